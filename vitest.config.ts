@@ -1,0 +1,14 @@
+import { defineConfig, mergeConfig } from "vitest/config";
+import viteConfig from "./vite.config";
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    test: {
+      include: ["test/**/*.test.ts"],
+      environment: "node",
+      pool: "threads",
+      reporters: ["default", "json"],
+      outputFile: { json: "test-results/unit.json" },
+    },
+  }),
+);
