@@ -1,0 +1,172 @@
+/**
+ * The saved records of the game, in binding order, and the version adapters of their stored data.
+ *
+ * Every record is bound here. A record whose class is still to come is bound as a plain `DataBase` holding its
+ * initial data (`unbuiltRecord`), so that whatever is stored under its key loads and is saved back unchanged;
+ * giving a record its class is a change of its one line in `DataCls` (and the import of the class).
+ */
+import { DataBase } from "../Modules/Savegame/DataBase";
+import type { SavegameAdapter } from "../Modules/Savegame/Savegame";
+import { Utils } from "../Common/Utils";
+import { BoostEffectData } from "../Modules/Boost/BoostEffectData";
+import { ItemData } from "../Modules/Item/ItemData";
+import { PublicCounterData } from "../Modules/PublicData/PublicCounterData";
+import { ShopData } from "../Modules/Shop/ShopData";
+import { PublicKVData } from "../Modules/PublicData/PublicKVData";
+
+/** Table key to record key; they differ only for the achievements. */
+export const DataKeys = {
+  Merge: "Merge",
+  MergeClue: "MergeClue",
+  BoostEffect: "BoostEffect",
+  Item: "Item",
+  Counter: "Counter",
+  Shop: "Shop",
+  KVData: "KVData",
+  Rest: "Rest",
+  Achievement: "Achievement1",
+  MainTask: "MainTask",
+  NewFunc: "NewFunc",
+  Map: "Map",
+  RedP: "RedP",
+  Tutorial: "Tutorial",
+  Setting: "Setting",
+  Invite: "Invite",
+  Recipe: "Recipe",
+  Spin: "Spin",
+  Mark: "Mark",
+  Authorize: "Authorize",
+  Study: "Study",
+  School: "School",
+  Role: "Role",
+  RestGuide: "RestGuide",
+  Ingredient: "Ingredient",
+  MenuInfor: "MenuInfor",
+  Taste: "Taste",
+  Friends: "Friends",
+  AccessRecord: "AccessRecord",
+  SpecialDish: "SpecialDish",
+  SlotMachine: "SlotMachine",
+} as const;
+
+export type DataTableKey = keyof typeof DataKeys;
+export type DataRecordKey = (typeof DataKeys)[DataTableKey];
+export type DataRecordClass = new () => DataBase<any>;
+
+/** A record whose own class is not there yet: a `DataBase` that starts from the given initial data. */
+function unbuiltRecord(recordKey: string, initialData: () => unknown): DataRecordClass {
+  const cls = class extends DataBase<unknown> {
+    constructor() {
+      super();
+      this.mData = initialData();
+    }
+  };
+  Object.defineProperty(cls, "name", { value: `UnbuiltRecord_${recordKey}` });
+  return cls;
+}
+
+/** Table key to record class, in binding order. */
+export const DataCls: Record<DataTableKey, DataRecordClass> = {
+  Merge: unbuiltRecord("Merge", () => [[]]),
+  MergeClue: unbuiltRecord("MergeClue", () => ({})),
+  BoostEffect: BoostEffectData,
+  Item: ItemData,
+  Counter: PublicCounterData,
+  Shop: ShopData,
+  KVData: PublicKVData,
+  Rest: unbuiltRecord("Rest", () => ({ restaurants: {}, lastOfflineTime: 0, offlineSeconds: 0, activeScene: 0 })),
+  Achievement: unbuiltRecord("Achievement1", () => [{}, [], 0, []]),
+  MainTask: unbuiltRecord("MainTask", () => ({ countStates: {}, rewardStates: {} })),
+  NewFunc: unbuiltRecord("NewFunc", () => []),
+  Map: unbuiltRecord("Map", () => ({ states: [] })),
+  RedP: unbuiltRecord("RedP", () => ({})),
+  Tutorial: unbuiltRecord("Tutorial", () => ({ states: {}, showHideStates: {} })),
+  Setting: unbuiltRecord("Setting", () => ({ musicEnabled: true, soundEnabled: true, notiEnabled: true, language: "cn" })),
+  Invite: unbuiltRecord("Invite", () => ({ friendList: [], rewardStates: [], stageRewardStates: [], managerMap: {} })),
+  Recipe: unbuiltRecord("Recipe", () => ({ rewardStates: [] })),
+  Spin: unbuiltRecord("Spin", () => ({ times: 1, freeTimes: 0, waitTime: 0 })),
+  Mark: unbuiltRecord("Mark", () => ({ markType: 0 })),
+  Authorize: unbuiltRecord("Authorize", () => ({ Authorizetype: 0 })),
+  Study: unbuiltRecord("Study", () => ({
+    StudyCount: 0,
+    Studytype: 0,
+    LastStartStudyTime: 0,
+    DishSelectIDs: [],
+    DishSelectIDs_StudyTime: [],
+    TotalIngNumber: 0,
+    StudyAdTime: 0,
+    Star_Per: 7,
+    First_Study: true,
+    AmuletIds: [],
+    HelpFriendIds: [],
+    StudyId: 0,
+  })),
+  School: unbuiltRecord("School", () => ({ skillLevel: {} })),
+  Role: unbuiltRecord("Role", () => ({
+    myUId: "",
+    myProfile: { nickName: "", avatarUrl: "", dishStars: 0, level: 1, goods: 0, hasSpecial: false },
+    myDetail: {
+      dishMenu: { menu: [], dishes: [], favorites: [] },
+      dishReview: { dishes: [], records: [] },
+    },
+    myFriends: { friends: [], managers: [], studyMembers: {}, invitees: [] },
+  })),
+  RestGuide: unbuiltRecord("RestGuide", () => ({ states: [] })),
+  Ingredient: unbuiltRecord("Ingredient", () => ({ IngredientNum: {}, getTime: [] })),
+  MenuInfor: unbuiltRecord("MenuInfor", () => ({ dishLikeReward: {} })),
+  Taste: unbuiltRecord("Taste", () => ({ Taste: {}, lastTasteTime: 0, HelpFriends: [], FirstTaste: true })),
+  Friends: unbuiltRecord("Friends", () => ({
+    check: {},
+    lastRecommendTime: 0,
+    lastCheckTime: 0,
+    ids: [],
+    lastCashTime: 0,
+    cashValid: 3,
+    lastAutoRefTime: 0,
+    cashWaitForRspNum: 0,
+  })),
+  AccessRecord: unbuiltRecord("AccessRecord", () => ({ likes: {}, disLikes: {} })),
+  SpecialDish: unbuiltRecord("SpecialDish", () => ({ SpecialDishList: {} })),
+  SlotMachine: unbuiltRecord("SlotMachine", () => ({
+    LastGetDiamondTime: 0,
+    TodayGetCount: 0,
+    Bonusnumber: 0,
+    PlayCount: 0,
+    UnlockSlotMachine: 0,
+    doubleRWCount: 0,
+    FailCount: 0,
+    winCount: 0,
+    exchangeCount: 0,
+    lastGetPowerTime: Utils.nowTimeStamp(),
+    mPower: 20,
+  })),
+};
+
+export interface SavegameAdapterEntry {
+  version: number;
+  adapter: SavegameAdapter;
+}
+
+/** Version 1 of "Rest": the offline stamp and every restaurant's offline amount start again from 0. */
+export const SavegameAdapters_Rest: SavegameAdapterEntry[] = [
+  {
+    version: 1,
+    adapter: (data: any) => {
+      data.lastOfflineTime = 0;
+      data.offlineSeconds = 0;
+      const restaurants = data.restaurants;
+      if (restaurants && typeof restaurants === "object") {
+        for (const id in restaurants) {
+          const idle = restaurants[id]?.idleIncome;
+          if (idle && typeof idle === "object") idle.offlineAmount = 0;
+        }
+      }
+      return data;
+    },
+  },
+];
+
+/** Record key to the adapters of its stored data. */
+export const AdapterDict: Partial<Record<DataRecordKey, SavegameAdapterEntry[]>> = {
+  Rest: SavegameAdapters_Rest,
+};

@@ -1,0 +1,28 @@
+/** One value of a save, written under `key`. */
+export interface SavegameEntry {
+  key: string;
+  value: unknown;
+}
+
+/**
+ * A destination of every save. A saver reports true or false; a saver whose success is only known later
+ * (the cloud copy) answers with a promise of that report.
+ */
+export interface SavegameSaver {
+  saveEnabled: boolean;
+  saveAll(entries: SavegameEntry[]): boolean | Promise<boolean>;
+  save(key: string, value: unknown): boolean;
+}
+
+/** The reading side of the local storage saver. */
+export interface SavegameLoader {
+  /** Each key mapped to `load` of that key. */
+  loadAll(keys: readonly string[]): Record<string, unknown>;
+  /** The parsed value under the key; null when missing, empty or unreadable. */
+  load(key: string): unknown;
+  /**
+   * Keeps a text that the game cannot use under a backup key beside `name`, so that no later save destroys it.
+   * `guardKey` is the storage key that must not be overwritten until the backup is safely stored.
+   */
+  keepBackup(name: string, text: string, guardKey?: string): boolean;
+}
