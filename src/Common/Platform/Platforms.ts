@@ -1,0 +1,13 @@
+/**
+ * The platform components of this build, registered by runtime. A platform module joins the build
+ * by a line here.
+ */
+import { PlatformMobile } from "./Native/PlatformMobile";
+import { PlatformNative } from "./Native/PlatformNative";
+import { PlatformKind, PlatformRegistry } from "./PlatformRegistry";
+import { PlatformWeb } from "./Web/PlatformWeb";
+
+PlatformRegistry.register(PlatformKind.Web, PlatformWeb);
+PlatformRegistry.register(PlatformKind.Native, PlatformNative);
+
+export { PlatformMobile, PlatformNative, PlatformWeb };

@@ -1,0 +1,62 @@
+/** Shared set-up of the platform tests: a fresh engine, a runtime of choice and a start-up canvas. */
+import { director, Node, Scene, sys } from "@engine";
+import { uninstallHosts } from "@src/hosts";
+import { TimerManager } from "@src/Manager/TimerManager";
+import { PlatformManager } from "@src/Common/Platform/PlatformManager";
+import { Analytics } from "@src/Common/Platform/Analytics";
+import { AliLogService } from "@src/Common/Platform/AliLog/AliLogService";
+import { NativeBridge } from "@src/Common/Platform/Native/NativeBridge";
+
+/** A native app build on the given system (no host global tells the engine about it). */
+export function asNative(os: string): void {
+  sys.isNative = true;
+  sys.isBrowser = false;
+  sys.os = os;
+  sys.platform = os === sys.OS_IOS ? sys.IPHONE : os === sys.OS_ANDROID ? sys.ANDROID : sys.LINUX;
+}
+
+/** A page in a browser. */
+export function asBrowser(os: string = sys.OS_WINDOWS): void {
+  sys.isNative = false;
+  sys.isBrowser = true;
+  sys.os = os;
+  sys.platform = sys.DESKTOP_BROWSER;
+}
+
+/** Reads the host globals again (after installing or removing a stand-in), then sets the system. */
+export function detectWith(os?: string): void {
+  sys.detect();
+  if (os) sys.os = os;
+}
+
+/** A running scene with the start-up canvas carrying the platform manager. */
+export function startPlatform(): { canvas: Node; manager: PlatformManager } {
+  const scene = new Scene("init");
+  const canvas = new Node("Canvas");
+  scene.addChild(canvas);
+  director.runScene(scene);
+  const manager = canvas.addComponent(PlatformManager);
+  return { canvas, manager };
+}
+
+export function resetWorld(): void {
+  director.reset();
+  TimerManager.default.stop(true);
+  TimerManager.default.restart();
+  uninstallHosts();
+  NativeBridge.reset();
+  Analytics.resetHeader();
+  AliLogService.resetForTests();
+  PlatformManager.I = null;
+  sys.localStorage.clear();
+  sys.setTimeSource(null);
+  sys.detect();
+}
+
+/** Lets host answers (microtasks and zero-delay timers) arrive. */
+export const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+
+/** Runs `n` frames of `dt` seconds. */
+export function frames(n: number, dt = 1 / 60): void {
+  for (let i = 0; i < n; i++) director.step(dt);
+}
