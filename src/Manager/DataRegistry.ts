@@ -13,6 +13,12 @@ import { ItemData } from "../Modules/Item/ItemData";
 import { PublicCounterData } from "../Modules/PublicData/PublicCounterData";
 import { ShopData } from "../Modules/Shop/ShopData";
 import { PublicKVData } from "../Modules/PublicData/PublicKVData";
+import { MergeData } from "../Modules/Merge/MergeData";
+import { MergeClueData } from "../Modules/Merge/MergeClueData";
+import { MapData } from "../Modules/Map/MapData";
+import { SchoolData } from "../Modules/School/SchoolData";
+import { IngredientData } from "../Modules/Merge/IngredientData";
+import { SpecialDishData } from "../Modules/SpecialDish/SpecialDishData";
 
 /** Table key to record key; they differ only for the achievements. */
 export const DataKeys = {
@@ -67,8 +73,8 @@ function unbuiltRecord(recordKey: string, initialData: () => unknown): DataRecor
 
 /** Table key to record class, in binding order. */
 export const DataCls: Record<DataTableKey, DataRecordClass> = {
-  Merge: unbuiltRecord("Merge", () => [[]]),
-  MergeClue: unbuiltRecord("MergeClue", () => ({})),
+  Merge: MergeData,
+  MergeClue: MergeClueData,
   BoostEffect: BoostEffectData,
   Item: ItemData,
   Counter: PublicCounterData,
@@ -78,7 +84,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Achievement: unbuiltRecord("Achievement1", () => [{}, [], 0, []]),
   MainTask: unbuiltRecord("MainTask", () => ({ countStates: {}, rewardStates: {} })),
   NewFunc: unbuiltRecord("NewFunc", () => []),
-  Map: unbuiltRecord("Map", () => ({ states: [] })),
+  Map: MapData,
   RedP: unbuiltRecord("RedP", () => ({})),
   Tutorial: unbuiltRecord("Tutorial", () => ({ states: {}, showHideStates: {} })),
   Setting: unbuiltRecord("Setting", () => ({ musicEnabled: true, soundEnabled: true, notiEnabled: true, language: "cn" })),
@@ -101,7 +107,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
     HelpFriendIds: [],
     StudyId: 0,
   })),
-  School: unbuiltRecord("School", () => ({ skillLevel: {} })),
+  School: SchoolData,
   Role: unbuiltRecord("Role", () => ({
     myUId: "",
     myProfile: { nickName: "", avatarUrl: "", dishStars: 0, level: 1, goods: 0, hasSpecial: false },
@@ -112,7 +118,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
     myFriends: { friends: [], managers: [], studyMembers: {}, invitees: [] },
   })),
   RestGuide: unbuiltRecord("RestGuide", () => ({ states: [] })),
-  Ingredient: unbuiltRecord("Ingredient", () => ({ IngredientNum: {}, getTime: [] })),
+  Ingredient: IngredientData,
   MenuInfor: unbuiltRecord("MenuInfor", () => ({ dishLikeReward: {} })),
   Taste: unbuiltRecord("Taste", () => ({ Taste: {}, lastTasteTime: 0, HelpFriends: [], FirstTaste: true })),
   Friends: unbuiltRecord("Friends", () => ({
@@ -126,7 +132,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
     cashWaitForRspNum: 0,
   })),
   AccessRecord: unbuiltRecord("AccessRecord", () => ({ likes: {}, disLikes: {} })),
-  SpecialDish: unbuiltRecord("SpecialDish", () => ({ SpecialDishList: {} })),
+  SpecialDish: SpecialDishData,
   SlotMachine: unbuiltRecord("SlotMachine", () => ({
     LastGetDiamondTime: 0,
     TodayGetCount: 0,
