@@ -1,9 +1,61 @@
-// Browser entry; the engine boot replaces this as soon as the engine lands.
+// Browser entry: boots the engine on the page's canvas and shows the first scene "init".
+import "@res/index";
+import {
+  Canvas, Color, director, hasScene, instantiate, Label, Node, Prefab, resources, Scene, view,
+} from "@engine";
+import { bootBrowser } from "@engine/boot";
+
+interface DebugHook {
+  clicks: number;
+  /** Centre of a node (by path from the scene) in page pixels, or null. */
+  screenCenterOf(path: string): { x: number; y: number } | null;
+  frames(): number;
+}
+
 const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
-const ctx = canvas.getContext("2d");
-if (ctx) {
-  canvas.width = canvas.clientWidth;
-  canvas.height = canvas.clientHeight;
-  ctx.fillStyle = "#FFF6E5";
-  ctx.fillRect(0, 0, canvas.width, canvas.height);
+bootBrowser({ canvas, clearColor: "#2b1a0e" });
+
+if (hasScene("init")) {
+  director.loadScene("init");
+} else {
+  showStartScreen();
+}
+
+/** Scene "init" with its "Canvas" and the placeholder start screen, until the game registers its own. */
+function showStartScreen(): void {
+  const scene = new Scene("init");
+  const root = new Node("Canvas");
+  root.addComponent(Canvas);
+  scene.addChild(root);
+  director.runScene(scene);
+
+  const hook: DebugHook = {
+    clicks: 0,
+    screenCenterOf(path) {
+      const n = director.getScene().getChildByPath(path);
+      if (!n) return null;
+      const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const p = view.worldToFrame(w.x, w.y);
+      const r = canvas.getBoundingClientRect();
+      return { x: r.left + p.x, y: r.top + p.y };
+    },
+    frames: () => director.getTotalFrames(),
+  };
+  if (__PUBLISH_ENV__ === "develop") (window as unknown as { __game: DebugHook }).__game = hook;
+
+  resources.load("prefabs/boot/StartScreen", Prefab, (err, prefab) => {
+    if (err || !prefab) {
+      console.error("start screen failed to load:", err);
+      return;
+    }
+    const screen = instantiate(prefab);
+    root.addChild(screen);
+    const btn = screen.getChildByPath("panel/startBtn")!;
+    const status = screen.getChildByPath("panel/status")!.getComponent(Label)!;
+    btn.on("click", () => {
+      hook.clicks++;
+      status.string = `欢迎光临！（${hook.clicks}）`;
+      btn.color = hook.clicks % 2 ? new Color(90, 180, 80) : new Color(255, 150, 60);
+    });
+  });
 }

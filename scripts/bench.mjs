@@ -1,0 +1,48 @@
+// Runs the benchmarks under bench/: the engine frame bench under Node (update alone) and in Chromium (update plus
+// drawing). Prints the median frame times. Not part of `npm test`.
+import { createServer } from "vite";
+import { chromium } from "playwright-core";
+import { findChromium } from "./chromium.mjs";
+
+const AIM = { updateMs: 1, renderMs: 4 };
+const fmt = (ms) => `${ms.toFixed(3)} ms`;
+
+const server = await createServer({
+  server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false },
+  logLevel: "warn",
+  define: { __PUBLISH_ENV__: JSON.stringify("develop") },
+});
+let failed = false;
+try {
+  await server.listen();
+  const mod = await server.ssrLoadModule("/bench/engine-frame.ts");
+  const node = mod.runUpdateBench();
+  console.log(`engine frame, Node: ${node.nodes} nodes, update ${fmt(node.updateMs)} per frame (aim < ${AIM.updateMs} ms)`);
+
+  const exe = findChromium();
+  if (!exe) {
+    console.log("engine frame, Chromium: skipped (no Chromium on PATH)");
+  } else {
+    const addr = server.httpServer.address();
+    const url = `http://127.0.0.1:${addr.port}/bench/engine-frame.html`;
+    const browser = await chromium.launch({ executablePath: exe, headless: true, args: ["--disable-gpu", "--no-first-run"] });
+    try {
+      const page = await browser.newPage({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
+      page.on("pageerror", (e) => console.error("page error:", e));
+      await page.goto(url);
+      await page.waitForFunction(() => window.__bench, null, { timeout: 120_000 });
+      const r = await page.evaluate(() => window.__bench);
+      console.log(`engine frame, Chromium: ${r.nodes} nodes (${r.draws} drawn), update ${fmt(r.updateMs)}, `
+        + `update + render ${fmt(r.frameMs)}, render ${fmt(r.renderMs)} per frame (aim < ${AIM.renderMs} ms), `
+        + `of which the engine's drawing calls ${fmt(r.renderCallsMs)}`);
+    } finally {
+      await browser.close();
+    }
+  }
+} catch (e) {
+  failed = true;
+  console.error(e);
+} finally {
+  await server.close();
+}
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,94 @@
+import { Component } from "../core/Component";
+import type { Node } from "../core/Node";
+import { NodeEventType } from "../core/Node";
+import { registerComponent } from "../core/registry";
+import { EventHandler } from "./EventHandler";
+import type { EventTouch } from "./EventTouch";
+
+export enum ButtonTransition {
+  NONE = 0,
+  COLOR = 1,
+  SPRITE = 2,
+  SCALE = 3,
+}
+
+/**
+ * A tap target. A touch that starts on the node and ends on it is a click: the declared `clickEvents` run first
+ * (each with the touch event and its custom data), then the node emits "click" with the button. While
+ * interactable the button keeps its touches from reaching the nodes below it; while not, it lets them through.
+ */
+export class Button extends Component {
+  static readonly Transition = ButtonTransition;
+  static readonly EVENT_CLICK = "click";
+
+  clickEvents: EventHandler[] = [];
+  /** How the button shows its states; the look itself is drawn by the widget layer. */
+  transition: ButtonTransition = ButtonTransition.NONE;
+  /** The node whose look changes with the state (the button's own node when null). */
+  target: Node | null = null;
+  zoomScale = 1.2;
+  duration = 0.1;
+  enableAutoGrayEffect = false;
+
+  protected _interactable = true;
+  protected _pressed = false;
+
+  get interactable(): boolean {
+    return this._interactable;
+  }
+
+  set interactable(v: boolean) {
+    this._interactable = !!v;
+    if (!v) this._pressed = false;
+  }
+
+  /** A finger is down on the button and has not left it. */
+  get pressed(): boolean {
+    return this._pressed;
+  }
+
+  onEnable(): void {
+    const n = this.node;
+    n.on(NodeEventType.TOUCH_START, this._onTouchBegan, this);
+    n.on(NodeEventType.TOUCH_MOVE, this._onTouchMoved, this);
+    n.on(NodeEventType.TOUCH_END, this._onTouchEnded, this);
+    n.on(NodeEventType.TOUCH_CANCEL, this._onTouchCancelled, this);
+  }
+
+  onDisable(): void {
+    const n = this.node;
+    n.off(NodeEventType.TOUCH_START, this._onTouchBegan, this);
+    n.off(NodeEventType.TOUCH_MOVE, this._onTouchMoved, this);
+    n.off(NodeEventType.TOUCH_END, this._onTouchEnded, this);
+    n.off(NodeEventType.TOUCH_CANCEL, this._onTouchCancelled, this);
+    this._pressed = false;
+  }
+
+  protected _onTouchBegan(e: EventTouch): void {
+    if (!this._interactable || !this.enabledInHierarchy) return;
+    this._pressed = true;
+    e.stopPropagation();
+  }
+
+  protected _onTouchMoved(e: EventTouch): void {
+    if (!this._interactable || !this.enabledInHierarchy || !this._pressed) return;
+    e.stopPropagation();
+  }
+
+  protected _onTouchEnded(e: EventTouch): void {
+    if (!this._interactable || !this.enabledInHierarchy) return;
+    const wasPressed = this._pressed;
+    this._pressed = false;
+    if (wasPressed) {
+      EventHandler.emitEvents(this.clickEvents, e);
+      this.node.emit(Button.EVENT_CLICK, this);
+    }
+    e.stopPropagation();
+  }
+
+  protected _onTouchCancelled(): void {
+    this._pressed = false;
+  }
+}
+
+registerComponent("Button", Button);
