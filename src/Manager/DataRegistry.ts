@@ -19,6 +19,7 @@ import { MapData } from "../Modules/Map/MapData";
 import { SchoolData } from "../Modules/School/SchoolData";
 import { IngredientData } from "../Modules/Merge/IngredientData";
 import { SpecialDishData } from "../Modules/SpecialDish/SpecialDishData";
+import { RestaurantData } from "../Modules/Restaurant/RestaurantData";
 
 /** Table key to record key; they differ only for the achievements. */
 export const DataKeys = {
@@ -80,7 +81,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Counter: PublicCounterData,
   Shop: ShopData,
   KVData: PublicKVData,
-  Rest: unbuiltRecord("Rest", () => ({ restaurants: {}, lastOfflineTime: 0, offlineSeconds: 0, activeScene: 0 })),
+  Rest: RestaurantData,
   Achievement: unbuiltRecord("Achievement1", () => [{}, [], 0, []]),
   MainTask: unbuiltRecord("MainTask", () => ({ countStates: {}, rewardStates: {} })),
   NewFunc: unbuiltRecord("NewFunc", () => []),
