@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { AudioClip, assetCache, resources } from "@engine";
+import { cnf_sound } from "@src/Config/cnf_sound";
+import { getClipSpec, SOUND_CLIP_NAMES } from "@res/sound/SoundClips";
+
+const RATE = 22050;
+
+function samples(name: string): Float32Array {
+    const clip = resources.get("sound/" + name, AudioClip)!;
+    return clip.synth!(RATE);
+}
+
+/** Sign changes a second: high for bright, metallic sounds. */
+function crossingsPerSecond(s: Float32Array): number {
+    let n = 0;
+    for (let i = 1; i < s.length; i++) if ((s[i - 1] < 0) !== (s[i] < 0)) n++;
+    return n / (s.length / RATE);
+}
+
+const TABLE_NAMES = Object.values(cnf_sound).map((r) => r.SoundName);
+const ALL = ["canteen_bk", ...TABLE_NAMES];
+
+beforeEach(async () => {
+    assetCache.clear();
+    await Promise.all(ALL.map((n) => resources.loadAsync("sound/" + n, AudioClip)));
+});
+
+describe("synthesized clips", () => {
+    it("provide exactly the music and the fifty table clips", () => {
+        expect([...SOUND_CLIP_NAMES].sort()).toEqual([...ALL].sort());
+    });
+
+    it.each(ALL)("%s is audible, within range and as long as it says", (name) => {
+        const s = samples(name);
+        const clip = resources.get("sound/" + name, AudioClip)!;
+        expect(s.length).toBe(Math.round(clip.duration * RATE));
+        let peak = 0;
+        for (const v of s) {
+            expect(Number.isFinite(v)).toBe(true);
+            peak = Math.max(peak, Math.abs(v));
+        }
+        expect(peak).toBeGreaterThan(0.05);
+        expect(peak).toBeLessThanOrEqual(0.9 + 1e-6);
+    });
+
+    it("make a button click a short tap and the music a loop of several seconds", () => {
+        expect(getClipSpec("click_button")!.duration).toBeLessThanOrEqual(0.1);
+        expect(getClipSpec("click_closeBtn")!.duration).toBeLessThanOrEqual(0.15);
+        const music = getClipSpec("canteen_bk")!;
+        expect(music.loop).toBe(true);
+        expect(music.duration).toBeGreaterThanOrEqual(4);
+    });
+
+    it("ring coins brighter than the level-up sweep starts and the failure falls", () => {
+        expect(crossingsPerSecond(samples("test_one_coin"))).toBeGreaterThan(3000);
+        const fail = getClipSpec("dish_fail")!.notes;
+        expect(fail[fail.length - 1].freq).toBeLessThan(fail[0].freq);
+        const up = getClipSpec("click_upgrade")!.notes[0];
+        expect(up.freqEnd!).toBeGreaterThan(up.freq);
+    });
+
+    it.each(["canteen_bk", "spin_loop", "research_circleLoop"])("%s joins its end to its start without a jump", (name) => {
+        expect(getClipSpec(name)!.loop).toBe(true);
+        const s = samples(name);
+        let maxStep = 0;
+        for (let i = 1; i < s.length; i++) maxStep = Math.max(maxStep, Math.abs(s[i] - s[i - 1]));
+        expect(Math.abs(s[0] - s[s.length - 1])).toBeLessThanOrEqual(maxStep);
+    });
+
+    it("sound the same every time they are made", () => {
+        expect(samples("burst_cash")).toEqual(samples("burst_cash"));
+    });
+});
