@@ -154,8 +154,8 @@ export function getClipSpec(name: string): ClipSpec | null {
     return CLIPS[name] ?? null;
 }
 
-for (const [name, spec] of Object.entries(CLIPS)) {
+for (const [name, def] of Object.entries(CLIPS)) {
     registerAsset("sound/" + name, AudioClip, () => new AudioClip({
-        name, duration: spec.duration, synth: (sampleRate) => renderClip(spec, sampleRate),
+        name, duration: def.duration, synth: (sampleRate) => renderClip(def, sampleRate),
     }));
 }

@@ -112,9 +112,9 @@ function renderNote(out: Float32Array, n: Note, sampleRate: number, loop: boolea
 }
 
 /** Mixes the notes into samples at the rate asked; the peak is kept at or below 0.9. */
-export function renderClip(spec: ClipSpec, sampleRate: number): Float32Array {
-    const out = new Float32Array(Math.max(1, Math.round(spec.duration * sampleRate)));
-    spec.notes.forEach((n, i) => renderNote(out, n, sampleRate, !!spec.loop, 0x9e3779b9 ^ (i * 7919)));
+export function renderClip(def: ClipSpec, sampleRate: number): Float32Array {
+    const out = new Float32Array(Math.max(1, Math.round(def.duration * sampleRate)));
+    def.notes.forEach((n, i) => renderNote(out, n, sampleRate, !!def.loop, 0x9e3779b9 ^ (i * 7919)));
     let peak = 0;
     for (let i = 0; i < out.length; i++) {
         peak = Math.max(peak, Math.abs(out[i]));
