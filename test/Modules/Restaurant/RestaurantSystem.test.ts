@@ -9,7 +9,9 @@ import { RestaurantJobArea } from "../../../src/Modules/Restaurant/RestaurantDef
 import type { RestaurantModel } from "../../../src/Modules/Restaurant/RestaurantModel";
 import { RestaurantSavegameFactory } from "../../../src/Modules/Restaurant/RestaurantSavegameFactory";
 import { RestaurantSystem, RestaurantSystemSeams } from "../../../src/Modules/Restaurant/RestaurantSystem";
-import { PMF_EstimatedIncome } from "../../../src/Modules/Restaurant/IncomeHelper";
+import { IncomeHelper, PMF_EstimatedIncome } from "../../../src/Modules/Restaurant/IncomeHelper";
+import { EconomySeams } from "../../../src/Modules/Item/EconomySeams";
+import { MergeSeams } from "../../../src/Modules/Merge/MergeSeams";
 import { PMF_OfflineIncome } from "../../../src/Modules/Restaurant/Model/Productivity";
 import { loadRestaurantKit, recordGameEvents, resetRestaurantKit, type RestaurantKit } from "./restaurantTestKit";
 import { staffRestaurant } from "./staffRestaurant";
@@ -70,6 +72,20 @@ afterEach(() => {
 });
 
 describe("set-up and the restaurant on screen", () => {
+    it("answers the dish and item records' questions from the live restaurants once set up", () => {
+        startWith(1, 2);
+        setUp();
+        staffRestaurant(model(1));
+        model(1).getKitchenModel(0)!.upgrade(4);
+        expect(MergeSeams.getKitchenLevel(0, 1)).toBe(5);
+        expect(MergeSeams.getMaxKitchenTier(1)).toBe(system.getMaxKitchenTier(1));
+        expect(EconomySeams.standardIncome(1)).toBeGreaterThan(0);
+        expect(EconomySeams.standardIncome(1)).toBe(IncomeHelper.getStandardIncome(1));
+        expect(EconomySeams.standardIncome(99)).toBe(0);
+        system.dispose();
+        expect(MergeSeams.getKitchenLevel(0, 1)).toBe(0);
+    });
+
     it("builds one model per stored restaurant in scene order, only the one on screen off the idle clock", () => {
         startWith(3, 1);
         setUp();
