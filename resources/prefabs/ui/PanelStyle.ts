@@ -1,0 +1,148 @@
+import {
+    Button, ButtonTransition, Color, Label, LabelOutline, LabelOverflow, Node, type Paint2D, Sprite, SpriteFrame,
+} from "@engine";
+
+// The one look of the game's panels: cream cards with a brown outline, a tomato ribbon for the title, green main
+// buttons, amber secondary buttons, a round close button, dark brown text on light and white text on colour.
+
+export const PanelColors = {
+    card: "#FFF6E5",
+    outline: "#7A4A21",
+    ribbon: "#E8553D",
+    primary: "#45B649",
+    secondary: "#F5A623",
+    text: new Color(0x4a, 0x2c, 0x12),
+    textOnColor: new Color(255, 255, 255),
+} as const;
+
+export const FontSize = { title: 40, heading: 32, body: 26, small: 22, button: 28 } as const;
+
+const frames = new Map<string, SpriteFrame>();
+
+function frame(key: string, width: number, height: number, paint: (ctx: Paint2D, w: number, h: number) => void): SpriteFrame {
+    let f = frames.get(key);
+    if (!f) {
+        f = new SpriteFrame({ name: key, width, height, painter: paint });
+        frames.set(key, f);
+    }
+    return f;
+}
+
+function roundedFill(ctx: Paint2D, w: number, h: number, radius: number, fill: string, stroke: string | null, line: number): void {
+    const inset = stroke ? line / 2 : 0;
+    ctx.beginPath();
+    ctx.roundRect(inset, inset, w - 2 * inset, h - 2 * inset, radius);
+    ctx.fillStyle = fill;
+    ctx.fill();
+    if (stroke) {
+        ctx.lineWidth = line;
+        ctx.strokeStyle = stroke;
+        ctx.stroke();
+    }
+}
+
+/** A rounded card with the outline and a soft shadow under it. */
+export function cardFrame(width: number, height: number): SpriteFrame {
+    return frame(`panel_card_${width}x${height}`, width, height, (ctx, w, h) => {
+        ctx.save();
+        ctx.globalAlpha = 0.18;
+        ctx.beginPath();
+        ctx.roundRect(6, 12, w - 12, h - 12, 24);
+        ctx.fillStyle = "#000000";
+        ctx.fill();
+        ctx.restore();
+        roundedFill(ctx, w, h - 8, 24, PanelColors.card, PanelColors.outline, 4);
+    });
+}
+
+/** The title ribbon that overlaps the card's top edge. */
+export function ribbonFrame(width: number, height: number): SpriteFrame {
+    return frame(`panel_ribbon_${width}x${height}`, width, height, (ctx, w, h) => {
+        roundedFill(ctx, w, h, h / 2, PanelColors.ribbon, PanelColors.outline, 4);
+    });
+}
+
+export function buttonFrame(kind: "primary" | "secondary", width: number, height: number): SpriteFrame {
+    const fill = kind === "primary" ? PanelColors.primary : PanelColors.secondary;
+    return frame(`panel_btn_${kind}_${width}x${height}`, width, height, (ctx, w, h) => {
+        roundedFill(ctx, w, h, 20, fill, PanelColors.outline, 4);
+    });
+}
+
+/** The round close button with its cross. */
+export function closeFrame(size: number): SpriteFrame {
+    return frame(`panel_close_${size}`, size, size, (ctx, w, h) => {
+        ctx.beginPath();
+        ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
+        ctx.fillStyle = PanelColors.ribbon;
+        ctx.fill();
+        ctx.lineWidth = 4;
+        ctx.strokeStyle = PanelColors.outline;
+        ctx.stroke();
+        const d = w * 0.2;
+        ctx.beginPath();
+        ctx.moveTo(w / 2 - d, h / 2 - d);
+        ctx.lineTo(w / 2 + d, h / 2 + d);
+        ctx.moveTo(w / 2 + d, h / 2 - d);
+        ctx.lineTo(w / 2 - d, h / 2 + d);
+        ctx.lineWidth = 6;
+        ctx.lineCap = "round";
+        ctx.strokeStyle = "#FFFFFF";
+        ctx.stroke();
+    });
+}
+
+/** A flat fill, for screen-wide layers. */
+export function solidFrame(fill: string): SpriteFrame {
+    return frame(`panel_solid_${fill}`, 16, 16, (ctx, w, h) => {
+        ctx.fillStyle = fill;
+        ctx.fillRect(0, 0, w, h);
+    });
+}
+
+export function spriteNode(name: string, sf: SpriteFrame, width: number, height: number): Node {
+    const n = new Node(name);
+    n.setContentSize(width, height);
+    n.addComponent(Sprite).spriteFrame = sf;
+    return n;
+}
+
+export interface LabelOptions {
+    color?: Color;
+    width?: number;
+    height?: number;
+    bold?: boolean;
+    wrap?: boolean;
+    /** the dark outline of white text on colour */
+    outline?: boolean;
+}
+
+export function labelNode(name: string, text: string, fontSize: number, opts: LabelOptions = {}): Node {
+    const n = new Node(name);
+    const l = n.addComponent(Label);
+    l.fontSize = fontSize;
+    l.string = text;
+    l.enableBold = opts.bold ?? false;
+    if (opts.width !== undefined) {
+        n.setContentSize(opts.width, opts.height ?? fontSize * 1.25);
+        l.overflow = LabelOverflow.SHRINK;
+        l.enableWrapText = opts.wrap ?? true;
+    }
+    n.color = opts.color ?? PanelColors.text;
+    if (opts.outline) n.addComponent(LabelOutline).width = 2;
+    return n;
+}
+
+/** A button with its caption in white. */
+export function buttonNode(name: string, caption: string, kind: "primary" | "secondary", width = 220, height = 88): Node {
+    const n = spriteNode(name, buttonFrame(kind, width, height), width, height);
+    n.addComponent(Button).transition = ButtonTransition.SCALE;
+    n.addChild(labelNode("text", caption, FontSize.button, { color: PanelColors.textOnColor, bold: true, outline: true }));
+    return n;
+}
+
+export function closeButtonNode(name = "closeBtn", size = 72): Node {
+    const n = spriteNode(name, closeFrame(size), size, size);
+    n.addComponent(Button).transition = ButtonTransition.SCALE;
+    return n;
+}

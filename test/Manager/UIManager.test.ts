@@ -1,0 +1,412 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director, type Node, Prefab, resources } from "@engine";
+import { UIID } from "@src/Common/UI/UIConfig";
+import { PanelViewBase } from "@src/Common/UI/PanelViewBase";
+import { CommonTip } from "@src/Common/UI/CommonTip";
+import { EventMgr } from "@src/Extends/Event/EventMgr";
+import { EventId } from "@src/Extends/Event/EventId";
+import { ResMgr } from "@src/Manager/Resource/ResMgr";
+import {
+    registerPanel, runUntilIdle, settle, setUpUIScene, tearDownUIScene, type UISceneFixture,
+} from "../Common/UI/uiSceneFixture";
+
+let f: UISceneFixture;
+
+function record(id: EventId): UIID[] {
+    const list: UIID[] = [];
+    EventMgr.addEvent(id, (uiid: UIID) => list.push(uiid), list);
+    return list;
+}
+
+/** Opens and waits until the panel is shown. */
+async function show(uiid: UIID, ...args: unknown[]): Promise<Node> {
+    f.mgr.open(uiid, null, ...(args as []));
+    await runUntilIdle();
+    const node = f.mgr.getUI(uiid);
+    if (!node) throw new Error(`panel ${uiid} did not open`);
+    return node;
+}
+
+class ArgsPanel extends PanelViewBase {
+    static calls: unknown[][] = [];
+    override setArguments(...args: unknown[]): void {
+        ArgsPanel.calls.push(args);
+    }
+}
+
+beforeEach(async () => {
+    f = await setUpUIScene();
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    // analytics has no platform in these tests
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    ArgsPanel.calls = [];
+});
+
+afterEach(() => {
+    tearDownUIScene();
+    vi.restoreAllMocks();
+});
+
+describe("UIManager queue", () => {
+    it("opens requests made while a panel loads in the order P, C, B, A, one per finished load", async () => {
+        for (const id of [UIID.Map, UIID.Shop, UIID.Level, UIID.Setting]) registerPanel(id, { M: true });
+        const opened = record(EventId.Event_Open_Panel);
+        f.mgr.open(UIID.Map);
+        f.mgr.open(UIID.Shop);
+        f.mgr.open(UIID.Level);
+        f.mgr.open(UIID.Setting);
+        expect(f.mgr.mUIWaitForList.map((r) => r.uiid)).toEqual([UIID.Shop, UIID.Level, UIID.Setting]);
+        await settle();
+        expect(opened).toEqual([UIID.Map]);
+        // the next request starts only with the next tick
+        await settle();
+        expect(opened).toEqual([UIID.Map]);
+        await runUntilIdle();
+        expect(opened).toEqual([UIID.Map, UIID.Setting, UIID.Level, UIID.Shop]);
+    });
+
+    it("replays a queued request with its four arguments and calls its callback with the node", async () => {
+        registerPanel(UIID.Map);
+        registerPanel(UIID.Shop, {}, { cls: ArgsPanel });
+        const cb = vi.fn();
+        f.mgr.open(UIID.Map);
+        f.mgr.open(UIID.Shop, cb, 1, "two", null, false);
+        await runUntilIdle();
+        expect(ArgsPanel.calls).toEqual([[1, "two", null, false]]);
+        expect(cb).toHaveBeenCalledWith(true, f.mgr.getUI(UIID.Shop));
+    });
+
+    it("ignores a request for a panel that is loading or waiting: its callback never runs, the first arguments stand", async () => {
+        registerPanel(UIID.Map);
+        registerPanel(UIID.Shop, {}, { cls: ArgsPanel });
+        const first = vi.fn();
+        const second = vi.fn();
+        const loadingAgain = vi.fn();
+        f.mgr.open(UIID.Map);
+        f.mgr.open(UIID.Map, loadingAgain);
+        f.mgr.open(UIID.Shop, first, "first");
+        f.mgr.open(UIID.Shop, second, "second");
+        await runUntilIdle();
+        expect(loadingAgain).not.toHaveBeenCalled();
+        expect(second).not.toHaveBeenCalled();
+        expect(first).toHaveBeenCalledTimes(1);
+        expect(ArgsPanel.calls).toEqual([["first"]]);
+    });
+
+    it("re-activates a shown panel on a new request without callback, arguments or event", async () => {
+        registerPanel(UIID.Shop, {}, { cls: ArgsPanel });
+        const node = await show(UIID.Shop, "a");
+        node.active = false;
+        const opened = record(EventId.Event_Open_Panel);
+        const cb = vi.fn();
+        f.mgr.open(UIID.Shop, cb, "b");
+        expect(node.active).toBe(true);
+        expect(cb).not.toHaveBeenCalled();
+        expect(opened).toEqual([]);
+        expect(ArgsPanel.calls).toEqual([["a"]]);
+    });
+
+    it("queues a request for a shown panel while another loads, and its replay starts no load", async () => {
+        registerPanel(UIID.Map);
+        registerPanel(UIID.Shop);
+        const shop = await show(UIID.Shop);
+        shop.active = false;
+        const started = record(EventId.Event_Load_UI_Start);
+        f.mgr.open(UIID.Map);
+        f.mgr.open(UIID.Shop);
+        expect(f.mgr.mUIWaitForList).toHaveLength(1);
+        await runUntilIdle();
+        expect(started).toEqual([UIID.Map]);
+        expect(shop.active).toBe(true);
+    });
+
+    it("counts waiting and loading requests as open and in the stack", async () => {
+        registerPanel(UIID.Map);
+        registerPanel(UIID.Shop);
+        f.mgr.open(UIID.Map);
+        f.mgr.open(UIID.Shop);
+        expect(f.mgr.isOpen(UIID.Shop)).toBe(true);
+        expect(f.mgr.isShown(UIID.Shop)).toBe(false);
+        expect(f.mgr.getStackSize()).toBe(2);
+        // a close of a panel still loading does nothing: it is shown when its load ends
+        f.mgr.close(UIID.Map);
+        await runUntilIdle();
+        expect(f.mgr.isShown(UIID.Map)).toBe(true);
+        expect(f.mgr.getInShowStackSize()).toBe(2);
+    });
+
+    it("starts the load of a panel opened from an open callback at once", async () => {
+        registerPanel(UIID.Map);
+        registerPanel(UIID.Shop);
+        let loading: UIID[] = [];
+        f.mgr.open(UIID.Map, () => {
+            f.mgr.open(UIID.Shop);
+            loading = [...f.mgr.mUILoadingList];
+        });
+        await settle();
+        expect(loading).toEqual([UIID.Shop]);
+        expect(f.mgr.mUIWaitForList).toEqual([]);
+    });
+
+    it("names a shown panel by its id and reports loads, openings and clean-ups", async () => {
+        registerPanel(UIID.Level);
+        const events: string[] = [];
+        for (const [name, id] of [["load", EventId.Event_Load_UI_Start], ["open", EventId.Event_Open_Panel],
+            ["close", EventId.Event_Close_Panel]] as const) {
+            EventMgr.addEvent(id, (uiid: UIID) => events.push(`${name} ${uiid}`), events);
+        }
+        const node = await show(UIID.Level);
+        expect(node.name).toBe("18_running");
+        expect(node.parent).toBe(f.uiRoot);
+        f.mgr.close(UIID.Level);
+        expect(events).toEqual(["load 18", "open 18", "close 18"]);
+        expect(f.mgr.getUI(UIID.Level)).toBeNull();
+    });
+});
+
+describe("UIManager input mask", () => {
+    it("blocks input while a prefab loads and shows the loading indicator only after 2 s", async () => {
+        const path = registerPanel(UIID.Shop);
+        const prefab = await resources.loadAsync(path, Prefab);
+        let answer: ((err: Error | null, asset: Prefab | null) => void) | null = null;
+        vi.spyOn(ResMgr, "loadRes").mockImplementation((_p, _t, cb) => {
+            answer = cb as typeof answer;
+        });
+        f.mgr.open(UIID.Shop);
+        const loading = f.screenMask.loadingNode!;
+        expect([f.screenMask.node.active, loading.activeInHierarchy]).toEqual([true, false]);
+        for (let i = 0; i < 19; i++) f.step(0.1);
+        expect(loading.activeInHierarchy).toBe(false);
+        f.step(0.11);
+        expect(loading.activeInHierarchy).toBe(true);
+        answer!(null, prefab);
+        expect(f.screenMask.node.active).toBe(false);
+        expect(f.mgr.isShown(UIID.Shop)).toBe(true);
+    });
+});
+
+describe("UIManager failed load", () => {
+    it("calls back with false, releases the input-mask owner and lets the next waiting request replay", async () => {
+        registerPanel(UIID.Shop);
+        const err = vi.spyOn(console, "error").mockImplementation(() => undefined);
+        const failed = vi.fn();
+        const later = vi.fn();
+        f.mgr.open(UIID.Map, failed); // no prefab registered for the map
+        expect(f.screenMask.owners.map((u) => u.id)).toEqual(["uimanager-load-8"]);
+        expect(f.screenMask.node.active).toBe(true);
+        f.mgr.open(UIID.Shop, later);
+        await settle();
+        expect(failed).toHaveBeenCalledWith(false, null);
+        expect(err).toHaveBeenCalled();
+        expect(f.mgr.mUILoadingList).toEqual([]);
+        expect(f.mgr.isOpen(UIID.Map)).toBe(false);
+        expect(f.screenMask.owners).toEqual([]);
+        expect(f.screenMask.node.active).toBe(false);
+        f.step(0.1);
+        await settle();
+        expect(later).toHaveBeenCalledWith(true, expect.anything());
+        // the resource manager has told the player
+        expect(f.mgr.getUI(UIID.CommonTip)!.getComponent(CommonTip)!.msgLb!.string).toBe("网络异常");
+    });
+
+    it("opens nothing and changes no state for an id outside the catalogue", () => {
+        const err = vi.spyOn(console, "error").mockImplementation(() => undefined);
+        const cb = vi.fn();
+        f.mgr.open(999 as UIID, cb);
+        f.mgr.close(999 as UIID);
+        expect(f.mgr.getStackSize()).toBe(0);
+        expect(f.screenMask.owners).toEqual([]);
+        expect(cb).not.toHaveBeenCalled();
+        expect(err).toHaveBeenCalledTimes(1);
+    });
+
+    it("holds each panel's prefab under its own use key from load to clean-up", async () => {
+        registerPanel(UIID.Level);
+        const load = vi.spyOn(ResMgr, "loadRes");
+        const release = vi.spyOn(ResMgr, "releaseRes");
+        await show(UIID.Level);
+        f.mgr.close(UIID.Level);
+        const key = ResMgr.makeUseKey("UIManager", "18");
+        expect(load.mock.calls[0][0]).toBe("prefabs/ui/LevelUpPanel");
+        expect(load.mock.calls[0][3]).toBe(key);
+        expect(release.mock.calls).toEqual([["prefabs/ui/LevelUpPanel", expect.anything(), key]]);
+    });
+});
+
+describe("UIManager layers, dim mask and HUD", () => {
+    it("stacks Noraml panels from 20 by 2 and lifts the HUD above a showMainUI panel", async () => {
+        registerPanel(UIID.MainUI);
+        registerPanel(UIID.MainUISide);
+        registerPanel(UIID.Boost, { M: true, E: true, H: true });
+        registerPanel(UIID.Map, { M: true });
+        const hud = await show(UIID.MainUI);
+        const side = await show(UIID.MainUISide);
+        const boost = await show(UIID.Boost);
+        expect([hud.zIndex, side.zIndex, boost.zIndex]).toEqual([25, 22, 24]);
+        const map = await show(UIID.Map);
+        expect(map.zIndex).toBe(27);
+        expect(f.showMask.zIndex).toBe(26);
+        f.mgr.close(UIID.Boost);
+        expect(hud.zIndex).toBe(20);
+    });
+
+    it("places the mask under the highest masked panel left and hides it with the last", async () => {
+        registerPanel(UIID.MainUI);
+        registerPanel(UIID.Map, { M: true });
+        registerPanel(UIID.Shop, { M: true });
+        await show(UIID.MainUI);
+        const map = await show(UIID.Map);
+        const shop = await show(UIID.Shop);
+        expect([map.zIndex, shop.zIndex, f.showMask.zIndex, f.showMask.active]).toEqual([22, 24, 23, true]);
+        f.mgr.close(UIID.Shop);
+        expect([f.showMask.zIndex, f.showMask.active]).toEqual([21, true]);
+        f.mgr.close(UIID.Map);
+        expect(f.showMask.active).toBe(false);
+    });
+
+    it("hides the mask and places it again when the lower masked panel closes first", async () => {
+        registerPanel(UIID.MainUI);
+        registerPanel(UIID.Map, { M: true });
+        registerPanel(UIID.Shop, { M: true });
+        await show(UIID.MainUI);
+        await show(UIID.Map);
+        await show(UIID.Shop);
+        expect(f.showMask.zIndex).toBe(23);
+        f.mgr.close(UIID.Map);
+        expect([f.showMask.zIndex, f.showMask.active]).toEqual([23, true]);
+    });
+
+    it("leaves the mask alone when a panel without needMask closes", async () => {
+        registerPanel(UIID.Map, { M: true });
+        registerPanel(UIID.SlotMachine);
+        await show(UIID.Map);
+        const slot = await show(UIID.SlotMachine);
+        expect(slot.zIndex).toBe(22);
+        expect(f.showMask.zIndex).toBe(19);
+        f.mgr.close(UIID.SlotMachine);
+        expect([f.showMask.zIndex, f.showMask.active]).toEqual([19, true]);
+    });
+
+    it("opens a panel without UITool with no mask below it and the HUD staying below", async () => {
+        registerPanel(UIID.MainUI);
+        registerPanel(UIID.SlotMachine);
+        const hud = await show(UIID.MainUI);
+        const slot = await show(UIID.SlotMachine);
+        expect(f.showMask.active).toBe(false);
+        expect(hud.zIndex).toBeLessThan(slot.zIndex);
+    });
+
+    it("closes all panels but the HUD and its side column in ascending id order", async () => {
+        for (const id of [UIID.MainUI, UIID.MainUISide, UIID.Shop, UIID.Map]) registerPanel(id);
+        for (const id of [UIID.MainUI, UIID.MainUISide, UIID.Shop, UIID.Map]) await show(id);
+        const closed = record(EventId.Event_Close_Panel);
+        f.mgr.closeAllExcpetMainUI();
+        expect(closed).toEqual([UIID.Map, UIID.Shop]);
+        f.mgr.closeAll();
+        expect(closed).toEqual([UIID.Map, UIID.Shop, UIID.MainUI, UIID.MainUISide]);
+    });
+});
+
+describe("UIManager tap on the dim mask", () => {
+    const tapMask = () => director.getInputManager().tap(360, 640);
+
+    it("closes the top panel when it closes on a tap outside it", async () => {
+        registerPanel(UIID.Setting, { M: true, E: true });
+        await show(UIID.Setting);
+        expect(tapMask()).toBe(true);
+        expect(f.mgr.isShown(UIID.Setting)).toBe(false);
+    });
+
+    it("does nothing while a later panel without closeOnClickEmpty is on top", async () => {
+        registerPanel(UIID.Setting, { M: true, E: true });
+        registerPanel(UIID.Map, { M: true });
+        await show(UIID.Setting);
+        await show(UIID.Map);
+        tapMask();
+        expect(f.mgr.isShown(UIID.Setting)).toBe(true);
+        expect(f.mgr.isShown(UIID.Map)).toBe(true);
+        f.mgr.close(UIID.Map);
+        tapMask();
+        expect(f.mgr.isShown(UIID.Setting)).toBe(false);
+    });
+
+    it("sends the mask's path as a button click", async () => {
+        registerPanel(UIID.Setting, { M: true, E: true });
+        await show(UIID.Setting);
+        const clicks: string[] = [];
+        EventMgr.addEvent(EventId.Event_Btn_Click, (path: string) => clicks.push(path), clicks);
+        tapMask();
+        expect(clicks).toEqual(["Canvas/UIRoot/uiShowMask"]);
+    });
+});
+
+describe("UIManager closing animation", () => {
+    it("shrinks a panel with doAction for 0.1 s before it is cleaned up", async () => {
+        registerPanel(UIID.AdBoostSucc, { M: true, A: true });
+        const node = await show(UIID.AdBoostSucc);
+        const closed = record(EventId.Event_Close_Panel);
+        f.mgr.close(UIID.AdBoostSucc);
+        expect(f.mgr.isShown(UIID.AdBoostSucc)).toBe(true);
+        expect(f.mgr.mUIIDRecordStack).toEqual([]);
+        expect(f.showMask.active).toBe(false);
+        f.step(0.05);
+        expect(node.scaleX).toBeGreaterThan(0.1);
+        expect(node.scaleX).toBeLessThan(1);
+        f.step(0.06);
+        expect(closed).toEqual([UIID.AdBoostSucc]);
+        expect(f.mgr.isShown(UIID.AdBoostSucc)).toBe(false);
+        expect(node.isValid).toBe(false);
+    });
+
+    it("neither destroys nor removes twice when closed again during its animation", async () => {
+        registerPanel(UIID.AdBoostSucc, { M: true, A: true });
+        registerPanel(UIID.Map, { M: true });
+        await show(UIID.Map);
+        const node = await show(UIID.AdBoostSucc);
+        const closed = record(EventId.Event_Close_Panel);
+        const destroy = vi.spyOn(node, "destroy");
+        f.mgr.close(UIID.AdBoostSucc);
+        f.step(0.05);
+        f.mgr.close(UIID.AdBoostSucc);
+        expect(f.mgr.mUIIDRecordStack).toEqual([UIID.Map]);
+        f.step(0.1);
+        f.step(0.1);
+        expect(closed).toEqual([UIID.AdBoostSucc]);
+        expect(destroy).toHaveBeenCalledTimes(1);
+        expect(f.mgr.mUIIDRecordStack).toEqual([UIID.Map]);
+    });
+
+    it("only re-activates the closing node when the panel is opened during its animation", async () => {
+        registerPanel(UIID.AdBoostSucc, { M: true, A: true });
+        const node = await show(UIID.AdBoostSucc);
+        f.mgr.close(UIID.AdBoostSucc);
+        node.active = false;
+        const started = record(EventId.Event_Load_UI_Start);
+        f.mgr.open(UIID.AdBoostSucc);
+        expect(node.active).toBe(true);
+        expect(started).toEqual([]);
+        f.step(0.2);
+        expect(f.mgr.isShown(UIID.AdBoostSucc)).toBe(false);
+    });
+
+    it("closes at once when asked for no animation", async () => {
+        registerPanel(UIID.AdBoostSucc, { M: true, A: true });
+        await show(UIID.AdBoostSucc);
+        f.mgr.close(UIID.AdBoostSucc, false);
+        expect(f.mgr.isShown(UIID.AdBoostSucc)).toBe(false);
+    });
+
+    it("lets the HUD down and the mask go when a closing panel and the last masked one close together", async () => {
+        registerPanel(UIID.MainUI);
+        registerPanel(UIID.Merge, { M: true, A: true, H: true });
+        registerPanel(UIID.Boost, { M: true, E: true, H: true });
+        const hud = await show(UIID.MainUI);
+        await show(UIID.Merge);
+        await show(UIID.Boost);
+        f.mgr.closeAllExcpetMainUI();
+        f.step(0.2);
+        expect(f.mgr.getInShowStackSize()).toBe(1);
+        expect(f.showMask.active).toBe(false);
+        expect(hud.zIndex).toBe(20);
+    });
+});
