@@ -5,6 +5,7 @@ import {
 import { AliLogService } from "../../Common/Platform/AliLog/AliLogService";
 import { ReportHelper } from "../../Common/Platform/ReportHelper";
 import { Utils } from "../../Common/Utils";
+import { UIConfig, UIID } from "../../Common/UI/UIConfig";
 import { CacheInfo } from "./CacheInfo";
 import type { LoadResArgs, ResCompleteCallback } from "./LoadResArgs";
 import type { ReleaseResArgs } from "./ReleaseResArgs";
@@ -244,7 +245,10 @@ export class ResLoader {
         const message = messageOf(err);
         console.error(`[ResLoader] ${url} failed after ${MAX_RETRY} retries: ${message}`);
         try {
-            Utils.showCommonTipWithLan(TIP_NETWORK_ERROR);
+            // The tip is a panel too: when its own prefab is what failed, asking for it again would loop.
+            if (url !== Utils.GetUIPrefabPath(UIConfig.info[UIID.CommonTip].prefab)) {
+                Utils.showCommonTipWithLan(TIP_NETWORK_ERROR);
+            }
         } catch (e) {
             console.error("[ResLoader] tip failed:", e);
         }

@@ -126,6 +126,20 @@ describe("ResLoader loading", () => {
         expect(loader.isLoading).toBe(false);
     });
 
+    it("shows no tip when the tip's own prefab is what failed, so the failure cannot loop", async () => {
+        const tip = vi.spyOn(Utils, "showCommonTipWithLan").mockImplementation(() => {});
+        vi.spyOn(AliLogService.prototype, "logAssetFail").mockImplementation(() => {});
+        vi.spyOn(ReportHelper, "loadAssetFail").mockImplementation(() => {});
+        registerAsset("prefabs/ui/PopupPanel", Prefab, () => {
+            throw new Error("gone");
+        });
+        const cb = vi.fn();
+        loader.loadRes("prefabs/ui/PopupPanel", Prefab, cb, "k");
+        await flush();
+        expect(cb).toHaveBeenCalledExactlyOnceWith(expect.any(Error), null);
+        expect(tip).not.toHaveBeenCalled();
+    });
+
     it("loads a texture that is no packaged asset from its address as an image", async () => {
         const exts: string[] = [];
         setRemoteFetcher(async (url, ext) => {
