@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { baseUrl, launch } from "./browser";
+
+interface StartupProbe {
+    stageAt: Record<string, number>;
+    enteredAt: number | null;
+    maxBar: number;
+    messages: string[];
+    isGameLoaded(): boolean;
+}
+
+/** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
+const ABSENT_LINE = /^\[start-up\] absent: /;
+
+let browser: Browser;
+beforeAll(async () => { browser = await launch(); });
+afterAll(async () => { await browser?.close(); });
+
+interface Console {
+    errors: string[];
+    logs: string[];
+}
+
+function watch(page: Page): Console {
+    const c: Console = { errors: [], logs: [] };
+    page.on("console", (m) => {
+        const text = m.text();
+        if (m.type() === "error" && !ABSENT_LINE.test(text)) c.errors.push(text);
+        if (m.type() === "log") c.logs.push(text);
+    });
+    page.on("pageerror", (e) => c.errors.push(String(e)));
+    return c;
+}
+
+async function waitUntilLoaded(page: Page): Promise<StartupProbe> {
+    await page.waitForFunction(() => (window as unknown as { __startup?: StartupProbe }).__startup?.isGameLoaded() === true,
+        null, { timeout: 30_000 });
+    return page.evaluate(() => {
+        const p = (window as unknown as { __startup: StartupProbe }).__startup;
+        return { stageAt: p.stageAt, enteredAt: p.enteredAt, maxBar: p.maxBar, messages: p.messages } as StartupProbe;
+    });
+}
+
+const saveVersion = (page: Page) => page.evaluate(() => {
+    const text = localStorage.getItem("savegame_header");
+    return text === null ? null : (JSON.parse(text) as { saveVersion: number }).saveVersion;
+});
+
+const passesStarted = (c: Console) => c.logs.filter((l) => l.startsWith("** start pass: ")).map((l) => l.slice(15));
+
+describe("the start-up in Chromium", () => {
+    it("starts a new device behind the loading bar and keeps its savegame across reloads", async () => {
+        const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
+        const page = await context.newPage();
+        const c = watch(page);
+        await page.goto(baseUrl());
+        const first = await waitUntilLoaded(page);
+
+        expect(passesStarted(c)).toEqual(["init_framework", "preload", "load_game", "load_scene"]);
+        expect(first.maxBar).toBe(1);
+        expect(first.messages).toEqual(["正在初始化资源", "正在加载美术资源", "正在进入游戏"]);
+        expect(Object.keys(first.stageAt)).toEqual(["StartPassA", "EndPassA", "StartPassB", "EndPassB", "Finish"]);
+        expect(first.enteredAt).toBeGreaterThan(first.stageAt.Finish);
+        expect(await page.evaluate(() => localStorage.getItem("loading-state"))).toBe("2");
+        // the first restaurant of the new game is open
+        const map = await page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}").Map ?? null);
+        expect(map === null || Array.isArray(map.states)).toBe(true);
+
+        // leaving the page saves the game; the next start loads it and the next leave saves it again
+        await page.reload();
+        await waitUntilLoaded(page);
+        const afterFirstVisit = await saveVersion(page);
+        expect(afterFirstVisit).toBeGreaterThan(0);
+        const kept = await page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}").Map);
+        expect(kept.states).toEqual([1]);
+
+        await page.reload();
+        await waitUntilLoaded(page);
+        expect(await saveVersion(page)).toBeGreaterThan(afterFirstVisit!);
+        expect(await page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}").Map.states)).toEqual([1]);
+        expect(c.errors).toEqual([]);
+        await context.close();
+    });
+});

@@ -1,0 +1,181 @@
+import {
+    BlockInputEvents, Canvas, type Component, getClassByName, instantiate, Label, Node, Prefab, ProgressBar,
+    registerScene, resources, Scene, Sprite, SpriteFrame, type ComponentClass,
+} from "@engine";
+import { ApplicationLifeWatcher } from "@src/Common/ApplicationLifeWatcher";
+import { Launcher } from "@src/Common/Launcher";
+import { PlatformManager } from "@src/Common/Platform/PlatformManager";
+import { LoadingPanelView } from "@src/Modules/Loading/LoadingPanelView";
+import { reportAbsent } from "@src/Manager/LaunchHooks";
+import { installStartupProbe } from "./startupProbe";
+import { FontSize, labelNode, PanelColors, solidFrame, spriteNode } from "../ui/PanelStyle";
+
+// The first scene "init". The components of parts of the game built later are found by the names they register
+// under: a module that registers one of them is imported here, and the scene carries it from then on.
+
+/** Components of "Canvas" after the launcher and the life watcher, in their order. */
+const CANVAS_EXTRAS = ["SafeArea", "ScreenArea", "MouseClickEffect"];
+/** Components of the restaurant scene root: the scroller, then the root that holds the scene. */
+const SCENE_ROOT_PARTS = ["Scroller", "RestaurantSceneRoot"];
+/** Reaches past every screen edge. */
+const COVER = 6000;
+const BAR_W = 520;
+const BAR_H = 36;
+
+const trackFrame = new SpriteFrame({
+    name: "loading_track",
+    width: BAR_W,
+    height: BAR_H,
+    painter: (ctx, w, h) => {
+        ctx.beginPath();
+        ctx.roundRect(2, 2, w - 4, h - 4, h / 2 - 2);
+        ctx.fillStyle = "#F3DDB8";
+        ctx.fill();
+        ctx.lineWidth = 4;
+        ctx.strokeStyle = PanelColors.outline;
+        ctx.stroke();
+    },
+});
+
+const barFrame = new SpriteFrame({
+    name: "loading_bar",
+    width: BAR_W - 12,
+    height: BAR_H - 12,
+    painter: (ctx, w, h) => {
+        ctx.beginPath();
+        ctx.roundRect(0, 0, w, h, h / 2);
+        ctx.fillStyle = "#F7C531";
+        ctx.fill();
+    },
+});
+
+/** A serving dome on its tray: the loading screen's picture. */
+const emblemFrame = new SpriteFrame({
+    name: "loading_emblem",
+    width: 260,
+    height: 220,
+    painter: (ctx, w, h) => {
+        const base = h - 50;
+        ctx.beginPath();
+        ctx.ellipse(w / 2, base + 12, w / 2 - 8, 22, 0, 0, Math.PI * 2);
+        ctx.fillStyle = "#FFFFFF";
+        ctx.fill();
+        ctx.lineWidth = 5;
+        ctx.strokeStyle = PanelColors.outline;
+        ctx.stroke();
+        ctx.beginPath();
+        ctx.moveTo(34, base);
+        ctx.arc(w / 2, base, w / 2 - 34, Math.PI, 0);
+        ctx.closePath();
+        ctx.fillStyle = "#F7C531";
+        ctx.fill();
+        ctx.stroke();
+        ctx.beginPath();
+        ctx.arc(w / 2 - 40, base - 60, 16, Math.PI * 1.1, Math.PI * 1.6);
+        ctx.lineWidth = 7;
+        ctx.lineCap = "round";
+        ctx.strokeStyle = "#FFF6E5";
+        ctx.stroke();
+        ctx.beginPath();
+        ctx.arc(w / 2, base - (w / 2 - 34) - 10, 14, 0, Math.PI * 2);
+        ctx.fillStyle = "#E8553D";
+        ctx.fill();
+        ctx.lineWidth = 5;
+        ctx.strokeStyle = PanelColors.outline;
+        ctx.stroke();
+    },
+});
+
+function addNamedComponent(node: Node, name: string): void {
+    const cls = getClassByName(name) as ComponentClass<Component> | null;
+    if (cls) node.addComponent(cls as unknown as new () => Component);
+    else reportAbsent(`component ${name} of "${node.name}"`);
+}
+
+/** The loading panel: a full-screen touch-blocking backdrop, a picture, the bar and its label. */
+function buildLoading(): Node {
+    const loading = new Node("Loading");
+    loading.setContentSize(720, 1280);
+    loading.addComponent(BlockInputEvents);
+    const backdrop = spriteNode("background", solidFrame("#FFF6E5"), COVER, COVER);
+    loading.addChild(backdrop);
+    const emblem = spriteNode("emblem", emblemFrame, 260, 220);
+    emblem.y = 160;
+    loading.addChild(emblem);
+
+    const track = spriteNode("pb", trackFrame, BAR_W, BAR_H);
+    track.y = -260;
+    const bar = spriteNode("bar", barFrame, BAR_W - 12, BAR_H - 12);
+    bar.x = -(BAR_W - 12) / 2;
+    bar.anchorX = 0;
+    track.addChild(bar);
+    const pb = track.addComponent(ProgressBar);
+    pb.barSprite = bar.getComponent(Sprite);
+    pb.totalLength = BAR_W - 12;
+    pb.progress = 0;
+    loading.addChild(track);
+
+    const lb = labelNode("lb", "", FontSize.body, { bold: true });
+    lb.y = -320;
+    loading.addChild(lb);
+
+    const view = loading.addComponent(LoadingPanelView);
+    view.pb = pb;
+    view.lb = lb.getComponent(Label);
+    return loading;
+}
+
+/** Puts a packaged prefab's instance under the parent once it has loaded (before the first frame). */
+function attachPrefab(path: string, parent: Node, index: () => number): Promise<void> {
+    return new Promise((resolve) => {
+        resources.load(path, Prefab, (err, prefab) => {
+            if (err || !prefab) console.error(`[init] "${path}" could not be loaded:`, err);
+            else if (parent.isValid) parent.insertChild(instantiate(prefab), index());
+            resolve();
+        });
+    });
+}
+
+export interface InitScene {
+    scene: Scene;
+    /** settles once the dim mask and the input mask are in the scene */
+    ready: Promise<void>;
+}
+
+/**
+ * "Canvas" with the platform manager, the launcher, the life watcher and the screen providers; below it the
+ * restaurant scene root, the UI root with the dim mask, the loading panel and the input mask.
+ */
+export function composeInitScene(): InitScene {
+    const scene = new Scene("init");
+    const canvas = new Node("Canvas");
+    canvas.setContentSize(720, 1280);
+    canvas.addComponent(Canvas);
+    scene.addChild(canvas);
+
+    const sceneRoot = new Node("SceneRoot");
+    sceneRoot.setContentSize(720, 1280);
+    for (const name of SCENE_ROOT_PARTS) addNamedComponent(sceneRoot, name);
+    canvas.addChild(sceneRoot);
+
+    const uiRoot = new Node("UIRoot");
+    uiRoot.setContentSize(720, 1280);
+    canvas.addChild(uiRoot);
+    canvas.addChild(buildLoading());
+
+    canvas.addComponent(PlatformManager);
+    canvas.addComponent(Launcher);
+    canvas.addComponent(ApplicationLifeWatcher);
+    for (const name of CANVAS_EXTRAS) addNamedComponent(canvas, name);
+
+    const ready = Promise.all([
+        attachPrefab("prefabs/ui/uiShowMask", uiRoot, () => 0),
+        attachPrefab("prefabs/ui/ScreenMask", canvas, () => canvas.children.length),
+    ]).then(() => undefined);
+    return { scene, ready };
+}
+
+registerScene("init", () => {
+    installStartupProbe();
+    return composeInitScene().scene;
+});

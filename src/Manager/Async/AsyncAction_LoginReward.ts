@@ -1,0 +1,22 @@
+import { UIID } from "../../Common/UI/UIConfig";
+import { Utils } from "../../Common/Utils";
+import { KVDataK } from "../../Modules/PublicData/PublicKVData";
+import { panelExists, recordMethod } from "../LaunchHooks";
+import { AsyncAction } from "./AsyncAction";
+
+/** The daily sign-in ("签到"). */
+export const LOGIN_REWARD_FEATURE_ID = 12;
+export const LOGIN_REWARD_FINISH = "login-reward-finish";
+
+/** Shows the daily login reward once a day, once the sign-in feature is open. */
+export class AsyncAction_LoginReward extends AsyncAction {
+    async run(): Promise<boolean> {
+        const isOpen = recordMethod<[number], boolean>("NewFunc", "isOpen");
+        if (!isOpen || !isOpen(LOGIN_REWARD_FEATURE_ID)) return true;
+        const lastGain = Utils.getKVData().getValue(KVDataK.LoginRewardLastGainTime);
+        if (Utils.isToday(lastGain)) return true;
+        if (!panelExists(UIID.LoginReward)) return true;
+        await this.openAndWait(UIID.LoginReward, LOGIN_REWARD_FINISH);
+        return true;
+    }
+}

@@ -1,0 +1,140 @@
+import { Prefab, resources } from "@engine";
+import { UIConfig, UIID } from "../Common/UI/UIConfig";
+import { Utils } from "../Common/Utils";
+import type { DataBase } from "../Modules/Savegame/DataBase";
+
+// The systems the start-up drives that come with later parts of the game. Each is reached through one entry below;
+// the part that builds a system fills its entry (one line and its import). Until then the start-up goes on without
+// it and says once, on the console, which system is absent.
+
+/** Something the start-up sets up after the records load and disposes on a restart. */
+export interface LaunchLifecycle {
+    setup(): void;
+    dispose(): void;
+}
+
+/** `TutorialSystem.I`. */
+export interface LaunchTutorialSystem {
+    setup(record: DataBase): void;
+    start(): void;
+    isInTutorial(): boolean;
+    dispose(): void;
+}
+
+/** One tutorial run (`Tutorial`) as the first-run flow drives it. */
+export interface LaunchTutorialRun {
+    setActive(active: boolean): void;
+    dispose(): void;
+}
+
+/** The listener of a tutorial run; the first-run tutorial only needs its finish. */
+export interface LaunchTutorialListener {
+    onTutorialStart(): void;
+    onTutorialActionStart(...args: unknown[]): void;
+    onTutorialActionEnd(...args: unknown[]): void;
+    onTutorialFinish(...args: unknown[]): void;
+    onTutorialShowHide(...args: unknown[]): void;
+}
+
+/** One row of the new-player tutorial action table; only its type is read here. */
+export interface LaunchTutorialActionRow {
+    readonly type: number;
+}
+
+/** What the new-player tutorial is built from: the action table, the two action entities and the run. */
+export interface LaunchTutorialKit {
+    /** `cnf_new_player_tutorial_action`, rows by id */
+    readonly actionRows: Readonly<Record<number, LaunchTutorialActionRow>>;
+    dialogAction(row: LaunchTutorialActionRow): unknown;
+    instructionAction(row: LaunchTutorialActionRow): unknown;
+    /** `new Tutorial(entity, listener)` */
+    createTutorial(entity: unknown, listener: LaunchTutorialListener): LaunchTutorialRun;
+}
+
+/** `RedPointData.I`. */
+export interface LaunchRedPointData {
+    setup(): void;
+    releaseCtrs(): void;
+}
+
+/** `RoleData.I`. */
+export interface LaunchRoleData {
+    startLogin(): void;
+    getAndCleanNewlyReviewRecords(): readonly unknown[];
+}
+
+/** `RestaurantLoader.I`. */
+export interface LaunchRestaurantLoader {
+    load(): Promise<unknown>;
+    unload(): void;
+}
+
+export interface LaunchHookTable {
+    /** () => TutorialSystem.I */
+    TutorialSystem: (() => LaunchTutorialSystem) | null;
+    /** the tutorial engine's pieces for the new-player tutorial */
+    TutorialKit: LaunchTutorialKit | null;
+    /** () => NewFuncController.getInstance() */
+    NewFuncController: (() => LaunchLifecycle) | null;
+    /** () => MainTaskSystem.I */
+    MainTaskSystem: (() => LaunchLifecycle) | null;
+    /** () => RedPointData.I */
+    RedPointData: (() => LaunchRedPointData) | null;
+    /** () => RoleData.I */
+    RoleData: (() => LaunchRoleData) | null;
+    /** () => RestaurantLoader.I */
+    RestaurantLoader: (() => LaunchRestaurantLoader) | null;
+}
+
+export const LaunchHooks: LaunchHookTable = {
+    TutorialSystem: null,
+    TutorialKit: null,
+    NewFuncController: null,
+    MainTaskSystem: null,
+    RedPointData: null,
+    RoleData: null,
+    RestaurantLoader: null,
+};
+
+const told = new Set<string>();
+
+/** Says once per run that a system is absent. */
+export function reportAbsent(system: string): void {
+    if (told.has(system)) return;
+    told.add(system);
+    console.warn(`[start-up] absent: ${system}; going on without it`);
+}
+
+/** The entry when its system is there; otherwise says so (once) and answers null. */
+export function launchHook<K extends keyof LaunchHookTable>(key: K): NonNullable<LaunchHookTable[K]> | null {
+    const hook = LaunchHooks[key];
+    if (hook === null) reportAbsent(key);
+    return hook as NonNullable<LaunchHookTable[K]> | null;
+}
+
+/** Whether a prefab of that path is packaged. */
+export function prefabExists(path: string): boolean {
+    return resources.getInfoWithPath(path, Prefab) !== null;
+}
+
+/** Whether the panel's prefab is packaged: a panel comes with the part of the game that builds it. */
+export function panelExists(uiid: UIID): boolean {
+    const cfg = UIConfig.info[uiid];
+    if (prefabExists(Utils.GetUIPrefabPath(cfg.prefab))) return true;
+    reportAbsent(`panel ${UIID[uiid]} (prefab "${cfg.prefab}")`);
+    return false;
+}
+
+/** A member of a saved record that the record's own class brings; absent while the record has no class yet. */
+export function recordMethod<A extends unknown[], R>(recordKey: string, method: string): ((...args: A) => R) | null {
+    const record = Utils.getData(recordKey) as unknown as Record<string, unknown> | undefined;
+    const fn = record?.[method];
+    if (typeof fn === "function") return (fn as (...args: A) => R).bind(record);
+    reportAbsent(`record "${recordKey}" with ${method}`);
+    return null;
+}
+
+/** Tests: every absence is told again. */
+export function resetAbsentReports(): void {
+    told.clear();
+}

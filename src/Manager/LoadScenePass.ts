@@ -1,0 +1,22 @@
+import { UIID } from "../Common/UI/UIConfig";
+import { AudioClipCacher } from "./AudioClipCacher";
+import { GameManager } from "./GameManager";
+import { launchHook, panelExists } from "./LaunchHooks";
+import { LoadPass } from "./LoadPass";
+
+/** The main HUD, the restaurant on screen and, left loading, every sound. */
+export class LoadScenePass extends LoadPass {
+    readonly name = "load_scene";
+
+    protected async onStart(): Promise<void> {
+        if (panelExists(UIID.MainUI)) await this.openUIAsync(UIID.MainUI);
+        const loader = launchHook("RestaurantLoader");
+        if (loader) await loader().load();
+        AudioClipCacher.I.preload();
+    }
+
+    protected override onRevert(): void {
+        launchHook("RestaurantLoader")?.().unload();
+        GameManager.getInstance().getUIManager()?.closeAll();
+    }
+}

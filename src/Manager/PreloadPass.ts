@@ -1,0 +1,60 @@
+import { find, instantiate, Prefab, sys } from "@engine";
+import { RewardMovieMgr } from "../Common/Effect/RewardMovieMgr";
+import { PathDefine } from "../Common/PathDefine";
+import { Plat } from "../Common/Platform/Plat";
+import { UIConfig, UIID } from "../Common/UI/UIConfig";
+import { Utils } from "../Common/Utils";
+import { panelExists, prefabExists, reportAbsent } from "./LaunchHooks";
+import { LoadPass } from "./LoadPass";
+
+/** Set once the map panel's prefab has been preloaded on this device. */
+export const PRELOAD_KEY = "__preload__";
+const GUIDE_PANEL = "GuidePanel";
+const TUTORIAL_NODE = "Tutorial";
+
+/** The tutorial overlay, the map panel on a device's first run, and the reward fly-icons. */
+export class PreloadPass extends LoadPass {
+    readonly name = "preload";
+
+    protected async onStart(): Promise<void> {
+        await this.addTutorialOverlay();
+        await this.preloadMapPanel();
+        RewardMovieMgr.preload();
+    }
+
+    /** The overlay draws above every panel: it goes right after the UI root. */
+    private async addTutorialOverlay(): Promise<void> {
+        const path = Utils.GetUIPrefabPath(GUIDE_PANEL);
+        if (!prefabExists(path)) {
+            reportAbsent(`tutorial overlay (prefab "${GUIDE_PANEL}")`);
+            return;
+        }
+        const prefab = await this.loadResAsync(path, Prefab);
+        const canvas = find(PathDefine.SceneRoot);
+        const uiRoot = Utils.GetUIRoot();
+        if (!prefab || !canvas || !uiRoot) return;
+        const overlay = instantiate(prefab);
+        overlay.name = TUTORIAL_NODE;
+        canvas.insertChild(overlay, uiRoot.getSiblingIndex() + 1);
+    }
+
+    private async preloadMapPanel(): Promise<void> {
+        if (Plat.isQQ || PreloadPass.isPreloaded()) return;
+        // without the panel there is nothing to preload, and the device is not marked so that it is once it exists
+        if (!panelExists(UIID.Map)) return;
+        await this.loadResAsync(Utils.GetUIPrefabPath(UIConfig.info[UIID.Map].prefab), Prefab);
+        try {
+            sys.localStorage.setItem(PRELOAD_KEY, "1");
+        } catch (e) {
+            console.error(`[start-up] storing "${PRELOAD_KEY}" failed:`, e);
+        }
+    }
+
+    private static isPreloaded(): boolean {
+        try {
+            return sys.localStorage.getItem(PRELOAD_KEY) !== null;
+        } catch {
+            return false;
+        }
+    }
+}

@@ -1,0 +1,122 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { find, Node } from "@engine";
+import { HideObjects } from "@src/Common/HideObjects";
+import { Plat } from "@src/Common/Platform/Plat";
+import { UI } from "@src/Common/UI/UI";
+import { UIID } from "@src/Common/UI/UIConfig";
+import { GameInitializer } from "@src/Manager/GameInitializer";
+import { GameManager } from "@src/Manager/GameManager";
+import { BrandNewSceneTutorial } from "@src/Manager/BrandNewSceneTutorial";
+import { LaunchHooks, type LaunchTutorialKit, type LaunchTutorialListener } from "@src/Manager/LaunchHooks";
+import { MapData } from "@src/Modules/Map/MapData";
+import type { RestaurantData } from "@src/Modules/Restaurant/RestaurantData";
+import { StandInPanel, standInPanel, standInPrefab, startFirstScene, tearDownStartup } from "./GameInitializerKit";
+
+afterEach(() => tearDownStartup());
+
+const loaded = () => GameInitializer.I.isGameLoaded;
+const rest = () => GameManager.getInstance().getDataManager()!.getData("Rest") as RestaurantData;
+const shown = (uiid: UIID) => GameManager.getInstance().getUIManager()?.isShown(uiid) ?? false;
+
+/** A tutorial kit that records what the start-up does with the new-player tutorial. */
+function recordingKit(log: string[]): LaunchTutorialKit & { listener: LaunchTutorialListener | null } {
+    const kit = {
+        listener: null as LaunchTutorialListener | null,
+        actionRows: { 3: { type: 1 }, 1: { type: 1 }, 2: { type: 2 }, 4: { type: 9 } },
+        dialogAction: (row: { type: number }) => ({ dialog: row }),
+        instructionAction: (row: { type: number }) => ({ instruction: row }),
+        createTutorial(entity: unknown, listener: LaunchTutorialListener) {
+            kit.listener = listener;
+            log.push(`tutorial ${(entity as BrandNewSceneTutorial).id}`);
+            return { setActive: (a: boolean) => log.push(`active ${a}`), dispose: () => log.push("disposed") };
+        },
+    };
+    return kit;
+}
+
+/** The map panel hides its "hud" node when the first-run flow asks it to. */
+function mapWithPicker(): void {
+    standInPanel(UIID.Map, (root) => {
+        const hidden = new Node("hud");
+        root.addChild(hidden);
+        root.addComponent(HideObjects).list = [hidden];
+    });
+    standInPanel(UIID.UnlcokShop);
+    standInPanel(UIID.OpenRestaurant);
+}
+
+describe("a brand-new game", () => {
+    it("lets the player pick the first restaurant on the map with the new-player tutorial", async () => {
+        const log: string[] = [];
+        mapWithPicker();
+        const kit = recordingKit(log);
+        const f = await startFirstScene();
+        LaunchHooks.TutorialKit = kit;
+        await f.until(() => shown(UIID.Map));
+        await f.frame();
+        expect(log).toEqual(["tutorial -1", "active true"]);
+        const map = GameManager.getInstance().getUIManager()!.getUI(UIID.Map)!;
+        expect(map.getChildByName("hud")!.active).toBe(false);
+        expect(f.storage.getItem("__preload__")).toBe("1");
+        MapData.I.unlockNoCheck(3);
+        UI.emit("unlock-rest-succ", 3);
+        await f.until(loaded);
+        expect(rest().getActiveScene()).toBe(3);
+        expect(rest().getRestaurant(3)?.openIdx).toBe(0);
+        kit.listener!.onTutorialFinish();
+        expect(log.at(-1)).toBe("disposed");
+    });
+
+    it("on QQ opens scene 1 directly: no map panel, no tutorial, no map preload", async () => {
+        const log: string[] = [];
+        mapWithPicker();
+        vi.spyOn(Plat, "isQQ", "get").mockReturnValue(true);
+        const f = await startFirstScene();
+        LaunchHooks.TutorialKit = recordingKit(log);
+        await f.until(loaded);
+        expect(StandInPanel.opened).toEqual([]);
+        expect(log).toEqual([]);
+        expect(MapData.I.getUnlockedIds()).toEqual([1]);
+        expect(rest().getActiveScene()).toBe(1);
+        expect(f.storage.getItem("__preload__")).toBeNull();
+    });
+
+    it("opens scene 1 directly when the map panel cannot be opened", async () => {
+        vi.spyOn(console, "error").mockImplementation(() => undefined);
+        standInPanel(UIID.Map, () => { throw new Error("broken map prefab"); });
+        standInPanel(UIID.UnlcokShop);
+        standInPanel(UIID.OpenRestaurant);
+        const f = await startFirstScene();
+        await f.until(loaded);
+        expect(MapData.I.getUnlockedIds()).toEqual([1]);
+        expect(rest().getActiveScene()).toBe(1);
+    });
+});
+
+describe("BrandNewSceneTutorial", () => {
+    it("takes the dialog and instruction rows in the order of their ids and skips any other row", () => {
+        const t = new BrandNewSceneTutorial(recordingKit([]));
+        expect(t.actions).toEqual([{ dialog: { type: 1 } }, { instruction: { type: 2 } }, { dialog: { type: 1 } }]);
+        expect([t.id, t.prevTut, t.openIdx, t.isFirst]).toEqual([-1, 0, -1, false]);
+    });
+});
+
+describe("the preload pass", () => {
+    it("puts the tutorial overlay right after the UI root, named Tutorial", async () => {
+        standInPrefab("prefabs/ui/GuidePanel", () => new Node("GuidePanel"));
+        const f = await startFirstScene();
+        await f.until(loaded);
+        const canvas = find("Canvas")!;
+        const uiRoot = find("Canvas/UIRoot")!;
+        expect(canvas.children[uiRoot.getSiblingIndex() + 1].name).toBe("Tutorial");
+    });
+
+    it("preloads the map panel once per device", async () => {
+        standInPanel(UIID.Map);
+        const f = await startFirstScene();
+        f.storage.setItem("__preload__", "1");
+        const load = vi.spyOn(await import("@src/Manager/Resource/ResMgr").then((m) => m.ResMgr), "loadRes");
+        await f.until(loaded);
+        expect(load.mock.calls.map((c) => c[0])).not.toContain("prefabs/ui/MapPanel");
+    });
+});

@@ -1,0 +1,186 @@
+import { Node, Prefab, registerComponent, registerPrefab } from "@engine";
+import { findRegistration, unregisterAsset } from "@engine/assets/registry";
+import { PanelViewBase } from "@src/Common/UI/PanelViewBase";
+import { UIConfig, type UIID } from "@src/Common/UI/UIConfig";
+import { assetCache, director, game, sys } from "@engine";
+import { MemoryStorage } from "@engine/sys/MemoryStorage";
+import { vi } from "vitest";
+import { AliLogService } from "@src/Common/Platform/AliLog/AliLogService";
+import { ReportHelper } from "@src/Common/Platform/ReportHelper";
+import { EventMgr } from "@src/Extends/Event/EventMgr";
+import { AudioClipCacher } from "@src/Manager/AudioClipCacher";
+import { GameInitializer } from "@src/Manager/GameInitializer";
+import { GameManager } from "@src/Manager/GameManager";
+import { LaunchHooks, type LaunchHookTable, resetAbsentReports } from "@src/Manager/LaunchHooks";
+import { SoundManager } from "@src/Manager/SoundManager";
+import { TimerManager } from "@src/Manager/TimerManager";
+import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
+import { BonusManager } from "@src/Modules/Bonus/BonusManager";
+import { CloudSavegameCtrl } from "@src/Modules/Savegame/CloudSavegameCtrl";
+import { AsyncAction } from "@src/Manager/Async/AsyncAction";
+import { composeInitScene, type InitScene } from "@res/prefabs/scene/init";
+import "@res/prefabs/ui/ScreenMask";
+import "@res/prefabs/ui/uiShowMask";
+import "@res/prefabs/ui/CloudSavePanel";
+import "@res/prefabs/ui/RewardFlyPanel";
+import "@res/prefabs/ui/PopupPanel";
+import "@res/sound/SoundClips";
+
+const hooks: LaunchHookTable = { ...LaunchHooks };
+
+/** Everything the start-up reported to the analytics and the log service, in order. */
+export interface Telemetry {
+    events: string[];
+    logs: { type: string; costTime: number; stage: string }[];
+}
+
+export interface StartupFixture {
+    storage: MemoryStorage;
+    telemetry: Telemetry;
+    init: InitScene;
+    /** one frame of dt seconds, the wall clock moved on with it, then every promise settled */
+    frame(dt?: number): Promise<void>;
+    /** frames until the condition holds; throws after `max` frames */
+    until(cond: () => boolean, opts?: { dt?: number; max?: number }): Promise<void>;
+    /** moves the wall clock on without a frame */
+    advanceClock(seconds: number): void;
+}
+
+export function settle(): Promise<void> {
+    return new Promise((resolve) => setImmediate(resolve));
+}
+
+/** A fresh engine, storage, registry and singletons, and the first scene composed but not yet running. */
+export function resetStartupWorld(storage = new MemoryStorage()): { storage: MemoryStorage; advance(seconds: number): void } {
+    director.reset();
+    game.resetState();
+    TimerManager.default.stop(true);
+    TimerManager.default.restart();
+    assetCache.clear();
+    EventMgr.removeAll();
+    Object.assign(LaunchHooks, hooks);
+    resetAbsentReports();
+    if (RestaurantSystem.I.isReady()) RestaurantSystem.I.dispose();
+    BonusManager.I.dispose();
+    GameManager.resetForTests();
+    GameInitializer.resetForTests();
+    (CloudSavegameCtrl as unknown as { _instance: CloudSavegameCtrl | null })._instance = null;
+    SoundManager.resetForTests();
+    AudioClipCacher.resetForTests();
+    AliLogService.resetForTests();
+    AsyncAction.notifier.clear();
+    sys.localStorage = storage;
+    let clockMs = 1_700_000_000_000;
+    sys.setTimeSource(() => clockMs);
+    return { storage, advance: (seconds) => { clockMs += seconds * 1000; } };
+}
+
+/** Records the loading telemetry. */
+export function recordTelemetry(): Telemetry {
+    const t: Telemetry = { events: [], logs: [] };
+    vi.spyOn(ReportHelper, "loadingStart").mockImplementation((p) => { t.events.push("loadingStart" + p); });
+    vi.spyOn(ReportHelper, "loading").mockImplementation((p, s) => { t.events.push(`loading${p}:${s}`); });
+    vi.spyOn(ReportHelper, "loadingFinish").mockImplementation((p, s) => { t.events.push(`loadingFinish${p}:${s}`); });
+    const log = AliLogService.I;
+    vi.spyOn(log, "logLoadingStart").mockImplementation((stage) => { t.logs.push({ type: "start", costTime: 0, stage }); });
+    vi.spyOn(log, "logLoadingTimeStep").mockImplementation((stage, costTime) => { t.logs.push({ type: "step", costTime, stage }); });
+    vi.spyOn(log, "logLoadingFinish").mockImplementation((costTime, stage) => { t.logs.push({ type: "finish", costTime, stage }); });
+    return t;
+}
+
+/** The first scene running on a fresh world; nothing has run a frame yet. */
+export async function startFirstScene(storage?: MemoryStorage): Promise<StartupFixture> {
+    const world = resetStartupWorld(storage);
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const telemetry = recordTelemetry();
+    const init = composeInitScene();
+    director.runScene(init.scene);
+    await init.ready;
+    const f: StartupFixture = {
+        storage: world.storage,
+        telemetry,
+        init,
+        async frame(dt = 0.1) {
+            world.advance(dt);
+            director.step(dt);
+            await settle();
+        },
+        async until(cond, opts = {}) {
+            const max = opts.max ?? 2000;
+            for (let i = 0; i < max; i++) {
+                if (cond()) return;
+                await f.frame(opts.dt ?? 0.1);
+            }
+            if (!cond()) throw new Error(`condition not met after ${max} frames`);
+        },
+        advanceClock: world.advance,
+    };
+    return f;
+}
+
+/** A fresh world with no scene: for the parts that need only frames and the clock. */
+export function startBareWorld(): Pick<StartupFixture, "storage" | "telemetry" | "frame" | "advanceClock"> {
+    const world = resetStartupWorld();
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const telemetry = recordTelemetry();
+    return {
+        storage: world.storage,
+        telemetry,
+        async frame(dt = 0.1) {
+            world.advance(dt);
+            director.step(dt);
+            await settle();
+        },
+        advanceClock: world.advance,
+    };
+}
+
+/** Back to an empty world. */
+export function tearDownStartup(): void {
+    removeStandInPanels();
+    resetStartupWorld();
+    sys.setTimeSource(null);
+    vi.restoreAllMocks();
+}
+
+// ---------------------------------------------------------------- stand-in panels
+
+
+/** A panel of the catalogue that only records what it was opened with. */
+export class StandInPanel extends PanelViewBase {
+    static opened: { uiid: UIID; args: unknown[]; loaded: boolean }[] = [];
+    uiid = 0 as UIID;
+    override setArguments(...args: unknown[]): void {
+        StandInPanel.opened.push({ uiid: this.uiid, args, loaded: GameInitializer.I.isGameLoaded });
+    }
+}
+
+const standIns: { path: string; cls: string }[] = [];
+
+/** Packages a stand-in prefab for a panel the game does not have yet. */
+export function standInPanel(uiid: UIID, build?: (root: Node) => void): void {
+    const cfg = UIConfig.info[uiid];
+    const path = "prefabs/ui/" + cfg.prefab;
+    if (findRegistration(path, Prefab)) throw new Error(`${path} is a real panel`);
+    registerComponent(cfg.cls, StandInPanel);
+    standIns.push({ path, cls: cfg.cls });
+    registerPrefab(path, () => {
+        const root = new Node(cfg.prefab);
+        root.addComponent(StandInPanel).uiid = uiid;
+        build?.(root);
+        return root;
+    });
+}
+
+/** Packages a stand-in prefab at a path (not a panel of the catalogue). */
+export function standInPrefab(path: string, build: () => Node): void {
+    if (findRegistration(path, Prefab)) throw new Error(`${path} is a real prefab`);
+    standIns.push({ path, cls: "" });
+    registerPrefab(path, build);
+}
+
+export function removeStandInPanels(): void {
+    for (const s of standIns.splice(0)) unregisterAsset(s.path, Prefab);
+    StandInPanel.opened = [];
+}
