@@ -9,8 +9,12 @@ import { LoadingPanelView } from "@src/Modules/Loading/LoadingPanelView";
 import { MapData } from "@src/Modules/Map/MapData";
 import { RestaurantData } from "@src/Modules/Restaurant/RestaurantData";
 import { startFirstScene, tearDownStartup, type StartupFixture } from "./GameInitializerKit";
+import { progressSources, setProgressSources } from "../../src/Manager/StatReport/ProgressSources";
 
-afterEach(() => tearDownStartup());
+afterEach(() => {
+    tearDownStartup();
+    setProgressSources(null);
+});
 
 /** Records the passes run and reverted and the stages set, in one list. */
 function recordStartup(): string[] {
@@ -107,6 +111,16 @@ describe("GameInitializer start-up", () => {
         expect(rest.getRestaurant(1)?.openIdx).toBe(0);
         await f.frame();
         expect(GameManager.getInstance().getDataManager()!.savegame.isScheduled()).toBe(true);
+    });
+
+    it("lets the progress statistics read the loaded game", async () => {
+        await startAndLoad();
+        const src = progressSources();
+        expect(src.isGameLoaded()).toBe(true);
+        expect(src.restaurantSystemReady()).toBe(true);
+        expect(src.nextTierKitchen()).toEqual({ openIdx: 0, tier: 0 });
+        expect(src.totalManagers()).toBe(0);
+        expect(src.dishStars()).toBe(0);
     });
 
     it("leaves the game on the loading panel with the error printed when a pass fails", async () => {
