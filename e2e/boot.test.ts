@@ -9,6 +9,8 @@ interface GameHook {
 }
 
 const BUTTON = "Canvas/StartScreen/panel/startBtn";
+/** The engine's start screen, kept behind a query once the game has its own first scene. */
+const demoUrl = (): string => baseUrl() + "?boot-demo";
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -23,7 +25,7 @@ const clicks = (page: Page) => page.evaluate(() => (window as unknown as { __gam
 
 describe("the built game in Chromium", () => {
   it("loads without console errors and draws on its canvas", async () => {
-    const { page, errors } = await openGame(browser);
+    const { page, errors } = await openGame(browser, demoUrl());
     await page.waitForTimeout(500);
     const drawn = await page.evaluate(() => {
       const c = document.getElementById("GameCanvas") as HTMLCanvasElement;
@@ -40,7 +42,7 @@ describe("the built game in Chromium", () => {
   });
 
   it("draws the start button where it answers a mouse click", async () => {
-    const { page, errors } = await openGame(browser);
+    const { page, errors } = await openGame(browser, demoUrl());
     const c = await buttonCenter(page);
     const before = await page.evaluate(({ x, y }) => {
       const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
@@ -64,7 +66,7 @@ describe("the built game in Chromium", () => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     page.on("console", (m) => { if (m.type() === "error") errors.push(m.text()); });
-    await page.goto(baseUrl());
+    await page.goto(demoUrl());
     const c = await buttonCenter(page);
     await page.touchscreen.tap(c.x, c.y);
     await page.waitForFunction(() => (window as unknown as { __game: GameHook }).__game.clicks === 1);

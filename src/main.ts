@@ -15,7 +15,10 @@ interface DebugHook {
 const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
 bootBrowser({ canvas, clearColor: "#2b1a0e" });
 
-if (hasScene("init")) {
+// "?boot-demo" keeps the engine's own start screen reachable once the game's first scene exists; a "?fixture="
+// page builds its own scene, so the game does not start under it
+const query = new URLSearchParams(location.search);
+if (hasScene("init") && !query.has("boot-demo") && !query.has("fixture")) {
   director.loadScene("init");
 } else {
   showStartScreen();
@@ -59,3 +62,5 @@ function showStartScreen(): void {
     });
   });
 }
+
+if (__PUBLISH_ENV__ === "develop") void import("./fixtures/WidgetsFixture").then((m) => m.runFixtureFromQuery());

@@ -61,3 +61,11 @@ export {
   Label, HorizontalTextAlignment, VerticalTextAlignment, LabelOverflow, DEFAULT_FONT_FAMILY,
 } from "./render/Label";
 export type { Paint2D, Painter } from "./render/Paint2D";
+
+// widgets, clip and skeletal animation, actions and tweens, audio, particles
+export * from "./widgets/index";
+export * from "./animation/index";
+export * from "./actions/index";
+export * from "./audio/index";
+export * from "./particles/index";
+export { SpriteFillType, SpriteState } from "./render/Sprite";

@@ -1,4 +1,6 @@
+import type { SpriteFrame } from "../assets/Asset";
 import { Component } from "../core/Component";
+import { Color } from "../core/math";
 import type { Node } from "../core/Node";
 import { NodeEventType } from "../core/Node";
 import { registerComponent } from "../core/registry";
@@ -22,13 +24,28 @@ export class Button extends Component {
   static readonly EVENT_CLICK = "click";
 
   clickEvents: EventHandler[] = [];
-  /** How the button shows its states; the look itself is drawn by the widget layer. */
+  /** How the button shows its states (the widget layer shows them). */
   transition: ButtonTransition = ButtonTransition.NONE;
   /** The node whose look changes with the state (the button's own node when null). */
   target: Node | null = null;
   zoomScale = 1.2;
   duration = 0.1;
   enableAutoGrayEffect = false;
+  /** The looks of the states for the colour and sprite transitions. */
+  normalColor = new Color(255, 255, 255);
+  pressedColor = new Color(211, 211, 211);
+  disabledColor = new Color(184, 184, 184);
+  normalSprite: SpriteFrame | null = null;
+  pressedSprite: SpriteFrame | null = null;
+  disabledSprite: SpriteFrame | null = null;
+
+  /** @internal shows the button's state (normal, pressed, disabled); the widget layer installs it */
+  static _lookUpdater: ((button: Button) => void) | null = null;
+
+  /** Shows the present state at once. */
+  protected _updateLook(): void {
+    Button._lookUpdater?.(this);
+  }
 
   protected _interactable = true;
   protected _pressed = false;
@@ -40,6 +57,7 @@ export class Button extends Component {
   set interactable(v: boolean) {
     this._interactable = !!v;
     if (!v) this._pressed = false;
+    if (this.node) this._updateLook();
   }
 
   /** A finger is down on the button and has not left it. */
@@ -53,6 +71,7 @@ export class Button extends Component {
     n.on(NodeEventType.TOUCH_MOVE, this._onTouchMoved, this);
     n.on(NodeEventType.TOUCH_END, this._onTouchEnded, this);
     n.on(NodeEventType.TOUCH_CANCEL, this._onTouchCancelled, this);
+    this._updateLook();
   }
 
   onDisable(): void {
@@ -62,11 +81,13 @@ export class Button extends Component {
     n.off(NodeEventType.TOUCH_END, this._onTouchEnded, this);
     n.off(NodeEventType.TOUCH_CANCEL, this._onTouchCancelled, this);
     this._pressed = false;
+    this._updateLook();
   }
 
   protected _onTouchBegan(e: EventTouch): void {
     if (!this._interactable || !this.enabledInHierarchy) return;
     this._pressed = true;
+    this._updateLook();
     e.stopPropagation();
   }
 
@@ -79,6 +100,7 @@ export class Button extends Component {
     if (!this._interactable || !this.enabledInHierarchy) return;
     const wasPressed = this._pressed;
     this._pressed = false;
+    if (wasPressed) this._updateLook();
     if (wasPressed) {
       EventHandler.emitEvents(this.clickEvents, e);
       this.node.emit(Button.EVENT_CLICK, this);
@@ -87,7 +109,9 @@ export class Button extends Component {
   }
 
   protected _onTouchCancelled(): void {
+    const wasPressed = this._pressed;
     this._pressed = false;
+    if (wasPressed) this._updateLook();
   }
 }
 

@@ -9,6 +9,18 @@ export enum SpriteType {
   FILLED = 3,
 }
 
+export enum SpriteFillType {
+  HORIZONTAL = 0,
+  VERTICAL = 1,
+  RADIAL = 2,
+}
+
+/** Normal, or drawn in shades of grey (the same switch as `grayscale`). */
+export enum SpriteState {
+  NORMAL = 0,
+  GRAY = 1,
+}
+
 export enum SpriteSizeMode {
   /** The node keeps its size; the frame stretches to it. */
   CUSTOM = 0,
@@ -21,11 +33,19 @@ export enum SpriteSizeMode {
 export class Sprite extends Component {
   static readonly Type = SpriteType;
   static readonly SizeMode = SpriteSizeMode;
+  static readonly FillType = SpriteFillType;
+  static readonly State = SpriteState;
 
-  /** How the frame fills the node; sliced and tiled are drawn as simple until the widget layer draws them. */
+  /** How the frame fills the node (sliced, tiled and filled sprites are drawn by the widget layer). */
   type: SpriteType = SpriteType.SIMPLE;
   /** Drawn in shades of grey. */
   grayscale = false;
+  /** Filled sprites: the direction of the fill, where it starts (0..1) and how much shows (-1..1, below 0 the other way). */
+  fillType: SpriteFillType = SpriteFillType.HORIZONTAL;
+  fillStart = 0;
+  fillRange = 1;
+  /** Radial fills turn around this point of the node (0..1 on each axis). */
+  fillCenter = { x: 0.5, y: 0.5 };
 
   private __frame: SpriteFrame | null = null;
   private __sizeMode: SpriteSizeMode = SpriteSizeMode.CUSTOM;
@@ -47,6 +67,15 @@ export class Sprite extends Component {
   set sizeMode(m: SpriteSizeMode) {
     this.__sizeMode = m;
     this.applySizeMode();
+  }
+
+  setState(state: SpriteState): void {
+    this.grayscale = state === SpriteState.GRAY;
+    if (this.node) this.node._renderVersion++;
+  }
+
+  getState(): SpriteState {
+    return this.grayscale ? SpriteState.GRAY : SpriteState.NORMAL;
   }
 
   private applySizeMode(): void {

@@ -4,7 +4,7 @@ import type { Node } from "../core/Node";
 import { type CacheCanvas, type Canvas2DRenderer, registerDrawer } from "./Canvas2DRenderer";
 import { HorizontalTextAlignment, Label, type LabelLayout, LabelOverflow, VerticalTextAlignment } from "./Label";
 import type { Paint2D } from "./Paint2D";
-import { Sprite } from "./Sprite";
+import { Sprite, SpriteType } from "./Sprite";
 
 const MAX_CACHE_SIDE = 2048;
 
@@ -22,7 +22,7 @@ function tintKey(c: Color): string {
 }
 
 /** The frame drawn into a cache canvas at a scale, tinted and greyed as asked; null when it cannot be. */
-function frameCanvas(pass: Canvas2DRenderer, frame: SpriteFrame, scale: number, tint: string, gray: boolean):
+export function frameCanvas(pass: Canvas2DRenderer, frame: SpriteFrame, scale: number, tint: string, gray: boolean):
   CacheCanvas | null {
   const make = pass.createCanvas;
   if (!make) return null;
@@ -73,10 +73,27 @@ function frameCanvas(pass: Canvas2DRenderer, frame: SpriteFrame, scale: number, 
   return canvas;
 }
 
+/** Draws sliced, tiled and filled sprites (the widget layer installs it); answers whether it drew. */
+export type SpriteTypeDrawer = (sprite: Sprite, pass: Canvas2DRenderer) => boolean;
+let spriteTypeDrawer: SpriteTypeDrawer | null = null;
+
+export function setSpriteTypeDrawer(fn: SpriteTypeDrawer | null): void {
+  spriteTypeDrawer = fn;
+}
+
+/** The outline a label is drawn with, if any (the widget layer's outline component installs it). */
+export type LabelOutlineSource = (label: Label) => { color: string; width: number } | null;
+let labelOutline: LabelOutlineSource | null = null;
+
+export function setLabelOutlineSource(fn: LabelOutlineSource | null): void {
+  labelOutline = fn;
+}
+
 function drawSprite(sprite: Sprite, pass: Canvas2DRenderer): void {
   const frame = sprite.spriteFrame;
   const node = sprite.node;
   if (!frame || !frame.isValid || !pass.prepareBox(node)) return;
+  if (sprite.type !== SpriteType.SIMPLE && spriteTypeDrawer?.(sprite, pass)) return;
   const ctx = pass.ctx;
   const w = node._width;
   const h = node._height;
@@ -129,8 +146,16 @@ function writeLines(c: Paint2D, label: Label, lay: LabelLayout, w: number, h: nu
   const total = lay.lines.length * lay.lineHeight;
   const va = label.verticalAlign;
   const y0 = va === VerticalTextAlignment.TOP ? 0 : va === VerticalTextAlignment.BOTTOM ? h - total : (h - total) / 2;
+  const outline = labelOutline?.(label) ?? null;
+  if (outline) {
+    c.lineJoin = "round";
+    c.lineWidth = outline.width * 2;
+    c.strokeStyle = outline.color;
+  }
   for (let i = 0; i < lay.lines.length; i++) {
-    if (lay.lines[i]) c.fillText(lay.lines[i], x, y0 + lay.lineHeight * (i + 0.5));
+    if (!lay.lines[i]) continue;
+    if (outline) c.strokeText(lay.lines[i], x, y0 + lay.lineHeight * (i + 0.5));
+    c.fillText(lay.lines[i], x, y0 + lay.lineHeight * (i + 0.5));
   }
 }
 

@@ -1,0 +1,92 @@
+import { mkdirSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { baseUrl, launch, openGame } from "./browser";
+
+interface Hook {
+  ready: boolean;
+  slides: number;
+  scrolls: number;
+  lastProgress: number;
+  frames(): number;
+  pagePointOf(path: string, dx?: number, dy?: number): { x: number; y: number } | null;
+  scrollOffsetY(): number;
+}
+
+let browser: Browser;
+let page: Page;
+let errors: string[];
+
+beforeAll(async () => {
+  browser = await launch();
+  ({ page, errors } = await openGame(browser, `${baseUrl()}?fixture=widgets`));
+  await page.waitForFunction(() => (window as unknown as { __fixture?: Hook }).__fixture?.ready === true);
+  // let the clip, the skeletons and the particles run for a while
+  const start = await hook((h) => h.frames());
+  await page.waitForFunction((f) => (window as unknown as { __fixture: Hook }).__fixture.frames() > f + 30, start);
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+function hook<T>(fn: (h: Hook) => T): Promise<T> {
+  return page.evaluate(`(${fn.toString()})(window.__fixture)`) as Promise<T>;
+}
+
+async function point(path: string, dx = 0, dy = 0): Promise<{ x: number; y: number }> {
+  const p = await page.evaluate(([p, x, y]) => (window as unknown as { __fixture: Hook }).__fixture.pagePointOf(p as string, x as number, y as number), [path, dx, dy]);
+  if (!p) throw new Error(`no node at ${path}`);
+  return p;
+}
+
+async function drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+describe("the widget fixture in Chromium", () => {
+  it("draws every widget, a clip, skeletons and particles, and saves a screenshot", async () => {
+    mkdirSync("test-results", { recursive: true });
+    await page.screenshot({ path: "test-results/widgets-fixture.png" });
+    const stats = await page.evaluate(() => {
+      const c = document.getElementById("GameCanvas") as HTMLCanvasElement;
+      const d = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;
+      const colours = new Set<number>();
+      let lit = 0;
+      for (let i = 0; i < d.length; i += 4 * 13) {
+        if (d[i + 3] > 0) lit++;
+        colours.add(((d[i] >> 4) << 8) | ((d[i + 1] >> 4) << 4) | (d[i + 2] >> 4));
+      }
+      return { lit, colours: colours.size };
+    });
+    expect(stats.lit).toBeGreaterThan(1000);
+    // panels, buttons, icons, figures and sparks in many colours, not one flat fill
+    expect(stats.colours).toBeGreaterThan(40);
+  });
+
+  it("moves the slider under a drag and reports each slide", async () => {
+    const from = await point("Canvas/card/slider", -150, 0);
+    const to = await point("Canvas/card/slider", 200, 0);
+    await drag(from, to);
+    const h = await hook((x) => ({ slides: x.slides, p: x.lastProgress }));
+    expect(h.slides).toBeGreaterThan(0);
+    expect(h.p).toBeGreaterThan(0.85);
+  });
+
+  it("scrolls the list under a drag and reports the scroll", async () => {
+    const from = await point("Canvas/card/list", 0, -120);
+    const to = await point("Canvas/card/list", 0, 80);
+    await drag(from, to);
+    await page.waitForTimeout(300);
+    const h = await hook((x) => ({ scrolls: x.scrolls, y: x.scrollOffsetY() }));
+    expect(h.scrolls).toBeGreaterThan(0);
+    expect(h.y).toBeGreaterThan(50);
+    expect(errors).toEqual([]);
+  });
+});

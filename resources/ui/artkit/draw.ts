@@ -1,0 +1,416 @@
+import { DEFAULT_FONT_FAMILY, type Paint2D, type Painter } from "@engine";
+import { Palette, shade } from "./palette";
+
+/**
+ * The drawing library of the art kit: painters (functions that draw into a box (0, 0)–(w, h), y down) for the
+ * flat, rounded look of the game. Everything goes through the 2D context's path calls, so the same painters
+ * draw on a page's canvas and on the recording context of the tests.
+ */
+
+const TAU = Math.PI * 2;
+
+function roundRectPath(ctx: Paint2D, x: number, y: number, w: number, h: number, r: number): void {
+  ctx.beginPath();
+  ctx.roundRect(x, y, Math.max(0, w), Math.max(0, h), Math.max(0, Math.min(r, w / 2, h / 2)));
+}
+
+/** White (or any colour) text with a dark outline, centred on a point. */
+export function outlinedText(ctx: Paint2D, text: string, x: number, y: number, size: number,
+  opts: { color?: string; outline?: string; line?: number; bold?: boolean } = {}): void {
+  ctx.font = `${opts.bold === false ? "" : "bold "}${Math.round(size)}px ${DEFAULT_FONT_FAMILY}`;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.lineJoin = "round";
+  ctx.lineWidth = opts.line ?? Math.max(2, size * 0.12);
+  ctx.strokeStyle = opts.outline ?? Palette.text;
+  ctx.strokeText(text, x, y);
+  ctx.fillStyle = opts.color ?? Palette.white;
+  ctx.fillText(text, x, y);
+}
+
+export interface PanelStyle {
+  fill?: string;
+  stroke?: string;
+  radius?: number;
+  line?: number;
+  shadow?: boolean;
+}
+
+/** The rounded card of every panel: cream, brown outline, soft drop shadow. */
+export function panel(style: PanelStyle = {}): Painter {
+  const { fill = Palette.cream, stroke = Palette.brown, radius = 24, line = 4, shadow = true } = style;
+  return (ctx, w, h) => {
+    const s = shadow ? Math.min(8, h * 0.04) : 0;
+    if (s > 0) {
+      ctx.fillStyle = Palette.shadow;
+      roundRectPath(ctx, line / 2, line / 2 + s, w - line, h - line - s, radius);
+      ctx.fill();
+    }
+    ctx.fillStyle = fill;
+    ctx.strokeStyle = stroke;
+    ctx.lineWidth = line;
+    roundRectPath(ctx, line / 2, line / 2, w - line, h - line - s, radius);
+    ctx.fill();
+    ctx.stroke();
+  };
+}
+
+/** A pill button with a darker lip at the bottom; pressed buttons sit lower with no lip. */
+export function button(color: string, pressed = false): Painter {
+  return (ctx, w, h) => {
+    const lip = pressed ? 0 : Math.max(3, h * 0.08);
+    const r = Math.min(h / 2, 28);
+    const top = pressed ? lip + Math.max(2, h * 0.04) : 0;
+    ctx.fillStyle = shade(color, -0.3);
+    roundRectPath(ctx, 2, top + lip, w - 4, h - 2 - top - lip, r);
+    ctx.fill();
+    ctx.fillStyle = color;
+    ctx.strokeStyle = shade(color, -0.45);
+    ctx.lineWidth = 3;
+    roundRectPath(ctx, 2, top + 2, w - 4, h - 4 - top - lip, r);
+    ctx.fill();
+    ctx.stroke();
+    ctx.fillStyle = "rgba(255,255,255,0.28)";
+    roundRectPath(ctx, w * 0.08, top + h * 0.12, w * 0.84, (h - top - lip) * 0.28, r * 0.6);
+    ctx.fill();
+  };
+}
+
+/** The tomato-red title ribbon that overlaps a panel's top edge. */
+export function ribbon(color: string = Palette.tomato): Painter {
+  return (ctx, w, h) => {
+    const tail = Math.min(w * 0.1, h * 0.6);
+    ctx.fillStyle = shade(color, -0.35);
+    for (const side of [0, 1]) {
+      const x0 = side ? w - tail * 1.6 : tail * 1.6;
+      const x1 = side ? w : 0;
+      ctx.beginPath();
+      ctx.moveTo(x0, h * 0.2);
+      ctx.lineTo(x1, h * 0.3);
+      ctx.lineTo(x1 + (side ? -tail * 0.5 : tail * 0.5), h * 0.62);
+      ctx.lineTo(x1, h * 0.95);
+      ctx.lineTo(x0, h * 0.95);
+      ctx.closePath();
+      ctx.fill();
+    }
+    ctx.fillStyle = color;
+    ctx.strokeStyle = shade(color, -0.45);
+    ctx.lineWidth = 3;
+    roundRectPath(ctx, tail, 2, w - tail * 2, h * 0.82, h * 0.2);
+    ctx.fill();
+    ctx.stroke();
+  };
+}
+
+/** The round close button of a panel's top right. */
+export function closeButton(): Painter {
+  return (ctx, w, h) => {
+    const r = Math.min(w, h) / 2 - 2;
+    ctx.fillStyle = Palette.tomato;
+    ctx.strokeStyle = Palette.white;
+    ctx.lineWidth = Math.max(2, r * 0.12);
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, r, 0, TAU);
+    ctx.fill();
+    ctx.stroke();
+    ctx.lineWidth = Math.max(3, r * 0.22);
+    ctx.lineCap = "round";
+    const k = r * 0.38;
+    ctx.beginPath();
+    ctx.moveTo(w / 2 - k, h / 2 - k);
+    ctx.lineTo(w / 2 + k, h / 2 + k);
+    ctx.moveTo(w / 2 + k, h / 2 - k);
+    ctx.lineTo(w / 2 - k, h / 2 + k);
+    ctx.stroke();
+  };
+}
+
+/** The red point of a badge. */
+export function badge(): Painter {
+  return (ctx, w, h) => {
+    const r = Math.min(w, h) / 2 - 1;
+    ctx.fillStyle = Palette.badge;
+    ctx.strokeStyle = Palette.white;
+    ctx.lineWidth = Math.max(2, r * 0.2);
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, r - ctx.lineWidth / 2, 0, TAU);
+    ctx.fill();
+    ctx.stroke();
+  };
+}
+
+/** A round token with a rim and a glyph: coins, cash, skill points. */
+function token(fill: string, glyph: string): Painter {
+  return (ctx, w, h) => {
+    const r = Math.min(w, h) / 2 - 2;
+    ctx.fillStyle = shade(fill, -0.25);
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2 + r * 0.08, r, 0, TAU);
+    ctx.fill();
+    ctx.fillStyle = fill;
+    ctx.strokeStyle = shade(fill, -0.45);
+    ctx.lineWidth = Math.max(2, r * 0.1);
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, r * 0.94, 0, TAU);
+    ctx.fill();
+    ctx.stroke();
+    ctx.strokeStyle = shade(fill, 0.35);
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, r * 0.68, 0, TAU);
+    ctx.stroke();
+    outlinedText(ctx, glyph, w / 2, h / 2, r * 1.05, { outline: shade(fill, -0.5), line: Math.max(2, r * 0.12) });
+  };
+}
+
+export const coin = (): Painter => token(Palette.coin, "¥");
+export const cash = (): Painter => token(Palette.cash, "$");
+export const skillPoint = (): Painter => token(Palette.skillPoint, "技");
+
+export function diamond(): Painter {
+  return (ctx, w, h) => {
+    const c = Palette.diamond;
+    ctx.fillStyle = c;
+    ctx.strokeStyle = shade(c, -0.45);
+    ctx.lineWidth = Math.max(2, w * 0.05);
+    ctx.lineJoin = "round";
+    ctx.beginPath();
+    ctx.moveTo(w * 0.25, h * 0.18);
+    ctx.lineTo(w * 0.75, h * 0.18);
+    ctx.lineTo(w * 0.95, h * 0.4);
+    ctx.lineTo(w * 0.5, h * 0.9);
+    ctx.lineTo(w * 0.05, h * 0.4);
+    ctx.closePath();
+    ctx.fill();
+    ctx.stroke();
+    ctx.fillStyle = shade(c, 0.45);
+    ctx.beginPath();
+    ctx.moveTo(w * 0.3, h * 0.24);
+    ctx.lineTo(w * 0.5, h * 0.24);
+    ctx.lineTo(w * 0.38, h * 0.4);
+    ctx.lineTo(w * 0.15, h * 0.4);
+    ctx.closePath();
+    ctx.fill();
+  };
+}
+
+export function key(): Painter {
+  return (ctx, w, h) => {
+    const c = Palette.key;
+    ctx.strokeStyle = shade(c, -0.4);
+    ctx.fillStyle = c;
+    ctx.lineWidth = Math.max(2, w * 0.05);
+    ctx.beginPath();
+    ctx.arc(w * 0.32, h * 0.35, Math.min(w, h) * 0.22, 0, TAU);
+    ctx.fill();
+    ctx.stroke();
+    ctx.fillStyle = Palette.cream;
+    ctx.beginPath();
+    ctx.arc(w * 0.32, h * 0.35, Math.min(w, h) * 0.08, 0, TAU);
+    ctx.fill();
+    ctx.fillStyle = c;
+    ctx.beginPath();
+    ctx.roundRect(w * 0.42, h * 0.48, w * 0.14, h * 0.42, w * 0.04);
+    ctx.rect(w * 0.56, h * 0.66, w * 0.16, h * 0.09);
+    ctx.rect(w * 0.56, h * 0.8, w * 0.12, h * 0.09);
+    ctx.fill();
+  };
+}
+
+/** Five points at radius r around (cx, cy). */
+function starPath(ctx: Paint2D, cx: number, cy: number, r: number): void {
+  ctx.beginPath();
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const rr = i % 2 === 0 ? r : r * 0.45;
+    if (i === 0) ctx.moveTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
+    else ctx.lineTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
+  }
+  ctx.closePath();
+}
+
+/** A dish star, lit (gold) or empty (grey). */
+export function star(lit = true): Painter {
+  return (ctx, w, h) => {
+    const r = Math.min(w, h) / 2 - 2;
+    ctx.lineJoin = "round";
+    ctx.lineWidth = Math.max(2, r * 0.12);
+    ctx.strokeStyle = lit ? shade(Palette.top, -0.4) : Palette.greyDark;
+    ctx.fillStyle = lit ? Palette.coin : Palette.grey;
+    starPath(ctx, w / 2, h / 2 + r * 0.06, r);
+    ctx.fill();
+    ctx.stroke();
+  };
+}
+
+/** The groove of a progress bar (sliced). */
+export function progressTrack(): Painter {
+  return (ctx, w, h) => {
+    ctx.fillStyle = "#6B4423";
+    ctx.strokeStyle = Palette.brown;
+    ctx.lineWidth = 2;
+    roundRectPath(ctx, 1, 1, w - 2, h - 2, h / 2);
+    ctx.fill();
+    ctx.stroke();
+  };
+}
+
+/** The fill of a progress bar (sliced), with a light stripe on top. */
+export function progressFill(color: string = Palette.green): Painter {
+  return (ctx, w, h) => {
+    ctx.fillStyle = color;
+    roundRectPath(ctx, 3, 3, w - 6, h - 6, (h - 6) / 2);
+    ctx.fill();
+    ctx.fillStyle = "rgba(255,255,255,0.35)";
+    roundRectPath(ctx, 6, 5, w - 12, (h - 10) * 0.35, (h - 10) * 0.2);
+    ctx.fill();
+  };
+}
+
+/** A pill tab: the selected one filled, the others outlined. */
+export function tab(selected: boolean): Painter {
+  return (ctx, w, h) => {
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = Palette.tomato;
+    ctx.fillStyle = selected ? Palette.tomato : Palette.cream;
+    roundRectPath(ctx, 2, 2, w - 4, h - 4, h / 2);
+    ctx.fill();
+    ctx.stroke();
+  };
+}
+
+/** The tick of a checked box. */
+export function checkMark(): Painter {
+  return (ctx, w, h) => {
+    ctx.strokeStyle = Palette.green;
+    ctx.lineWidth = Math.max(3, Math.min(w, h) * 0.16);
+    ctx.lineCap = "round";
+    ctx.lineJoin = "round";
+    ctx.beginPath();
+    ctx.moveTo(w * 0.18, h * 0.52);
+    ctx.lineTo(w * 0.42, h * 0.76);
+    ctx.lineTo(w * 0.84, h * 0.26);
+    ctx.stroke();
+  };
+}
+
+/** A square box for a check mark. */
+export function checkBox(): Painter {
+  return (ctx, w, h) => {
+    ctx.fillStyle = Palette.white;
+    ctx.strokeStyle = Palette.brown;
+    ctx.lineWidth = 3;
+    roundRectPath(ctx, 2, 2, w - 4, h - 4, Math.min(w, h) * 0.2);
+    ctx.fill();
+    ctx.stroke();
+  };
+}
+
+/** The frame of a manager card or head, coloured by rarity (0 junior, 1 senior, 2 top). */
+export function rarityFrame(rarity: number): Painter {
+  const color = [Palette.junior, Palette.senior, Palette.top][Math.max(0, Math.min(2, rarity))];
+  return (ctx, w, h) => {
+    const line = Math.max(4, Math.min(w, h) * 0.06);
+    ctx.strokeStyle = color;
+    ctx.lineWidth = line;
+    roundRectPath(ctx, line / 2, line / 2, w - line, h - line, Math.min(w, h) * 0.18);
+    ctx.stroke();
+    ctx.strokeStyle = shade(color, 0.5);
+    ctx.lineWidth = Math.max(1, line * 0.3);
+    roundRectPath(ctx, line * 1.2, line * 1.2, w - line * 2.4, h - line * 2.4, Math.min(w, h) * 0.14);
+    ctx.stroke();
+  };
+}
+
+export interface PlateOptions {
+  /** The name whose first character stands on the plate. */
+  name: string;
+  color: string;
+  /** A small corner mark: a star, or a rarity colour. */
+  mark?: "star" | { rarity: number };
+  /** Greyed with a padlock. */
+  locked?: boolean;
+}
+
+/** An item, dish or ingredient icon: a round plate coloured by kind with the name's first character. */
+export function iconPlate(opts: PlateOptions): Painter {
+  return (ctx, w, h) => {
+    const r = Math.min(w, h) / 2 - 3;
+    const cx = w / 2;
+    const cy = h / 2;
+    const color = opts.locked ? Palette.grey : opts.color;
+    ctx.fillStyle = Palette.shadow;
+    ctx.beginPath();
+    ctx.arc(cx, cy + r * 0.07, r, 0, TAU);
+    ctx.fill();
+    ctx.fillStyle = shade(color, 0.45);
+    ctx.beginPath();
+    ctx.arc(cx, cy, r, 0, TAU);
+    ctx.fill();
+    ctx.fillStyle = color;
+    ctx.strokeStyle = shade(color, -0.35);
+    ctx.lineWidth = Math.max(2, r * 0.05);
+    ctx.beginPath();
+    ctx.arc(cx, cy, r * 0.8, 0, TAU);
+    ctx.fill();
+    ctx.stroke();
+    const ch = Array.from(opts.name)[0] ?? "?";
+    outlinedText(ctx, ch, cx, cy + r * 0.04, r * 0.95, { outline: shade(color, -0.55), line: Math.max(3, r * 0.12) });
+    if (opts.locked) drawLock(ctx, cx + r * 0.55, cy + r * 0.55, r * 0.32);
+    const m = opts.mark;
+    if (m === "star") {
+      ctx.fillStyle = Palette.coin;
+      ctx.strokeStyle = shade(Palette.top, -0.4);
+      ctx.lineWidth = 2;
+      starPath(ctx, cx + r * 0.68, cy - r * 0.68, r * 0.28);
+      ctx.fill();
+      ctx.stroke();
+    } else if (m && typeof m === "object") {
+      ctx.fillStyle = [Palette.junior, Palette.senior, Palette.top][Math.max(0, Math.min(2, m.rarity))];
+      ctx.strokeStyle = Palette.white;
+      ctx.lineWidth = 2;
+      ctx.beginPath();
+      ctx.arc(cx + r * 0.7, cy - r * 0.7, r * 0.2, 0, TAU);
+      ctx.fill();
+      ctx.stroke();
+    }
+  };
+}
+
+function drawLock(ctx: Paint2D, x: number, y: number, s: number): void {
+  ctx.strokeStyle = Palette.text;
+  ctx.lineWidth = Math.max(2, s * 0.25);
+  ctx.beginPath();
+  ctx.arc(x, y - s * 0.3, s * 0.5, Math.PI, TAU);
+  ctx.stroke();
+  ctx.fillStyle = Palette.amber;
+  ctx.beginPath();
+  ctx.roundRect(x - s * 0.8, y - s * 0.3, s * 1.6, s * 1.2, s * 0.25);
+  ctx.fill();
+  ctx.stroke();
+}
+
+/** A rounded square icon with a glyph (skills, levels, features). */
+export function glyphTile(glyph: string, color: string, locked = false): Painter {
+  return (ctx, w, h) => {
+    const c = locked ? Palette.grey : color;
+    ctx.fillStyle = shade(c, -0.3);
+    roundRectPath(ctx, 3, 6, w - 6, h - 8, Math.min(w, h) * 0.22);
+    ctx.fill();
+    ctx.fillStyle = c;
+    ctx.strokeStyle = shade(c, -0.45);
+    ctx.lineWidth = 3;
+    roundRectPath(ctx, 3, 3, w - 6, h - 9, Math.min(w, h) * 0.22);
+    ctx.fill();
+    ctx.stroke();
+    outlinedText(ctx, glyph, w / 2, h / 2 - 2, Math.min(w, h) * 0.46, { outline: shade(c, -0.55) });
+    if (locked) drawLock(ctx, w * 0.78, h * 0.76, Math.min(w, h) * 0.14);
+  };
+}
+
+/** A plain fill (the dim mask, solid backgrounds). */
+export function solid(color: string): Painter {
+  return (ctx, w, h) => {
+    ctx.fillStyle = color;
+    ctx.fillRect(0, 0, w, h);
+  };
+}

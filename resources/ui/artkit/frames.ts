@@ -1,0 +1,28 @@
+import { type Painter, SpriteAtlas, SpriteFrame } from "@engine";
+
+export interface FrameSpec {
+  width: number;
+  height: number;
+  painter: Painter;
+  /** Borders kept unstretched when the frame is shown sliced. */
+  slice?: number | { left: number; top: number; right: number; bottom: number };
+}
+
+/** A procedural sprite frame. */
+export function frame(name: string, spec: FrameSpec): SpriteFrame {
+  const s = spec.slice;
+  const insets = s === undefined ? undefined : typeof s === "number" ? { left: s, top: s, right: s, bottom: s } : s;
+  return new SpriteFrame({ name, width: spec.width, height: spec.height, painter: spec.painter, insets });
+}
+
+/** An atlas of procedural frames by name. */
+export function atlasOf(specs: Record<string, FrameSpec>): SpriteAtlas {
+  const frames: Record<string, SpriteFrame> = {};
+  for (const [name, spec] of Object.entries(specs)) frames[name] = frame(name, spec);
+  return new SpriteAtlas(frames);
+}
+
+/** The path of a named atlas: "ui/atlas/" + name + "/" + name. */
+export function atlasPath(name: string): string {
+  return `ui/atlas/${name}/${name}`;
+}

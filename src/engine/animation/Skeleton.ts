@@ -1,0 +1,370 @@
+import type { SkeletonData } from "../assets/Asset";
+import { Component } from "../core/Component";
+import { registerComponent } from "../core/registry";
+import type { CacheCanvas, Canvas2DRenderer } from "../render/Canvas2DRenderer";
+import { registerDrawer } from "../render/Canvas2DRenderer";
+import type { Paint2D } from "../render/Paint2D";
+import { drawFigure, type FigureSpec, type Motion, type SkinColors } from "./figures";
+import {
+  animationOf, type SkeletonAnimation, type SkeletonEvent, SkeletonTracks, type TrackEntry, type TrackListener,
+} from "./SkeletonTracks";
+
+/** Whether poses are computed each frame or taken from a cache (kept for callers; both play alike here). */
+export enum SkeletonCacheMode {
+  REALTIME = 0,
+  SHARED_CACHE = 1,
+  PRIVATE_CACHE = 2,
+}
+
+type EntryFn = (entry: TrackEntry) => void;
+type EventFn = (entry: TrackEntry, event: SkeletonEvent) => void;
+
+interface Runtime {
+  tracks: SkeletonTracks;
+  global: Required<{ [K in keyof TrackListener]: TrackListener[K] | null }>;
+  cache: Map<string, SkeletonAnimation>;
+}
+
+// Tracks and listeners live beside the component, so a copy made by `instantiate` plays on its own.
+const runtimes = new WeakMap<Skeleton, Runtime>();
+
+const FALLBACK_COLORS: SkinColors = { body: "#E8553D", accent: "#FFF6E5" };
+
+/**
+ * Our skeletal animation: plays the named animations of a skeleton data asset on tracks (see `SkeletonTracks`)
+ * and draws the data's figure in the pose of the animation on track 0. Listener slots (`setStartListener` and
+ * the others) get every track's notices; `setTrack...Listener` ones only those of one entry.
+ */
+export class Skeleton extends Component {
+  static readonly CacheMode = SkeletonCacheMode;
+
+  /** Played on track 0 when the data is set while the component is loaded, and at load. */
+  defaultAnimation = "";
+  /** Whether the default animation loops. */
+  loop = true;
+  /** Nothing moves while set (the figure keeps its pose). */
+  paused = false;
+  premultipliedAlpha = false;
+
+  private __data: SkeletonData | null = null;
+  private __skin = "";
+  private __timeScale = 1;
+  private __cacheMode = SkeletonCacheMode.REALTIME;
+
+  private get rt(): Runtime {
+    let r = runtimes.get(this);
+    if (!r) {
+      const cache = new Map<string, SkeletonAnimation>();
+      const tracks = new SkeletonTracks((name) => this.findAnimation(name));
+      tracks.timeScale = this.__timeScale;
+      const global: Runtime["global"] = { start: null, interrupt: null, end: null, dispose: null, complete: null,
+        event: null };
+      tracks.listener = {
+        start: (e) => global.start?.(e),
+        interrupt: (e) => global.interrupt?.(e),
+        end: (e) => global.end?.(e),
+        dispose: (e) => global.dispose?.(e),
+        complete: (e) => global.complete?.(e),
+        event: (e, ev) => global.event?.(e, ev),
+      };
+      r = { tracks, global, cache };
+      runtimes.set(this, r);
+    }
+    return r;
+  }
+
+  // ---------------------------------------------------------------- data and skin
+
+  get skeletonData(): SkeletonData | null {
+    return this.__data;
+  }
+
+  /** Replaces the data: every track is cleared (with its notices), the skin goes back to the data's default. */
+  set skeletonData(d: SkeletonData | null) {
+    if (d === this.__data) return;
+    if (runtimes.has(this)) this.clearTracks();
+    this.rt.cache.clear();
+    this.__data = d ?? null;
+    this.__skin = d ? d.defaultSkin : "";
+    this.fitNode();
+    if (d && this._isLoaded() && this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
+    this.touch();
+  }
+
+  get defaultSkin(): string {
+    return this.__skin;
+  }
+
+  set defaultSkin(name: string) {
+    this.setSkin(name);
+  }
+
+  /** The skin shown; unknown names are refused with a console error. */
+  setSkin(name: string): void {
+    const d = this.__data;
+    if (!d) {
+      this.__skin = name;
+      return;
+    }
+    if (!d.skins.includes(name)) {
+      console.error(`[engine] skeleton "${d.name}" has no skin "${name}"`);
+      return;
+    }
+    this.__skin = name;
+    this.touch();
+  }
+
+  getSkin(): string {
+    return this.__skin;
+  }
+
+  findAnimation(name: string): SkeletonAnimation | null {
+    const d = this.__data;
+    if (!d) return null;
+    const cache = this.rt.cache;
+    let a = cache.get(name);
+    if (!a) {
+      const data = d.getAnimation(name);
+      if (!data) return null;
+      a = animationOf(name, data);
+      cache.set(name, a);
+    }
+    return a;
+  }
+
+  // ---------------------------------------------------------------- playing
+
+  get timeScale(): number {
+    return this.__timeScale;
+  }
+
+  set timeScale(v: number) {
+    this.__timeScale = v;
+    this.rt.tracks.timeScale = v;
+  }
+
+  /** The name of the animation on track 0 ("" when none); setting it plays that name with `loop`. */
+  get animation(): string {
+    return this.getCurrent(0)?.animation.name ?? "";
+  }
+
+  set animation(name: string) {
+    if (name) this.setAnimation(0, name, this.loop);
+    else this.clearTrack(0);
+  }
+
+  setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
+    if (!this.__data) {
+      console.error(`[engine] skeleton on "${this.node?.name}" has no data to play "${name}"`);
+      return null;
+    }
+    const e = this.rt.tracks.setAnimation(track, name, loop);
+    this.touch();
+    return e;
+  }
+
+  addAnimation(track: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
+    if (!this.__data) return null;
+    return this.rt.tracks.addAnimation(track, name, loop, delay);
+  }
+
+  getCurrent(track: number): TrackEntry | null {
+    return runtimes.has(this) ? this.rt.tracks.getCurrent(track) : null;
+  }
+
+  clearTrack(track: number): void {
+    if (runtimes.has(this)) this.rt.tracks.clearTrack(track);
+    this.touch();
+  }
+
+  clearTracks(): void {
+    if (runtimes.has(this)) this.rt.tracks.clearTracks();
+    this.touch();
+  }
+
+  /** Back to the pose without animation (the tracks stay). */
+  setToSetupPose(): void {
+    this.touch();
+  }
+
+  setAnimationCacheMode(mode: SkeletonCacheMode): void {
+    this.__cacheMode = mode;
+  }
+
+  isAnimationCached(): boolean {
+    return this.__cacheMode !== SkeletonCacheMode.REALTIME;
+  }
+
+  // ---------------------------------------------------------------- listeners
+
+  setStartListener(fn: EntryFn | null): void {
+    this.rt.global.start = fn;
+  }
+
+  setInterruptListener(fn: EntryFn | null): void {
+    this.rt.global.interrupt = fn;
+  }
+
+  setEndListener(fn: EntryFn | null): void {
+    this.rt.global.end = fn;
+  }
+
+  setDisposeListener(fn: EntryFn | null): void {
+    this.rt.global.dispose = fn;
+  }
+
+  setCompleteListener(fn: EntryFn | null): void {
+    this.rt.global.complete = fn;
+  }
+
+  setEventListener(fn: EventFn | null): void {
+    this.rt.global.event = fn;
+  }
+
+  setTrackStartListener(entry: TrackEntry, fn: EntryFn | null): void {
+    (entry.listener ??= {}).start = fn ?? undefined;
+  }
+
+  setTrackInterruptListener(entry: TrackEntry, fn: EntryFn | null): void {
+    (entry.listener ??= {}).interrupt = fn ?? undefined;
+  }
+
+  setTrackEndListener(entry: TrackEntry, fn: EntryFn | null): void {
+    (entry.listener ??= {}).end = fn ?? undefined;
+  }
+
+  setTrackDisposeListener(entry: TrackEntry, fn: EntryFn | null): void {
+    (entry.listener ??= {}).dispose = fn ?? undefined;
+  }
+
+  setTrackCompleteListener(entry: TrackEntry, fn: EntryFn | null): void {
+    (entry.listener ??= {}).complete = fn ?? undefined;
+  }
+
+  setTrackEventListener(entry: TrackEntry, fn: EventFn | null): void {
+    (entry.listener ??= {}).event = fn ?? undefined;
+  }
+
+  // ---------------------------------------------------------------- lifecycle
+
+  onLoad(): void {
+    this.fitNode();
+    if (this.__data && this.defaultAnimation && !this.getCurrent(0)) {
+      this.setAnimation(0, this.defaultAnimation, this.loop);
+    }
+  }
+
+  update(dt: number): void {
+    if (this.paused || !runtimes.has(this)) return;
+    this.rt.tracks.update(dt);
+    this.touch();
+  }
+
+  onDestroy(): void {
+    runtimes.delete(this);
+  }
+
+  private touch(): void {
+    if (this.node) this.node._renderVersion++;
+  }
+
+  /** A node without a size takes the figure's. */
+  private fitNode(): void {
+    const fig = this.figure;
+    const n = this.node;
+    if (fig && n && n.width <= 0 && n.height <= 0) n.setContentSize(fig.width, fig.height);
+  }
+
+  /** @internal the figure the data describes, if any */
+  get figure(): FigureSpec | null {
+    const f = this.__data?.figure as FigureSpec | null | undefined;
+    return f && typeof f === "object" && "kind" in f ? f : null;
+  }
+
+  /** @internal what to draw now: motion and progress of track 0 */
+  _drawState(): { motion: Motion; progress: number; duration: number; colors: SkinColors } | null {
+    const fig = this.figure;
+    if (!fig) return null;
+    const e = this.getCurrent(0);
+    const d = e?.animation.duration ?? 0;
+    const motion: Motion = e ? (fig.motions[e.animation.name] ?? "idle") : "idle";
+    const progress = e && d > 0 ? e.animationTime / d : 0;
+    const colors = fig.skins[this.__skin] ?? fig.skins.default ?? FALLBACK_COLORS;
+    return { motion, progress, duration: d, colors };
+  }
+}
+
+/** Poses are drawn from this many pictures per second of animation, each drawn once and kept. */
+const POSE_FPS = 24;
+/** Past this many kept pictures the store starts again. */
+const MAX_POSES = 4000;
+
+const poses = new Map<string, CacheCanvas>();
+const figureIds = new WeakMap<FigureSpec, number>();
+let nextFigureId = 1;
+
+/** Room around the box in the pictures for arms, plates and hats that reach out of it (share of width, height). */
+const PAD_X = 0.35;
+const PAD_Y = 0.12;
+
+function poseCanvas(pass: Canvas2DRenderer, fig: FigureSpec, st: NonNullable<ReturnType<Skeleton["_drawState"]>>,
+  skin: string, w: number, h: number, sx: number, sy: number): CacheCanvas | null {
+  const make = pass.createCanvas;
+  if (!make) return null;
+  const frames = Math.max(1, Math.round(st.duration * POSE_FPS));
+  const index = Math.min(frames - 1, Math.floor(st.progress * frames));
+  const pw = w * (1 + 2 * PAD_X);
+  const ph = h * (1 + 2 * PAD_Y);
+  const cw = Math.max(1, Math.min(1024, Math.round(pw * sx)));
+  const ch = Math.max(1, Math.min(1024, Math.round(ph * sy)));
+  let id = figureIds.get(fig);
+  if (!id) {
+    id = nextFigureId++;
+    figureIds.set(fig, id);
+  }
+  const key = `${id}|${skin}|${st.motion}|${index}/${frames}|${cw}x${ch}`;
+  let c = poses.get(key);
+  if (!c) {
+    if (poses.size >= MAX_POSES) poses.clear();
+    c = make(cw, ch);
+    const g = c.getContext("2d") as Paint2D;
+    g.setTransform(cw / pw, 0, 0, ch / ph, (cw / pw) * w * PAD_X, (ch / ph) * h * PAD_Y);
+    drawFigure(g, fig, st.colors, st.motion, index / frames, w, h);
+    poses.set(key, c);
+  }
+  return c;
+}
+
+function drawSkeleton(sk: Skeleton, pass: Canvas2DRenderer): void {
+  const st = sk._drawState();
+  const node = sk.node;
+  if (!st || !pass.prepareBox(node)) return;
+  pass.useAlpha();
+  const fig = sk.figure!;
+  const w = node.width;
+  const h = node.height;
+  const ctx = pass.ctx;
+  const m = node.getWorldMatrix();
+  const vp = pass.view.getViewport();
+  const s = vp.scale;
+  // pictures drawn at the size they show in device pixels are copied unscaled, the cheapest draw there is
+  const cached = poseCanvas(pass, fig, st, sk.getSkin(), w, h, Math.hypot(m.a, m.b) * s, Math.hypot(m.c, m.d) * s);
+  if (!cached) {
+    pass.applyBox();
+    drawFigure(ctx, fig, st.colors, st.motion, st.progress, w, h);
+    return;
+  }
+  const img = cached as unknown as HTMLCanvasElement;
+  if (m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
+    const left = s * (m.tx + m.a * (-w * node.anchorX - w * PAD_X)) + vp.offsetX;
+    const top = vp.canvasHeight - vp.offsetY - s * (m.ty + m.d * (h * (1 - node.anchorY) + h * PAD_Y));
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(img, Math.round(left), Math.round(top));
+    return;
+  }
+  pass.applyBox();
+  ctx.drawImage(img, -w * PAD_X, -h * PAD_Y, w * (1 + 2 * PAD_X), h * (1 + 2 * PAD_Y));
+}
+
+registerDrawer(Skeleton, { draw: drawSkeleton });
+registerComponent("Skeleton", Skeleton);

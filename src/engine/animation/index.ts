@@ -1,0 +1,10 @@
+export { AnimationClip, WrapMode, sampleCurve, interpolate, isLoopMode, isPingPongMode, isReverseMode } from "./AnimationClip";
+export type { AnimationClipOptions, CurveData, ClipEventData, Keyframe } from "./AnimationClip";
+export { AnimationState } from "./AnimationState";
+export type { WrappedTime } from "./AnimationState";
+export { Animation, AnimationEventType } from "./Animation";
+export { SkeletonTracks, TrackEntry, animationOf } from "./SkeletonTracks";
+export type { SkeletonAnimation, SkeletonEvent, TrackListener } from "./SkeletonTracks";
+export { Skeleton, SkeletonCacheMode } from "./Skeleton";
+export { drawFigure, personPose } from "./figures";
+export type { FigureSpec, FigureKind, Motion, SkinColors, HatKind, Pose } from "./figures";

@@ -1,0 +1,110 @@
+import { describe, expect, it } from "vitest";
+import { AudioClip, resources, SkeletonData, SpriteAtlas } from "@engine";
+import { RecordingContext } from "@engine/render/RecordingContext";
+import { cnf_cook_rarity } from "@src/Config/cnf_cook_rarity";
+import { cnf_dish } from "@src/Config/cnf_dish";
+import { cnf_ingredient } from "@src/Config/cnf_ingredient";
+import { cnf_item } from "@src/Config/cnf_item";
+import { cnf_skill } from "@src/Config/cnf_skill";
+import { AtlasManager } from "@src/Manager/Resource/AtlasManager";
+import { buildCommonAtlas } from "@res/ui/atlas/common";
+import "@res/ui/atlas/icons";
+import "@res/ui/atlas/levelup_item";
+import { SKELETON_NAMES, SKELETON_ROOT } from "@res/ui/skeleton/figures";
+import { SOUND_RECIPES, SOUND_ROOT } from "@res/ui/artkit/sounds";
+
+/** The fifty effect names of the sound table, and the music. */
+const SOUND_NAMES = ("burst_cash burst_coin click_adBoost click_assign_assignBtn click_assign_employ click_assign_fire "
+  + "click_balloon click_button click_button2 click_closeBtn click_finishKitchen click_food click_manager click_map "
+  + "click_map_adventure click_offline_coin click_overview click_overview_activate click_recipes click_shop "
+  + "click_shop_buy click_spin click_tips_unlock click_upgrade click_worker dish_fail dish_succ ing_fail ing_succ "
+  + "normal_gain open_new_kitchen open_new_restaurant openPanel_getRealRecipe research_circleLoop test_compose_tips "
+  + "test_ocmpose_succ_bg test_ocmpose_succ_gaizhang test_off_income test_one_cash test_one_coin tips_getKey "
+  + "tips_openPanel lucky_spin_1 lucky_spin_2 lucky_spin_3 lucky_spin_stop click_chest_open spin_loop spin_showDish "
+  + "slot_diamonds").split(" ");
+
+describe("the common atlas", () => {
+  const atlas = buildCommonAtlas();
+  it.each(atlas.getSpriteFrames().map((f) => [f.name, f] as const))("draws %s headless", (_name, frame) => {
+    const ctx = new RecordingContext();
+    frame.painter!(ctx, frame.originalSize.width, frame.originalSize.height);
+    expect(ctx.draws().length).toBeGreaterThan(0);
+  });
+
+  it("gives the stretchable pieces their slice borders", () => {
+    expect(atlas.getSpriteFrame("panel")!.insetLeft).toBe(34);
+    expect(atlas.getSpriteFrame("btn_green")!.insetBottom).toBe(30);
+  });
+});
+
+describe("the icon atlases", () => {
+  it("hold every icon the item, dish, ingredient and skill tables name, in the atlas of its id range", async () => {
+    const ids = [
+      ...Object.values(cnf_item).map((r) => r.ResourceId), ...Object.values(cnf_dish).map((r) => r.Icon),
+      ...Object.values(cnf_ingredient).map((r) => r.Icon), ...Object.values(cnf_skill).flatMap((r) => [r.SkillIcon, r.SkillLockIcon]),
+    ];
+    for (const id of ids) {
+      const name = AtlasManager.getAtlasName(id)!;
+      const atlas = await resources.loadAsync(AtlasManager.getAtlasPath(name), SpriteAtlas);
+      expect(atlas.getSpriteFrame(id), id).not.toBeNull();
+    }
+  });
+
+  it("draw an icon with the first character of its name and answer null for a name they lack", async () => {
+    const dish = cnf_dish[101];
+    const atlas = await resources.loadAsync(AtlasManager.getAtlasPath(AtlasManager.getAtlasName(dish.Icon)!), SpriteAtlas);
+    const ctx = new RecordingContext();
+    const f = atlas.getSpriteFrame(dish.Icon)!;
+    f.painter!(ctx, 96, 96);
+    expect(ctx.texts()).toEqual([Array.from(dish.Name)[0]]);
+    expect(atlas.getSpriteFrame("no-such-icon")).toBeNull();
+    const lv = await resources.loadAsync("ui/atlas/levelup_item/levelup_item", SpriteAtlas);
+    expect(["LevelUp_CookerIcon", "LevelUp_TransformIcon", "LevelUp_Guest"].every((n) => lv.getSpriteFrame(n))).toBe(true);
+  });
+});
+
+describe("the skeleton figures", () => {
+  async function data(name: string): Promise<SkeletonData> {
+    return resources.loadAsync(SKELETON_ROOT + name, SkeletonData);
+  }
+
+  it.each([
+    ["cook", ["walk", "walk_nc", "skill", "idle"]],
+    ["elevator_worker", ["idle", "idle_xiuxian"]],
+    ["boss", ["Taste_Anim", "Taste_Anim2"]],
+    ["guide", ["idle"]],
+    ["explorer", ["walk_f"]],
+    ["click_effect", ["animation"]],
+    ["jinengdianliang", ["animation"]],
+    ["jinengshengji", ["animation"]],
+  ])("%s has the animations the scene and panels play", async (name, anims) => {
+    const d = await data(name);
+    for (const a of anims) expect(d.getAnimationDuration(a), a).toBeGreaterThan(0);
+  });
+
+  it("dresses managers in every skin the rarity table names, and customers in skins besides the default", async () => {
+    for (const row of Object.values(cnf_cook_rarity)) {
+      for (const [skeleton, skin] of row.Resource) expect((await data(skeleton)).skins).toContain(skin);
+    }
+    for (const name of SKELETON_NAMES.filter((n) => n.startsWith("customer"))) {
+      expect((await data(name)).skins.filter((s) => s !== "default").length).toBeGreaterThan(0);
+    }
+    expect((await data("guide")).skins).toContain("GaoJi");
+  });
+});
+
+describe("the sounds", () => {
+  it("are there for every clip the sound table names, and the music", async () => {
+    expect(Object.keys(SOUND_RECIPES).sort()).toEqual([...SOUND_NAMES, "canteen_bk"].sort());
+    const music = await resources.loadAsync(SOUND_ROOT + "canteen_bk", AudioClip);
+    expect(music.duration).toBe(8);
+  });
+
+  it("stay quieter than the music", async () => {
+    const peak = (clip: AudioClip) => clip.synth!(8000).reduce((m, v) => Math.max(m, Math.abs(v)), 0);
+    const music = peak(await resources.loadAsync(SOUND_ROOT + "canteen_bk", AudioClip));
+    for (const name of SOUND_NAMES) {
+      expect(peak(await resources.loadAsync(SOUND_ROOT + name, AudioClip)), name).toBeLessThanOrEqual(music);
+    }
+  });
+});
