@@ -9,16 +9,16 @@ export interface FrameSpec {
 }
 
 /** A procedural sprite frame. */
-export function frame(name: string, spec: FrameSpec): SpriteFrame {
-  const s = spec.slice;
+export function frame(name: string, shape: FrameSpec): SpriteFrame {
+  const s = shape.slice;
   const insets = s === undefined ? undefined : typeof s === "number" ? { left: s, top: s, right: s, bottom: s } : s;
-  return new SpriteFrame({ name, width: spec.width, height: spec.height, painter: spec.painter, insets });
+  return new SpriteFrame({ name, width: shape.width, height: shape.height, painter: shape.painter, insets });
 }
 
 /** An atlas of procedural frames by name. */
 export function atlasOf(specs: Record<string, FrameSpec>): SpriteAtlas {
   const frames: Record<string, SpriteFrame> = {};
-  for (const [name, spec] of Object.entries(specs)) frames[name] = frame(name, spec);
+  for (const [name, shape] of Object.entries(specs)) frames[name] = frame(name, shape);
   return new SpriteAtlas(frames);
 }
 

@@ -65,9 +65,9 @@ export function iconCatalogue(): Map<string, FrameSpec> {
 export function iconAtlases(): Map<string, Record<string, FrameSpec>> {
   const byAtlas = new Map<string, Record<string, FrameSpec>>();
   for (const range of Object.values(AtlasManager.atlasMap)) byAtlas.set(range.name, {});
-  for (const [id, spec] of iconCatalogue()) {
+  for (const [id, iconDef] of iconCatalogue()) {
     const name = AtlasManager.getAtlasName(id);
-    if (name) byAtlas.get(name)![id] = spec;
+    if (name) byAtlas.get(name)![id] = iconDef;
   }
   return byAtlas;
 }

@@ -33,9 +33,9 @@ function walk(d: number, motion: Motion = "walk"): AnimSpec {
 export function skeletonData(name: string, def: FigureDef): SkeletonData {
   const animations: Record<string, SkeletonAnimationData> = {};
   const motions: Record<string, Motion> = {};
-  for (const [anim, spec] of Object.entries(def.anims)) {
-    animations[anim] = { duration: spec.duration, events: spec.events ?? [] };
-    motions[anim] = spec.motion;
+  for (const [anim, animDef] of Object.entries(def.anims)) {
+    animations[anim] = { duration: animDef.duration, events: animDef.events ?? [] };
+    motions[anim] = animDef.motion;
   }
   const figure: FigureSpec = {
     kind: def.kind ?? "person", width: def.width ?? 80, height: def.height ?? 160, motions, skins: def.skins,

@@ -154,10 +154,10 @@ const SKIN = "#FFD7B0";
 const HAIR = "#5A3A22";
 
 /** Draws a figure into the box (0, 0)–(w, h), y down, its feet on the bottom edge. */
-export function drawFigure(ctx: Paint2D, spec: FigureSpec, colors: SkinColors, motion: Motion, p: number,
+export function drawFigure(ctx: Paint2D, look: FigureSpec, colors: SkinColors, motion: Motion, p: number,
   w: number, h: number): void {
-  if (spec.kind === "stove") drawStove(ctx, motion, p, w, h);
-  else if (spec.kind === "sparkle") drawSparkle(ctx, colors, p, w, h);
+  if (look.kind === "stove") drawStove(ctx, motion, p, w, h);
+  else if (look.kind === "sparkle") drawSparkle(ctx, colors, p, w, h);
   else drawPerson(ctx, colors, personPose(motion, p), w, h);
 }
 
