@@ -154,8 +154,23 @@ export function getClipSpec(name: string): ClipSpec | null {
     return CLIPS[name] ?? null;
 }
 
+/** Effects peak below the music, so nothing the player triggers is louder than the tune under it. */
+const EFFECT_PEAK = 0.7;
+
+function quieted(samples: Float32Array): Float32Array {
+    let peak = 0;
+    for (const v of samples) peak = Math.max(peak, Math.abs(v));
+    if (peak > EFFECT_PEAK) {
+        const k = EFFECT_PEAK / peak;
+        for (let i = 0; i < samples.length; i++) samples[i] *= k;
+    }
+    return samples;
+}
+
 for (const [name, def] of Object.entries(CLIPS)) {
+    const isMusic = name === "canteen_bk";
     registerAsset("sound/" + name, AudioClip, () => new AudioClip({
-        name, duration: def.duration, synth: (sampleRate) => renderClip(def, sampleRate),
+        name, duration: def.duration,
+        synth: (sampleRate) => (isMusic ? renderClip(def, sampleRate) : quieted(renderClip(def, sampleRate))),
     }));
 }

@@ -24,6 +24,7 @@ export { Component } from "./core/Component";
 export { Scene } from "./core/Scene";
 export { Canvas } from "./core/Canvas";
 export { NodePool } from "./core/NodePool";
+export type { PoolHandler } from "./core/NodePool";
 export { View, view, ResolutionPolicy } from "./core/View";
 export { Vec2, v2, Size, size, Rect, rect, Color, color, Mat23 } from "./core/math";
 export { registerClass, registerComponent, getClassByName } from "./core/registry";

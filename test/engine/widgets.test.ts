@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, Component, director, Node, registerComponent, Scene } from "@engine";
+import { Button, Component, director, Node, NodePool, registerComponent, Scene } from "@engine";
 import {
-  EditBox, Layout, LayoutResizeMode, LayoutType, Mask, MaskType, NodePool, PageView, ProgressBar, ScrollView, Slider,
+  EditBox, Layout, LayoutResizeMode, LayoutType, Mask, MaskType, PageView, ProgressBar, ScrollView, Slider,
   Toggle, ToggleContainer, VerticalDirection, Widget,
 } from "@engine/widgets/index";
 import { Sprite } from "@engine";

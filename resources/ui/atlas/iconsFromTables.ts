@@ -1,6 +1,5 @@
 // The icon atlases: every frame of the icon catalogue drawn with the art kit and registered as a sprite atlas at
-// "ui/atlas/<name>/<name>". Frames are drawn when the atlas is first loaded. Registering a path again replaces the
-// earlier registration, and the resource modules load in path order, so these registrations come after icons.ts.
+// "ui/atlas/<name>/<name>". Frames are drawn when the atlas is first loaded.
 import { type Painter, registerAsset, SpriteAtlas } from "@engine";
 import {
     atlasOf, atlasPath, type FrameSpec, glyphTile, iconPlate, Palette, panel, PlateColors, shade,

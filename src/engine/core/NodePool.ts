@@ -2,7 +2,8 @@ import type { Component } from "./Component";
 import type { Node } from "./Node";
 import type { ComponentClass } from "./registry";
 
-interface PoolHandler {
+/** What a pool calls on a component of the nodes it hands out and takes back. */
+export interface PoolHandler {
   reuse?(...args: unknown[]): void;
   unuse?(): void;
 }

@@ -5,8 +5,6 @@ import "./spriteTypes";
 export { Layout, LayoutType, LayoutResizeMode, LayoutAxisDirection, HorizontalDirection, VerticalDirection } from "./Layout";
 export { Widget, WidgetAlignMode } from "./Widget";
 export { Mask, MaskType } from "./Mask";
-export { NodePool } from "./NodePool";
-export type { PoolHandler } from "./NodePool";
 export { ScrollView, ScrollViewEventType, SCROLL_DRAG_THRESHOLD } from "./ScrollView";
 export { PageView, PageViewDirection } from "./PageView";
 export { Slider, SliderDirection } from "./Slider";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "@engine";
 import "@res/prefabs/ui/RewardFlyPanel";
-import "@res/ui/atlas/icons";
+import "@res/ui/atlas/iconsFromTables";
 import { RewardMovieMgr } from "@src/Common/Effect/RewardMovieMgr";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";

@@ -5,7 +5,7 @@ import "@res/prefabs/ui/ShareSuccessPanel";
 import "@res/prefabs/ui/SpecialSuccessPanel";
 import "@res/prefabs/ui/ConfirmUsePanel";
 import "@res/prefabs/ui/RewardFlyPanel";
-import "@res/ui/atlas/icons";
+import "@res/ui/atlas/iconsFromTables";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { Utils } from "@src/Common/Utils";
 import { CommonSuccessPanelView } from "@src/Common/UI/CommonSuccessPanelView";

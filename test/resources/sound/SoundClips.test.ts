@@ -26,6 +26,12 @@ beforeEach(async () => {
 });
 
 describe("synthesized clips", () => {
+    it("keep every effect no louder than the music", () => {
+        const peak = (name: string) => samples(name).reduce((m, v) => Math.max(m, Math.abs(v)), 0);
+        const music = peak("canteen_bk");
+        for (const name of TABLE_NAMES) expect(peak(name), name).toBeLessThanOrEqual(music);
+    });
+
     it("provide exactly the music and the fifty table clips", () => {
         expect([...SOUND_CLIP_NAMES].sort()).toEqual([...ALL].sort());
     });

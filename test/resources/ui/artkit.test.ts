@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AudioClip, resources, SkeletonData, SpriteAtlas } from "@engine";
+import { resources, SkeletonData, SpriteAtlas } from "@engine";
 import { RecordingContext } from "@engine/render/RecordingContext";
 import { cnf_cook_rarity } from "@src/Config/cnf_cook_rarity";
 import { cnf_dish } from "@src/Config/cnf_dish";
@@ -8,20 +8,9 @@ import { cnf_item } from "@src/Config/cnf_item";
 import { cnf_skill } from "@src/Config/cnf_skill";
 import { AtlasManager } from "@src/Manager/Resource/AtlasManager";
 import { buildCommonAtlas } from "@res/ui/atlas/common";
-import "@res/ui/atlas/icons";
+import "@res/ui/atlas/iconsFromTables";
 import "@res/ui/atlas/levelup_item";
 import { SKELETON_NAMES, SKELETON_ROOT } from "@res/ui/skeleton/figures";
-import { SOUND_RECIPES, SOUND_ROOT } from "@res/ui/artkit/sounds";
-
-/** The fifty effect names of the sound table, and the music. */
-const SOUND_NAMES = ("burst_cash burst_coin click_adBoost click_assign_assignBtn click_assign_employ click_assign_fire "
-  + "click_balloon click_button click_button2 click_closeBtn click_finishKitchen click_food click_manager click_map "
-  + "click_map_adventure click_offline_coin click_overview click_overview_activate click_recipes click_shop "
-  + "click_shop_buy click_spin click_tips_unlock click_upgrade click_worker dish_fail dish_succ ing_fail ing_succ "
-  + "normal_gain open_new_kitchen open_new_restaurant openPanel_getRealRecipe research_circleLoop test_compose_tips "
-  + "test_ocmpose_succ_bg test_ocmpose_succ_gaizhang test_off_income test_one_cash test_one_coin tips_getKey "
-  + "tips_openPanel lucky_spin_1 lucky_spin_2 lucky_spin_3 lucky_spin_stop click_chest_open spin_loop spin_showDish "
-  + "slot_diamonds").split(" ");
 
 describe("the common atlas", () => {
   const atlas = buildCommonAtlas();
@@ -90,21 +79,5 @@ describe("the skeleton figures", () => {
       expect((await data(name)).skins.filter((s) => s !== "default").length).toBeGreaterThan(0);
     }
     expect((await data("guide")).skins).toContain("GaoJi");
-  });
-});
-
-describe("the sounds", () => {
-  it("are there for every clip the sound table names, and the music", async () => {
-    expect(Object.keys(SOUND_RECIPES).sort()).toEqual([...SOUND_NAMES, "canteen_bk"].sort());
-    const music = await resources.loadAsync(SOUND_ROOT + "canteen_bk", AudioClip);
-    expect(music.duration).toBe(8);
-  });
-
-  it("stay quieter than the music", async () => {
-    const peak = (clip: AudioClip) => clip.synth!(8000).reduce((m, v) => Math.max(m, Math.abs(v)), 0);
-    const music = peak(await resources.loadAsync(SOUND_ROOT + "canteen_bk", AudioClip));
-    for (const name of SOUND_NAMES) {
-      expect(peak(await resources.loadAsync(SOUND_ROOT + name, AudioClip)), name).toBeLessThanOrEqual(music);
-    }
   });
 });
