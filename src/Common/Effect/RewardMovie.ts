@@ -165,12 +165,31 @@ export class RewardMovie extends PanelViewBase {
         this.node.destroy();
     }
 
+    /**
+     * A destroyed node is disabled before its children go, so the icons still in the air are
+     * handed back to the pool here; by the time of onDestroy they are destroyed with the overlay.
+     * Nothing else switches the overlay off, so leaving the screen ends the flight.
+     */
+    onDisable(): void {
+        this.endFlight();
+        this.node.destroy();
+    }
+
     onDestroy(): void {
+        this.endFlight();
+    }
+
+    /** Releases what is still held back, lets the caller go on and returns the icons in the air. */
+    private endFlight(): void {
         for (const flight of this.mFlights) flight.cancel();
         this.runCallback();
         if (this.mPulses.length > 0 && this.mTarget?.isValid) this.mTarget.scale = 1;
+        this.mPulses = [];
         for (const icon of this.mIcons) {
-            if (!icon.landed) RewardMovieMgr.returnIcon(icon.node);
+            if (!icon.landed) {
+                icon.landed = true;
+                RewardMovieMgr.returnIcon(icon.node);
+            }
         }
         this.mIcons = [];
     }

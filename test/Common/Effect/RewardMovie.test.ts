@@ -8,6 +8,7 @@ import { EventId } from "@src/Extends/Event/EventId";
 import { ItemType } from "@src/Modules/Item/ItemType";
 import { ItemDeducterMgr } from "@src/Modules/Item/ItemDeducterMgr";
 import { SoundManager } from "@src/Manager/SoundManager";
+import { ResMgr } from "@src/Manager/Resource/ResMgr";
 import { settle, setUpUIScene, tearDownUIScene, type UISceneFixture } from "../UI/uiSceneFixture";
 import { loadRecords, resetEconomy, type EconomyRecords } from "../../Modules/economyTestKit";
 
@@ -109,7 +110,18 @@ describe("reward fly-icons", () => {
         expect(ItemDeducterMgr.getInstance().getAmount(9)).toBe(0);
     });
 
-    it("releases the held coins and calls back when the overlay goes early", async () => {
+    it("calls back once and holds nothing when the overlay cannot be loaded", () => {
+        const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+        vi.spyOn(ResMgr, "loadRes").mockImplementation((_path, _type, done) => done?.(new Error("missing"), null));
+        const done = vi.fn();
+        RewardMovieMgr.playWithIdNumFromNode(1, 25, source, done);
+        expect(done).toHaveBeenCalledTimes(1);
+        expect(error).toHaveBeenCalledWith("missing");
+        expect(ItemDeducterMgr.getInstance().getAmount(1)).toBe(0);
+        expect(overlays()).toEqual([]);
+    });
+
+    it("releases the held coins, calls back and keeps every icon when the overlay goes early", async () => {
         const done = vi.fn();
         RewardMovieMgr.playWithIdNumFromNode(1, 50, source, done);
         await settle();
@@ -119,6 +131,7 @@ describe("reward fly-icons", () => {
         f.step(0);
         expect(ItemDeducterMgr.getInstance().getAmount(1)).toBe(0);
         expect(done).toHaveBeenCalledTimes(1);
+        expect(RewardMovieMgr.poolSize).toBe(10);
     });
 
     it("flies boost items silently but still pulses their target", async () => {
