@@ -105,7 +105,10 @@ export class IdleIncomeModel extends Disposable {
             this.mIdle = true;
             this.savegame.lastIdleTime = Utils.nowTimeStamp();
             this.standardIncome = this.idleRate();
-            this.mWatcher = this.productivity.subscribe(this.onProductivityChange, this);
+            // the subscription is this model's, not whoever happens to be collecting when the restaurant is left
+            this.__beginAutoRelease__(() => {
+                this.mWatcher = this.productivity.subscribe(this.onProductivityChange, this);
+            });
         } else {
             this.gather();
             this.mIdle = false;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sys } from "@engine";
+import { AutoReleasePool } from "../../../src/Extends/AutoReleasePool";
 import { IdleIncomeModel } from "../../../src/Modules/IdleIncome/IdleIncomeModel";
 import { KVDataK } from "../../../src/Modules/PublicData/PublicKVData";
 import { PMF_OfflineIncome } from "../../../src/Modules/Restaurant/Model/Productivity";
@@ -198,6 +199,19 @@ describe("idle income", () => {
             idle.setIdle(true);
             expect(idle.gather()).toBe(0);
             expect(idle.collect()).toBe(5 * rate);
+        });
+
+        it("keeps following the income rate when it went idle while another owner was collecting", () => {
+            idle.setIdle(false);
+            const screen = new AutoReleasePool();
+            screen.__beginAutoRelease__(() => idle.setIdle(true));
+            screen.dispose();
+            kit.advance(10);
+
+            model.managerPool.deassign(model.managerPool.getAssignment(100)!);
+
+            expect(idle.amount).toBe(10 * rate);
+            expect(idle.standardIncome).toBe(0);
         });
 
         it("caps one gathering at thirty days", () => {
