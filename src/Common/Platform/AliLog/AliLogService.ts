@@ -39,7 +39,7 @@ export class AliLogService {
 
   private constructor() {
     this.header = { uid: "", os: sys.os, device: "?", gameVersion: "1.0.0", network: "?" };
-    const node = PlatformManager.I?.impl?.node;
+    const node = PlatformManager.I?.loaded ? PlatformManager.I.impl.node : undefined;
     if (RuntimeInfo.isWechat && !RuntimeInfo.isNative && node) this.sink = node.addComponent(WXAliLogger);
     else this.sink = new ConsoleLogger();
     if (!node) {

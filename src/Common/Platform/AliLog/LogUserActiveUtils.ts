@@ -57,7 +57,7 @@ export class LogUserActiveUtils extends Component {
   }
 
   private send(isResume: boolean): void {
-    const source = PlatformManager.I?.impl?.account?.source ?? "";
+    const source = PlatformManager.I?.loaded ? (PlatformManager.I.impl.account?.source ?? "") : "";
     AliLogService.I.logUserActive(this.liveTime, isResume, this.fps, source);
     ReportHelper.active();
   }

@@ -1,4 +1,5 @@
 import { Component } from "@engine";
+import type { CallMethodResult } from "../PlatformInterfaces";
 import { PlatformManager } from "../PlatformManager";
 import { unixNow } from "../UnixTime";
 import { LogEntry, type LogContent } from "./LogEntry";
@@ -70,22 +71,28 @@ export class WXAliLogger extends Component implements LogSink {
     const now = unixNow();
     const offsets = entries.map((e) => e.emitTime - now);
     const contents = entries.map((e) => e.contents);
-    const impl = PlatformManager.I?.impl;
-    const res = impl ? impl.callMethod("pushAliLog", logStore, offsets, contents) : { succ: false };
+    const failed = (): void => {
+      for (const e of entries) {
+        e.retryCount++;
+        e.state = LogEntryState.Pending;
+      }
+    };
+    const impl = PlatformManager.I?.loaded ? PlatformManager.I.impl : null;
+    let res: CallMethodResult;
+    try {
+      res = impl ? impl.callMethod("pushAliLog", logStore, offsets, contents) : { succ: false };
+    } catch (e) {
+      // a call that throws at once counts as a failed attempt, so the frame loop never sees it
+      console.error("[WXAliLogger] push failed:", e instanceof Error ? e.message : String(e));
+      failed();
+      return;
+    }
     if (!res.succ) {
       console.error("[WXAliLogger]", "invoke error");
       return;
     }
-    Promise.resolve(res.result).then(
-      () => {
-        for (const e of entries) e.state = LogEntryState.Sent;
-      },
-      () => {
-        for (const e of entries) {
-          e.retryCount++;
-          e.state = LogEntryState.Pending;
-        }
-      },
-    );
+    Promise.resolve(res.result).then(() => {
+      for (const e of entries) e.state = LogEntryState.Sent;
+    }, failed);
   }
 }

@@ -207,6 +207,27 @@ describe("log shipping on WeChat", () => {
     expect((last.data!.contents as unknown[]).length).toBe(2);
   });
 
+  it("counts a pushAliLog that throws at once as a failed send, never throwing in the frame loop", () => {
+    host = installWechatHost();
+    detectWith();
+    let attempts = 0;
+    class ThrowingPlatform extends PlatformWeb {
+      pushAliLog(): never {
+        attempts++;
+        throw new Error("host gone");
+      }
+    }
+    PlatformRegistry.register(PlatformKind.Wechat, ThrowingPlatform);
+    startPlatform();
+    const sink = AliLogService.I.sink as WXAliLogger;
+    expect(() => sink.push(record("stat", { a: 1 }))).not.toThrow();
+    expect(() => {
+      for (let i = 0; i < 6; i++) director.step(1 / 60);
+    }).not.toThrow();
+    expect(attempts).toBe(4);
+    expect(sink.entriesOf("stat")).toHaveLength(0);
+  });
+
   it("leaves entries sending and prints an error when the platform has no pushAliLog", () => {
     host = installWechatHost();
     detectWith();
