@@ -34,6 +34,14 @@ function isEntry(v: unknown): v is SpecialDishEntry {
     return typeof e.star === "number" && Number.isFinite(e.star) && Array.isArray(e.ings);
 }
 
+/** What survives of a damaged entry: ownership only when plainly stored, counts and ids only when readable. */
+function repairedEntry(id: number, stored: unknown): SpecialDishEntry {
+    const e = (typeof stored === "object" && stored !== null ? stored : {}) as Partial<Record<keyof SpecialDishEntry, unknown>>;
+    const star = typeof e.star === "number" && Number.isInteger(e.star) && e.star >= 0 ? e.star : 0;
+    const ings = Array.isArray(e.ings) ? e.ings.filter((x): x is number => typeof x === "number") : [];
+    return { Id: id, Unlock: e.Unlock === true, ings, star };
+}
+
 /**
  * The special dishes: bought rather than cooked, then researched like a regular dish. Every special dish
  * has an entry from the first load on, owned or not.
@@ -66,16 +74,19 @@ export class SpecialDishData extends DataBase {
         return this.mData;
     }
 
-    /** Adds a not-owned, unresearched entry for every special dish that has none; stored entries stay. */
+    /**
+     * Adds a not-owned, unresearched entry for every special dish that has none; stored entries stay. A
+     * damaged entry is rebuilt from what can still be read, so a dish bought with diamonds stays owned.
+     */
     override afterLoad(_dataVersion?: number): void {
         const list = this.mData.SpecialDishList;
         for (const id of SpecialDishConfigHelper.getAllDishSortByStar()) {
-            const stored = list[id];
-            if (stored !== undefined && !isEntry(stored)) {
-                console.error(`[SpecialDishData] stored entry of special dish ${id} cannot be read, it starts anew:`, stored);
-            }
-            if (stored === undefined || !isEntry(stored)) {
+            const stored: unknown = list[id];
+            if (stored === undefined || stored === null) {
                 list[id] = { Id: id, Unlock: false, ings: [], star: 0 };
+            } else if (!isEntry(stored)) {
+                console.error(`[SpecialDishData] stored entry of special dish ${id} is damaged, kept what can be read:`, stored);
+                list[id] = repairedEntry(id, stored);
             }
         }
     }

@@ -9,6 +9,12 @@ import { EventId } from "@src/Extends/Event/EventId";
 import { Utils } from "@src/Common/Utils";
 import { ConstDefine } from "@src/Common/ConstDefine";
 import { BA_Skill } from "@src/Modules/Bonus/BA_Skill";
+import { ManagerModel } from "@src/Modules/Restaurant/Model/ManagerModel";
+import { ManagerEntity } from "@src/Modules/Restaurant/Entity/ManagerEntity";
+import { KitchenEntity } from "@src/Modules/Restaurant/Entity/KitchenEntity";
+import { RestaurantSavegameFactory } from "@src/Modules/Restaurant/RestaurantSavegameFactory";
+import { ManagerRarity } from "@src/Modules/Restaurant/RestaurantDefine";
+import { loadRestaurantKit, resetRestaurantKit, type RestaurantKit } from "../Restaurant/restaurantTestKit";
 
 const { Kitchen, Elevator, Lobby } = RestaurantJobArea;
 
@@ -132,24 +138,63 @@ describe("the idle-income bonus", () => {
 });
 
 describe("what the factors make of manager skills and floor prices", () => {
-    const round2 = (v: number): number => Math.round(v * 100) / 100;
+    /** A junior manager of the roster, built as the manager pool builds it. */
+    function manager(id: number): ManagerModel {
+        const entity = ManagerEntity.get(id);
+        const record = RestaurantSavegameFactory.createInitialManager(entity);
+        record.rarity = ManagerRarity.Junior;
+        return new ManagerModel(record, entity);
+    }
 
-    it("turns a 120 s skill of 300 s cooldown in the lobby into 216 s and 120 s", () => {
-        levels({ 205: 1, 201: 10 });
-        expect(round2(120 * school.getInfluenceTimeParamX())).toBe(216);
-        expect(round2(300 * school.getCoolTimeParamX(Lobby))).toBe(120);
-        expect(round2(300 * school.getCoolTimeParamX(Kitchen))).toBe(300);
+    it("lengthens every manager skill with skill 205 and shortens the lobby's cooldown with skill 201", () => {
+        const cook = manager(101);
+        const host = manager(301);
+        try {
+            expect([cook.jobArea, host.jobArea]).toEqual([Kitchen, Lobby]);
+            const base = (m: ManagerModel) => [m.entity.effect.durationAt(ManagerRarity.Junior), m.entity.effect.cooldownAt(ManagerRarity.Junior)];
+            const [cookTime, cookCd] = base(cook);
+            const [hostTime, hostCd] = base(host);
+            expect([cook.duration, cook.cooldown]).toEqual([cookTime, cookCd]);
+            levels({ 205: 1, 201: 10 });
+            expect(cook.duration).toBe(Math.round(cookTime * 180) / 100);
+            expect(cook.cooldown).toBe(cookCd);
+            expect(host.duration).toBe(Math.round(hostTime * 180) / 100);
+            expect(host.cooldown).toBe(Math.round(hostCd * 40) / 100);
+        } finally {
+            cook.dispose();
+            host.dispose();
+        }
     });
 
-    it("turns a -0.3 cost effect of a kitchen manager into -0.56 with skill 204 at level 1", () => {
-        levels({ 204: 1 });
-        expect(round2((1 - 0.3) * school.getInfluenceParamX(Kitchen, PropertyType.UpgradeCost) - 1)).toBe(-0.56);
-        expect(round2(2 * school.getInfluenceParamX(Kitchen, PropertyType.MovingSpeed))).toBe(3.2);
+    it("turns a kitchen manager's -0.3 cost effect into -0.56 and its speed effect 2 into 3.2 with skill 204 at level 1", () => {
+        const speed = manager(101);
+        const cost = manager(103);
+        try {
+            expect([speed.value, cost.value]).toEqual([2, -0.3]);
+            levels({ 204: 1 });
+            expect([speed.value, cost.value]).toEqual([3.2, -0.56]);
+        } finally {
+            speed.dispose();
+            cost.dispose();
+        }
     });
 
-    it("prices a floor of 1000 coins at 50 with skill 304 at level 10", () => {
-        levels({ 303: 1, 304: 10 });
-        expect(round2(1000 * school.getUnlockCostDown())).toBe(50);
+    describe("on a live restaurant", () => {
+        let kit: RestaurantKit;
+        beforeEach(() => {
+            kit = loadRestaurantKit();
+        });
+        afterEach(() => {
+            resetRestaurantKit();
+        });
+
+        it("prices a kitchen floor at 5 % with skill 304 at level 10", () => {
+            const kitchen = kit.open().getKitchenModel(2)!;
+            const full = KitchenEntity.getInstance(0, 2).unlockCost;
+            expect(kitchen.unlockCost.num).toBe(full);
+            Object.assign(SchoolData.I.getData().skillLevel, { 303: 1, 304: 10 });
+            expect(kitchen.unlockCost.num).toBe(Math.round(full * 0.05 * 100) / 100);
+        });
     });
 });
 

@@ -120,6 +120,20 @@ describe("loading a stored special dish record", () => {
         expect(SpecialDishData.I).toBe(fresh);
     });
 
+    it.each([
+        ["a star that is no number", { Id: 11, Unlock: true, ings: [45, "x"], star: "3" }, { Id: 11, Unlock: true, ings: [45], star: 0 }],
+        ["a missing ingredient list", { Id: 11, Unlock: true, star: 2 }, { Id: 11, Unlock: true, ings: [], star: 2 }],
+        ["a value that is no entry", "owned", { Id: 11, Unlock: false, ings: [], star: 0 }],
+    ])("keeps what can be read of an entry with %s, a bought dish staying owned", (_name, entry, repaired) => {
+        const err = vi.spyOn(console, "error").mockImplementation(() => {});
+        const fresh = new SpecialDishData();
+        fresh.load({ SpecialDishList: { 11: entry } });
+        fresh.afterLoad(7);
+        expect(fresh.getData().SpecialDishList[11]).toEqual(repaired);
+        expect(fresh.getDishList()).toEqual([11, 12, 13, 14, 15]);
+        expect(err).toHaveBeenCalled();
+    });
+
     it("starts anew from a value without a dish list", () => {
         const err = vi.spyOn(console, "error").mockImplementation(() => {});
         const fresh = new SpecialDishData();
