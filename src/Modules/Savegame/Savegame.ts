@@ -185,7 +185,10 @@ export class Savegame {
     const table = loader.loadAll([H, C, ...this.separatedKeys()]);
     const header = this.readHeader(table[H], loader);
     const dataVersion = header ? header.dataVersion : this.header.dataVersion;
-    if (header) this.header.saveVersion = header.saveVersion;
+    // A header whose body is missing or unreadable describes progress this run does not have: the game starts
+    // from its initial data and counts its saves from 0, so a cloud copy of that progress stays newer and is
+    // offered instead of being overwritten by the fresh game.
+    if (header) this.header.saveVersion = isPlainObject(table[C]) ? header.saveVersion : 0;
     const central = this.readCentral(table[C], loader);
 
     for (const [key, record] of this.modelMap) {

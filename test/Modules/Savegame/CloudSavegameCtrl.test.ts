@@ -304,6 +304,18 @@ describe("CloudSavegameCtrl decisions", () => {
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
+  it("keeps offering the copy of progress whose local body was lost, also after the fresh game has saved", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    storeLocal(8, '{"Mark":{"mar');
+    dm.doLoad();
+    expect(await ctrl.settleAtLaunch(async () => true)).toBe(true);
+    dm.savegame.saveAll();
+    fetchAnswers(cloudCopy({ dataVersion: 7, saveVersion: 8, saveTime: 1 }));
+    expect(dm.savegame.savers).not.toContain(ctrl.getCloudSaver());
+    expect(ctrl.isNewerThanMemory()).toBe(true);
+  });
+
   it.each([
     { name: "a newer copy stays held and nothing is uploaded", cloud: newer, uploads: false },
     { name: "an older copy starts the upload", cloud: { dataVersion: 7, saveVersion: 2, saveTime: 1 }, uploads: true },

@@ -82,6 +82,7 @@ describe("Savegame saving", () => {
   it("writes n+1 and n+2 for two saves of one run, both with the start time of the run", () => {
     const { storage, sg } = rig();
     storage.setItem(H, JSON.stringify({ dataVersion: 7, saveVersion: 41, saveTime: 5 }));
+    storage.setItem(C, JSON.stringify({ a: { coins: 2 } }));
     sys.setTimeSource(() => 1_800_000_000_000);
     sg.loadAll();
     sg.saveAll();
@@ -210,6 +211,7 @@ describe("Savegame with bad stored data", () => {
   it.each([
     {
       name: "a truncated header",
+      saves: 2,
       header: goodHeader.slice(0, 20),
       body: goodBody,
       a: { coins: 5 },
@@ -218,16 +220,18 @@ describe("Savegame with bad stored data", () => {
     },
     {
       name: "a truncated body",
+      saves: 2,
       header: goodHeader,
       body: goodBody.slice(0, 15),
       a: { coins: 1 },
       b: [[]],
       backups: { [`${C}.bak`]: goodBody.slice(0, 15) },
     },
-    { name: "a header without a body", header: goodHeader, body: null, a: { coins: 1 }, b: [[]], backups: {} },
-    { name: "a body without a header", header: null, body: goodBody, a: { coins: 5 }, b: [[1]], backups: {} },
+    { name: "a header without a body", saves: 2, header: goodHeader, body: null, a: { coins: 1 }, b: [[]], backups: {} },
+    { name: "a body without a header", saves: 2, header: null, body: goodBody, a: { coins: 5 }, b: [[1]], backups: {} },
     {
       name: "a record of the wrong type",
+      saves: 12,
       header: goodHeader,
       body: JSON.stringify({ a: [1, 2], b: [[1]] }),
       a: { coins: 1 },
@@ -236,6 +240,7 @@ describe("Savegame with bad stored data", () => {
     },
     {
       name: "a body that is not an object",
+      saves: 2,
       header: goodHeader,
       body: "[3]",
       a: { coins: 1 },
@@ -244,13 +249,14 @@ describe("Savegame with bad stored data", () => {
     },
     {
       name: "a header of the wrong shape",
+      saves: 2,
       header: '{"dataVersion":"7"}',
       body: goodBody,
       a: { coins: 5 },
       b: [[1]],
       backups: { [`${H}.bak`]: '{"dataVersion":"7"}' },
     },
-  ])("survives $name: the game runs, and the stored text outlives the next saves", ({ header, body, a, b, backups }) => {
+  ])("survives $name: the game runs, and the stored text outlives the next saves", ({ header, body, a, b, backups, saves }) => {
     const r = rig();
     vi.spyOn(console, "error").mockImplementation(() => {});
     vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -266,6 +272,8 @@ describe("Savegame with bad stored data", () => {
     // The fresh save is itself readable.
     expect(stored(r.storage, C)).toEqual({ a, b });
     expect(stored(r.storage, H).dataVersion).toBe(7);
+    // Progress the run does not have is not claimed: only a usable body carries its save count on.
+    expect(stored(r.storage, H).saveVersion).toBe(saves);
   });
 
   it("reports the unusable text on the console", () => {
@@ -379,14 +387,18 @@ describe("Savegame when storage refuses a write", () => {
     expect(stored(r.storage, C).a).toEqual({ coins: 6 });
   });
 
-  it("writes nothing of a save that has a value without a JSON form", () => {
+  it.each([
+    { name: "a loop", refs: ["self"] },
+    { name: "a loop reached by two members", refs: ["left", "right"] },
+  ])("writes nothing of a save that holds $name, and returns at once", ({ refs }) => {
     const r = rig();
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const cyclic: Record<string, unknown> = {};
-    cyclic.self = cyclic;
+    for (const ref of refs) cyclic[ref] = cyclic;
     r.a.getData()!.loop = cyclic;
     r.sg.saveAll();
     expect(r.storage.writes).toEqual([]);
+    expect(error.mock.calls.some(([m]) => String(m).includes("cannot be written as JSON"))).toBe(true);
   });
 });
 
