@@ -78,9 +78,20 @@ export abstract class Property extends NumberTree {
         return true;
     }
 
-    /** The subscription belongs to this property, whoever happens to be collecting now. */
+    /**
+     * The subscription belongs to this property alone: it is collected here, so an owner that
+     * happens to be collecting now does not also own it (disposing that owner would silently
+     * end this property's listening while the property and the modifier both live on).
+     */
     private listenTo(modifier: PropertyModifier): void {
-        modifier.subscribe(this.refresh, this).addTo(this);
+        const subscribe = (): void => {
+            modifier.subscribe(this.refresh, this);
+        };
+        if (this._pushed) {
+            subscribe();
+        } else {
+            this.__beginAutoRelease__(subscribe);
+        }
     }
 
     protected override onDispose(): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AutoReleasePool } from "../../../../src/Extends/AutoReleasePool";
 import { AmountProperty } from "../../../../src/Modules/Restaurant/Model/AmountProperty";
 import { CostProperty } from "../../../../src/Modules/Restaurant/Model/CostProperty";
 import { CountProperty } from "../../../../src/Modules/Restaurant/Model/CountProperty";
@@ -260,6 +261,20 @@ describe("disposal", () => {
         expect(refresh).not.toHaveBeenCalled();
         expect(m.valid).toBe(true);
         expect(other.value).toBe(30);
+    });
+
+    it("keeps listening to a modifier after an owner that was collecting when it was added goes", () => {
+        const p = new LoadSpeedProperty(1, entity(PropertyType.LoadingSpeed), 0);
+        const m = new PropertyModifier(2, runTime);
+        const bystander = new AutoReleasePool();
+        bystander.begin();
+        p.addModifier(m);
+        bystander.end();
+
+        bystander.dispose();
+        m.value = 5;
+
+        expect(p.value).toBe(50);
     });
 });
 
