@@ -1,5 +1,7 @@
-// Runs the benchmarks under bench/: the engine frame bench under Node (update alone) and in Chromium (update plus
-// drawing). Prints the median frame times. Not part of `npm test`.
+// Runs every benchmark under bench/: the engine frame bench under Node (update alone) and in Chromium (update plus
+// drawing), the widget/animation frame in Chromium, the start-up time in Chromium, and the Vitest benches of the
+// game's systems. Prints the medians. Not part of `npm test`.
+import { spawnSync } from "node:child_process";
 import { createServer } from "vite";
 import { chromium } from "playwright-core";
 import { findChromium } from "./chromium.mjs";
@@ -44,5 +46,17 @@ try {
   console.error(e);
 } finally {
   await server.close();
+}
+
+function runStep(label, cmd, args) {
+  console.log(`\n=== ${label} ===`);
+  const r = spawnSync(cmd, args, { stdio: "inherit", env: process.env });
+  if (r.status !== 0) failed = true;
+}
+
+runStep("system benches (Vitest)", "npx", ["vitest", "bench", "--run", "bench/"]);
+if (findChromium()) {
+  runStep("widgets, clips, skeletons and particles in Chromium", "node", ["bench/engine-widgets.run.mjs"]);
+  runStep("start-up in Chromium", "node", ["bench/startup.mjs", "5"]);
 }
 process.exit(failed ? 1 : 0);
