@@ -256,12 +256,22 @@ export class UIManager extends ManagerBase {
             return;
         }
         ReportHelper.openPanel(cfg.prefab);
-        const node = instantiate(prefab);
-        node.name = uiid + "_running";
-        root.addChild(node);
-        console.log("open ui " + node.name);
-        node.active = true;
-        this.autoSetLayer(node, uiid);
+        let node: Node | null = null;
+        try {
+            node = instantiate(prefab);
+            node.name = uiid + "_running";
+            root.addChild(node);
+            console.log("open ui " + node.name);
+            node.active = true;
+            this.autoSetLayer(node, uiid);
+        } catch (e) {
+            // A panel that fails in its own load step must not leave the manager loading for good: every later
+            // request would wait behind it and no panel, not even the tip, would open again this run.
+            if (node?.isValid) node.destroy();
+            ResMgr.releaseRes(Utils.GetUIPrefabPath(cfg.prefab), Prefab, this.useKey(uiid));
+            this.onLoadFailed(uiid, e instanceof Error ? e : new Error(String(e)), callback);
+            throw e;
+        }
         this.loadFinish(uiid, node);
         const view = node.getComponent(cfg.cls) as { setArguments?: unknown } | null;
         if (view && typeof view.setArguments === "function") {

@@ -57,14 +57,19 @@ describe("LoadingTimeTracker", () => {
         expect(tracker.costTime).toBe(3);
     });
 
-    it("stops reporting steps past 100 s of engine time but still reports the finish in full", async () => {
+    // the limit is engine time since the game started, so a tracker started later reports fewer steps
+    it.each([
+        { startedAt: 0, steps: 100 },
+        { startedAt: 40, steps: 60 },
+    ])("stops reporting steps past 100 s of engine time but still reports the finish in full (started at $startedAt s)", async ({ startedAt, steps: count }) => {
         const f = startBareWorld();
+        for (let i = 0; i < startedAt; i++) await f.frame(1);
         const tracker = new LoadingTimeTracker("1");
         tracker.onStart();
         for (let i = 0; i < 150; i++) await f.frame(1);
         const steps = f.telemetry.events.filter((e) => e.startsWith("loading1:"));
-        expect(steps).toHaveLength(100);
-        expect(steps.at(-1)).toBe("loading1:100");
+        expect(steps).toHaveLength(count);
+        expect(steps.at(-1)).toBe(`loading1:${count}`);
         expect(tracker.timerId).toBe(-1);
         tracker.onFinish();
         expect(f.telemetry.events.at(-1)).toBe("loadingFinish1:150");

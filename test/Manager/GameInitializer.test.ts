@@ -123,6 +123,29 @@ describe("GameInitializer start-up", () => {
         expect(src.dishStars()).toBe(0);
     });
 
+    it("restarts behind the bar: reverts both passes, runs them again and completes a fresh launch sequence", async () => {
+        const f = await startAndLoad();
+        await f.frame();
+        const savegame = GameManager.getInstance().getDataManager()!.savegame;
+        expect(savegame.isScheduled()).toBe(true);
+        const log = recordStartup();
+        const restarted = GameInitializer.I.restart();
+        // the first part runs before restart returns
+        expect(loaded()).toBe(false);
+        expect(savegame.isScheduled()).toBe(false);
+        expect(LoadingPanelView.I!.node.active).toBe(true);
+        await restarted;
+        expect(log).toEqual([
+            "stage StartPassB", "revert load_scene", "revert load_game",
+            "stage EndPassB", "pass load_game", "pass load_scene",
+        ]);
+        expect(loaded()).toBe(true);
+        expect(LoadingPanelView.I!.node.active).toBe(false);
+        expect(f.storage.getItem("loading-state")).toBe("2");
+        await f.frame();
+        expect(GameManager.getInstance().getDataManager()!.savegame.isScheduled()).toBe(true);
+    });
+
     it("leaves the game on the loading panel with the error printed when a pass fails", async () => {
         const f = await startFirstScene();
         const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);

@@ -209,6 +209,28 @@ describe("UIManager failed load", () => {
         expect(f.mgr.getUI(UIID.CommonTip)!.getComponent(CommonTip)!.msgLb!.string).toBe("网络异常");
     });
 
+    it("leaves nothing loading when a panel fails in its own load step, so later panels still open", async () => {
+        class BrokenPanel extends PanelViewBase {
+            onLoad(): void {
+                throw new Error("broken panel");
+            }
+        }
+        const path = registerPanel(UIID.Map, { M: true }, { cls: BrokenPanel });
+        registerPanel(UIID.Shop);
+        // cached, so the load answers inside the open
+        await resources.loadAsync(path, Prefab);
+        vi.spyOn(console, "error").mockImplementation(() => undefined);
+        const cb = vi.fn();
+        expect(() => f.mgr.open(UIID.Map, cb)).toThrow("broken panel");
+        expect(cb).toHaveBeenCalledWith(false, null);
+        expect([f.mgr.mUILoadingList, f.mgr.isOpen(UIID.Map), f.showMask.active]).toEqual([[], false, false]);
+        f.step(0);
+        expect(f.uiRoot.children.map((n) => n.name)).not.toContain("8_running");
+        f.mgr.open(UIID.Shop);
+        await runUntilIdle();
+        expect(f.mgr.isShown(UIID.Shop)).toBe(true);
+    });
+
     it("opens nothing and changes no state for an id outside the catalogue", () => {
         const err = vi.spyOn(console, "error").mockImplementation(() => undefined);
         const cb = vi.fn();
