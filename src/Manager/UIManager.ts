@@ -1,6 +1,6 @@
 import { callFunc, director, easeSineOut, instantiate, type Node, Prefab, scaleTo, sequence } from "@engine";
 import { Utils } from "../Common/Utils";
-import { UIConfig, UIID } from "../Common/UI/UIConfig";
+import { UIConfig, UIID, UILayer } from "../Common/UI/UIConfig";
 import { UITool } from "../Common/UI/UITool";
 import { ScreenMask } from "../Common/UI/ScreenMask";
 import { ScreenMaskHint } from "../Common/UI/ScreenMaskHint";
@@ -159,7 +159,19 @@ export class UIManager extends ManagerBase {
         const q = this.mEmptyCloseUIIDQueue;
         if (q.length === 0) return;
         const last = q[q.length - 1];
-        if (last === this.mUIIDRecordStack[this.mUIIDRecordStack.length - 1]) this.close(last, true);
+        if (last === this.topPanelUnderTips()) this.close(last, true);
+    }
+
+    /**
+     * The most recently opened panel still shown, not counting the tip layer: the tip never closes itself, so
+     * counting it would stop every tap on the dim mask from closing anything once a tip had been shown.
+     */
+    private topPanelUnderTips(): UIID | undefined {
+        const stack = this.mUIIDRecordStack;
+        for (let i = stack.length - 1; i >= 0; i--) {
+            if (UIConfig.info[stack[i]]?.layer !== UILayer.Tips) return stack[i];
+        }
+        return undefined;
     }
 
     isShown(uiid: UIID): boolean {

@@ -352,6 +352,16 @@ describe("UIManager tap on the dim mask", () => {
         expect(f.mgr.isShown(UIID.Setting)).toBe(false);
     });
 
+    it("still closes the top panel after a tip has been shown over it", async () => {
+        registerPanel(UIID.Setting, { M: true, E: true });
+        registerPanel(UIID.CommonTip, {});
+        await show(UIID.Setting);
+        await show(UIID.CommonTip);
+        tapMask();
+        expect(f.mgr.isShown(UIID.Setting)).toBe(false);
+        expect(f.mgr.isShown(UIID.CommonTip)).toBe(true);
+    });
+
     it("sends the mask's path as a button click", async () => {
         registerPanel(UIID.Setting, { M: true, E: true });
         await show(UIID.Setting);
