@@ -115,6 +115,7 @@ export class OffScreenWatcher {
             return;
         }
         const area = container ? OffScreenWatcher.ownRect(container) : OffScreenWatcher.screenRect();
+        // in world space the node's own scale comes with its world transform, so it is applied once
         const box = container ? OffScreenWatcher.boxRelativeTo(node, container) : node.getBoundingBoxToWorld();
         const onScreen = OffScreenWatcher.isOnScreen(box, area);
         if (onScreen === state.onScreen) {

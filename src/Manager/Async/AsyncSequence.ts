@@ -30,7 +30,11 @@ export class AsyncSequence {
         return this._isRunning;
     }
 
-    /** The queue is kept, so a later run runs the same steps again. */
+    /**
+     * The queue is kept, so a later run runs the same steps again. A step that throws stops the run like one
+     * answering false: the error is printed and the sequence still completes, because what follows completion
+     * (the autosave) must not be lost to one failing panel.
+     */
     async run(): Promise<void> {
         if (this._isRunning) return;
         this._isRunning = true;
@@ -38,6 +42,8 @@ export class AsyncSequence {
             for (const action of [...this._actionQueue]) {
                 if (!(await action.run())) break;
             }
+        } catch (e) {
+            console.error("[AsyncSequence] a step failed; the sequence stops there:", e);
         } finally {
             this._isRunning = false;
         }

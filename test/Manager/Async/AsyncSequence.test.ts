@@ -63,6 +63,22 @@ describe("AsyncSequence", () => {
         expect(done).toHaveBeenCalledTimes(1);
     });
 
+    it("stops at a step that throws, prints the error and still completes", async () => {
+        const err = vi.spyOn(console, "error").mockImplementation(() => {});
+        const log: string[] = [];
+        const seq = new AsyncSequence();
+        const done = vi.fn();
+        seq.onFinish = done;
+        seq.push({ run: () => Promise.reject(new Error("panel broke")) });
+        seq.push(gate(log, "never"));
+        await seq.run();
+        expect(log).toEqual([]);
+        expect(done).toHaveBeenCalledTimes(1);
+        expect(seq.isRunning()).toBe(false);
+        expect(err).toHaveBeenCalled();
+        err.mockRestore();
+    });
+
     it("ignores push, pushNullCheck and clear while running, skips missing steps, and keeps its queue for a later run", async () => {
         const log: string[] = [];
         const a = gate(log, "a");
