@@ -1,8 +1,8 @@
-import { Animation, AnimationClip, Button, Color, Label, Node, type Paint2D, registerPrefab, SpriteFrame } from "@engine";
+import { Button, Color, Label, Node, type Paint2D, registerPrefab, SpriteFrame } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { CloudRestorePanelView } from "@src/Modules/Savegame/CloudRestorePanelView";
 import {
-    buttonNode, cardFrame, closeButtonNode, FontSize, labelNode, PanelColors, ribbonFrame, spriteNode,
+    buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard,
 } from "./PanelStyle";
 
 const CARD_W = 640;
@@ -12,10 +12,6 @@ const ICON = 40;
 /** A dark tomato that keeps its contrast on the cream card. */
 const WARNING_TEXT = new Color(0xa8, 0x32, 0x1e);
 
-const popIn = new AnimationClip({
-    name: "CloudSavePanel_open",
-    curves: [{ property: "scale", keys: [{ time: 0, value: 0.8, easing: "backOut" }, { time: 0.15, value: 1 }] }],
-});
 
 /** The column's backing: a lighter inset box. */
 const columnFrame = new SpriteFrame({
@@ -120,17 +116,7 @@ registerPrefab("prefabs/ui/CloudSavePanel", () => {
     root.setContentSize(720, 1280);
     root.addComponent(UITool).needMask = true;
 
-    const card = spriteNode("card", cardFrame(CARD_W, CARD_H), CARD_W, CARD_H);
-    const anim = card.addComponent(Animation);
-    anim.addClip(popIn);
-    anim.defaultClip = popIn;
-    anim.playOnLoad = true;
-    root.addChild(card);
-
-    const ribbon = spriteNode("title", ribbonFrame(380, 76), 380, 76);
-    ribbon.y = CARD_H / 2 - 8;
-    ribbon.addChild(labelNode("text", "从云端加载文档", FontSize.title, { color: PanelColors.textOnColor, bold: true }));
-    card.addChild(ribbon);
+    const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "从云端加载文档", ribbonWidth: 380 });
 
     const cloud = column("cloud", "云存档：", -COLUMN_X);
     const local = column("local", "本地存档：", COLUMN_X);

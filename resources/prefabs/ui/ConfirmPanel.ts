@@ -1,18 +1,13 @@
-import { Animation, AnimationClip, Button, Label, Node, registerPrefab } from "@engine";
+import { Button, Label, Node, registerPrefab } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { ConfirmPanelView } from "@src/Modules/Sure/ConfirmPanelView";
 import {
-    buttonNode, cardFrame, closeButtonNode, FontSize, labelNode, PanelColors, ribbonFrame, spriteNode,
+    buttonNode, closeButtonNode, FontSize, labelNode, titledCard,
 } from "./PanelStyle";
 
 const CARD_W = 600;
 const CARD_H = 420;
 
-/** The card pops in from 0.8 to full size. */
-const popIn = new AnimationClip({
-    name: "ConfirmPanel_open",
-    curves: [{ property: "scale", keys: [{ time: 0, value: 0.8, easing: "backOut" }, { time: 0.15, value: 1 }] }],
-});
 
 /** The yes/no panel: a title, the caller's message, confirm and cancel, and a close button. */
 registerPrefab("prefabs/ui/ConfirmPanel", () => {
@@ -20,17 +15,7 @@ registerPrefab("prefabs/ui/ConfirmPanel", () => {
     root.setContentSize(720, 1280);
     root.addComponent(UITool).needMask = true;
 
-    const card = spriteNode("card", cardFrame(CARD_W, CARD_H), CARD_W, CARD_H);
-    const anim = card.addComponent(Animation);
-    anim.addClip(popIn);
-    anim.defaultClip = popIn;
-    anim.playOnLoad = true;
-    root.addChild(card);
-
-    const ribbon = spriteNode("title", ribbonFrame(320, 76), 320, 76);
-    ribbon.y = CARD_H / 2 - 8;
-    ribbon.addChild(labelNode("text", "是否确定", FontSize.title, { color: PanelColors.textOnColor, bold: true, outline: true }));
-    card.addChild(ribbon);
+    const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "是否确定", ribbonWidth: 320, outline: true });
 
     const message = labelNode("LB", "", FontSize.body, { width: CARD_W - 64, height: 180 });
     message.y = 30;

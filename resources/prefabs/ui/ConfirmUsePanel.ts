@@ -1,18 +1,14 @@
-import { Animation, AnimationClip, Button, Label, Node, registerPrefab, Sprite, SpriteSizeMode } from "@engine";
+import { Button, Label, Node, registerPrefab, Sprite, SpriteSizeMode } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { CommonItemUseDialog } from "@src/Common/UI/CommonItemUseDialog";
 import {
-    buttonNode, cardFrame, closeButtonNode, FontSize, labelNode, PanelColors, ribbonFrame, spriteNode,
+    buttonNode, closeButtonNode, FontSize, labelNode, titledCard,
 } from "./PanelStyle";
 
 const CARD_W = 600;
 const CARD_H = 480;
 const ICON = 140;
 
-const popIn = new AnimationClip({
-    name: "ConfirmUsePanel_open",
-    curves: [{ property: "scale", keys: [{ time: 0, value: 0.8, easing: "backOut" }, { time: 0.15, value: 1 }] }],
-});
 
 /** "确认使用": the boost item, what it does, and the confirm button. */
 registerPrefab("prefabs/ui/ConfirmUsePanel", () => {
@@ -23,17 +19,7 @@ registerPrefab("prefabs/ui/ConfirmUsePanel", () => {
     tool.closeOnClickEmpty = true;
     tool.showMainUI = true;
 
-    const card = spriteNode("card", cardFrame(CARD_W, CARD_H), CARD_W, CARD_H);
-    const anim = card.addComponent(Animation);
-    anim.addClip(popIn);
-    anim.defaultClip = popIn;
-    anim.playOnLoad = true;
-    root.addChild(card);
-
-    const ribbon = spriteNode("title", ribbonFrame(320, 76), 320, 76);
-    ribbon.y = CARD_H / 2 - 8;
-    ribbon.addChild(labelNode("text", "确认使用", FontSize.title, { color: PanelColors.textOnColor, bold: true }));
-    card.addChild(ribbon);
+    const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "确认使用", ribbonWidth: 320 });
 
     const iconNode = new Node("icon");
     iconNode.setContentSize(ICON, ICON);

@@ -1,5 +1,6 @@
 import {
-    Button, ButtonTransition, Color, Label, LabelOutline, LabelOverflow, Node, type Paint2D, Sprite, SpriteFrame,
+    Animation, AnimationClip, Button, ButtonTransition, Color, Label, LabelOutline, LabelOverflow, Node, type Paint2D,
+    Sprite, SpriteFrame,
 } from "@engine";
 
 // The one look of the game's panels: cream cards with a brown outline, a tomato ribbon for the title, green main
@@ -145,4 +146,35 @@ export function closeButtonNode(name = "closeBtn", size = 72): Node {
     const n = spriteNode(name, closeFrame(size), size, size);
     n.addComponent(Button).transition = ButtonTransition.SCALE;
     return n;
+}
+
+/** Every panel's card pops in from 0.8 to full size in 0.15 s. */
+const cardPopIn = new AnimationClip({
+    name: "panel_card_open",
+    curves: [{ property: "scale", keys: [{ time: 0, value: 0.8, easing: "backOut" }, { time: 0.15, value: 1 }] }],
+});
+
+export interface TitledCardOptions {
+    width: number;
+    height: number;
+    title: string;
+    ribbonWidth: number;
+    /** the dark outline of the title text */
+    outline?: boolean;
+}
+
+/** The panel's card, popping in when it loads, with its title ribbon over the top edge; added to `root`. */
+export function titledCard(root: Node, o: TitledCardOptions): Node {
+    const card = spriteNode("card", cardFrame(o.width, o.height), o.width, o.height);
+    const anim = card.addComponent(Animation);
+    anim.addClip(cardPopIn);
+    anim.defaultClip = cardPopIn;
+    anim.playOnLoad = true;
+    root.addChild(card);
+
+    const ribbon = spriteNode("title", ribbonFrame(o.ribbonWidth, 76), o.ribbonWidth, 76);
+    ribbon.y = o.height / 2 - 8;
+    ribbon.addChild(labelNode("text", o.title, FontSize.title, { color: PanelColors.textOnColor, bold: true, outline: o.outline }));
+    card.addChild(ribbon);
+    return card;
 }
