@@ -11,7 +11,7 @@ import { RestaurantSavegameFactory } from "../Modules/Restaurant/RestaurantSaveg
 import { RestaurantSystem } from "../Modules/Restaurant/RestaurantSystem";
 import { CloudSavegameCtrl } from "../Modules/Savegame/CloudSavegameCtrl";
 import type { DataBase } from "../Modules/Savegame/DataBase";
-import { CheckCloudSavegameAction, CloudChoice } from "./Async/CheckCloudSavegameAction";
+import { CheckCloudSavegameAction } from "./Async/CheckCloudSavegameAction";
 import { BrandNewSceneTutorial } from "./BrandNewSceneTutorial";
 import type { DataManager } from "./DataManager";
 import { GameManager } from "./GameManager";
@@ -69,14 +69,7 @@ export class LoadGamePass extends LoadPass {
      * answered nothing is decided here.
      */
     private async checkCloudSavegame(): Promise<void> {
-        const ctrl = CloudSavegameCtrl.I;
-        if (!ctrl.isReady()) return;
-        const choice = await new CheckCloudSavegameAction().ask();
-        if (choice === CloudChoice.Restore) {
-            if (!ctrl.write(dataManager().getArchiver())) console.error("[cloud savegame] the cloud copy could not be stored; the local game loads");
-            return;
-        }
-        if (choice !== CloudChoice.Unanswered) ctrl.startUpload();
+        await CloudSavegameCtrl.I.settleBeforeLoad(CheckCloudSavegameAction.askPlayer);
     }
 
     private setupSystems(dm: DataManager): void {

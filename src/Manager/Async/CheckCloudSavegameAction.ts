@@ -29,6 +29,12 @@ export class CheckCloudSavegameAction {
         return CheckCloudSavegameAction.offer();
     }
 
+    /** The player's answer as the cloud controller asks for it: restore, keep, or null when nobody could answer. */
+    static async askPlayer(): Promise<boolean | null> {
+        const choice = await CheckCloudSavegameAction.offer();
+        return choice === CloudChoice.Unanswered ? null : choice === CloudChoice.Restore;
+    }
+
     /** Opens the restore panel with an answer callback and waits for the player's choice. */
     static offer(): Promise<CloudChoice> {
         if (!panelExists(UIID.CloudRestore)) return Promise.resolve(CloudChoice.Unanswered);

@@ -25,7 +25,8 @@ export interface CloudSavegameHost {
 }
 
 /** Asks the player whether to load the cloud copy (true) or keep the local game and overwrite the copy (false). */
-export type CloudRestoreAsk = () => Promise<boolean>;
+/** Asks the player whether to restore the cloud copy; null when nobody could be asked (nothing is decided). */
+export type CloudRestoreAsk = () => Promise<boolean | null>;
 
 function wholeNumber(v: unknown): number {
   return typeof v === "number" && Number.isFinite(v) ? Math.floor(v) : 0;
@@ -169,24 +170,36 @@ export class CloudSavegameCtrl {
     return this._isReady && this.checkVersion(this.dataManager().savegame.getHeader().saveVersion);
   }
 
-  /** Before the records load: restore a newer copy into local storage (no restart) or start the upload. */
+  /**
+   * Before the records load: a newer copy the player restores is stored on the device, so the records load from it
+   * (no restart); otherwise the upload starts. An offer nobody could answer decides nothing.
+   */
   async settleBeforeLoad(ask: CloudRestoreAsk): Promise<void> {
     if (!this._isReady) return;
-    if (this.isNewerThanStored() && (await ask())) {
-      this.write(this.dataManager().getArchiver());
+    const restore = this.isNewerThanStored() ? await ask() : false;
+    if (restore === null) return;
+    if (restore) {
+      if (!this.write(this.dataManager().getArchiver())) {
+        console.error("[cloud savegame] the cloud copy could not be stored; the local game loads");
+      }
       return;
     }
     this.startUpload();
   }
 
-  /** The launch step; answers false when a restore restarts the game and the launch sequence must stop. */
+  /**
+   * The launch step; answers false when a restore restarts the game and the launch sequence must stop. Before a
+   * fetch has answered, the answer decides when it comes. A copy that cannot be stored leaves the local game
+   * running; an offer nobody could answer keeps the copy for the settings screen rather than overwriting it.
+   */
   async settleAtLaunch(ask: CloudRestoreAsk): Promise<boolean> {
     if (!this._isReady) {
       this.onFetchDelegate = () => this.settleLate();
       return true;
     }
-    if (this.isNewerThanStored() && (await ask())) return !this.loadFromCloud();
-    this.startUpload();
+    const restore = this.isNewerThanStored() ? await ask() : false;
+    if (restore) return !this.loadFromCloud();
+    if (restore === false) this.startUpload();
     return true;
   }
 

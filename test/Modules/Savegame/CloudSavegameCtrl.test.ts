@@ -296,6 +296,17 @@ describe("CloudSavegameCtrl decisions", () => {
     expect(dm.savegame.savers).toContain(ctrl.getCloudSaver());
   });
 
+  it("decides nothing when nobody could be asked, before the load and at the launch step", async () => {
+    storeLocal(8);
+    fetchAnswers(cloudCopy(newer));
+    await ctrl.settleBeforeLoad(async () => null);
+    dm.doLoad();
+    expect(await ctrl.settleAtLaunch(async () => null)).toBe(true);
+    expect(dm.savegame.savers).not.toContain(ctrl.getCloudSaver());
+    expect(ctrl.isNewerThanStored()).toBe(true);
+    expect(restart).not.toHaveBeenCalled();
+  });
+
   it("stops the launch sequence when the player restores there", async () => {
     storeLocal(8);
     dm.doLoad();
