@@ -124,9 +124,13 @@ export class ObserveCenter {
     /**
      * `something` may be a subscription (disposed), a uid (with a callback: the first matching
      * subscription is taken out without being disposed; without: as `cancelTarget`), an
-     * observable (as its uid) or any other object (as `cancelObject`).
+     * observable (as its uid) or any other object (as `cancelObject`). Nothing at all cancels
+     * nothing, rather than every subscription made without an object.
      */
     cancel(something: unknown, callback?: ObserveCallback<never>, obj?: unknown): void {
+        if (something === undefined || something === null) {
+            return;
+        }
         if (something instanceof ObserveWatcher) {
             something.dispose();
             return;

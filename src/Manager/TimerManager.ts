@@ -1,4 +1,5 @@
 import { director } from "@engine";
+import type { Scheduler } from "@engine";
 import { Utils } from "../Common/Utils";
 import { SafeArray } from "../Extends/SafeArray";
 
@@ -112,6 +113,8 @@ export class TimerManager {
     timerList: SafeArray<TimerEntry> = new SafeArray<TimerEntry>();
     /** Live timers by id, including those created during the current walk. */
     private readonly mById = new Map<number, TimerEntry>();
+    /** The scheduler whose per-frame update drives this manager; null while stopped. */
+    private mScheduler: Scheduler | null = null;
 
     constructor() {
         this.restart();
@@ -158,6 +161,8 @@ export class TimerManager {
 
     /** No timer advances until `restart`. With `clear`, every timer is discarded as well. */
     stop(clear = false): void {
+        this.mScheduler?.unscheduleUpdate(this);
+        this.mScheduler = null;
         director.getScheduler().unscheduleUpdate(this);
         if (!clear) {
             return;
@@ -174,8 +179,10 @@ export class TimerManager {
     /** Joins the engine's per-frame update (again); timers keep their counters. */
     restart(): void {
         const scheduler = director.getScheduler();
+        this.mScheduler?.unscheduleUpdate(this);
         scheduler.unscheduleUpdate(this);
         scheduler.scheduleUpdate(this, 0, false);
+        this.mScheduler = scheduler;
     }
 
     isScheduled(_callback: TimerCallback, _target?: unknown): boolean {
@@ -225,6 +232,11 @@ export class TimerManager {
     }
 
     private add(timer: TimerEntry): number {
+        // The engine can be handed a fresh scheduler (tests reset it between cases): a running
+        // manager follows it here, so new timers advance; a stopped one stays stopped.
+        if (this.mScheduler !== null && this.mScheduler !== director.getScheduler()) {
+            this.restart();
+        }
         this.timerList.add(timer);
         this.mById.set(timer.id, timer);
         return timer.id;

@@ -75,6 +75,16 @@ describe("Observable values", () => {
         expect(center.watchers.has(0)).toBe(false);
     });
 
+    it.each([[undefined], [null]])("cancels nothing through the center when given %s", (nothing) => {
+        const center = new ObserveCenter();
+        const v = new NumberValue(0, null, center);
+        const cb = vi.fn();
+        v.subscribe(cb);
+        center.cancel(nothing);
+        v.value = 1;
+        expect(cb).toHaveBeenCalledTimes(1);
+    });
+
     it("uses the default center when none is given", () => {
         const v = new Observable<string>("a");
         const cb = vi.fn();

@@ -50,6 +50,31 @@ describe("TimerManager instance", () => {
         expect(() => timers.removeId(12345)).not.toThrow();
     });
 
+    it("follows a fresh engine scheduler once a timer is created, and stops on it", () => {
+        const before = vi.fn();
+        const after = vi.fn();
+        timers.repeat(0, 0, before);
+        director.reset();
+        timers.repeat(0, 0, after);
+        frames(1, 0.1);
+        expect([before.mock.calls.length, after.mock.calls.length]).toEqual([1, 1]);
+        timers.stop();
+        frames(1, 0.1);
+        expect(after).toHaveBeenCalledTimes(1);
+    });
+
+    it("stays stopped across a fresh engine scheduler until restarted", () => {
+        const cb = vi.fn();
+        timers.stop();
+        director.reset();
+        timers.repeat(0, 0, cb);
+        frames(2, 0.1);
+        expect(cb).not.toHaveBeenCalled();
+        timers.restart();
+        frames(1, 0.1);
+        expect(cb).toHaveBeenCalledTimes(1);
+    });
+
     it("refuses isScheduled", () => {
         expect(() => timers.isScheduled(() => {})).toThrow("not implemented");
     });
