@@ -175,6 +175,26 @@ describe("clip animation", () => {
     expect(node.x).toBeCloseTo(10);
     expect(anim.currentClip).toBe(clip);
   });
+
+  it("leaves a clip that a component played on load running instead of the play-on-load default", () => {
+    const node = new Node("panel");
+    const anim = node.addComponent(Animation);
+    const open = route();
+    const idle = new AnimationClip({ name: "idle", duration: 1, curves: [] });
+    anim.addClip(open);
+    anim.defaultClip = idle;
+    anim.playOnLoad = true;
+    class Opener extends Component {
+      onLoad() {
+        this.getComponent(Animation)!.play("route");
+      }
+    }
+    node.addComponent(Opener);
+    scene.addChild(node);
+    frames(5);
+    expect(anim.currentClip).toBe(open);
+    expect(node.x).toBeCloseTo(50);
+  });
 });
 
 describe("copies of an animated node", () => {

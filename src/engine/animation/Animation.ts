@@ -274,7 +274,8 @@ export class Animation extends Component implements AnimationTarget {
   onEnable(): void {
     if (this.playOnLoad && !this.__autoPlayed && this.__default) {
       this.__autoPlayed = true;
-      this.play();
+      // a clip another component started on load (before this enable) is not cut off by the default one
+      if (![...this.__states.values()].some((s) => s.isPlaying)) this.play();
     }
   }
 

@@ -271,6 +271,8 @@ export class Node implements ListeningOwner {
   set active(v: boolean) {
     v = !!v;
     if (v === this._active) return;
+    // a node on its way to destruction stays off
+    if (v && this._isDestroying()) return;
     this._active = v;
     const parentActive = this._parent ? this._parent._activeInHierarchy : false;
     if (v && parentActive && !this._activeInHierarchy) activateTree(this);
@@ -777,14 +779,16 @@ export class Node implements ListeningOwner {
   }
 
   /**
-   * Switches the node off now (its components' disable runs) and destroys it at the end of the frame: children
-   * first, then its components' destroy, its listeners, schedules and actions, and it leaves its parent.
-   * Answers false when it was already destroyed or on its way.
+   * Switches the node off now (its components' disable runs; `active` reads false from here on) and destroys it
+   * at the end of the frame: children first, then its components' destroy, its listeners, schedules and actions,
+   * and it leaves its parent. Answers false when it was already destroyed or on its way.
    */
   destroy(): boolean {
     if (this.__flags & (Flags.Destroyed | Flags.Destroying)) return false;
     this.__flags |= Flags.Destroying;
     runtime.destroyQueue.push(this);
+    // switched off for good: re-activating an ancestor, or moving the node, must not enable it again
+    this._active = false;
     if (this._activeInHierarchy) deactivateTree(this);
     return true;
   }

@@ -257,10 +257,15 @@ export class Scheduler {
     this.release(t.target);
   }
 
+  /** A target without live entries takes the paused flag of its new registration; otherwise it keeps its own. */
   private retain(target: object, paused: boolean): void {
     const s = this.mTargets.get(target);
-    if (s) s.entries++;
-    else this.mTargets.set(target, { paused, entries: 1 });
+    if (!s) {
+      this.mTargets.set(target, { paused, entries: 1 });
+      return;
+    }
+    if (s.entries <= 0) s.paused = paused;
+    s.entries++;
   }
 
   private release(target: object): void {

@@ -73,6 +73,22 @@ describe("per-frame updates", () => {
     s.update(0.1);
     expect(log).toEqual(["t"]);
   });
+
+  it("run again after a paused target was unscheduled and registered afresh as not paused", () => {
+    const log: string[] = [];
+    const t = target("t", log);
+    s.scheduleUpdate(t, 0, false);
+    s.pauseTarget(t);
+    s.unscheduleUpdate(t);
+    s.scheduleUpdate(t, 0, false);
+    s.update(0.1);
+    expect(log).toEqual(["t"]);
+    s.unscheduleUpdate(t);
+    s.scheduleUpdate(t, 0, true);
+    s.update(0.1);
+    expect(log).toEqual(["t"]);
+    expect(s.isTargetPaused(t)).toBe(true);
+  });
 });
 
 describe("timers", () => {

@@ -130,6 +130,25 @@ describe("component lifecycle", () => {
     expect(director.getScene().children).not.toContain(a);
   });
 
+  it("keeps a node on its way to destruction switched off, whatever happens to it before the frame ends", () => {
+    const { a, b, c } = tree();
+    const scene = director.getScene();
+    scene.addChild(a);
+    director.step(0.016);
+    log = [];
+    c.destroy();
+    a.active = false;
+    a.active = true;
+    c.active = true;
+    scene.addChild(c);
+    expect(c.active).toBe(false);
+    expect(log).toEqual(["c.disable", "a.disable", "b.disable", "a.enable", "b.enable"]);
+    log = [];
+    director.step(0.016);
+    expect(log).toEqual(["a.update", "b.update", "a.late", "b.late", "c.destroy"]);
+    expect(b.children).toEqual([]);
+  });
+
   it("destroys a node on the frame's end even when destroy is called from an update", () => {
     const victim = new Node("victim");
     victim.addComponent(Probe);
