@@ -148,6 +148,24 @@ describe("tweens", () => {
   });
 });
 
+describe("running tweens", () => {
+  it.each([
+    { when: "the finite one ends", cut: (_n: Node) => {}, left: 1 },
+    { when: "their node's actions are stopped", cut: (n: Node) => n.stopAllActions(), left: 0 },
+    { when: "their node is destroyed", cut: (n: Node) => n.destroy(), left: 0 },
+  ])("leave the running list when $when", ({ cut, left }) => {
+    const before = Tween.runningCount;
+    tween(node).by(0.2, { x: 10 }).start();
+    tween(node).by(0.1, { y: 5 }).repeatForever().start();
+    expect(Tween.runningCount).toBe(before + 2);
+    frames(1);
+    cut(node);
+    frames(4);
+    expect(Tween.runningCount).toBe(before + left);
+    Tween.stopAllByTarget(node);
+  });
+});
+
 describe("endless actions in a sequence", () => {
   it("run the steps before them on the time line, then get the frames", () => {
     node.runAction(sequence(moveBy(0.2, 10, 0), repeatForever(moveBy(0.1, 0, 5))));

@@ -108,6 +108,11 @@ export class Tween<T extends object = object> {
     this.mTarget = target ?? null;
   }
 
+  /** How many tweens are running now. */
+  static get runningCount(): number {
+    return running.size;
+  }
+
   /** Stops every running tween. */
   static stopAll(): void {
     for (const t of [...running.keys()]) t.stop();
@@ -223,10 +228,15 @@ export class Tween<T extends object = object> {
       return this;
     }
     if (this.mAction) this.stop();
-    const action = this.build();
-    // a chain that never ends is run as it is; a finite one drops out of the running list at its end
-    const whole = Number.isFinite(action.getDuration())
-      ? new Sequence([action, new CallFunc(() => running.delete(this as Tween<object>))]) : action;
+    const whole = this.build();
+    // The action manager stops an action once, whether it ended, was removed or its node was destroyed: the
+    // tween leaves the running list then, so a tween cut short does not keep its target alive.
+    const stopAction = whole.stop.bind(whole);
+    whole.stop = () => {
+      stopAction();
+      running.delete(this as Tween<object>);
+      if (this.mAction === whole) this.mAction = null;
+    };
     whole.tag = this.mTag;
     running.set(this as Tween<object>, whole);
     this.mAction = whole;
