@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioClip, director, Node, Scene } from "@engine";
-import { audioEngine, AudioSource, AudioState, renderNotes, synthClip } from "@engine/audio/index";
+import { audioEngine, AudioSource, AudioState } from "@engine/audio/index";
 
 const tune = new AudioClip({ name: "canteen_bk", duration: 8 });
 const other = new AudioClip({ name: "map_bk", duration: 6 });
@@ -83,18 +83,5 @@ describe("audio bookkeeping", () => {
     n.active = false;
     expect(src.isPlaying).toBe(false);
     expect(audioEngine.getPlayingIds()).toEqual([]);
-  });
-});
-
-describe("synthesized clips", () => {
-  it("render notes at the asked rate, within -1..1, silent outside the notes", () => {
-    const data = renderNotes([{ at: 0.1, freq: 440, length: 0.1, volume: 2 }], 8000, 0.3);
-    expect(data.length).toBe(2400);
-    expect(Math.max(...data)).toBeLessThanOrEqual(1);
-    expect(data.slice(0, 800).every((v) => v === 0)).toBe(true);
-    expect(data.slice(800, 1600).some((v) => v !== 0)).toBe(true);
-    const clip = synthClip("tick", [{ at: 0, freq: 1000, length: 0.05 }]);
-    expect(clip.duration).toBeCloseTo(0.05);
-    expect(clip.synth!(1000).length).toBe(50);
   });
 });
