@@ -2,27 +2,16 @@ import { afterAll, bench, describe } from "vitest";
 import { NumberValue } from "@src/Extends/NumberValue";
 import { ObserveCenter } from "@src/Extends/ObserveCenter";
 import { TimerManager } from "@src/Manager/TimerManager";
+import { median, type Samples, timed } from "./timing";
 
 // Goal: one frame of 10,000 live timers well under 2 ms. The medians printed at the end are
 // measured here directly, since the bench table shows means and tails only.
 
 const COUNT = 10_000;
 const FRAME = 1 / 60;
-const samples: Record<string, number[]> = {};
+const samples: Samples = {};
 
-function timed(name: string, work: () => void): () => void {
-    samples[name] = [];
-    return () => {
-        const t0 = performance.now();
-        work();
-        samples[name].push(performance.now() - t0);
-    };
-}
 
-function median(values: number[]): number {
-    const sorted = [...values].sort((a, b) => a - b);
-    return sorted[Math.floor(sorted.length / 2)];
-}
 
 // Timers spread like the game's: repeats from 0.1 s to 30 s, a few firing in every frame.
 const spread = new TimerManager();
@@ -57,13 +46,13 @@ for (let i = 0; i < COUNT; i++) {
 let round = 0;
 
 describe("framework core", () => {
-    bench("one frame of 10,000 timers (a few due)", timed("timers, a few due", () => spread.update(FRAME)), { iterations: 300, warmupIterations: 30 });
+    bench("one frame of 10,000 timers (a few due)", timed(samples, "timers, a few due", () => spread.update(FRAME)), { iterations: 300, warmupIterations: 30 });
 
-    bench("one frame of 10,000 timers (all due)", timed("timers, all due", () => everyFrame.update(FRAME)), { iterations: 300, warmupIterations: 30 });
+    bench("one frame of 10,000 timers (all due)", timed(samples, "timers, all due", () => everyFrame.update(FRAME)), { iterations: 300, warmupIterations: 30 });
 
     bench(
         "10,000 observables changed once each (2 subscribers)",
-        timed("observables, one change each", () => {
+        timed(samples, "observables, one change each", () => {
             round++;
             for (let i = 0; i < COUNT; i++) {
                 values[i].value = round;

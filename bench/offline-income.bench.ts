@@ -20,28 +20,16 @@ import { RestaurantJobArea } from "../src/Modules/Restaurant/RestaurantDefine";
 import type { RestaurantModel } from "../src/Modules/Restaurant/RestaurantModel";
 import { RestaurantSavegameFactory } from "../src/Modules/Restaurant/RestaurantSavegameFactory";
 import { RestaurantSystem } from "../src/Modules/Restaurant/RestaurantSystem";
+import { median, type Samples, timed } from "./timing";
 
 const NOW = 1_700_000_000;
 const AWAY = 30 * 86400;
 const STAMP = NOW - AWAY;
 const SCENES = [1, 2, 3, 4];
 
-const samples: Record<string, number[]> = {};
+const samples: Samples = {};
 
-function timed(name: string, prepare: () => void, work: () => void): () => void {
-    samples[name] = [];
-    return () => {
-        prepare();
-        const t0 = performance.now();
-        work();
-        samples[name].push(performance.now() - t0);
-    };
-}
 
-function median(values: number[]): number {
-    const sorted = [...values].sort((a, b) => a - b);
-    return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** Every floor open at a late level and every station managed. */
 function lateGame(model: RestaurantModel): void {
@@ -101,12 +89,13 @@ describe("offline income, 30 days away with the share boost and three item boost
     bench(
         "one restaurant",
         timed(
+            samples,
             "one restaurant",
             () => {
-                one.idleIncomeModel.savegame.offlineAmount = 0;
+                sink += one.idleIncomeModel.gatherOffline(STAMP);
             },
             () => {
-                sink += one.idleIncomeModel.gatherOffline(STAMP);
+                one.idleIncomeModel.savegame.offlineAmount = 0;
             },
         ),
     );
@@ -114,14 +103,15 @@ describe("offline income, 30 days away with the share boost and three item boost
     bench(
         "four restaurants through the restaurant system",
         timed(
+            samples,
             "four restaurants",
+            () => {
+                sink += system.gatherOfflineIncomes();
+            },
             () => {
                 data.savegame.lastOfflineTime = STAMP;
                 data.savegame.offlineSeconds = 0;
                 for (const model of system.models) model.idleIncomeModel.savegame.offlineAmount = 0;
-            },
-            () => {
-                sink += system.gatherOfflineIncomes();
             },
         ),
     );

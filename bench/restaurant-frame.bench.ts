@@ -19,6 +19,7 @@ import type { RestaurantData } from "../src/Modules/Restaurant/RestaurantData";
 import { RestaurantSavegameFactory } from "../src/Modules/Restaurant/RestaurantSavegameFactory";
 import { RestaurantSystem } from "../src/Modules/Restaurant/RestaurantSystem";
 import { playFrame } from "../test/Modules/Restaurant/scenePlayer";
+import { median } from "./timing";
 
 const AIM_MS = 0.5;
 const DT = 1 / 60;
@@ -85,10 +86,6 @@ function frame(): void {
     (collected ? collectFrames : frames).push(ms);
 }
 
-function median(values: number[]): number {
-    const sorted = [...values].sort((a, b) => a - b);
-    return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
 
 function quantile(values: number[], q: number): number {
     const sorted = [...values].sort((a, b) => a - b);

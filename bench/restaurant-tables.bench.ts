@@ -21,26 +21,15 @@ import { Property } from "../src/Modules/Restaurant/Model/Property";
 import { setPropertyBonusSource } from "../src/Modules/Restaurant/Model/PropertyBonus";
 import { PropertyModifier } from "../src/Modules/Restaurant/Model/PropertyModifier";
 import { PropertyType, RestaurantJobArea } from "../src/Modules/Restaurant/RestaurantDefine";
+import { median, type Samples, timed } from "./timing";
 
 const OPEN_INDEXES = [0, 1, 2, 3];
 const TIERS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 const LEVELS = [1, 400, 800];
 
-const samples: Record<string, number[]> = {};
+const samples: Samples = {};
 
-function timed(name: string, work: () => void): () => void {
-    samples[name] = [];
-    return () => {
-        const t0 = performance.now();
-        work();
-        samples[name].push(performance.now() - t0);
-    };
-}
 
-function median(values: number[]): number {
-    const sorted = [...values].sort((a, b) => a - b);
-    return sorted[Math.floor(sorted.length / 2)];
-}
 
 let sink = 0;
 
@@ -182,15 +171,15 @@ let level = 400;
 const pool = RestaurantEntity.getInstance(1).managerPool;
 
 describe("restaurant tables", () => {
-    bench("build every view of 4 restaurants (48 station views, 4 restaurant views)", timed("build every view", buildAllViews), {
+    bench("build every view of 4 restaurants (48 station views, 4 restaurant views)", timed(samples, "build every view", buildAllViews), {
         iterations: 100,
     });
-    bench("read every station value of 4 restaurants at levels 1, 400, 800", timed("read every station value", readAllStationValues), {
+    bench("read every station value of 4 restaurants at levels 1, 400, 800", timed(samples, "read every station value", readAllStationValues), {
         iterations: 300,
     });
     bench(
         "every roster manager's skill, picture and rarity weights",
-        timed("manager views", () => {
+        timed(samples, "manager views", () => {
             for (const area of [RestaurantJobArea.Kitchen, RestaurantJobArea.Elevator, RestaurantJobArea.Lobby]) {
                 for (const id of pool.getIdList(area)) {
                     const m = ManagerEntity.get(id);
@@ -205,7 +194,7 @@ describe("restaurant tables", () => {
 describe("property engine", () => {
     bench(
         "build and dispose one restaurant's income tree (54 level properties)",
-        timed("build and dispose income tree", () => {
+        timed(samples, "build and dispose income tree", () => {
             const owner = new AutoReleasePool();
             owner.begin();
             buildTree(1, 400);
@@ -216,7 +205,7 @@ describe("property engine", () => {
     );
     bench(
         "dish factor change on one kitchen, up to the income rate",
-        timed("dish change to income", () => {
+        timed(samples, "dish change to income", () => {
             flip = !flip;
             tree.dish.value = flip ? 3 : 2;
         }),
@@ -224,7 +213,7 @@ describe("property engine", () => {
     );
     bench(
         "ad boost change (every loading speed of the restaurant), up to the income rate",
-        timed("ad boost change to income", () => {
+        timed(samples, "ad boost change to income", () => {
             flip = !flip;
             tree.adBoost.value = flip ? 3 : 2;
         }),
@@ -232,7 +221,7 @@ describe("property engine", () => {
     );
     bench(
         "batch level-up of one kitchen (5 properties, throughput recomputed once)",
-        timed("kitchen level-up to income", () => {
+        timed(samples, "kitchen level-up to income", () => {
             level = level === 400 ? 401 : 400;
             tree.kitchenNode.listenChildrenChange(false);
             for (const p of tree.kitchenProps) p.level = level;

@@ -8,6 +8,7 @@ import { sys } from "@engine";
 import { MemoryStorage } from "@engine/sys/MemoryStorage";
 import { DataManager } from "@src/Manager/DataManager";
 import { Savegame } from "@src/Modules/Savegame/Savegame";
+import { median } from "./timing";
 
 const ROUNDS = 200;
 const NOW = 1_750_000_000;
@@ -164,10 +165,6 @@ function lateGame(): Record<string, unknown> {
   };
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
 
 function storeLateGame(): void {
   sys.localStorage = new MemoryStorage();
