@@ -15,16 +15,17 @@ interface DebugHook {
 const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
 bootBrowser({ canvas, clearColor: "#2b1a0e" });
 
-// "?boot-demo" keeps the engine's own start screen reachable once the game's first scene exists; a "?fixture="
-// page builds its own scene, so the game does not start under it
+// Development builds keep two test pages: "?boot-demo" shows the engine's own start screen, and a "?fixture=" page
+// builds its own scene, so the game does not start under either. Players always get the game.
 const query = new URLSearchParams(location.search);
-if (hasScene("init") && !query.has("boot-demo") && !query.has("fixture")) {
+const testPage = __PUBLISH_ENV__ === "develop" && (query.has("boot-demo") || query.has("fixture"));
+if (hasScene("init") && !testPage) {
   director.loadScene("init");
 } else {
   showStartScreen();
 }
 
-/** Scene "init" with its "Canvas" and the placeholder start screen, until the game registers its own. */
+/** The engine's smoke-test page: scene "init" with its "Canvas", a title and a button that counts taps. */
 function showStartScreen(): void {
   const scene = new Scene("init");
   const root = new Node("Canvas");

@@ -27,7 +27,7 @@ function label(name: string, text: string, fontSize: number, color: Color, y: nu
   return n;
 }
 
-/** The placeholder start screen shown until the game's first scene exists: a title and a start button. */
+/** The engine's smoke-test screen: a title and a start button that answers taps. */
 registerPrefab("prefabs/boot/StartScreen", () => {
   const root = new Node("StartScreen");
   root.setContentSize(720, 1280);
