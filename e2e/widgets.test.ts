@@ -2,16 +2,8 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, launch, openGame } from "./browser";
+import type { FixtureHook as Hook } from "../src/fixtures/WidgetsFixture";
 
-interface Hook {
-  ready: boolean;
-  slides: number;
-  scrolls: number;
-  lastProgress: number;
-  frames(): number;
-  pagePointOf(path: string, dx?: number, dy?: number): { x: number; y: number } | null;
-  scrollOffsetY(): number;
-}
 
 let browser: Browser;
 let page: Page;

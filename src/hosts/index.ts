@@ -8,6 +8,7 @@ import { ErrorMonitorStandIn } from "./ErrorMonitorStandIn";
 import { MiniGameHostStandIn, type MiniGameHostOptions } from "./MiniGameHostStandIn";
 import { NativeHostStandIn, type NativeOs } from "./native/NativeHostStandIn";
 import { PublisherSdkStandIn } from "./qq/PublisherSdkStandIn";
+import { HostGlobal } from "./HostGlobalNames";
 
 export * from "./Scripted";
 export * from "./MiniGameHostStandIn";
@@ -16,15 +17,8 @@ export * from "./AnalyticsSdkStandIn";
 export * from "./qq/PublisherSdkStandIn";
 export * from "./native/NativeHostStandIn";
 export * from "./ErrorMonitorStandIn";
+export { HostGlobal };
 
-/** Global names under which the game looks for its hosts. */
-export const HostGlobal = {
-  Wechat: "wx",
-  QQ: "qq",
-  Publisher: "marbekSdk",
-  Native: "nativeHost",
-  ErrorMonitor: "errorMonitor",
-} as const;
 
 type Globals = Record<string, unknown>;
 const g = (): Globals => globalThis as unknown as Globals;

@@ -33,22 +33,31 @@ export class RewardMovieMgr {
     /** Fills the icon pool; the "preload" pass does not wait for it. */
     static preload(): void {
         RewardMovieMgr._mPool ??= new NodePool(RewardMoviePoolHandlerComp);
+        RewardMovieMgr.loadOverlay(ResMgr.makeUseKey(OWNER), (prefab) => {
+            if (!prefab) return;
+            const overlay = instantiate(prefab);
+            const tpl = overlay.getComponent(RewardMovie)?.iconTpl;
+            if (tpl) {
+                for (let i = 0; i < PRELOADED_ICONS; i++) RewardMovieMgr.returnIcon(instantiate(tpl));
+            }
+            overlay.destroy();
+        });
+    }
+
+    /** The overlay prefab under the use key; a failed load is printed and answers null. */
+    private static loadOverlay(useKey: string, then: (prefab: Prefab | null) => void): void {
         ResMgr.loadRes(
             PathDefine.UIPrefabRoot + OVERLAY_PREFAB,
             Prefab,
             (err, prefab) => {
                 if (err || !prefab) {
                     console.error(err?.message ?? err);
+                    then(null);
                     return;
                 }
-                const overlay = instantiate(prefab);
-                const tpl = overlay.getComponent(RewardMovie)?.iconTpl;
-                if (tpl) {
-                    for (let i = 0; i < PRELOADED_ICONS; i++) RewardMovieMgr.returnIcon(instantiate(tpl));
-                }
-                overlay.destroy();
+                then(prefab);
             },
-            ResMgr.makeUseKey(OWNER),
+            useKey,
         );
     }
 
@@ -71,19 +80,10 @@ export class RewardMovieMgr {
             done();
             return;
         }
-        ResMgr.loadRes(
-            PathDefine.UIPrefabRoot + OVERLAY_PREFAB,
-            Prefab,
-            (err, prefab) => {
-                if (err || !prefab) {
-                    console.error(err?.message ?? err);
-                    done();
-                    return;
-                }
-                RewardMovieMgr.startOverlay(prefab, itemId, amount, worldPos, done);
-            },
-            OWNER,
-        );
+        RewardMovieMgr.loadOverlay(OWNER, (prefab) => {
+            if (prefab) RewardMovieMgr.startOverlay(prefab, itemId, amount, worldPos, done);
+            else done();
+        });
     }
 
     private static startOverlay(prefab: Prefab, itemId: number, amount: number, worldPos: Vec2, done: () => void): void {

@@ -3,6 +3,8 @@
  * platform layer reads these globals; the rest of the game goes through `Plat`.
  */
 
+import { HostGlobal } from "../../hosts/HostGlobalNames";
+
 export interface HostError {
   errMsg: string;
   errCode?: number;
@@ -163,14 +165,8 @@ export interface ErrorMonitor {
   init(options: { appVersion: string; apikey: string }): void;
 }
 
-/** Global names of the hosts. */
-export const HostGlobalName = {
-  Wechat: "wx",
-  QQ: "qq",
-  Publisher: "marbekSdk",
-  Native: "nativeHost",
-  ErrorMonitor: "errorMonitor",
-} as const;
+/** Global names of the hosts, shared with the stand-ins that install themselves under them. */
+export const HostGlobalName = HostGlobal;
 
 function globalValue<T>(name: string): T | undefined {
   const v = (globalThis as unknown as Record<string, unknown>)[name];
