@@ -38,8 +38,9 @@ const USE_KEY_OWNER = "UIManager";
 
 /**
  * Opens, layers, queues and closes every panel. One panel prefab loads at a time; requests made meanwhile wait
- * and are replayed one per finished load, most recent first, by a tick every 0.1 s. The shared dim mask sits just
- * below the newest masked panel, and the main HUD is lifted above panels that want it visible.
+ * and are replayed, most recent first, by a tick every 0.1 s: one after each finished load, and one after each
+ * replay that had nothing to load. The shared dim mask sits just below the newest masked panel, and the main HUD
+ * is lifted above panels that want it visible.
  */
 export class UIManager extends ManagerBase {
     /** Every panel that is shown: from the end of its load to its clean-up (closing panels included). */
