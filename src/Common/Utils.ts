@@ -120,9 +120,9 @@ export class Utils {
         return uiManager()?.getUI(uiid) ?? null;
     }
 
-    /** No panel beyond the HUD and its side column is shown, loading or waiting. */
+    /** No panel beyond the HUD and its side column is shown, loading or waiting; a tip does not count. */
     static isUIStackEmpty(): boolean {
-        return (uiManager()?.getStackSize() ?? 0) <= HUD_STACK_SIZE;
+        return (uiManager()?.getStackSizeWithoutTips() ?? 0) <= HUD_STACK_SIZE;
     }
 
     static asyncCheckUIStackEmpty(callback: (empty: boolean) => void): void {

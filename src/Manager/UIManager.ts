@@ -22,6 +22,8 @@ export interface UIOpenRequest {
     uiid: UIID;
     callback: UIOpenCallback | null;
     args: unknown[];
+    /** callbacks of later requests for the same panel, answered with this request's outcome */
+    joined?: UIOpenCallback[];
 }
 
 /** The tick that replays a waiting request, in seconds. */
@@ -36,8 +38,9 @@ const USE_KEY_OWNER = "UIManager";
 
 /**
  * Opens, layers, queues and closes every panel. One panel prefab loads at a time; requests made meanwhile wait
- * and are replayed one per finished load, most recent first, by a tick every 0.1 s. The shared dim mask sits just
- * below the newest masked panel, and the main HUD is lifted above panels that want it visible.
+ * and are replayed, most recent first, by a tick every 0.1 s: one after each finished load, and one after each
+ * replay that had nothing to load. The shared dim mask sits just below the newest masked panel, and the main HUD
+ * is lifted above panels that want it visible.
  */
 export class UIManager extends ManagerBase {
     /** Every panel that is shown: from the end of its load to its clean-up (closing panels included). */
@@ -53,6 +56,10 @@ export class UIManager extends ManagerBase {
     mMainUIZIndex = 0;
     /** Shown panels in the order their loads finished. */
     mUIIDRecordStack: UIID[] = [];
+    /** The callbacks the running load answers: its own request's and those of repeated requests for it. */
+    private mLoadingCallbacks = new Map<UIID, UIOpenCallback[]>();
+    /** Requests made while their panel shrinks on its way out: opened again once it is gone. */
+    private mReopenAfterClose = new Map<UIID, UIOpenRequest>();
 
     /** Starts the 0.1 s tick; later calls do nothing. */
     startUpdate(): void {
@@ -70,35 +77,70 @@ export class UIManager extends ManagerBase {
     /** Replays the most recent waiting request. */
     checkWaitFor(): void {
         const req = this.mUIWaitForList.pop();
-        if (req) this.open(req.uiid, req.callback, ...(req.args as UIOpenArgs));
+        if (!req) return;
+        this.request(req);
+        // A replay that started no load (its panel was shown already) would otherwise leave the rest waiting on
+        // some unrelated load that may never come.
+        if (this.mUILoadingList.length === 0 && this.mUIWaitForList.length > 0) this.mLoadFinish = true;
     }
 
+    /**
+     * Requests a panel. Every request is answered: a repeated request for a panel that is loading or waiting
+     * shares that request's outcome (its own arguments are dropped), a request for a shown panel is answered at
+     * once with its node, and one made while the panel shrinks away opens it again once it is gone.
+     */
     open(uiid: UIID, callback?: UIOpenCallback | null, ...args: UIOpenArgs): void {
-        const cfg = UIConfig.info[uiid];
-        if (!cfg) {
+        if (!UIConfig.info[uiid]) {
             console.error(`UIManager: no panel with id ${uiid}`);
             return;
         }
-        if (this.mUIWaitForList.some((r) => r.uiid === uiid) || this.mUILoadingList.includes(uiid)) return;
+        this.request({ uiid, callback: callback ?? null, args: [...args] });
+    }
+
+    private request(req: UIOpenRequest): void {
+        const uiid = req.uiid;
+        const waiting = this.mUIWaitForList.find((r) => r.uiid === uiid);
+        if (waiting) {
+            UIManager.join(waiting, req);
+            return;
+        }
+        if (this.mUILoadingList.includes(uiid)) {
+            this.mLoadingCallbacks.get(uiid)?.push(...UIManager.callbacksOf(req));
+            return;
+        }
         if (this.mUILoadingList.length > 0) {
-            this.mUIWaitForList.push({ uiid, callback: callback ?? null, args: [...args] });
+            this.mUIWaitForList.push(req);
             return;
         }
         const shown = this.mUIInstanceMap.get(uiid);
         if (shown) {
             if (!shown.activeInHierarchy) shown.active = true;
+            if (UIManager.isClosing(shown)) {
+                const pending = this.mReopenAfterClose.get(uiid);
+                if (pending) UIManager.join(pending, req);
+                else this.mReopenAfterClose.set(uiid, req);
+                return;
+            }
+            this.answer(uiid, UIManager.callbacksOf(req), true, shown);
             return;
         }
+        this.startLoad(req);
+    }
+
+    private startLoad(req: UIOpenRequest): void {
+        const { uiid, args } = req;
+        const cfg = UIConfig.info[uiid];
         this.mUILoadingList.push(uiid);
-        const copied = [...args];
+        const callbacks = UIManager.callbacksOf(req);
+        this.mLoadingCallbacks.set(uiid, callbacks);
         const maskOwner = LOAD_MASK_OWNER + uiid;
         ScreenMask.I?.hint(ScreenMaskHint.Show, maskOwner, { showWithLoading: true });
         EventMgr.sendEvent(EventId.Event_Load_UI_Start, uiid);
         const path = Utils.GetUIPrefabPath(cfg.prefab);
         ResMgr.loadRes(path, Prefab, (err, prefab) => {
             ScreenMask.I?.hint(ScreenMaskHint.Hide, maskOwner);
-            if (err || !prefab) this.onLoadFailed(uiid, err, callback ?? null);
-            else this.onLoaded(uiid, prefab, copied, callback ?? null);
+            if (err || !prefab) this.onLoadFailed(uiid, err, callbacks);
+            else this.onLoaded(uiid, prefab, args, callbacks);
         }, this.useKey(uiid));
     }
 
@@ -187,6 +229,19 @@ export class UIManager extends ManagerBase {
         return this.mUIInstanceMap.size + this.mUILoadingList.length + this.mUIWaitForList.length;
     }
 
+    /**
+     * `getStackSize` without the tip layer. The tip stays shown after it has faded, until the next `closeAll`, so
+     * counting it would keep every wait for an empty stack waiting.
+     */
+    getStackSizeWithoutTips(): number {
+        const notTip = (uiid: UIID): boolean => UIConfig.info[uiid]?.layer !== UILayer.Tips;
+        let size = 0;
+        for (const uiid of this.mUIInstanceMap.keys()) if (notTip(uiid)) size++;
+        for (const uiid of this.mUILoadingList) if (notTip(uiid)) size++;
+        for (const req of this.mUIWaitForList) if (notTip(req.uiid)) size++;
+        return size;
+    }
+
     getInShowStackSize(): number {
         return this.mUIInstanceMap.size;
     }
@@ -250,21 +305,26 @@ export class UIManager extends ManagerBase {
         this.mUIInstanceMap.delete(uiid);
         ResMgr.releaseRes(Utils.GetUIPrefabPath(UIConfig.info[uiid].prefab), Prefab, this.useKey(uiid));
         EventMgr.sendEvent(EventId.Event_Close_Panel, uiid);
+        const reopen = this.mReopenAfterClose.get(uiid);
+        if (reopen) {
+            this.mReopenAfterClose.delete(uiid);
+            this.request(reopen);
+        }
     }
 
-    private onLoadFailed(uiid: UIID, err: Error | null, callback: UIOpenCallback | null): void {
+    private onLoadFailed(uiid: UIID, err: Error | null, callbacks: readonly UIOpenCallback[]): void {
         this.leaveLoading(uiid);
         this.mLoadFinish = true;
         console.error(err?.message ?? `UIManager: panel ${uiid} did not load`);
-        callback?.(false, null);
+        this.answer(uiid, callbacks, false, null);
     }
 
-    private onLoaded(uiid: UIID, prefab: Prefab, args: unknown[], callback: UIOpenCallback | null): void {
+    private onLoaded(uiid: UIID, prefab: Prefab, args: unknown[], callbacks: readonly UIOpenCallback[]): void {
         const cfg = UIConfig.info[uiid];
         const root = Utils.GetUIRoot();
         if (!root) {
             ResMgr.releaseRes(Utils.GetUIPrefabPath(cfg.prefab), Prefab, this.useKey(uiid));
-            this.onLoadFailed(uiid, new Error(`UIManager: no UI root to show panel ${uiid} on`), callback);
+            this.onLoadFailed(uiid, new Error(`UIManager: no UI root to show panel ${uiid} on`), callbacks);
             return;
         }
         ReportHelper.openPanel(cfg.prefab);
@@ -281,18 +341,48 @@ export class UIManager extends ManagerBase {
             // request would wait behind it and no panel, not even the tip, would open again this run.
             if (node?.isValid) node.destroy();
             ResMgr.releaseRes(Utils.GetUIPrefabPath(cfg.prefab), Prefab, this.useKey(uiid));
-            this.onLoadFailed(uiid, e instanceof Error ? e : new Error(String(e)), callback);
+            this.onLoadFailed(uiid, e instanceof Error ? e : new Error(String(e)), callbacks);
             throw e;
         }
         this.loadFinish(uiid, node);
         const view = node.getComponent(cfg.cls) as { setArguments?: unknown } | null;
         if (view && typeof view.setArguments === "function") {
-            Utils.callWithArgs(view.setArguments as (...a: unknown[]) => unknown, args, view);
+            try {
+                Utils.callWithArgs(view.setArguments as (...a: unknown[]) => unknown, args, view);
+            } catch (e) {
+                // the panel is shown by now: left without its mask and event it would sit half-opened
+                UIManager.report(`panel ${uiid} failed to take its arguments`, e);
+            }
         }
         const tool = node.getComponent(UITool);
         if (tool) this.applyFlags(uiid, node, tool);
-        callback?.(true, node);
+        this.answer(uiid, callbacks, true, node);
         EventMgr.sendEvent(EventId.Event_Open_Panel, uiid);
+    }
+
+    /** Calls every callback of a request; one that throws neither stops the others nor the opening. */
+    private answer(uiid: UIID, callbacks: readonly UIOpenCallback[], opened: boolean, node: Node | null): void {
+        for (const callback of callbacks) {
+            try {
+                callback(opened, node);
+            } catch (e) {
+                UIManager.report(`an open callback of panel ${uiid} failed`, e);
+            }
+        }
+    }
+
+    private static report(what: string, e: unknown): void {
+        console.error(`UIManager: ${what}:`, e);
+    }
+
+    private static join(target: UIOpenRequest, req: UIOpenRequest): void {
+        const callbacks = UIManager.callbacksOf(req);
+        if (callbacks.length > 0) (target.joined ??= []).push(...callbacks);
+    }
+
+    private static callbacksOf(req: UIOpenRequest): UIOpenCallback[] {
+        const list = req.callback ? [req.callback] : [];
+        return req.joined ? [...list, ...req.joined] : list;
     }
 
     private applyFlags(uiid: UIID, node: Node, tool: UITool): void {
@@ -363,6 +453,7 @@ export class UIManager extends ManagerBase {
     private leaveLoading(uiid: UIID): void {
         const at = this.mUILoadingList.indexOf(uiid);
         if (at >= 0) this.mUILoadingList.splice(at, 1);
+        this.mLoadingCallbacks.delete(uiid);
     }
 
     private shownIds(): UIID[] {

@@ -341,6 +341,27 @@ describe("Utils panels", () => {
         expect(seen).toEqual([true]);
     });
 
+    it("leaves the tip out of the UI stack, so a wait for an empty stack ends once the last panel closes", async () => {
+        for (const id of [UIID.MainUI, UIID.MainUISide, UIID.Map, UIID.CommonTip]) registerPanel(id);
+        Utils.openUI(UIID.MainUI);
+        Utils.openUI(UIID.MainUISide);
+        await runUntilIdle();
+        Utils.openUI(UIID.Map);
+        Utils.showCommonTip("提示");
+        // the tip waits behind the map's load and still counts for nothing
+        expect(Utils.isUIStackEmpty()).toBe(false);
+        await runUntilIdle();
+        expect(Utils.getUI(UIID.CommonTip)).not.toBeNull();
+        expect(Utils.isUIStackEmpty()).toBe(false);
+        Utils.closeUI(UIID.Map);
+        expect(Utils.getUI(UIID.CommonTip)).not.toBeNull();
+        expect(Utils.isUIStackEmpty()).toBe(true);
+        const seen: boolean[] = [];
+        Utils.asyncCheckUIStackEmpty((empty) => seen.push(empty));
+        director.step(0.016);
+        expect(seen).toEqual([true]);
+    });
+
     it("opens the reward panels with their four arguments", () => {
         const open = vi.spyOn(Utils, "openUI").mockImplementation(() => undefined);
         const cb = () => undefined;

@@ -6,6 +6,7 @@ import { CommonTip } from "@src/Common/UI/CommonTip";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
 import { ResMgr } from "@src/Manager/Resource/ResMgr";
+import { LoadPass } from "@src/Manager/LoadPass";
 import {
     registerPanel, runUntilIdle, settle, setUpUIScene, tearDownUIScene, type UISceneFixture,
 } from "../Common/UI/uiSceneFixture";
@@ -25,6 +26,12 @@ async function show(uiid: UIID, ...args: unknown[]): Promise<Node> {
     const node = f.mgr.getUI(uiid);
     if (!node) throw new Error(`panel ${uiid} did not open`);
     return node;
+}
+
+class ThrowingPanel extends PanelViewBase {
+    override setArguments(): void {
+        throw new Error("arguments broke");
+    }
 }
 
 class ArgsPanel extends PanelViewBase {
@@ -76,24 +83,34 @@ describe("UIManager queue", () => {
         expect(cb).toHaveBeenCalledWith(true, f.mgr.getUI(UIID.Shop));
     });
 
-    it("ignores a request for a panel that is loading or waiting: its callback never runs, the first arguments stand", async () => {
-        registerPanel(UIID.Map);
+    it.each([
+        ["loads", true],
+        ["fails to load", false],
+    ])("answers a repeated request for a panel that is loading or waiting when it %s; the first arguments stand", async (_, loads) => {
+        if (loads) registerPanel(UIID.Map); // else no prefab is registered for the map
         registerPanel(UIID.Shop, {}, { cls: ArgsPanel });
+        vi.spyOn(console, "error").mockImplementation(() => undefined);
+        const loading = vi.fn();
+        const loadingAgain = vi.fn();
         const first = vi.fn();
         const second = vi.fn();
-        const loadingAgain = vi.fn();
-        f.mgr.open(UIID.Map);
-        f.mgr.open(UIID.Map, loadingAgain);
+        f.mgr.open(UIID.Map, loading);
+        f.mgr.open(UIID.Map, loadingAgain, "dropped");
         f.mgr.open(UIID.Shop, first, "first");
         f.mgr.open(UIID.Shop, second, "second");
+        expect(f.mgr.mUIWaitForList.map((r) => r.uiid)).toEqual([UIID.Shop]);
         await runUntilIdle();
-        expect(loadingAgain).not.toHaveBeenCalled();
-        expect(second).not.toHaveBeenCalled();
-        expect(first).toHaveBeenCalledTimes(1);
+        const map = loads ? f.mgr.getUI(UIID.Map) : null;
+        expect(map === null).toBe(!loads);
+        expect(loading.mock.calls).toEqual([[loads, map]]);
+        expect(loadingAgain.mock.calls).toEqual([[loads, map]]);
+        const shop = f.mgr.getUI(UIID.Shop);
+        expect(first.mock.calls).toEqual([[true, shop]]);
+        expect(second.mock.calls).toEqual([[true, shop]]);
         expect(ArgsPanel.calls).toEqual([["first"]]);
     });
 
-    it("re-activates a shown panel on a new request without callback, arguments or event", async () => {
+    it("re-activates a shown panel on a new request and answers with its node, without arguments or event", async () => {
         registerPanel(UIID.Shop, {}, { cls: ArgsPanel });
         const node = await show(UIID.Shop, "a");
         node.active = false;
@@ -101,7 +118,7 @@ describe("UIManager queue", () => {
         const cb = vi.fn();
         f.mgr.open(UIID.Shop, cb, "b");
         expect(node.active).toBe(true);
-        expect(cb).not.toHaveBeenCalled();
+        expect(cb.mock.calls).toEqual([[true, node]]);
         expect(opened).toEqual([]);
         expect(ArgsPanel.calls).toEqual([["a"]]);
     });
@@ -161,6 +178,76 @@ describe("UIManager queue", () => {
         f.mgr.close(UIID.Level);
         expect(events).toEqual(["load 18", "open 18", "close 18"]);
         expect(f.mgr.getUI(UIID.Level)).toBeNull();
+    });
+});
+
+describe("UIManager answers every request", () => {
+    /** A launch step's own way of waiting for a panel. */
+    class PanelStep extends LoadPass {
+        readonly name = "panel-step";
+        protected onStart(): void {}
+        openAsync(uiid: UIID): Promise<Node> {
+            return this.openUIAsync(uiid);
+        }
+    }
+
+    it("replays the next request on the next tick when a replay only re-activates a shown panel", async () => {
+        for (const id of [UIID.Shop, UIID.Map, UIID.Level]) registerPanel(id);
+        const shop = await show(UIID.Shop);
+        const level = vi.fn();
+        f.mgr.open(UIID.Map);
+        f.mgr.open(UIID.Level, level);
+        f.mgr.open(UIID.Shop);
+        await settle();
+        expect(f.mgr.isShown(UIID.Map)).toBe(true);
+        f.step(0.1); // the shop's replay: nothing to load
+        expect(shop.active).toBe(true);
+        f.step(0.1);
+        await settle();
+        expect(level).toHaveBeenCalledWith(true, f.mgr.getUI(UIID.Level));
+        expect(f.mgr.mUIWaitForList).toEqual([]);
+    });
+
+    it.each([
+        ["a repeated request while the panel loads", async (): Promise<void> => f.mgr.open(UIID.AdBoostSucc)],
+        ["a request during its closing animation", async (): Promise<void> => {
+            await show(UIID.AdBoostSucc);
+            f.mgr.close(UIID.AdBoostSucc);
+        }],
+    ])("lets a launch step's wait for a panel settle after %s", async (_, before) => {
+        registerPanel(UIID.AdBoostSucc, { M: true, A: true });
+        await before();
+        let node: Node | null = null;
+        void new PanelStep().openAsync(UIID.AdBoostSucc).then((n) => (node = n));
+        await runUntilIdle();
+        f.step(0.2);
+        await runUntilIdle();
+        expect(node).not.toBeNull();
+        expect(node).toBe(f.mgr.getUI(UIID.AdBoostSucc));
+    });
+
+    it.each([
+        ["its setArguments", (panel: UIID) => registerPanel(panel, { M: true, E: true, H: true }, { cls: ThrowingPanel }), undefined],
+        ["its open callback", (panel: UIID) => registerPanel(panel, { M: true, E: true, H: true }), (): void => {
+            throw new Error("callback broke");
+        }],
+    ])("finishes opening a panel when %s throws, printing the error once", async (_, register, callback) => {
+        registerPanel(UIID.MainUI);
+        const hud = await show(UIID.MainUI);
+        register(UIID.Boost);
+        const err = vi.spyOn(console, "error").mockImplementation(() => undefined);
+        const opened = record(EventId.Event_Open_Panel);
+        const later = vi.fn();
+        f.mgr.open(UIID.Boost, callback ?? later);
+        if (callback) f.mgr.open(UIID.Boost, later);
+        await runUntilIdle();
+        const boost = f.mgr.getUI(UIID.Boost)!;
+        expect(opened).toEqual([UIID.Boost]);
+        expect([f.showMask.active, f.showMask.zIndex, hud.zIndex]).toEqual([true, boost.zIndex - 1, boost.zIndex + 1]);
+        expect(f.mgr.mEmptyCloseUIIDQueue).toEqual([UIID.Boost]);
+        expect(later).toHaveBeenCalledWith(true, boost);
+        expect(err).toHaveBeenCalledTimes(1);
+        expect(String(err.mock.calls[0])).toMatch(/broke/);
     });
 });
 
@@ -408,17 +495,34 @@ describe("UIManager closing animation", () => {
         expect(f.mgr.mUIIDRecordStack).toEqual([UIID.Map]);
     });
 
-    it("only re-activates the closing node when the panel is opened during its animation", async () => {
-        registerPanel(UIID.AdBoostSucc, { M: true, A: true });
-        const node = await show(UIID.AdBoostSucc);
+    it.each([
+        ["at the end of the shrink", (): void => f.step(0.2)],
+        ["when closed at once meanwhile", (): void => f.mgr.close(UIID.AdBoostSucc, false)],
+    ])("opens a panel requested during its closing animation again, %s, answering each request once", async (_, end) => {
+        registerPanel(UIID.AdBoostSucc, { M: true, A: true }, { cls: ArgsPanel });
+        const node = await show(UIID.AdBoostSucc, "before");
         f.mgr.close(UIID.AdBoostSucc);
         node.active = false;
         const started = record(EventId.Event_Load_UI_Start);
-        f.mgr.open(UIID.AdBoostSucc);
+        const cb = vi.fn();
+        const again = vi.fn();
+        f.mgr.open(UIID.AdBoostSucc, cb, "after");
+        f.mgr.open(UIID.AdBoostSucc, again, "dropped");
+        // the closing node shows again until it is gone; nothing loads yet and nobody has been answered
         expect(node.active).toBe(true);
-        expect(started).toEqual([]);
-        f.step(0.2);
-        expect(f.mgr.isShown(UIID.AdBoostSucc)).toBe(false);
+        expect([started, cb.mock.calls, again.mock.calls]).toEqual([[], [], []]);
+        end();
+        await runUntilIdle();
+        f.step(0);
+        const reopened = f.mgr.getUI(UIID.AdBoostSucc);
+        expect(node.isValid).toBe(false);
+        expect(reopened).not.toBeNull();
+        expect(reopened).not.toBe(node);
+        expect(started).toEqual([UIID.AdBoostSucc]);
+        expect(cb.mock.calls).toEqual([[true, reopened]]);
+        expect(again.mock.calls).toEqual([[true, reopened]]);
+        expect(ArgsPanel.calls).toEqual([["before"], ["after"]]);
+        expect(f.showMask.active).toBe(true);
     });
 
     it("closes at once when asked for no animation", async () => {

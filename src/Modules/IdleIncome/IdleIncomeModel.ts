@@ -74,6 +74,7 @@ export class IdleIncomeModel extends Disposable {
     readonly sceneId: number;
     private mIdle = false;
     private mWatcher: ObserveWatcher | null = null;
+    private mIdleWatcher: ObserveWatcher | null = null;
 
     constructor(savegame: IdleIncomeSavegame, productivity: RestaurantProductivity, resModel: Pick<ItemData, "addRes">, sceneId: number) {
         super();
@@ -108,13 +109,14 @@ export class IdleIncomeModel extends Disposable {
             // the subscription is this model's, not whoever happens to be collecting when the restaurant is left
             this.__beginAutoRelease__(() => {
                 this.mWatcher = this.productivity.subscribe(this.onProductivityChange, this);
+                // the idle rate also moves alone, with the modifiers that count only off screen
+                this.mIdleWatcher = this.productivity.idleIncome.subscribe(this.onProductivityChange, this);
             });
         } else {
             this.gather();
             this.mIdle = false;
             this.savegame.lastIdleTime = 0;
-            this.mWatcher?.dispose();
-            this.mWatcher = null;
+            this.endWatching();
         }
     }
 
@@ -281,8 +283,14 @@ export class IdleIncomeModel extends Disposable {
         return coins(this.productivity.idleIncomeValue, `idle rate of restaurant ${this.sceneId}`);
     }
 
-    protected override onDispose(): void {
+    private endWatching(): void {
         this.mWatcher?.dispose();
         this.mWatcher = null;
+        this.mIdleWatcher?.dispose();
+        this.mIdleWatcher = null;
+    }
+
+    protected override onDispose(): void {
+        this.endWatching();
     }
 }

@@ -3,6 +3,9 @@ import { sys } from "@engine";
 import { AutoReleasePool } from "../../../src/Extends/AutoReleasePool";
 import { IdleIncomeModel } from "../../../src/Modules/IdleIncome/IdleIncomeModel";
 import { KVDataK } from "../../../src/Modules/PublicData/PublicKVData";
+import { SchoolData } from "../../../src/Modules/School/SchoolData";
+import { EventMgr } from "../../../src/Extends/Event/EventMgr";
+import { EventId } from "../../../src/Extends/Event/EventId";
 import { PMF_OfflineIncome } from "../../../src/Modules/Restaurant/Model/Productivity";
 import { RestaurantData } from "../../../src/Modules/Restaurant/RestaurantData";
 import type { RestaurantModel } from "../../../src/Modules/Restaurant/RestaurantModel";
@@ -212,6 +215,33 @@ describe("idle income", () => {
 
             expect(idle.amount).toBe(10 * rate);
             expect(idle.standardIncome).toBe(0);
+        });
+
+        it("follows an idle skill from the moment it changes, and a switch on screen and back changes nothing further", () => {
+            const school = new SchoolData();
+            let factor = 1;
+            vi.spyOn(school, "getCurrentSkillParamX_Idle").mockImplementation(() => factor);
+            try {
+                const live = model.productivity.value;
+                kit.advance(10);
+                factor = 2;
+                EventMgr.sendEvent(EventId.Event_School_Idle_LevelUp);
+                // the live income does not move; what was earned so far counts at the old rate
+                expect(model.productivity.value).toBe(live);
+                expect(idle.amount).toBe(10 * rate);
+                expect(idle.standardIncome).toBe(2 * rate);
+                kit.advance(10);
+                expect(idle.gather()).toBe(20 * rate);
+                kit.advance(5);
+                idle.setIdle(false);
+                kit.advance(30);
+                idle.setIdle(true);
+                kit.advance(10);
+                expect(idle.gather()).toBe(20 * rate);
+                expect(idle.amount).toBe((10 + 20 + 10 + 20) * rate);
+            } finally {
+                (SchoolData as { I?: SchoolData }).I = undefined;
+            }
         });
 
         it("caps one gathering at thirty days", () => {

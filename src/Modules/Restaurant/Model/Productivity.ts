@@ -1,5 +1,5 @@
 import type { BooleanValue } from "../../../Extends/BooleanValue";
-import type { NumberValue } from "../../../Extends/NumberValue";
+import { NumberValue } from "../../../Extends/NumberValue";
 import { BonusManager } from "../../Bonus/BonusManager";
 import { PropertyType, RestaurantJobArea } from "../RestaurantDefine";
 import { EconomyGuard } from "./EconomyGuard";
@@ -275,15 +275,37 @@ export class RestaurantProductivity extends Property {
     protected readonly _elevator: ElevatorProductivity;
     protected readonly _lobby: LobbyProductivity;
     protected readonly _kitchenTotal: KitchenTotalProductivity;
+    private _idleIncome: NumberValue | null = null;
 
     constructor(openIdx: number, elevator: ElevatorProductivity, lobby: LobbyProductivity, kitchenTotal: KitchenTotalProductivity) {
         super(openIdx);
         this._elevator = elevator;
         this._lobby = lobby;
         this._kitchenTotal = kitchenTotal;
+        // owned here, not by whoever happens to be collecting while the restaurant is built
+        this.__beginAutoRelease__(() => {
+            this._idleIncome = new NumberValue(0);
+        });
         this.addChild([kitchenTotal, elevator, lobby]);
         this.addModifiers(BonusManager.I.bonusForIncome(openIdx), true);
         this.refresh();
+    }
+
+    /**
+     * The idle rate as an observable. The live value cannot stand for it: a modifier that counts only off
+     * screen (an idle skill) leaves the live value as it is, and so does a change at a stage that is not the
+     * narrowest live but is the narrowest without the managers' skills.
+     */
+    get idleIncome(): NumberValue {
+        return this._idleIncome!;
+    }
+
+    /** Every recomputation, whether or not the live value moved, may move the idle rate. */
+    override refresh(): void {
+        super.refresh();
+        if (this.valid && this._idleIncome?.valid) {
+            this._idleIncome.value = this.idleIncomeValue;
+        }
     }
 
     get elevator(): ElevatorProductivity {
