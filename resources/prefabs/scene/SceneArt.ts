@@ -95,3 +95,22 @@ export function pill(name: string, width: number, height: number, color: string,
         ctx.stroke();
     });
 }
+
+/** A flat rounded rectangle with a brown outline, drawn at its node's size when sliced. */
+export function card(name: string, fill: string, radius = 20, line = 4): SpriteFrame {
+    return new SpriteFrame({
+        name,
+        width: 64,
+        height: 64,
+        insets: { left: radius + 2, right: radius + 2, top: radius + 2, bottom: radius + 2 },
+        painter: (ctx, w, h) => {
+            ctx.beginPath();
+            ctx.roundRect(line / 2, line / 2, w - line, h - line, radius);
+            ctx.fillStyle = fill;
+            ctx.strokeStyle = Palette.brown;
+            ctx.lineWidth = line;
+            ctx.fill();
+            ctx.stroke();
+        },
+    });
+}

@@ -70,7 +70,7 @@ describe("the saved record \"RestGuide\"", () => {
     it("keeps each valid whole number of a damaged list once, with a console error", () => {
         const dm = loadStored(7, { RestGuide: { states: [1, "2", 1, 2.5, null, 3, -4, 3] } });
         expect(states(dm)).toEqual([1, 3, -4]);
-        expect(errors.mock.calls.some((c) => String(c[0]).includes("RestGuideData"))).toBe(true);
+        expect(errors.mock.calls.some((c: unknown[]) => String(c[0]).includes("RestGuideData"))).toBe(true);
     });
 
     it("saves a new game's record as {\"states\": []}", () => {
