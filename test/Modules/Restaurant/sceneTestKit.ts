@@ -1,4 +1,9 @@
-import { director, Node } from "@engine";
+import { expect } from "vitest";
+import { Component, director, Node, registerComponent } from "@engine";
+import { ErrorMessage } from "@src/Modules/Restaurant/ErrorMessage";
+import type { ManagerModel } from "@src/Modules/Restaurant/Model/ManagerModel";
+import type { ModelBase } from "@src/Modules/Restaurant/Model/ModelBase";
+import type { ManagerView } from "@src/Modules/Restaurant/View/ManagerView";
 import { setUpUIScene, settle, tearDownUIScene, type UISceneFixture } from "../../Common/UI/uiSceneFixture";
 import { loadRestaurantKit, resetRestaurantKit, type RestaurantKit } from "./restaurantTestKit";
 import { MapData } from "@src/Modules/Map/MapData";
@@ -12,6 +17,9 @@ import { RestLevelGuiding } from "@src/Modules/Restaurant/Guide/RestLevelGuiding
 import { resetAbsentReports } from "@src/Manager/LaunchHooks";
 import "@res/prefabs/scene/RestGuide";
 import "@res/prefabs/scene/ClickGuide";
+import "@res/prefabs/scene/ManagerSlot";
+import "@res/ui/skeleton/figures";
+import "@res/ui/atlas/common";
 
 /** What the scene's tests set of the tutorial record (its own class comes later). */
 export interface TutorialAnswers {
@@ -105,4 +113,29 @@ export function sceneNode(name: string, parent?: Node): Node {
     const n = new Node(name);
     (parent ?? current!.root).addChild(n);
     return n;
+}
+
+/**
+ * A station view as far as its manager slot goes: it parents the slot on its node and tells it whether the
+ * station is on screen.
+ */
+export class SlotHolder extends Component {
+    slots: ManagerView[] = [];
+    onScreen = true;
+    addManager(view: ManagerView): void {
+        this.node.addChild(view.node);
+        view.setAnimActive(this.onScreen);
+        this.slots.push(view);
+    }
+}
+registerComponent("TestSlotHolder", SlotHolder);
+
+/** Hires the next manager of the station's job for it and assigns it there; answers the manager. */
+export function hireFor(restaurant: RestaurantModel, station: ModelBase): ManagerModel {
+    const pool = restaurant.managerPool;
+    const before = new Set(pool.managerDict.keys());
+    expect(pool.hire(station.jobArea, station.assignmentTargetId)).toBe(ErrorMessage.None);
+    const id = [...pool.managerDict.keys()].find((k) => !before.has(k))!;
+    expect(pool.assign(id, station.assignmentTargetId)).toBe(ErrorMessage.None);
+    return pool.getManager(id)!;
 }
