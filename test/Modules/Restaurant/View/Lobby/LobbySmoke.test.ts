@@ -17,11 +17,17 @@ afterEach(() => {
 describe("smoke", () => {
     it("a customer comes in and orders", async () => {
         const scene = await setUpLobby(kit);
-        scene.run(3);
-        const c = scene.customers();
-        console.log(c.length, c.map((v) => [v.viewModel?.state, v.node.x, v.node.y]));
-        scene.run(8);
-        console.log(scene.customers().map((v) => [v.viewModel?.state, v.node.x, v.node.y, scene.entrance.state, scene.entrance.doorLeft?.isOpen, scene.entrance.doorRight?.isOpen]));
-        expect(scene.customers()[0].viewModel?.state).toBe(CustomerState.Order);
+        scene.lobby.storage.value = 1000;
+        scene.run(11);
+        const v = scene.customers()[0];
+        const e = v.node.getChildByName("emoji")!;
+        const sk = v.animator!.skeleton!;
+        console.log("skin", sk.getSkin(), sk.skeletonData?.name, "emoji", e.scaleX, e.active, e.children.map((c) => [c.name, c.active, c.scaleX]));
+        console.log("state", v.viewModel?.state, v.progressNode?.active, v.progress?.node.active, v.progress?.node.scaleX);
+        console.log("cap", scene.lobby.capacity.value, scene.lobby.storage.value, scene.lobby.eatingSpeed.value);
+        v.machine!.sendMessage("onClick");
+        scene.run(0.5);
+        console.log("state", v.viewModel?.state, v.progressNode?.active, v.progress?.node.active, v.progress?.node.getChildByName("bar")?.scaleX, e.children.map((c) => [c.name, c.active, c.scaleX]));
+        expect(v.viewModel?.state).toBe(CustomerState.Eat);
     });
 });
