@@ -108,3 +108,6 @@ function showStartScreen(): void {
 }
 
 if (__PUBLISH_ENV__ === "develop") void import("./fixtures/WidgetsFixture").then((m) => m.runFixtureFromQuery());
+if (__PUBLISH_ENV__ === "develop" && query.get("fixture") === "skins") {
+  void import("./fixtures/SkinsFixture").then((m) => m.runSkinsFixture()).catch((e) => console.error("[fixture] skins:", e));
+}
