@@ -10,14 +10,13 @@ import { PMCtrlFlag } from "../src/Modules/Restaurant/Model/PMCtrlFlag";
 import { PMSource } from "../src/Modules/Restaurant/Model/PMSource";
 import { PropertyModifier } from "../src/Modules/Restaurant/Model/PropertyModifier";
 import { hireFor, type SceneKit, setUpSceneKit, tearDownSceneKit } from "../test/Modules/Restaurant/sceneTestKit";
-import { type LobbyScene, seedRandom, setUpLobby } from "../test/Modules/Restaurant/View/Lobby/lobbyKit";
+import { seedRandom, setUpLobby } from "../test/Modules/Restaurant/View/Lobby/lobbyKit";
 import { median } from "./timing";
 
 const AIM_MS = 0.2;
 const DT = 1 / 60;
 
 let kit: SceneKit;
-let scene: LobbyScene;
 const frames: number[] = [];
 const walking = { frames: 0, eating: 0 };
 const seated: number[] = [];
@@ -32,7 +31,7 @@ beforeAll(async () => {
     hireFor(kit.restaurant, lobby);
     // meals four times longer than the design's keep all six seats busy, so the frame is a full lobby's
     lobby.eatingSpeed.addModifier(new PropertyModifier(0.25, PMCtrlFlag.RunTime, PMSource.None));
-    scene = await setUpLobby(kit);
+    await setUpLobby(kit);
     lobby.storage.value = 1e30;
     // until every seat is taken and the first meals are under way
     for (let i = 0; i < 60 * 30 && lobby.customers.length < 6; i++) frame(false);

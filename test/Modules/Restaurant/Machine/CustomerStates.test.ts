@@ -50,7 +50,8 @@ describe("the customer's view-model", () => {
         vm.speedBoost = 0;
         expect(vm.speedBoost).toBe(1);
         const last = vm.lastState;
-        vm.state = vm.state;
+        const same = vm.state;
+        vm.state = same;
         expect(vm.lastState).toBe(last);
         expect(sent).not.toContain("onStateChange");
     });

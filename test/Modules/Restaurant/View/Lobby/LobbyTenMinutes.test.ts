@@ -31,7 +31,6 @@ describe("a managed lobby fed stock for ten stepped minutes", () => {
         };
         const dt = 1 / 20;
         let lowest = Infinity;
-        let meals = 0;
         let doorOpenWhileFree = 0;
         let seatedAtOnce = 0;
         const entrance = scene.entrance;
@@ -43,8 +42,7 @@ describe("a managed lobby fed stock for ten stepped minutes", () => {
             seatedAtOnce = Math.max(seatedAtOnce, lobby.customers.length);
             if (entrance.state === LobbyEntranceState.Closed && (entrance.doorLeft!.isOpen || entrance.doorRight!.isOpen)) doorOpenWhileFree++;
         }
-        meals = Math.round(paid);
-        expect(meals).toBeGreaterThan(0);
+        expect(paid).toBeGreaterThan(0);
         expect(kit.coins()).toBeCloseTo(paid, 0);
         expect(lowest).toBeGreaterThanOrEqual(0);
         expect(seatedAtOnce).toBe(lobby.entity.seatCountAt(lobby.getLevel()));
