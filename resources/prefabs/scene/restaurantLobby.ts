@@ -77,7 +77,7 @@ const F = {
         ctx.fillStyle = Palette.green;
         ctx.fillRect(w / 2 - 3, h - 26, 6, 5);
     }),
-    levelButton: frame("lobby_level_button", 120, 56, (ctx, w, h) => {
+    levelButton: frame("lobby_level_button", 150, 56, (ctx, w, h) => {
         ctx.beginPath();
         ctx.roundRect(2, 2, w - 4, h - 4, (h - 4) / 2);
         ctx.fillStyle = Palette.green;
@@ -243,8 +243,8 @@ function lobbyStorage(root: Node): StorageView {
 }
 
 function levelButton(root: Node): LevelView {
-    const n = sprite(root, "_lobbyLevel", F.levelButton, 120, 56, 80, 40);
-    const label = text(n, "level", "1", 26, Palette.white, 12, 0);
+    const n = sprite(root, "_lobbyLevel", F.levelButton, 150, 56, 268, 84);
+    const label = text(n, "level", "1", 26, Palette.white, 14, 0);
     label.node.addComponent(LabelDescriptor).stringFormat = "等级{0}";
     const button = n.addComponent(Button);
     button.transition = ButtonTransition.SCALE;
