@@ -250,11 +250,11 @@ describe("Savegame with bad stored data", () => {
     {
       name: "a header of the wrong shape",
       saves: 2,
-      header: '{"dataVersion":"7"}',
+      header: '{"dataVersion":"seven"}',
       body: goodBody,
       a: { coins: 5 },
       b: [[1]],
-      backups: { [`${H}.bak`]: '{"dataVersion":"7"}' },
+      backups: { [`${H}.bak`]: '{"dataVersion":"seven"}' },
     },
   ])("survives $name: the game runs, and the stored text outlives the next saves", ({ header, body, a, b, backups, saves }) => {
     const r = rig();
