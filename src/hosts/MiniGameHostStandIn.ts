@@ -164,6 +164,8 @@ export class UserInfoButtonStandIn {
 }
 
 export interface MiniGameHostOptions extends CloudStandInOptions {
+  /** A cloud shared with other stand-ins: two devices of one player (its own options then stay unused). */
+  cloud?: CloudStandIn;
   launch?: LaunchOptions;
   systemInfo?: Partial<SystemInfo>;
   userInfo?: UserInfo;
@@ -215,7 +217,7 @@ export class MiniGameHostStandIn {
   private shareMenuHandler?: () => ShareOptions;
 
   constructor(options: MiniGameHostOptions = {}) {
-    this.cloud = new CloudStandIn(options);
+    this.cloud = options.cloud ?? new CloudStandIn(options);
     this.launch = options.launch ?? { query: {}, scene: 1001 };
     this.systemInfo = {
       screenWidth: 375,

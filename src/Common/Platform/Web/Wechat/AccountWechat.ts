@@ -36,6 +36,8 @@ export class AccountWechat extends Component implements AccountService {
   private mOpenId = "";
   private mLoggingIn = false;
   private mFetchStarted = false;
+  private mStarted = false;
+  private mFetchDue = false;
   private mAuthSetting: Record<string, boolean> = {};
   private mUserInfo: PlatformUserInfo | undefined = undefined;
   private mSource = "";
@@ -50,7 +52,9 @@ export class AccountWechat extends Component implements AccountService {
   }
 
   start(): void {
+    this.mStarted = true;
     this.readUserSource();
+    if (this.mFetchDue) this.startCloudFetch();
     const api = getWechatApi();
     if (!api) return;
     this.askSettings(api, (setting) => {
@@ -138,8 +142,15 @@ export class AccountWechat extends Component implements AccountService {
     return this.mBackend.pushSavegame(payload);
   }
 
-  /** Once per run, after the first login: the copy (or nothing) goes to the cloud savegame controller. */
+  /**
+   * Once per run, after the first login: the copy (or nothing) goes to the cloud savegame controller. Not before this
+   * component's start: the controller begins to listen in the first frame, and an answer sent before would be lost.
+   */
   private startCloudFetch(): void {
+    if (!this.mStarted) {
+      this.mFetchDue = true;
+      return;
+    }
     if (this.mFetchStarted) return;
     this.mFetchStarted = true;
     this.fetchCloudSavegame().then(
