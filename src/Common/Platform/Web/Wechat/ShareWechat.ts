@@ -48,6 +48,8 @@ export class ShareWechat extends Component implements ShareService {
   private mQuery: LaunchQuery = {};
   private readonly mEvents = new EventTarget();
   private mSaidNoMenuMessage = false;
+  /** Whether the menu hook went through the analytics SDK (it is loaded after this service, as a rule). */
+  private mMenuHookViaSdk = false;
 
   setup(backend: WechatBackend): void {
     this.mBackend = backend;
@@ -130,6 +132,9 @@ export class ShareWechat extends Component implements ShareService {
 
   /** The host's show options (and the launch's): their query becomes the current one. */
   wxOnShow(options?: MiniGameLaunchOptions): void {
+    const api = getWechatApi();
+    // the analytics SDK may have loaded since: its hook then answers the menu, so menu shares are counted too
+    if (api && !this.mMenuHookViaSdk && api.sdkOnShareAppMessage) this.registerMenuShare(api);
     this.handleQuery(options);
   }
 
@@ -173,6 +178,7 @@ export class ShareWechat extends Component implements ShareService {
     try {
       if (api.sdkOnShareAppMessage) {
         api.sdkOnShareAppMessage(menuMessage);
+        this.mMenuHookViaSdk = true;
       } else {
         api.onShareAppMessage?.(() => {
           const { shareEntry: _entry, ...forHost } = menuMessage();

@@ -107,6 +107,18 @@ describe("the host's share menu", () => {
     expect(host.openShareMenu()?.title).toBe("第2条");
     expect(sdk!.menuShares[0]).toEqual({ title: "第1条", imageUrl: MESSAGE.imageUrl, imageUrlId: "img-3", shareEntry: "share_menu" });
   });
+
+  it("answers the menu through the analytics SDK once it has loaded after the share service", () => {
+    setCommonSharingSource(() => MESSAGE);
+    const { host } = wechat();
+    const sdk = loadAnalyticsSdk(host, { app_key: "k", getLocation: false });
+    expect(host.openShareMenu()?.title).toBe(MESSAGE.title);
+    expect(sdk.menuShares).toHaveLength(0);
+    frames(1);
+    host.simulateShow();
+    expect(host.openShareMenu()).toEqual({ title: MESSAGE.title, imageUrl: MESSAGE.imageUrl, imageUrlId: "img-3" });
+    expect(sdk.menuShares).toEqual([{ title: MESSAGE.title, imageUrl: MESSAGE.imageUrl, imageUrlId: "img-3", shareEntry: "share_menu" }]);
+  });
 });
 
 describe("launch and show queries", () => {
