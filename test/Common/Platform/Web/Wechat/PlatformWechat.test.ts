@@ -75,12 +75,15 @@ describe("the WeChat platform", () => {
   });
 
   it("reads the system information once per run", () => {
-    const { host, impl } = wechat();
+    const host = installWechatHost({ openId: OPEN_ID });
     const read = vi.spyOn(host, "getSystemInfoSync");
+    detectWith(sys.OS_ANDROID);
+    const impl = startPlatform().manager.impl as PlatformWechat;
+    frames(1);
     void impl.safeArea;
     void impl.safeArea;
     void impl.systemInfo;
-    expect(read.mock.calls.length).toBeLessThanOrEqual(1);
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it.each([
