@@ -6,8 +6,10 @@ import { PlatformMobile } from "./Native/PlatformMobile";
 import { PlatformNative } from "./Native/PlatformNative";
 import { PlatformKind, PlatformRegistry } from "./PlatformRegistry";
 import { PlatformWeb } from "./Web/PlatformWeb";
+import { PlatformWechat } from "./Web/Wechat/PlatformWechat";
 
 PlatformRegistry.register(PlatformKind.Web, PlatformWeb);
 PlatformRegistry.register(PlatformKind.Native, PlatformNative);
+PlatformRegistry.register(PlatformKind.Wechat, PlatformWechat);
 
-export { PlatformMobile, PlatformNative, PlatformWeb };
+export { PlatformMobile, PlatformNative, PlatformWeb, PlatformWechat };
