@@ -2,6 +2,8 @@
  * The platform components of this build, registered by runtime. A platform module joins the build
  * by a line here.
  */
+import { PlatformAndroid } from "./Native/Android/PlatformAndroid";
+import { PlatformIOS } from "./Native/IOS/PlatformIOS";
 import { PlatformMobile } from "./Native/PlatformMobile";
 import { PlatformNative } from "./Native/PlatformNative";
 import { PlatformKind, PlatformRegistry } from "./PlatformRegistry";
@@ -9,5 +11,7 @@ import { PlatformWeb } from "./Web/PlatformWeb";
 
 PlatformRegistry.register(PlatformKind.Web, PlatformWeb);
 PlatformRegistry.register(PlatformKind.Native, PlatformNative);
+PlatformRegistry.register(PlatformKind.NativeAndroid, PlatformAndroid);
+PlatformRegistry.register(PlatformKind.NativeIOS, PlatformIOS);
 
-export { PlatformMobile, PlatformNative, PlatformWeb };
+export { PlatformAndroid, PlatformIOS, PlatformMobile, PlatformNative, PlatformWeb };
