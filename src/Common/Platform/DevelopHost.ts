@@ -1,0 +1,85 @@
+/**
+ * Development builds only: "?host=<name>&os=<ios|android>" runs the page as if inside that host, on a scripted
+ * stand-in, so the browser plays the host's platform component. It is installed before the first scene, so the
+ * engine's system facts and the platform selection see the host from the start.
+ *
+ * Each host is one entry of `DEVELOP_HOSTS`: what it installs, and whether it is a native app (the page then
+ * counts as a native runtime rather than a browser). The stand-in is left on `window.__devHost` for tests.
+ */
+import { sys } from "@engine";
+import { installWechatHost } from "../../hosts";
+
+export type DevelopOs = "ios" | "android";
+
+export interface DevelopHostEntry {
+  /** Installs the host's globals and answers the stand-in object. */
+  install(os: DevelopOs): unknown;
+  /** A native app: the page then counts as a native runtime on the chosen system. */
+  native?: boolean;
+}
+
+/** Where the WeChat stand-in keeps its cloud database, so a reload of the page finds the same cloud. */
+export const DEVELOP_WECHAT_CLOUD_KEY = "develop-host.wechat.cloud";
+
+/** Hide and show of the page stand for the host's hide and show (the player leaving the game and coming back). */
+function followPageVisibility(hide: () => void, show: () => void): void {
+  if (typeof document === "undefined") return;
+  document.addEventListener("visibilitychange", () => (document.hidden ? hide() : show()));
+}
+
+function sessionStore(): Storage | null {
+  try {
+    return typeof sessionStorage === "undefined" ? null : sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+export const DEVELOP_HOSTS: Record<string, DevelopHostEntry> = {
+  wechat: {
+    install(os) {
+      const host = installWechatHost({ systemInfo: { platform: os } });
+      const store = sessionStore();
+      if (store) host.cloud.database_.persistIn(store, DEVELOP_WECHAT_CLOUD_KEY);
+      followPageVisibility(
+        () => host.simulateHide(),
+        () => host.simulateShow(),
+      );
+      return host;
+    },
+  },
+};
+
+const OS_NAMES: Record<DevelopOs, string> = { ios: sys.OS_IOS, android: sys.OS_ANDROID };
+
+/**
+ * Installs the host named by the page's "host" query value; answers its name, or null when the query names none.
+ * An unknown host or system is a console error and leaves the page a plain browser page.
+ */
+export function installDevelopHost(query: URLSearchParams): string | null {
+  const name = query.get("host");
+  if (name === null) return null;
+  const entry = Object.prototype.hasOwnProperty.call(DEVELOP_HOSTS, name) ? DEVELOP_HOSTS[name] : undefined;
+  if (!entry) {
+    console.error("[develop host] unknown host", JSON.stringify(name), "; known:", Object.keys(DEVELOP_HOSTS).join(", "));
+    return null;
+  }
+  const osValue = query.get("os") ?? "android";
+  if (osValue !== "ios" && osValue !== "android") {
+    console.error("[develop host] unknown os", JSON.stringify(osValue), "; use ios or android");
+    return null;
+  }
+  const os: DevelopOs = osValue;
+  const standIn = entry.install(os);
+  sys.detect();
+  sys.os = OS_NAMES[os];
+  sys.isMobile = true;
+  if (entry.native) {
+    sys.isNative = true;
+    sys.isBrowser = false;
+    sys.platform = os === "ios" ? sys.IPHONE : sys.ANDROID;
+  }
+  (globalThis as unknown as { __devHost?: unknown }).__devHost = standIn;
+  console.log("[develop host]", name, "on", os);
+  return name;
+}
