@@ -8,10 +8,12 @@ import { PlatformMobile } from "./Native/PlatformMobile";
 import { PlatformNative } from "./Native/PlatformNative";
 import { PlatformKind, PlatformRegistry } from "./PlatformRegistry";
 import { PlatformWeb } from "./Web/PlatformWeb";
+import { PlatformQQ } from "./Web/QQ/PlatformQQ";
 
 PlatformRegistry.register(PlatformKind.Web, PlatformWeb);
 PlatformRegistry.register(PlatformKind.Native, PlatformNative);
 PlatformRegistry.register(PlatformKind.NativeAndroid, PlatformAndroid);
 PlatformRegistry.register(PlatformKind.NativeIOS, PlatformIOS);
+PlatformRegistry.register(PlatformKind.QQ, PlatformQQ);
 
-export { PlatformAndroid, PlatformIOS, PlatformMobile, PlatformNative, PlatformWeb };
+export { PlatformAndroid, PlatformIOS, PlatformMobile, PlatformNative, PlatformQQ, PlatformWeb };
