@@ -129,6 +129,22 @@ describe("Android rewarded videos", () => {
   });
 });
 
+describe("odd values from the app's callbacks", () => {
+  it.each([
+    { name: "a rewarded flag that is text", call: () => nat.callGlobal("on_reward_video_finish", "true"), expected: false },
+    { name: "no rewarded flag", call: () => nat.callGlobal("on_reward_video_finish"), expected: false },
+    { name: "a callback id that was never issued", call: () => nat.callGlobal("handleCallbackNative", { id: 0 }, true), expected: null },
+    { name: "a grant with stray values", call: () => nat.callGlobal("on_authenticated", "{oops", 3), expected: null },
+  ])("takes $name without throwing", ({ call, expected }) => {
+    onAndroid();
+    const handler = vi.fn();
+    Plat.ads.showRewardVideo(handler);
+    expect(call).not.toThrow();
+    if (expected === null) expect(handler).not.toHaveBeenCalled();
+    else expect(handler).toHaveBeenCalledExactlyOnceWith(expected);
+  });
+});
+
 describe("the Android account", () => {
   it("logs in with the app's device id", async () => {
     onAndroid((n) => n.handle("getDeviceGuid", () => "dev-42"));
