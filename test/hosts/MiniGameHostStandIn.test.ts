@@ -55,7 +55,7 @@ describe("the rewarded-video ad stand-in", () => {
     const ad = host.createRewardedVideoAd({ adUnitId: "unit-1" });
     const events: string[] = [];
     ad.onLoad(() => events.push("load"));
-    ad.onClose((r) => events.push("close " + r.isEnded));
+    ad.onClose((r) => events.push("close " + r?.isEnded));
     await ad.load();
     await ad.show();
     ad.close(false);

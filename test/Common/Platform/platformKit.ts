@@ -1,6 +1,6 @@
 /** Shared set-up of the platform tests: a fresh engine, a runtime of choice and a start-up canvas. */
 import { director, Node, Scene, sys } from "@engine";
-import { uninstallHosts } from "@src/hosts";
+import { installWechatHost, uninstallHosts, type MiniGameHostOptions, type MiniGameHostStandIn } from "@src/hosts";
 import { TimerManager } from "@src/Manager/TimerManager";
 import { PlatformManager } from "@src/Common/Platform/PlatformManager";
 import { Analytics } from "@src/Common/Platform/Analytics";
@@ -82,4 +82,16 @@ export const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 /** Runs `n` frames of `dt` seconds. */
 export function frames(n: number, dt = 1 / 60): void {
   for (let i = 0; i < n; i++) director.step(dt);
+}
+
+/** The WeChat host stand-in on the given system, the platform manager on it, and one frame so every start has run. */
+export function startWechat(
+  options?: MiniGameHostOptions,
+  os: string = sys.OS_ANDROID,
+): { host: MiniGameHostStandIn; canvas: Node; manager: PlatformManager } {
+  const host = installWechatHost(options);
+  detectWith(os);
+  const { canvas, manager } = startPlatform();
+  frames(1);
+  return { host, canvas, manager };
 }

@@ -3,8 +3,8 @@ import { getCommonSharing } from "../../CommonSharingSource";
 import { getPublisherSdk, getQQApi, type MiniGameLaunchOptions } from "../../HostApi";
 import type { LaunchQuery, ShareMessage, ShareQuery, ShareService } from "../../PlatformInterfaces";
 import { wrapQuery } from "../../ShareQueryText";
+import { parseSceneText } from "../Wechat/ShareWechat";
 import { WXSharingHelper } from "../Wechat/WXSharingHelper";
-import { parseSceneQuery } from "./QQSceneQuery";
 
 const QUERY = "query";
 /** What the host's share menu offers. */
@@ -53,10 +53,10 @@ export class QQShare extends Component implements ShareService {
     const query: ShareQuery = isFlatRecord(raw) ? { ...raw } : {};
     this.mQuery = query;
     this.mHub.emit(QUERY, query);
-    if ("scene" in query) {
-      this.mQuery = parseSceneQuery(String(query.scene));
-      this.mHub.emit(QUERY, this.mQuery);
-    }
+    const scene = query.scene;
+    if (scene === undefined || scene === "") return;
+    this.mQuery = parseSceneText(String(scene));
+    this.mHub.emit(QUERY, this.mQuery);
   }
 
   /** A done handler waits for the player's return from the host's share; on QQ a quick return counts too. */
