@@ -43,6 +43,7 @@ export class QQAds extends Component implements AdsService {
   private mReady = false;
   private mHandler: RewardVideoHandler | null = null;
   private mShowId = "";
+  private mReloadTimer: number | undefined = undefined;
   private readonly mAdUnitId = QQAds.AD_UNIT_ID;
 
   get showId(): string {
@@ -68,9 +69,22 @@ export class QQAds extends Component implements AdsService {
   }
 
   onDestroy(): void {
-    this.mAd?.destroy();
+    if (this.mReloadTimer !== undefined) TimerManager.default.removeId(this.mReloadTimer);
+    this.mReloadTimer = undefined;
+    const ad = this.mAd;
     this.mAd = null;
     this.mHandler = null;
+    this.mReady = false;
+    if (ad) {
+      ad.offLoad?.(this.onAdLoad);
+      ad.offError?.(this.onAdError);
+      ad.offClose?.(this.onAdClose);
+      try {
+        ad.destroy();
+      } catch (e) {
+        console.error("[QQAds] destroying the ad failed:", e);
+      }
+    }
     ScreenMask.I?.hint(ScreenMaskHint.Hide, this.uuid);
   }
 
@@ -85,7 +99,21 @@ export class QQAds extends Component implements AdsService {
     }
     ScreenMask.I?.hint(ScreenMaskHint.Show, this.uuid, { timeout: MASK_TIMEOUT });
     this.mHandler = handler;
-    this.mAd.show().catch((e: unknown) => console.error("[QQAds] show failed:", e));
+    let shown: Promise<void>;
+    try {
+      shown = Promise.resolve(this.mAd.show());
+    } catch (e) {
+      shown = Promise.reject(e);
+    }
+    // a video the host cannot show never closes: its caller hears "not watched", and the next one loads
+    shown.catch((e: unknown) => {
+      if (!this.isValid || this.mHandler !== handler) return;
+      console.error("[QQAds] the video could not be shown:", e);
+      ScreenMask.I?.hint(ScreenMaskHint.Hide, this.uuid);
+      this.mReady = false;
+      this.finish(false);
+      this.scheduleReload();
+    });
     this.mShowId = randomQQId(SHOW_ID_LENGTH);
     this.marbekAdSubmit(QQAds.ACTION_TYPE.SHOW, this.mAdUnitId);
     return true;
@@ -104,28 +132,54 @@ export class QQAds extends Component implements AdsService {
 
   /** The load's failure arrives through the error signal as well, which reloads. */
   private load(): void {
-    this.mAd?.load().catch(() => undefined);
+    const ad = this.mAd;
+    if (!ad) return;
+    try {
+      Promise.resolve(ad.load()).catch(() => undefined);
+    } catch (e) {
+      console.error("[QQAds] the video could not be loaded:", e);
+      this.scheduleReload();
+    }
+  }
+
+  private scheduleReload(): void {
+    if (this.mReloadTimer !== undefined) return;
+    this.mReloadTimer = TimerManager.default.once(RELOAD_DELAY, () => {
+      this.mReloadTimer = undefined;
+      if (this.isValid) this.load();
+    });
+  }
+
+  /** Hands the kept handler its result, once; a handler that throws does not stop the reload. */
+  private finish(ended: boolean): void {
+    const handler = this.mHandler;
+    this.mHandler = null;
+    if (!handler) return;
+    try {
+      handler(ended);
+    } catch (e) {
+      console.error("[QQAds] the video handler failed:", e);
+    }
   }
 
   private readonly onAdLoad = (): void => {
+    if (!this.isValid) return;
     this.mReady = true;
     console.log("*** onAdLoad ***");
   };
 
   private readonly onAdError = (): void => {
+    if (!this.isValid) return;
     console.log("*** onError ***");
     this.mReady = false;
-    TimerManager.default.once(RELOAD_DELAY, () => {
-      if (this.isValid) this.load();
-    });
+    this.scheduleReload();
   };
 
   private readonly onAdClose = (res?: { isEnded?: boolean }): void => {
+    if (!this.isValid) return;
     const ended = res?.isEnded === true;
     console.log("*** onClose, rewarded=" + ended + " ***");
-    const handler = this.mHandler;
-    this.mHandler = null;
-    handler?.(ended);
+    this.finish(ended);
     SoundManager.getInstance().playMusic(BACKGROUND_MUSIC);
     this.mReady = false;
     this.load();

@@ -66,13 +66,18 @@ export class QQShare extends Component implements ShareService {
       console.error("[QQShare] no publisher SDK to share with");
       return;
     }
-    sdk.instance.shareAppMessage({
-      title: message.title,
-      query: wrapQuery(query),
-      imageUrl: message.imageUrl,
-      imageUrlId: message.imageId,
-      shareEntry: entry,
-    });
+    try {
+      sdk.instance.shareAppMessage({
+        title: message.title,
+        query: wrapQuery(query),
+        imageUrl: message.imageUrl,
+        imageUrlId: message.imageId,
+        shareEntry: entry,
+      });
+    } catch (e) {
+      console.error("[QQShare] the share could not be sent:", e);
+      return;
+    }
     if (done) this.node.addComponent(WXSharingHelper).waitForShareSucc(done);
   }
 
@@ -80,8 +85,15 @@ export class QQShare extends Component implements ShareService {
     return this.mQuery;
   }
 
+  /** The callback hears every later launch or show query; one that throws is logged and the others still hear it. */
   registerQueryCallback(callback: (query: LaunchQuery) => void): void {
-    this.mHub.on(QUERY, callback);
+    this.mHub.on(QUERY, (query: LaunchQuery) => {
+      try {
+        callback(query);
+      } catch (e) {
+        console.error("[QQShare] a query listener failed:", e);
+      }
+    });
   }
 
   /** The QQ edition has no QR codes. */

@@ -355,6 +355,32 @@ describe("QQ rewarded videos", () => {
     expect(logs.filter((l) => l[0] === "*** onError ***")).toHaveLength(2);
   });
 
+  it("answers \"not watched\" for a video the host cannot show, lets the mask go and loads again 3 s later", async () => {
+    await readyAd();
+    const ad = host.ads[0];
+    ad.loaded = false; // the host lost its video
+    const handler = vi.fn();
+    expect(Plat.ads.showRewardVideo(handler)).toBe(true);
+    await flush();
+    expect(handler).toHaveBeenCalledExactlyOnceWith(false);
+    expect(mask.owners).toEqual([]);
+    const loads = ad.loads.calls.length;
+    clock.pass(3.25);
+    expect(ad.loads.calls.length).toBe(loads + 1);
+  });
+
+  it("still loads the next video when the handler throws", async () => {
+    await readyAd();
+    Plat.ads.showRewardVideo(() => {
+      throw new Error("screen gone");
+    });
+    await flush();
+    expect(() => host.ads[0].close(true)).not.toThrow();
+    await flush();
+    expect(Plat.ads.isRewardVideoReady()).toBe(true);
+    expect(sdk.instance.adReports.map((r) => r.action_type)).toEqual([2, 4]);
+  });
+
   it("destroyed: destroys the ad, forgets the handler and lets the mask go", async () => {
     await readyAd();
     Plat.ads.showRewardVideo(() => {});
