@@ -4,9 +4,10 @@
  * engine's system facts and the platform selection see the host from the start.
  *
  * Each host is one entry of `DEVELOP_HOSTS`: what it installs, and whether it is a native app (the page then
- * counts as a native runtime rather than a browser). The stand-in is left on `window.__devHost` for tests.
+ * counts as a native runtime rather than a browser). The stand-in is left on `window.__devHost` for tests, with
+ * `window.__devScene` to read the screen by node name.
  */
-import { sys } from "@engine";
+import { director, Label, type Node, sys, view } from "@engine";
 import { installNativeHost, installQQHost, installWechatHost } from "../../hosts";
 
 export type DevelopOs = "ios" | "android";
@@ -94,6 +95,68 @@ export function installDevelopHost(query: URLSearchParams): string | null {
     sys.platform = os === "ios" ? sys.IPHONE : sys.ANDROID;
   }
   (globalThis as unknown as { __devHost?: unknown }).__devHost = standIn;
+  installSceneProbe();
   console.log("[develop host]", name, "on", os);
   return name;
+}
+
+/**
+ * What a browser test reads of the running scene, by node name (names survive release-build minification). A name
+ * may be a chain of names separated by spaces: each is looked for inside the node the one before found.
+ */
+export interface DevelopSceneProbe {
+  /** The text of the first active node of that name with a label (its own or its first labelled child's), or null. */
+  text(name: string): string | null;
+  /** Whether an active node of that name is on screen. */
+  isShown(name: string): boolean;
+  /** The centre of the first active node of that name in page pixels, or null. */
+  centerOf(name: string): { x: number; y: number } | null;
+}
+
+function findActive(root: Node, name: string): Node | null {
+  if (!root.activeInHierarchy) return null;
+  if (root.name === name) return root;
+  for (const child of root.children) {
+    const found = findActive(child, name);
+    if (found) return found;
+  }
+  return null;
+}
+
+function labelText(node: Node): string | null {
+  const own = node.getComponent(Label);
+  if (own) return own.string;
+  for (const child of node.children) {
+    const t = labelText(child);
+    if (t !== null) return t;
+  }
+  return null;
+}
+
+function installSceneProbe(): void {
+  const find = (name: string): Node | null => {
+    let at: Node | null = director.getScene();
+    for (const part of name.split(" ").filter((p) => p !== "")) {
+      if (!at) return null;
+      at = findActive(at, part);
+    }
+    return at;
+  };
+  const probe: DevelopSceneProbe = {
+    text: (name) => {
+      const n = find(name);
+      return n ? labelText(n) : null;
+    },
+    isShown: (name) => find(name) !== null,
+    centerOf: (name) => {
+      const n = find(name);
+      const canvas = typeof document === "undefined" ? null : document.getElementById("GameCanvas");
+      if (!n || !canvas) return null;
+      const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const p = view.worldToFrame(w.x, w.y);
+      const r = canvas.getBoundingClientRect();
+      return { x: r.left + p.x, y: r.top + p.y };
+    },
+  };
+  (globalThis as unknown as { __devScene?: DevelopSceneProbe }).__devScene = probe;
 }
