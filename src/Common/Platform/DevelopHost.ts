@@ -8,7 +8,7 @@
  * `window.__devScene` to read the screen by node name.
  */
 import { director, Label, type Node, sys, view } from "@engine";
-import { installWechatHost } from "../../hosts";
+import { installNativeHost, installQQHost, installWechatHost } from "../../hosts";
 
 export type DevelopOs = "ios" | "android";
 
@@ -17,6 +17,8 @@ export interface DevelopHostEntry {
   install(os: DevelopOs): unknown;
   /** A native app: the page then counts as a native runtime on the chosen system. */
   native?: boolean;
+  /** The one system the host runs on (the native apps), whatever the query says. */
+  os?: DevelopOs;
 }
 
 /** Where the WeChat stand-in keeps its cloud database, so a reload of the page finds the same cloud. */
@@ -49,6 +51,18 @@ export const DEVELOP_HOSTS: Record<string, DevelopHostEntry> = {
       return host;
     },
   },
+  qq: {
+    install(os) {
+      const { host } = installQQHost({ systemInfo: { platform: os } });
+      followPageVisibility(
+        () => host.simulateHide(),
+        () => host.simulateShow(),
+      );
+      return host;
+    },
+  },
+  android: { install: () => installNativeHost("android"), native: true, os: "android" },
+  ios: { install: () => installNativeHost("ios"), native: true, os: "ios" },
 };
 
 const OS_NAMES: Record<DevelopOs, string> = { ios: sys.OS_IOS, android: sys.OS_ANDROID };
@@ -70,7 +84,7 @@ export function installDevelopHost(query: URLSearchParams): string | null {
     console.error("[develop host] unknown os", JSON.stringify(osValue), "; use ios or android");
     return null;
   }
-  const os: DevelopOs = osValue;
+  const os: DevelopOs = entry.os ?? osValue;
   const standIn = entry.install(os);
   sys.detect();
   sys.os = OS_NAMES[os];

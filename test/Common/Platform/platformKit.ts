@@ -6,6 +6,7 @@ import { PlatformManager } from "@src/Common/Platform/PlatformManager";
 import { Analytics } from "@src/Common/Platform/Analytics";
 import { AliLogService } from "@src/Common/Platform/AliLog/AliLogService";
 import { NativeBridge } from "@src/Common/Platform/Native/NativeBridge";
+import { ScreenMask } from "@src/Common/UI/ScreenMask";
 
 /** A native app build on the given system (no host global tells the engine about it). */
 export function asNative(os: string): void {
@@ -37,6 +38,28 @@ export function startPlatform(): { canvas: Node; manager: PlatformManager } {
   director.runScene(scene);
   const manager = canvas.addComponent(PlatformManager);
   return { canvas, manager };
+}
+
+/** The main input mask at "Canvas/ScreenMask". */
+export function addScreenMask(canvas: Node): ScreenMask {
+  const node = new Node("ScreenMask");
+  canvas.addChild(node);
+  return node.addComponent(ScreenMask);
+}
+
+/** A wall clock the test moves by hand (ms since the epoch), with frames of game time beside it. */
+export class TestClock {
+  constructor(public nowMs = 1_700_000_000_000) {
+    sys.setTimeSource(() => this.nowMs);
+  }
+
+  /** Lets `seconds` pass on the wall clock and in frames of `dt` together. */
+  pass(seconds: number, dt = 0.25): void {
+    for (let t = 0; t < seconds - 1e-9; t += dt) {
+      this.nowMs += dt * 1000;
+      director.step(dt);
+    }
+  }
 }
 
 export function resetWorld(): void {
