@@ -8,6 +8,7 @@ import { UIID } from "@src/Common/UI/UIConfig";
 import { GameInitializer } from "@src/Manager/GameInitializer";
 import { GameManager } from "@src/Manager/GameManager";
 import type { ItemData } from "@src/Modules/Item/ItemData";
+import type { RestaurantData } from "@src/Modules/Restaurant/RestaurantData";
 import { CloudRestorePanelView } from "@src/Modules/Savegame/CloudRestorePanelView";
 import { CloudSavegameCtrl } from "@src/Modules/Savegame/CloudSavegameCtrl";
 import { Savegame } from "@src/Modules/Savegame/Savegame";
@@ -74,7 +75,8 @@ describe("one cloud, two devices", () => {
 
     const { f } = await device(cloud);
     await f.until(() => restorePanel() !== null);
-    expect(dm().mDataList.size).toBe(0);
+    // the records exist to check the copy against, but none holds a stored game yet
+    expect((dm().getData("Rest") as RestaurantData).getRestaurantCount()).toBe(0);
     restorePanel()!.doLoad();
     await f.until(loaded);
     expect(items().getCoinNum()).toBe(coinsPlayed);
