@@ -50,10 +50,10 @@ describe("state machine", () => {
         expect(states[1].elapsed).toBe(0.5);
     });
 
-    it.each([
-        ["a returned 0", 0, "to state 0"],
-        ["a transition record", { id: 2, argv: "x" }, "to state 2 with its argument"],
-    ])("moves on %s (%s)", (_name, answer) => {
+    it.each<[string, number | { id: number; argv: string }]>([
+        ["a returned 0", 0],
+        ["a transition record", { id: 2, argv: "x" }],
+    ])("moves on %s", (_name, answer) => {
         const { m, log, stateable } = machine();
         m.start(1);
         const states = m.states;
