@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { instantiate, Node, Prefab, resources, Skeleton } from "@engine";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { Utils, UtilsSeams } from "@src/Common/Utils";
+import { EventId } from "@src/Extends/Event/EventId";
+import { EventMgr } from "@src/Extends/Event/EventMgr";
+import { LaunchHooks } from "@src/Manager/LaunchHooks";
+import { DishConfigHelper } from "@src/Modules/Merge/MergeData";
 import { IncomeHelper } from "@src/Modules/Restaurant/IncomeHelper";
 import { KitchenUnlockState } from "@src/Modules/Restaurant/Model/KitchenModel";
 import { RestGuideHelper } from "@src/Modules/Restaurant/Guide/RestGuideHelper";
@@ -227,6 +231,47 @@ describe("the level button", () => {
         await kit.settle();
         const button = Utils.getUI(UIID.Level)!.getChildByPath("bottom/levelup/_button")!;
         expect(button.getChildByName(RestGuideHelper.nodeName(RestGuideType.ClickLevel))).not.toBeNull();
+    });
+});
+
+describe("the dish", () => {
+    it("shows the dish's star slots with its best stars, and follows a research result", async () => {
+        openBelow(1);
+        const [floor] = await buildFloors(kit, [0]);
+        const dish = floor.dishView!;
+        const id = kitchen(0).dishId;
+        const slots = DishConfigHelper.getMaxStar(id);
+        const count = (root: Node) => root.children.filter((c) => c.active).length;
+        expect([dish.dishId, count(dish.emptyStarRoot!), count(dish.filledStarRoot!)]).toEqual([id, slots, 0]);
+        vi.spyOn(kit.merge, "getStar").mockImplementation((d) => (d === id ? 1 : 0));
+        EventMgr.sendEvent(EventId.Event_Dish_Star_Change, id + 1, 1);
+        expect(count(dish.filledStarRoot!)).toBe(0);
+        EventMgr.sendEvent(EventId.Event_Dish_Star_Change, id, 1);
+        expect(count(dish.filledStarRoot!)).toBe(1);
+        expect(dish.filledStarRoot!.children[0].x).toBe(dish.emptyStarRoot!.children[0].x);
+    });
+
+    it.each([
+        ["open", true, [UIID.Merge]],
+        ["closed", false, []],
+    ])("opens the research panel only while dish research is %s", async (_name, open, panels) => {
+        const record = kit.dm.getData("NewFunc") as unknown as Record<string, unknown>;
+        record.isOpen = (id: number) => id !== 15 || open;
+        openBelow(1);
+        registerPanel(UIID.Merge);
+        const opened: UIID[] = [];
+        vi.spyOn(Utils, "openUI").mockImplementation((uiid) => {
+            opened.push(uiid);
+        });
+        LaunchHooks.NewFuncController = () => ({ setup() {}, dispose() {}, checkTipType: (id: number) => id !== 15 || open });
+        try {
+            const [floor] = await buildFloors(kit, [0]);
+            expect(shown(floor.dishView!.lockNode)).toBe(!open);
+            floor.dishView!.doOpenMergePanel();
+            expect(opened).toEqual(panels);
+        } finally {
+            LaunchHooks.NewFuncController = null;
+        }
     });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { sys } from "@engine";
 import { UI } from "@src/Common/UI/UI";
 import { RestGuideHelper } from "@src/Modules/Restaurant/Guide/RestGuideHelper";
 import { RestGuideType } from "@src/Modules/Restaurant/Guide/RestGuideType";
@@ -20,6 +21,7 @@ beforeEach(async () => {
     kit.restaurant.getKitchenModel(0)!.available.value = true;
 });
 afterEach(() => {
+    sys.setRandomSource(null);
     vi.restoreAllMocks();
     tearDownSceneKit();
     resetKitchenStatics();
@@ -140,14 +142,20 @@ describe("the work bar", () => {
     });
 
     it("gives a cook added by a level-up its own spot behind the others", async () => {
+        sys.setRandomSource(() => 0.75);
         const floor = await floorAt(1);
         const root = floor.workerRoot!;
         kitchen().upgrade(9);
         expect(floor.workers).toHaveLength(2);
         expect(root.children.map((c) => c.name)).toEqual(["pWorker", "pWorker"]);
         expect(root.children[0].children[0]).toBe(floor.workers[1].node);
-        const a0 = floor.workers[0].animator!;
-        expect(a0.tween!.from.x).toBe(0);
+        const [a0, a1] = floor.workers.map((w) => w.animator!.tween!);
+        expect([a0.from.x, a0.from.y]).toEqual([0, 0]);
+        // one random number in [-1, 1) scales both parts of the spread: 0.75 gives 0.5
+        const spread = { x: floor.workerOffset.x + floor.workerOffsetRandom.x * 0.5, y: floor.workerOffset.y + floor.workerOffsetRandom.y * 0.5 };
+        expect([a1.from.x, a1.from.y]).toEqual([spread.x, spread.y]);
+        const run = floor.workerCookingPos.x - floor.workerInitialPos.x;
+        expect([a0.to.x, a1.to.x]).toEqual([run, run + spread.x]);
         expect(floor.workers[1].animator!.forwardDelay).toBeCloseTo(floor.workerForwardDelay);
     });
 });
