@@ -22,6 +22,30 @@ export class DataManager {
   private mByRecordKey = new Map<string, DataBase>();
 
   doLoad(): void {
+    this.createRecords();
+    const header = this.savegame.peekHeader();
+    if (header && header.dataVersion < OLDEST_KEPT_DATA_VERSION) {
+      console.warn(
+        `savegame: stored data version ${header.dataVersion} is too old to keep; starting a new game ` +
+          "(the old one stays under backup keys)",
+      );
+      if (this.savegame.keepStoredGame()) {
+        this.savegame.discardLocalStorage();
+      } else {
+        // Without its backup the old game is left where it is: this run starts new and writes nothing over it.
+        console.error("savegame: the old game could not be kept under backup keys; it is left in place for this run");
+        this.savegame.lockStoredGame();
+      }
+    }
+    this.savegame.loadAll();
+  }
+
+  /**
+   * Creates and binds every record with its initial data, and registers the adapters; nothing is loaded. A load
+   * does this first; a check of a cloud copy before the load needs the records to check it against.
+   */
+  createRecords(): void {
+    if (this.mDataList.size > 0) return;
     for (const tableKey of Object.keys(DataManager.DataKeys) as DataTableKey[]) {
       const recordKey = DataManager.DataKeys[tableKey];
       const record = new DataManager.DataCls[tableKey]();
@@ -35,12 +59,15 @@ export class DataManager {
         this.savegame.addVersionAtapter(recordKey, version, adapter);
       }
     }
-    const header = this.savegame.peekHeader();
-    if (header && header.dataVersion < OLDEST_KEPT_DATA_VERSION) {
-      console.warn(`savegame: stored data version ${header.dataVersion} is too old to keep; starting a new game`);
-      this.savegame.discardLocalStorage();
-    }
-    this.savegame.loadAll();
+  }
+
+  /**
+   * Why a copy of the savegame (entries by key) would not load, or null when it would; the records it is checked
+   * against are created when none are yet.
+   */
+  findUnloadable(table: Record<string, unknown>): string | null {
+    this.createRecords();
+    return this.savegame.findUnloadable(table);
   }
 
   unLoad(): void {

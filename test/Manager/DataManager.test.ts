@@ -158,6 +158,35 @@ describe("DataManager with old data", () => {
     expect(after.mock.calls.every(([v]) => v === 7)).toBe(true);
   });
 
+  it.each([3, "3"])("keeps the wiped game of data version %j under backup keys", (version) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    storage.setItem(H, JSON.stringify({ dataVersion: version, saveVersion: 20, saveTime: 1 }));
+    storage.setItem(C, JSON.stringify({ Mark: { markType: 2 } }));
+    const old = storage.dump();
+    const dm = new DataManager();
+    dm.doLoad();
+    expect(dm.getData("Mark")!.getData()).toEqual({ initial: "Mark" });
+    expect(storage.getItem(C)).toBeNull();
+    dm.savegame.saveAll();
+    expect(storage.getItem(`${H}.bak`)).toBe(old[H]);
+    expect(storage.getItem(`${C}.bak`)).toBe(old[C]);
+  });
+
+  it("wipes nothing and writes nothing over an old game whose backup cannot be stored", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    storeGame(3, { Mark: { markType: 2 } });
+    storage.refuse.add(`${C}.bak`);
+    const old = storage.dump();
+    const dm = new DataManager();
+    dm.doLoad();
+    expect(dm.getData("Mark")!.getData()).toEqual({ initial: "Mark" });
+    dm.savegame.saveAll();
+    expect(storage.getItem(H)).toBe(old[H]);
+    expect(storage.getItem(C)).toBe(old[C]);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining("it is left in place for this run"));
+  });
+
   it("keeps a game of data version 4 and hands the records that version", () => {
     storeGame(4, { Mark: { markType: 2 } });
     const after = vi.spyOn(DataBase.prototype, "afterLoad");

@@ -8,6 +8,7 @@ import { GameManager } from "@src/Manager/GameManager";
 import { LaunchHooks } from "@src/Manager/LaunchHooks";
 import { LoadPass } from "@src/Manager/LoadPass";
 import type { ItemData } from "@src/Modules/Item/ItemData";
+import type { RestaurantData } from "@src/Modules/Restaurant/RestaurantData";
 import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 import { CloudRestorePanelView } from "@src/Modules/Savegame/CloudRestorePanelView";
 import { CloudSavegameCtrl } from "@src/Modules/Savegame/CloudSavegameCtrl";
@@ -62,7 +63,8 @@ describe("a newer cloud copy at load_game", () => {
         const f = await startWithCopyFetched();
         const restart = vi.spyOn(GameInitializer.prototype, "restart");
         await f.until(() => restorePanel() !== null);
-        expect(dm().mDataList.size).toBe(0);
+        // the records exist to check the copy against, but none holds a stored game yet
+        expect((dm().getData("Rest") as RestaurantData).getRestaurantCount()).toBe(0);
         restorePanel()!.doLoad();
         await f.until(loaded);
         expect(coins()).toBe(CLOUD_COINS);

@@ -8,7 +8,7 @@ import { EmptySavegameArchiver } from "./EmptySavegameArchiver";
 import { Savegame } from "./Savegame";
 import { readSavegameHeader, type SavegameHeader } from "./SavegameHeader";
 import type { SavegameEntry, SavegameSaver } from "./SavegameSaver";
-import { isPlainObject } from "./SavegameValue";
+import { dropPrototypeMembers, isPlainObject } from "./SavegameValue";
 import { wxSavegameArchiver } from "./wxSavegameArchiver";
 
 /** Older cloud copies are never offered. */
@@ -53,6 +53,8 @@ export class CloudSavegameCtrl {
   private _info: CloudSavegameInfo | undefined;
   private _header: SavegameHeader | undefined;
   private _saver: SavegameSaver | undefined;
+  /** Why the held copy would not load (null: it would); unset until it is first needed. */
+  private _unloadable: string | null | undefined;
   private _listening = false;
   private _host: CloudSavegameHost | null = null;
   /** Called with the fetched header (or nothing) when the fetch answers. */
@@ -87,12 +89,34 @@ export class CloudSavegameCtrl {
     if (!header || header.dataVersion < OLDEST_OFFERED_DATA_VERSION) return false;
     // A copy without a body would restore nothing but a header.
     if (!isPlainObject(this._table?.[Savegame.k_SAVEGAME_CENTRAL])) return false;
-    return header.saveVersion > localSaveVersion;
+    return header.saveVersion > localSaveVersion && this.isLoadable();
   }
 
-  /** Hands the held copy, member by member, to the saver; answers whether the saver took it. */
+  /**
+   * Whether the held copy would load as it stands, checked the way a load reads it; a copy that a load would
+   * refuse in any part is never offered nor restored, so it can never replace the player's game.
+   */
+  isLoadable(): boolean {
+    if (!this._table) return false;
+    if (this._unloadable === undefined) {
+      this._unloadable = this.dataManager().findUnloadable(this._table);
+      if (this._unloadable !== null) console.error(`${TAG} the cloud copy would not load (${this._unloadable}); it is not offered`);
+    }
+    return this._unloadable === null;
+  }
+
+  /**
+   * Hands the held copy, member by member, to the saver; answers whether the saver took it. Written into local
+   * storage, the local game is first kept under backup keys, so a restore is never its only copy.
+   */
   write(saver: SavegameSaver): boolean {
     if (!this._isReady || !this._table) return false;
+    if (!this.isLoadable()) return false;
+    const dm = this.dataManager();
+    if (saver === dm.getArchiver() && !dm.savegame.keepStoredGame()) {
+      console.error(`${TAG} the local game could not be kept under backup keys; the cloud copy is not written`);
+      return false;
+    }
     const entries: SavegameEntry[] = [];
     for (const key of Object.keys(this._table)) {
       if (!CloudSavegameCtrl.isSavegameKey(key)) {
@@ -225,6 +249,7 @@ export class CloudSavegameCtrl {
       return;
     }
     this._table = table;
+    this._unloadable = undefined;
     this._info = readInfo((payload as Record<string, unknown>).info);
     this._header = readSavegameHeader(table[Savegame.k_SAVEGAME_HEADER]) ?? undefined;
     this._isReady = true;
@@ -249,6 +274,10 @@ export class CloudSavegameCtrl {
       console.error(`${TAG} the fetched copy is not an object; it is ignored for this run`);
       return null;
     }
+    const dropped = dropPrototypeMembers(table);
+    if (dropped.length > 0) {
+      console.error(`${TAG} the fetched copy holds members that cannot be kept as data (${dropped.join(", ")}); they are left out`);
+    }
     return table;
   }
 
@@ -262,6 +291,7 @@ export class CloudSavegameCtrl {
     this._table = undefined;
     this._info = undefined;
     this._header = undefined;
+    this._unloadable = undefined;
   }
 
   private readLocalInfo(): CloudSavegameInfo {

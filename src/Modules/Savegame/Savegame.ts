@@ -110,6 +110,55 @@ export class Savegame {
     }
   }
 
+  /**
+   * Keeps the stored game as it stands (both savegame keys and the keys of records stored apart) under backup
+   * keys; true when every part is kept. A part whose backup could not be stored is not overwritten until it is.
+   */
+  keepStoredGame(loader: SavegameLoader = this.loader): boolean {
+    let kept = true;
+    for (const key of this.storedGameKeys()) if (!loader.keepStored(key)) kept = false;
+    return kept;
+  }
+
+  /** This run neither reads nor writes the stored game again. */
+  lockStoredGame(loader: SavegameLoader = this.loader): void {
+    loader.lock(this.storedGameKeys());
+  }
+
+  private isStoredGameLocked(loader: SavegameLoader = this.loader): boolean {
+    return this.storedGameKeys().some((key) => loader.isLocked(key));
+  }
+
+  private storedGameKeys(): string[] {
+    return [Savegame.k_SAVEGAME_HEADER, Savegame.k_SAVEGAME_CENTRAL, ...this.separatedKeys()];
+  }
+
+  /**
+   * Why a copy of the savegame (entries by key, as the local saver writes them) would not load as it stands, or
+   * null when it would: its header, its body and every bound record's data after its adapters, checked the way a
+   * load checks them. Nothing is handed to a record and the copy is left unchanged.
+   */
+  findUnloadable(table: Record<string, unknown>): string | null {
+    const header = readSavegameHeader(table[Savegame.k_SAVEGAME_HEADER]);
+    if (!header) return `it has no readable "${Savegame.k_SAVEGAME_HEADER}"`;
+    const central = table[Savegame.k_SAVEGAME_CENTRAL];
+    if (!isPlainObject(central)) return `its "${Savegame.k_SAVEGAME_CENTRAL}" is not an object`;
+    for (const [key, record] of this.modelMap) {
+      const repo = this.modelInfoMap.get(key)?.repo ?? SavegameRepo.Central;
+      const stored = repo === SavegameRepo.Central ? central[key] : table[key];
+      if (stored === undefined || stored === null) continue;
+      // Adapters may change their argument in place; they work on a copy here.
+      let data: unknown = JSON.parse(safeStringify(stored));
+      try {
+        for (const adapter of this.adaptersFor(key, header.dataVersion)) data = adapter(data);
+      } catch (e) {
+        return `its "${key}" record could not be adapted (${errorText(e)})`;
+      }
+      if (!record.isValidSavegame(data)) return `its "${key}" record has the wrong shape`;
+    }
+    return null;
+  }
+
   // ---- saving ------------------------------------------------------------------------------------------------
 
   saveAll(savers: SavegameSaver[] = this.savers): void {
@@ -118,6 +167,8 @@ export class Savegame {
       console.warn("savegame: no record is bound; nothing was saved");
       return;
     }
+    // The game in memory started fresh because the stored one could not be read: it replaces no copy, local or not.
+    if (this.isStoredGameLocked()) return;
     this.header.saveVersion += 1;
     const entries = this.buildEntries();
     for (const saver of savers) {
@@ -182,9 +233,18 @@ export class Savegame {
   loadAll(loader: SavegameLoader = this.loader): number {
     const H = Savegame.k_SAVEGAME_HEADER;
     const C = Savegame.k_SAVEGAME_CENTRAL;
-    const table = loader.loadAll([H, C, ...this.separatedKeys()]);
+    const keys = this.storedGameKeys();
+    const table = loader.loadAll(keys);
+    if (keys.some((key) => loader.isLocked(key))) return this.startUnread(loader);
     const header = this.readHeader(table[H], loader);
     const dataVersion = header ? header.dataVersion : this.header.dataVersion;
+    if (dataVersion > this.header.dataVersion) {
+      console.warn(
+        `savegame: the stored game was written with data version ${dataVersion}, newer than ${this.header.dataVersion}; ` +
+          "it is kept under backup keys before this version saves over it",
+      );
+      this.keepStoredGame(loader);
+    }
     // A header whose body is missing or unreadable describes progress this run does not have: the game starts
     // from its initial data and counts its saves from 0, so a cloud copy of that progress stays newer and is
     // offered instead of being overwritten by the fresh game.
@@ -203,6 +263,11 @@ export class Savegame {
       if (this.modelInfoMap.get(key)?.repo !== SavegameRepo.Central) this.mForeignCentral[key] = central[key];
     }
 
+    this.afterLoadAll(dataVersion);
+    return dataVersion;
+  }
+
+  private afterLoadAll(dataVersion: number): void {
     for (const [key, record] of this.modelMap) {
       try {
         record.afterLoad(dataVersion);
@@ -210,7 +275,18 @@ export class Savegame {
         console.error(`savegame: "${key}" failed after loading (${errorText(e)})`);
       }
     }
-    return dataVersion;
+  }
+
+  /**
+   * A stored game that could not be read: every record starts from its initial data, and none of its keys is
+   * read or written again in this run, so the game is still there at the next start.
+   */
+  private startUnread(loader: SavegameLoader): number {
+    this.lockStoredGame(loader);
+    this.header.saveVersion = 0;
+    this.mForeignCentral = {};
+    this.afterLoadAll(this.header.dataVersion);
+    return this.header.dataVersion;
   }
 
   private readHeader(value: unknown, loader: SavegameLoader): SavegameHeader | null {

@@ -25,4 +25,13 @@ export interface SavegameLoader {
    * `guardKey` is the storage key that must not be overwritten until the backup is safely stored.
    */
   keepBackup(name: string, text: string, guardKey?: string): boolean;
+  /**
+   * Keeps the text stored under `key` as it stands under a backup key beside it; true when it is kept or nothing
+   * is stored there.
+   */
+  keepStored(key: string): boolean;
+  /** True when the key is neither read nor written again in this run (its stored text could not be read). */
+  isLocked(key: string): boolean;
+  /** Leaves the stored text of these keys alone for the rest of the run: reads answer null, writes are refused. */
+  lock(keys: readonly string[]): void;
 }

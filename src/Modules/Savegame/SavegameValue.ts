@@ -63,3 +63,39 @@ export function findNonFinite(value: unknown, path = "", depth = 0, seen: Set<ob
   }
   return null;
 }
+
+/**
+ * Member names that code copying a record by assignment would turn into a prototype (or mistake for the
+ * object's own class): stored data never keeps them.
+ */
+export const PROTOTYPE_MEMBER_NAMES: readonly string[] = ["__proto__", "constructor", "prototype"];
+
+/**
+ * Removes every member named like a prototype link from a parsed value, at any depth, and answers the paths of
+ * the members removed. JSON parsing makes them plain own members; left in, one assignment elsewhere would make
+ * their contents the inherited members of a record or of the body.
+ */
+export function dropPrototypeMembers(value: unknown): string[] {
+  const dropped: string[] = [];
+  const pending: { value: unknown; path: string }[] = [{ value, path: "" }];
+  const seen = new Set<object>();
+  while (pending.length > 0) {
+    const { value: v, path } = pending.pop()!;
+    if (v === null || typeof v !== "object" || seen.has(v)) continue;
+    seen.add(v);
+    if (!Array.isArray(v)) {
+      for (const name of PROTOTYPE_MEMBER_NAMES) {
+        if (Object.prototype.hasOwnProperty.call(v, name)) {
+          Reflect.deleteProperty(v, name);
+          dropped.push(pathJoin(path, name));
+        }
+      }
+    }
+    const keys = Object.keys(v);
+    for (let i = keys.length - 1; i >= 0; i--) {
+      const child = (v as Record<string, unknown>)[keys[i]];
+      if (child !== null && typeof child === "object") pending.push({ value: child, path: pathJoin(path, keys[i]) });
+    }
+  }
+  return dropped;
+}

@@ -1,8 +1,13 @@
 import { sys } from "@engine";
 import type { SavegameEntry, SavegameLoader, SavegameSaver } from "./SavegameSaver";
+import { dropPrototypeMembers } from "./SavegameValue";
 
 const HEADER_KEY = "savegame_header";
 const MAX_BACKUPS = 20;
+/** A storage read that throws is tried this many times before the key counts as unreadable. */
+const READ_ATTEMPTS = 3;
+
+type TextRead = { ok: true; text: string | null } | { ok: false; error: string };
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -18,9 +23,13 @@ export class ccSavegameArchiver implements SavegameSaver, SavegameLoader {
   saveEnabled = true;
   /** Texts that could not be backed up yet, by the storage key they must outlive. */
   private mPendingBackups = new Map<string, { name: string; text: string }[]>();
+  /** Keys whose stored text could not be read: what they hold is unknown, so this run never writes over it. */
+  private mLocked = new Set<string>();
+  private mReadFailureReported = false;
 
   saveAll(entries: SavegameEntry[]): boolean {
     if (!this.saveEnabled) return false;
+    if (entries.some((e) => this.mLocked.has(e.key))) return false;
     const texts: string[] = [];
     for (const entry of entries) {
       let text: string | undefined;
@@ -56,6 +65,7 @@ export class ccSavegameArchiver implements SavegameSaver, SavegameLoader {
       return false;
     }
     if (typeof text !== "string") return false;
+    if (this.mLocked.has(key)) return false;
     if (!this.flushPendingBackups([key])) return false;
     return this.write(key, text);
   }
@@ -67,16 +77,24 @@ export class ccSavegameArchiver implements SavegameSaver, SavegameLoader {
   }
 
   load(key: string): unknown {
-    let text: string | null;
-    try {
-      text = sys.localStorage.getItem(key);
-    } catch (e) {
-      console.error(`savegame: reading "${key}" failed (${errorText(e)})`);
+    if (this.mLocked.has(key)) return null;
+    const read = this.readText(key);
+    if (!read.ok) {
+      this.mLocked.add(key);
+      if (!this.mReadFailureReported) {
+        this.mReadFailureReported = true;
+        console.error(
+          `savegame: reading "${key}" failed ${READ_ATTEMPTS} times (${read.error}); it is treated as missing ` +
+            "and the stored game is not written over in this run",
+        );
+      }
       return null;
     }
+    const text = read.text;
     if (text === null || text === undefined || text === "") return null;
+    let value: unknown;
     try {
-      return JSON.parse(text);
+      value = JSON.parse(text);
     } catch (e) {
       const kept = this.keepBackup(key, text);
       console.error(
@@ -85,6 +103,50 @@ export class ccSavegameArchiver implements SavegameSaver, SavegameLoader {
       );
       return null;
     }
+    const dropped = dropPrototypeMembers(value);
+    if (dropped.length > 0) {
+      const kept = this.keepBackup(key, text);
+      console.error(
+        `savegame: the stored "${key}" holds members that cannot be kept as data (${dropped.join(", ")}); ` +
+          "they are left out" +
+          (kept ? " and the stored text is kept under a backup key" : ""),
+      );
+    }
+    return value;
+  }
+
+  keepStored(key: string): boolean {
+    if (this.mLocked.has(key)) return false;
+    const read = this.readText(key);
+    if (!read.ok) {
+      console.error(`savegame: reading "${key}" failed (${read.error}); it could not be kept under a backup key`);
+      return false;
+    }
+    if (read.text === null || read.text === undefined || read.text === "") return true;
+    return this.keepBackup(key, read.text);
+  }
+
+  isLocked(key: string): boolean {
+    return this.mLocked.has(key);
+  }
+
+  lock(keys: readonly string[]): void {
+    for (const key of keys) this.mLocked.add(key);
+  }
+
+  /** The stored text; a read that throws is tried again, since a storage may fail for a moment. */
+  private readText(key: string): TextRead {
+    let error = "";
+    for (let attempt = 1; attempt <= READ_ATTEMPTS; attempt++) {
+      try {
+        const text = sys.localStorage.getItem(key);
+        if (attempt > 1) console.warn(`savegame: reading "${key}" failed (${error}); it was read at attempt ${attempt}`);
+        return { ok: true, text };
+      } catch (e) {
+        error = errorText(e);
+      }
+    }
+    return { ok: false, error };
   }
 
   keepBackup(name: string, text: string, guardKey: string = name): boolean {
@@ -111,7 +173,7 @@ export class ccSavegameArchiver implements SavegameSaver, SavegameLoader {
       if (existing !== null && existing !== undefined) continue;
       try {
         storage.setItem(key, text);
-        console.warn(`savegame: kept the unusable text of "${name}" under "${key}"`);
+        console.warn(`savegame: kept the stored text of "${name}" under "${key}"`);
         return true;
       } catch {
         return false;

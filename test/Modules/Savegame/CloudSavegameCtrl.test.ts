@@ -341,3 +341,65 @@ describe("CloudSavegameCtrl decisions", () => {
     expect(ctrl.isNewerThanMemory()).toBe(!uploads);
   });
 });
+
+describe("CloudSavegameCtrl with a copy that would not load", () => {
+  it.each([
+    { name: "a record of the wrong shape", version: 7, central: { Mark: { markType: 9 }, Merge: { not: "a list" } }, reason: '"Merge" record has the wrong shape' },
+    { name: "a record whose adapter fails", version: 5, central: { Mark: { markType: 9 } }, reason: '"Mark" record could not be adapted (no such layout)' },
+  ])("never offers nor restores $name, and uploads the local game instead", async ({ version, central, reason }) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    storeLocal(8);
+    const local = storage.dump();
+    dm.createRecords();
+    dm.savegame.addVersionAtapter("Mark", 6, () => {
+      throw new Error("no such layout");
+    });
+    fetchAnswers(cloudCopy({ dataVersion: version, saveVersion: 30, saveTime: 1 }, central));
+    expect(ctrl.isNewerThanStored()).toBe(false);
+    expect(ctrl.isNewerThanMemory()).toBe(false);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0][0]).toContain(reason);
+    expect(ctrl.write(dm.getArchiver())).toBe(false);
+    expect(ctrl.loadFromCloud()).toBe(false);
+    expect(storage.dump()).toEqual(local);
+
+    const ask = vi.fn(async () => true);
+    await ctrl.settleBeforeLoad(ask);
+    expect(ask).not.toHaveBeenCalled();
+    expect(dm.savegame.savers).toContain(ctrl.getCloudSaver());
+    dm.doLoad();
+    expect(dm.getData("Mark")!.getData()).toEqual({ markType: 1 });
+  });
+
+  it("keeps the local game under backup keys before a restore writes, and restores nothing when they cannot be kept", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    storeLocal(8);
+    const local = storage.dump();
+    fetchAnswers(cloudCopy({ dataVersion: 7, saveVersion: 30, saveTime: 1 }));
+
+    storage.refuse.add(`${C}.bak`);
+    expect(ctrl.loadFromCloud()).toBe(false);
+    expect(storage.getItem(C)).toBe(local[C]);
+    expect(restart).not.toHaveBeenCalled();
+
+    storage.refuse.clear();
+    storage.writes = [];
+    expect(ctrl.loadFromCloud()).toBe(true);
+    expect(storage.writes).toEqual([`${C}.bak`, C, H]);
+    expect(storage.getItem(`${H}.bak`)).toBe(local[H]);
+    expect(storage.getItem(`${C}.bak`)).toBe(local[C]);
+    expect(JSON.parse(storage.getItem(C)!)).toEqual({ Mark: { markType: 9 } });
+  });
+
+  it("leaves members named like prototype links out of a fetched copy", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    fetchAnswers({
+      content: `{"${H}":{"dataVersion":7,"saveVersion":30,"saveTime":1},"${C}":{"__proto__":{"Mark":{"markType":5}},"Spin":{"constructor":1}}}`,
+      info: {},
+    });
+    expect(error).toHaveBeenCalledWith(expect.stringContaining(`(${C}.__proto__, ${C}.Spin.constructor); they are left out`));
+    expect(ctrl.write(dm.getArchiver())).toBe(true);
+    expect(storage.getItem(C)).toBe('{"Spin":{}}');
+  });
+});

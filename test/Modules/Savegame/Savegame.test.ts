@@ -250,11 +250,11 @@ describe("Savegame with bad stored data", () => {
     {
       name: "a header of the wrong shape",
       saves: 2,
-      header: '{"dataVersion":"7"}',
+      header: '{"dataVersion":"seven"}',
       body: goodBody,
       a: { coins: 5 },
       b: [[1]],
-      backups: { [`${H}.bak`]: '{"dataVersion":"7"}' },
+      backups: { [`${H}.bak`]: '{"dataVersion":"seven"}' },
     },
   ])("survives $name: the game runs, and the stored text outlives the next saves", ({ header, body, a, b, backups, saves }) => {
     const r = rig();
@@ -435,5 +435,93 @@ describe("Savegame autosave", () => {
     expect(r.sg.isScheduled()).toBe(false);
     expect(r.sg.modelMap.size).toBe(0);
     expect(r.sg.getHeader().saveVersion).toBe(1);
+  });
+});
+
+describe("Savegame reading stored values it cannot take at their word", () => {
+  it.each([
+    { dataVersion: "5", read: 5, ran: [7] },
+    { dataVersion: " 4 ", read: 4, ran: [5, 7] },
+    { dataVersion: "seven", read: 7, ran: [] },
+    { dataVersion: "", read: 7, ran: [] },
+    { dataVersion: "0x5", read: 7, ran: [] },
+  ])("reads the data version $dataVersion as $read and adapts from there", ({ dataVersion, read, ran }) => {
+    const { storage, sg, a } = rig();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    storage.setItem(H, JSON.stringify({ dataVersion, saveVersion: 1, saveTime: 1 }));
+    storage.setItem(C, JSON.stringify({ a: { trail: [] } }));
+    for (const version of [5, 7]) sg.addVersionAtapter("a", version, (d) => ({ trail: [...d.trail, version] }));
+    expect(sg.loadAll()).toBe(read);
+    expect(a.getData()).toEqual({ trail: ran });
+    expect(a.versions).toEqual([read]);
+  });
+
+  it("drops members named like prototype links at any depth, never hoisting them, and keeps the stored text", () => {
+    const { storage, sg, a, b } = rig();
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const text =
+      '{"__proto__":{"a":{"coins":666},"c":1},' +
+      '"a":{"coins":5,"constructor":{"x":1},"nested":{"__proto__":{"polluted":true}}},"b":[[{"prototype":1}]]}';
+    storage.setItem(C, text);
+    sg.loadAll();
+    expect(a.getData()).toEqual({ coins: 5, nested: {} });
+    expect(Object.getPrototypeOf(a.getData()!.nested)).toBe(Object.prototype);
+    expect(b.getData()).toEqual([[{}]]);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(error).toHaveBeenCalledWith(
+      expect.stringContaining("(__proto__, a.constructor, a.nested.__proto__, b.0.0.prototype); they are left out"),
+    );
+    sg.saveAll();
+    expect(stored(storage, C)).toEqual({ a: { coins: 5, nested: {} }, b: [[{}]] });
+    expect(storage.getItem(`${C}.bak`)).toBe(text);
+  });
+
+  it.each([H, C])("starts fresh when reading %s always throws, and writes over nothing in this run", (key) => {
+    const r = rig();
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    r.storage.setItem(H, JSON.stringify({ dataVersion: 7, saveVersion: 10, saveTime: 1 }));
+    r.storage.setItem(C, JSON.stringify({ a: { coins: 5 }, b: [[1]] }));
+    const before = r.storage.dump();
+    const getItem = r.storage.getItem.bind(r.storage);
+    const reads = vi.spyOn(r.storage, "getItem").mockImplementation((k) => {
+      if (k === key) throw new Error("storage unavailable");
+      return getItem(k);
+    });
+    const cloud = { saveEnabled: true, saveAll: vi.fn(() => true), save: vi.fn(() => true) };
+    r.sg.addSaver(cloud);
+    r.sg.loadAll();
+    expect(r.a.getData()).toEqual({ coins: 1 });
+    expect(r.a.versions).toEqual([7]);
+    expect(reads.mock.calls.filter(([k]) => k === key)).toHaveLength(3);
+    // A restart in the same run reads the broken key no more.
+    r.sg.loadAll();
+    expect(reads.mock.calls.filter(([k]) => k === key)).toHaveLength(3);
+    r.sg.saveAll();
+    expect(r.archiver.save(H, { dataVersion: 7 })).toBe(false);
+    expect(r.archiver.saveAll([{ key: C, value: {} }])).toBe(false);
+    reads.mockRestore();
+    expect(r.storage.dump()).toEqual(before);
+    expect(cloud.saveAll).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps a game written by a newer version, and refuses to save over it while that backup cannot be stored", () => {
+    const r = rig();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const header = JSON.stringify({ dataVersion: 8, saveVersion: 10, saveTime: 1 });
+    r.storage.setItem(H, header);
+    r.storage.setItem(C, JSON.stringify({ a: { coins: 5 } }));
+    r.storage.refuse.add(`${H}.bak`);
+    expect(r.sg.loadAll()).toBe(8);
+    expect(r.a.getData()).toEqual({ coins: 5 });
+    r.sg.saveAll();
+    expect(r.storage.getItem(H)).toBe(header);
+    r.storage.refuse.clear();
+    r.sg.saveAll();
+    expect(r.storage.getItem(`${H}.bak`)).toBe(header);
+    expect(stored(r.storage, H).dataVersion).toBe(7);
   });
 });
