@@ -28,8 +28,8 @@ const frameMs = measure(() => {
   flush();
 });
 director.setRenderer(null);
-// the engine's render and the plain loop over the same draws, timed in alternating groups so that both see the
-// same state of the machine
+// the engine's render and the plain loop over the same draws, timed in alternating rounds (each going first in
+// every other round) so that both see the same state of the machine
 const makeCanvas = (w: number, h: number) => Object.assign(document.createElement("canvas"), { width: w, height: h });
 const plainList = plainDrawList(director.getScene(), view, makeCanvas);
 const engineFrame = () => {
@@ -42,9 +42,12 @@ const plainFrame = () => {
 };
 const engineTimes: number[] = [];
 const plainTimes: number[] = [];
-for (let round = 0; round < 8; round++) {
-  engineTimes.push(measure(engineFrame, 60, round === 0 ? 60 : 10));
-  plainTimes.push(measure(plainFrame, 60, round === 0 ? 60 : 10));
+measure(engineFrame, 60);
+measure(plainFrame, 60);
+for (let round = 0; round < 16; round++) {
+  const pair: Array<[() => void, number[]]> = [[engineFrame, engineTimes], [plainFrame, plainTimes]];
+  if (round % 2) pair.reverse();
+  for (const [fn, times] of pair) times.push(measure(fn, 40, 5));
 }
 const renderMs = median(engineTimes);
 const plainMs = median(plainTimes);
