@@ -237,13 +237,24 @@ function writeLines(c: Paint2D, label: Label, lay: LabelLayout, w: number, h: nu
   }
 }
 
+/**
+ * Whether the text is short and stays inside its box, glyphs included, so that writing it unclipped shows what its
+ * picture (cut at the box) shows.
+ */
+function fitsShort(lay: LabelLayout, w: number, h: number): boolean {
+  let chars = 0;
+  for (const l of lay.lines) chars += l.length;
+  if (chars > DIRECT_TEXT_MAX || lay.lineHeight < lay.fontSize || lay.lines.length * lay.lineHeight > h + 1e-6) {
+    return false;
+  }
+  return lay.lines.every((l) => Label.measure(l, lay.font, lay.fontSize) <= w + 1e-6);
+}
+
 function labelCache(label: Label, pass: Canvas2DRenderer, w: number, h: number): LabelCache {
   const scale = pass.rasterScale;
   const lay = label.layout();
   const { align, x, ys } = placeLines(label, lay, w, h);
-  let chars = 0;
-  for (const l of lay.lines) chars += l.length;
-  const direct = chars <= DIRECT_TEXT_MAX && label.overflow !== LabelOverflow.CLAMP && !labelOutline?.(label);
+  const direct = label.overflow !== LabelOverflow.CLAMP && !labelOutline?.(label) && fitsShort(lay, w, h);
   const old = labelCaches.get(label);
   const cache: LabelCache = {
     version: label.node._renderVersion, scale, w, h, lines: lay.lines, x: x * scale, ys: ys.map((y) => y * scale), align,

@@ -125,6 +125,13 @@ describe("labels drawn from caches", () => {
     ["a long text", (l: Label) => (l.string = "长".repeat(17))],
     ["a clamped text", (l: Label) => (l.overflow = LabelOverflow.CLAMP)],
     ["an outlined text", (l: Label) => l.addComponent(LabelOutline)],
+    ["a text wider than its box", (l: Label) => (l.node.width = 12)],
+    ["an unwrapped line past its box", (l: Label) => {
+      l.overflow = LabelOverflow.RESIZE_HEIGHT;
+      l.enableWrapText = false;
+      l.node.width = 12;
+    }],
+    ["lines closer than the font is tall", (l: Label) => (l.lineHeight = 8)],
   ])("copies %s from its picture, unscaled at whole pixels", (_case, setUp) => {
     setUp(label("t", "菜品"));
     frame();
