@@ -133,9 +133,10 @@ function drawSprite(sprite: Sprite, pass: Canvas2DRenderer): void {
   const frame = sprite.spriteFrame;
   const node = sprite.node;
   if (!frame || !frame.isValid || !pass.prepareBox(node)) return;
-  if (sprite.type !== SpriteType.SIMPLE && spriteTypeDrawer?.(sprite, pass)) {
+  if (sprite.type !== SpriteType.SIMPLE && spriteTypeDrawer) {
+    const drew = spriteTypeDrawer(sprite, pass);
     pass.forgetState();
-    return;
+    if (drew) return;
   }
   const ctx = pass.ctx;
   const w = node._width;
