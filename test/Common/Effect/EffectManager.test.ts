@@ -168,6 +168,18 @@ describe("playing effects", () => {
         director.step(0.1);
         expect(EffectManager.I.playList.size).toBe(0);
     });
+
+    it("a one-shot effect whose parent is destroyed before its clip ends leaves the play list", async () => {
+        const lobby = parentNode();
+        const ended = vi.fn();
+        EffectManager.I.play(effectPrefab(), lobby, false, { endCB: ended });
+        await flush();
+        expect(EffectManager.I.playList.size).toBe(1);
+        lobby.destroy();
+        frames(CLIP_SECONDS * 2);
+        expect(EffectManager.I.playList.size).toBe(0);
+        expect(ended).not.toHaveBeenCalled();
+    });
 });
 
 describe("effect failures", () => {

@@ -181,7 +181,7 @@ describe("state machine", () => {
         expect(log.slice(1)).toEqual(["exit 0 to undefined"]);
     });
 
-    it.each<[string, (m: StateMachine<{ state: number }>) => void]>([
+    it.each<[string, (m: StateMachine<{ state: number | NumberValue }>) => void]>([
         ["aborted while paused, as a view switched off and then destroyed", (m) => { m.pause(); m.abort(); }],
         ["stopped while paused", (m) => { m.pause(); m.stop(); }],
         ["paused after it stopped", (m) => { m.stop(); m.pause(); }],
