@@ -1,5 +1,6 @@
 import { Component, Vec2 } from "@engine";
 import { SoundManager } from "@src/Manager/SoundManager";
+import { EffectManager } from "./EffectManager";
 import type { EffectParam } from "./EffectParam";
 
 /** The z-order of an effect whose request names none. */
@@ -13,6 +14,15 @@ export abstract class EffectBase extends Component {
     private mOrigin: Vec2 | null = null;
 
     abstract play(repeat: boolean, id: number): void;
+
+    /**
+     * An effect destroyed while it plays (its parent went before a one-shot clip ended) is never stopped, so it
+     * leaves the play list here instead of holding its dead node there for the rest of the run.
+     */
+    onDestroy(): void {
+        const manager = EffectManager.I;
+        if (this.id >= 0 && manager.playList.get(this.id) === this) manager.removeFromPlayList(this.id);
+    }
 
     /** Takes the node out of the request's parent, with its actions and listeners. */
     stop(): void {

@@ -45,9 +45,13 @@ export class MouseClickEffect extends Component {
         return this.mPool?.size() ?? 0;
     }
 
+    /**
+     * Without its skeleton (still loading, or failed to load) a ring could never finish, so it would stay in the
+     * tree for good and each touch would add one more; such touches show nothing.
+     */
     play(screenPos: Vec2): void {
         const pool = this.mPool;
-        if (!pool) return;
+        if (!pool || !this.skelData) return;
         const skel = pool.get();
         const node = skel.node;
         node.angle = sys.random() * 360;

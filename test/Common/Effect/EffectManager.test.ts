@@ -168,6 +168,18 @@ describe("playing effects", () => {
         director.step(0.1);
         expect(EffectManager.I.playList.size).toBe(0);
     });
+
+    it("a one-shot effect whose parent is destroyed before its clip ends leaves the play list", async () => {
+        const lobby = parentNode();
+        const ended = vi.fn();
+        EffectManager.I.play(effectPrefab(), lobby, false, { endCB: ended });
+        await flush();
+        expect(EffectManager.I.playList.size).toBe(1);
+        lobby.destroy();
+        frames(CLIP_SECONDS * 2);
+        expect(EffectManager.I.playList.size).toBe(0);
+        expect(ended).not.toHaveBeenCalled();
+    });
 });
 
 describe("effect failures", () => {
@@ -248,5 +260,23 @@ describe("touch feedback", () => {
         expect(effect.pooled).toBe(3);
         input.touchStart(9, 360, 640);
         expect(effect.pooled).toBe(2);
+    });
+
+    it("shows no ring, and keeps no node, for touches before its skeleton has arrived", () => {
+        const err = vi.spyOn(console, "error").mockImplementation(() => {});
+        const canvas = new Node("Canvas");
+        canvas.setContentSize(720, 1280);
+        canvas.setPosition(360, 640);
+        scene.addChild(canvas);
+        const effect = canvas.addComponent(MouseClickEffect);
+        const input = director.getInputManager();
+        for (let i = 1; i <= 3; i++) {
+            input.touchStart(i, 100 * i, 200);
+            input.touchEnd(i, 100 * i, 200);
+            director.step(0.05);
+        }
+        frames(1, 0.05);
+        expect(canvas.children.filter((n) => n.getComponent(Skeleton))).toHaveLength(0);
+        expect(err).not.toHaveBeenCalled();
     });
 });

@@ -48,9 +48,16 @@ export class RestGuiding extends Component {
         this.node.active = type !== RestGuideType.None && RestGuiding._dict.get(type) === this && RestGuideData.I.shouldStart(type);
     }
 
+    /**
+     * A holder that is gone counts as none: a hint made under a hidden node (a second cook's bubble) claims its
+     * type from the setter, but the engine runs no destroy handling for a component that never loaded, so it
+     * would otherwise keep the type from every later hint.
+     */
     private claim(): void {
         const type = this._type;
-        if (type !== RestGuideType.None && !RestGuiding._dict.has(type)) RestGuiding._dict.set(type, this);
+        if (type === RestGuideType.None) return;
+        const holder = RestGuiding._dict.get(type);
+        if (!holder || !holder.isValid) RestGuiding._dict.set(type, this);
     }
 
     private release(): void {

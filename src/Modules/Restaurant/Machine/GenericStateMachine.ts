@@ -72,12 +72,16 @@ export class GenericStateMachine<S extends Stateable = Stateable> {
         this.mRunning = false;
     }
 
+    /**
+     * Only a running machine is paused: the scheduler keeps a pause for a target it has no entry for, so a pause
+     * of a machine that is not scheduled would stay there, holding the machine, its view-model and view, for good.
+     */
     pause(): void {
-        this.scheduler().pauseTarget(this);
+        if (this.mRunning) this.scheduler().pauseTarget(this);
     }
 
     resume(): void {
-        this.scheduler().resumeTarget(this);
+        if (this.mRunning) this.scheduler().resumeTarget(this);
     }
 
     get paused(): boolean {
@@ -132,7 +136,13 @@ export class GenericStateMachine<S extends Stateable = Stateable> {
         return this.mScheduler ?? director.getScheduler();
     }
 
+    /**
+     * Also drops a pause: a view switched off pauses its machine and then, destroyed, aborts it, and the scheduler
+     * would otherwise keep the paused target after its update is gone. A later `start` runs unpaused anyway.
+     */
     private unschedule(): void {
-        this.scheduler().unscheduleUpdate(this);
+        const scheduler = this.scheduler();
+        scheduler.unscheduleUpdate(this);
+        scheduler.resumeTarget(this);
     }
 }

@@ -92,6 +92,17 @@ describe("tap and boost hints", () => {
         await kit.settle();
         expect(RestGuiding._dict.size).toBe(0);
     });
+
+    it("lets a later hint show after one under a hidden node (a second cook's bubble) was made and removed unseen", async () => {
+        const hiddenBubble = sceneNode("bubble1");
+        hiddenBubble.active = false;
+        RestGuideHelper.showGuiding(hiddenBubble, RestGuideType.BoostKitchenWorker);
+        await kit.settle();
+        expect(hintOf(hiddenBubble, 4)).not.toBeNull();
+        await remove(hiddenBubble, RestGuideType.BoostKitchenWorker);
+        const shown = await show("bubble0", RestGuideType.BoostKitchenWorker);
+        expect(hintOf(shown, 4)!.active).toBe(true);
+    });
 });
 
 describe("the level-button hint", () => {

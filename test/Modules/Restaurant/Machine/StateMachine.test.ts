@@ -180,4 +180,20 @@ describe("state machine", () => {
         director.step(0.1);
         expect(log.slice(1)).toEqual(["exit 0 to undefined"]);
     });
+
+    it.each<[string, (m: StateMachine<{ state: number | NumberValue }>) => void]>([
+        ["aborted while paused, as a view switched off and then destroyed", (m) => { m.pause(); m.abort(); }],
+        ["stopped while paused", (m) => { m.pause(); m.stop(); }],
+        ["paused after it stopped", (m) => { m.stop(); m.pause(); }],
+        ["paused after it was aborted", (m) => { m.abort(); m.pause(); }],
+    ])("leaves nothing of itself with the scheduler when %s", (_name, finish) => {
+        const { m } = machine();
+        m.start(0);
+        finish(m);
+        const scheduler = director.getScheduler();
+        expect(scheduler.isTargetPaused(m)).toBe(false);
+        expect(scheduler.isUpdateScheduled(m)).toBe(false);
+        m.start(1);
+        expect(m.paused).toBe(false);
+    });
 });
