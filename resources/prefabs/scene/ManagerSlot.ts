@@ -121,14 +121,14 @@ function buildSlot(name: string, job: RestaurantJobArea, figures: SkeletonData[]
     view.emptyNode = empty;
 
     const assigned = child(root, "_assigned", SLOT_W, SLOT_H);
-    const figure = child(assigned, "figure", 80, 160, 0, -96);
+    const figure = child(assigned, "figure", 80, 160, 0, -100);
     figure.setAnchorPoint(0.5, 0);
-    figure.setScale(0.8, 0.8);
+    figure.setScale(0.7, 0.7);
     const skeleton = figure.addComponent(Skeleton);
     figure.addComponent(AssetsContainer).skeletonDatas = figures;
     view.skeleton = skeleton;
 
-    const effect = child(assigned, "effect", SLOT_W, 80, 0, 60);
+    const effect = child(assigned, "effect", SLOT_W, 80, 0, 64);
     const skillBtn = child(effect, "btn", 76, 76);
     const skillButton = skillBtn.addComponent(Button);
     skillButton.transition = ButtonTransition.SCALE;

@@ -6,15 +6,15 @@ const bobClip = new AnimationClip({
     name: "RestGuide_bob",
     duration: 0.6,
     wrapMode: WrapMode.PingPong,
-    curves: [{ path: "arrow", property: "y", keys: [{ time: 0, value: 70 }, { time: 0.6, value: 92, easing: "sineInOut" }] }],
+    curves: [{ path: "arrow", property: "y", keys: [{ time: 0, value: 36 }, { time: 0.6, value: 56, easing: "sineInOut" }] }],
 });
 
-/** The tap hint: a pointing arrow over a worker or a customer. */
+/** The tap hint: a pointing arrow bobbing just above the node it is put under (a worker's or customer's bubble). */
 registerPrefab("prefabs/scene/RestGuide", () => {
     const root = new Node("RestGuide");
     const arrow = new Node("arrow");
     arrow.setContentSize(54, 72);
-    arrow.y = 70;
+    arrow.y = 36;
     arrow.addComponent(Sprite).spriteFrame = guideArrowFrame;
     root.addChild(arrow);
     const anim = root.addComponent(Animation);
