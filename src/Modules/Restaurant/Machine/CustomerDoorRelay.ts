@@ -1,9 +1,9 @@
 import { sys } from "@engine";
 import { Side } from "../../../Common/Define";
-import { LobbyEntrance } from "../View/LobbyEntrance";
-import { LobbyEntranceHint } from "../View/LobbyEntranceHint";
-import type { CustomerAnimator } from "../View/CustomerAnimator";
-import { SideWrapper } from "../View/SideWrapper";
+import { LobbyEntrance } from "../View/Lobby/LobbyEntrance";
+import { LobbyEntranceHint } from "../View/Lobby/LobbyEntranceHint";
+import type { CustomerAnimator } from "../View/Customer/CustomerAnimator";
+import { SideWrapper } from "../View/Customer/SideWrapper";
 
 const RELAYED: ReadonlyArray<[event: string, hint: LobbyEntranceHint]> = [
     ["customer_prev_open_door", LobbyEntranceHint.PrevOpen],

@@ -1,4 +1,4 @@
-import type { CustomerAnimator } from "../View/CustomerAnimator";
+import type { CustomerAnimator } from "../View/Customer/CustomerAnimator";
 import type { CustomerViewModel } from "../ViewModel/CustomerViewModel";
 import type { MachineState, StateUpdateResult } from "./MachineState";
 

@@ -1,5 +1,5 @@
 import { CustomerState } from "../RestaurantDefine";
-import { SideWrapper } from "../View/SideWrapper";
+import { SideWrapper } from "../View/Customer/SideWrapper";
 import { CustomerDoorRelay, randomSide } from "./CustomerDoorRelay";
 import { CustomerStateBase } from "./CustomerStateBase";
 import type { StateUpdateResult } from "./MachineState";

@@ -2,9 +2,9 @@ import {
     Animation, AnimationEventType, type AnimationClip, callFunc, Component, delayTime, type Node, registerComponent,
     sequence, Vec2,
 } from "@engine";
-import { RestGuideData } from "../Guide/RestGuideData";
-import { RestGuideHelper } from "../Guide/RestGuideHelper";
-import { RestGuideType } from "../Guide/RestGuideType";
+import { RestGuideData } from "../../Guide/RestGuideData";
+import { RestGuideHelper } from "../../Guide/RestGuideHelper";
+import { RestGuideType } from "../../Guide/RestGuideType";
 import { CustomerEmojiType } from "./CustomerEmojiType";
 import { CustomerLeavingEmoji } from "./CustomerLeavingEmoji";
 

@@ -1,5 +1,5 @@
 import { Animation, Component, type Node, registerComponent } from "@engine";
-import { UI } from "../../../Common/UI/UI";
+import { UI } from "../../../../Common/UI/UI";
 
 /** One place at a table: the dish shows there while the customer of its seat eats. */
 export class DishOnTable extends Component {

@@ -2,8 +2,8 @@ import {
     Animation, AnimationEventType, type AnimationState, Component, registerComponent, type Skeleton, type SkeletonData,
     sys, type TrackEntry, WrapMode,
 } from "@engine";
-import { Side } from "../../../Common/Define";
-import { UI } from "../../../Common/UI/UI";
+import { Side } from "../../../../Common/Define";
+import { UI } from "../../../../Common/UI/UI";
 import { AnimCycle } from "./AnimCycle";
 import { CustomerAnimInfo } from "./CustomerAnimInfo";
 import type { CustomerEmoji } from "./CustomerEmoji";

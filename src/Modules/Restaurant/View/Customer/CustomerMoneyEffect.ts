@@ -1,5 +1,5 @@
 import { Component, type Label, registerComponent } from "@engine";
-import { formated } from "../../../Extends/Extensions";
+import { formated } from "../../../../Extends/Extensions";
 
 /** The factor cut down (not rounded) to hundredths, with at most two decimals and no trailing zeros. */
 export function bonusText(factor: number): string {

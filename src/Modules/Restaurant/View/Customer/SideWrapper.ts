@@ -1,4 +1,4 @@
-import { Side } from "../../../Common/Define";
+import { Side } from "../../../../Common/Define";
 
 /** A side of the lobby, given as it is or as a function asked when the side is first needed. */
 export class SideWrapper {

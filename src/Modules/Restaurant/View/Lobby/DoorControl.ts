@@ -1,5 +1,5 @@
 import { type Node, registerComponent } from "@engine";
-import { LocalDepthControl } from "./LocalDepthControl";
+import { LocalDepthControl } from "../LocalDepthControl";
 
 /** Drawn in front of everything in its layer while open, behind everything while shut. */
 const OPEN_PRIORITY = 100000;
