@@ -34,6 +34,8 @@ export const FLOOR_H = 300;
 const FEET_Y = -128;
 const THEME = art.SceneryThemes[0];
 const STAR_SLOTS = 5;
+/** Left end of the unlock message. */
+const MESSAGE_X = -190;
 
 const F = {
     wall: frame("kitchen_wall", { width: 64, height: 64, painter: art.kitchenWall(THEME) }),
@@ -252,8 +254,8 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     sprite(active, "simpleElevator", F.shaft, 120, 300, -300, 0, SpriteType.SLICED);
 
     // the stove and its hood on the right
-    sprite(active, "hood", F.hood, 140, 60, 290, 70);
-    const stove = child(active, "stove", 120, 100, 290, -90);
+    sprite(active, "hood", F.hood, 140, 60, 272, 70);
+    const stove = child(active, "stove", 120, 100, 272, -90);
     stove.setAnchorPoint(0.5, 0);
     stove.y = FEET_Y + 8;
     const stoveSkel = stove.addComponent(Skeleton);
@@ -308,7 +310,7 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     view.freeLevelNode = freeNode;
 
     // the dish with its stars
-    const dishRoot = child(active, "_dish", 120, 110, 130, 78);
+    const dishRoot = child(active, "_dish", 120, 110, 150, 84);
     const dishView = dishRoot.addComponent(KitchenDishView);
     const dishBtn = child(dishRoot, "_dishBtn", 72, 72, 0, 12);
     button(dishBtn, dishRoot, "KitchenDishView", "doOpenMergePanel");
@@ -327,7 +329,7 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     view.dishView = dishView;
 
     // the manager's place, the cooks' spots and the cooks
-    const managerRoot = child(active, "managerRoot", 0, 0, 40, -30);
+    const managerRoot = child(active, "managerRoot", 0, 0, 30, -40);
     managerRoot.setScale(0.72, 0.72);
     view.managerRoot = managerRoot;
     view.pWorkerIdle = child(active, "pWorkerIdle", 0, 0, -95, FEET_Y);
@@ -399,11 +401,13 @@ function buildInactive(root: Node, view: KitchenView): Node {
     waiting.active = false;
     view.notUnlockableNode = waiting;
 
+    // the message leaves blanks after its first two characters for the coin
     const message = child(ui, "unlockMessage", 560, 40, 60, 110);
-    const short = text(message, "short", "", 24, 0, 0);
-    const enough = text(message, "enough", "", 24, 0, 0, Palette.coin);
+    const short = text(message, "short", "", 24, MESSAGE_X, 0);
+    const enough = text(message, "enough", "", 24, MESSAGE_X, 0, Palette.coin);
     enough.node.addComponent(LabelOutline).width = 2;
-    sprite(message, "coin", F.coin, 30, 30, -150, 0);
+    for (const l of [short, enough]) l.node.setAnchorPoint(0, 0.5);
+    sprite(message, "coin", F.coin, 30, 30, MESSAGE_X + 74, 0);
     message.active = false;
     view.unlockMessageNode = message;
     view.unlockMessageLabel = short;

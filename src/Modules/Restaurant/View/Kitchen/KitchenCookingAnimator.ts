@@ -40,8 +40,8 @@ export class KitchenCookingAnimator extends Component {
             this.users.push(id);
             if (!skel) return;
             const entry = skel.getCurrent(TRACK);
-            // a final cycle still under way simply loops on
-            if (entry && !entry.isComplete()) entry.loop = true;
+            // a final cycle still under way simply loops on (the stove's resting animation is no such cycle)
+            if (entry && entry.animation.name === this.animName && !entry.isComplete()) entry.loop = true;
             else skel.setAnimation(TRACK, this.animName, true);
             return;
         }
