@@ -7,6 +7,9 @@ import { Launcher } from "@src/Common/Launcher";
 import { PlatformManager } from "@src/Common/Platform/PlatformManager";
 import { LoadingPanelView } from "@src/Modules/Loading/LoadingPanelView";
 import { reportAbsent } from "@src/Manager/LaunchHooks";
+import "@src/Modules/Restaurant/Scroller";
+import "@src/Modules/Restaurant/RestaurantSceneRoot";
+import "@src/Modules/Restaurant/RestaurantLoader";
 import { installStartupProbe } from "./startupProbe";
 import { FontSize, labelNode, PanelColors, solidFrame, spriteNode } from "../ui/PanelStyle";
 
