@@ -78,7 +78,7 @@ const handClip = new AnimationClip({
     name: "elevator_hand_point",
     duration: 0.5,
     wrapMode: WrapMode.PingPong,
-    curves: [{ path: "_shouqian", property: "y", keys: [{ time: 0, value: 0 }, { time: 0.5, value: 14, easing: "sineInOut" }] }],
+    curves: [{ path: "_shouqian", property: "x", keys: [{ time: 0, value: 0 }, { time: 0.5, value: 14, easing: "sineInOut" }] }],
 });
 
 /** Dishes that each play the clip, started in turn by the load or unload animator. */
@@ -188,9 +188,10 @@ function lobbyParts(root: Node, view: Node, elevatorView: ElevatorView): void {
     const desk = reception.getChildByName("elevatorDesk") ?? child(reception, "elevatorDesk", 140, 100);
     const managerRoot = child(reception, "managerRoot", 150, 200, desk.x, desk.y + 205);
     managerRoot.setScale(0.7, 0.7);
-    const shouqian = child(desk, "_shouqian", 80, 80, 0, 190);
+    // right of the slot, pointing at it
+    const shouqian = child(desk, "_shouqian", 80, 80, 82, 205);
     const hand = sprite(shouqian, "_shouqian", A.handFrame, 56, 64);
-    hand.angle = 180;
+    hand.angle = 90;
     const handAnim = shouqian.addComponent(Animation);
     handAnim.addClip(handClip);
     handAnim.defaultClip = handClip;

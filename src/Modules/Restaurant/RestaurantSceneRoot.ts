@@ -32,6 +32,8 @@ export class RestaurantSceneRoot extends Component {
         if (scroller) {
             scroller.target = scene.node;
             scroller.boundary = scene.getBoundary();
+            // a new scene starts inside its bounds: the lobby on the screen's bottom edge
+            scroller.clamp();
         }
     }
 

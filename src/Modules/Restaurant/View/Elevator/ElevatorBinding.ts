@@ -1,5 +1,7 @@
 import type { Node } from "@engine";
 import type { ElevatorModel } from "../../Model/ElevatorModel";
+// the factory first: it builds the binder these steps go into
+import "../../RestaurantFactory";
 import { ElevatorViewModel } from "../../ViewModel/ElevatorViewModel";
 import { SceneViewBinder } from "../SceneViewBinder";
 import { ElevatorView } from "./ElevatorView";
