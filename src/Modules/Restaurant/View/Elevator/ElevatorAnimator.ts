@@ -20,8 +20,8 @@ export class ElevatorAnimator extends Component {
     private mTarget = 0;
     private mCallback: (() => void) | null = null;
     private mMoving = false;
-    /** what the scheduler calls each frame while moving */
-    private readonly mTicker = { update: (dt: number) => this.step(dt) };
+    /** what the scheduler calls each frame while moving; made at load, as a copied one would move the original */
+    private mTicker: { update(dt: number): void } | null = null;
 
     /** The node that moves. */
     get movingNode(): Node {
@@ -66,6 +66,10 @@ export class ElevatorAnimator extends Component {
         this.setMoving(false);
     }
 
+    onLoad(): void {
+        this.mTicker = { update: (dt: number) => this.step(dt) };
+    }
+
     onDestroy(): void {
         this.clear();
     }
@@ -95,9 +99,10 @@ export class ElevatorAnimator extends Component {
     private setMoving(moving: boolean): void {
         if (moving === this.mMoving) return;
         this.mMoving = moving;
+        const ticker = (this.mTicker ??= { update: (dt: number) => this.step(dt) });
         const scheduler = director.getScheduler();
-        if (moving) scheduler.scheduleUpdate(this.mTicker, 0, false);
-        else scheduler.unscheduleUpdate(this.mTicker);
+        if (moving) scheduler.scheduleUpdate(ticker, 0, false);
+        else scheduler.unscheduleUpdate(ticker);
     }
 }
 
