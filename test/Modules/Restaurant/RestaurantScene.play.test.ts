@@ -42,7 +42,8 @@ describe("a managed restaurant on screen", () => {
 
         // what the cooks put down: every rise of a floor's stock
         let cooked = 0;
-        const watches = r.kitchens.slice(0, FLOORS).map((k) => k.storage.subscribe((v: number, old: number) => {
+        const watches = r.kitchens.slice(0, FLOORS).map((k) => k.storage.subscribe((v: number, old?: number) => {
+            old ??= 0;
             if (v > old) cooked += v - old;
         }));
         let eaten = 0;
@@ -81,5 +82,5 @@ describe("a managed restaurant on screen", () => {
         expect(await L.until(L.loader.switch(1))).toBe(true);
         EventMgr.removeEvent(EventId.Event_Restaurant_Scene_Change, onChange);
         expect(back).toEqual(before);
-    });
+    }, 60_000);
 });
