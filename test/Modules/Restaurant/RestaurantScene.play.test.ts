@@ -25,7 +25,7 @@ function manageAll(r: RestaurantModel, floors: number): void {
     let id = 1;
     for (let tier = 0; tier < floors; tier++) r.kitchens[tier].setManagerId(id++);
     r.elevatorModel.setManagerId(id++);
-    r.lobbyModel.setManagerId(id++);
+    r.lobbyModel.setManagerId(id);
 }
 
 function stocks(r: RestaurantModel): number[] {
