@@ -20,7 +20,7 @@ import "@res/skin/skin_restaurant_03";
 import "@res/skin/skin_restaurant_04";
 import { KITCHEN_SKINS, RESTAURANT_SKINS, skinPaths } from "@res/skin/SkinDocuments";
 import { resetWorld } from "../../Common/Platform/platformKit";
-import { loadSkin, skinProblems } from "./skinCheck";
+import { loadSkin, skinProblems, treeOfPaths } from "./skinCheck";
 
 const values = (x = 0, y = 0, w = 10, h = 10, sx = 1, sy = 1, active = true): UISkinEntry["node"] =>
     ({ active, position: { x, y }, size: { w, h }, scale: { x: sx, y: sy } });
@@ -241,27 +241,6 @@ describe("the eight skins", () => {
             expect(skinPaths(k)).toEqual([...skinPaths("skin_kitchen_01"), "_active/bg2/desk", "_active/bg2/dish/desk"]);
         }
     });
-
-    /** Every path of the skin as a node with a sprite, plus a bystander beside every node. */
-    function treeOfPaths(paths: string[]): Node {
-        const root = new Node("root");
-        const add = (parent: Node, name: string): Node => {
-            let n = parent.getChildByName(name);
-            if (!n) {
-                n = new Node(name);
-                n.setPosition(-7, -7);
-                n.setContentSize(3, 3);
-                n.addComponent(Sprite).spriteFrame = frameNamed("old");
-                parent.addChild(n);
-                const by = new Node("bystander");
-                by.setPosition(-7, -7);
-                parent.addChild(by);
-            }
-            return n;
-        };
-        for (const p of paths) p.split("/").reduce(add, root);
-        return root;
-    }
 
     it.each([...RESTAURANT_SKINS, ...KITCHEN_SKINS])("%s on a tree of its paths changes what it names, nothing else",
         async (name) => {

@@ -1,6 +1,6 @@
 // What a skin promises the prefab it dresses, as a check any test can run on its own tree: the restaurant and
 // kitchen-floor prefabs run it with their skins to show they hold every path the documents name.
-import { instantiate, type Node, Prefab, resources, Sprite } from "@engine";
+import { instantiate, Node, Prefab, resources, Sprite, SpriteFrame } from "@engine";
 import { UISkin } from "@src/Common/UI/Skin/UISkin";
 import type { UISkinEntry } from "@src/Common/UI/Skin/UISkinDocument";
 import { SKIN_ROOT } from "@res/skin/SkinDocuments";
@@ -43,4 +43,29 @@ export function skinProblems(root: Node, skin: UISkin): string[] {
         else out.push(...entryProblems(skin, node, e));
     });
     return out;
+}
+
+/**
+ * A tree holding every path as a node with a sprite showing the frame "old", at (−7, −7) and 3 × 3, with a node
+ * "bystander" beside every node, so a test can tell what a skin touched.
+ */
+export function treeOfPaths(paths: string[]): Node {
+    const root = new Node("root");
+    const old = new SpriteFrame({ name: "old", width: 8, height: 8 });
+    const add = (parent: Node, name: string): Node => {
+        let n = parent.getChildByName(name);
+        if (!n) {
+            n = new Node(name);
+            n.setPosition(-7, -7);
+            n.setContentSize(3, 3);
+            n.addComponent(Sprite).spriteFrame = old;
+            parent.addChild(n);
+            const by = new Node("bystander");
+            by.setPosition(-7, -7);
+            parent.addChild(by);
+        }
+        return n;
+    };
+    for (const p of paths) p.split("/").reduce(add, root);
+    return root;
 }
