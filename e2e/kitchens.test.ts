@@ -6,7 +6,6 @@ import type { KitchensFixtureHook as Hook } from "../src/fixtures/KitchensFixtur
 /** Where the screenshots of the floors are kept for a look by eye. */
 const SHOTS = "/work/notes/shots/i18";
 const UNLOCK_BUTTON = "Canvas/kitchen0/_inactive/unlockUi/unlockInform/bg/_unlockable/unlockBth/_unlockbtn";
-const Cook = { Idle: 0, Forward: 1, Cook: 2, Backward: 3 } as const;
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -40,7 +39,7 @@ describe("the kitchens page in Chromium", () => {
         expect(unlock).not.toBeNull();
         await page.mouse.click(unlock!.x, unlock!.y);
         await waitFor(page, (h) => h.floorFace(0) === "open" && h.cookState(0, 0) === 0);
-        expect(await hook(page, (h) => [h.coins(), h.floorFace(1)])).toEqual([0, "unlockable"]);
+        expect(await hook(page, (h) => [h.coins(), h.floorFace(1), h.effectShown(0)])).toEqual([0, "unlockable", true]);
         await page.waitForTimeout(250);
         await shoot(page, "kitchens-opened");
         await page.waitForTimeout(600);
@@ -63,5 +62,3 @@ describe("the kitchens page in Chromium", () => {
         await page.close();
     });
 });
-
-void Cook;

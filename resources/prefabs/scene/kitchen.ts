@@ -407,7 +407,7 @@ function buildInactive(root: Node, view: KitchenView): Node {
     const enough = text(message, "enough", "", 24, MESSAGE_X, 0, Palette.coin);
     enough.node.addComponent(LabelOutline).width = 2;
     for (const l of [short, enough]) l.node.setAnchorPoint(0, 0.5);
-    sprite(message, "coin", F.coin, 30, 30, MESSAGE_X + 74, 0);
+    sprite(message, "coin", F.coin, 30, 30, MESSAGE_X + 69, 0);
     message.active = false;
     view.unlockMessageNode = message;
     view.unlockMessageLabel = short;

@@ -53,12 +53,8 @@ export class KitchenDishView extends SimpleViewBase {
         if (!id) return;
         const slots = DishConfigHelper.getMaxStar(id);
         const stars = Utils.getDishData(id)?.getStar(id) ?? 0;
-        this.emptyStarRoot?.children.forEach((c, i) => {
-            c.active = i < slots;
-        });
-        this.filledStarRoot?.children.forEach((c, i) => {
-            c.active = i < stars;
-        });
+        KitchenDishView.placeRow(this.emptyStarRoot, slots, slots);
+        KitchenDishView.placeRow(this.filledStarRoot, stars, slots);
         if (this.icon) AtlasManager.loadDishIconAysn(this.icon, id);
     }
 
@@ -69,6 +65,14 @@ export class KitchenDishView extends SimpleViewBase {
     doOpenMergePanel(): void {
         if (!this.mDishId || !checkFeatureTip(FEATURE_DISH_RESEARCH)) return;
         openPanelIfPresent(UIID.Merge, this.mDishId);
+    }
+
+    /** Shows the first `shown` children of the row, each in its place among `slots` places centred on the row. */
+    private static placeRow(row: Node | null, shown: number, slots: number): void {
+        row?.children.forEach((c, i) => {
+            c.active = i < shown;
+            c.x = (i - (slots - 1) / 2) * c.width;
+        });
     }
 
     private onDishStarChange(dishId: number): void {

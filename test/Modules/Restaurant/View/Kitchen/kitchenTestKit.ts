@@ -9,6 +9,9 @@ import { RestaurantFactory } from "@src/Modules/Restaurant/RestaurantFactory";
 import { OffScreenWatcher } from "@src/Common/OffScreenWatcher";
 import { KITCHEN_PREFAB } from "@res/prefabs/scene/kitchen";
 import type { SceneKit } from "../../sceneTestKit";
+import "@res/ui/atlas/iconsFromTables";
+import "@res/sound/SoundClips";
+import "@res/prefabs/scene/kitchen";
 
 /** The scene's floors stacked as the restaurant stacks them: 300 units a storey, floor 0 lowest. */
 export const STOREY = 300;
