@@ -40,6 +40,7 @@ function frame(name: string, width: number, height: number, painter: Painter, sl
 const F = {
     wall: frame("lobby_wall", TILE, TILE, art.wall(THEME)),
     floor: frame("lobby_floor", TILE, TILE, art.floor(THEME)),
+    elevatorBg: frame("lobby_elevator_bg", 140, 200, art.elevatorBack(THEME), 16),
     stair: frame("lobby_stair", 120, 80, art.stair(THEME)),
     iron: frame("lobby_iron", 120, 56, art.iron(THEME)),
     doorOpen: frame("lobby_door_open", 92, 180, art.door(THEME, true)),
@@ -76,7 +77,7 @@ const F = {
         ctx.fillStyle = Palette.green;
         ctx.fillRect(w / 2 - 3, h - 26, 6, 5);
     }),
-    levelButton: frame("lobby_level_button", 120, 56, (ctx, w, h) => {
+    levelButton: frame("lobby_level_button", 150, 56, (ctx, w, h) => {
         ctx.beginPath();
         ctx.roundRect(2, 2, w - 4, h - 4, (h - 4) / 2);
         ctx.fillStyle = Palette.green;
@@ -242,8 +243,8 @@ function lobbyStorage(root: Node): StorageView {
 }
 
 function levelButton(root: Node): LevelView {
-    const n = sprite(root, "_lobbyLevel", F.levelButton, 120, 56, 80, 40);
-    const label = text(n, "level", "1", 26, Palette.white, 12, 0);
+    const n = sprite(root, "_lobbyLevel", F.levelButton, 150, 56, 268, 84);
+    const label = text(n, "level", "1", 26, Palette.white, 14, 0);
     label.node.addComponent(LabelDescriptor).stringFormat = "等级{0}";
     const button = n.addComponent(Button);
     button.transition = ButtonTransition.SCALE;
@@ -279,7 +280,10 @@ export function buildRestaurantLobby(root: Node): LobbyParts {
     });
     depth.addComponent(LocalDepthManager);
 
-    sprite(layers.LAYER_WALL, "wall", F.wall, 720, 520, 0, 60, SpriteType.TILED);
+    // the shared wall: a skin either puts its own wall layer in its place or dresses this one's masked wall
+    const mask = child(layers.LAYER_WALL, "mask1", 720, 520, 0, 60);
+    sprite(mask, "wall", F.wall, 720, 520, 0, 0, SpriteType.TILED);
+    sprite(layers.LAYER_WALL, "elevatorBg", F.elevatorBg, 140, 440, -270, 40, SpriteType.SLICED);
     sprite(layers.LAYER_GROUND, "ground", F.floor, 720, 180, 0, -230, SpriteType.TILED);
     const stair = sprite(layers.LAYER_GROUND, "stair", F.stair, 120, 80, -250, -150);
     sprite(stair, "rail", F.iron, 120, 40, 0, 34);

@@ -135,7 +135,8 @@ export class CustomerViewModel extends ViewModel<ViewBase> {
 
     /** Gives the portion of a meal cut off before its end back to the stock it came from. */
     handleAbortEating(): void {
-        if (this.toeat > 0) this.lobby.storage.load(this.toeat);
+        // a lobby already torn down keeps no stock to give back to
+        if (this.toeat > 0 && this.lobby.valid && this.lobby.storage.valid) this.lobby.storage.load(this.toeat);
         this.toeat = 0;
     }
 

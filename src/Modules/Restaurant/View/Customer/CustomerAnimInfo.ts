@@ -1,4 +1,4 @@
-import type { AnimationClip } from "@engine";
+import { type AnimationClip, registerClass } from "@engine";
 
 /** The customer's skeleton animation names and its route clips. */
 export class CustomerAnimInfo {
@@ -35,3 +35,5 @@ export class CustomerAnimInfo {
     /** entry i: from the meeting point to seat i */
     routeSeats: AnimationClip[] = [];
 }
+
+registerClass("CustomerAnimInfo", CustomerAnimInfo);

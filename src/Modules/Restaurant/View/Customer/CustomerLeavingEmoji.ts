@@ -1,4 +1,4 @@
-import { type Node, sys } from "@engine";
+import { type Node, registerClass, sys } from "@engine";
 
 /** The leaving bubble and its faces: one angry or one happy face shows at a time. */
 export class CustomerLeavingEmoji {
@@ -25,3 +25,5 @@ export class CustomerLeavingEmoji {
         shown.forEach((n, i) => (n.active = i === pick));
     }
 }
+
+registerClass("CustomerLeavingEmoji", CustomerLeavingEmoji);

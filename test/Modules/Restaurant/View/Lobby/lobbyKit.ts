@@ -22,8 +22,8 @@ export interface LobbyScene extends LobbyParts {
 export async function setUpLobby(kit: SceneKit, options: { bind?: boolean } = {}): Promise<LobbyScene> {
     const root = new Node("restaurant");
     root.setContentSize(720, 640);
-    kit.root.addChild(root);
     const parts = buildRestaurantLobby(root);
+    kit.root.addChild(root);
     const lobby = kit.restaurant.lobby;
     if (options.bind !== false) {
         const view = RestaurantFactory.createLobbyView(kit.restaurant.sceneId, lobby, kit.restaurant.managerPool, root);
