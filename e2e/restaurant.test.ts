@@ -94,9 +94,9 @@ describe("the first restaurant in Chromium", () => {
         // an upward flick that starts and ends on a waiting cook does not tap it
         await waitFor(page, (s, idle) => s.cookState(0) === idle, IDLE, 60_000);
         const cook = (await ask(page, (s) => s.cookPoint(0)))!;
-        await page.mouse.move(cook.x, cook.y + 15);
+        await page.mouse.move(cook.x, cook.y + 13);
         await page.mouse.down();
-        await page.mouse.move(cook.x, cook.y - 15);
+        await page.mouse.move(cook.x, cook.y - 13);
         await page.mouse.up();
         await page.waitForTimeout(500);
         expect(await ask(page, (s) => s.cookState(0))).toBe(IDLE);

@@ -54,7 +54,8 @@ const UNLOCK_BUTTON = "_inactive/unlockUi/unlockInform/bg/_unlockable/unlockBth/
 function pointOf(node: Node | null | undefined): PagePoint | null {
     const canvas = document.querySelector("canvas");
     if (!node || !canvas || !node.activeInHierarchy) return null;
-    const w = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    // the middle of the node's box, whatever its anchor
+    const w = node.convertToWorldSpaceAR({ x: node.width * (0.5 - node.anchorX), y: node.height * (0.5 - node.anchorY) });
     const p = view.worldToFrame(w.x, w.y);
     const r = canvas.getBoundingClientRect();
     return { x: r.left + p.x, y: r.top + p.y };
