@@ -183,6 +183,20 @@ describe("the doors", () => {
         expect(gate.scaleX).toBeCloseTo(1, 5);
     });
 
+    it("open again from the pose a closing left them in", () => {
+        const gate = node("cabin/doors/gateL");
+        UI.emit("elevator_open_door", true);
+        kit.step(0.5);
+        UI.emit("elevator_open_door", false);
+        kit.step(0.1);
+        const pose = gate.scaleX;
+        expect(pose).toBeGreaterThan(0.15);
+        UI.emit("elevator_open_door", true);
+        expect(gate.scaleX).toBeCloseTo(pose, 5);
+        kit.step(0.05);
+        expect(gate.scaleX).toBeLessThan(pose);
+    });
+
     it("ignore a repeated message", () => {
         const gate = node("cabin/doors/gateL");
         UI.emit("elevator_open_door", true);
