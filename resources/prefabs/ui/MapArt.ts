@@ -1,5 +1,6 @@
 import {
-    Animation, AnimationClip, Button, EventHandler, Node, type Paint2D, Sprite, SpriteAtlas, SpriteFrame, WrapMode,
+    Animation, AnimationClip, Button, EventHandler, type Label, Node, type Paint2D, Sprite, SpriteAtlas, SpriteFrame,
+    WrapMode,
 } from "@engine";
 import { AtlasContainer } from "@src/Common/UI/AtlasContainer";
 import { ModifyMethod } from "@src/Common/UI/Modifier/ModifyMethod";
@@ -226,4 +227,25 @@ export function ribbonPill(width: number, height: number): SpriteFrame {
         ctx.strokeStyle = PanelColors.outline;
         ctx.stroke();
     });
+}
+
+/** On a boolean "mod" message `key`, the switch's caption reads "开启" or "关闭" and its face turns green or grey. */
+export function withSwitchLook(panel: Node, key: string, face: Sprite, caption: Label, on: SpriteFrame, off: SpriteFrame): void {
+    const group = panel.getComponent(UIModifierGroup) ?? panel.addComponent(UIModifierGroup);
+    const modifier = panel.addComponent(UIModifier);
+    const text = new UIModifierParam();
+    text.method = ModifyMethod.Text;
+    text.text.target = caption;
+    text.text.true = "开启";
+    text.text.false = "关闭";
+    const look = new UIModifierParam();
+    look.method = ModifyMethod.Sprite;
+    look.sprite.target = face;
+    look.sprite.true = on;
+    look.sprite.false = off;
+    modifier.params = [text, look];
+    const gp = new UIModifierGroupParam();
+    gp.key = key;
+    gp.toggle = modifier;
+    group.params.push(gp);
 }
