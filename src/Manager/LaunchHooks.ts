@@ -71,6 +71,12 @@ export interface LaunchRestaurantLoader {
     switch?(sceneId: number): unknown;
 }
 
+/** `SocialCtrl`: the game-server requests the debug console makes. */
+export interface LaunchSocialCtrl {
+    joinStudy(targetUid: string, studyId: string): void;
+    addFri_GMOnly(uid: string): void;
+}
+
 export interface LaunchHookTable {
     /** () => TutorialSystem.I */
     TutorialSystem: (() => LaunchTutorialSystem) | null;
@@ -86,6 +92,8 @@ export interface LaunchHookTable {
     RoleData: (() => LaunchRoleData) | null;
     /** () => RestaurantLoader.I */
     RestaurantLoader: (() => LaunchRestaurantLoader) | null;
+    /** SocialCtrl */
+    SocialCtrl: LaunchSocialCtrl | null;
 }
 
 export const LaunchHooks: LaunchHookTable = {
@@ -96,6 +104,7 @@ export const LaunchHooks: LaunchHookTable = {
     RedPointData: null,
     RoleData: null,
     RestaurantLoader: null,
+    SocialCtrl: null,
 };
 
 const told = new Set<string>();
