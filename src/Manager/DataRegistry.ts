@@ -20,6 +20,7 @@ import { SchoolData } from "../Modules/School/SchoolData";
 import { IngredientData } from "../Modules/Merge/IngredientData";
 import { SpecialDishData } from "../Modules/SpecialDish/SpecialDishData";
 import { RestaurantData } from "../Modules/Restaurant/RestaurantData";
+import { RestGuideData } from "../Modules/Restaurant/Guide/RestGuideData";
 
 /** Table key to record key; they differ only for the achievements. */
 export const DataKeys = {
@@ -118,7 +119,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
     },
     myFriends: { friends: [], managers: [], studyMembers: {}, invitees: [] },
   })),
-  RestGuide: unbuiltRecord("RestGuide", () => ({ states: [] })),
+  RestGuide: RestGuideData,
   Ingredient: IngredientData,
   MenuInfor: unbuiltRecord("MenuInfor", () => ({ dishLikeReward: {} })),
   Taste: unbuiltRecord("Taste", () => ({ Taste: {}, lastTasteTime: 0, HelpFriends: [], FirstTaste: true })),

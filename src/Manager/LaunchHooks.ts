@@ -1,4 +1,4 @@
-import { Prefab, resources } from "@engine";
+import { type Component, getClassByName, type Node, Prefab, resources } from "@engine";
 import { UIConfig, UIID } from "../Common/UI/UIConfig";
 import { Utils } from "../Common/Utils";
 import type { DataBase } from "../Modules/Savegame/DataBase";
@@ -137,4 +137,48 @@ export function recordMethod<A extends unknown[], R>(recordKey: string, method: 
 /** Tests: every absence is told again. */
 export function resetAbsentReports(): void {
     told.clear();
+}
+
+// ---------------------------------------------------------------- what the restaurant scene asks of the tutorials
+
+const TUTORIAL_RECORD = "Tutorial";
+
+/**
+ * `isFinished` of the tutorial record (tutorial id; 1 is the first tutorial). While the record has no class of
+ * its own there is no tutorial to wait for, so every tutorial counts as finished.
+ */
+export function isTutorialFinished(tutorialId: number): boolean {
+    const fn = recordMethod<[number], unknown>(TUTORIAL_RECORD, "isFinished");
+    return fn ? fn(tutorialId) === true : true;
+}
+
+/** `isFirstTutInSceneFinished` of the tutorial record (open index); finished while the record has no class. */
+export function isFirstTutInSceneFinished(openIdx: number): boolean {
+    const fn = recordMethod<[number], unknown>(TUTORIAL_RECORD, "isFirstTutInSceneFinished");
+    return fn ? fn(openIdx) === true : true;
+}
+
+/** `isAllDone` of the tutorial record; all done while the record has no class. */
+export function isAllTutorialsDone(): boolean {
+    const fn = recordMethod<[], unknown>(TUTORIAL_RECORD, "isAllDone");
+    return fn ? fn() === true : true;
+}
+
+/**
+ * Opens the panel when its prefab is packaged; otherwise says once that it is absent and opens nothing (asking
+ * for a missing prefab would fail four times and show the player tip 55 for what is not a network fault).
+ */
+export function openPanelIfPresent(uiid: UIID, ...args: [a1?: unknown, a2?: unknown, a3?: unknown, a4?: unknown]): boolean {
+    if (!panelExists(uiid)) return false;
+    Utils.openUI(uiid, null, ...args);
+    return true;
+}
+
+/** The components of a registered class name at and under the node; none (said once) while no such class exists. */
+export function registeredComponentsIn<T = Component>(node: Node, className: string): T[] {
+    if (!getClassByName(className)) {
+        reportAbsent(`component ${className}`);
+        return [];
+    }
+    return node.getComponentsInChildren(className) as unknown as T[];
 }
