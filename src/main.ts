@@ -16,11 +16,19 @@ const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
 bootBrowser({ canvas, clearColor: "#2b1a0e" });
 
 // Development builds keep two test pages: "?boot-demo" shows the engine's own start screen, and a "?fixture=" page
-// builds its own scene, so the game does not start under either. Players always get the game.
+// builds its own scene, so the game does not start under either. Players always get the game. "?host=" (with
+// "&os=") runs the game inside a host stand-in, installed before the first scene.
 const query = new URLSearchParams(location.search);
 const testPage = __PUBLISH_ENV__ === "develop" && (query.has("boot-demo") || query.has("fixture"));
 if (hasScene("init") && !testPage) {
-  director.loadScene("init");
+  if (__PUBLISH_ENV__ === "develop" && query.has("host")) {
+    void import("./Common/Platform/DevelopHost")
+      .then((m) => m.installDevelopHost(query))
+      .catch((e: unknown) => console.error("[develop host] not installed:", e))
+      .finally(() => director.loadScene("init"));
+  } else {
+    director.loadScene("init");
+  }
 } else {
   showStartScreen();
 }

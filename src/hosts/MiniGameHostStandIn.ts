@@ -64,7 +64,7 @@ export class RewardedVideoAdStandIn {
   showCount = 0;
   private readonly onLoadList = new ListenerList<[]>();
   private readonly onErrorList = new ListenerList<[HostError]>();
-  private readonly onCloseList = new ListenerList<[{ isEnded: boolean }]>();
+  private readonly onCloseList = new ListenerList<[{ isEnded: boolean } | undefined]>();
 
   constructor(readonly adUnitId: string) {}
 
@@ -93,10 +93,15 @@ export class RewardedVideoAdStandIn {
     return Promise.resolve();
   }
 
-  /** Ends the video that is playing: watched to the end or closed early. */
-  close(isEnded: boolean): void {
+  /** Ends the video that is playing: watched to the end, closed early, or (no flag) closed without a result. */
+  close(isEnded?: boolean): void {
     if (!this.playing) throw new Error("no video playing");
     this.playing = false;
+    this.onCloseList.fire(isEnded === undefined ? undefined : { isEnded });
+  }
+
+  /** The host sends a close signal again when nothing plays (seen on some host versions). */
+  closeAgain(isEnded = true): void {
     this.onCloseList.fire({ isEnded });
   }
 
@@ -124,10 +129,10 @@ export class RewardedVideoAdStandIn {
   offError(fn?: (err: HostError) => void): void {
     this.onErrorList.remove(fn);
   }
-  onClose(fn: (res: { isEnded: boolean }) => void): void {
+  onClose(fn: (res: { isEnded: boolean } | undefined) => void): void {
     this.onCloseList.add(fn);
   }
-  offClose(fn?: (res: { isEnded: boolean }) => void): void {
+  offClose(fn?: (res: { isEnded: boolean } | undefined) => void): void {
     this.onCloseList.remove(fn);
   }
 }
@@ -159,6 +164,8 @@ export class UserInfoButtonStandIn {
 }
 
 export interface MiniGameHostOptions extends CloudStandInOptions {
+  /** A cloud shared with other stand-ins: two devices of one player (its own options then stay unused). */
+  cloud?: CloudStandIn;
   launch?: LaunchOptions;
   systemInfo?: Partial<SystemInfo>;
   userInfo?: UserInfo;
@@ -210,7 +217,7 @@ export class MiniGameHostStandIn {
   private shareMenuHandler?: () => ShareOptions;
 
   constructor(options: MiniGameHostOptions = {}) {
-    this.cloud = new CloudStandIn(options);
+    this.cloud = options.cloud ?? new CloudStandIn(options);
     this.launch = options.launch ?? { query: {}, scene: 1001 };
     this.systemInfo = {
       screenWidth: 375,
@@ -250,6 +257,10 @@ export class MiniGameHostStandIn {
   }
 
   // ---- system ----
+  /** Replaces the system information as a whole: what is left out is missing, as on a host that gives less. */
+  replaceSystemInfo(info: Partial<SystemInfo>): void {
+    this.systemInfo = { ...info } as SystemInfo;
+  }
   getSystemInfoSync(): SystemInfo {
     return { ...this.systemInfo, safeArea: this.systemInfo.safeArea ? { ...this.systemInfo.safeArea } : undefined };
   }

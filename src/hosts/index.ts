@@ -43,7 +43,7 @@ export function installWechatHost(options?: MiniGameHostOptions): MiniGameHostSt
  */
 export function installQQHost(options?: MiniGameHostOptions): { host: MiniGameHostStandIn; sdk: PublisherSdkStandIn } {
   const host = new MiniGameHostStandIn(options);
-  const sdk = new PublisherSdkStandIn();
+  const sdk = new PublisherSdkStandIn(host);
   put(HostGlobal.QQ, host);
   put(HostGlobal.Wechat, host);
   put(HostGlobal.Publisher, sdk);

@@ -55,7 +55,7 @@ describe("the rewarded-video ad stand-in", () => {
     const ad = host.createRewardedVideoAd({ adUnitId: "unit-1" });
     const events: string[] = [];
     ad.onLoad(() => events.push("load"));
-    ad.onClose((r) => events.push("close " + r.isEnded));
+    ad.onClose((r) => events.push("close " + r?.isEnded));
     await ad.load();
     await ad.show();
     ad.close(false);
@@ -163,11 +163,11 @@ describe("the native host stand-in", () => {
     const nat = installNativeHost("android");
     const finished = vi.fn();
     g.on_reward_video_finish = finished;
-    expect(nat.callStaticMethod("com/x/JSBridge", "isRewardVideoReady", "()Z")).toBe(true);
-    nat.callStaticMethod("com/x/JSBridge", "share", "(Ljava/lang/String;Ljava/lang/String;)V", "{}", "");
+    expect(nat.callStaticMethod("com/quorvin/zelmo/JSBridge", "isRewardVideoReady", "()Z")).toBe(true);
+    nat.callStaticMethod("com/quorvin/zelmo/JSBridge", "share", "(Ljava/lang/String;Ljava/lang/String;)V", "{}", "");
     nat.finishVideo(true);
     expect(nat.callsOf("share")[0]).toEqual({
-      className: "com/x/JSBridge",
+      className: "com/quorvin/zelmo/JSBridge",
       method: "share",
       signature: "(Ljava/lang/String;Ljava/lang/String;)V",
       args: ["{}", ""],
@@ -184,7 +184,7 @@ describe("the native host stand-in", () => {
     nat.finishVideo(false);
     expect(cb).toHaveBeenCalledWith("3", false);
     expect(() => nat.finishVideo(true)).toThrow("no video playing");
-    expect(() => nat.callStaticMethod("JSBridge", "unknown")).toThrow("native method not found");
+    expect(() => nat.callStaticMethod("JSBridge", "unknown")).toThrow("unrecognized selector");
     delete g.handleCallbackNative;
   });
 });

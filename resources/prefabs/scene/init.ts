@@ -144,7 +144,7 @@ export interface InitScene {
 
 /**
  * "Canvas" with the platform manager, the launcher, the life watcher and the screen providers; below it the
- * restaurant scene root, the UI root with the dim mask, the loading panel and the input mask.
+ * restaurant scene root, the loading panel, the UI root with the dim mask and the input mask.
  */
 export function composeInitScene(): InitScene {
     const scene = new Scene("init");
@@ -158,10 +158,11 @@ export function composeInitScene(): InitScene {
     for (const name of SCENE_ROOT_PARTS) addNamedComponent(sceneRoot, name);
     canvas.addChild(sceneRoot);
 
+    // panels asked for during loading (the cloud-restore offer, tips) show over the loading panel
+    canvas.addChild(buildLoading());
     const uiRoot = new Node("UIRoot");
     uiRoot.setContentSize(720, 1280);
     canvas.addChild(uiRoot);
-    canvas.addChild(buildLoading());
 
     canvas.addComponent(PlatformManager);
     canvas.addComponent(Launcher);

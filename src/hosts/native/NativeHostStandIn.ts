@@ -5,6 +5,9 @@
  *
  * Android calls carry a type signature: (class, method, signature, ...args).
  * iOS calls name a selector: (class, selector, ...args).
+ *
+ * Like the real bridge, it answers only the methods the app has, on the class it has them on: a
+ * call to another class, to a method the system lacks, or (Android) with another signature throws.
  */
 
 export type NativeOs = "android" | "ios";
@@ -18,8 +21,36 @@ export interface NativeCall {
 
 type Handler = (...args: unknown[]) => unknown;
 
+/** The bridge class on each system. */
+export const NATIVE_BRIDGE_CLASS: Record<NativeOs, string> = {
+  android: "com/quorvin/zelmo/JSBridge",
+  ios: "JSBridge",
+};
+
+/**
+ * The app's bridge methods: on Android with their one signature ("" where the app takes the class
+ * and method name only), on iOS by name or selector.
+ */
+const ANDROID_METHODS: ReadonlyMap<string, string> = new Map([
+  ["initSDK", ""],
+  ["reportError", "(Ljava/lang/String;)V"],
+  ["getScreenSafeAreaInset", "()Ljava/lang/String;"],
+  ["showRewardVideo", "()V"],
+  ["isRewardVideoReady", "()Z"],
+  ["getDeviceGuid", "()Ljava/lang/String;"],
+  ["authenticate", "()V"],
+  ["isAuthorized", "()Z"],
+  ["getUserInfo", "()V"],
+  ["getLaunchOptions", "()Ljava/lang/String;"],
+  ["share", "(Ljava/lang/String;Ljava/lang/String;)V"],
+  ["reportEvent", "(Ljava/lang/String;Ljava/lang/String;)V"],
+]);
+const IOS_METHODS: ReadonlySet<string> = new Set(["initSDK", "getScreenSafeAreaInset", "showRewardVideo:", "isRewardVideoReady"]);
+
 export class NativeHostStandIn {
   readonly calls: NativeCall[] = [];
+  /** Calls the app refused (wrong class, method or signature), in order. */
+  readonly refused: NativeCall[] = [];
   /** Callback ids of iOS videos that are playing, oldest first. */
   readonly pendingVideoIds: string[] = [];
   private readonly handlers = new Map<string, Handler>();
@@ -56,6 +87,11 @@ export class NativeHostStandIn {
       this.os === "android"
         ? { className, method, signature: rest[0] as string | undefined, args: rest.slice(1) }
         : { className, method, args: rest };
+    const refusal = this.refusalOf(call);
+    if (refusal) {
+      this.refused.push(call);
+      throw new Error(refusal);
+    }
     this.calls.push(call);
     const h = this.handlers.get(method);
     if (!h) throw new Error("native method not found: " + className + "." + method);
@@ -82,5 +118,17 @@ export class NativeHostStandIn {
     const id = this.pendingVideoIds.shift();
     if (id === undefined) throw new Error("no video playing");
     this.callGlobal("handleCallbackNative", id, rewarded);
+  }
+
+  private refusalOf(call: NativeCall): string | null {
+    const cls = NATIVE_BRIDGE_CLASS[this.os];
+    if (call.className !== cls) return "class not found: " + call.className;
+    if (this.os === "ios") return IOS_METHODS.has(call.method) ? null : "unrecognized selector: " + call.method;
+    const signature = ANDROID_METHODS.get(call.method);
+    if (signature === undefined) return "method not found: " + cls + "." + call.method;
+    if ((call.signature ?? "") !== signature) {
+      return "method " + call.method + " has no signature " + String(call.signature);
+    }
+    return null;
   }
 }

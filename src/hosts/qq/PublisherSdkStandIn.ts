@@ -65,10 +65,17 @@ export class PublisherSdkInstance {
   onShareAppMessage(record: PublisherShareOptions): void {
     this.defaultShares.push({ ...record });
   }
+  /** Opens the host's share for the title, image and query text. */
   shareAppMessage(record: PublisherShareOptions): void {
     this.shares.push({ ...record });
     this.sdk.onShare?.(record);
+    this.sdk.host?.shareAppMessage({ title: record.title, imageUrl: record.imageUrl, imageUrlId: record.imageUrlId, query: record.query });
   }
+}
+
+/** What the SDK needs of the host it runs beside. */
+export interface PublisherSdkHost {
+  shareAppMessage(opts: Omit<PublisherShareOptions, "shareEntry">): void;
 }
 
 export class PublisherSdkStandIn {
@@ -81,6 +88,9 @@ export class PublisherSdkStandIn {
   readonly logLines: unknown[][] = [];
   /** Called with every share the game asks for (tests hook the host's share here). */
   onShare?: (record: PublisherShareOptions) => void;
+
+  /** The host whose share the SDK's share opens. */
+  constructor(readonly host?: PublisherSdkHost) {}
 
   log(...args: unknown[]): void {
     this.logLines.push(args);

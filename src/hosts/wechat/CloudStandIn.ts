@@ -36,6 +36,12 @@ export class LogServiceStandIn {
   }
 }
 
+/** The part of a browser storage the database keeps itself in. */
+export interface TextStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
 export interface DbQuery {
   collection: string;
   docId?: string;
@@ -87,9 +93,29 @@ export class CloudDatabaseStandIn {
   /** Every read goes through this responder; its default answers from the stored documents. */
   readonly reads: Responder<DbQuery, unknown>;
   readonly openOptions: (Record<string, unknown> | undefined)[] = [];
+  private mStore: { storage: TextStore; key: string } | null = null;
 
   constructor() {
     this.reads = new Responder<DbQuery, unknown>((q) => this.evaluate(q));
+  }
+
+  /**
+   * Keeps the documents in a text store under `key` (a page's session storage, so a reload finds the same cloud):
+   * what is stored there is read now, every later write is stored back. A stored text that cannot be read leaves
+   * the database empty.
+   */
+  persistIn(storage: TextStore, key: string): void {
+    this.mStore = { storage, key };
+    const text = storage.getItem(key);
+    if (text === null) return;
+    try {
+      const stored = JSON.parse(text) as Record<string, Record<string, Record<string, unknown>>>;
+      for (const [name, docs] of Object.entries(stored)) {
+        for (const [id, doc] of Object.entries(docs)) this.put(name, id, doc);
+      }
+    } catch (e) {
+      console.error("[cloud stand-in] the stored database cannot be read:", e instanceof Error ? e.message : String(e));
+    }
   }
 
   collection(name: string): CollectionRef {
@@ -100,10 +126,18 @@ export class CloudDatabaseStandIn {
     const c = this.collections.get(collection) ?? new Map<string, Record<string, unknown>>();
     c.set(id, { ...doc, _id: id });
     this.collections.set(collection, c);
+    this.store();
   }
 
   getDoc(collection: string, id: string): Record<string, unknown> | undefined {
     return this.collections.get(collection)?.get(id);
+  }
+
+  private store(): void {
+    if (!this.mStore) return;
+    const out: Record<string, Record<string, Record<string, unknown>>> = {};
+    for (const [name, docs] of this.collections) out[name] = Object.fromEntries(docs);
+    this.mStore.storage.setItem(this.mStore.key, JSON.stringify(out));
   }
 
   private evaluate(q: DbQuery): Reply<unknown> {

@@ -25,6 +25,11 @@ export class NativeBridge {
     return id;
   }
 
+  /** Drops a callback the native side will not answer (its call failed). */
+  static forget(id: string): void {
+    NativeBridge.sCallbacks.delete(id);
+  }
+
   /** Calls and forgets the callback of that id; an unknown id is ignored. */
   static handleCallbackNative(id: string, ...values: unknown[]): void {
     const cb = NativeBridge.sCallbacks.get(id);

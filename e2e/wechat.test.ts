@@ -1,0 +1,126 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { baseUrl, launch } from "./browser";
+
+/** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
+const ABSENT_LINE = /^\[start-up\] absent: /;
+/** The running cloud-restore panel: the UI manager names a shown panel by its id. */
+const RESTORE_PANEL = "47_running";
+/** Where the WeChat stand-in of the develop build keeps its cloud (the page's session storage). */
+const CLOUD_KEY = "develop-host.wechat.cloud";
+const OPEN_ID = "oStandInOpenId000000000001";
+const CLOUD_COINS = 987_654;
+
+interface Probe {
+    text(name: string): string | null;
+    isShown(name: string): boolean;
+    centerOf(name: string): { x: number; y: number } | null;
+}
+
+let browser: Browser;
+beforeAll(async () => { browser = await launch(); });
+afterAll(async () => { await browser?.close(); });
+
+function watch(page: Page): { errors: string[]; lines: string[] } {
+    const c = { errors: [] as string[], lines: [] as string[] };
+    page.on("console", (m) => {
+        const text = m.text();
+        c.lines.push(text);
+        if (m.type() === "error" && !ABSENT_LINE.test(text)) c.errors.push(text);
+    });
+    page.on("pageerror", (e) => c.errors.push(String(e)));
+    return c;
+}
+
+const waitLoaded = (page: Page) => page.waitForFunction(
+    () => (window as unknown as { __startup?: { isGameLoaded(): boolean } }).__startup?.isGameLoaded() === true,
+    null, { timeout: 30_000 });
+
+/** Runs `fn` in the page on the scene probe, with the panel's name as its second argument. */
+const probe = <T>(page: Page, fn: (p: Probe, panel: string) => T): Promise<T> =>
+    page.evaluate(`(${fn.toString()})(window.__devScene, ${JSON.stringify(RESTORE_PANEL)})`) as Promise<T>;
+
+const panelShown = (page: Page, shown: boolean, timeout: number) => page.waitForFunction(
+    ([name, want]) => (window as unknown as { __devScene?: Probe }).__devScene?.isShown(name as string) === want,
+    [RESTORE_PANEL, shown] as const, { timeout });
+
+const storedCoins = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}").Item?.["1"] as number);
+
+describe("the game inside the WeChat stand-in (develop build)", () => {
+    it("boots as WeChat, offers a newer cloud copy, plays on with it, and offers nothing after a reload", async () => {
+        const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
+        const page = await context.newPage();
+        const c = watch(page);
+
+        // a device with a game of its own, played in the plain browser
+        await page.goto(baseUrl());
+        await waitLoaded(page);
+        await page.reload();
+        await waitLoaded(page);
+        const local = await page.evaluate(() => ({
+            header: JSON.parse(localStorage.getItem("savegame_header")!),
+            central: JSON.parse(localStorage.getItem("savegame_central")!),
+        }));
+        expect(local.header.saveVersion).toBeGreaterThan(0);
+        const localCoins = local.central.Item["1"] as number;
+        expect(localCoins).toBeLessThan(CLOUD_COINS);
+
+        // the player's cloud holds a newer copy of the same game, with many more coins
+        const central = { ...local.central, Item: { ...local.central.Item, "1": CLOUD_COINS } };
+        const header = { ...local.header, saveVersion: local.header.saveVersion + 10 };
+        const cloud = { user: { [OPEN_ID]: { _id: OPEN_ID, savegame: {
+            content: JSON.stringify({ savegame_header: header, savegame_central: central }),
+            info: { coin: CLOUD_COINS, cash: 3, stars: 4 },
+        } } } };
+        await page.evaluate(([key, value]) => sessionStorage.setItem(key, value), [CLOUD_KEY, JSON.stringify(cloud)]);
+
+        await page.goto(baseUrl() + "?host=wechat&os=android");
+        await panelShown(page, true, 30_000);
+        // it runs as the WeChat platform: the cloud login, the host's share menu
+        const host = await page.evaluate(() => {
+            const h = (window as unknown as { __devHost: { cloud: { calls: { name: string }[] }; shareMenus: unknown[] } }).__devHost;
+            return { calls: h.cloud.calls.map((x) => x.name), menus: h.shareMenus.length };
+        });
+        expect(host.calls).toContain("login");
+        expect(host.menus).toBe(1);
+
+        const panel = await probe(page, (p, panel) => ({
+            title: p.text(panel + " title"),
+            cloudTitle: p.text("cloudColumn title"),
+            localTitle: p.text("localColumn title"),
+            cloudCoins: p.text("cloudCoinLb"),
+            cloudCash: p.text("cloudCashLb"),
+            localCoins: p.text("localCoinLb"),
+        }));
+        expect(panel.cloudTitle).toBe("云存档：");
+        expect(panel.localTitle).toBe("本地存档：");
+        expect(panel.cloudCash).toBe("3");
+        expect(panel.cloudCoins).not.toBe("0");
+        expect(panel.localCoins).not.toBe(panel.cloudCoins);
+        expect(panel.title).toBe("从云端加载文档");
+        await page.waitForTimeout(1500);
+        await page.screenshot({ path: "/work/notes/shots/i24/wechat-cloud-restore.png" }).catch(() => undefined);
+
+        const at = await probe(page, (p) => p.centerOf("loadBtn"));
+        expect(at).not.toBeNull();
+        await page.mouse.click(at!.x, at!.y);
+        await panelShown(page, false, 10_000);
+        await waitLoaded(page);
+        await page.waitForTimeout(300);
+        expect(await storedCoins(page)).toBeGreaterThanOrEqual(CLOUD_COINS);
+        expect(await probe(page, (p, panel) => p.isShown(panel))).toBe(false);
+
+        // the same device again: its game is the cloud's now, so nothing is offered
+        await page.reload();
+        await waitLoaded(page);
+        await page.waitForTimeout(1000);
+        expect(await probe(page, (p, panel) => p.isShown(panel))).toBe(false);
+        expect(await storedCoins(page)).toBeGreaterThanOrEqual(CLOUD_COINS);
+        const kept = await page.evaluate((key) => sessionStorage.getItem(key), CLOUD_KEY);
+        expect(kept).toContain("savegame");
+
+        expect(c.errors).toEqual([]);
+        expect(c.lines.join("\n")).not.toContain(OPEN_ID);
+        await context.close();
+    });
+});

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { sys } from "@engine";
+import { CloudDatabaseStandIn, HostGlobal } from "@src/hosts";
+import { MemoryStorage } from "@src/engine/sys/MemoryStorage";
+import { installDevelopHost } from "@src/Common/Platform/DevelopHost";
+import { RuntimeInfo } from "@src/Common/Platform/RuntimeInfo";
+import { resetWorld } from "./platformKit";
+
+beforeEach(() => {
+  resetWorld();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => {
+  resetWorld();
+  delete (globalThis as Record<string, unknown>).__devHost;
+  vi.restoreAllMocks();
+});
+
+describe("the develop-build host query", () => {
+  it.each([
+    { query: "host=wechat&os=ios", os: sys.OS_IOS, wechatIOS: true },
+    { query: "host=wechat&os=android", os: sys.OS_ANDROID, wechatIOS: false },
+    { query: "host=wechat", os: sys.OS_ANDROID, wechatIOS: false },
+  ])("$query runs as WeChat on the chosen system", ({ query, os, wechatIOS }) => {
+    expect(installDevelopHost(new URLSearchParams(query))).toBe("wechat");
+    expect(RuntimeInfo.isWechat).toBe(true);
+    expect(RuntimeInfo.isNative).toBe(false);
+    expect(sys.os).toBe(os);
+    expect(RuntimeInfo.isWechatIOS).toBe(wechatIOS);
+    const host = (globalThis as Record<string, unknown>)[HostGlobal.Wechat] as { getSystemInfoSync(): { platform: string } };
+    expect(host.getSystemInfoSync().platform).toBe(query.includes("ios") ? "ios" : "android");
+    expect((globalThis as Record<string, unknown>).__devHost).toBe(host);
+  });
+
+  it.each(["host=nowhere", "host=wechat&os=symbian", "host=toString"])("%s installs nothing, with a console error", (query) => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(installDevelopHost(new URLSearchParams(query))).toBeNull();
+    expect((globalThis as Record<string, unknown>)[HostGlobal.Wechat]).toBeUndefined();
+    expect(RuntimeInfo.isWechat).toBe(false);
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
+
+  it("a page without the query stays as it is", () => {
+    expect(installDevelopHost(new URLSearchParams("fixture=widgets"))).toBeNull();
+    expect((globalThis as Record<string, unknown>)[HostGlobal.Wechat]).toBeUndefined();
+  });
+});
+
+describe("a stand-in cloud database kept in a text store", () => {
+  it("finds its documents again, and an unreadable store leaves it empty", () => {
+    const store = new MemoryStorage();
+    const first = new CloudDatabaseStandIn();
+    first.persistIn(store, "cloud");
+    first.put("user", "o1", { savegame: { content: "{}", info: { coin: 1, cash: 2, stars: 3 } } });
+
+    const second = new CloudDatabaseStandIn();
+    second.persistIn(store, "cloud");
+    expect(second.getDoc("user", "o1")).toEqual({ _id: "o1", savegame: { content: "{}", info: { coin: 1, cash: 2, stars: 3 } } });
+
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    store.setItem("broken", "{not json");
+    const third = new CloudDatabaseStandIn();
+    third.persistIn(store, "broken");
+    expect(third.getDoc("user", "o1")).toBeUndefined();
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
+});
