@@ -182,3 +182,34 @@ export function registeredComponentsIn<T = Component>(node: Node, className: str
     }
     return node.getComponentsInChildren(className) as unknown as T[];
 }
+
+// ---------------------------------------------------------------- what the screens ask of the feature record and the scene
+
+/**
+ * `isOpen` of the feature record (feature id). While the record has no class of its own nothing is gated, so
+ * every feature counts as open.
+ */
+export function isFeatureOpen(featureId: number): boolean {
+    const fn = recordMethod<[number], unknown>("NewFunc", "isOpen");
+    return fn ? fn(featureId) === true : true;
+}
+
+/** What the screens read of the restaurant scene's scroller. */
+interface SceneScrollerLike {
+    target: Node | null;
+}
+
+interface SceneRootLike {
+    getScroller(): SceneScrollerLike | null;
+}
+
+/**
+ * `RestaurantSceneRoot.I.getScroller().target`, found by the root's registered class name; none while the scene
+ * root is not built or holds no restaurant yet.
+ */
+export function restaurantScrollerTarget(): Node | null {
+    const cls = getClassByName("RestaurantSceneRoot") as unknown as { I?: SceneRootLike | null } | null;
+    const root = cls?.I;
+    if (!root || typeof root.getScroller !== "function") return null;
+    return root.getScroller()?.target ?? null;
+}
