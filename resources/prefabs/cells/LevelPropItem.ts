@@ -4,7 +4,7 @@ import { FontSize, labelNode, spriteNode } from "../ui/PanelStyle";
 import { coinFrame, insetFrame, withClips } from "../ui/StationPanelParts";
 
 export const ROW_W = 560;
-export const ROW_H = 76;
+export const ROW_H = 62;
 const RISE = new Color(0x2f, 0x8f, 0x35);
 
 /** The row flashes when the step it previewed has been bought. */

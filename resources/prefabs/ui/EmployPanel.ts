@@ -1,5 +1,5 @@
 import {
-    AnimationClip, Button, Label, Mask, Node, registerPrefab, ScrollView, Sprite, Toggle, ToggleContainer,
+    AnimationClip, BlockInputEvents, Button, Label, Mask, Node, registerPrefab, ScrollView, Sprite, Toggle, ToggleContainer,
 } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { APPEAR_CLIP, DISAPPEAR_CLIP } from "@src/Modules/Assignment/AssignedItemAnimator";
@@ -15,10 +15,12 @@ import {
 } from "./StationPanelParts";
 
 const CARD_W = 660;
-const CARD_H = 1100;
+const CARD_H = 940;
+/** The card sits between the HUD's top and bottom bars. */
+const CARD_Y = 30;
 const ROW_W = 580;
-const ROW_H = 150;
-const LIST_H = 440;
+const ROW_H = 140;
+const LIST_H = 330;
 
 /** The current manager's card slides in from the right. */
 const appearClip = new AnimationClip({
@@ -104,16 +106,18 @@ registerPrefab("prefabs/ui/EmployPanel", () => {
     tool.showMainUI = true;
 
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "厨师管理", ribbonWidth: 320, outline: true });
+    card.addComponent(BlockInputEvents);
+    card.y = CARD_Y;
     const title = card.getChildByPath("title/text")!.getComponent(Label)!;
     const close = clickSound(closeButtonNode("closeBtn"), "click_closeBtn");
     close.setPosition(CARD_W / 2 - 20, CARD_H / 2 - 20);
     card.addChild(close);
 
     // the current slot
-    card.addChild(heading("已指派", CARD_H / 2 - 100));
+    card.addChild(heading("已指派", CARD_H / 2 - 70));
     const slot = new Node("slot");
     slot.setContentSize(ROW_W, ROW_H);
-    slot.y = CARD_H / 2 - 200;
+    slot.y = CARD_H / 2 - 160;
     card.addChild(slot);
     const empty = spriteNode("empty", insetFrame(ROW_W, ROW_H, "#EDE3D2"), ROW_W, ROW_H);
     empty.addChild(labelNode("q", "?", 64, { bold: true }));
@@ -126,10 +130,10 @@ registerPrefab("prefabs/ui/EmployPanel", () => {
     slot.addChild(current.node);
 
     // the list
-    card.addChild(heading("未指派", CARD_H / 2 - 310));
-    const frame = buildTabs(card, CARD_H / 2 - 370);
+    card.addChild(heading("未指派", CARD_H / 2 - 265));
+    const frame = buildTabs(card, CARD_H / 2 - 310);
     const list = spriteNode("list", insetFrame(ROW_W + 24, LIST_H), ROW_W + 24, LIST_H);
-    list.y = CARD_H / 2 - 410 - LIST_H / 2;
+    list.y = CARD_H / 2 - 345 - LIST_H / 2;
     card.addChild(list);
     const viewNode = new Node("view");
     viewNode.setContentSize(ROW_W + 16, LIST_H - 12);
@@ -148,13 +152,14 @@ registerPrefab("prefabs/ui/EmployPanel", () => {
 
     // hiring
     const bottom = new Node("hire");
-    bottom.y = -CARD_H / 2 + 90;
+    bottom.y = -CARD_H / 2 + 80;
     card.addChild(bottom);
     const coinGroup = new Node("coinGroup");
     bottom.addChild(coinGroup);
     const hire = clickSound(buttonNode("hireBtn", "雇佣", "primary", 420, 100), "click_assign_employ");
     hire.getChildByName("text")!.x = -110;
     coinGroup.addChild(hire);
+    hire.getComponent(Button)!.enableAutoGrayEffect = true;
     const { node: costNode, view: cost } = costTag("cost", hire.getComponent(Button), 240);
     costNode.x = 70;
     costNode.getChildByName("amount")!.color = title.node.color;

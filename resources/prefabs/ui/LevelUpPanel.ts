@@ -1,5 +1,5 @@
 import {
-    AnimationClip, Button, ButtonTransition, Label, Node, registerPrefab, Slider, Sprite, SpriteType,
+    AnimationClip, BlockInputEvents, Button, ButtonTransition, Label, Node, registerPrefab, Slider, Sprite, SpriteType,
 } from "@engine";
 import { PlayTrigger } from "@src/Common/UI/PlayTrigger";
 import { UIPlayAnimation } from "@src/Common/UI/UIPlayAnimation";
@@ -16,9 +16,13 @@ import {
 } from "./StationPanelParts";
 
 const CARD_W = 640;
-const CARD_H = 980;
+const CARD_H = 940;
+/** The card sits between the HUD's top and bottom bars. */
+const CARD_Y = 30;
 /** "多次升级": several levels at once */
 const MULTI_LEVEL_FEATURE = 17;
+const TRACK_W = 400;
+const HANDLE_W = 100;
 
 /** The burst over the bar when a milestone pays out. */
 const burstClip = new AnimationClip({
@@ -30,8 +34,8 @@ const burstClip = new AnimationClip({
 });
 
 function buildBar(card: Node): { bar: LevelProgressBar; node: Node } {
-    const block = spriteNode("progress", insetFrame(CARD_W - 64, 150), CARD_W - 64, 150);
-    block.y = CARD_H / 2 - 170;
+    const block = spriteNode("progress", insetFrame(CARD_W - 64, 130), CARD_W - 64, 130);
+    block.y = CARD_H / 2 - 150;
     card.addChild(block);
     const head = new Node("headIcon");
     head.setContentSize(110, 110);
@@ -80,23 +84,28 @@ function buildBar(card: Node): { bar: LevelProgressBar; node: Node } {
 
 function buildSelector(bottom: Node): { selector: Node; slider: Slider } {
     const selector = new Node("selector");
-    selector.setContentSize(440, 90);
-    selector.setPosition(-50, 80);
+    selector.setContentSize(440, 100);
+    selector.setPosition(-50, 75);
     bottom.addChild(selector);
-    const track = spriteNode("slider", trackFrame(), 400, 28);
+    // the slider takes the whole selector, marks included, so a tap on a mark picks that step
+    const sliderNode = new Node("slider");
+    sliderNode.setContentSize(TRACK_W, 100);
+    selector.addChild(sliderNode);
+    const track = spriteNode("track", trackFrame(), TRACK_W, 28);
     track.getComponent(Sprite)!.type = SpriteType.SLICED;
-    selector.addChild(track);
-    const handle = spriteNode("handle", insetFrame(100, 56, Palette.amber), 100, 56);
+    track.y = 14;
+    sliderNode.addChild(track);
+    const handle = spriteNode("handle", insetFrame(HANDLE_W, 56, Palette.amber), HANDLE_W, 56);
+    handle.y = 14;
     handle.addComponent(Button).transition = ButtonTransition.NONE;
-    track.addChild(handle);
-    const slider = track.addComponent(Slider);
+    sliderNode.addChild(handle);
+    const slider = sliderNode.addComponent(Slider);
     slider.handle = handle.getComponent(Button);
+    const h = HANDLE_W / TRACK_W;
     ["x1", "x10", "x50", "Max"].forEach((mark, i) => {
-        const h = 100 / 400;
-        const p = (i / 3) * (1 - h) + h / 2;
         const lb = labelNode("mark" + i, mark, FontSize.small, { bold: true });
-        lb.setPosition((p - 0.5) * 400, -44);
-        selector.addChild(lb);
+        lb.setPosition((LevelPanelView.progressOf(i, h, 3) - 0.5) * TRACK_W, -30);
+        sliderNode.addChild(lb);
     });
     gateByFeature(selector, MULTI_LEVEL_FEATURE);
     return { selector, slider };
@@ -112,6 +121,8 @@ registerPrefab("prefabs/ui/LevelUpPanel", () => {
     tool.showMainUI = true;
 
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "厨房升级", ribbonWidth: 320, outline: true });
+    card.addComponent(BlockInputEvents);
+    card.y = CARD_Y;
     const title = card.getChildByPath("title/text")!.getComponent(Label)!;
     const close = clickSound(closeButtonNode("closeBtn"), "click_closeBtn");
     close.setPosition(CARD_W / 2 - 20, CARD_H / 2 - 20);
@@ -119,32 +130,33 @@ registerPrefab("prefabs/ui/LevelUpPanel", () => {
 
     const { bar, node: headIcon } = buildBar(card);
     const tip = labelNode("tip", "", FontSize.body, { width: CARD_W - 80, height: 36 });
-    tip.y = CARD_H / 2 - 275;
+    tip.y = CARD_H / 2 - 245;
     card.addChild(tip);
 
     const rows = listContent("props", 560);
-    rows.y = CARD_H / 2 - 305;
+    rows.y = CARD_H / 2 - 270;
     card.addChild(rows);
 
     // the confirm lies at "bottom/levelup/_button", where the scene's guide hint finds it
     const bottom = new Node("bottom");
     bottom.setContentSize(CARD_W, 240);
-    bottom.y = -CARD_H / 2 + 120;
+    bottom.y = CARD_Y - 300;
     root.addChild(bottom);
     withClips(bottom, [popClip("LevelUpPanel_bottom_open", 0.15)]).playOnLoad = true;
     const { selector, slider } = buildSelector(bottom);
-    const count = labelNode("count", "x1", FontSize.heading, { bold: true, color: PanelColors.textOnColor, outline: true });
-    count.setPosition(228, 84);
+    const count = labelNode("count", "x1", FontSize.heading, { bold: true });
+    count.setPosition(228, 89);
     bottom.addChild(count);
 
     const levelup = new Node("levelup");
     levelup.setContentSize(CARD_W, 110);
-    levelup.y = -40;
+    levelup.y = -65;
     bottom.addChild(levelup);
     const confirm = clickSound(buttonNode("_button", "升级", "primary", 420, 100), "click_upgrade");
     const caption = confirm.getChildByName("text")!;
     caption.setPosition(-110, 0);
     levelup.addChild(confirm);
+    confirm.getComponent(Button)!.enableAutoGrayEffect = true;
     const { node: costNode, view: cost } = costTag("cost", confirm.getComponent(Button), 240);
     costNode.x = 70;
     confirm.addChild(costNode);

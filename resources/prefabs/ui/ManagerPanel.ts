@@ -1,4 +1,6 @@
-import { Animation, AnimationClip, Button, Color, Label, Mask, Node, registerPrefab, ScrollView, WrapMode } from "@engine";
+import {
+    Animation, AnimationClip, BlockInputEvents, Button, Color, Label, Mask, Node, registerPrefab, ScrollView, WrapMode,
+} from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { ManagementPanelAreaFrame } from "@src/Modules/Management/ManagementPanelAreaFrame";
 import { ManagementPanelView } from "@src/Modules/Management/ManagementPanelView";
@@ -8,8 +10,10 @@ import { buttonNode, closeButtonNode, FontSize, labelNode, spriteNode, titledCar
 import { barNode, clickSound, insetFrame, listContent } from "./StationPanelParts";
 
 const CARD_W = 660;
-const CARD_H = 1120;
-const LIST_H = 560;
+const CARD_H = 940;
+/** The card sits between the HUD's top and bottom bars. */
+const CARD_Y = 30;
+const LIST_H = 450;
 
 /** The red mark pulses while a stage holds the restaurant back. */
 const alarmClip = new AnimationClip({
@@ -70,16 +74,18 @@ registerPrefab("prefabs/ui/ManagerPanel", () => {
     tool.showMainUI = true;
 
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "餐厅管理", ribbonWidth: 320, outline: true });
+    card.addComponent(BlockInputEvents);
+    card.y = CARD_Y;
     const close = clickSound(closeButtonNode("closeBtn"), "click_closeBtn");
     close.setPosition(CARD_W / 2 - 20, CARD_H / 2 - 20);
     card.addChild(close);
 
     const line = labelNode("advice", "管理餐厅获得更大收益 部门状态变红要赶快处理哦", FontSize.small, { width: CARD_W - 80, height: 34 });
-    line.y = CARD_H / 2 - 80;
+    line.y = CARD_H / 2 - 70;
     card.addChild(line);
 
-    const activate = spriteNode("activateAll", insetFrame(CARD_W - 48, 90), CARD_W - 48, 90);
-    activate.y = CARD_H / 2 - 150;
+    const activate = spriteNode("activateAll", insetFrame(CARD_W - 48, 80), CARD_W - 48, 80);
+    activate.y = CARD_H / 2 - 130;
     card.addChild(activate);
     const activateText = labelNode("text", "同时激活所有主管！", FontSize.body, { bold: true });
     activateText.x = -110;
@@ -88,8 +94,8 @@ registerPrefab("prefabs/ui/ManagerPanel", () => {
     activateBtn.x = 200;
     activate.addChild(activateBtn);
 
-    const kitchen = spriteNode("kitchenTotal", insetFrame(CARD_W - 48, 70), CARD_W - 48, 70);
-    kitchen.y = CARD_H / 2 - 240;
+    const kitchen = spriteNode("kitchenTotal", insetFrame(CARD_W - 48, 64), CARD_W - 48, 64);
+    kitchen.y = CARD_H / 2 - 210;
     card.addChild(kitchen);
     const kCaption = labelNode("caption", "厨房总量", FontSize.body, { bold: true });
     kCaption.x = -180;
@@ -98,11 +104,11 @@ registerPrefab("prefabs/ui/ManagerPanel", () => {
     kAmount.x = 120;
     kitchen.addChild(kAmount);
 
-    const elevator = areaFrame(card, "elevatorFrame", "电梯", -153, CARD_H / 2 - 375);
-    const lobby = areaFrame(card, "lobbyFrame", "大堂", 153, CARD_H / 2 - 375);
+    const elevator = areaFrame(card, "elevatorFrame", "电梯", -153, CARD_H / 2 - 335);
+    const lobby = areaFrame(card, "lobbyFrame", "大堂", 153, CARD_H / 2 - 335);
 
     const list = spriteNode("list", insetFrame(ITEM_W + 24, LIST_H, "#F8EBD3"), ITEM_W + 24, LIST_H);
-    list.y = -CARD_H / 2 + LIST_H / 2 + 30;
+    list.y = -CARD_H / 2 + LIST_H / 2 + 24;
     card.addChild(list);
     const viewNode = new Node("view");
     viewNode.setContentSize(ITEM_W + 16, LIST_H - 12);

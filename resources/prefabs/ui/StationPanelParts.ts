@@ -238,6 +238,12 @@ export function iconButton(name: string, caption: string, kind: "primary" | "sec
     return n;
 }
 
+/** A label in a box that starts its text at the box's left edge. */
+export function leftAligned(label: Node): Node {
+    label.getComponent(Label)!.horizontalAlign = Label.HorizontalAlign.LEFT;
+    return label;
+}
+
 // ---------------------------------------------------------------- manager art
 
 function headPainter(kitchen: boolean, female: boolean, rarity: number): (ctx: Paint2D, w: number, h: number) => void {
@@ -375,6 +381,7 @@ function countdownFrame(name: string, width: number, caption: string, color: str
     node.setContentSize(width, 70);
     const effect = labelNode("effect", "", FontSize.small, { bold: true, width: width - 120, height: 30 });
     effect.anchorX = 0;
+    leftAligned(effect);
     effect.setPosition(-width / 2, 18);
     node.addChild(effect);
     const state = labelNode("state", caption, FontSize.small, { color: hexColor(color), bold: true });
@@ -426,16 +433,16 @@ export function managerCard(name: string, o: ManagerCardOptions): ManagerCardPar
     const textW = o.width - (textX - left) - 150;
     const nameLb = labelNode("name", "", FontSize.body, { bold: true });
     nameLb.anchorX = 0;
-    nameLb.setPosition(textX, o.height / 2 - 30);
+    nameLb.setPosition(textX, o.height / 2 - 22);
     node.addChild(nameLb);
-    const rarityLb = labelNode("rarity", "", FontSize.small, { bold: true, outline: true, color: PanelColors.textOnColor });
+    const rarityLb = labelNode("rarity", "", FontSize.small, { bold: true });
     rarityLb.anchorX = 0;
-    rarityLb.setPosition(textX + 150, o.height / 2 - 30);
+    rarityLb.setPosition(textX + 150, o.height / 2 - 22);
     node.addChild(rarityLb);
 
     const skill = new Node("skill");
     skill.setContentSize(textW, 70);
-    skill.setPosition(textX + textW / 2, -14);
+    skill.setPosition(textX + textW / 2, -o.height / 2 + 44);
     node.addChild(skill);
     const skillIcon = managerSprite("skillIcon", 52, 52);
     skillIcon.x = -textW / 2 + 26;
@@ -449,10 +456,12 @@ export function managerCard(name: string, o: ManagerCardOptions): ManagerCardPar
     skill.addChild(desc);
     const effectLb = labelNode("effect", "", FontSize.small, { bold: true, width: inner, height: 30 });
     effectLb.anchorX = 0;
+    leftAligned(effectLb);
     effectLb.setPosition(-inner / 2, 16);
     desc.addChild(effectLb);
     const durationLb = describe(labelNode("duration", "", FontSize.small, { width: inner, height: 30 }), "效果：{0}");
     durationLb.anchorX = 0;
+    leftAligned(durationLb);
     durationLb.setPosition(-inner / 2, -16);
     desc.addChild(durationLb);
     const descFrame = new ManagerEffectDescFrame();
