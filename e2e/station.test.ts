@@ -9,18 +9,6 @@ const SHOTS = process.env.SHOTS_DIR ?? "";
 
 const UIID = { MainUI: 1, Level: 18, Assignment: 19, Management: 24 } as const;
 
-interface Hook {
-    isGameLoaded(): boolean;
-    openLevel(station: string): boolean;
-    openAssignment(station: string): boolean;
-    addCoins(n: number): void;
-    coins(): number;
-    level(station: string): number;
-    managerOf(station: string): number;
-    shown(uiid: number): boolean;
-    text(uiid: number, path: string): string | null;
-    pointIn(uiid: number, path: string): { x: number; y: number } | null;
-}
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
