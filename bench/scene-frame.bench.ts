@@ -36,12 +36,15 @@ for (let i = 0; i < MEMBERS; i++) {
 lobby.addComponent(LocalDepthManager);
 director.getScene().addChild(lobby);
 
+let entered = 0;
+
 /** A job that lasts a while and then hands over to the next one, like a cook's walk, cook and carry. */
 class Job implements MachineState {
     private t = 0;
     constructor(readonly next: number, readonly length: number) {}
     onEnter(): void {
         this.t = 0;
+        entered++;
     }
     update(dt: number): StateUpdateResult {
         this.t += dt;
@@ -79,4 +82,6 @@ describe("scene frame", () => {
 afterAll(() => {
     const fmt = (ms: number) => (ms >= 1 ? `${ms.toFixed(3)} ms` : `${(ms * 1000).toFixed(2)} µs`);
     console.info(`median scene frame: ${fmt(median(frames))} over ${frames.length} frames (aim < ${AIM_MS} ms)`);
+    const sorted = lobby.getComponent(LocalDepthManager)!.groups.reduce((n, g) => n + g.members.length, 0);
+    console.info(`(${(entered / frames.length).toFixed(2)} state changes a frame; ${sorted} members in layers)`);
 });

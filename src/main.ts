@@ -1,7 +1,7 @@
 // Browser entry: boots the engine on the page's canvas and shows the first scene "init".
 import "@res/index";
 import {
-  Canvas, Color, director, hasScene, instantiate, Label, Node, Prefab, resources, Scene, view,
+  Canvas, Color, Director, director, hasScene, instantiate, Label, Node, Prefab, resources, Scene, view,
 } from "@engine";
 import { bootBrowser } from "@engine/boot";
 
@@ -21,6 +21,8 @@ bootBrowser({ canvas, clearColor: "#2b1a0e" });
 const query = new URLSearchParams(location.search);
 const testPage = __PUBLISH_ENV__ === "develop" && (query.has("boot-demo") || query.has("fixture"));
 if (hasScene("init") && !testPage) {
+  // "?iphoneXSimulating" (development builds) lays the game out as on a notched phone, whatever the device
+  if (__PUBLISH_ENV__ === "develop" && query.has("iphoneXSimulating")) simulateNotchedPhone();
   if (__PUBLISH_ENV__ === "develop" && query.has("host")) {
     void import("./Common/Platform/DevelopHost")
       .then((m) => m.installDevelopHost(query))
@@ -31,6 +33,47 @@ if (hasScene("init") && !testPage) {
   }
 } else {
   showStartScreen();
+}
+
+/** What the browser tests read of the game's own page (development builds only). */
+interface ViewProbe {
+  /** A node's box (by path from the scene) in page pixels, or null when it is missing or hidden. */
+  rectOf(path: string): { left: number; top: number; right: number; bottom: number } | null;
+  /** Active children of the node at `path` with the given name. */
+  activeChildren(path: string, name: string): number;
+  /** Page pixels per design unit. */
+  scale(): number;
+  frames(): number;
+}
+
+if (__PUBLISH_ENV__ === "develop") {
+  const probe: ViewProbe = {
+    rectOf(path) {
+      const n = director.getScene()?.getChildByPath(path);
+      if (!n || !n.activeInHierarchy) return null;
+      const box = n.getBoundingBoxToWorld();
+      const a = view.worldToFrame(box.x, box.y + box.height);
+      const b = view.worldToFrame(box.x + box.width, box.y);
+      const r = canvas.getBoundingClientRect();
+      return { left: r.left + a.x, top: r.top + a.y, right: r.left + b.x, bottom: r.top + b.y };
+    },
+    activeChildren(path, name) {
+      const n = director.getScene()?.getChildByPath(path);
+      return n ? n.children.filter((c) => c.name === name && c.activeInHierarchy).length : 0;
+    },
+    scale: () => view.getScaleX() / view.getDevicePixelRatio(),
+    frames: () => director.getTotalFrames(),
+  };
+  (window as unknown as { __view: ViewProbe }).__view = probe;
+}
+
+/** Sets the start-up canvas's safe area to simulate the notched phone, as its editor switch would. */
+function simulateNotchedPhone(): void {
+  director.once(Director.EVENT_BEFORE_SCENE_LAUNCH, (scene: Scene) => {
+    const safeArea = scene.getChildByName("Canvas")?.getComponent("SafeArea") as { iphoneXSimulating: boolean } | null;
+    if (safeArea) safeArea.iphoneXSimulating = true;
+    else console.error("[main] the start-up canvas has no SafeArea to simulate the notched phone with");
+  });
 }
 
 /** The engine's smoke-test page: scene "init" with its "Canvas", a title and a button that counts taps. */
@@ -73,3 +116,6 @@ function showStartScreen(): void {
 }
 
 if (__PUBLISH_ENV__ === "develop") void import("./fixtures/WidgetsFixture").then((m) => m.runFixtureFromQuery());
+if (__PUBLISH_ENV__ === "develop" && query.get("fixture") === "skins") {
+  void import("./fixtures/SkinsFixture").then((m) => m.runSkinsFixture()).catch((e) => console.error("[fixture] skins:", e));
+}

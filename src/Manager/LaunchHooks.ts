@@ -13,10 +13,20 @@ export interface LaunchLifecycle {
     dispose(): void;
 }
 
+/** `NewFuncController.getInstance()`: set up with the records, and the gate of the features that show a tip. */
+export interface LaunchFeatureController extends LaunchLifecycle {
+    /** true when the feature is open or not of the tip kind; otherwise shows the feature's tip and answers false */
+    checkTipType?(featureId: number): boolean;
+}
+
 /** `TutorialSystem.I`. */
 export interface LaunchTutorialSystem {
     setup(record: DataBase): void;
+    /** ignored while started */
     start(): void;
+    /** ignored while not started */
+    stop(): void;
+    readonly started: boolean;
     isInTutorial(): boolean;
     dispose(): void;
 }
@@ -75,7 +85,7 @@ export interface LaunchHookTable {
     /** the tutorial engine's pieces for the new-player tutorial */
     TutorialKit: LaunchTutorialKit | null;
     /** () => NewFuncController.getInstance() */
-    NewFuncController: (() => LaunchLifecycle) | null;
+    NewFuncController: (() => LaunchFeatureController) | null;
     /** () => MainTaskSystem.I */
     MainTaskSystem: (() => LaunchLifecycle) | null;
     /** () => RedPointData.I */
@@ -183,33 +193,40 @@ export function registeredComponentsIn<T = Component>(node: Node, className: str
     return node.getComponentsInChildren(className) as unknown as T[];
 }
 
-// ---------------------------------------------------------------- what the screens ask of the feature record and the scene
+// ---------------------------------------------------------------- what the restaurant scene asks of the feature unlocks
 
-/**
- * `isOpen` of the feature record (feature id). While the record has no class of its own nothing is gated, so
- * every feature counts as open.
- */
+const FEATURE_RECORD = "NewFunc";
+const FEATURE_TOOL = "NewFuncTool";
+
+/** `isOpen` of the feature record (feature id); every feature is open while the record has no class. */
 export function isFeatureOpen(featureId: number): boolean {
-    const fn = recordMethod<[number], unknown>("NewFunc", "isOpen");
+    const fn = recordMethod<[number], unknown>(FEATURE_RECORD, "isOpen");
     return fn ? fn(featureId) === true : true;
 }
 
-/** What the screens read of the restaurant scene's scroller. */
-interface SceneScrollerLike {
-    target: Node | null;
-}
-
-interface SceneRootLike {
-    getScroller(): SceneScrollerLike | null;
+/**
+ * `checkTipType` of the feature-unlock controller (feature id): it shows the feature's own tip when the feature
+ * is closed. Without the controller every feature passes.
+ */
+export function checkFeatureTip(featureId: number): boolean {
+    const controller = launchHook("NewFuncController")?.();
+    if (!controller || typeof controller.checkTipType !== "function") {
+        if (controller) reportAbsent("NewFuncController with checkTipType");
+        return true;
+    }
+    return controller.checkTipType(featureId) === true;
 }
 
 /**
- * `RestaurantSceneRoot.I.getScroller().target`, found by the root's registered class name; none while the scene
- * root is not built or holds no restaurant yet.
+ * Gives the node a `NewFuncTool` (or finds the one it has) set up with the feature, so the feature-unlock
+ * controller shows the node by that feature's state; nothing (said once) while the component has no class.
  */
-export function restaurantScrollerTarget(): Node | null {
-    const cls = getClassByName("RestaurantSceneRoot") as unknown as { I?: SceneRootLike | null } | null;
-    const root = cls?.I;
-    if (!root || typeof root.getScroller !== "function") return null;
-    return root.getScroller()?.target ?? null;
+export function setupFeatureTool(node: Node, featureId: number): void {
+    const cls = getClassByName(FEATURE_TOOL);
+    if (!cls) {
+        reportAbsent(`component ${FEATURE_TOOL}`);
+        return;
+    }
+    const tool = (node.getComponent(FEATURE_TOOL) ?? node.addComponent(cls as never)) as unknown as { setup?(id: number): void };
+    tool.setup?.(featureId);
 }

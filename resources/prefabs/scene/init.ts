@@ -1,12 +1,21 @@
 import {
     BlockInputEvents, Canvas, type Component, getClassByName, instantiate, Label, Node, Prefab, ProgressBar,
-    registerScene, resources, Scene, Sprite, SpriteFrame, type ComponentClass,
+    registerScene, resources, Scene, SkeletonData, Sprite, SpriteFrame, type ComponentClass, Widget,
 } from "@engine";
 import { ApplicationLifeWatcher } from "@src/Common/ApplicationLifeWatcher";
+import { MouseClickEffect } from "@src/Common/Effect/MouseClickEffect";
+import { MakeWidgetSafe } from "@src/Common/UI/MakeWidgetSafe";
+import { MakeWidgetScreen } from "@src/Common/UI/MakeWidgetScreen";
+import "@src/Common/UI/SafeArea";
+import "@src/Common/UI/ScreenArea";
 import { Launcher } from "@src/Common/Launcher";
 import { PlatformManager } from "@src/Common/Platform/PlatformManager";
 import { LoadingPanelView } from "@src/Modules/Loading/LoadingPanelView";
 import { reportAbsent } from "@src/Manager/LaunchHooks";
+import "@src/Modules/Restaurant/Scroller";
+import "@src/Modules/Restaurant/RestaurantSceneRoot";
+import "@src/Modules/Restaurant/RestaurantLoader";
+import { SKELETON_ROOT } from "../../ui/skeleton/figures";
 import { installStartupProbe } from "./startupProbe";
 import { FontSize, labelNode, PanelColors, solidFrame, spriteNode } from "../ui/PanelStyle";
 
@@ -17,8 +26,8 @@ import { FontSize, labelNode, PanelColors, solidFrame, spriteNode } from "../ui/
 const CANVAS_EXTRAS = ["SafeArea", "ScreenArea", "MouseClickEffect"];
 /** Components of the restaurant scene root: the scroller, then the root that holds the scene. */
 const SCENE_ROOT_PARTS = ["Scroller", "RestaurantSceneRoot"];
-/** Reaches past every screen edge. */
-const COVER = 6000;
+/** The touch ring's skeleton. */
+const CLICK_EFFECT = SKELETON_ROOT + "click_effect";
 const BAR_W = 520;
 const BAR_H = 36;
 
@@ -92,12 +101,30 @@ function addNamedComponent(node: Node, name: string): void {
     else reportAbsent(`component ${name} of "${node.name}"`);
 }
 
+/** Gives the touch feedback its ring once the skeleton has loaded. */
+function loadTouchRing(canvas: Node): Promise<void> {
+    return new Promise((resolve) => {
+        resources.load(CLICK_EFFECT, SkeletonData, (err, data) => {
+            if (err || !data) console.error(`[init] "${CLICK_EFFECT}" could not be loaded:`, err);
+            else if (canvas.isValid) {
+                const effect = canvas.getComponent(MouseClickEffect);
+                if (effect) effect.skelData = data;
+            }
+            resolve();
+        });
+    });
+}
+
 /** The loading panel: a full-screen touch-blocking backdrop, a picture, the bar and its label. */
 function buildLoading(): Node {
     const loading = new Node("Loading");
     loading.setContentSize(720, 1280);
     loading.addComponent(BlockInputEvents);
-    const backdrop = spriteNode("background", solidFrame("#FFF6E5"), COVER, COVER);
+    // the backdrop reaches the screen's edges; it waits for its start, when the screen providers have loaded
+    const backdrop = spriteNode("background", solidFrame("#FFF6E5"), 720, 1280);
+    const cover = backdrop.addComponent(Widget);
+    cover.isAlignTop = cover.isAlignBottom = cover.isAlignLeft = cover.isAlignRight = true;
+    backdrop.addComponent(MakeWidgetScreen).onStart = true;
     loading.addChild(backdrop);
     const emblem = spriteNode("emblem", emblemFrame, 260, 220);
     emblem.y = 160;
@@ -105,6 +132,12 @@ function buildLoading(): Node {
 
     const track = spriteNode("pb", trackFrame, BAR_W, BAR_H);
     track.y = -260;
+    // the bar keeps clear of a notch and a home bar: centred in the safe area at the same offset
+    const keep = track.addComponent(Widget);
+    keep.isAlignVerticalCenter = true;
+    keep.verticalCenter = -260;
+    keep.isAlignHorizontalCenter = true;
+    track.addComponent(MakeWidgetSafe);
     const bar = spriteNode("bar", barFrame, BAR_W - 12, BAR_H - 12);
     bar.x = -(BAR_W - 12) / 2;
     bar.anchorX = 0;
@@ -172,6 +205,7 @@ export function composeInitScene(): InitScene {
     const ready = Promise.all([
         attachPrefab("prefabs/ui/uiShowMask", uiRoot, () => 0),
         attachPrefab("prefabs/ui/ScreenMask", canvas, () => canvas.children.length),
+        loadTouchRing(canvas),
     ]).then(() => undefined);
     return { scene, ready };
 }

@@ -2,3 +2,4 @@
 export * from "./palette";
 export * from "./draw";
 export * from "./frames";
+export * from "./scenery";

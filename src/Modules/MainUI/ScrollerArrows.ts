@@ -1,7 +1,7 @@
 import { Component, type Node, registerComponent } from "@engine";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
-import { restaurantScrollerTarget } from "../../Manager/LaunchHooks";
+import { RestaurantSceneRoot } from "../Restaurant/RestaurantSceneRoot";
 import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
 
 /** The lower arrow shows once the view is this far down, at the lobby. */
@@ -24,7 +24,7 @@ export class ScrollerArrows extends Component {
     }
 
     update(): void {
-        const target = restaurantScrollerTarget();
+        const target = RestaurantSceneRoot.I?.getScroller()?.target;
         if (!target) return;
         if (this.lowerNode) this.lowerNode.active = target.y <= LOWER_ARROW_FROM;
         const tiers = RestaurantSystem.I.getActiveModel()?.maxUnlockedTier ?? 0;

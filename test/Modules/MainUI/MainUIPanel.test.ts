@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, registerClass } from "@engine";
+import { Node } from "@engine";
 import { UI } from "../../../src/Common/UI/UI";
 import { UIID } from "../../../src/Common/UI/UIConfig";
 import { Utils } from "../../../src/Common/Utils";
@@ -7,6 +7,7 @@ import { MainUIPanel } from "../../../src/Modules/MainUI/MainUIPanel";
 import { ScrollerArrows } from "../../../src/Modules/MainUI/ScrollerArrows";
 import { KVDataK } from "../../../src/Modules/PublicData/PublicKVData";
 import { IncomeHelper } from "../../../src/Modules/Restaurant/IncomeHelper";
+import { RestaurantSceneRoot } from "../../../src/Modules/Restaurant/RestaurantSceneRoot";
 import { RestaurantSystem } from "../../../src/Modules/Restaurant/RestaurantSystem";
 import type { RestaurantModel } from "../../../src/Modules/Restaurant/RestaurantModel";
 import { registerPanel } from "../../Common/UI/uiSceneFixture";
@@ -113,12 +114,11 @@ describe("the HUD", () => {
 });
 
 describe("the scroll arrows", () => {
-    class FakeSceneRoot {
-        static I: FakeSceneRoot | null = null;
-        readonly scroller = { target: new Node("content") };
-        getScroller() {
-            return this.scroller;
-        }
+    /** The scene root's scroller as the arrows read it. */
+    function sceneAt(y: number): void {
+        const target = new Node("content");
+        target.y = y;
+        RestaurantSceneRoot.I = { getScroller: () => ({ target }) } as unknown as RestaurantSceneRoot;
     }
 
     it.each([
@@ -131,9 +131,7 @@ describe("the scroll arrows", () => {
         [1, -1000, false, true],
         [10, -999, true, false],
     ])("with %i open floors at y %i: upper %s, lower %s", (tiers, y, upper, lower) => {
-        registerClass("RestaurantSceneRoot", FakeSceneRoot);
-        FakeSceneRoot.I = new FakeSceneRoot();
-        FakeSceneRoot.I.scroller.target.y = y;
+        sceneAt(y);
         vi.spyOn(RestaurantSystem.I, "getActiveModel").mockReturnValue({ maxUnlockedTier: tiers } as unknown as RestaurantModel);
         const node = new Node("arrows");
         const arrows = node.addComponent(ScrollerArrows);
@@ -144,7 +142,7 @@ describe("the scroll arrows", () => {
         s.f.uiRoot.addChild(node);
         s.frames(0.1);
         expect([arrows.upperNode.active, arrows.lowerNode.active]).toEqual([upper, lower]);
-        FakeSceneRoot.I = null;
+        RestaurantSceneRoot.I = null;
         s.frames(0.1);
         expect([arrows.upperNode.active, arrows.lowerNode.active]).toEqual([upper, lower]);
     });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, type Node, registerComponent, sys } from "@engine";
+import { Component, type Node, Prefab, registerAsset, registerComponent, sys } from "@engine";
+import { findRegistration, unregisterAsset } from "@engine/assets/registry";
 import { AssetsContainer } from "@src/Common/UI/AssetsContainer";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { ManagerRarity } from "@src/Modules/Restaurant/RestaurantDefine";
@@ -187,5 +188,23 @@ describe("the manager slot", () => {
         kit.step(0);
         await kit.settle();
         expect(holder.slots).toEqual([]);
+    });
+
+    it("prints a slot prefab that fails to load with the marker and makes no slot", async () => {
+        const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+        const path = "prefabs/scene/elevatorManager";
+        const before = findRegistration(path, Prefab)!;
+        unregisterAsset(path, Prefab);
+        try {
+            const holder = sceneNode("station").addComponent(SlotHolder);
+            ManagerSlotStep.attach(holder, kit.restaurant.elevator, kit.restaurant.managerPool, 1);
+            await kit.settle();
+            kit.step(0.1);
+            await kit.settle();
+            expect(holder.slots).toEqual([]);
+            expect(errors.mock.calls.some((c: unknown[]) => c[0] === "***")).toBe(true);
+        } finally {
+            registerAsset(before.path, before.type, before.factory, { deps: before.deps });
+        }
     });
 });

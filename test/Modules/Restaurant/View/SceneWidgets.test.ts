@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Node, ProgressBar } from "@engine";
 import { LabelDescriptor } from "@src/Common/UI/LabelDescriptor";
+import type { ResItemView } from "@src/Common/UI/ResItemView";
 import { LevelView } from "@src/Modules/Restaurant/View/LevelView";
 import { ProgressView } from "@src/Modules/Restaurant/View/ProgressView";
 import { RestProgressView } from "@src/Modules/Restaurant/View/RestProgressView";
@@ -25,7 +26,7 @@ describe("level, progress and storage labels", () => {
         level.level = 12;
         expect(label.string).toBe("等级12");
         const setRes = vi.fn();
-        level.resItem = { setRes };
+        level.resItem = { setRes } as unknown as ResItemView;
         level.cost = { id: 1, num: 30 };
         expect(setRes).toHaveBeenCalledWith({ id: 1, num: 30 });
 

@@ -1,0 +1,3 @@
+import { registerSkin } from "./SkinPrefab";
+
+registerSkin("skin_kitchen_01");
