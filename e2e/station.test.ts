@@ -32,6 +32,14 @@ async function tap(page: Page, uiid: number, path: string): Promise<void> {
     await page.mouse.click(p!.x, p!.y);
 }
 
+/** Taps a node of the restaurant scene, found by a piece of its path and its path's end. */
+async function tapScene(page: Page, within: string, suffix: string): Promise<void> {
+    const path = await call<string | null>(page, "findPath", within, suffix);
+    expect(path, `a shown node ${within}…${suffix}`).not.toBeNull();
+    const p = await call<{ x: number; y: number } | null>(page, "pointAt", path);
+    await page.mouse.click(p!.x, p!.y);
+}
+
 async function until(page: Page, fn: string, ...args: unknown[]): Promise<void> {
     await page.waitForFunction(([f, a]) => {
         const hook = (window as unknown as { __station?: Record<string, (...x: unknown[]) => unknown> }).__station;
@@ -53,15 +61,19 @@ describe("the station screens in Chromium", () => {
         await page.reload();
         await until(page, "isGameLoaded");
         await until(page, "shown", UIID.MainUI);
-        await call(page, "openFirstFloor");
-        await page.waitForTimeout(1200);
-        const coins = await call<number>(page, "coins");
-        expect(await call(page, "text", UIID.MainUI, "coin/num")).not.toBeNull();
+        await page.waitForTimeout(1500);
+        // floor 0 opens for its coins, as the player does it at the start
+        if (!(await call<boolean>(page, "isFloorOpen", 0))) {
+            await tapScene(page, "kitchenTiers/p1/", "_unlockable/unlockBth/_unlockbtn");
+            await page.waitForTimeout(800);
+        }
+        expect(await call(page, "isFloorOpen", 0)).toBe(true);
+        expect(await call(page, "text", UIID.MainUI, "coin/num")).toBe(String(await call<number>(page, "coins")));
         await shot(page, "01-hud");
 
-        // floor 0's level-up: x1, then Max
+        // floor 0's level control: x1, then Max
         await call(page, "addCoins", 5000);
-        expect(await call(page, "openLevel", "kitchen")).toBe(true);
+        await tapScene(page, "kitchenTiers/p1/", "_active/_level/_btn");
         await until(page, "shown", UIID.Level);
         await page.waitForTimeout(800);
         await shot(page, "02-level-kitchen");
@@ -82,11 +94,11 @@ describe("the station screens in Chromium", () => {
         expect(await call(page, "level", "kitchen")).toBe(before + 1 + Number(max.slice(1)));
         await shot(page, "04-level-kitchen-bought");
         await tap(page, UIID.Level, "card/closeBtn");
-        await page.waitForTimeout(400);
+        await page.waitForTimeout(500);
 
         // the kitchen's manager slot: the first hire goes into the slot
         await call(page, "addCoins", 1e6);
-        expect(await call(page, "openAssignment", "kitchen")).toBe(true);
+        await tapScene(page, "kitchenTiers/p1/", "kitchenManager/_btn");
         await until(page, "shown", UIID.Assignment);
         await page.waitForTimeout(600);
         await shot(page, "05-assignment-empty");
@@ -95,7 +107,8 @@ describe("the station screens in Chromium", () => {
         expect(await call<number>(page, "managerOf", "kitchen")).toBeGreaterThan(0);
         await shot(page, "06-assignment-hired");
         await tap(page, UIID.Assignment, "card/closeBtn");
-        await page.waitForTimeout(400);
+        await page.waitForTimeout(500);
+        await shot(page, "06b-scene-managed");
 
         // 管理, then 提升 of the elevator
         await tap(page, UIID.MainUI, "bottomBar/manageBtn");
@@ -107,7 +120,6 @@ describe("the station screens in Chromium", () => {
         await page.waitForTimeout(800);
         expect(await call(page, "text", UIID.Level, "card/title/text")).toBe("电梯升级");
         await shot(page, "08-level-elevator");
-        expect(coins).toBeGreaterThanOrEqual(0);
         expect(errors).toEqual([]);
         await context.close();
     });
