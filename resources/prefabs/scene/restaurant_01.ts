@@ -93,6 +93,9 @@ function build(worker: Prefab): Node {
     sprite(foreground, "light", F.lamp, 90, 110, 10, 250);
     sprite(foreground, "light2", F.lamp, 90, 110, 240, 250);
     const elevator = buildElevator(root, foreground, worker);
+    // the building's own roof over the top floor, the shaft's crown rising from it
+    const topRoof = sprite(foreground, "topRoof", F.roof, 760, 110, 0, FLOOR0_Y + TIERS * STOREY - STOREY / 2 + 40, SpriteType.SLICED);
+    topRoof.setSiblingIndex(elevator.node.getSiblingIndex());
 
     const boundary = child(root, "boundary", 720, TOP - BOTTOM, 0, (TOP + BOTTOM) / 2);
     const scene = root.addComponent(RestaurantScene);
