@@ -22,6 +22,7 @@ import { SpecialDishData } from "../Modules/SpecialDish/SpecialDishData";
 import { RestaurantData } from "../Modules/Restaurant/RestaurantData";
 import { GameSetting } from "../Modules/Setting/GameSetting";
 import { AuthorizeData } from "../Modules/Authorize/AuthorizeData";
+import { RestGuideData } from "../Modules/Restaurant/Guide/RestGuideData";
 
 /** Table key to record key; they differ only for the achievements. */
 export const DataKeys = {
@@ -120,7 +121,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
     },
     myFriends: { friends: [], managers: [], studyMembers: {}, invitees: [] },
   })),
-  RestGuide: unbuiltRecord("RestGuide", () => ({ states: [] })),
+  RestGuide: RestGuideData,
   Ingredient: IngredientData,
   MenuInfor: unbuiltRecord("MenuInfor", () => ({ dishLikeReward: {} })),
   Taste: unbuiltRecord("Taste", () => ({ Taste: {}, lastTasteTime: 0, HelpFriends: [], FirstTaste: true })),

@@ -1,9 +1,7 @@
-import {
-    AnimationClip, Button, type Component, getClassByName, Label, Node, registerPrefab, Sprite,
-    SpriteAtlas, SpriteFrame, WrapMode, type ComponentClass,
-} from "@engine";
+import { AnimationClip, Button, Label, Node, registerPrefab, Sprite, SpriteAtlas, SpriteFrame, WrapMode } from "@engine";
 import { AtlasContainer } from "@src/Common/UI/AtlasContainer";
-import { reportAbsent } from "@src/Manager/LaunchHooks";
+import { setupFeatureTool } from "@src/Manager/LaunchHooks";
+import { ScrollerArrows } from "@src/Modules/MainUI/ScrollerArrows";
 import { MainUIAdBoostBtnAnim } from "@src/Modules/MainUI/MainUIAdBoostBtnAnim";
 import { BOOST_FRAMES, MainUISideBoostOverviwewEntry } from "@src/Modules/MainUI/MainUISideBoostOverviwewEntry";
 import { MainUISidePanel } from "@src/Modules/MainUI/MainUISidePanel";
@@ -58,12 +56,6 @@ function entry(name: string, glyph: string, caption: string, color: string, x: n
     c.y = -ENTRY / 2 - 4;
     n.addChild(c);
     return n;
-}
-
-function addNamed(node: Node, name: string): void {
-    const cls = getClassByName(name) as ComponentClass<Component> | null;
-    if (cls) node.addComponent(cls as unknown as new () => Component);
-    else reportAbsent(`component ${name} of the side column`);
 }
 
 function boostEntry(): { node: Node; view: MainUISideBoostOverviwewEntry } {
@@ -216,8 +208,27 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     root.addChild(unlockEntry());
 
     const arrows = new Node("scrollerArrows");
-    addNamed(arrows, "ScrollerArrows");
+    const scroller = arrows.addComponent(ScrollerArrows);
+    const upper = entry("upper", "▲", "", "#F5A623", RIGHT_X, -140);
+    declareClick(upper, arrows, "ScrollerArrows", "goToTop");
+    const lower = entry("lower", "▼", "", "#F5A623", RIGHT_X, -140);
+    declareClick(lower, arrows, "ScrollerArrows", "goToBottom");
+    upper.active = false;
+    lower.active = false;
+    arrows.addChild(upper);
+    arrows.addChild(lower);
+    scroller.upperNode = upper;
+    scroller.lowerNode = lower;
     root.addChild(arrows);
+
+    // the feature each entry waits for
+    const gates: Array<[Node | null | undefined, number]> = [
+        [boost.node, 9], [ad.node, 6], [fri, 23], [pull, 21], [push, 21], [task.node, 18],
+        [drawer.getChildByName("signInBtn"), 12], [drawer.getChildByName("spinBtn"), 7],
+        [drawer.getChildByName("RankingBtn"), 13], [drawer.getChildByName("inviteBtn"), 8],
+        [drawer.getChildByName("loignCashBtn"), 14], [root.getChildByName("unlockEntry"), 25],
+    ];
+    for (const [node, feature] of gates) if (node) setupFeatureTool(node, feature);
     return root;
 });
 

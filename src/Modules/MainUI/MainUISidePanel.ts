@@ -6,13 +6,13 @@ import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
-import { panelExists, recordMethod } from "../../Manager/LaunchHooks";
+import { isFeatureOpen, panelExists, recordMethod } from "../../Manager/LaunchHooks";
 import { TimerManager } from "../../Manager/TimerManager";
 import { AuthorizeData } from "../Authorize/AuthorizeData";
 import { AuthorizeType } from "../Authorize/AuthorizeType";
 import { ItemType } from "../Item/ItemType";
 import { KVDataK } from "../PublicData/PublicKVData";
-import { allQuestsDone, anyRewardableTask, currentTaskId, isFeatureOpen, markType } from "./MainUISideSeams";
+import { allQuestsDone, anyRewardableTask, currentTaskId, markType } from "./MainUISideSeams";
 
 /** Feature "收藏奖励" (WeChat only) and "授权奖励" (WeChat and QQ). */
 const FEATURE_MARK = 10;

@@ -1,14 +1,8 @@
 import { recordMethod } from "../../Manager/LaunchHooks";
 
-// What the side column reads of records whose classes come with later parts of the game (the quests, the
-// favourites reward, the feature unlocks). Each is reached by the record's own method; while the record has
-// no class the entry that needs it stays hidden, and a feature gate counts as open.
-
-/** `NewFuncData.isOpen` (feature id); open while the record has no class. */
-export function isFeatureOpen(featureId: number): boolean {
-    const fn = recordMethod<[number], unknown>("NewFunc", "isOpen");
-    return fn ? fn(featureId) === true : true;
-}
+// What the side column reads of records whose classes come with later parts of the game (the quests and the
+// favourites reward). Each is reached by the record's own method; while the record has no class the entry that
+// needs it stays hidden.
 
 /** `MainTaskData.allDone()`; null while the quests have no record class. */
 export function allQuestsDone(): boolean | null {
@@ -29,16 +23,4 @@ export function currentTaskId(): number {
 export function markType(): number | null {
     const t = recordMethod<[], unknown>("Mark", "getmarkType")?.();
     return typeof t === "number" ? t : null;
-}
-
-/** `TutorialData.isFinished` (id); finished while the record has no class. */
-export function isTutorialFinished(tutorialId: number): boolean {
-    const fn = recordMethod<[number], unknown>("Tutorial", "isFinished");
-    return fn ? fn(tutorialId) === true : true;
-}
-
-/** `TutorialData.isFirstTutInSceneFinished` (open index); finished while the record has no class. */
-export function isFirstTutInSceneFinished(openIdx: number): boolean {
-    const fn = recordMethod<[number], unknown>("Tutorial", "isFirstTutInSceneFinished");
-    return fn ? fn(openIdx) === true : true;
 }

@@ -4,7 +4,7 @@ import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { AtlasManager } from "../../Manager/Resource/AtlasManager";
 import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
-import { isFirstTutInSceneFinished, isTutorialFinished } from "./MainUISideSeams";
+import { isFirstTutInSceneFinished, isTutorialFinished } from "../../Manager/LaunchHooks";
 
 /** The next-floor entry: shown while the next kitchen floor of the restaurant on screen can be paid for. */
 export class MainUISideUnlockEntry extends Component {
