@@ -2,9 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { PagePoint, SceneProbe } from "../resources/prefabs/scene/startupProbe";
 import { baseUrl, launch } from "./browser";
+import { untilLoadedThroughMap } from "./firstRestaurant";
 
 /** Where the screenshots of the first restaurant are kept for a look by eye. */
-const SHOTS = "/work/notes/shots/i20";
+const SHOTS = process.env.SHOTS_DIR ?? "test-results";
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
 const ABSENT_LINE = /^\[start-up\] absent: /;
 const IDLE = 0;
@@ -14,7 +15,6 @@ let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
 
-type Probe = { isGameLoaded(): boolean; scene: SceneProbe };
 
 /** Asks the scene probe of the page. */
 function ask<T>(page: Page, fn: (s: SceneProbe, arg: unknown) => T, arg?: unknown): Promise<T> {
@@ -40,7 +40,7 @@ async function tap(page: Page, p: PagePoint | null): Promise<void> {
 
 async function open(page: Page): Promise<void> {
     await page.goto(baseUrl());
-    await page.waitForFunction(() => (window as unknown as { __startup?: Probe }).__startup?.isGameLoaded() === true, null, { timeout: 30_000 });
+    await untilLoadedThroughMap(page);
     await waitFor(page, (s) => s.ready());
 }
 
@@ -124,10 +124,11 @@ describe("the first restaurant in Chromium", () => {
         await page.waitForTimeout(1500);
         const top = await ask(page, (s) => s.sceneY());
         await shoot(page, "6-top");
+        // the drags start above the HUD's bottom bar, whose buttons take the touches that start on them
         for (let i = 0; i < 8; i++) {
-            await page.mouse.move(270, 900);
+            await page.mouse.move(270, 800);
             await page.mouse.down();
-            for (let y = 900; y >= 100; y -= 100) await page.mouse.move(270, y);
+            for (let y = 800; y >= 100; y -= 100) await page.mouse.move(270, y);
             await page.mouse.up();
         }
         await page.waitForTimeout(1500);
