@@ -176,7 +176,7 @@ export function withClickSound(button: Button, clip: string): Button {
 }
 
 /** A round plate with a short text, for panels whose subject is no catalogue item. */
-export function badgeFrame(key: string, size: number, fill: string, text: string): SpriteFrame {
+export function badgeFrame(key: string, size: number, fill: string, text: string, ink = "#FFFFFF"): SpriteFrame {
     return frame(`badge_${key}_${size}`, size, size, (ctx, w, h) => {
         ctx.beginPath();
         ctx.arc(w / 2, h / 2, w / 2 - 4, 0, Math.PI * 2);
@@ -185,8 +185,8 @@ export function badgeFrame(key: string, size: number, fill: string, text: string
         ctx.lineWidth = 6;
         ctx.strokeStyle = "rgba(255,255,255,0.7)";
         ctx.stroke();
-        ctx.fillStyle = "#FFFFFF";
-        ctx.strokeStyle = PanelColors.outline;
+        ctx.fillStyle = ink;
+        ctx.strokeStyle = ink === "#FFFFFF" ? PanelColors.outline : "#FFFFFF";
         ctx.lineWidth = 4;
         ctx.font = `bold ${Math.round(h * (text.length > 1 ? 0.36 : 0.5))}px "PingFang SC", "Noto Sans CJK SC", sans-serif`;
         ctx.textAlign = "center";

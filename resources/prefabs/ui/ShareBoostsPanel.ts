@@ -19,7 +19,7 @@ registerPrefab("prefabs/ui/ShareBoostsPanel", () => {
 
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "收入翻倍", ribbonWidth: 320 });
 
-    const badge = spriteNode("icon", badgeFrame("share_x2", 150, "#F7C531", "×2"), 150, 150);
+    const badge = spriteNode("icon", badgeFrame("share_x2", 150, "#F7C531", "×2", "#7A4A21"), 150, 150);
     badge.y = CARD_H / 2 - 150;
     card.addChild(badge);
     const line = labelNode("desc", "1小时内所有餐厅收入提升2倍", FontSize.body, { width: CARD_W - 64, height: 40, bold: true });

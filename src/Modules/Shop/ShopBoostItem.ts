@@ -44,10 +44,14 @@ export class ShopBoostItem extends Component {
         this.refresh();
     }
 
-    /** Prices and instant amounts are read now: the free first item and the coins follow the game. */
+    /**
+     * Prices and instant amounts are read now: the free first item and the coins follow the game. The drawn icons
+     * show only the first character of an item's name, so the detail line names the item.
+     */
     refresh(): void {
         const id = this.mItemId;
         AtlasManager.loadItemIconAsyn(this.itemIcon, id);
+        if (this.detailDesc) this.detailDesc.string = ItemConfigHelper.getItemName(id);
         this.mPrice = ItemConfigHelper.getItemPrice(id);
         if (this.itemDesc) {
             if (ItemConfigHelper.isTypeItem(id, ItemType.IT_Instant)) {

@@ -10,11 +10,11 @@ import { AdBoostPanelView } from "@src/Modules/AdBoost/AdBoostPanelView";
 import { AdBoostSuccPanelView } from "@src/Modules/AdBoost/AdBoostSuccPanelView";
 
 let k: PanelKit;
-let boosts: ReturnType<typeof vi.fn>;
+let boosts: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(async () => {
     k = await setUpPanels();
-    boosts = vi.fn();
+    boosts = vi.fn<() => void>();
     EventMgr.addEvent(EventId.Event_AdsBoost, boosts, k);
 });
 afterEach(tearDownPanels);

@@ -51,7 +51,7 @@ describe("the shop panel", () => {
             .toEqual([[201, "70", "冒险时间-1h"], [202, "200", "冒险时间-2h"]]);
         expect(view.mAmuletItems).toHaveLength(9);
         expect(view.cashRoot!.getComponentsInChildren("ShopChargeItem").filter((c) => c.node.active)).toEqual([]);
-        expect(boostRow(view, 15).itemDesc!.string).toBe("12时");
+        expect([boostRow(view, 15).detailDesc!.string, boostRow(view, 15).itemDesc!.string]).toEqual(["12小时2倍收入", "12时"]);
         expect(boostRow(view, 15).instantDesc!.node.active).toBe(false);
     });
 
