@@ -1,4 +1,6 @@
-import { Label, type Node, ScrollView, view } from "@engine";
+import { Director, director, Label, type Node, Prefab, ScrollView, view } from "@engine";
+import { ResMgr } from "@src/Manager/Resource/ResMgr";
+import { UIConfig } from "@src/Common/UI/UIConfig";
 import { Utils } from "@src/Common/Utils";
 import type { UIID } from "@src/Common/UI/UIConfig";
 
@@ -25,7 +27,15 @@ export interface PanelProbe {
     rectOf(uiid: UIID, path: string): PageRect | null;
     /** The text of the label at the path, or null. */
     textOf(uiid: UIID, path: string): string | null;
+    /**
+     * Milliseconds of the frame in which the panel opens from its loaded prefab: the panel is asked for as the frame
+     * begins, so the frame holds its instantiation, its load, the layout and the first drawing.
+     */
+    timeOpeningFrame(uiid: UIID, ...args: unknown[]): Promise<{ ms: number; shown: boolean }>;
 }
+
+/** The probe's own use of the prefabs it times, so they stay loaded between openings. */
+const PROBE_USE = "panelProbe";
 
 function child(parent: Node, segment: string): Node | null {
     const [name, at] = segment.split("#");
@@ -76,6 +86,24 @@ if (__PUBLISH_ENV__ === "develop" && typeof window !== "undefined") {
         },
         textOf(uiid, path) {
             return nodeAt(uiid, path)?.getComponent(Label)?.string ?? null;
+        },
+        timeOpeningFrame(uiid, ...args) {
+            const path = Utils.GetUIPrefabPath(UIConfig.info[uiid].prefab);
+            return new Promise((resolve, reject) => {
+                ResMgr.loadRes(path, Prefab, (err) => {
+                    if (err) {
+                        reject(err);
+                        return;
+                    }
+                    director.once(Director.EVENT_BEFORE_UPDATE, () => {
+                        const t0 = performance.now();
+                        Utils.openUI(uiid, null, ...args.slice(0, 4));
+                        director.once(Director.EVENT_AFTER_DRAW, () => {
+                            resolve({ ms: performance.now() - t0, shown: Utils.getUI(uiid) !== null });
+                        });
+                    });
+                }, PROBE_USE);
+            });
         },
     };
     (window as unknown as { __panels: PanelProbe }).__panels = probe;
