@@ -6,11 +6,11 @@ import { BoostItem } from "@src/Modules/Boost/BoostItem";
 import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
 import { ACCENT_TEXT, cellNode, iconNode, leftText, MUTED_TEXT, scrollList, stackNode, wellFrame } from "./ListParts";
 
-const CARD_W = 660;
+const CARD_W = 640;
 const CARD_H = 1060;
-const LIST_W = 612;
+const LIST_W = 592;
 const LIST_H = 700;
-const ROW_W = 580;
+const ROW_W = 560;
 const ICON = 92;
 
 /** A boost that starts: the row pops in. */

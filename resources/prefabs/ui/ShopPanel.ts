@@ -7,11 +7,11 @@ import { ShopChargeItem } from "@src/Modules/Shop/ShopChargeItem";
 import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, titledCard } from "./PanelStyle";
 import { ACCENT_TEXT, cashMark, cellNode, iconNode, leftText, scrollList, tabToggle, withClickSound } from "./ListParts";
 
-const CARD_W = 660;
+const CARD_W = 640;
 const CARD_H = 1080;
-const LIST_W = 612;
+const LIST_W = 592;
 const LIST_H = 880;
-const ROW_W = 580;
+const ROW_W = 560;
 const ROW_H = 140;
 const ICON = 104;
 

@@ -78,7 +78,8 @@ export class AdBoostPanelView extends PanelViewBase {
             if (this.proBar) this.proBar.progress = 1;
             if (this.countLb) this.countLb.string = format("{0}/{1}", max, max);
         } else {
-            const done = AdBoostConfigHelper.getFinishedCnt(count);
+            // a damaged counter below 0 reads as no video watched
+            const done = Math.max(0, AdBoostConfigHelper.getFinishedCnt(count));
             const need = AdBoostConfigHelper.getNextLvMaxCnt(level);
             if (this.curEffLb) this.curEffLb.string = "延长" + AdBoostConfigHelper.getNextLvEffTime(level) + "秒";
             if (this.countLb) this.countLb.string = format("{0}/{1}", done, need);

@@ -32,6 +32,7 @@ async function openPanel(videos: number): Promise<AdBoostPanelView> {
 describe("the ad-boost panel shows the level of the videos watched", () => {
     it.each([
         { videos: 0, level: "1级", progress: "0/2", bar: 0, next: "延长30秒", added: "", baseX: 20 },
+        { videos: -5, level: "1级", progress: "0/2", bar: 0, next: "延长30秒", added: "", baseX: 20 },
         { videos: 2, level: "2级", progress: "0/3", bar: 0, next: "延长30秒", added: "+0.5分", baseX: -29 },
         { videos: 7, level: "3级", progress: "2/5", bar: 0.4, next: "延长30秒", added: "+1分", baseX: -29 },
         { videos: 497, level: "19级", progress: "52/53", bar: 52 / 53, next: "延长30秒", added: "+9分", baseX: -29 },
