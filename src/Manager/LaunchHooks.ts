@@ -73,6 +73,8 @@ export interface LaunchRoleData {
 export interface LaunchRestaurantLoader {
     load(): Promise<unknown>;
     unload(): void;
+    /** shows another restaurant: its record and model at its open index, then its scene */
+    switch?(sceneId: number): unknown;
 }
 
 export interface LaunchHookTable {
