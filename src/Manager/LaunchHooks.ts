@@ -77,6 +77,23 @@ export interface LaunchRestaurantLoader {
     switch?(sceneId: number): unknown;
 }
 
+/**
+ * `SocialCtrl` and `RoleData.I` as the exploration trips use them: the help invitation, the friends the game
+ * server counted as helping a trip, their avatars, and the clearing of those lists after a claim.
+ */
+export interface LaunchSocial {
+    /** `SocialCtrl.sendStudyHelp` (trip serial number) */
+    sendStudyHelp(studyId: number): void;
+    /** `RoleData.I.getSelfFriendList().getStudyMembers` (the trip's serial number as text) */
+    getStudyMembers(studyIdText: string): readonly string[];
+    /** `RoleData.I.getUserProfile` (user id) */
+    getUserProfile(uid: string): unknown;
+    /** `UserProfileView.setProfile` (profile) on the avatar slot's node */
+    setProfile(slot: Node, profile: unknown): void;
+    /** `SocialCtrl.DeleteStudyHelpFriends` */
+    DeleteStudyHelpFriends(): void;
+}
+
 export interface LaunchHookTable {
     /** () => TutorialSystem.I */
     TutorialSystem: (() => LaunchTutorialSystem) | null;
@@ -92,6 +109,8 @@ export interface LaunchHookTable {
     RoleData: (() => LaunchRoleData) | null;
     /** () => RestaurantLoader.I */
     RestaurantLoader: (() => LaunchRestaurantLoader) | null;
+    /** () => the social layer's part in exploration trips */
+    Social: (() => LaunchSocial) | null;
 }
 
 export const LaunchHooks: LaunchHookTable = {
@@ -102,6 +121,7 @@ export const LaunchHooks: LaunchHookTable = {
     RedPointData: null,
     RoleData: null,
     RestaurantLoader: null,
+    Social: null,
 };
 
 const told = new Set<string>();
@@ -227,4 +247,11 @@ export function setupFeatureTool(node: Node, featureId: number): void {
     }
     const tool = (node.getComponent(FEATURE_TOOL) ?? node.addComponent(cls as never)) as unknown as { setup?(id: number): void };
     tool.setup?.(featureId);
+}
+
+// ---------------------------------------------------------------- what exploration trips ask of the social layer
+
+/** The social layer while it is there; otherwise said once, and every trip goes on without friends. */
+export function socialHook(): LaunchSocial | null {
+    return launchHook("Social")?.() ?? null;
 }
