@@ -16,7 +16,7 @@ import { SelectItem } from "@src/Modules/Study/SelectItem";
 import { SKELETON_ROOT } from "../../ui/skeleton/figures";
 import { EXPLORER_IDLE, EXPLORER_WALK, FRIEND_SKINS } from "../../ui/skeleton/explorerFriends";
 import {
-    buttonFrame, buttonNode, cardFrame, closeButtonNode, FontSize, labelNode, PanelColors, ribbonFrame, solidFrame, spriteNode,
+    buttonNode, cardFrame, closeButtonNode, FontSize, labelNode, PanelColors, ribbonFrame, solidFrame, spriteNode,
 } from "./PanelStyle";
 import {
     artFrame, bobClip, chestFrame, fadeClip, iconSprite, LANDSCAPE_H, LANDSCAPE_LAYERS, landscapeLayer, plateFrame, popClip,
@@ -28,8 +28,8 @@ const W = 720;
 const LAND_Y = 330;
 const GROUND_Y = LAND_Y - LANDSCAPE_H / 2 + 70;
 const CARD_W = 680;
-const CARD_H = 700;
-const CARD_Y = -270;
+const CARD_H = 660;
+const CARD_Y = -300;
 const MUTED = new Color(0x7a, 0x4a, 0x21);
 
 function text(name: string, s: string, size: number, x: number, y: number, opts: Parameters<typeof labelNode>[3] = {}): Node {
@@ -65,7 +65,7 @@ function buildBackdrop(root: Node, explorer: SkeletonData, friend: SkeletonData)
         view.background.push(layer);
     }
     const boss = new Node("Boss");
-    boss.setPosition(view.BossIdleX, GROUND_Y - LAND_Y + 60);
+    boss.setPosition(view.BossIdleX, GROUND_Y - LAND_Y + 120);
     land.addChild(boss);
     // the friends walk a little behind the explorer, the first one nearest
     FRIEND_SKINS.forEach((skin, i) => {
@@ -147,9 +147,8 @@ function buildProgress(card: Node): Studying_CompleteView {
     running.addChild(ad);
     view.adBtn = button(ad);
     running.addChild(text("adHint", "看视频加速", FontSize.small, 150, -46, { color: MUTED }));
-    const adCant = spriteNode("Adcant", buttonFrame("secondary", 230, 84), 230, 84);
+    const adCant = spriteNode("Adcant", plateFrame("adcant", 230, 84, "#B8B8B8", PanelColors.outline, 20, 4), 230, 84);
     adCant.setPosition(150, 10);
-    adCant.color = new Color(184, 184, 184);
     adCant.addChild(labelNode("text", "今日已用完", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true }));
     adCant.active = false;
     running.addChild(adCant);
@@ -164,12 +163,12 @@ function buildProgress(card: Node): Studying_CompleteView {
     host.addChild(row);
     view.friendRow = row;
     row.addChild(text("hint", "好友助力可以减少探索时间哦！", FontSize.small, 90, 50, { color: MUTED }));
-    row.addChild(text("caption", "助力人数：", FontSize.small, -60, 0, { color: MUTED }));
-    const count = text("count", "0/5", FontSize.small, 10, 0, { bold: true });
+    row.addChild(text("caption", "助力人数：", FontSize.small, -30, 0, { color: MUTED }));
+    const count = text("count", "0/5", FontSize.small, 45, 0, { bold: true });
     row.addChild(count);
     view.helpCount = count.getComponent(Label);
     for (let i = 0; i < 5; i++) {
-        const bg = spriteNode("avatarBg" + i, artFrame("study_avatar_bg", 56, 56, (ctx, w, h) => {
+        const bg = spriteNode("avatarBg" + i, artFrame("study_avatar_bg", 46, 46, (ctx, w, h) => {
             ctx.beginPath();
             ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
             ctx.fillStyle = SLOT_FILL;
@@ -177,11 +176,11 @@ function buildProgress(card: Node): Studying_CompleteView {
             ctx.lineWidth = 3;
             ctx.strokeStyle = SLOT_LINE;
             ctx.stroke();
-        }), 56, 56);
-        bg.x = 80 + i * 62;
+        }), 46, 46);
+        bg.x = 110 + i * 52;
         row.addChild(bg);
         const avatar = new Node("avatar" + i);
-        avatar.setContentSize(48, 48);
+        avatar.setContentSize(40, 40);
         avatar.x = bg.x;
         row.addChild(avatar);
         view.avatarBgs.push(bg);
@@ -213,8 +212,8 @@ function buildProgress(card: Node): Studying_CompleteView {
 
     // the ingredient count and skill chance of the trip, under the progress
     const facts = new Node("facts");
-    facts.y = -215;
-    host.addChild(facts);
+    facts.y = -255;
+    progress.addChild(facts);
     facts.addChild(text("ingCaption", "食材", FontSize.small, -190, 0, { color: MUTED }));
     const ing = text("ingLab", "X0", FontSize.body, -120, 0, { bold: true });
     facts.addChild(ing);
@@ -375,16 +374,16 @@ function build(explorer: SkeletonData, friend: SkeletonData): Node {
     const skill = text("skillPro", "0%", FontSize.body, -230, -16, { bold: true });
     reward.addChild(skill);
     view.skillPro = skill.getComponent(Label);
-    reward.addChild(text("ingCaption", "食材", FontSize.small, -30, 20, { color: MUTED, bold: true }));
-    const ingLab = text("IngAddLab", "X0", FontSize.body, -60, -16, { bold: true });
+    reward.addChild(text("ingCaption", "食材", FontSize.small, 5, 20, { color: MUTED, bold: true }));
+    const ingLab = text("IngAddLab", "X0", FontSize.body, -35, -16, { bold: true });
     reward.addChild(ingLab);
     view.IngAddLab = ingLab.getComponent(Label);
-    const pro = text("amuletPro", "30%", FontSize.body, 20, -16, { bold: true, color: new Color(0x2f, 0x8f, 0x35) });
+    const pro = text("amuletPro", "30%", FontSize.body, 45, -16, { bold: true, color: new Color(0x2f, 0x8f, 0x35) });
     reward.addChild(pro);
     amulets.amuletPro = pro.getComponent(Label);
-    reward.addChild(text("timeCaption", "时间", FontSize.small, 200, 20, { color: MUTED, bold: true }));
-    reward.addChild(text("baseTime", "4小时", FontSize.body, 170, -16, { bold: true }));
-    const dec = text("amuletDecTime", "-0分钟", FontSize.body, 250, -16, { bold: true, color: new Color(0x2f, 0x8f, 0x35) });
+    reward.addChild(text("timeCaption", "时间", FontSize.small, 210, 20, { color: MUTED, bold: true }));
+    reward.addChild(text("baseTime", "4小时", FontSize.body, 160, -16, { bold: true }));
+    const dec = text("amuletDecTime", "-0分钟", FontSize.body, 262, -16, { bold: true, color: new Color(0x2f, 0x8f, 0x35) });
     reward.addChild(dec);
     amulets.amuletDecTime = dec.getComponent(Label);
     view.reward = withClips(reward, fadeClip("StudyPanel_reward_appear", 0, 255, 0.25), fadeClip("StudyPanel_reward_disappear", 255, 0, 0.25));
@@ -394,13 +393,13 @@ function build(explorer: SkeletonData, friend: SkeletonData): Node {
     none.y = -80;
     card.addChild(none);
     view.NoneRoot = none;
-    const dishTab = tab("DishBtn", "菜品", -100, 140);
+    const dishTab = tab("DishBtn", "菜品", -210, 90);
     none.addChild(dishTab.btn);
     view.DishBtn = dishTab.btn.getComponent(Button);
     view.activeDish = dishTab.on;
     view.unactiveDish = dishTab.off;
     view.dishAnim = withClips(dishTab.btn, wobbleClip("StudyPanel_tab_hint"));
-    const amuletTab = tab("AmuletBtn", "护身符", 100, 140);
+    const amuletTab = tab("AmuletBtn", "护身符", -20, 90);
     none.addChild(amuletTab.btn);
     amulets.AmuletBtn = amuletTab.btn.getComponent(Button);
     amulets.activeAmulet = amuletTab.on;
@@ -408,33 +407,32 @@ function build(explorer: SkeletonData, friend: SkeletonData): Node {
     amulets.amuletAnim = withClips(amuletTab.btn, wobbleClip("StudyPanel_tab_hint"));
     amuletTab.on.active = false;
 
-    const dishList = grid("dishList", 640, 230);
-    dishList.list.y = -15;
+    const dishList = grid("dishList", 640, 196);
+    dishList.list.y = -45;
     none.addChild(dishList.list);
     view.dishItemRoot = dishList.content;
-    const amuletList = grid("amuletList", 640, 230);
-    amuletList.list.y = -15;
+    const amuletList = grid("amuletList", 640, 196);
+    amuletList.list.y = -45;
     none.addChild(amuletList.list);
     amulets.ScrollView = amuletList.list;
     amulets.amuletRoot = amuletList.content;
     amuletList.list.active = false;
     // the second chance label sits with the amulet list
-    const pro1 = text("amuletPro1", "30%", FontSize.small, 250, 140, { bold: true, color: new Color(0x2f, 0x8f, 0x35) });
+    const pro1 = text("amuletPro1", "30%", FontSize.body, 270, 90, { bold: true, color: new Color(0x2f, 0x8f, 0x35) });
     none.addChild(pro1);
     amulets.amuletPro1 = pro1.getComponent(Label);
-    none.addChild(text("pro1Caption", "食材几率", FontSize.small, 250, 170, { color: MUTED }));
+    none.addChild(text("pro1Caption", "食材几率", FontSize.small, 180, 90, { color: MUTED }));
 
-    const go = buttonNode("sureBtn", "走起", "primary", 300, 88);
-    go.y = -195;
+    const go = buttonNode("sureBtn", "走起", "primary", 300, 80);
+    go.y = -198;
     none.addChild(go);
     view.sureBtn = button(go);
     view.startStudyBtn = view.sureBtn;
     Utils.addTutorialTraget(go, "", "goBtn");
     const cant = new Node("cantSure");
-    cant.y = -195;
+    cant.y = -198;
     none.addChild(cant);
-    const cantBtn = spriteNode("cantSureBtn", buttonFrame("primary", 300, 88), 300, 88);
-    cantBtn.color = new Color(184, 184, 184);
+    const cantBtn = spriteNode("cantSureBtn", plateFrame("cant", 300, 80, "#B8B8B8", PanelColors.outline, 20, 4), 300, 80);
     cantBtn.addChild(labelNode("text", "走起", FontSize.button, { color: PanelColors.textOnColor, bold: true, outline: true }));
     cant.addChild(cantBtn);
     view.cantSure = cant;
@@ -442,7 +440,7 @@ function build(explorer: SkeletonData, friend: SkeletonData): Node {
     view.cantSureBtn.interactable = false;
 
     view.mStudyingView = buildProgress(card);
-    view.mStudyingView.node.y = -60;
+    view.mStudyingView.node.y = -10;
 
     const curtain = spriteNode("transition", solidFrame("#FFF6E5"), W, 1280);
     root.addChild(curtain);

@@ -47,7 +47,7 @@ export class StudyDishItem extends Component {
             item.time = this.time;
             item.timeLabel = this.timeLabel;
             item.rare = this.specialBg;
-            item.cellRoot = this.node;
+            item.cellRoot = bg;
         }
         this._items.set(index, item);
         return item;
@@ -70,6 +70,8 @@ export class StudyDishItem extends Component {
     unuse(): void {
         if (this.get) this.get.active = true;
         this.node.color = UNTINTED;
+        if (this.background) this.background.color = UNTINTED;
+        if (this.specialBg) this.specialBg.color = UNTINTED;
         if (this.dishIcon) this.dishIcon.node.color = UNTINTED;
         if (this.dishBtn) this.dishBtn.interactable = true;
         if (this.time) this.time.active = false;
