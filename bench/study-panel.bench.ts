@@ -35,15 +35,19 @@ function rebuild(): void {
     rebuilds.push(performance.now() - t0);
 }
 
-// then the trip: two helping friends walk beside the explorer
-listView.onSelectDish(101);
-listView.StudyStart();
-kit.study.friendsHelp(["a", "b"]);
-listView.studyingLayout();
-for (let i = 0; i < 120; i++) director.step(DT);
+/** The trip starts with the first frame measured (the warm-up covers the walk-in): two friends walk along. */
+let started = false;
+function startTrip(): void {
+    started = true;
+    listView.onSelectDish(101);
+    listView.StudyStart();
+    kit.study.friendsHelp(["a", "b"]);
+    listView.studyingLayout();
+}
 
 const frameTimes: number[] = [];
 function frame(): void {
+    if (!started) startTrip();
     const t0 = performance.now();
     director.step(DT);
     frameTimes.push(performance.now() - t0);
@@ -55,6 +59,9 @@ describe("exploration panel", () => {
 });
 
 afterAll(() => {
-    console.log(`exploration panel, Node: ${cellsBuilt} cells, ${listView.madeCells} made beyond the pool over ${rebuilds.length} rebuilds, `
-        + `median rebuild ${median(rebuilds).toFixed(2)} ms; median frame mid-trip ${median(frameTimes).toFixed(4)} ms (aim < ${AIM_MS} ms)`);
+    // the panel kit silences console.log
+    process.stdout.write(`exploration panel, Node: state ${kit.study.getStudytype()}, explorer at ${listView.mBoss_BGView!.Boss!.x}, `
+        + `${listView.mBoss_BGView!.friend_Ske.filter((f) => f.node.active).length} friends shown; `
+        + `${cellsBuilt} cells, ${listView.madeCells} made beyond the pool over ${rebuilds.length} rebuilds, `
+        + `median rebuild ${median(rebuilds).toFixed(2)} ms; median frame mid-trip ${median(frameTimes).toFixed(4)} ms (aim < ${AIM_MS} ms)\n`);
 });

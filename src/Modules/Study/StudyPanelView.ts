@@ -67,8 +67,6 @@ export class StudyPanelView extends PanelViewBase {
 
     private mCountTimer = -1;
     private mCurtain = false;
-    /** the owner of the cell-creation timers, so a rebuild or the panel's end cancels only those */
-    private readonly mCellTimers = {};
 
     private get maskOwner(): string {
         return "StudyPanelView" + this.node.uuid;
@@ -107,7 +105,7 @@ export class StudyPanelView extends PanelViewBase {
     }
 
     onDestroy(): void {
-        TimerManager.default.removeTarget(this.mCellTimers);
+        TimerManager.default.removeTarget(this.node);
         this._mPool?.clear();
     }
 
@@ -183,12 +181,12 @@ export class StudyPanelView extends PanelViewBase {
         this.studyDishItemList = [];
         for (const child of root.children.slice()) pool.put(child);
         const choosable = StudyConfigHelper.getAllUnlockDishes().reverse();
-        TimerManager.default.removeTarget(this.mCellTimers);
+        TimerManager.default.removeTarget(this.node);
         const study = StudyData.I;
         const resting = study.getDishSelectIDs().slice(0, 3 * study.getStudyCount());
         const n = choosable.length + resting.length;
         for (let k = 0; k < n; k++) {
-            TimerManager.default.once(CELL_INTERVAL * k, () => this.makeCell(k, choosable, resting), this.mCellTimers);
+            TimerManager.default.once(CELL_INTERVAL * k, () => this.makeCell(k, choosable, resting), this.node);
         }
     }
 
