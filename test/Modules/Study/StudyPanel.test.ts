@@ -435,3 +435,34 @@ describe("the landscape", () => {
         expect(tile.x).toBe(1313);
     });
 });
+
+describe("refused starts and held blocks", () => {
+    it("keeps the set-up when a start is refused: no dish chosen, or a trip already on", async () => {
+        const err = vi.spyOn(console, "error").mockImplementation(() => undefined);
+        const view = await openStudy(kit);
+        // the confirmation opened over an empty set-up (as the debug console can)
+        EventMgr.sendEvent(EventId.Event_Study_Start);
+        expect(kit.study.getStudytype()).toBe(StudyType.None);
+        expect(view.NoneRoot!.active).toBe(true);
+        tapDish(view, 101);
+        start(view);
+        const before = JSON.stringify(kit.study.getData());
+        EventMgr.sendEvent(EventId.Event_Study_Start);
+        expect(JSON.stringify(kit.study.getData())).toBe(before);
+        expect(err).toHaveBeenCalled();
+    });
+
+    it("releases the chest's block when the chest goes away mid-reveal", async () => {
+        const view = await openStudy(kit);
+        tapDish(view, 101);
+        start(view);
+        kit.f.advanceClock(14401);
+        frames(kit.f, 0.6);
+        const chest = await claim(view);
+        const held = () => ScreenMask.I!.owners.filter((o) => o.id.startsWith("TreasureChestPanelView")).length;
+        chest.onClickTreasure();
+        expect(held()).toBe(1);
+        chest.node.active = false;
+        expect(held()).toBe(0);
+    });
+});
