@@ -72,6 +72,7 @@ describe("the hint record in the game's own page", () => {
         const page = await fresh.newPage();
         const errors = watch(page);
         await page.goto(baseUrl());
+        // a new device opens its first restaurant on the map
         await untilLoadedThroughMap(page);
         // leaving the page saves the game
         await page.reload();

@@ -20,9 +20,10 @@ import { SchoolData } from "../Modules/School/SchoolData";
 import { IngredientData } from "../Modules/Merge/IngredientData";
 import { SpecialDishData } from "../Modules/SpecialDish/SpecialDishData";
 import { RestaurantData } from "../Modules/Restaurant/RestaurantData";
+import { StudyData } from "../Modules/Study/StudyData";
+import { RestGuideData } from "../Modules/Restaurant/Guide/RestGuideData";
 import { GameSetting } from "../Modules/Setting/GameSetting";
 import { AuthorizeData } from "../Modules/Authorize/AuthorizeData";
-import { RestGuideData } from "../Modules/Restaurant/Guide/RestGuideData";
 
 /** Table key to record key; they differ only for the achievements. */
 export const DataKeys = {
@@ -97,20 +98,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Spin: unbuiltRecord("Spin", () => ({ times: 1, freeTimes: 0, waitTime: 0 })),
   Mark: unbuiltRecord("Mark", () => ({ markType: 0 })),
   Authorize: AuthorizeData,
-  Study: unbuiltRecord("Study", () => ({
-    StudyCount: 0,
-    Studytype: 0,
-    LastStartStudyTime: 0,
-    DishSelectIDs: [],
-    DishSelectIDs_StudyTime: [],
-    TotalIngNumber: 0,
-    StudyAdTime: 0,
-    Star_Per: 7,
-    First_Study: true,
-    AmuletIds: [],
-    HelpFriendIds: [],
-    StudyId: 0,
-  })),
+  Study: StudyData,
   School: SchoolData,
   Role: unbuiltRecord("Role", () => ({
     myUId: "",

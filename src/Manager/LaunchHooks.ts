@@ -87,6 +87,23 @@ export interface LaunchSocialCtrl {
     addFri_GMOnly(uid: string): void;
 }
 
+/**
+ * `SocialCtrl` and `RoleData.I` as the exploration trips use them: the help invitation, the friends the game
+ * server counted as helping a trip, their avatars, and the clearing of those lists after a claim.
+ */
+export interface LaunchSocial {
+    /** `SocialCtrl.sendStudyHelp` (trip serial number) */
+    sendStudyHelp(studyId: number): void;
+    /** `RoleData.I.getSelfFriendList().getStudyMembers` (the trip's serial number as text) */
+    getStudyMembers(studyIdText: string): readonly string[];
+    /** `RoleData.I.getUserProfile` (user id) */
+    getUserProfile(uid: string): unknown;
+    /** `UserProfileView.setProfile` (profile) on the avatar slot's node */
+    setProfile(slot: Node, profile: unknown): void;
+    /** `SocialCtrl.DeleteStudyHelpFriends` */
+    DeleteStudyHelpFriends(): void;
+}
+
 export interface LaunchHookTable {
     /** () => TutorialSystem.I */
     TutorialSystem: (() => LaunchTutorialSystem) | null;
@@ -104,6 +121,8 @@ export interface LaunchHookTable {
     RestaurantLoader: (() => LaunchRestaurantLoader) | null;
     /** SocialCtrl */
     SocialCtrl: LaunchSocialCtrl | null;
+    /** () => the social layer's part in exploration trips */
+    Social: (() => LaunchSocial) | null;
 }
 
 export const LaunchHooks: LaunchHookTable = {
@@ -115,6 +134,7 @@ export const LaunchHooks: LaunchHookTable = {
     RoleData: null,
     RestaurantLoader: null,
     SocialCtrl: null,
+    Social: null,
 };
 
 const told = new Set<string>();
@@ -240,4 +260,11 @@ export function setupFeatureTool(node: Node, featureId: number): void {
     }
     const tool = (node.getComponent(FEATURE_TOOL) ?? node.addComponent(cls as never)) as unknown as { setup?(id: number): void };
     tool.setup?.(featureId);
+}
+
+// ---------------------------------------------------------------- what exploration trips ask of the social layer
+
+/** The social layer while it is there; otherwise said once, and every trip goes on without friends. */
+export function socialHook(): LaunchSocial | null {
+    return launchHook("Social")?.() ?? null;
 }
