@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, openGame } from "./browser";
+import { baseUrl, launch, openGame, shoot } from "./browser";
 import type { KitchensFixtureHook as Hook } from "../src/fixtures/KitchensFixture";
 
-/** Where the screenshots of the floors are kept for a look by eye. */
-const SHOTS = "/work/notes/shots/i18";
 const UNLOCK_BUTTON = "Canvas/kitchen0/_inactive/unlockUi/unlockInform/bg/_unlockable/unlockBth/_unlockbtn";
 
 let browser: Browser;
@@ -17,14 +15,6 @@ function hook<T>(page: Page, fn: (h: Hook, arg: unknown) => T, arg?: unknown): P
 
 async function waitFor(page: Page, fn: (h: Hook) => boolean, timeout = 10_000): Promise<void> {
     await page.waitForFunction(`(${fn.toString()})(window.__fixture)`, null, { timeout });
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-    try {
-        await page.screenshot({ path: `${SHOTS}/${name}.png` });
-    } catch {
-        await page.screenshot({ path: `test-results/${name}.png` });
-    }
 }
 
 describe("the kitchens page in Chromium", () => {

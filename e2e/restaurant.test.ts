@@ -1,11 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { PagePoint, SceneProbe } from "../resources/prefabs/scene/startupProbe";
-import { baseUrl, launch } from "./browser";
+import { baseUrl, launch, shoot } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 
-/** Where the screenshots of the first restaurant are kept for a look by eye. */
-const SHOTS = process.env.SHOTS_DIR ?? "test-results";
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
 const ABSENT_LINE = /^\[start-up\] absent: /;
 const IDLE = 0;
@@ -23,14 +21,6 @@ function ask<T>(page: Page, fn: (s: SceneProbe, arg: unknown) => T, arg?: unknow
 
 async function waitFor(page: Page, fn: (s: SceneProbe, arg: unknown) => boolean, arg?: unknown, timeout = 60_000): Promise<void> {
     await page.waitForFunction(`(${fn.toString()})(window.__startup.scene, ${JSON.stringify(arg ?? null)})`, null, { timeout, polling: 100 });
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-    try {
-        await page.screenshot({ path: `${SHOTS}/${name}.png` });
-    } catch {
-        await page.screenshot({ path: `test-results/${name}.png` });
-    }
 }
 
 async function tap(page: Page, p: PagePoint | null): Promise<void> {

@@ -1,11 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, openGame } from "./browser";
+import { baseUrl, launch, openGame, shoot } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import type { SceneFixtureHook as Hook } from "../src/fixtures/WidgetsFixture";
 
-/** Where the screenshots of the scene's pieces are kept for a look by eye. */
-const SHOTS = "/work/notes/shots/i17";
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
 const ABSENT_LINE = /^\[start-up\] absent: /;
 
@@ -15,14 +13,6 @@ afterAll(async () => { await browser?.close(); });
 
 function hook<T>(page: Page, fn: (h: Hook) => T, arg?: unknown): Promise<T> {
     return page.evaluate(`(${fn.toString()})(window.__fixture, ${JSON.stringify(arg ?? null)})`) as Promise<T>;
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-    try {
-        await page.screenshot({ path: `${SHOTS}/${name}.png` });
-    } catch {
-        await page.screenshot({ path: `test-results/${name}.png` });
-    }
 }
 
 describe("the scene page in Chromium", () => {

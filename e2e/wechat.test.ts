@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch } from "./browser";
+import { baseUrl, launch, shoot } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
@@ -100,7 +100,7 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
         expect(panel.localCoins).not.toBe(panel.cloudCoins);
         expect(panel.title).toBe("从云端加载文档");
         await page.waitForTimeout(1500);
-        await page.screenshot({ path: "/work/notes/shots/i24/wechat-cloud-restore.png" }).catch(() => undefined);
+        await shoot(page, "wechat-cloud-restore");
 
         const at = await probe(page, (p) => p.centerOf("loadBtn"));
         expect(at).not.toBeNull();
