@@ -21,6 +21,8 @@ import { IngredientData } from "../Modules/Merge/IngredientData";
 import { SpecialDishData } from "../Modules/SpecialDish/SpecialDishData";
 import { RestaurantData } from "../Modules/Restaurant/RestaurantData";
 import { RestGuideData } from "../Modules/Restaurant/Guide/RestGuideData";
+import { InviteData } from "../Modules/Invite/InviteData";
+import { RoleData } from "../Modules/Social/RoleData";
 
 /** Table key to record key; they differ only for the achievements. */
 export const DataKeys = {
@@ -90,7 +92,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   RedP: unbuiltRecord("RedP", () => ({})),
   Tutorial: unbuiltRecord("Tutorial", () => ({ states: {}, showHideStates: {} })),
   Setting: unbuiltRecord("Setting", () => ({ musicEnabled: true, soundEnabled: true, notiEnabled: true, language: "cn" })),
-  Invite: unbuiltRecord("Invite", () => ({ friendList: [], rewardStates: [], stageRewardStates: [], managerMap: {} })),
+  Invite: InviteData,
   Recipe: unbuiltRecord("Recipe", () => ({ rewardStates: [] })),
   Spin: unbuiltRecord("Spin", () => ({ times: 1, freeTimes: 0, waitTime: 0 })),
   Mark: unbuiltRecord("Mark", () => ({ markType: 0 })),
@@ -110,15 +112,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
     StudyId: 0,
   })),
   School: SchoolData,
-  Role: unbuiltRecord("Role", () => ({
-    myUId: "",
-    myProfile: { nickName: "", avatarUrl: "", dishStars: 0, level: 1, goods: 0, hasSpecial: false },
-    myDetail: {
-      dishMenu: { menu: [], dishes: [], favorites: [] },
-      dishReview: { dishes: [], records: [] },
-    },
-    myFriends: { friends: [], managers: [], studyMembers: {}, invitees: [] },
-  })),
+  Role: RoleData,
   RestGuide: RestGuideData,
   Ingredient: IngredientData,
   MenuInfor: unbuiltRecord("MenuInfor", () => ({ dishLikeReward: {} })),
