@@ -1,6 +1,6 @@
 import { sys } from "@engine";
 import type { ServerReply } from "../../Common/Network/Protocols/ProtocolBase";
-import { USER_DATA_KEY, type DishMenuRecord, type DishReviewDataRecord, type FriendDataRecord, type ProfileRecord, type ReviewRecord } from "../../Common/Network/Protocols/UserDataProtocols";
+import { USER_DATA_KEY, type DishReviewDataRecord, type FriendDataRecord, type ProfileRecord, type ReviewRecord } from "../../Common/Network/Protocols/UserDataProtocols";
 import { ConstDefine } from "../../Common/ConstDefine";
 import { PlatformDefine } from "../../Common/PlatformDefine";
 import { Utils } from "../../Common/Utils";
