@@ -79,9 +79,16 @@ export class HttpRequest {
         if (this.timeoutHook) xhr.ontimeout = this.timeoutHook;
         this.handler = handler;
         this.requesting = true;
-        xhr.open(HttpMethod.POST, HttpRequest.withQuery(url, query), true);
-        xhr.setRequestHeader("Content-Type", "application/json;charset=UTF-8");
-        xhr.send(body);
+        try {
+            xhr.open(HttpMethod.POST, HttpRequest.withQuery(url, query), true);
+            xhr.setRequestHeader("Content-Type", "application/json;charset=UTF-8");
+            xhr.send(body);
+        } catch (e) {
+            console.error("[http] the request could not be sent:", e instanceof Error ? e.message : e);
+            void Promise.resolve().then(() => {
+                if (this.xhr === xhr) this.finish(0, "");
+            });
+        }
     }
 
     /** The address with its query as name=value pairs in order, joined by "&", nothing escaped. */

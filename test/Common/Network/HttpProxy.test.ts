@@ -243,3 +243,16 @@ describe("the maintenance watcher over the double's sys.json", () => {
         m.dispose();
     });
 });
+
+describe("a request that cannot be sent", () => {
+    it("fails like a network failure, status 0, after the caller's turn", async () => {
+        const far = new HttpProxy("http://192.0.2.1", DOUBLE_SIGN_KEY);
+        const seen: unknown[] = [];
+        far.on("error", (api: string, status: number) => seen.push([api, status]));
+        far.request("/api/x", {});
+        expect(seen).toEqual([]);
+        await net.until(() => seen.length === 1);
+        expect(seen).toEqual([["/api/x", 0]]);
+        far.dispose();
+    });
+});
