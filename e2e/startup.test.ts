@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, launch } from "./browser";
+import { MAP_UNLOCK, openFirstRestaurant, rectOf, tapWhenShown } from "./firstRestaurant";
+
+const MAP_REGION0 = "Canvas/UIRoot/8_running/region0/regionCell";
 
 interface StartupProbe {
     stageAt: Record<string, number>;
@@ -9,6 +12,9 @@ interface StartupProbe {
     messages: string[];
     isGameLoaded(): boolean;
 }
+
+/** Where screenshots of the steps go when set. */
+const SHOTS = process.env.SHOTS_DIR;
 
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
 const ABSENT_LINE = /^\[start-up\] absent: /;
@@ -50,11 +56,20 @@ const saveVersion = (page: Page) => page.evaluate(() => {
 const passesStarted = (c: Console) => c.logs.filter((l) => l.startsWith("** start pass: ")).map((l) => l.slice(15));
 
 describe("the start-up in Chromium", () => {
-    it("starts a new device behind the loading bar and keeps its savegame across reloads", async () => {
+    it("starts a new device behind the loading bar, opens its first restaurant on the map and keeps it across reloads", async () => {
         const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
         const page = await context.newPage();
         const c = watch(page);
         await page.goto(baseUrl());
+        // the map of a new game is shown over the loading panel, which lies below the panels while the game loads
+        await openFirstRestaurant(page, async (step) => {
+            if (step === "map") {
+                expect(await rectOf(page, "Canvas/Loading")).not.toBeNull();
+                expect(await rectOf(page, MAP_UNLOCK)).not.toBeNull();
+                expect(await page.evaluate(() => (window as unknown as { __startup: StartupProbe }).__startup.isGameLoaded())).toBe(false);
+            }
+            if (SHOTS) await page.screenshot({ path: `${SHOTS}/first-${step}.png` });
+        });
         const first = await waitUntilLoaded(page);
 
         expect(passesStarted(c)).toEqual(["init_framework", "preload", "load_game", "load_scene"]);
@@ -63,17 +78,34 @@ describe("the start-up in Chromium", () => {
         expect(Object.keys(first.stageAt)).toEqual(["StartPassA", "EndPassA", "StartPassB", "EndPassB", "Finish"]);
         expect(first.enteredAt).toBeGreaterThan(first.stageAt.Finish);
         expect(await page.evaluate(() => localStorage.getItem("loading-state"))).toBe("2");
+        // the HUD's map shows the restaurant running, and the settings switch the music off
+        await tapWhenShown(page, "Canvas/UIRoot/1_running/bottomBar/mapBtn");
+        await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
+            `${MAP_REGION0}/runningTag`, { timeout: 10_000 });
+        expect(await rectOf(page, `${MAP_REGION0}/anniu2`)).toBeNull();
+        await page.waitForTimeout(300);
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/map-running.png` });
+        await tapWhenShown(page, "Canvas/UIRoot/8_running/top/closeBtn");
+        await tapWhenShown(page, "Canvas/UIRoot/1_running/settingBtn");
+        await tapWhenShown(page, "Canvas/UIRoot/29_running/card/musicSwitch", 10_000, async () => {
+            if (SHOTS) await page.screenshot({ path: `${SHOTS}/settings.png` });
+        });
+        await page.waitForTimeout(300);
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/settings-music-off.png` });
+
         // the first restaurant of the new game is open
         const map = await page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}").Map ?? null);
         expect(map === null || Array.isArray(map.states)).toBe(true);
 
-        // leaving the page saves the game; the next start loads it and the next leave saves it again
+        // leaving the page saves the game; the next start loads it without the map and the next leave saves it again
         await page.reload();
         await waitUntilLoaded(page);
+        expect(await rectOf(page, MAP_UNLOCK)).toBeNull();
         const afterFirstVisit = await saveVersion(page);
         expect(afterFirstVisit).toBeGreaterThan(0);
-        const kept = await page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}").Map);
-        expect(kept.states).toEqual([1]);
+        const kept = await page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}"));
+        expect(kept.Map.states).toEqual([1]);
+        expect(kept.Setting.musicEnabled).toBe(false);
 
         await page.reload();
         await waitUntilLoaded(page);

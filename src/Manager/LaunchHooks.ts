@@ -23,7 +23,11 @@ export interface LaunchFeatureController extends LaunchLifecycle {
 /** `TutorialSystem.I`. */
 export interface LaunchTutorialSystem {
     setup(record: DataBase): void;
+    /** ignored while started */
     start(): void;
+    /** ignored while not started */
+    stop(): void;
+    readonly started: boolean;
     isInTutorial(): boolean;
     dispose(): void;
 }
@@ -74,6 +78,14 @@ export interface LaunchRoleData {
 export interface LaunchRestaurantLoader {
     load(): Promise<unknown>;
     unload(): void;
+    /** shows another restaurant: its record and model at its open index, then its scene */
+    switch?(sceneId: number): unknown;
+}
+
+/** `SocialCtrl`: the game-server requests the debug console makes. */
+export interface LaunchSocialCtrl {
+    joinStudy(targetUid: string, studyId: string): void;
+    addFri_GMOnly(uid: string): void;
 }
 
 export interface LaunchHookTable {
@@ -91,6 +103,8 @@ export interface LaunchHookTable {
     RoleData: (() => LaunchRoleData) | null;
     /** () => RestaurantLoader.I */
     RestaurantLoader: (() => LaunchRestaurantLoader) | null;
+    /** SocialCtrl */
+    SocialCtrl: LaunchSocialCtrl | null;
 }
 
 export const LaunchHooks: LaunchHookTable = {
@@ -101,6 +115,7 @@ export const LaunchHooks: LaunchHookTable = {
     RedPointData: null,
     RoleData: () => RoleData.I,
     RestaurantLoader: null,
+    SocialCtrl: null,
 };
 
 const told = new Set<string>();
