@@ -6,6 +6,7 @@ import { build, preview, type PreviewServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launch } from "./browser";
+import { rectOf, tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
 
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
@@ -58,10 +59,6 @@ function watch(page: Page): { errors: string[]; lines: string[] } {
     return c;
 }
 
-const waitLoaded = (page: Page) => page.waitForFunction(
-    () => (window as unknown as { __startup?: { isGameLoaded(): boolean } }).__startup?.isGameLoaded() === true,
-    null, { timeout: 30_000 });
-
 async function until(test: () => boolean, ms = 15_000): Promise<void> {
     const end = Date.now() + ms;
     while (!test()) {
@@ -90,7 +87,7 @@ async function openFromLink(query: Record<string, string>): Promise<{ page: Page
         });
     }, query);
     await page.goto(base + "?host=wechat&os=android");
-    await waitLoaded(page);
+    await untilLoadedThroughMap(page);
     return { page, c, close: () => context.close() };
 }
 
@@ -104,7 +101,7 @@ describe("the game-server account in the browser, against the double", () => {
         const page = await context.newPage();
         const c = watch(page);
         await page.goto(base);
-        await waitLoaded(page);
+        await untilLoadedThroughMap(page);
         await until(() => apiCalls(from).some((r) => r.path === "/api/syncUserData"));
         await page.waitForTimeout(500);
         const first = apiCalls(from);
@@ -121,7 +118,7 @@ describe("the game-server account in the browser, against the double", () => {
 
         const again = double.requests.length;
         await page.reload();
-        await waitLoaded(page);
+        await untilLoadedThroughMap(page);
         await until(() => apiCalls(again).some((r) => r.path === "/api/syncUserData"));
         const relogin = apiCalls(again).filter((r) => r.path === "/api/login");
         expect(relogin).toHaveLength(1);
@@ -146,6 +143,14 @@ describe("the game-server account in the browser, against the double", () => {
         const uid = (accept.json as { uid: string }).uid;
         expect(accept.json).toEqual({ uid, inviterUId: INVITER, managerPosition: 1 });
         expect(double.users.get(INVITER)!.managers[1]).toBe(uid);
+
+        // 设置 shows the id the double gave
+        await tapWhenShown(page, "Canvas/UIRoot/1_running/settingBtn");
+        await page.waitForFunction(() => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf("Canvas/UIRoot/29_running/card"), null, { timeout: 10_000 });
+        await page.waitForTimeout(400);
+        expect(await page.evaluate(() => (window as unknown as { __devScene: { text(n: string): string | null } }).__devScene.text("uid1"))).toBe("ID: " + uid);
+        expect(await rectOf(page, "Canvas/UIRoot/29_running/card")).not.toBeNull();
+        await page.screenshot({ path: SHOTS + "/settings-uid.png" }).catch(() => undefined);
         expect(c.errors).toEqual([]);
         await close();
     });
