@@ -26,6 +26,12 @@ export class PlatformDefine {
             : setting(import.meta.env.VITE_CDN_URL, "https://cdn.zelmo-game.example/develop");
     }
 
+    /**
+     * The three-character key that signs every game-server request; the server holds the same. A build for a real
+     * server sets it through VITE_SERVER_SIGN_KEY; the default only pairs with our own test server.
+     */
+    static readonly SERVER_SIGN_KEY: string = setting(import.meta.env.VITE_SERVER_SIGN_KEY, "q7z");
+
     /** The mini-game cloud environment of the WeChat cloud functions and database. */
     static readonly WECHAT_ENV: string = setting(import.meta.env.VITE_WECHAT_ENV, "zelmo-prod-4g7k2d");
 

@@ -24,6 +24,8 @@ import { StudyData } from "../Modules/Study/StudyData";
 import { RestGuideData } from "../Modules/Restaurant/Guide/RestGuideData";
 import { GameSetting } from "../Modules/Setting/GameSetting";
 import { AuthorizeData } from "../Modules/Authorize/AuthorizeData";
+import { InviteData } from "../Modules/Invite/InviteData";
+import { RoleData } from "../Modules/Social/RoleData";
 
 /** Table key to record key; they differ only for the achievements. */
 export const DataKeys = {
@@ -93,22 +95,14 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   RedP: unbuiltRecord("RedP", () => ({})),
   Tutorial: unbuiltRecord("Tutorial", () => ({ states: {}, showHideStates: {} })),
   Setting: GameSetting,
-  Invite: unbuiltRecord("Invite", () => ({ friendList: [], rewardStates: [], stageRewardStates: [], managerMap: {} })),
+  Invite: InviteData,
   Recipe: unbuiltRecord("Recipe", () => ({ rewardStates: [] })),
   Spin: unbuiltRecord("Spin", () => ({ times: 1, freeTimes: 0, waitTime: 0 })),
   Mark: unbuiltRecord("Mark", () => ({ markType: 0 })),
   Authorize: AuthorizeData,
   Study: StudyData,
   School: SchoolData,
-  Role: unbuiltRecord("Role", () => ({
-    myUId: "",
-    myProfile: { nickName: "", avatarUrl: "", dishStars: 0, level: 1, goods: 0, hasSpecial: false },
-    myDetail: {
-      dishMenu: { menu: [], dishes: [], favorites: [] },
-      dishReview: { dishes: [], records: [] },
-    },
-    myFriends: { friends: [], managers: [], studyMembers: {}, invitees: [] },
-  })),
+  Role: RoleData,
   RestGuide: RestGuideData,
   Ingredient: IngredientData,
   MenuInfor: unbuiltRecord("MenuInfor", () => ({ dishLikeReward: {} })),

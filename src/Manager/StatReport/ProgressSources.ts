@@ -1,6 +1,8 @@
+import { RoleData } from "../../Modules/Social/RoleData";
+
 /**
  * SEAM: where the progress statistics read the game's state. Each reader belongs to another
- * subsystem (start-up's `GameInitializer.isGameLoaded`, the social record's friend list, the
+ * subsystem (start-up's `GameInitializer.isGameLoaded`, the
  * restaurant system's next kitchen and manager count, the research record's stars), none of which
  * is in the tree yet. Until one is wired here its reader throws, and a report leaves the progress
  * fields out, as it does for any failed read.
@@ -26,7 +28,11 @@ const missing = (what: string) => (): never => {
 
 const defaults: ProgressSources = {
   isGameLoaded: missing("GameInitializer.isGameLoaded"),
-  friendCount: missing("RoleData friend list"),
+  friendCount: () => {
+    const role = RoleData.I as RoleData | undefined;
+    if (!role?.getSelfFriendList()) throw new Error("RoleData friend list is not available");
+    return role.getSelfFriendList().getFriendCount();
+  },
   restaurantSystemReady: missing("RestaurantSystem"),
   nextTierKitchen: missing("RestaurantSystem.getNextTierKitchen"),
   totalManagers: missing("RestaurantSystem.getTotalManagersCount"),
