@@ -1,7 +1,5 @@
 import { vi } from "vitest";
-import { type Node, registerPrefab } from "@engine";
-import { findRegistration, unregisterAsset } from "@engine/assets/registry";
-import { Prefab } from "@engine";
+import type { Node } from "@engine";
 import "@res/prefabs/ui/ComposePanel";
 import "@res/prefabs/ui/SpecialComposePanel";
 import "@res/prefabs/ui/ComposeTipsPanel";
@@ -20,7 +18,6 @@ import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
 import { SoundManager } from "@src/Manager/SoundManager";
 import { resetAbsentReports } from "@src/Manager/LaunchHooks";
-import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 import { MergeSeams } from "@src/Modules/Merge/MergeSeams";
 import type { MergeData } from "@src/Modules/Merge/MergeData";
 import type { IngredientData } from "@src/Modules/Merge/IngredientData";
@@ -151,19 +148,3 @@ export function tearDownMergeKit(): void {
     tearDownUIScene();
 }
 
-/** Stands a tile prefab in for a neighbour's (the friends or exploration tile) for the length of a test. */
-export function standInTile(path: string): () => void {
-    const before = findRegistration(path, Prefab);
-    registerPrefab(path, () => {
-        const { Node: N } = require("@engine") as typeof import("@engine");
-        const n = new N(path.split("/").pop()!);
-        n.setContentSize(140, 140);
-        return n;
-    });
-    return () => {
-        unregisterAsset(path, Prefab);
-        if (before) registerPrefab(before.path, before.factory as () => Node);
-    };
-}
-
-export { RestaurantSystem };
