@@ -13,10 +13,20 @@ export interface LaunchLifecycle {
     dispose(): void;
 }
 
+/** `NewFuncController.getInstance()`: set up with the records, and the gate of the features that show a tip. */
+export interface LaunchFeatureController extends LaunchLifecycle {
+    /** true when the feature is open or not of the tip kind; otherwise shows the feature's tip and answers false */
+    checkTipType?(featureId: number): boolean;
+}
+
 /** `TutorialSystem.I`. */
 export interface LaunchTutorialSystem {
     setup(record: DataBase): void;
+    /** ignored while started */
     start(): void;
+    /** ignored while not started */
+    stop(): void;
+    readonly started: boolean;
     isInTutorial(): boolean;
     dispose(): void;
 }
@@ -75,7 +85,7 @@ export interface LaunchHookTable {
     /** the tutorial engine's pieces for the new-player tutorial */
     TutorialKit: LaunchTutorialKit | null;
     /** () => NewFuncController.getInstance() */
-    NewFuncController: (() => LaunchLifecycle) | null;
+    NewFuncController: (() => LaunchFeatureController) | null;
     /** () => MainTaskSystem.I */
     MainTaskSystem: (() => LaunchLifecycle) | null;
     /** () => RedPointData.I */
@@ -181,4 +191,42 @@ export function registeredComponentsIn<T = Component>(node: Node, className: str
         return [];
     }
     return node.getComponentsInChildren(className) as unknown as T[];
+}
+
+// ---------------------------------------------------------------- what the restaurant scene asks of the feature unlocks
+
+const FEATURE_RECORD = "NewFunc";
+const FEATURE_TOOL = "NewFuncTool";
+
+/** `isOpen` of the feature record (feature id); every feature is open while the record has no class. */
+export function isFeatureOpen(featureId: number): boolean {
+    const fn = recordMethod<[number], unknown>(FEATURE_RECORD, "isOpen");
+    return fn ? fn(featureId) === true : true;
+}
+
+/**
+ * `checkTipType` of the feature-unlock controller (feature id): it shows the feature's own tip when the feature
+ * is closed. Without the controller every feature passes.
+ */
+export function checkFeatureTip(featureId: number): boolean {
+    const controller = launchHook("NewFuncController")?.();
+    if (!controller || typeof controller.checkTipType !== "function") {
+        if (controller) reportAbsent("NewFuncController with checkTipType");
+        return true;
+    }
+    return controller.checkTipType(featureId) === true;
+}
+
+/**
+ * Gives the node a `NewFuncTool` (or finds the one it has) set up with the feature, so the feature-unlock
+ * controller shows the node by that feature's state; nothing (said once) while the component has no class.
+ */
+export function setupFeatureTool(node: Node, featureId: number): void {
+    const cls = getClassByName(FEATURE_TOOL);
+    if (!cls) {
+        reportAbsent(`component ${FEATURE_TOOL}`);
+        return;
+    }
+    const tool = (node.getComponent(FEATURE_TOOL) ?? node.addComponent(cls as never)) as unknown as { setup?(id: number): void };
+    tool.setup?.(featureId);
 }
