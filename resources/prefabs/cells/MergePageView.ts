@@ -20,7 +20,8 @@ function layer(name: string, page: Node, make: (i: number) => Node): Node {
     for (let i = 0; i < CELLS; i++) {
         const c = make(i);
         const p = cellPosition(i);
-        c.setPosition(p.x, p.y);
+        // a part's own offset is from its cell's centre
+        c.setPosition(p.x + c.x, p.y + c.y);
         l.addChild(c);
     }
     page.addChild(l);

@@ -36,7 +36,8 @@ registerPrefab("prefabs/cells/SpeicalRecipeItem", () => {
     root.addChild(stars.node);
     const develop = spriteNode("develop", insetFrame(104, 38, Palette.tomato, PanelColors.outline, 19), 104, 38);
     develop.addChild(labelNode("text", "待研发", FontSize.small, { bold: true, color: PanelColors.textOnColor }));
-    develop.setPosition(0, -104);
+    // over the card's top edge, clear of the locked look's caption
+    develop.setPosition(0, CELL_H / 2 - 10);
     develop.active = false;
     root.addChild(develop);
 

@@ -12,7 +12,7 @@ import { ResearchItem } from "@src/Modules/Merge/ResearchItem";
 import { Palette } from "../../ui/artkit/palette";
 import { tab as tabPainter } from "../../ui/artkit/draw";
 import {
-    arrowButton, iconNode, insetFrame, keyFrame, markNode, paintedFrame, ringNode, roundButton, starRow,
+    arrowButton, centredRow, iconNode, insetFrame, keyFrame, markNode, paintedFrame, ringNode, roundButton, starRow,
 } from "./ComposeParts";
 import {
     buttonNode, cardFrame, closeButtonNode, FontSize, labelNode, PanelColors, ribbonFrame, spriteNode,
@@ -109,7 +109,7 @@ const smokeFrame = paintedFrame("compose_smoke", 260, 200, (ctx, w, h) => {
 });
 
 const burstFrame = paintedFrame("compose_burst", 260, 260, (ctx, w, h) => {
-    ctx.fillStyle = "rgba(247, 197, 49, 0.8)";
+    ctx.fillStyle = "rgba(255, 255, 255, 0.9)";
     ctx.beginPath();
     for (let i = 0; i < 24; i++) {
         const r = i % 2 === 0 ? w / 2 : w / 4;
@@ -387,7 +387,7 @@ function starsAndIncome(card: Node, anims: MergePanelAnimSystem, view: MergePane
     const caption = labelNode("caption", "烹饪收入", FontSize.body);
     caption.x = -70;
     line.addChild(caption);
-    const value = labelNode("incomeLb", "0", FontSize.button, { bold: true, color: PanelColors.textOnColor, outline: true });
+    const value = labelNode("incomeLb", "0", FontSize.button, { bold: true });
     value.anchorX = 0;
     value.x = 0;
     line.addChild(value);
@@ -400,8 +400,11 @@ function slots(card: Node, view: MergePaneView, special: boolean): void {
     const size = special ? 82 : 112;
     const step = special ? 90 : 126;
     const row = new Node("slots");
+    row.setContentSize(count * step, size);
     row.y = SLOT_Y;
     card.addChild(row);
+    // the regular panel hides the slots a dish does not have; the shown ones stay centred
+    if (!special) centredRow(row, step - size);
     for (let i = 0; i < count; i++) {
         const s = slot(i, size);
         s.node.x = (i - (count - 1) / 2) * step;
@@ -417,12 +420,12 @@ function slots(card: Node, view: MergePaneView, special: boolean): void {
         }
     }
     const research = buttonNode("researchBtn", "研究", "primary", 260, 88);
-    research.y = SLOT_Y - 125;
+    research.y = SLOT_Y - 115;
     card.addChild(research);
     view.researchBtn = research.getComponent(Button);
     const perfect = spriteNode("perfectBtn", perfectFrame, 260, 88);
     perfect.addChild(labelNode("text", "完 美", FontSize.button, { bold: true, color: PanelColors.textOnColor, outline: true }));
-    perfect.y = SLOT_Y - 125;
+    perfect.y = SLOT_Y - 115;
     perfect.active = false;
     card.addChild(perfect);
     view.perfectBtn = perfect;
@@ -430,11 +433,11 @@ function slots(card: Node, view: MergePaneView, special: boolean): void {
 
 function picker(card: Node, view: MergePaneView): void {
     const root = new Node("picker");
-    root.y = -330;
+    root.y = -375;
     card.addChild(root);
-    root.addChild(spriteNode("pickerBg", insetFrame(660, 430, Palette.cream, "#D9B27C", 22), 660, 430));
+    root.addChild(spriteNode("pickerBg", insetFrame(650, 410, Palette.cream, "#D9B27C", 22), 650, 410));
     const tabs = new Node("tabRoot");
-    tabs.y = 178;
+    tabs.y = 168;
     root.addChild(tabs);
     const cate = root.addComponent(MergeCateView);
     const off = paintedFrame("compose_tab_off", 84, 50, tabPainter(false));

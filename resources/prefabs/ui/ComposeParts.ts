@@ -1,5 +1,5 @@
 import {
-    Animation, AnimationClip, Button, ButtonTransition, Label, Layout, LayoutType, Node, type Paint2D, ProgressBar, ProgressBarMode, Sprite,
+    Animation, AnimationClip, Button, ButtonTransition, Label, Layout, LayoutResizeMode, LayoutType, Node, type Paint2D, ProgressBar, ProgressBarMode, Sprite,
     SpriteFillType, SpriteFrame, SpriteSizeMode,
 } from "@engine";
 import { StarController } from "@src/Common/StarController";
@@ -47,6 +47,15 @@ const starPop = new AnimationClip({
     curves: [{ path: "star", property: "scale", keys: [{ time: 0, value: 0.2, easing: "backOut" }, { time: 0.3, value: 1 }] }],
 });
 
+/** Lays the shown children of a row out side by side, centred on the row. */
+export function centredRow(row: Node, gap: number): Layout {
+    const layout = row.addComponent(Layout);
+    layout.type = LayoutType.HORIZONTAL;
+    layout.resizeMode = LayoutResizeMode.CONTAINER;
+    layout.spacingX = gap;
+    return layout;
+}
+
 /** A row of star slots (a grey star, the lit one over it) with its controller; `count` places. */
 export function starRow(name: string, count: number, size: number, gap: number): { node: Node; ctrl: StarController } {
     const row = new Node(name);
@@ -66,9 +75,7 @@ export function starRow(name: string, count: number, size: number, gap: number):
         row.addChild(slot);
         slots.push(slot);
     }
-    const layout = row.addComponent(Layout);
-    layout.type = LayoutType.HORIZONTAL;
-    layout.spacingX = gap;
+    centredRow(row, gap);
     const ctrl = row.addComponent(StarController);
     ctrl.stars = slots;
     ctrl.skes = slots.map(() => null);

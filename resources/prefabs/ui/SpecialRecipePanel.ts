@@ -4,7 +4,7 @@ import { SpecialRecipePanelView } from "@src/Modules/SpecialDish/SpecialRecipePa
 import { closeButtonNode, FontSize, labelNode, titledCard } from "./PanelStyle";
 
 const CARD_W = 660;
-const CARD_H = 1040;
+const CARD_H = 820;
 
 /** The special recipes: a grid of six cards, the stars collected, and the hint of their uses. */
 registerPrefab("prefabs/ui/SpecialRecipePanel", () => {
@@ -22,11 +22,11 @@ registerPrefab("prefabs/ui/SpecialRecipePanel", () => {
     card.addChild(stars);
 
     const items = new Node("ItemRoot");
-    items.setContentSize(CARD_W - 60, 780);
+    items.setContentSize(CARD_W - 30, 520);
     items.y = -20;
     const grid = items.addComponent(Layout);
     grid.type = LayoutType.GRID;
-    grid.spacingX = 20;
+    grid.spacingX = 16;
     grid.spacingY = 20;
     card.addChild(items);
 

@@ -64,6 +64,7 @@ export class MergeCluePanelView extends PanelViewBase {
             const row = n < FIRST_ROW ? tpl.parent : this.SecondIngRoot;
             if (!row) return;
             const copy = Utils.addTplTo(tpl, row);
+            copy.name = "clue" + (n + 1);
             copy.setScale(long ? SMALL_CELL : 1);
             copy.active = true;
             const cell = copy.getComponent(MergeClueIngItem)!;

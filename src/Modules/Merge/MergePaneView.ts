@@ -350,6 +350,8 @@ export class MergePaneView extends PanelViewBase implements MergeDelegate {
                 this.mAnimSystem?.refreshFactor_step(dishId);
                 this.mDoIncomeAni = true;
             }
+            // the picture first, so that it hears the failure clip's grey
+            if (this.mainDishAnim) this.mainDishAnim.node.active = true;
             this.mAnimSystem?.done_delay(this.mSucc, dishId);
             this.mInResearch = false;
             this.showResearchState();
