@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { PagePoint, SceneProbe } from "../resources/prefabs/scene/startupProbe";
 import { baseUrl, launch } from "./browser";
+import { untilLoadedThroughMap } from "./firstRestaurant";
 
 /** Where the screenshots of the first restaurant are kept for a look by eye. */
 const SHOTS = "/work/notes/shots/i20";
@@ -14,7 +15,6 @@ let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
 
-type Probe = { isGameLoaded(): boolean; scene: SceneProbe };
 
 /** Asks the scene probe of the page. */
 function ask<T>(page: Page, fn: (s: SceneProbe, arg: unknown) => T, arg?: unknown): Promise<T> {
@@ -40,7 +40,7 @@ async function tap(page: Page, p: PagePoint | null): Promise<void> {
 
 async function open(page: Page): Promise<void> {
     await page.goto(baseUrl());
-    await page.waitForFunction(() => (window as unknown as { __startup?: Probe }).__startup?.isGameLoaded() === true, null, { timeout: 30_000 });
+    await untilLoadedThroughMap(page);
     await waitFor(page, (s) => s.ready());
 }
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, launch, openGame } from "./browser";
+import { untilLoadedThroughMap } from "./firstRestaurant";
 import type { SceneFixtureHook as Hook } from "../src/fixtures/WidgetsFixture";
 
 /** Where the screenshots of the scene's pieces are kept for a look by eye. */
@@ -71,7 +72,7 @@ describe("the hint record in the game's own page", () => {
         const page = await fresh.newPage();
         const errors = watch(page);
         await page.goto(baseUrl());
-        await waitUntilLoaded(page);
+        await untilLoadedThroughMap(page);
         // leaving the page saves the game
         await page.reload();
         await waitUntilLoaded(page);

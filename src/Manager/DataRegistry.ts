@@ -21,6 +21,8 @@ import { SchoolData } from "../Modules/School/SchoolData";
 import { IngredientData } from "../Modules/Merge/IngredientData";
 import { SpecialDishData } from "../Modules/SpecialDish/SpecialDishData";
 import { RestaurantData } from "../Modules/Restaurant/RestaurantData";
+import { GameSetting } from "../Modules/Setting/GameSetting";
+import { AuthorizeData } from "../Modules/Authorize/AuthorizeData";
 import { RestGuideData } from "../Modules/Restaurant/Guide/RestGuideData";
 
 /** Table key to record key; they differ only for the achievements. */
@@ -90,12 +92,12 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Map: MapData,
   RedP: unbuiltRecord("RedP", () => ({})),
   Tutorial: unbuiltRecord("Tutorial", () => ({ states: {}, showHideStates: {} })),
-  Setting: unbuiltRecord("Setting", () => ({ musicEnabled: true, soundEnabled: true, notiEnabled: true, language: "cn" })),
+  Setting: GameSetting,
   Invite: unbuiltRecord("Invite", () => ({ friendList: [], rewardStates: [], stageRewardStates: [], managerMap: {} })),
   Recipe: RecipeData,
   Spin: unbuiltRecord("Spin", () => ({ times: 1, freeTimes: 0, waitTime: 0 })),
   Mark: unbuiltRecord("Mark", () => ({ markType: 0 })),
-  Authorize: unbuiltRecord("Authorize", () => ({ Authorizetype: 0 })),
+  Authorize: AuthorizeData,
   Study: unbuiltRecord("Study", () => ({
     StudyCount: 0,
     Studytype: 0,

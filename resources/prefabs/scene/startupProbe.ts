@@ -11,6 +11,7 @@ import { CustomerView } from "@src/Modules/Restaurant/View/Customer/CustomerView
 import type { ElevatorView } from "@src/Modules/Restaurant/View/Elevator/ElevatorView";
 import { KitchenView } from "@src/Modules/Restaurant/View/Kitchen/KitchenView";
 import { KitchenWorkerView } from "@src/Modules/Restaurant/View/Kitchen/KitchenWorkerView";
+import { makeLateGame } from "./lateGameScene";
 
 /** A point on the page, in CSS pixels. */
 export interface PagePoint {
@@ -37,6 +38,12 @@ export interface SceneProbe {
     operatorPoint(): PagePoint | null;
     /** the first customer in that state */
     customerPoint(state: number): PagePoint | null;
+    /** ms from each `load` of the loader to the last floor bound */
+    loadTimes: number[];
+    /** benches: the restaurant on screen made late (ten managed floors of four cooks, six seats), then reloaded */
+    makeLateGame(): Promise<void>;
+    /** benches: the median ms of n frames stepped and drawn here */
+    frameMedian(n: number): number;
 }
 
 const UNLOCK_BUTTON = "_inactive/unlockUi/unlockInform/bg/_unlockable/unlockBth/_unlockbtn";
@@ -75,6 +82,23 @@ function sceneProbe(): SceneProbe {
         cookPoint: (tier, index = 0) => pointOf(kitchen(tier)?.node.getComponentsInChildren(KitchenWorkerView)[index]?.touchNode),
         operatorPoint: () => pointOf(elevator()?.worker?.touchNode),
         customerPoint: (state) => pointOf(customers().find((c) => c.viewModel?.state === state)?.touchNode),
+        loadTimes: [],
+        async makeLateGame() {
+            const r = RestaurantSystem.I.getActiveModel();
+            if (!r) return;
+            makeLateGame(r, (n) => Utils.getItemData().addRes({ id: 1, num: n }));
+            await RestaurantLoader.I.switch(r.sceneId);
+        },
+        frameMedian(n) {
+            const times: number[] = [];
+            for (let i = 0; i < n; i++) {
+                const t0 = performance.now();
+                director.step(1 / 60);
+                times.push(performance.now() - t0);
+            }
+            times.sort((a, b) => a - b);
+            return times[Math.floor(n / 2)];
+        },
     };
 }
 
@@ -120,5 +144,13 @@ export function installStartupProbe(): void {
         if (!panel || !panel.node.activeInHierarchy) return;
         probe.maxBar = Math.max(probe.maxBar, panel.bar);
     });
+    const load = RestaurantLoader.prototype.load;
+    RestaurantLoader.prototype.load = function (this: RestaurantLoader): Promise<void> {
+        const busy = this.busy;
+        const t0 = performance.now();
+        const done = load.call(this);
+        if (!busy) void done.then(() => probe.scene.loadTimes.push(performance.now() - t0));
+        return done;
+    };
     (window as unknown as { __startup: StartupProbe }).__startup = probe;
 }
