@@ -3,10 +3,11 @@ import type { Browser, Page } from "playwright-core";
 import type { PagePoint, SceneProbe } from "../resources/prefabs/scene/startupProbe";
 import type { ResearchProbe } from "../resources/prefabs/ui/researchProbe";
 import { baseUrl, launch } from "./browser";
+import { untilLoadedThroughMap } from "./firstRestaurant";
 
-// Dish research in Chromium on the game's own page: the first restaurant's floor 0 opened, 猪肉 and 鸡肉 and one
-// key in store; the kitchen's dish badge opens 叉烧, a wrong attempt, a clue, the right one, the result card; then
-// the special recipes.
+// Dish research in Chromium on the game's own page: a new game opens its first restaurant on the map and floor 0;
+// the debug console adds 猪肉, 鸡肉 and a key; the kitchen's dish badge opens 叉烧: a wrong attempt, a clue, the right
+// one, the result card; then the map's special recipes.
 
 const SHOTS = process.env.SHOTS_DIR ?? "/work/notes/shots/i26";
 /** Lines that say a part of the game is not there yet; they are not faults. */
@@ -18,11 +19,15 @@ const CLUE = "5_running/card";
 const CARD = "6_running/card";
 const RECIPES = "69_running/card";
 const PAGE = `${PANEL}/picker/pageRoot/MergePageView/content/pageTmpl`;
-const NOW = Math.floor(Date.now() / 1000);
-const SPECIAL_RECIPE = 69;
+const GM = "30_running/card";
+/** The debug console's commands by their place in its list. */
+const GM_ADD_ITEM = 0;
+const GM_ADD_INGREDIENT = 3;
+/** Rows of the console's list rise this far apart (design units). */
+const GM_ROW_STEP = 100;
 
 type StartupProbe = { isGameLoaded(): boolean; scene: SceneProbe };
-type ViewProbe = { rectOf(path: string): { left: number; top: number; right: number; bottom: number } | null };
+type ViewProbe = { rectOf(path: string): { left: number; top: number; right: number; bottom: number } | null; scale(): number };
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -57,30 +62,32 @@ async function shoot(page: Page, name: string): Promise<void> {
     }
 }
 
-/** A stored game: the coins of a new one, 猪肉 and 鸡肉 one each, and one key. */
-function storedGame(): Record<string, string> {
-    return {
-        savegame_header: JSON.stringify({ dataVersion: 7, saveVersion: 1, saveTime: NOW }),
-        savegame_central: JSON.stringify({
-            Item: { 1: 10, 8: 1 },
-            Ingredient: { IngredientNum: { 2: 1, 5: 1 }, getTime: [] },
-        }),
-    };
+/** Runs a command of the debug console with its inputs. */
+async function console_(page: Page, command: number, values: string[]): Promise<void> {
+    if (!(await research(page, (r, p) => r.shown(`${p}/root`), GM))) await tap(page, `${GM}/tmpl`);
+    const first = (await research(page, (r, p) => r.point(`${p}/root/tmpl`), GM))!;
+    const scale = await page.evaluate(() => (window as unknown as { __view: ViewProbe }).__view.scale());
+    await page.mouse.click(first.x, first.y - command * GM_ROW_STEP * scale);
+    await until(page, (r, p) => !r.shown(`${p}/root`), GM);
+    for (const [n, value] of values.entries()) {
+        await tap(page, `${GM}/input${n}`);
+        await page.keyboard.press("Control+A");
+        await page.keyboard.type(value);
+        await page.keyboard.press("Enter");
+    }
+    await tap(page, `${GM}/confirmBtn`);
+    await page.waitForTimeout(200);
 }
 
 describe("dish research in Chromium", () => {
     it("fails with the wrong ingredient, buys a clue, succeeds with the right one, and lists the special recipes", async () => {
         const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
-        await context.addInitScript((stored: Record<string, string>) => {
-            if (localStorage.getItem("savegame_central")) return;
-            for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
-        }, storedGame());
         const page = await context.newPage();
         const errors: string[] = [];
         page.on("console", (m) => { if (m.type() === "error" && !ABSENT_LINE.test(m.text())) errors.push(m.text()); });
         page.on("pageerror", (e) => errors.push(String(e)));
         await page.goto(baseUrl());
-        await page.waitForFunction(() => (window as unknown as { __startup?: StartupProbe }).__startup?.isGameLoaded() === true, null, { timeout: 30_000 });
+        await untilLoadedThroughMap(page);
         await page.waitForFunction(() => (window as unknown as { __startup: StartupProbe }).__startup.scene.ready(), null, { timeout: 30_000 });
 
         // floor 0 opens for the new game's coins
@@ -88,6 +95,16 @@ describe("dish research in Chromium", () => {
         await tapAt(page, unlock, "floor 0's unlock button");
         await page.waitForFunction(() => (window as unknown as { __startup: StartupProbe }).__startup.scene.floorOpen()[0], null, { timeout: 10_000 });
         await page.waitForTimeout(800);
+
+        // the debug console: 猪肉 and 鸡肉 one each, and one key
+        await tap(page, "2_running/gmEntry");
+        await until(page, (r, p) => r.shown(`${p}/root`), GM);
+        await console_(page, GM_ADD_INGREDIENT, ["2", "1"]);
+        await console_(page, GM_ADD_INGREDIENT, ["5", "1"]);
+        await console_(page, GM_ADD_ITEM, ["8", "1"]);
+        expect(await research(page, (r) => r.items(8))).toBe(1);
+        await tap(page, `${GM}/closeBtn`);
+        await until(page, (r) => !r.shown("30_running"));
 
         // the dish badge opens 叉烧, the first of ten
         const badge = await page.evaluate((p) => {
@@ -98,11 +115,20 @@ describe("dish research in Chromium", () => {
         await until(page, (r, p) => r.shown(`${p}/picker/pageRoot/MergePageView`), PANEL);
         await page.waitForTimeout(400);
         expect([await text(page, `${PANEL}/dishName`), await text(page, `${PANEL}/cursor`)]).toEqual(["叉烧", "(1/10)"]);
-        expect([await text(page, `${PAGE}/labels/name0`), await text(page, `${PAGE}/labels/name1`)]).toEqual(["猪肉", "鸡肉"]);
+        // the freshest first
+        const names = [await text(page, `${PAGE}/labels/name0`), await text(page, `${PAGE}/labels/name1`)];
+        expect([...names].sort()).toEqual(["猪肉", "鸡肉"].sort());
+        const cellOf = async (name: string) => {
+            for (let k = 0; k < 8; k++) {
+                if (await research(page, (r, p) => r.shown(p as string), `${PAGE}/labels/name${k}`)
+                    && await text(page, `${PAGE}/labels/name${k}`) === name) return `${PAGE}/ingredients/ing${k}`;
+            }
+            return `${PAGE}/ingredients/none`;
+        };
         await shoot(page, "1-research-panel");
 
         // 鸡肉 is wrong: a cross, and "失败" over the greyed dish
-        await tap(page, `${PAGE}/ingredients/ing1`);
+        await tap(page, await cellOf("鸡肉"));
         await tap(page, `${PANEL}/researchBtn`);
         await until(page, (r, p) => r.shown(`${p}/slots/select0/resultRoot/resultNode/failNode`), PANEL, 5_000);
         await page.waitForTimeout(250);
@@ -124,7 +150,7 @@ describe("dish research in Chromium", () => {
 
         // the slot emptied, 猪肉 in, research: a star, x2, the card with its story
         await tap(page, `${PANEL}/slots/select0`);
-        await tap(page, `${PAGE}/ingredients/ing0`);
+        await tap(page, await cellOf("猪肉"));
         await tap(page, `${PANEL}/researchBtn`);
         await until(page, (r, p) => r.shown(p as string), CARD, 10_000);
         await page.waitForTimeout(700);
@@ -140,8 +166,11 @@ describe("dish research in Chromium", () => {
         await tap(page, `${PANEL}/closeBtn`);
         await until(page, (r) => !r.shown("3_running"));
 
-        // the special recipes: none owned yet
-        await research(page, (r, id) => r.open(id as number), SPECIAL_RECIPE);
+        // the map's special recipes: none owned yet
+        await tap(page, "1_running/bottomBar/mapBtn");
+        await until(page, (r) => r.shown("8_running/islands/recipeIsland"));
+        await page.waitForTimeout(400);
+        await tap(page, "8_running/islands/recipeIsland");
         await until(page, (r, p) => r.shown(`${p}/ItemRoot`), RECIPES);
         await page.waitForTimeout(800);
         expect(await text(page, `${RECIPES}/starNum`)).toBe("0/29");
