@@ -26,7 +26,10 @@ export class MergeCateView extends Component {
     mPager: MergePanelPageView | null = null;
 
     onLoad(): void {
-        if (this.friendBtn) Utils.addClick(this.friendBtn, this, this.onClickFriends);
+        if (this.friendBtn) {
+            Utils.addClick(this.friendBtn, this, this.onClickFriends);
+            Utils.addTutorialTraget(this.friendBtn.node, "", "recommendBtn");
+        }
         if (this.studyBtn) Utils.addClick(this.studyBtn, this, this.onClickStudy);
     }
 
@@ -44,6 +47,8 @@ export class MergeCateView extends Component {
         FancySpawner.spawnRes(this, this.pageRoot, MERGE_PAGE_PREFAB, 1, (node) => {
             this.mPager = node.getComponent(MergePanelPageView);
             this.initPages();
+            const firstCell = this.mPager?.pages[0]?.getIngItem(0)?.clickBtn;
+            if (firstCell) Utils.addTutorialTraget(firstCell.node, "", "chooseMaterial");
             this.initCateTab();
             this.selectCate(IngCategory.IC_All);
         });

@@ -380,6 +380,8 @@ export class MergePaneView extends PanelViewBase implements MergeDelegate {
         const newDish = this.getSelectDishId();
         const settle = () => {
             if (!this.isValid) return;
+            // the picture rests on the new dish in its first pose
+            this.mainDishAnim?.setDish(newDish);
             this.refreshOnDishChange();
             EventMgr.sendEvent(EventId.Event_Compose_Change_Dish);
         };

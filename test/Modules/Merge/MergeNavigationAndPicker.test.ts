@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, Prefab, registerPrefab } from "@engine";
 import { findRegistration, registerAsset, unregisterAsset } from "@engine/assets/registry";
 import { UIID } from "@src/Common/UI/UIConfig";
-import { Utils } from "@src/Common/Utils";
+import { Utils, UtilsSeams } from "@src/Common/Utils";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
 import { IngCategory } from "@src/Modules/Merge/MergeData";
@@ -68,6 +68,19 @@ describe("choosing the dish", () => {
         run(0.3);
         expect(Utils.getUI(UIID.SpecialRecipe)).not.toBeNull();
         expect(Utils.getUI(UIID.SpecialCompose)).toBeNull();
+    });
+});
+
+describe("the research tutorial", () => {
+    it("finds its four targets on the panel", async () => {
+        kit = await setUpMergeKit(3);
+        const marked: Array<[string, string]> = [];
+        vi.spyOn(UtilsSeams, "setupTutorialTarget").mockImplementation((node, id) => {
+            marked.push([id, node.name]);
+        });
+        kit.give(2);
+        await kit.open(UIID.Merge, 101);
+        expect(marked.sort()).toEqual([["chooseMaterial", "ing0"], ["composeBtn", "researchBtn"], ["methodBtn", "select0"], ["recommendBtn", "friendBtn"]]);
     });
 });
 
