@@ -127,6 +127,15 @@ describe("dish research in Chromium", () => {
         };
         await shoot(page, "1-research-panel");
 
+        // the rules
+        await tap(page, `${PANEL}/tipBtn`);
+        await until(page, (r) => r.shown("4_running/card/closeBtn"));
+        await page.waitForTimeout(400);
+        expect(await text(page, "4_running/card/rule1")).toBe("1.通过菜式和烹饪方法判断所用食材");
+        await shoot(page, "1b-rules");
+        await tap(page, "4_running/card/closeBtn");
+        await until(page, (r) => !r.shown("4_running"));
+
         // 鸡肉 is wrong: a cross, and "失败" over the greyed dish
         await tap(page, await cellOf("鸡肉"));
         await tap(page, `${PANEL}/researchBtn`);
