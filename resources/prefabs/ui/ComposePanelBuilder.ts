@@ -1,5 +1,5 @@
 import {
-    Animation, AnimationClip, Button, ButtonTransition, Color, Label, Node, Sprite, WrapMode,
+    Animation, AnimationClip, Button, ButtonTransition, Color, Label, Node, ParticleSystem, Sprite, WrapMode,
 } from "@engine";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { UITool } from "@src/Common/UI/UITool";
@@ -244,6 +244,19 @@ function stage(card: Node, view: MergePaneView, special: boolean): MergePanelAni
     const shine = spriteNode("succShine", raysFrame, 320, 320);
     shine.opacity = 0;
     const shineAnim = withClip(shine, shineClip);
+    const sparks = new Node("sparks");
+    const ps = sparks.addComponent(ParticleSystem);
+    ps.playOnLoad = false;
+    ps.duration = 0.5;
+    ps.emissionRate = 60;
+    ps.totalParticles = 40;
+    ps.life = 0.8;
+    ps.speed = 180;
+    ps.angleVar = 180;
+    ps.gravity = { x: 0, y: -120 };
+    ps.startSize = 14;
+    ps.endSize = 2;
+    shine.addChild(sparks);
     root.addChild(shine);
 
     const dish = new Node("mainDish");

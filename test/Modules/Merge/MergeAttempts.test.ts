@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Sprite } from "@engine";
+import { ParticleSystem, Sprite } from "@engine";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { Utils } from "@src/Common/Utils";
 import { EventId } from "@src/Extends/Event/EventId";
@@ -183,10 +183,12 @@ describe("the effects of an attempt", () => {
         p.onSelectIngredient(1);
         kit.sounds.length = 0;
         const shine = vi.spyOn(p.mAnimSystem!.succShineAni!, "play");
+        const sparks = vi.spyOn(ParticleSystem.prototype, "resetSystem");
         p.startResearch();
         const at = watch(4, { failClip: () => kit.masked().includes("MergePanelFailAnim") });
         expect(kit.sounds).toContain("dish_succ");
         expect(shine).toHaveBeenCalledWith("Compose_guang_01", 0);
+        expect(sparks).toHaveBeenCalled();
         expect(at.failClip).toBeNull();
         expect(kit.merge.getStar(104)).toBe(1);
     });
