@@ -21,6 +21,8 @@ import { IngredientData } from "../Modules/Merge/IngredientData";
 import { SpecialDishData } from "../Modules/SpecialDish/SpecialDishData";
 import { RestaurantData } from "../Modules/Restaurant/RestaurantData";
 import { RestGuideData } from "../Modules/Restaurant/Guide/RestGuideData";
+import { GameSetting } from "../Modules/Setting/GameSetting";
+import { AuthorizeData } from "../Modules/Authorize/AuthorizeData";
 
 /** Table key to record key; they differ only for the achievements. */
 export const DataKeys = {
@@ -89,12 +91,12 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Map: MapData,
   RedP: unbuiltRecord("RedP", () => ({})),
   Tutorial: unbuiltRecord("Tutorial", () => ({ states: {}, showHideStates: {} })),
-  Setting: unbuiltRecord("Setting", () => ({ musicEnabled: true, soundEnabled: true, notiEnabled: true, language: "cn" })),
+  Setting: GameSetting,
   Invite: unbuiltRecord("Invite", () => ({ friendList: [], rewardStates: [], stageRewardStates: [], managerMap: {} })),
   Recipe: unbuiltRecord("Recipe", () => ({ rewardStates: [] })),
   Spin: unbuiltRecord("Spin", () => ({ times: 1, freeTimes: 0, waitTime: 0 })),
   Mark: unbuiltRecord("Mark", () => ({ markType: 0 })),
-  Authorize: unbuiltRecord("Authorize", () => ({ Authorizetype: 0 })),
+  Authorize: AuthorizeData,
   Study: unbuiltRecord("Study", () => ({
     StudyCount: 0,
     Studytype: 0,

@@ -73,6 +73,14 @@ export interface LaunchRoleData {
 export interface LaunchRestaurantLoader {
     load(): Promise<unknown>;
     unload(): void;
+    /** shows another restaurant: its record and model at its open index, then its scene */
+    switch?(sceneId: number): unknown;
+}
+
+/** `SocialCtrl`: the game-server requests the debug console makes. */
+export interface LaunchSocialCtrl {
+    joinStudy(targetUid: string, studyId: string): void;
+    addFri_GMOnly(uid: string): void;
 }
 
 export interface LaunchHookTable {
@@ -90,6 +98,8 @@ export interface LaunchHookTable {
     RoleData: (() => LaunchRoleData) | null;
     /** () => RestaurantLoader.I */
     RestaurantLoader: (() => LaunchRestaurantLoader) | null;
+    /** SocialCtrl */
+    SocialCtrl: LaunchSocialCtrl | null;
 }
 
 export const LaunchHooks: LaunchHookTable = {
@@ -100,6 +110,7 @@ export const LaunchHooks: LaunchHookTable = {
     RedPointData: null,
     RoleData: null,
     RestaurantLoader: null,
+    SocialCtrl: null,
 };
 
 const told = new Set<string>();
