@@ -15,6 +15,7 @@ import { ShopData } from "../Modules/Shop/ShopData";
 import { PublicKVData } from "../Modules/PublicData/PublicKVData";
 import { MergeData } from "../Modules/Merge/MergeData";
 import { MergeClueData } from "../Modules/Merge/MergeClueData";
+import { RecipeData } from "../Modules/Merge/RecipeData";
 import { MapData } from "../Modules/Map/MapData";
 import { SchoolData } from "../Modules/School/SchoolData";
 import { IngredientData } from "../Modules/Merge/IngredientData";
@@ -93,7 +94,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Tutorial: unbuiltRecord("Tutorial", () => ({ states: {}, showHideStates: {} })),
   Setting: GameSetting,
   Invite: unbuiltRecord("Invite", () => ({ friendList: [], rewardStates: [], stageRewardStates: [], managerMap: {} })),
-  Recipe: unbuiltRecord("Recipe", () => ({ rewardStates: [] })),
+  Recipe: RecipeData,
   Spin: unbuiltRecord("Spin", () => ({ times: 1, freeTimes: 0, waitTime: 0 })),
   Mark: unbuiltRecord("Mark", () => ({ markType: 0 })),
   Authorize: AuthorizeData,
