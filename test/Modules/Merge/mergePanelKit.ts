@@ -162,7 +162,7 @@ export function standInTile(path: string): () => void {
     });
     return () => {
         unregisterAsset(path, Prefab);
-        if (before) registerPrefab(before.path, before.factory as () => Node);
+        if (before) registerPrefab(before.path, before.factory as unknown as () => Node);
     };
 }
 
