@@ -24,6 +24,7 @@ import { RestaurantData } from "../Modules/Restaurant/RestaurantData";
 import { RestGuideData } from "../Modules/Restaurant/Guide/RestGuideData";
 import { GameSetting } from "../Modules/Setting/GameSetting";
 import { AuthorizeData } from "../Modules/Authorize/AuthorizeData";
+import { MenuInforData } from "../Modules/MenuInfor/MenuInforData";
 
 /** Table key to record key; they differ only for the achievements. */
 export const DataKeys = {
@@ -124,7 +125,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   })),
   RestGuide: RestGuideData,
   Ingredient: IngredientData,
-  MenuInfor: unbuiltRecord("MenuInfor", () => ({ dishLikeReward: {} })),
+  MenuInfor: MenuInforData,
   Taste: unbuiltRecord("Taste", () => ({ Taste: {}, lastTasteTime: 0, HelpFriends: [], FirstTaste: true })),
   Friends: unbuiltRecord("Friends", () => ({
     check: {},

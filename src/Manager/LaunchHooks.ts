@@ -67,6 +67,39 @@ export interface LaunchRedPointData {
 export interface LaunchRoleData {
     startLogin(): void;
     getAndCleanNewlyReviewRecords(): readonly unknown[];
+    /** the player's user id */
+    getLocalUId?(): string;
+    getSelfModel?(): SocialUserModel | null | undefined;
+    /** that user's model; nothing while it is not loaded yet */
+    getUserModel?(uid: string): SocialUserModel | null | undefined;
+    /** sets (or with null clears) the favourite dish and syncs the menu */
+    updateFavoriteDish?(dishId: number | null): void;
+}
+
+/** A dish as a menu keeps it: its star and proficiency when it was put on the menu. */
+export interface SocialDishRecord {
+    dishId: number;
+    stars: number;
+    level: number;
+}
+
+/** A shop's dish menu: numbered places, the records of every dish ever on it, and the favourite. */
+export interface SocialDishMenu {
+    /** the records of the filled places, in place order */
+    getMenuList(): readonly SocialDishRecord[];
+    getMenuDishAt(slot: number): SocialDishRecord | null | undefined;
+    getDishInfo(dishId: number): SocialDishRecord | null | undefined;
+    getFavorite(): number | null | undefined;
+}
+
+export interface SocialDishReviews {
+    getDishInfo(dishId: number): { likes: number } | null | undefined;
+}
+
+/** A player as the social layer knows them. */
+export interface SocialUserModel {
+    dishMenu: SocialDishMenu;
+    dishReviews: SocialDishReviews;
 }
 
 /** `RestaurantLoader.I`. */
@@ -77,10 +110,18 @@ export interface LaunchRestaurantLoader {
     switch?(sceneId: number): unknown;
 }
 
-/** `SocialCtrl`: the game-server requests the debug console makes. */
+/** `SocialCtrl`: the game-server requests the debug console makes, and the menu operations of the dish screens. */
 export interface LaunchSocialCtrl {
     joinStudy(targetUid: string, studyId: string): void;
     addFri_GMOnly(uid: string): void;
+    /** true for the player's own user id */
+    self?(uid: string): boolean;
+    /** records the dish's star and proficiency in the menu, puts it into the place and syncs */
+    replaceDishMenu?(slot: number, dishId: number): void;
+    /** empties the first place holding the dish and syncs */
+    soldoutMenu?(dishId: number): void;
+    /** makes the dish the favourite */
+    changeMyFDish?(dishId: number): void;
 }
 
 export interface LaunchHookTable {
@@ -236,4 +277,69 @@ export function setupFeatureTool(node: Node, featureId: number): void {
     }
     const tool = (node.getComponent(FEATURE_TOOL) ?? node.addComponent(cls as never)) as unknown as { setup?(id: number): void };
     tool.setup?.(featureId);
+}
+
+// ---------------------------------------------------------------- what the dish screens ask of the social layer
+
+/** The model of a player with an empty menu and no likes: what the dish screens see without the social layer. */
+const EMPTY_USER_MODEL: SocialUserModel = Object.freeze({
+    dishMenu: Object.freeze({
+        getMenuList: () => [],
+        getMenuDishAt: () => null,
+        getDishInfo: () => null,
+        getFavorite: () => null,
+    }),
+    dishReviews: Object.freeze({ getDishInfo: () => null }),
+});
+
+/** A member of an entry when the entry and the member are there; otherwise said once, and null. */
+function socialMember<T extends object, K extends keyof T>(entry: "RoleData" | "SocialCtrl", member: K): NonNullable<T[K]> | null {
+    const hook = LaunchHooks[entry];
+    const target = (entry === "RoleData" ? (hook as (() => LaunchRoleData) | null)?.() : hook) as T | null | undefined;
+    const fn = target?.[member];
+    if (typeof fn === "function") return (fn as (...a: unknown[]) => unknown).bind(target) as NonNullable<T[K]>;
+    reportAbsent(`${entry} with ${String(member)}`);
+    return null;
+}
+
+/** The player's user id; "" without the social layer. */
+export function socialLocalUid(): string {
+    const fn = socialMember<LaunchRoleData, "getLocalUId">("RoleData", "getLocalUId");
+    const uid = fn?.();
+    return typeof uid === "string" ? uid : "";
+}
+
+/** Whether the user id is the player's; without the social layer only the player's own id is. */
+export function socialIsSelf(uid: string): boolean {
+    const fn = socialMember<LaunchSocialCtrl, "self">("SocialCtrl", "self");
+    return fn ? fn(uid) === true : uid === socialLocalUid();
+}
+
+/** The player's own model; an empty menu without likes while the social layer is absent. */
+export function socialSelfModel(): SocialUserModel {
+    return socialMember<LaunchRoleData, "getSelfModel">("RoleData", "getSelfModel")?.() ?? EMPTY_USER_MODEL;
+}
+
+/** That user's model, or nothing while it is not loaded (there is no other player without the social layer). */
+export function socialUserModel(uid: string): SocialUserModel | null {
+    const fn = socialMember<LaunchRoleData, "getUserModel">("RoleData", "getUserModel");
+    if (fn) return fn(uid) ?? null;
+    return socialIsSelf(uid) ? EMPTY_USER_MODEL : null;
+}
+
+/** Puts the dish into the place of the own menu; keeps nothing without the social layer. */
+export function socialReplaceDishMenu(slot: number, dishId: number): void {
+    socialMember<LaunchSocialCtrl, "replaceDishMenu">("SocialCtrl", "replaceDishMenu")?.(slot, dishId);
+}
+
+export function socialSoldoutMenu(dishId: number): void {
+    socialMember<LaunchSocialCtrl, "soldoutMenu">("SocialCtrl", "soldoutMenu")?.(dishId);
+}
+
+export function socialChangeMyFDish(dishId: number): void {
+    socialMember<LaunchSocialCtrl, "changeMyFDish">("SocialCtrl", "changeMyFDish")?.(dishId);
+}
+
+export function socialUpdateFavoriteDish(dishId: number | null): void {
+    socialMember<LaunchRoleData, "updateFavoriteDish">("RoleData", "updateFavoriteDish")?.(dishId);
 }

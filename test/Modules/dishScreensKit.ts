@@ -4,6 +4,7 @@ import "@res/prefabs/cells/SkillItem";
 import "@res/prefabs/ui/SurePanel";
 import "@res/prefabs/ui/CommonSuccessPanel";
 import "@res/prefabs/ui/ShareSuccessPanel";
+import "@res/prefabs/ui/MenuInforPanel";
 import { director } from "@engine";
 import { Utils } from "@src/Common/Utils";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
