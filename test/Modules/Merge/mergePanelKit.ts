@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import { type Node, registerPrefab } from "@engine";
+import { Node, registerPrefab } from "@engine";
 import { findRegistration, unregisterAsset } from "@engine/assets/registry";
 import { Prefab } from "@engine";
 import "@res/prefabs/ui/ComposePanel";
@@ -155,8 +155,7 @@ export function tearDownMergeKit(): void {
 export function standInTile(path: string): () => void {
     const before = findRegistration(path, Prefab);
     registerPrefab(path, () => {
-        const { Node: N } = require("@engine") as typeof import("@engine");
-        const n = new N(path.split("/").pop()!);
+        const n = new Node(path.split("/").pop()!);
         n.setContentSize(140, 140);
         return n;
     });
