@@ -5,6 +5,8 @@ import "@res/prefabs/ui/SurePanel";
 import "@res/prefabs/ui/CommonSuccessPanel";
 import "@res/prefabs/ui/ShareSuccessPanel";
 import "@res/prefabs/ui/MenuInforPanel";
+import "@res/prefabs/ui/RecipesPanel";
+import "@res/prefabs/cells/RecipesItem";
 import { director } from "@engine";
 import { Utils } from "@src/Common/Utils";
 import { EventMgr } from "@src/Extends/Event/EventMgr";

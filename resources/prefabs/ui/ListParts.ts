@@ -1,0 +1,24 @@
+import { Layout, LayoutResizeMode, LayoutType, Mask, Node, ScrollView } from "@engine";
+
+/** A masked vertical list: the view and, under it, the content that grows with its cells from the top. */
+export function scrollList(name: string, width: number, height: number, gap: number): { view: Node; content: Node } {
+    const view = new Node(name);
+    view.setContentSize(width, height);
+    view.addComponent(Mask);
+    const content = new Node("content");
+    content.setContentSize(width, 0);
+    content.anchorY = 1;
+    content.y = height / 2;
+    const layout = content.addComponent(Layout);
+    layout.type = LayoutType.VERTICAL;
+    layout.resizeMode = LayoutResizeMode.CONTAINER;
+    layout.spacingY = gap;
+    layout.paddingTop = 8;
+    layout.paddingBottom = 8;
+    view.addChild(content);
+    const scroll = view.addComponent(ScrollView);
+    scroll.content = content;
+    scroll.horizontal = false;
+    scroll.vertical = true;
+    return { view, content };
+}
