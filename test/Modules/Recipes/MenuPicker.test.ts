@@ -70,7 +70,6 @@ describe("the list for a menu place", () => {
         social.self.dishMenu.put(3, SPECIAL, 950);
         cells = await openPicker(RecipesEnterType.Menu, 3);
         expect(listed(cells)).toEqual(["101", "102", "103"]);
-        cells = picker()!.dishRoot!.children.map((c) => c.getComponent(RecipesItem)!);
         social.self.dishMenu.menu[3] = null;
         Utils.closeUI(UIID.Recipes);
         await kit.frames(20);
