@@ -1,7 +1,7 @@
 import { Layout, LayoutResizeMode, LayoutType, Mask, Node, ScrollView } from "@engine";
 
-/** A masked vertical list: the view and, under it, the content that grows with its cells from the top. */
-export function scrollList(name: string, width: number, height: number, gap: number): { view: Node; content: Node } {
+/** A masked vertical list (or grid): the view and, under it, the content that grows with its cells from the top. */
+export function scrollList(name: string, width: number, height: number, gap: number, grid = false): { view: Node; content: Node } {
     const view = new Node(name);
     view.setContentSize(width, height);
     view.addComponent(Mask);
@@ -10,7 +10,8 @@ export function scrollList(name: string, width: number, height: number, gap: num
     content.anchorY = 1;
     content.y = height / 2;
     const layout = content.addComponent(Layout);
-    layout.type = LayoutType.VERTICAL;
+    layout.type = grid ? LayoutType.GRID : LayoutType.VERTICAL;
+    layout.spacingX = gap;
     layout.resizeMode = LayoutResizeMode.CONTAINER;
     layout.spacingY = gap;
     layout.paddingTop = 8;
