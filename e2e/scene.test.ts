@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, launch, openGame } from "./browser";
+import { untilLoadedThroughMap } from "./firstRestaurant";
 import type { SceneFixtureHook as Hook } from "../src/fixtures/WidgetsFixture";
 
 /** Where the screenshots of the scene's pieces are kept for a look by eye. */
@@ -51,7 +52,9 @@ interface StartupProbe {
     isGameLoaded(): boolean;
 }
 
+/** A new device opens its first restaurant on the map before the game counts as loaded. */
 async function waitUntilLoaded(page: Page): Promise<void> {
+    await untilLoadedThroughMap(page);
     await page.waitForFunction(() => (window as unknown as { __startup?: StartupProbe }).__startup?.isGameLoaded() === true,
         null, { timeout: 30_000 });
 }
