@@ -1,7 +1,7 @@
 import { Button, Label, Node, registerPrefab } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { RecipesPanelView } from "@src/Modules/Recipes/RecipesPanelView";
-import { scrollList } from "./ListParts";
+import { scrollList } from "./DishListParts";
 import { closeButtonNode, titledCard } from "./PanelStyle";
 
 const CARD_W = 640;

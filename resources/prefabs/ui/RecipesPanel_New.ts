@@ -2,7 +2,7 @@ import { Button, Label, Node, registerPrefab } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { RecipePanelView } from "@src/Modules/Recipe/RecipePanelView";
 import { Palette } from "../../ui/artkit/palette";
-import { scrollList } from "./ListParts";
+import { scrollList } from "./DishListParts";
 import { closeButtonNode, FontSize, labelNode, spriteNode, titledCard } from "./PanelStyle";
 import { currencyFrame } from "./SkillTreeArt";
 
