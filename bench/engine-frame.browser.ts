@@ -2,7 +2,8 @@
 import { director, view } from "@engine";
 import { Canvas2DRenderer } from "@engine/render/Canvas2DRenderer";
 import { installDrawers } from "@engine/render/drawers";
-import { buildBenchScene, CELLS, measure, NODES_PER_CELL, runUpdateBench } from "./engine-frame";
+import { buildBenchScene, CELLS, measure, median, NODES_PER_CELL, runUpdateBench } from "./engine-frame";
+import { drawPlain, plainDrawList } from "./plain-frame";
 
 const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
 const dpr = window.devicePixelRatio || 1;
@@ -27,10 +28,29 @@ const frameMs = measure(() => {
   flush();
 });
 director.setRenderer(null);
-const renderMs = measure(() => {
+// the engine's render and the plain loop over the same draws, timed in alternating rounds (each going first in
+// every other round) so that both see the same state of the machine
+const makeCanvas = (w: number, h: number) => Object.assign(document.createElement("canvas"), { width: w, height: h });
+const plainList = plainDrawList(director.getScene(), view, makeCanvas);
+const engineFrame = () => {
   renderer.render(director.getScene());
   flush();
-});
+};
+const plainFrame = () => {
+  drawPlain(ctx, plainList, "#2b1a0e");
+  flush();
+};
+const engineTimes: number[] = [];
+const plainTimes: number[] = [];
+measure(engineFrame, 60);
+measure(plainFrame, 60);
+for (let round = 0; round < 16; round++) {
+  const pair: Array<[() => void, number[]]> = [[engineFrame, engineTimes], [plainFrame, plainTimes]];
+  if (round % 2) pair.reverse();
+  for (const [fn, times] of pair) times.push(measure(fn, 40, 5));
+}
+const renderMs = median(engineTimes);
+const plainMs = median(plainTimes);
 // the engine's own share of drawing: the same walk into a context that draws nothing
 const noop = () => undefined;
 const nullCtx = new Proxy({}, { get: (_t, k) => (k === "measureText" ? () => ({ width: 0 }) : noop), set: () => true });
@@ -40,4 +60,5 @@ const nullRenderer = new Canvas2DRenderer(nullCtx as unknown as CanvasRenderingC
 const renderCallsMs = measure(() => nullRenderer.render(director.getScene()));
 (window as unknown as { __bench: unknown }).__bench = {
   nodes: CELLS * NODES_PER_CELL, updateMs: result.updateMs, frameMs, renderMs, renderCallsMs, draws: renderer.stats.draws,
+  plainMs, plainDraws: plainList.length,
 };

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { baseUrl, launch } from "./browser";
+import { untilLoadedThroughMap } from "./firstRestaurant";
 
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
 const ABSENT_LINE = /^\[start-up\] absent: /;
@@ -52,7 +53,7 @@ async function openAs(query: string): Promise<{ context: BrowserContext; page: P
   await page.addInitScript(recordAudioContexts);
   const c = watch(page);
   await page.goto(baseUrl() + "?" + query);
-  await waitUntilLoaded(page);
+  await untilLoadedThroughMap(page);
   return { context, page, c };
 }
 

@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, launch } from "./browser";
+import { untilLoadedThroughMap } from "./firstRestaurant";
 
 // The game's own page on a phone of the design's shape, a taller notched phone simulated by the develop query,
 // and a landscape window: the loading backdrop reaches every edge, the bar stays in the safe area, and every
@@ -64,6 +65,7 @@ describe.each([
         expect(bar.right).toBeLessThanOrEqual(width);
         await page.screenshot({ path: `${SHOTS}/loading-${name}.png` });
 
+        await untilLoadedThroughMap(page);
         await page.waitForFunction(() => {
             const w = window as unknown as { __startup?: { isGameLoaded(): boolean }; __view: ViewProbe };
             return w.__startup?.isGameLoaded() === true && !w.__view.rectOf("Canvas/Loading");

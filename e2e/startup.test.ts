@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, launch } from "./browser";
+import { MAP_UNLOCK, openFirstRestaurant, rectOf } from "./firstRestaurant";
 
 interface StartupProbe {
     stageAt: Record<string, number>;
@@ -9,6 +10,9 @@ interface StartupProbe {
     messages: string[];
     isGameLoaded(): boolean;
 }
+
+/** Where screenshots of the steps go when set. */
+const SHOTS = process.env.SHOTS_DIR;
 
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
 const ABSENT_LINE = /^\[start-up\] absent: /;
@@ -50,11 +54,20 @@ const saveVersion = (page: Page) => page.evaluate(() => {
 const passesStarted = (c: Console) => c.logs.filter((l) => l.startsWith("** start pass: ")).map((l) => l.slice(15));
 
 describe("the start-up in Chromium", () => {
-    it("starts a new device behind the loading bar and keeps its savegame across reloads", async () => {
+    it("starts a new device behind the loading bar, opens its first restaurant on the map and keeps it across reloads", async () => {
         const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
         const page = await context.newPage();
         const c = watch(page);
         await page.goto(baseUrl());
+        // the map of a new game is shown over the loading panel, which lies below the panels while the game loads
+        await openFirstRestaurant(page, async (step) => {
+            if (step === "map") {
+                expect(await rectOf(page, "Canvas/Loading")).not.toBeNull();
+                expect(await rectOf(page, MAP_UNLOCK)).not.toBeNull();
+                expect(await page.evaluate(() => (window as unknown as { __startup: StartupProbe }).__startup.isGameLoaded())).toBe(false);
+            }
+            if (SHOTS) await page.screenshot({ path: `${SHOTS}/first-${step}.png` });
+        });
         const first = await waitUntilLoaded(page);
 
         expect(passesStarted(c)).toEqual(["init_framework", "preload", "load_game", "load_scene"]);
@@ -67,9 +80,10 @@ describe("the start-up in Chromium", () => {
         const map = await page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}").Map ?? null);
         expect(map === null || Array.isArray(map.states)).toBe(true);
 
-        // leaving the page saves the game; the next start loads it and the next leave saves it again
+        // leaving the page saves the game; the next start loads it without the map and the next leave saves it again
         await page.reload();
         await waitUntilLoaded(page);
+        expect(await rectOf(page, MAP_UNLOCK)).toBeNull();
         const afterFirstVisit = await saveVersion(page);
         expect(afterFirstVisit).toBeGreaterThan(0);
         const kept = await page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}").Map);

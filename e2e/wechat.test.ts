@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, launch } from "./browser";
+import { untilLoadedThroughMap } from "./firstRestaurant";
 
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
 const ABSENT_LINE = /^\[start-up\] absent: /;
@@ -54,7 +55,7 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
 
         // a device with a game of its own, played in the plain browser
         await page.goto(baseUrl());
-        await waitLoaded(page);
+        await untilLoadedThroughMap(page);
         await page.reload();
         await waitLoaded(page);
         const local = await page.evaluate(() => ({

@@ -1,12 +1,13 @@
 // Runs every benchmark under bench/: the engine frame bench under Node (update alone) and in Chromium (update plus
-// drawing), the widget/animation frame in Chromium, the start-up time and the shop's opening frame in Chromium, and
-// the Vitest benches of the game's systems. Prints the medians. Not part of `npm test`.
+// drawing, and the engine's drawing against a plain Canvas 2D loop drawing the same images and texts), the
+// widget/animation frame in Chromium, the start-up time, the restaurant scene and the shop's opening frame in
+// Chromium, and the Vitest benches of the game's systems. Prints the medians. Not part of `npm test`.
 import { spawnSync } from "node:child_process";
 import { createServer } from "vite";
 import { chromium } from "playwright-core";
 import { findChromium } from "./chromium.mjs";
 
-const AIM = { updateMs: 1, renderMs: 4 };
+const AIM = { updateMs: 1, renderMs: 4, overPlain: 1.2 };
 const fmt = (ms) => `${ms.toFixed(3)} ms`;
 
 const server = await createServer({
@@ -37,6 +38,8 @@ try {
       console.log(`engine frame, Chromium: ${r.nodes} nodes (${r.draws} drawn), update ${fmt(r.updateMs)}, `
         + `update + render ${fmt(r.frameMs)}, render ${fmt(r.renderMs)} per frame (aim < ${AIM.renderMs} ms), `
         + `of which the engine's drawing calls ${fmt(r.renderCallsMs)}`);
+      console.log(`engine frame, Chromium: render ${fmt(r.renderMs)} against a plain Canvas 2D loop ${fmt(r.plainMs)} `
+        + `(${r.plainDraws} draws): ${(r.renderMs / r.plainMs).toFixed(2)}× the plain loop (aim < ${AIM.overPlain}×)`);
     } finally {
       await browser.close();
     }
@@ -58,6 +61,7 @@ runStep("system benches (Vitest)", "npx", ["vitest", "bench", "--run", "bench/"]
 if (findChromium()) {
   runStep("widgets, clips, skeletons and particles in Chromium", "node", ["bench/engine-widgets.run.mjs"]);
   runStep("start-up in Chromium", "node", ["bench/startup.mjs", "5"]);
+  runStep("restaurant scene in Chromium", "node", ["bench/restaurant-scene.mjs", "5"]);
   runStep("the shop's opening frame in Chromium", "node", ["bench/shop-open.run.mjs"]);
 }
 process.exit(failed ? 1 : 0);

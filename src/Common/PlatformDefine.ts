@@ -34,6 +34,9 @@ export class PlatformDefine {
 
     static readonly PUBLISH_VERSION = "1.0.0";
 
+    /** The players' community group number shown and copied on the settings panel. */
+    static readonly QQ_GROUP: string = setting(import.meta.env.VITE_QQ_GROUP, "736185204");
+
     /** Error-monitor API keys (64 hexadecimal digits), one for WeChat and one for every other platform; empty when a build sets none. */
     static readonly ERROR_MONITOR_KEY_WECHAT: string = setting(import.meta.env.VITE_ERROR_MONITOR_KEY_WECHAT, "");
     static readonly ERROR_MONITOR_KEY: string = setting(import.meta.env.VITE_ERROR_MONITOR_KEY, "");

@@ -20,6 +20,9 @@ import { SchoolData } from "../Modules/School/SchoolData";
 import { IngredientData } from "../Modules/Merge/IngredientData";
 import { SpecialDishData } from "../Modules/SpecialDish/SpecialDishData";
 import { RestaurantData } from "../Modules/Restaurant/RestaurantData";
+import { GameSetting } from "../Modules/Setting/GameSetting";
+import { AuthorizeData } from "../Modules/Authorize/AuthorizeData";
+import { RestGuideData } from "../Modules/Restaurant/Guide/RestGuideData";
 
 /** Table key to record key; they differ only for the achievements. */
 export const DataKeys = {
@@ -88,12 +91,12 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Map: MapData,
   RedP: unbuiltRecord("RedP", () => ({})),
   Tutorial: unbuiltRecord("Tutorial", () => ({ states: {}, showHideStates: {} })),
-  Setting: unbuiltRecord("Setting", () => ({ musicEnabled: true, soundEnabled: true, notiEnabled: true, language: "cn" })),
+  Setting: GameSetting,
   Invite: unbuiltRecord("Invite", () => ({ friendList: [], rewardStates: [], stageRewardStates: [], managerMap: {} })),
   Recipe: unbuiltRecord("Recipe", () => ({ rewardStates: [] })),
   Spin: unbuiltRecord("Spin", () => ({ times: 1, freeTimes: 0, waitTime: 0 })),
   Mark: unbuiltRecord("Mark", () => ({ markType: 0 })),
-  Authorize: unbuiltRecord("Authorize", () => ({ Authorizetype: 0 })),
+  Authorize: AuthorizeData,
   Study: unbuiltRecord("Study", () => ({
     StudyCount: 0,
     Studytype: 0,
@@ -118,7 +121,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
     },
     myFriends: { friends: [], managers: [], studyMembers: {}, invitees: [] },
   })),
-  RestGuide: unbuiltRecord("RestGuide", () => ({ states: [] })),
+  RestGuide: RestGuideData,
   Ingredient: IngredientData,
   MenuInfor: unbuiltRecord("MenuInfor", () => ({ dishLikeReward: {} })),
   Taste: unbuiltRecord("Taste", () => ({ Taste: {}, lastTasteTime: 0, HelpFriends: [], FirstTaste: true })),

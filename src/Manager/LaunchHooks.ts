@@ -1,4 +1,4 @@
-import { Prefab, resources } from "@engine";
+import { type Component, getClassByName, type Node, Prefab, resources } from "@engine";
 import { UIConfig, UIID } from "../Common/UI/UIConfig";
 import { Utils } from "../Common/Utils";
 import type { DataBase } from "../Modules/Savegame/DataBase";
@@ -13,10 +13,20 @@ export interface LaunchLifecycle {
     dispose(): void;
 }
 
+/** `NewFuncController.getInstance()`: set up with the records, and the gate of the features that show a tip. */
+export interface LaunchFeatureController extends LaunchLifecycle {
+    /** true when the feature is open or not of the tip kind; otherwise shows the feature's tip and answers false */
+    checkTipType?(featureId: number): boolean;
+}
+
 /** `TutorialSystem.I`. */
 export interface LaunchTutorialSystem {
     setup(record: DataBase): void;
+    /** ignored while started */
     start(): void;
+    /** ignored while not started */
+    stop(): void;
+    readonly started: boolean;
     isInTutorial(): boolean;
     dispose(): void;
 }
@@ -67,6 +77,14 @@ export interface LaunchRoleData {
 export interface LaunchRestaurantLoader {
     load(): Promise<unknown>;
     unload(): void;
+    /** shows another restaurant: its record and model at its open index, then its scene */
+    switch?(sceneId: number): unknown;
+}
+
+/** `SocialCtrl`: the game-server requests the debug console makes. */
+export interface LaunchSocialCtrl {
+    joinStudy(targetUid: string, studyId: string): void;
+    addFri_GMOnly(uid: string): void;
 }
 
 export interface LaunchHookTable {
@@ -75,7 +93,7 @@ export interface LaunchHookTable {
     /** the tutorial engine's pieces for the new-player tutorial */
     TutorialKit: LaunchTutorialKit | null;
     /** () => NewFuncController.getInstance() */
-    NewFuncController: (() => LaunchLifecycle) | null;
+    NewFuncController: (() => LaunchFeatureController) | null;
     /** () => MainTaskSystem.I */
     MainTaskSystem: (() => LaunchLifecycle) | null;
     /** () => RedPointData.I */
@@ -84,6 +102,8 @@ export interface LaunchHookTable {
     RoleData: (() => LaunchRoleData) | null;
     /** () => RestaurantLoader.I */
     RestaurantLoader: (() => LaunchRestaurantLoader) | null;
+    /** SocialCtrl */
+    SocialCtrl: LaunchSocialCtrl | null;
 }
 
 export const LaunchHooks: LaunchHookTable = {
@@ -94,6 +114,7 @@ export const LaunchHooks: LaunchHookTable = {
     RedPointData: null,
     RoleData: null,
     RestaurantLoader: null,
+    SocialCtrl: null,
 };
 
 const told = new Set<string>();
@@ -137,4 +158,86 @@ export function recordMethod<A extends unknown[], R>(recordKey: string, method: 
 /** Tests: every absence is told again. */
 export function resetAbsentReports(): void {
     told.clear();
+}
+
+// ---------------------------------------------------------------- what the restaurant scene asks of the tutorials
+
+const TUTORIAL_RECORD = "Tutorial";
+
+/**
+ * `isFinished` of the tutorial record (tutorial id; 1 is the first tutorial). While the record has no class of
+ * its own there is no tutorial to wait for, so every tutorial counts as finished.
+ */
+export function isTutorialFinished(tutorialId: number): boolean {
+    const fn = recordMethod<[number], unknown>(TUTORIAL_RECORD, "isFinished");
+    return fn ? fn(tutorialId) === true : true;
+}
+
+/** `isFirstTutInSceneFinished` of the tutorial record (open index); finished while the record has no class. */
+export function isFirstTutInSceneFinished(openIdx: number): boolean {
+    const fn = recordMethod<[number], unknown>(TUTORIAL_RECORD, "isFirstTutInSceneFinished");
+    return fn ? fn(openIdx) === true : true;
+}
+
+/** `isAllDone` of the tutorial record; all done while the record has no class. */
+export function isAllTutorialsDone(): boolean {
+    const fn = recordMethod<[], unknown>(TUTORIAL_RECORD, "isAllDone");
+    return fn ? fn() === true : true;
+}
+
+/**
+ * Opens the panel when its prefab is packaged; otherwise says once that it is absent and opens nothing (asking
+ * for a missing prefab would fail four times and show the player tip 55 for what is not a network fault).
+ */
+export function openPanelIfPresent(uiid: UIID, ...args: [a1?: unknown, a2?: unknown, a3?: unknown, a4?: unknown]): boolean {
+    if (!panelExists(uiid)) return false;
+    Utils.openUI(uiid, null, ...args);
+    return true;
+}
+
+/** The components of a registered class name at and under the node; none (said once) while no such class exists. */
+export function registeredComponentsIn<T = Component>(node: Node, className: string): T[] {
+    if (!getClassByName(className)) {
+        reportAbsent(`component ${className}`);
+        return [];
+    }
+    return node.getComponentsInChildren(className) as unknown as T[];
+}
+
+// ---------------------------------------------------------------- what the restaurant scene asks of the feature unlocks
+
+const FEATURE_RECORD = "NewFunc";
+const FEATURE_TOOL = "NewFuncTool";
+
+/** `isOpen` of the feature record (feature id); every feature is open while the record has no class. */
+export function isFeatureOpen(featureId: number): boolean {
+    const fn = recordMethod<[number], unknown>(FEATURE_RECORD, "isOpen");
+    return fn ? fn(featureId) === true : true;
+}
+
+/**
+ * `checkTipType` of the feature-unlock controller (feature id): it shows the feature's own tip when the feature
+ * is closed. Without the controller every feature passes.
+ */
+export function checkFeatureTip(featureId: number): boolean {
+    const controller = launchHook("NewFuncController")?.();
+    if (!controller || typeof controller.checkTipType !== "function") {
+        if (controller) reportAbsent("NewFuncController with checkTipType");
+        return true;
+    }
+    return controller.checkTipType(featureId) === true;
+}
+
+/**
+ * Gives the node a `NewFuncTool` (or finds the one it has) set up with the feature, so the feature-unlock
+ * controller shows the node by that feature's state; nothing (said once) while the component has no class.
+ */
+export function setupFeatureTool(node: Node, featureId: number): void {
+    const cls = getClassByName(FEATURE_TOOL);
+    if (!cls) {
+        reportAbsent(`component ${FEATURE_TOOL}`);
+        return;
+    }
+    const tool = (node.getComponent(FEATURE_TOOL) ?? node.addComponent(cls as never)) as unknown as { setup?(id: number): void };
+    tool.setup?.(featureId);
 }

@@ -37,10 +37,15 @@ const dataManagerSeam = UtilsSeams.getDataManager;
 const bonusSeams = { ...BonusSeams };
 let clock = START;
 
-/** Loads every record of a new game on a fresh engine, storage and clock. */
-export function loadEconomy(): EconomyKit {
-    director.reset();
-    TimerManager.default.restart();
+/**
+ * Loads every record of a new game on a fresh engine, storage and clock. With `keepEngine` the running engine and
+ * its scene stay (a scene built beforehand keeps working); storage and clock are fresh all the same.
+ */
+export function loadEconomy(options: { keepEngine?: boolean } = {}): EconomyKit {
+    if (!options.keepEngine) {
+        director.reset();
+        TimerManager.default.restart();
+    }
     clock = START;
     sys.setTimeSource(() => clock * 1000);
     const records = loadRecords();

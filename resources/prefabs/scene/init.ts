@@ -12,6 +12,9 @@ import { Launcher } from "@src/Common/Launcher";
 import { PlatformManager } from "@src/Common/Platform/PlatformManager";
 import { LoadingPanelView } from "@src/Modules/Loading/LoadingPanelView";
 import { reportAbsent } from "@src/Manager/LaunchHooks";
+import "@src/Modules/Restaurant/Scroller";
+import "@src/Modules/Restaurant/RestaurantSceneRoot";
+import "@src/Modules/Restaurant/RestaurantLoader";
 import { SKELETON_ROOT } from "../../ui/skeleton/figures";
 import { installStartupProbe } from "./startupProbe";
 import { FontSize, labelNode, PanelColors, solidFrame, spriteNode } from "../ui/PanelStyle";
@@ -174,7 +177,7 @@ export interface InitScene {
 
 /**
  * "Canvas" with the platform manager, the launcher, the life watcher and the screen providers; below it the
- * restaurant scene root, the loading panel, the UI root with the dim mask and the input mask.
+ * loading panel, the restaurant scene root, the UI root with the dim mask and the input mask.
  */
 export function composeInitScene(): InitScene {
     const scene = new Scene("init");
@@ -183,13 +186,16 @@ export function composeInitScene(): InitScene {
     canvas.addComponent(Canvas);
     scene.addChild(canvas);
 
+    // The loading panel blocks touches. It comes first, below everything, while the game loads: the map of a new
+    // game and the panels asked for then (the cloud-restore offer, tips) show over it and take taps; once the
+    // records are loaded the start-up lifts it to the top for the loading of the scene.
+    canvas.addChild(buildLoading());
+
     const sceneRoot = new Node("SceneRoot");
     sceneRoot.setContentSize(720, 1280);
     for (const name of SCENE_ROOT_PARTS) addNamedComponent(sceneRoot, name);
     canvas.addChild(sceneRoot);
 
-    // panels asked for during loading (the cloud-restore offer, tips) show over the loading panel
-    canvas.addChild(buildLoading());
     const uiRoot = new Node("UIRoot");
     uiRoot.setContentSize(720, 1280);
     canvas.addChild(uiRoot);

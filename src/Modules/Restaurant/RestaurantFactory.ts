@@ -9,6 +9,7 @@ import type { LobbyModel } from "./Model/LobbyModel";
 import type { ManagerPoolModel } from "./Model/ManagerPoolModel";
 import { RestaurantModel } from "./RestaurantModel";
 import { type RestaurantSavegame, RestaurantSavegameFactory } from "./RestaurantSavegameFactory";
+import { SceneViewBinder } from "./View/SceneViewBinder";
 
 /**
  * How the restaurant scene binds its station views to the station models. Each operation takes the
@@ -25,8 +26,8 @@ export interface RestaurantViewBinder {
 
 /** Builds the live restaurant models, and hands the scene's station views to the binder the scene installs. */
 export class RestaurantFactory {
-    /** Installed by the restaurant scene's module; the view classes live there. */
-    static viewBinder: RestaurantViewBinder | null = null;
+    /** The restaurant scene's binder; the view classes live there. */
+    static viewBinder: RestaurantViewBinder | null = new SceneViewBinder();
 
     /** Called by the restaurant system while it collects, so the system owns the model. */
     static createModel(savegame: RestaurantSavegame, sceneId: number): RestaurantModel {

@@ -18,6 +18,12 @@ export interface Drawer<C extends Component = Component> {
   draw?(comp: C, pass: Canvas2DRenderer): void;
   beforeChildren?(comp: C, pass: Canvas2DRenderer): void;
   afterChildren?(comp: C, pass: Canvas2DRenderer): void;
+  /**
+   * The drawer changes the context's transform, alpha and text state only through the renderer (`useAlpha`,
+   * `applyBox`, `useText`, the box draws) or calls `forgetState` after changing them itself. Without it the renderer
+   * assumes nothing of the context after each of the drawer's calls.
+   */
+  tracksState?: boolean;
 }
 
 const drawers = new Map<ComponentClass, Drawer>();
@@ -80,7 +86,16 @@ export class Canvas2DRenderer {
   private mVty = 0;
   private mRasterScale = 1;
   private readonly mBox = [1, 0, 0, 1, 0, 0];
+  // What the context is known to hold, so that a value already set is not set again: the browser records every
+  // state change as its own command, and thousands of them a frame cost as much as the draws they go with.
   private mIdentity = false;
+  private mAlpha = -1;
+  private mFont = "";
+  private mFill = "";
+  private mAlign = "";
+  private mBaseline = "";
+  private mCornerX = 0;
+  private mCornerY = 0;
 
   constructor(ctx: Paint2D, opts: RendererOptions = {}) {
     this.ctx = ctx;
@@ -106,11 +121,14 @@ export class Canvas2DRenderer {
     this.mRasterScale = Math.min(3, Math.max(0.5, Math.ceil(vp.scale * 2) / 2));
     this.stats.nodes = 0;
     this.stats.draws = 0;
+    this.forgetState();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     this.mIdentity = true;
     ctx.globalAlpha = 1;
+    this.mAlpha = 1;
     if (this.clearColor) {
       ctx.fillStyle = this.clearColor;
+      this.mFill = this.clearColor;
       ctx.fillRect(0, 0, vp.canvasWidth, vp.canvasHeight);
     } else {
       ctx.clearRect(0, 0, vp.canvasWidth, vp.canvasHeight);
@@ -135,10 +153,14 @@ export class Canvas2DRenderer {
         if (d.draw) {
           this.mTag?.(node);
           d.draw(comp, this);
+          if (!d.tracksState) this.forgetState();
           this.stats.draws++;
         }
         if (d.beforeChildren || d.afterChildren) {
-          d.beforeChildren?.(comp, this);
+          if (d.beforeChildren) {
+            d.beforeChildren(comp, this);
+            if (!d.tracksState) this.forgetState();
+          }
           (wrapped ??= []).push([d, comp]);
         }
       }
@@ -148,7 +170,11 @@ export class Canvas2DRenderer {
     if (wrapped) {
       for (let i = wrapped.length - 1; i >= 0; i--) {
         this.alpha = alpha;
-        wrapped[i][0].afterChildren?.(wrapped[i][1], this);
+        const d = wrapped[i][0];
+        if (d.afterChildren) {
+          d.afterChildren(wrapped[i][1], this);
+          if (!d.tracksState) this.forgetState();
+        }
       }
     }
   }
@@ -190,7 +216,40 @@ export class Canvas2DRenderer {
 
   /** Sets the context's alpha to the current node's (`alpha`). */
   useAlpha(): void {
+    if (this.alpha === this.mAlpha) return;
     this.ctx.globalAlpha = this.alpha;
+    this.mAlpha = this.alpha;
+  }
+
+  /** Sets the context's font, fill style, alignment and baseline for writing text, each only when it differs. */
+  useText(font: string, fill: string, align: CanvasTextAlign, baseline: CanvasTextBaseline): void {
+    const ctx = this.ctx;
+    if (font !== this.mFont) {
+      ctx.font = font;
+      this.mFont = font;
+    }
+    if (fill !== this.mFill) {
+      ctx.fillStyle = fill;
+      this.mFill = fill;
+    }
+    if (align !== this.mAlign) {
+      ctx.textAlign = align;
+      this.mAlign = align;
+    }
+    if (baseline !== this.mBaseline) {
+      ctx.textBaseline = baseline;
+      this.mBaseline = baseline;
+    }
+  }
+
+  /** The context was changed behind the renderer's back: set everything again before it is relied on. */
+  forgetState(): void {
+    this.mIdentity = false;
+    this.mAlpha = -1;
+    this.mFont = "";
+    this.mFill = "";
+    this.mAlign = "";
+    this.mBaseline = "";
   }
 
   /** Sets the transform computed by the last `prepareBox`. */
@@ -209,14 +268,55 @@ export class Canvas2DRenderer {
     const m = this.mBox;
     if (m[1] === 0 && m[2] === 0 && m[0] > 0 && m[3] > 0
       && Math.abs(m[0] * w - image.width) < 0.5 && Math.abs(m[3] * h - image.height) < 0.5) {
-      if (!this.mIdentity) {
-        this.ctx.setTransform(1, 0, 0, 1, 0, 0);
-        this.mIdentity = true;
-      }
+      this.useIdentity();
       this.ctx.drawImage(image, Math.round(m[4]), Math.round(m[5]));
       return;
     }
     this.applyBox();
     this.ctx.drawImage(image, 0, 0, w, h);
+  }
+
+  /**
+   * Answers whether the box of the last `prepareBox` is shown unrotated, unmirrored, at `density` device pixels a
+   * unit on both axes. If so the context is left with the identity transform, and `cornerX`/`cornerY` hold the
+   * box's top-left corner rounded to whole device pixels, where a picture made at that density lands unscaled.
+   */
+  boxAtDensity(density: number): boolean {
+    const m = this.mBox;
+    if (m[1] !== 0 || m[2] !== 0 || Math.abs(m[0] - density) > 1e-9 * density
+      || Math.abs(m[3] - density) > 1e-9 * density) return false;
+    this.useIdentity();
+    this.mCornerX = Math.round(m[4]);
+    this.mCornerY = Math.round(m[5]);
+    return true;
+  }
+
+  /** Device x of the box's corner found by the last successful `boxAtDensity`. */
+  get cornerX(): number {
+    return this.mCornerX;
+  }
+
+  /** Device y of the box's corner found by the last successful `boxAtDensity`. */
+  get cornerY(): number {
+    return this.mCornerY;
+  }
+
+  /**
+   * Draws a picture made at `density` device pixels a unit with its top-left corner on the box's: copied unscaled at
+   * whole pixels when the box is shown at that density, else drawn through the box at its own size in units.
+   */
+  drawBoxPixels(image: CanvasImageSource & { width: number; height: number }, density: number): void {
+    if (this.boxAtDensity(density)) {
+      this.ctx.drawImage(image, this.mCornerX, this.mCornerY);
+      return;
+    }
+    this.applyBox();
+    this.ctx.drawImage(image, 0, 0, image.width / density, image.height / density);
+  }
+
+  private useIdentity(): void {
+    if (this.mIdentity) return;
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.mIdentity = true;
   }
 }

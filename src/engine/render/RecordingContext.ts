@@ -9,6 +9,8 @@ export interface RecordedOp {
   fillStyle: string;
   font: string;
   globalAlpha: number;
+  textAlign: CanvasTextAlign;
+  textBaseline: CanvasTextBaseline;
   /** [a, b, c, d, e, f] of the current transform. */
   transform: [number, number, number, number, number, number];
 }
@@ -74,7 +76,7 @@ export class RecordingContext implements Paint2D {
   private rec(op: string, args: unknown[]): void {
     this.ops.push({
       op, args, node: this.mNode, fillStyle: this.s.fillStyle, font: this.s.font, globalAlpha: this.s.globalAlpha,
-      transform: [...this.s.m] as RecordedOp["transform"],
+      textAlign: this.s.textAlign, textBaseline: this.s.textBaseline, transform: [...this.s.m] as RecordedOp["transform"],
     });
   }
 

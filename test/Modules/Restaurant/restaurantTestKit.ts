@@ -20,9 +20,12 @@ export interface RestaurantKit extends EconomyKit {
     cash(): number;
 }
 
-/** A new game's records, the bonus service set up, and restaurants built straight over their records. */
-export function loadRestaurantKit(): RestaurantKit {
-    const eco = loadEconomy();
+/**
+ * A new game's records, the bonus service set up, and restaurants built straight over their records. With
+ * `keepEngine` the running engine and its scene stay.
+ */
+export function loadRestaurantKit(options: { keepEngine?: boolean } = {}): RestaurantKit {
+    const eco = loadEconomy(options);
     const merge = eco.dm.getData<MergeData>("Merge")!;
     vi.spyOn(Utils, "getMergeData").mockImplementation(() => merge);
     vi.spyOn(console, "warn").mockImplementation(() => {});

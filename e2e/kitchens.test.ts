@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { baseUrl, launch, openGame } from "./browser";
+import type { KitchensFixtureHook as Hook } from "../src/fixtures/KitchensFixture";
+
+/** Where the screenshots of the floors are kept for a look by eye. */
+const SHOTS = "/work/notes/shots/i18";
+const UNLOCK_BUTTON = "Canvas/kitchen0/_inactive/unlockUi/unlockInform/bg/_unlockable/unlockBth/_unlockbtn";
+
+let browser: Browser;
+beforeAll(async () => { browser = await launch(); });
+afterAll(async () => { await browser?.close(); });
+
+function hook<T>(page: Page, fn: (h: Hook, arg: unknown) => T, arg?: unknown): Promise<T> {
+    return page.evaluate(`(${fn.toString()})(window.__fixture, ${JSON.stringify(arg ?? null)})`) as Promise<T>;
+}
+
+async function waitFor(page: Page, fn: (h: Hook) => boolean, timeout = 10_000): Promise<void> {
+    await page.waitForFunction(`(${fn.toString()})(window.__fixture)`, null, { timeout });
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+    try {
+        await page.screenshot({ path: `${SHOTS}/${name}.png` });
+    } catch {
+        await page.screenshot({ path: `test-results/${name}.png` });
+    }
+}
+
+describe("the kitchens page in Chromium", () => {
+    it("opens floor 0 for its 10 coins with a cook, whose tapped trip cooks a dish into the storage", async () => {
+        const { page, errors } = await openGame(browser, `${baseUrl()}?fixture=kitchens`);
+        await page.waitForFunction(() => (window as unknown as { __fixture?: Hook }).__fixture?.ready === true, null, { timeout: 20_000 });
+        expect(await hook(page, (h) => [h.coins(), h.floorFace(0), h.floorFace(1)])).toEqual([10, "unlockable", "waiting"]);
+        await page.waitForTimeout(300);
+        await shoot(page, "kitchens-locked");
+
+        const unlock = await hook(page, (h, path) => h.pagePointOf(path as string), UNLOCK_BUTTON);
+        expect(unlock).not.toBeNull();
+        await page.mouse.click(unlock!.x, unlock!.y);
+        await waitFor(page, (h) => h.floorFace(0) === "open" && h.cookState(0, 0) === 0);
+        expect(await hook(page, (h) => [h.coins(), h.floorFace(1), h.effectShown(0)])).toEqual([0, "unlockable", true]);
+        await page.waitForTimeout(250);
+        await shoot(page, "kitchens-opened");
+        await page.waitForTimeout(600);
+
+        const touch = await hook(page, (h) => h.pagePointOf(h.cookTouchPath(0, 0)!, 0, 70));
+        expect(touch).not.toBeNull();
+        await page.mouse.click(touch!.x, touch!.y);
+        await waitFor(page, (h) => h.cookState(0, 0) === 1);
+        await waitFor(page, (h) => h.cookState(0, 0) === 2 && h.cookBarShown(0, 0));
+        await page.waitForTimeout(300);
+        await shoot(page, "kitchens-cooking");
+        expect(await hook(page, (h) => h.storageText(0))).toBe("0");
+        await waitFor(page, (h) => h.cookState(0, 0) === 3);
+        await waitFor(page, (h) => h.cookState(0, 0) === 0);
+        const stored = await hook(page, (h) => h.storageText(0));
+        expect(Number(stored)).toBeGreaterThan(0);
+        await page.waitForTimeout(200);
+        await shoot(page, "kitchens-stored");
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+});

@@ -1,0 +1,169 @@
+import {
+    Button, ButtonTransition, Color, EventHandler, Label, LabelOutline, Node, ProgressBar, registerPrefab, Skeleton, SkeletonData,
+    Sprite, type SpriteAtlas, type SpriteFrame, SpriteType,
+} from "@engine";
+import { AssetsContainer } from "@src/Common/UI/AssetsContainer";
+import { AtlasContainer } from "@src/Common/UI/AtlasContainer";
+import { EndtimeCountdown } from "@src/Common/UI/Countdown/EndtimeCountdown";
+import { LabelDescriptor } from "@src/Common/UI/LabelDescriptor";
+import { cnf_cook_effect } from "@src/Config/cnf_cook_effect";
+import { cnf_cook_rarity } from "@src/Config/cnf_cook_rarity";
+import { RestaurantJobArea } from "@src/Modules/Restaurant/RestaurantDefine";
+import { ManagerAnimInfo } from "@src/Modules/Restaurant/View/ManagerAnimInfo";
+import { ManagerView } from "@src/Modules/Restaurant/View/ManagerView";
+import { atlasOf, glyphTile, Palette, shade } from "@res/ui/artkit/index";
+import { MANAGER_ACTIVE, MANAGER_IDLE, SKELETON_ROOT } from "@res/ui/skeleton/figures";
+import { card, pill, roundPlate } from "./SceneArt";
+
+/**
+ * The three manager slots: a card beside the station with the empty face (a plus and "雇佣经理") or the manager
+ * in the skin of its rarity with its skill above its head: the skill button while the skill can be used, its
+ * remaining time while it runs (green) and its cooldown (grey).
+ */
+
+const SLOT_W = 150;
+const SLOT_H = 200;
+const JOB_COLOR: Record<RestaurantJobArea, string> = {
+    [RestaurantJobArea.Kitchen]: Palette.tomato,
+    [RestaurantJobArea.Elevator]: Palette.junior,
+    [RestaurantJobArea.Lobby]: Palette.amber,
+};
+
+/** Every skill icon by its icon name, a tile with the first character of the skill, in the colour of its job. */
+const skillIcons: SpriteAtlas = atlasOf(Object.fromEntries(
+    Object.values(cnf_cook_effect).map((row) => [row.IconId, {
+        width: 64, height: 64, painter: glyphTile(Array.from(row.EffectName)[0] ?? "技", JOB_COLOR[row.Job as RestaurantJobArea]),
+    }]),
+));
+
+const slotCard = card("scene_manager_card", "rgba(255, 246, 229, 0.92)");
+const emptyPlate = roundPlate("scene_manager_empty", 84, Palette.creamDark);
+const skillPlate = roundPlate("scene_manager_skill", 76, Palette.coin);
+const timeTrack = pill("scene_manager_time_bg", 64, 30, shade(Palette.brown, 0.55));
+const effectFill = pill("scene_manager_time_on", 64, 30, Palette.green, 0);
+const cooldownFill = pill("scene_manager_time_cd", 64, 30, Palette.grey, 0);
+
+/** The skeletons a station's managers wear, from the rarity table's figure column. */
+function figuresOf(job: RestaurantJobArea): string[] {
+    const names = new Set<string>();
+    for (const row of Object.values(cnf_cook_rarity)) {
+        names.add(row.Resource[2 * job - 2][0]);
+        names.add(row.Resource[2 * job - 1][0]);
+    }
+    return [...names];
+}
+
+function child(parent: Node, name: string, w = 0, h = 0, x = 0, y = 0): Node {
+    const n = new Node(name);
+    n.setContentSize(w, h);
+    n.setPosition(x, y);
+    parent.addChild(n);
+    return n;
+}
+
+function text(parent: Node, name: string, str: string, size: number, y = 0): Label {
+    const n = child(parent, name, 0, 0, 0, y);
+    n.color = Color.fromHEX(Palette.white);
+    const l = n.addComponent(Label);
+    l.fontSize = size;
+    l.enableBold = true;
+    l.string = str;
+    n.addComponent(LabelOutline).width = 2;
+    return l;
+}
+
+function handler(root: Node, method: string): EventHandler {
+    return new EventHandler({ target: root, component: "ManagerView", handler: method });
+}
+
+/** A remaining-time pill: a bar that empties and the time over it. */
+function timePill(parent: Node, name: string, fill: SpriteFrame, y: number): EndtimeCountdown {
+    const n = child(parent, name, 120, 32, 0, y);
+    spriteOf(n, timeTrack, SpriteType.SLICED);
+    const bar = child(n, "bar", 120, 32);
+    const pb = n.addComponent(ProgressBar);
+    pb.barSprite = spriteOf(bar, fill, SpriteType.SLICED);
+    pb.totalLength = 120;
+    const label = text(n, "time", "", 22, 1);
+    label.node.addComponent(LabelDescriptor);
+    const countdown = n.addComponent(EndtimeCountdown);
+    countdown.label = label;
+    countdown.progressBar = pb;
+    n.active = false;
+    return countdown;
+}
+
+function spriteOf(n: Node, frame: SpriteFrame, type = SpriteType.SIMPLE): Sprite {
+    const s = n.addComponent(Sprite);
+    s.spriteFrame = frame;
+    s.type = type;
+    return s;
+}
+
+function buildSlot(name: string, job: RestaurantJobArea, figures: SkeletonData[]): Node {
+    const root = new Node(name);
+    root.setContentSize(SLOT_W, SLOT_H);
+    const view = root.addComponent(ManagerView);
+
+    const btn = child(root, "_btn", SLOT_W, SLOT_H);
+    spriteOf(btn, slotCard, SpriteType.SLICED);
+    const slotButton = btn.addComponent(Button);
+    slotButton.transition = ButtonTransition.SCALE;
+    slotButton.zoomScale = 0.95;
+    slotButton.clickEvents.push(handler(root, "openAssignPanel"));
+
+    const empty = child(root, "_empty", SLOT_W, SLOT_H);
+    const plus = child(empty, "plus", 84, 84, 0, 14);
+    spriteOf(plus, emptyPlate);
+    const plusText = text(plus, "text", "+", 56, 4);
+    plusText.node.color = Color.fromHEX(Palette.brown);
+    text(empty, "hint", "雇佣经理", 22, -62);
+    view.emptyNode = empty;
+
+    const assigned = child(root, "_assigned", SLOT_W, SLOT_H);
+    const figure = child(assigned, "figure", 80, 160, 0, -100);
+    figure.setAnchorPoint(0.5, 0);
+    figure.setScale(0.7, 0.7);
+    const skeleton = figure.addComponent(Skeleton);
+    figure.addComponent(AssetsContainer).skeletonDatas = figures;
+    view.skeleton = skeleton;
+
+    const effect = child(assigned, "effect", SLOT_W, 80, 0, 64);
+    const skillBtn = child(effect, "btn", 76, 76);
+    const skillButton = skillBtn.addComponent(Button);
+    skillButton.transition = ButtonTransition.SCALE;
+    skillButton.zoomScale = 0.9;
+    skillButton.clickEvents.push(handler(root, "doActivateEffect"));
+    const available = child(skillBtn, "available", 76, 76);
+    spriteOf(available, skillPlate);
+    const icon = child(available, "icon", 52, 52);
+    const iconSprite = spriteOf(icon, skillIcons.getSpriteFrames()[0]);
+    icon.addComponent(AtlasContainer).spriteAtlas = skillIcons;
+    view.availableNode = available;
+    view.effectIcon = iconSprite;
+    view.effectCountdown = timePill(effect, "effectTime", effectFill, 0);
+    view.cooldownCountdown = timePill(effect, "cooldownTime", cooldownFill, 0);
+    view.assignedNode = assigned;
+    assigned.active = false;
+
+    const info = new ManagerAnimInfo();
+    info.animIdle = [...MANAGER_IDLE];
+    info.animActive = [...MANAGER_ACTIVE];
+    view.info = info;
+    return root;
+}
+
+const SLOTS: Array<[string, RestaurantJobArea]> = [
+    ["kitchenManager", RestaurantJobArea.Kitchen],
+    ["elevatorManager", RestaurantJobArea.Elevator],
+    ["lobbyManager", RestaurantJobArea.Lobby],
+];
+
+for (const [name, job] of SLOTS) {
+    const figures = figuresOf(job);
+    registerPrefab(
+        `prefabs/scene/${name}`,
+        (ctx) => buildSlot(name, job, figures.map((f) => ctx.get(SKELETON_ROOT + f, SkeletonData))),
+        { deps: figures.map((f) => ({ path: SKELETON_ROOT + f, type: SkeletonData })) },
+    );
+}

@@ -1,0 +1,72 @@
+import { Button, EditBox, EventHandler, Label, Node, registerPrefab, Sprite, Toggle } from "@engine";
+import { UITool } from "@src/Common/UI/UITool";
+import { DropDownItem } from "@src/Modules/GM/DropDownItem";
+import { GMPanelView } from "@src/Modules/GM/GMPanelView";
+import { pillFrame } from "./MapArt";
+import { buttonFrame, buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
+
+const CARD_W = 640;
+const CARD_H = 980;
+const LIST_Y = 300;
+const INPUT_Y = [60, -90, -240];
+
+/** The command header: a toggle that opens the list; its copies are the list's rows. */
+function dropDownRow(panel: Node): Node {
+    const row = spriteNode("tmpl", buttonFrame("secondary", 420, 80), 420, 80);
+    const toggle = row.addComponent(Toggle);
+    toggle.checkEvents.push(new EventHandler({ target: panel, component: "GMPanelView", handler: "onSelectedItem" }));
+    const label = labelNode("label", "", FontSize.body, { color: PanelColors.textOnColor, bold: true, outline: true });
+    row.addChild(label);
+    const item = row.addComponent(DropDownItem);
+    item.label = label.getComponent(Label);
+    item.sprite = row.getComponent(Sprite);
+    item.toggle = toggle;
+    return row;
+}
+
+/** The debug console: the command list, three inputs with their captions, run and close. */
+registerPrefab("prefabs/ui/GmPanel", () => {
+    const root = new Node("GmPanel");
+    root.setContentSize(720, 1280);
+    const tool = root.addComponent(UITool);
+    tool.needMask = true;
+    tool.doAction = true;
+    tool.showMainUI = true;
+    const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "GM指令", ribbonWidth: 280, outline: true });
+    const view = root.addComponent(GMPanelView);
+
+    const header = dropDownRow(root);
+    header.y = LIST_Y;
+    card.addChild(header);
+    view.tmpl = header;
+    INPUT_Y.forEach((y, n) => {
+        const caption = labelNode("caption" + n, "", FontSize.small, { bold: true });
+        caption.y = y + 50;
+        card.addChild(caption);
+        view.inputsLB.push(caption.getComponent(Label)!);
+        const box = spriteNode("input" + n, pillFrame(480, 72), 480, 72);
+        box.y = y;
+        const text = labelNode("TEXT_LABEL", "", FontSize.body, { width: 440, height: 60 });
+        box.addChild(text);
+        const edit = box.addComponent(EditBox);
+        edit.textLabel = text.getComponent(Label);
+        card.addChild(box);
+        view.inputs.push(edit);
+    });
+
+    // the open list lies over the inputs; its rows rise 100 apart from its lowest one
+    const list = new Node("root");
+    list.y = LIST_Y - 600;
+    card.addChild(list);
+    view.root = list;
+
+    const confirm = buttonNode("confirmBtn", "执行", "primary", 260, 88);
+    confirm.y = -CARD_H / 2 + 90;
+    card.addChild(confirm);
+    view.confirmBtn = confirm.getComponent(Button);
+    const close = closeButtonNode("closeBtn");
+    close.setPosition(CARD_W / 2 - 20, CARD_H / 2 - 20);
+    card.addChild(close);
+    view.closeBtn = close.getComponent(Button);
+    return root;
+});

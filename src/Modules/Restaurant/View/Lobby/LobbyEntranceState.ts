@@ -1,0 +1,6 @@
+/** Which of the lobby's two doors is in use. */
+export enum LobbyEntranceState {
+    Closed = 0,
+    Left = 1,
+    Right = 2,
+}

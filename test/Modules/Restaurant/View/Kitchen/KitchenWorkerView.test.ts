@@ -1,0 +1,223 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { sys } from "@engine";
+import { UI } from "@src/Common/UI/UI";
+import { RestGuideHelper } from "@src/Modules/Restaurant/Guide/RestGuideHelper";
+import { RestGuideType } from "@src/Modules/Restaurant/Guide/RestGuideType";
+import { PMCtrlFlag } from "@src/Modules/Restaurant/Model/PMCtrlFlag";
+import { PMSource } from "@src/Modules/Restaurant/Model/PMSource";
+import { PropertyModifier } from "@src/Modules/Restaurant/Model/PropertyModifier";
+import { KitchenWorkerState as S } from "@src/Modules/Restaurant/RestaurantDefine";
+import type { KitchenView } from "@src/Modules/Restaurant/View/Kitchen/KitchenView";
+import type { KitchenWorkerView } from "@src/Modules/Restaurant/View/Kitchen/KitchenWorkerView";
+import type { KitchenWorkerEmoji } from "@src/Modules/Restaurant/View/Kitchen/KitchenWorkerEmoji";
+import { type SceneKit, setUpSceneKit, tearDownSceneKit } from "../../sceneTestKit";
+import { buildFloors, resetKitchenStatics } from "./kitchenTestKit";
+
+let kit: SceneKit;
+beforeEach(async () => {
+    kit = await setUpSceneKit();
+    resetKitchenStatics();
+    kit.setCoins(1e15);
+    kit.restaurant.getKitchenModel(0)!.available.value = true;
+});
+afterEach(() => {
+    sys.setRandomSource(null);
+    vi.restoreAllMocks();
+    tearDownSceneKit();
+    resetKitchenStatics();
+});
+
+const kitchen = () => kit.restaurant.getKitchenModel(0)!;
+
+async function floorAt(level: number): Promise<KitchenView> {
+    if (level > 1) kitchen().upgrade(level - 1);
+    const [floor] = await buildFloors(kit, [0]);
+    kit.step(0);
+    return floor;
+}
+
+/** Steps frames of `dt` until the cook is in the state; answers the seconds it took. */
+function until(cook: KitchenWorkerView, state: S, dt = 1 / 120, max = 60): number {
+    let t = 0;
+    while (cook.viewModel!.state !== state && t < max) {
+        kit.step(dt);
+        t += dt;
+    }
+    return t;
+}
+
+describe("a cook's timing", () => {
+    it.each([
+        ["moving speed 2 over distance 2 walks 1 s", 1, 2, 1],
+        ["moving speed 3 walks 2/3 s", 100, 3, 2 / 3],
+    ])("%s each way", async (_name, level, speed, seconds) => {
+        const floor = await floorAt(level);
+        expect(kitchen().movingSpeed.value).toBe(speed);
+        const cook = floor.workers[0];
+        expect(cook.animator!.walkingTimeScale).toBe(speed / cook.standardWalkingSpeed);
+        cook.machine!.sendMessage("onClick");
+        kit.step(1 / 120);
+        expect(cook.viewModel!.state).toBe(S.Forward);
+        expect(until(cook, S.Cook)).toBeCloseTo(seconds, 1);
+        until(cook, S.Backward);
+        expect(until(cook, S.Idle)).toBeCloseTo(seconds, 1);
+    });
+
+    it("a tap cuts the rest of the dish to a fifth, and the dish's value lands in the storage", async () => {
+        const floor = await floorAt(1);
+        const cook = floor.workers[0];
+        const vm = cook.viewModel!;
+        const dish = vm.cookingValue / vm.cookingSpeed;
+        cook.machine!.sendMessage("onClick");
+        until(cook, S.Cook);
+        const half = dish / 2;
+        for (let t = 0; t < half - 1e-9; t += 0.01) kit.step(0.01);
+        cook.machine!.sendMessage("onClick");
+        expect(vm.speedBoost).toBe(5);
+        expect(until(cook, S.Backward, 0.01)).toBeCloseTo(half / 5, 1);
+        until(cook, S.Idle);
+        expect(kitchen().storage.value).toBe(vm.cookingValue);
+    });
+
+    it("plays the cooking animation faster for a manager's skill, the ad boost and a tap, not for levels", async () => {
+        const floor = await floorAt(1);
+        const cook = floor.workers[0];
+        const anim = cook.animator!;
+        expect(anim.cookingTimeScale).toBe(1);
+        kitchen().upgrade(30);
+        expect(anim.cookingTimeScale).toBe(1);
+        const skill = new PropertyModifier(2, PMCtrlFlag.RunTime, PMSource.Manager);
+        const ad = new PropertyModifier(1.5, PMCtrlFlag.RunTime, PMSource.AdsBoost);
+        const dish = new PropertyModifier(4, PMCtrlFlag.RunTime, PMSource.Dish);
+        kitchen().cookingSpeed.addModifier(skill);
+        kitchen().cookingSpeed.addModifier(ad);
+        kitchen().cookingSpeed.addModifier(dish);
+        expect(anim.cookingTimeScale).toBe(3);
+        cook.machine!.sendMessage("onClick");
+        until(cook, S.Cook);
+        cook.machine!.sendMessage("onClick");
+        expect(anim.cookingTimeScale).toBe(15);
+        expect(anim.skeleton!.timeScale).toBe(15);
+    });
+
+    it("tells the floor's stove when it starts and stops cooking, by its node's id", async () => {
+        const heard: unknown[][] = [];
+        UI.on("kitchen_worker_cooking", (...a: unknown[]) => heard.push(a), heard);
+        const floor = await floorAt(1);
+        const cook = floor.workers[0];
+        cook.machine!.sendMessage("onClick");
+        until(cook, S.Backward);
+        UI.targetOff(heard);
+        expect(heard).toEqual([[0, cook.node.uuid, true], [0, cook.node.uuid, false]]);
+    });
+});
+
+describe("the work bar", () => {
+    it("shows on the only cook of a floor while it cooks", async () => {
+        const floor = await floorAt(1);
+        const cook = floor.workers[0];
+        expect([cook.progressNodeVisible, cook.animator!.emoji!.boostGuideEnabled]).toEqual([true, true]);
+        cook.machine!.sendMessage("onClick");
+        until(cook, S.Cook);
+        expect(cook.progress!.node.activeInHierarchy).toBe(true);
+        until(cook, S.Backward);
+        expect(cook.progress!.node.activeInHierarchy).toBe(false);
+    });
+
+    it("with several cooks shows only on a tapped cook, and only cook 0 has a bubble", async () => {
+        const floor = await floorAt(10);
+        expect(floor.workers).toHaveLength(2);
+        const [a, b] = floor.workers;
+        expect([a.progressNodeVisible, b.progressNodeVisible, a.animator!.emoji!.boostGuideEnabled]).toEqual([false, false, false]);
+        expect([a.animator!.emoji!.node.active, b.animator!.emoji!.node.active]).toEqual([true, false]);
+        a.machine!.sendMessage("onClick");
+        until(a, S.Cook);
+        until(b, S.Cook);
+        const holder = (w: KitchenWorkerView) => w.node.getChildByName("_progressNode")!;
+        kit.step(0.01);
+        expect([holder(a).activeInHierarchy, holder(b).activeInHierarchy]).toEqual([false, false]);
+        b.machine!.sendMessage("onClick");
+        kit.step(0.01);
+        expect([holder(a).activeInHierarchy, holder(b).activeInHierarchy, a.progress!.boosted]).toEqual([true, false, true]);
+    });
+
+    it("gives a cook added by a level-up its own spot behind the others", async () => {
+        sys.setRandomSource(() => 0.75);
+        const floor = await floorAt(1);
+        const root = floor.workerRoot!;
+        kitchen().upgrade(9);
+        expect(floor.workers).toHaveLength(2);
+        expect(root.children.map((c) => c.name)).toEqual(["pWorker", "pWorker"]);
+        expect(root.children[0].children[0]).toBe(floor.workers[1].node);
+        const [a0, a1] = floor.workers.map((w) => w.animator!.tween!);
+        expect([a0.from.x, a0.from.y]).toEqual([0, 0]);
+        // one random number in [-1, 1) scales both parts of the spread: 0.75 gives 0.5
+        const spread = { x: floor.workerOffset.x + floor.workerOffsetRandom.x * 0.5, y: floor.workerOffset.y + floor.workerOffsetRandom.y * 0.5 };
+        expect([a1.from.x, a1.from.y]).toEqual([spread.x, spread.y]);
+        const run = floor.workerCookingPos.x - floor.workerInitialPos.x;
+        expect([a0.to.x, a1.to.x]).toEqual([run, run + spread.x]);
+        expect(floor.workers[1].animator!.forwardDelay).toBeCloseTo(floor.workerForwardDelay);
+    });
+});
+
+describe("the bubble", () => {
+    async function bubble(): Promise<KitchenWorkerEmoji> {
+        const floor = await floorAt(1);
+        return floor.workers[0].animator!.emoji!;
+    }
+    const hint = (e: KitchenWorkerEmoji, type: RestGuideType) => e.node.getChildByName(RestGuideHelper.nodeName(type));
+
+    it.each([
+        [2.5, false],
+        [2.6, true],
+    ])("a dish of %d s shows the boost hint: %s", async (seconds, shows) => {
+        const e = await bubble();
+        e.onStartCooking(seconds);
+        await kit.settle();
+        expect(hint(e, RestGuideType.BoostKitchenWorker) !== null).toBe(shows);
+        e.onEndCooking();
+        kit.step(0);
+        expect(hint(e, RestGuideType.BoostKitchenWorker)).toBeNull();
+    });
+
+    it("once the boost hint is done, the single-cook hint shows instead, only while enabled", async () => {
+        const e = await bubble();
+        kit.guide.setFinish(RestGuideType.BoostKitchenWorker);
+        e.onStartCooking(3);
+        await kit.settle();
+        expect([hint(e, RestGuideType.BoostKitchenWorker), hint(e, RestGuideType.BoostSingleKitchenWorker) !== null]).toEqual([null, true]);
+        e.boostGuideEnabled = false;
+        kit.step(0);
+        expect(hint(e, RestGuideType.BoostSingleKitchenWorker)).toBeNull();
+    });
+
+    it("shows the idle bubble 5 s after the cook starts waiting, and never when it leaves before", async () => {
+        const e = await bubble();
+        kit.guide.setFinish(RestGuideType.ClickKitchenWorker);
+        e.onIdle(true);
+        kit.play(4);
+        expect(e.idle!.active).toBe(false);
+        kit.play(1);
+        expect(e.idle!.active).toBe(true);
+        e.onIdle(false);
+        expect(e.idle!.active).toBe(false);
+        e.onIdle(true);
+        kit.play(4);
+        e.onIdle(false);
+        kit.play(3);
+        expect(e.idle!.active).toBe(false);
+    });
+
+    it("shows the cook-tap hint to a waiting cook until the first dish is dropped", async () => {
+        const floor = await floorAt(1);
+        const cook = floor.workers[0];
+        const e = cook.animator!.emoji!;
+        await kit.settle();
+        expect(hint(e, RestGuideType.ClickKitchenWorker)).not.toBeNull();
+        cook.machine!.sendMessage("onClick");
+        kit.step(0.01);
+        expect(hint(e, RestGuideType.ClickKitchenWorker)).toBeNull();
+        until(cook, S.Idle);
+        expect(kit.guide.isFinished(RestGuideType.ClickKitchenWorker)).toBe(true);
+    });
+});

@@ -1,0 +1,211 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import {
+  Color, Component, director, Label, LabelOutline, LabelOverflow, Node, registerComponent, Sprite, SpriteFrame, view,
+} from "@engine";
+import { Canvas2DRenderer, registerDrawer } from "@engine/render/Canvas2DRenderer";
+import { installDrawers } from "@engine/render/drawers";
+import { type RecordedOp, RecordingContext } from "@engine/render/RecordingContext";
+
+// A page-like setup: caches are made (as recording canvases) and the screen is 1.5 device pixels a unit, so boxes
+// land on fractional pixels.
+class FakeCanvas {
+  readonly ctx = new RecordingContext();
+  constructor(public width: number, public height: number) {}
+  getContext(): RecordingContext {
+    return this.ctx;
+  }
+}
+
+let ctx: RecordingContext;
+let made: FakeCanvas[];
+
+beforeEach(() => {
+  director.reset();
+  installDrawers();
+  view.setFrameSize(540, 960, 2);
+  ctx = new RecordingContext();
+  made = [];
+  const r = new Canvas2DRenderer(ctx, {
+    createCanvas: (w, h) => {
+      const c = new FakeCanvas(w, h);
+      made.push(c);
+      return c;
+    },
+  });
+  director.setRenderer((scene) => r.render(scene));
+});
+
+const IDENTITY = [1, 0, 0, 1, 0, 0];
+
+function frame(): void {
+  ctx.reset();
+  director.step(0);
+}
+
+function label(name: string, text: string, x = 100.3, y = 200.7, parent: Node = director.getScene()): Label {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  const l = n.addComponent(Label);
+  l.fontSize = 10;
+  l.string = text;
+  n.color = new Color(90, 50, 20);
+  parent.addChild(n);
+  return l;
+}
+
+function sprite(name: string, opacity: number): Node {
+  const n = new Node(name);
+  n.setContentSize(20, 20);
+  n.setPosition(50, 50);
+  n.opacity = opacity;
+  n.addComponent(Sprite).spriteFrame = new SpriteFrame({
+    width: 20, height: 20, painter: (c, w, h) => {
+      c.fillStyle = "#E87A30";
+      c.fillRect(0, 0, w, h);
+    },
+  });
+  director.getScene().addChild(n);
+  return n;
+}
+
+function drawOf(name: string): RecordedOp {
+  const op = ctx.draws().find((o) => o.node === name);
+  if (!op) throw new Error(`${name} drew nothing`);
+  return op;
+}
+
+/** Changes every piece of state the renderer remembers, the way a drawer of its own might. */
+function scribble(c: RecordingContext): void {
+  c.globalAlpha = 0.25;
+  c.fillStyle = "#123456";
+  c.font = "30px serif";
+  c.textAlign = "right";
+  c.textBaseline = "bottom";
+  c.setTransform(2, 0, 0, 2, 7, 7);
+  c.fillRect(0, 0, 1, 1);
+}
+
+class Scribble extends Component {}
+registerComponent("TestScribble", Scribble);
+registerDrawer(Scribble, {
+  draw: (_s, pass) => scribble(pass.ctx as RecordingContext),
+  beforeChildren: (_s, pass) => scribble(pass.ctx as RecordingContext),
+  afterChildren: (_s, pass) => scribble(pass.ctx as RecordingContext),
+});
+
+describe("labels drawn from caches", () => {
+  it("writes a short text straight onto the frame at device size, where its picture would land", () => {
+    const direct = label("direct", "菜品");
+    const pictured = label("pictured", "菜品");
+    pictured.overflow = LabelOverflow.CLAMP;
+    frame();
+    const text = drawOf("direct");
+    // the box (20 × 13 units) has its corner at (135.45, 1609.2) on the canvas, which rounds to (135, 1609)
+    expect(text.op).toBe("fillText");
+    expect(text.args).toEqual(["菜品", 150, 1618.75]);
+    expect(text.transform).toEqual(IDENTITY);
+    expect(text.font).toBe(direct.cssFont(15));
+    expect(text.fillStyle).toBe("rgba(90,50,20,1)");
+    expect([text.textAlign, text.textBaseline]).toEqual(["center", "middle"]);
+    // the clamped twin is a picture at 1.5 pixels a unit, copied unscaled to the same whole-pixel corner
+    const copy = drawOf("pictured");
+    expect(copy.op).toBe("drawImage");
+    expect(copy.args.slice(1)).toEqual([135, 1609]);
+    expect(copy.transform).toEqual(IDENTITY);
+    const picture = copy.args[0] as FakeCanvas;
+    expect([picture.width, picture.height]).toEqual([30, 20]);
+    const inside = picture.ctx.draws().find((o) => o.op === "fillText")!;
+    expect(inside.transform).toEqual([1.5, 0, 0, 1.5, 0, 0]);
+    expect(inside.font).toBe(direct.cssFont(10));
+    const [, x, y] = inside.args as [string, number, number];
+    expect([135 + x * 1.5, 1609 + y * 1.5]).toEqual([150, 1618.75]);
+  });
+
+  it.each([
+    ["a long text", (l: Label) => (l.string = "长".repeat(17))],
+    ["a clamped text", (l: Label) => (l.overflow = LabelOverflow.CLAMP)],
+    ["an outlined text", (l: Label) => l.addComponent(LabelOutline)],
+    ["a text wider than its box", (l: Label) => (l.node.width = 12)],
+    ["an unwrapped line past its box", (l: Label) => {
+      l.overflow = LabelOverflow.RESIZE_HEIGHT;
+      l.enableWrapText = false;
+      l.node.width = 12;
+    }],
+    ["lines closer than the font is tall", (l: Label) => (l.lineHeight = 8)],
+  ])("copies %s from its picture, unscaled at whole pixels", (_case, setUp) => {
+    setUp(label("t", "菜品"));
+    frame();
+    const op = drawOf("t");
+    expect(op.op).toBe("drawImage");
+    expect(op.transform).toEqual(IDENTITY);
+    expect((op.args as number[]).slice(1).every(Number.isInteger)).toBe(true);
+  });
+
+  it("draws a turned label's picture through its box, at the picture's own size", () => {
+    const l = label("turned", "菜品");
+    l.node.angle = 90;
+    frame();
+    const op = drawOf("turned");
+    expect(op.op).toBe("drawImage");
+    expect(op.transform).not.toEqual(IDENTITY);
+    expect(op.args.slice(1)).toEqual([0, 0, 30 / 1.5, 20 / 1.5]);
+    // turned back, it is written straight again
+    l.node.angle = 0;
+    frame();
+    expect(drawOf("turned").op).toBe("fillText");
+  });
+
+  it("follows a change of text or colour", () => {
+    const l = label("t", "菜品");
+    frame();
+    l.string = "0";
+    l.node.color = new Color(255, 0, 0);
+    frame();
+    const op = drawOf("t");
+    expect(op.args[0]).toBe("0");
+    expect(op.fillStyle).toBe("rgba(255,0,0,1)");
+  });
+});
+
+describe("context state across draws", () => {
+  it("gives every draw its own node's alpha, also when neighbours share one", () => {
+    const alphas: Array<[string, number]> = [["a", 255], ["b", 255], ["c", 128], ["d", 255], ["e", 64]];
+    for (const [name, opacity] of alphas) {
+      if (name === "e") label(name, "菜品").node.opacity = opacity;
+      else sprite(name, opacity);
+    }
+    frame();
+    frame();
+    for (const [name, opacity] of alphas) expect(drawOf(name).globalAlpha).toBeCloseTo(opacity / 255, 5);
+  });
+
+  it("sets its state again after a drawer that changed the context itself", () => {
+    label("before", "菜品");
+    const s = new Node("scribble");
+    s.addComponent(Scribble);
+    director.getScene().addChild(s);
+    label("child", "菜品", 100.3, 200.7, s);
+    sprite("after", 255);
+    label("last", "菜品");
+    frame();
+    const first = drawOf("before");
+    for (const name of ["child", "last"]) {
+      const op = drawOf(name);
+      expect(op.op).toBe("fillText");
+      expect([op.globalAlpha, op.font, op.fillStyle, op.textAlign, op.textBaseline, op.transform]).toEqual(
+        [1, first.font, first.fillStyle, "center", "middle", IDENTITY]);
+    }
+    expect(drawOf("after")).toMatchObject({ op: "drawImage", globalAlpha: 1, transform: IDENTITY });
+  });
+
+  it("assumes nothing of the context a frame starts with", () => {
+    label("t", "菜品");
+    frame();
+    scribble(ctx);
+    frame();
+    const op = drawOf("t");
+    expect([op.globalAlpha, op.fillStyle, op.textAlign, op.transform]).toEqual(
+      [1, "rgba(90,50,20,1)", "center", IDENTITY]);
+    expect(op.font).toContain("15px");
+  });
+});
