@@ -5,7 +5,7 @@ import { baseUrl, launch } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 
 /** Where the screenshots of the first restaurant are kept for a look by eye. */
-const SHOTS = "/work/notes/shots/i20";
+const SHOTS = process.env.SHOTS_DIR ?? "test-results";
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
 const ABSENT_LINE = /^\[start-up\] absent: /;
 const IDLE = 0;
@@ -120,10 +120,11 @@ describe("the first restaurant in Chromium", () => {
         await page.waitForTimeout(1500);
         const top = await ask(page, (s) => s.sceneY());
         await shoot(page, "6-top");
+        // the drags start above the HUD's bottom bar, whose buttons take the touches that start on them
         for (let i = 0; i < 8; i++) {
-            await page.mouse.move(270, 900);
+            await page.mouse.move(270, 800);
             await page.mouse.down();
-            for (let y = 900; y >= 100; y -= 100) await page.mouse.move(270, y);
+            for (let y = 800; y >= 100; y -= 100) await page.mouse.move(270, y);
             await page.mouse.up();
         }
         await page.waitForTimeout(1500);

@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, launch } from "./browser";
+import { untilLoadedThroughMap } from "./firstRestaurant";
 
 /** Lines the start-up prints for parts of the game that are not there yet; they are not faults. */
 const ABSENT_LINE = /^\[start-up\] absent: /;
@@ -57,7 +58,7 @@ describe("the station screens in Chromium", () => {
 
         // a new game opens the first restaurant; the reload starts from the stored game
         await page.goto(baseUrl() + "?fixture=station");
-        await until(page, "isGameLoaded");
+        await untilLoadedThroughMap(page);
         await page.reload();
         await until(page, "isGameLoaded");
         await until(page, "shown", UIID.MainUI);

@@ -61,6 +61,7 @@ runStep("system benches (Vitest)", "npx", ["vitest", "bench", "--run", "bench/"]
 if (findChromium()) {
   runStep("widgets, clips, skeletons and particles in Chromium", "node", ["bench/engine-widgets.run.mjs"]);
   runStep("start-up in Chromium", "node", ["bench/startup.mjs", "5"]);
+  runStep("a new device's map in Chromium", "node", ["bench/map-unlock.mjs", "5"]);
   runStep("restaurant scene in Chromium", "node", ["bench/restaurant-scene.mjs", "5"]);
   runStep("the shop's opening frame in Chromium", "node", ["bench/shop-open.run.mjs"]);
 }
