@@ -74,7 +74,7 @@ describe("the hint record in the game's own page", () => {
         const page = await fresh.newPage();
         const errors = watch(page);
         await page.goto(baseUrl());
-        await waitUntilLoaded(page);
+        await untilLoadedThroughMap(page);
         // leaving the page saves the game
         await page.reload();
         await waitUntilLoaded(page);

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, launch } from "./browser";
-import { MAP_UNLOCK, openFirstRestaurant, rectOf } from "./firstRestaurant";
+import { MAP_UNLOCK, openFirstRestaurant, rectOf, tapWhenShown } from "./firstRestaurant";
+
+const MAP_REGION0 = "Canvas/UIRoot/8_running/region0/regionCell";
 
 interface StartupProbe {
     stageAt: Record<string, number>;
@@ -76,6 +78,21 @@ describe("the start-up in Chromium", () => {
         expect(Object.keys(first.stageAt)).toEqual(["StartPassA", "EndPassA", "StartPassB", "EndPassB", "Finish"]);
         expect(first.enteredAt).toBeGreaterThan(first.stageAt.Finish);
         expect(await page.evaluate(() => localStorage.getItem("loading-state"))).toBe("2");
+        // the HUD's map shows the restaurant running, and the settings switch the music off
+        await tapWhenShown(page, "Canvas/UIRoot/1_running/bottomBar/mapBtn");
+        await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
+            `${MAP_REGION0}/runningTag`, { timeout: 10_000 });
+        expect(await rectOf(page, `${MAP_REGION0}/anniu2`)).toBeNull();
+        await page.waitForTimeout(300);
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/map-running.png` });
+        await tapWhenShown(page, "Canvas/UIRoot/8_running/top/closeBtn");
+        await tapWhenShown(page, "Canvas/UIRoot/1_running/settingBtn");
+        await tapWhenShown(page, "Canvas/UIRoot/29_running/card/musicSwitch", 10_000, async () => {
+            if (SHOTS) await page.screenshot({ path: `${SHOTS}/settings.png` });
+        });
+        await page.waitForTimeout(300);
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/settings-music-off.png` });
+
         // the first restaurant of the new game is open
         const map = await page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}").Map ?? null);
         expect(map === null || Array.isArray(map.states)).toBe(true);
@@ -86,8 +103,9 @@ describe("the start-up in Chromium", () => {
         expect(await rectOf(page, MAP_UNLOCK)).toBeNull();
         const afterFirstVisit = await saveVersion(page);
         expect(afterFirstVisit).toBeGreaterThan(0);
-        const kept = await page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}").Map);
-        expect(kept.states).toEqual([1]);
+        const kept = await page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}"));
+        expect(kept.Map.states).toEqual([1]);
+        expect(kept.Setting.musicEnabled).toBe(false);
 
         await page.reload();
         await waitUntilLoaded(page);

@@ -22,7 +22,11 @@ export interface LaunchFeatureController extends LaunchLifecycle {
 /** `TutorialSystem.I`. */
 export interface LaunchTutorialSystem {
     setup(record: DataBase): void;
+    /** ignored while started */
     start(): void;
+    /** ignored while not started */
+    stop(): void;
+    readonly started: boolean;
     isInTutorial(): boolean;
     dispose(): void;
 }

@@ -249,3 +249,16 @@ export function withSwitchLook(panel: Node, key: string, face: Sprite, caption: 
     gp.toggle = modifier;
     group.params.push(gp);
 }
+
+/** The grey face of a switch that is off. */
+export function offButtonFrame(width: number, height: number): SpriteFrame {
+    return cached(`map_btn_off_${width}x${height}`, width, height, (ctx, w, h) => {
+        ctx.beginPath();
+        ctx.roundRect(2, 2, w - 4, h - 4, 20);
+        ctx.fillStyle = "#B8B8B8";
+        ctx.fill();
+        ctx.lineWidth = 4;
+        ctx.strokeStyle = PanelColors.outline;
+        ctx.stroke();
+    });
+}

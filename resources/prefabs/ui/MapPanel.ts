@@ -41,7 +41,10 @@ const cloudIdle = new AnimationClip({
     name: "MapPanel_cloud_idle",
     duration: 4,
     wrapMode: WrapMode.Loop,
-    curves: [{ property: "x", keys: [{ time: 0, value: 0 }, { time: 2, value: 8 }, { time: 4, value: 0 }] }],
+    curves: [
+        { path: "cloud1", property: "x", keys: [{ time: 0, value: -10 }, { time: 2, value: -2 }, { time: 4, value: -10 }] },
+        { path: "cloud2", property: "x", keys: [{ time: 0, value: 30 }, { time: 2, value: 22 }, { time: 4, value: 30 }] },
+    ],
 });
 
 /** The clouds part and fade; half-way the island appears under them. */

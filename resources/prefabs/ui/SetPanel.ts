@@ -1,7 +1,7 @@
 import { Label, Node, registerPrefab, Sprite } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { SettingPanelView } from "@src/Modules/Setting/SettingPanelView";
-import { declareClick, pillFrame, withSwitchLook } from "./MapArt";
+import { declareClick, offButtonFrame, pillFrame, withSwitchLook } from "./MapArt";
 import { buttonFrame, buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
 
 const CARD_W = 620;
@@ -53,7 +53,7 @@ registerPrefab("prefabs/ui/SetPanel", () => {
     const view = root.addComponent(SettingPanelView);
 
     const on = buttonFrame("primary", 150, 64);
-    const off = buttonFrame("secondary", 150, 64);
+    const off = offButtonFrame(150, 64);
     const switches: Array<[string, string, string, number]> = [
         ["音乐", "music", "doTurnMusic", 370], ["音效", "sound", "doTurnSound", 280], ["通知", "noti", "doTurnNoti", 190],
     ];

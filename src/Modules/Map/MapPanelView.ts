@@ -1,5 +1,5 @@
 import {
-    Animation, type Button, getClassByName, instantiate, type Node, registerComponent,
+    Animation, type Button, instantiate, type Node, registerComponent,
 } from "@engine";
 import { PanelViewBase } from "../../Common/UI/PanelViewBase";
 import { ScreenMask } from "../../Common/UI/ScreenMask";
@@ -9,7 +9,7 @@ import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { GameInitializer } from "../../Manager/GameInitializer";
-import { panelExists, recordMethod } from "../../Manager/LaunchHooks";
+import { panelExists, recordMethod, registeredComponentsIn } from "../../Manager/LaunchHooks";
 import { SoundManager } from "../../Manager/SoundManager";
 import { RestaurantEntity } from "../Restaurant/Entity/RestaurantEntity";
 import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
@@ -83,7 +83,6 @@ export class MapPanelView extends PanelViewBase {
     start(): void {
         const tmpl = this.regionTmpl;
         if (tmpl) tmpl.active = false;
-        const rpClass = getClassByName("Rp_UnlockRestaurant");
         MapConfig.ids.forEach((_, i) => {
             const root = this.regionRoots[i];
             if (!tmpl || !root) return;
@@ -97,11 +96,7 @@ export class MapPanelView extends PanelViewBase {
             if (i === 0 && !GameInitializer.I.isGameLoaded) {
                 Utils.addTutorialTraget(node, UNLOCK_BUTTON_PATH, "openRestaurentBtn");
             }
-            if (rpClass) {
-                for (const rp of node.getComponentsInChildren(rpClass as never)) {
-                    (rp as unknown as { setup(openIdx: number): void }).setup(i);
-                }
-            }
+            for (const rp of registeredComponentsIn<{ setup(openIdx: number): void }>(node, "Rp_UnlockRestaurant")) rp.setup(i);
         });
         EventMgr.addEvent(EventId.Event_Map_Restaurant_Unlock, this.doUnlockRestaurant, this);
     }

@@ -1,0 +1,127 @@
+import { mkdirSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { baseUrl, launch } from "./browser";
+import { untilLoadedThroughMap } from "./firstRestaurant";
+
+/** Lines the start-up prints for parts of the game that are not there yet; they are not faults. */
+const ABSENT_LINE = /^\[start-up\] absent: /;
+const SHOTS = process.env.SHOTS_DIR ?? "";
+
+const UIID = { MainUI: 1, Level: 18, Assignment: 19, Management: 24 } as const;
+
+
+let browser: Browser;
+beforeAll(async () => { browser = await launch(); });
+afterAll(async () => { await browser?.close(); });
+
+const call = <T>(page: Page, fn: string, ...args: unknown[]): Promise<T> =>
+    page.evaluate(([f, a]) => {
+        const hook = (window as unknown as { __station: Record<string, (...x: unknown[]) => unknown> }).__station;
+        return hook[f as string](...(a as unknown[])) as T;
+    }, [fn, args] as const);
+
+async function shot(page: Page, name: string): Promise<void> {
+    if (!SHOTS) return;
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function tap(page: Page, uiid: number, path: string): Promise<void> {
+    const p = await call<{ x: number; y: number } | null>(page, "pointIn", uiid, path);
+    expect(p, `${path} is on screen`).not.toBeNull();
+    await page.mouse.click(p!.x, p!.y);
+}
+
+/** Taps a node of the restaurant scene, found by a piece of its path and its path's end. */
+async function tapScene(page: Page, within: string, suffix: string): Promise<void> {
+    const path = await call<string | null>(page, "findPath", within, suffix);
+    expect(path, `a shown node ${within}…${suffix}`).not.toBeNull();
+    const p = await call<{ x: number; y: number } | null>(page, "pointAt", path);
+    await page.mouse.click(p!.x, p!.y);
+}
+
+async function until(page: Page, fn: string, ...args: unknown[]): Promise<void> {
+    await page.waitForFunction(([f, a]) => {
+        const hook = (window as unknown as { __station?: Record<string, (...x: unknown[]) => unknown> }).__station;
+        return !!hook && hook[f as string](...(a as unknown[])) === true;
+    }, [fn, args] as const, { timeout: 20_000 });
+}
+
+describe("the station screens in Chromium", () => {
+    it("a stored game: the HUD's figures, floor 0's level-up, the kitchen's hire, and the overview's elevator level-up", async () => {
+        const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
+        const page = await context.newPage();
+        const errors: string[] = [];
+        page.on("console", (m) => { if (m.type() === "error" && !ABSENT_LINE.test(m.text())) errors.push(m.text()); });
+        page.on("pageerror", (e) => errors.push(String(e)));
+
+        // a new game opens the first restaurant; the reload starts from the stored game
+        await page.goto(baseUrl() + "?fixture=station");
+        await untilLoadedThroughMap(page);
+        await page.reload();
+        await until(page, "isGameLoaded");
+        await until(page, "shown", UIID.MainUI);
+        await page.waitForTimeout(1500);
+        // floor 0 opens for its coins, as the player does it at the start
+        if (!(await call<boolean>(page, "isFloorOpen", 0))) {
+            await tapScene(page, "kitchenTiers/p1/", "_unlockable/unlockBth/_unlockbtn");
+            await page.waitForTimeout(800);
+        }
+        expect(await call(page, "isFloorOpen", 0)).toBe(true);
+        expect(await call(page, "text", UIID.MainUI, "coin/num")).toBe(String(await call<number>(page, "coins")));
+        await shot(page, "01-hud");
+
+        // floor 0's level control: x1, then Max
+        await call(page, "addCoins", 5000);
+        await tapScene(page, "kitchenTiers/p1/", "_active/_level/_btn");
+        await until(page, "shown", UIID.Level);
+        await page.waitForTimeout(800);
+        await shot(page, "02-level-kitchen");
+        expect(await call(page, "text", UIID.Level, "card/title/text")).toBe("厨房升级");
+        await tap(page, UIID.Level, "bottom/selector/slider/mark0");
+        expect(await call(page, "text", UIID.Level, "bottom/count")).toBe("x1");
+        const before = await call<number>(page, "level", "kitchen");
+        await tap(page, UIID.Level, "bottom/levelup/_button");
+        await page.waitForTimeout(300);
+        expect(await call(page, "level", "kitchen")).toBe(before + 1);
+        await tap(page, UIID.Level, "bottom/selector/slider/mark3");
+        await page.waitForTimeout(300);
+        const max = await call<string>(page, "text", UIID.Level, "bottom/count");
+        expect(Number(max.slice(1))).toBeGreaterThan(1);
+        await shot(page, "03-level-kitchen-max");
+        await tap(page, UIID.Level, "bottom/levelup/_button");
+        await page.waitForTimeout(900);
+        expect(await call(page, "level", "kitchen")).toBe(before + 1 + Number(max.slice(1)));
+        await shot(page, "04-level-kitchen-bought");
+        await tap(page, UIID.Level, "card/closeBtn");
+        await page.waitForTimeout(500);
+
+        // the kitchen's manager slot: the first hire goes into the slot
+        await call(page, "addCoins", 1e6);
+        await tapScene(page, "kitchenTiers/p1/", "kitchenManager/_btn");
+        await until(page, "shown", UIID.Assignment);
+        await page.waitForTimeout(600);
+        await shot(page, "05-assignment-empty");
+        await tap(page, UIID.Assignment, "card/hire/coinGroup/hireBtn");
+        await page.waitForTimeout(1200);
+        expect(await call<number>(page, "managerOf", "kitchen")).toBeGreaterThan(0);
+        await shot(page, "06-assignment-hired");
+        await tap(page, UIID.Assignment, "card/closeBtn");
+        await page.waitForTimeout(500);
+        await shot(page, "06b-scene-managed");
+
+        // 管理, then 提升 of the elevator
+        await tap(page, UIID.MainUI, "bottomBar/manageBtn");
+        await until(page, "shown", UIID.Management);
+        await page.waitForTimeout(1500);
+        await shot(page, "07-management");
+        await tap(page, UIID.Management, "card/elevatorFrame/levelBtn");
+        await until(page, "shown", UIID.Level);
+        await page.waitForTimeout(800);
+        expect(await call(page, "text", UIID.Level, "card/title/text")).toBe("电梯升级");
+        await shot(page, "08-level-elevator");
+        expect(errors).toEqual([]);
+        await context.close();
+    });
+});

@@ -1,0 +1,216 @@
+import {
+    type Button, ButtonTransition, Color, HorizontalTextAlignment, Label, Layout, LayoutResizeMode, LayoutType, Mask, Node, type Paint2D, ProgressBar, ScrollView,
+    Sprite, SpriteFrame, SpriteSizeMode, Toggle,
+} from "@engine";
+import { ButtonMusicWrapp } from "@src/Manager/ButtonMusicWrapp";
+import { FontSize, labelNode, PanelColors, spriteNode } from "./PanelStyle";
+
+// Parts the list panels share (shop, boost bag, overview, the two boost offers): list cells, scrolled lists,
+// pill tabs, progress bars and price tags, all in the panels' one look.
+
+const frames = new Map<string, SpriteFrame>();
+
+function frame(key: string, width: number, height: number, paint: (ctx: Paint2D, w: number, h: number) => void): SpriteFrame {
+    let f = frames.get(key);
+    if (!f) {
+        f = new SpriteFrame({ name: key, width, height, painter: paint });
+        frames.set(key, f);
+    }
+    return f;
+}
+
+function rounded(ctx: Paint2D, w: number, h: number, r: number, fill: string, stroke: string | null, line: number): void {
+    const inset = stroke ? line / 2 : 0;
+    ctx.beginPath();
+    ctx.roundRect(inset, inset, w - 2 * inset, h - 2 * inset, r);
+    ctx.fillStyle = fill;
+    ctx.fill();
+    if (stroke) {
+        ctx.lineWidth = line;
+        ctx.strokeStyle = stroke;
+        ctx.stroke();
+    }
+}
+
+/** The warm inner colour of cells and wells, a shade under the card's cream. */
+const CELL_FILL = "#FBE7C6";
+const CELL_LINE = "#C89A66";
+const TRACK_FILL = "#E9D3B0";
+
+/** Figures that stand out on a cell: the tomato of the ribbons, a little darker for contrast. */
+export const ACCENT_TEXT = new Color(0xc8, 0x3e, 0x28);
+
+/** Quiet text: empty states and hints, in the outline's brown. */
+export const MUTED_TEXT = new Color(0x7a, 0x4a, 0x21);
+
+/** A left-aligned label whose left edge sits at x. */
+export function leftText(name: string, text: string, size: number, x: number, y: number, width: number, bold = false): Label {
+    const n = labelNode(name, text, size, { width, height: size * 1.4, bold });
+    n.anchorX = 0;
+    n.setPosition(x, y);
+    const label = n.getComponent(Label)!;
+    label.horizontalAlign = HorizontalTextAlignment.LEFT;
+    return label;
+}
+
+/** A list cell's plate. */
+export function cellFrame(width: number, height: number): SpriteFrame {
+    return frame(`list_cell_${width}x${height}`, width, height, (ctx, w, h) => rounded(ctx, w, h, 18, CELL_FILL, CELL_LINE, 3));
+}
+
+/** A recessed well behind a list or a block of text. */
+export function wellFrame(width: number, height: number): SpriteFrame {
+    return frame(`list_well_${width}x${height}`, width, height, (ctx, w, h) => rounded(ctx, w, h, 20, "#F6DDB4", null, 0));
+}
+
+/** A cell: its plate, sized, with the parts added by the caller. */
+export function cellNode(name: string, width: number, height: number): Node {
+    return spriteNode(name, cellFrame(width, height), width, height);
+}
+
+/** A scrolled vertical list: the returned content grows with its active children, 12 units apart. */
+export function scrollList(name: string, width: number, height: number): { list: Node; content: Node } {
+    const list = spriteNode(name, wellFrame(width, height), width, height);
+    const view = new Node("view");
+    view.setContentSize(width - 16, height - 16);
+    view.addComponent(Mask);
+    list.addChild(view);
+    const content = new Node("content");
+    content.setContentSize(width - 16, 0);
+    content.setAnchorPoint(0.5, 1);
+    content.y = (height - 16) / 2;
+    const layout = content.addComponent(Layout);
+    layout.type = LayoutType.VERTICAL;
+    layout.resizeMode = LayoutResizeMode.CONTAINER;
+    layout.spacingY = 12;
+    layout.paddingTop = 8;
+    layout.paddingBottom = 8;
+    view.addChild(content);
+    const sv = list.addComponent(ScrollView);
+    sv.content = content;
+    sv.vertical = true;
+    sv.horizontal = false;
+    return { list, content };
+}
+
+/** A vertical stack that grows with its active children (a block inside a list). */
+export function stackNode(name: string, width: number, spacing = 12): Node {
+    const n = new Node(name);
+    n.setContentSize(width, 0);
+    const layout = n.addComponent(Layout);
+    layout.type = LayoutType.VERTICAL;
+    layout.resizeMode = LayoutResizeMode.CONTAINER;
+    layout.spacingY = spacing;
+    return n;
+}
+
+/** The item icon of a cell (its frame comes from the icon atlas). */
+export function iconNode(name: string, size: number): { node: Node; sprite: Sprite } {
+    const node = new Node(name);
+    node.setContentSize(size, size);
+    const sprite = node.addComponent(Sprite);
+    sprite.sizeMode = SpriteSizeMode.CUSTOM;
+    return { node, sprite };
+}
+
+/** A pill tab: outlined while off, filled while checked. */
+export function tabToggle(name: string, caption: string, width: number, height: number): Toggle {
+    const off = frame(`tab_off_${width}x${height}`, width, height, (ctx, w, h) => {
+        rounded(ctx, w, h, h / 2, PanelColors.card, PanelColors.ribbon, 4);
+    });
+    const on = frame(`tab_on_${width}x${height}`, width, height, (ctx, w, h) => {
+        rounded(ctx, w, h, h / 2, PanelColors.ribbon, PanelColors.outline, 4);
+    });
+    const n = spriteNode(name, off, width, height);
+    n.addChild(labelNode("text", caption, FontSize.body, { color: PanelColors.text, bold: true }));
+    const mark = spriteNode("checkmark", on, width, height);
+    mark.addChild(labelNode("text", caption, FontSize.body, { color: PanelColors.textOnColor, bold: true, outline: true }));
+    n.addChild(mark);
+    const toggle = n.addComponent(Toggle);
+    toggle.transition = ButtonTransition.SCALE;
+    toggle.checkMark = mark;
+    return toggle;
+}
+
+/** A bar over its track; `colour` fills the done part. */
+export function progressBar(name: string, width: number, height: number, colour: string): ProgressBar {
+    const track = spriteNode(name, frame(`bar_track_${width}x${height}`, width, height, (ctx, w, h) => {
+        rounded(ctx, w, h, h / 2, TRACK_FILL, PanelColors.outline, 3);
+    }), width, height);
+    const inner = width - 8;
+    const bar = spriteNode("bar", frame(`bar_fill_${colour}_${inner}x${height - 8}`, inner, height - 8, (ctx, w, h) => {
+        rounded(ctx, w, h, h / 2, colour, null, 0);
+    }), inner, height - 8);
+    bar.anchorX = 0;
+    bar.x = -inner / 2;
+    track.addChild(bar);
+    const pb = track.addComponent(ProgressBar);
+    pb.barSprite = bar.getComponent(Sprite);
+    pb.totalLength = inner;
+    pb.progress = 0;
+    return pb;
+}
+
+/** The small green cash note in front of a price. */
+export function cashMark(size = 36): Node {
+    return spriteNode("cashIcon", frame(`cash_mark_${size}`, size, size, (ctx, w, h) => {
+        ctx.beginPath();
+        ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
+        ctx.fillStyle = "#3CB371";
+        ctx.fill();
+        ctx.lineWidth = 3;
+        ctx.strokeStyle = "#1F7A47";
+        ctx.stroke();
+        ctx.fillStyle = "#FFFFFF";
+        ctx.font = `bold ${Math.round(h * 0.6)}px sans-serif`;
+        ctx.textAlign = "center";
+        ctx.textBaseline = "middle";
+        ctx.fillText("$", w / 2, h / 2 + 1);
+    }), size, size);
+}
+
+/** Gives a button the click sound named here instead of the plain tick. */
+export function withClickSound(button: Button, clip: string): Button {
+    button.node.addComponent(ButtonMusicWrapp).clipName = clip;
+    return button;
+}
+
+/** A round plate with a short text, for panels whose subject is no catalogue item. */
+export function badgeFrame(key: string, size: number, fill: string, text: string, ink = "#FFFFFF"): SpriteFrame {
+    return frame(`badge_${key}_${size}`, size, size, (ctx, w, h) => {
+        ctx.beginPath();
+        ctx.arc(w / 2, h / 2, w / 2 - 4, 0, Math.PI * 2);
+        ctx.fillStyle = fill;
+        ctx.fill();
+        ctx.lineWidth = 6;
+        ctx.strokeStyle = "rgba(255,255,255,0.7)";
+        ctx.stroke();
+        ctx.fillStyle = ink;
+        ctx.strokeStyle = ink === "#FFFFFF" ? PanelColors.outline : "#FFFFFF";
+        ctx.lineWidth = 4;
+        ctx.font = `bold ${Math.round(h * (text.length > 1 ? 0.36 : 0.5))}px "PingFang SC", "Noto Sans CJK SC", sans-serif`;
+        ctx.textAlign = "center";
+        ctx.textBaseline = "middle";
+        ctx.strokeText(text, w / 2, h / 2 + 2);
+        ctx.fillText(text, w / 2, h / 2 + 2);
+    });
+}
+
+/** A filled pill, for small tags on buttons. */
+export function pillFrame(key: string, width: number, height: number, fill: string): SpriteFrame {
+    return frame(`pill_${key}_${width}x${height}`, width, height, (ctx, w, h) => rounded(ctx, w, h, h / 2, fill, "#FFFFFF", 3));
+}
+
+/** The small video mark in front of a video button's caption: a white frame with a play triangle. */
+export function videoMark(size = 40): Node {
+    return spriteNode("videoIcon", frame(`video_mark_${size}`, size, size, (ctx, w, h) => {
+        rounded(ctx, w, h * 0.8, 8, "#FFFFFF", null, 0);
+        ctx.beginPath();
+        ctx.moveTo(w * 0.4, h * 0.2);
+        ctx.lineTo(w * 0.68, h * 0.4);
+        ctx.lineTo(w * 0.4, h * 0.6);
+        ctx.closePath();
+        ctx.fillStyle = "#45B649";
+        ctx.fill();
+    }), size, size);
+}

@@ -1,0 +1,188 @@
+import { Animation, AnimationClip, Button, ButtonTransition, Label, Node, registerPrefab, WrapMode } from "@engine";
+import { PlayTrigger } from "@src/Common/UI/PlayTrigger";
+import { UIPlayAnimation } from "@src/Common/UI/UIPlayAnimation";
+import { INCOME_CHANGE_MESSAGE, MainUIPanel } from "@src/Modules/MainUI/MainUIPanel";
+import { frame } from "../../ui/artkit/frames";
+import { glyphTile, Palette } from "../../ui/artkit/index";
+import { FontSize, labelNode, PanelColors, spriteNode } from "./PanelStyle";
+import { cashFrame, coinFrame, gateByFeature, insetFrame } from "./StationPanelParts";
+
+const TOP_Y = 640 - 70;
+const BOTTOM_Y = -640 + 90;
+const ENTRY = 104;
+
+// the entries' features, in the feature table's order: "商店", "店铺", "长时间增收", "概况", "地图"
+const FEATURE_SHOP = 1;
+const FEATURE_SHOP_PAGE = 2;
+const FEATURE_SHARE_BOOST = 3;
+const FEATURE_OVERVIEW = 4;
+const FEATURE_MAP = 5;
+
+const pillFrame = frame("hud_pill", {
+    width: 250, height: 64, painter: (ctx, w, h) => {
+        ctx.beginPath();
+        ctx.roundRect(2, 2, w - 4, h - 4, h / 2);
+        ctx.fillStyle = "rgba(74, 44, 18, 0.78)";
+        ctx.fill();
+        ctx.lineWidth = 3;
+        ctx.strokeStyle = "#FFF6E5";
+        ctx.stroke();
+    },
+});
+
+const arrowFrame = frame("hud_income_arrow", {
+    width: 30, height: 36, painter: (ctx, w, h) => {
+        ctx.beginPath();
+        ctx.moveTo(w / 2, 2);
+        ctx.lineTo(w - 2, h * 0.5);
+        ctx.lineTo(w * 0.68, h * 0.5);
+        ctx.lineTo(w * 0.68, h - 2);
+        ctx.lineTo(w * 0.32, h - 2);
+        ctx.lineTo(w * 0.32, h * 0.5);
+        ctx.lineTo(2, h * 0.5);
+        ctx.closePath();
+        ctx.fillStyle = Palette.green;
+        ctx.fill();
+        ctx.lineWidth = 2;
+        ctx.strokeStyle = "#FFFFFF";
+        ctx.stroke();
+    },
+});
+
+/** The ring around the share entry while its boost runs. */
+const ringFrame = frame("hud_share_ring", {
+    width: ENTRY + 24, height: ENTRY + 24, painter: (ctx, w, h) => {
+        ctx.beginPath();
+        ctx.arc(w / 2, h / 2, w / 2 - 6, 0, Math.PI * 2);
+        ctx.lineWidth = 8;
+        ctx.strokeStyle = "rgba(247, 197, 49, 0.9)";
+        ctx.stroke();
+    },
+});
+
+/** The arrow beside the income rises and fades when the income goes up. */
+const incomeArrowClip = new AnimationClip({
+    name: "MainUiPanel_income_up",
+    curves: [
+        { path: "arrow", property: "opacity", keys: [{ time: 0, value: 255 }, { time: 0.8, value: 255 }, { time: 1.2, value: 0 }] },
+        { path: "arrow", property: "y", keys: [{ time: 0, value: -8, easing: "backOut" }, { time: 0.4, value: 8 }] },
+    ],
+});
+
+function shineClip(name: string, period: number): AnimationClip {
+    return new AnimationClip({
+        name,
+        wrapMode: WrapMode.Loop,
+        curves: [{ property: "scale", keys: [{ time: 0, value: 1 }, { time: period / 2, value: 1.08 }, { time: period, value: 1 }] }],
+    });
+}
+
+function counter(root: Node, name: string, icon: Node, x: number): Label {
+    const pill = spriteNode(name, pillFrame, 250, 64);
+    pill.setPosition(x, TOP_Y);
+    root.addChild(pill);
+    icon.x = -110;
+    pill.addChild(icon);
+    const lb = labelNode("num", "0", FontSize.button, { bold: true, color: PanelColors.textOnColor, outline: true });
+    lb.anchorX = 0;
+    lb.x = -70;
+    pill.addChild(lb);
+    return lb.getComponent(Label)!;
+}
+
+/** An entry button: a round tile with its glyph and the caption under it. */
+function entry(name: string, glyph: string, color: string, caption: string, x: number, y: number): Node {
+    const n = spriteNode(name, frame("hud_entry_" + name, { width: ENTRY, height: ENTRY, painter: glyphTile(glyph, color) }), ENTRY, ENTRY);
+    n.setPosition(x, y);
+    n.addComponent(Button).transition = ButtonTransition.SCALE;
+    if (caption) {
+        const lb = labelNode("caption", caption, FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true });
+        lb.y = -ENTRY / 2 - 4;
+        n.addChild(lb);
+    }
+    return n;
+}
+
+/** The HUD: cash, coins and income at the top; the main entries along the bottom. */
+registerPrefab("prefabs/ui/MainUiPanel", () => {
+    const root = new Node("MainUiPanel");
+    root.setContentSize(720, 1280);
+
+    const cashIcon = spriteNode("cashPos", cashFrame(48), 48, 48);
+    const cash = counter(root, "cash", cashIcon, -200);
+    const coinIcon = spriteNode("coinPos", coinFrame(48), 48, 48);
+    const coin = counter(root, "coin", coinIcon, 70);
+
+    const block = spriteNode("income", insetFrame(230, 52, "#FFF6E5"), 230, 52);
+    block.setPosition(70, TOP_Y - 70);
+    root.addChild(block);
+    const income = labelNode("incomeLb", "0/s", FontSize.body, { bold: true });
+    block.addChild(income);
+    const arrow = spriteNode("arrow", arrowFrame, 30, 36);
+    arrow.x = 100;
+    arrow.opacity = 0;
+    block.addChild(arrow);
+    const arrowPlay = block.addComponent(UIPlayAnimation);
+    arrowPlay.clip = incomeArrowClip;
+    arrowPlay.trigger = PlayTrigger.Event;
+    arrowPlay.triggerOnEvent = INCOME_CHANGE_MESSAGE;
+
+    const setting = entry("settingBtn", "设", Palette.greyDark, "", 300, TOP_Y);
+    setting.setContentSize(80, 80);
+    setting.setScale(0.8);
+    root.addChild(setting);
+
+    const bar = spriteNode("bottomBar", insetFrame(690, 150, "#FFF6E5"), 690, 150);
+    bar.y = BOTTOM_Y;
+    root.addChild(bar);
+    const xs = [-270, -135, 0, 135, 270];
+    const shop = entry("shopBtn", "商", Palette.amber, "商店", xs[0], 8);
+    const recipe = entry("recipeBtn", "店", Palette.tomato, "店铺", xs[1], 8);
+    const share = entry("shareBtn", "享", Palette.skillPoint, "", xs[2], 8);
+    const manage = entry("manageBtn", "管", Palette.junior, "管理", xs[3], 8);
+    const map = entry("mapBtn", "图", Palette.green, "地图", xs[4], 8);
+    for (const n of [shop, recipe, share, manage, map]) bar.addChild(n);
+    gateByFeature(shop, FEATURE_SHOP);
+    gateByFeature(recipe, FEATURE_SHOP_PAGE);
+    gateByFeature(share, FEATURE_SHARE_BOOST);
+    gateByFeature(manage, FEATURE_OVERVIEW);
+    gateByFeature(map, FEATURE_MAP);
+
+    const caption = labelNode("incomeDouble", "收入翻倍", FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true });
+    caption.y = -ENTRY / 2 - 4;
+    share.addChild(caption);
+    const time = labelNode("effectTime", "", FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true });
+    time.y = -ENTRY / 2 - 4;
+    time.active = false;
+    share.addChild(time);
+    const attract = share.addComponent(Animation);
+    attract.defaultClip = shineClip("MainUiPanel_share_attract", 1.2);
+    const glow = spriteNode("activeShine", ringFrame, ENTRY + 24, ENTRY + 24);
+    share.insertChild(glow, 0);
+    const active = glow.addComponent(Animation);
+    // at its start the ring is clear, so the rewound shine shows nothing
+    active.defaultClip = new AnimationClip({
+        name: "MainUiPanel_share_active",
+        wrapMode: WrapMode.Loop,
+        curves: [{ property: "opacity", keys: [{ time: 0, value: 0 }, { time: 0.02, value: 255 }, { time: 0.4, value: 150 }, { time: 0.8, value: 255 }] }],
+    });
+    glow.opacity = 0;
+
+    const view = root.addComponent(MainUIPanel);
+    view.shopBtn = shop.getComponent(Button);
+    view.recipeBtn = recipe.getComponent(Button);
+    view.manageBtn = manage.getComponent(Button);
+    view.mapBtn = map.getComponent(Button);
+    view.shareBtn = share.getComponent(Button);
+    view.settingBtn = setting.getComponent(Button);
+    view.incomeDoubleNode = caption;
+    view.effectTimeLb = time.getComponent(Label);
+    view.shaineAni = attract;
+    view.shaineActiveAni = active;
+    view.cashNumLb = cash;
+    view.coinNumLb = coin;
+    view.cashPosNode = cashIcon;
+    view.coinPosNode = coinIcon;
+    view.incomeLb = income.getComponent(Label);
+    return root;
+});

@@ -1,0 +1,234 @@
+import { AnimationClip, Button, Label, Node, registerPrefab, Sprite, SpriteAtlas, SpriteFrame, WrapMode } from "@engine";
+import { AtlasContainer } from "@src/Common/UI/AtlasContainer";
+import { setupFeatureTool } from "@src/Manager/LaunchHooks";
+import { ScrollerArrows } from "@src/Modules/MainUI/ScrollerArrows";
+import { MainUIAdBoostBtnAnim } from "@src/Modules/MainUI/MainUIAdBoostBtnAnim";
+import { BOOST_FRAMES, MainUISideBoostOverviwewEntry } from "@src/Modules/MainUI/MainUISideBoostOverviwewEntry";
+import { MainUISidePanel } from "@src/Modules/MainUI/MainUISidePanel";
+import { MainUISideTaskEntryAnim } from "@src/Modules/MainUI/MainUISideTaskEntryAnim";
+import { MainUISideUnlockEntry } from "@src/Modules/MainUI/MainUISideUnlockEntry";
+import { iconNode, pillFrame, scaleClip, withClips, declareClick } from "./MapArt";
+import { FontSize, labelNode, PanelColors, spriteNode } from "./PanelStyle";
+import { glyphTile } from "../../ui/artkit/index";
+
+const ENTRY = 96;
+const LEFT_X = -300;
+const RIGHT_X = 300;
+const TOP_Y = 330;
+const STEP = 130;
+/** How far the drawer slides out from behind the right edge. */
+const DRAWER_OUT = -150;
+
+const BOOST_COLORS = ["#F5A623", "#7E57C2", "#43A047", "#1E88E5", "#C2185B", "#37474F"];
+
+let boostAtlas: SpriteAtlas | null = null;
+
+/** "MainUI_ItemBoostBg0" to "5": the boost entry's plate, warmer to deeper as the factor grows. */
+function boostBackgrounds(): SpriteAtlas {
+    if (boostAtlas) return boostAtlas;
+    const frames: Record<string, SpriteFrame> = {};
+    BOOST_FRAMES.forEach((row) => {
+        const k = Number(row.frame.slice(-1));
+        frames[row.frame] = new SpriteFrame({ name: row.frame, width: ENTRY, height: ENTRY, painter: glyphTile("包", BOOST_COLORS[k]) });
+    });
+    boostAtlas = new SpriteAtlas(frames);
+    return boostAtlas;
+}
+
+const glyphFrames = new Map<string, SpriteFrame>();
+
+function glyphFrame(glyph: string, color: string): SpriteFrame {
+    const key = glyph + color;
+    let f = glyphFrames.get(key);
+    if (!f) {
+        f = new SpriteFrame({ name: "side_" + key, width: ENTRY, height: ENTRY, painter: glyphTile(glyph, color) });
+        glyphFrames.set(key, f);
+    }
+    return f;
+}
+
+/** A round entry: its picture with a glyph and its caption under it. */
+function entry(name: string, glyph: string, caption: string, color: string, x: number, y: number): Node {
+    const n = spriteNode(name, glyphFrame(glyph, color), ENTRY, ENTRY);
+    n.setPosition(x, y);
+    n.addComponent(Button);
+    const c = labelNode("caption", caption, FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
+    c.y = -ENTRY / 2 - 4;
+    n.addChild(c);
+    return n;
+}
+
+function boostEntry(): { node: Node; view: MainUISideBoostOverviwewEntry } {
+    const n = entry("boostBtn", "包", "背包", "#F5A623", LEFT_X, TOP_Y);
+    n.addComponent(AtlasContainer).spriteAtlas = boostBackgrounds();
+    const view = n.addComponent(MainUISideBoostOverviwewEntry);
+    view.background = n.getComponent(Sprite);
+    const factor = labelNode("effectFactorLabel", "", FontSize.button, { color: PanelColors.textOnColor, bold: true, outline: true });
+    factor.y = 10;
+    n.addChild(factor);
+    view.effectFactorLabel = factor.getComponent(Label);
+    const time = labelNode("effectTimeLabel", "", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
+    time.y = -20;
+    n.addChild(time);
+    view.effectTimeLabel = time.getComponent(Label);
+    n.getChildByName("caption")!.y = -ENTRY / 2 - 22;
+    return { node: n, view };
+}
+
+function adBoostEntry(): { node: Node; time: Label } {
+    const n = entry("adBoostBtn", "广", "广告增收", "#E8553D", LEFT_X, TOP_Y - STEP);
+    withClips(n,
+        scaleClip("MainUiSide_guanggaozengshou_01", 1.6, [1, 1.04, 1], WrapMode.Loop),
+        new AnimationClip({
+            name: "MainUiSide_guanggaozengshou_02",
+            duration: 0.8,
+            wrapMode: WrapMode.Loop,
+            curves: [{ property: "angle", keys: [{ time: 0, value: 0 }, { time: 0.2, value: -8 }, { time: 0.4, value: 8 }, { time: 0.6, value: 0 }] }],
+        }));
+    n.addComponent(MainUIAdBoostBtnAnim);
+    const time = labelNode("adBoostTimeLb", "", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
+    time.y = ENTRY / 2 + 8;
+    n.addChild(time);
+    return { node: n, time: time.getComponent(Label)! };
+}
+
+function taskEntry(): { node: Node; view: MainUISideTaskEntryAnim } {
+    const n = spriteNode("mainTaskEnry", pillFrame(300, 90), 300, 90);
+    n.setPosition(-200, -300);
+    n.addComponent(Button);
+    const view = n.addComponent(MainUISideTaskEntryAnim);
+    const getNode = new Node("getNode");
+    getNode.addChild(labelNode("claim", "领取", FontSize.small, { bold: true, color: PanelColors.text }));
+    getNode.children[0].setPosition(100, 0);
+    const reward = labelNode("rewardDesc", "", FontSize.small, { width: 190, height: 60 });
+    reward.x = -40;
+    getNode.addChild(reward);
+    const questNode = new Node("questNode");
+    const quest = labelNode("questDesc", "继续升级，将第一层厨房提升到5级", FontSize.small, { width: 270, height: 70 });
+    questNode.addChild(quest);
+    n.addChild(getNode);
+    n.addChild(questNode);
+    view.getNode = getNode;
+    view.questNode = questNode;
+    view.rewardDesc = reward.getComponent(Label);
+    view.questDesc = quest.getComponent(Label);
+    view.rewardAnim = withClips(getNode, scaleClip("side_task_reward", 0.8, [1, 1.05, 1], WrapMode.Loop));
+    view.questAnim = withClips(questNode, scaleClip("side_task_quest", 2, [1, 1.01, 1], WrapMode.Loop));
+    view.getAnim = withClips(new Node("getAnim"), scaleClip("side_task_get", 0.3, [1, 1.2, 1]));
+    n.addChild(view.getAnim.node);
+    const flip = new AnimationClip({
+        name: "MainUiSidePanel_taskBtn",
+        duration: 0.25,
+        curves: [{ property: "scaleY", keys: [{ time: 0, value: 1 }, { time: 0.25, value: 0 }] }],
+    });
+    const back = new AnimationClip({
+        name: "MainUiSidePanel_taskBtn_change",
+        duration: 0.25,
+        curves: [{ property: "scaleY", keys: [{ time: 0, value: 0 }, { time: 0.25, value: 1 }] }],
+    });
+    view.switcherAnim = withClips(n, flip, back);
+    view.switcherAnim.defaultClip = null;
+    return { node: n, view };
+}
+
+function unlockEntry(): Node {
+    const n = spriteNode("unlockEntry", glyphFrame("层", "#45B649"), ENTRY, ENTRY);
+    n.setPosition(RIGHT_X, -300);
+    const dish = iconNode("dishIcon", 64, 64);
+    dish.y = 6;
+    n.addChild(dish);
+    const caption = labelNode("caption", "解锁新层", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
+    caption.y = -ENTRY / 2 - 4;
+    n.addChild(caption);
+    const view = n.addComponent(MainUISideUnlockEntry);
+    view.dishIcon = dish.getComponent(Sprite);
+    declareClick(n, n, "MainUISideUnlockEntry", "doLocate");
+    return n;
+}
+
+/** The side column: boost, ad boost and friends on the left, the drawer on the right, quest and next floor below. */
+registerPrefab("prefabs/ui/MainUiSidePanel", () => {
+    const root = new Node("MainUiSidePanel");
+    root.setContentSize(720, 1280);
+    const view = root.addComponent(MainUISidePanel);
+
+    const boost = boostEntry();
+    const ad = adBoostEntry();
+    const fri = entry("friBtn", "友", "好友", "#4A90E2", LEFT_X, TOP_Y - 2 * STEP);
+    for (const n of [boost.node, ad.node, fri]) root.addChild(n);
+    view.boostBtn = boost.node.getComponent(Button);
+    view.adBoostBtn = ad.node.getComponent(Button);
+    view.adBoostTimeLb = ad.time;
+    view.friBtn = fri.getComponent(Button);
+    const boostPos = new Node("boostPosNode");
+    boost.node.addChild(boostPos);
+    view.boostPosNode = boostPos;
+
+    const column: Array<[keyof MainUISidePanel, string, string, string]> = [
+        ["signInBtn", "签", "签到", "#F5A623"],
+        ["spinBtn", "转", "转盘", "#9B59B6"],
+        ["achieveBtn", "成", "成就", "#F5B700"],
+        ["RankingBtn", "榜", "排行榜", "#1E88E5"],
+        ["inviteBtn", "邀", "好友邀请", "#43A047"],
+        ["loignCashBtn", "钞", "绿钞礼包", "#3CB371"],
+    ];
+    // the drawer rests behind the right edge with its pull handle showing; the clips slide it out and back
+    const drawer = new Node("drawer");
+    drawer.x = 0;
+    root.addChild(drawer);
+    column.forEach(([field, glyph, caption, color], i) => {
+        const n = entry(field, glyph, caption, color, RIGHT_X + 150, TOP_Y - i * STEP);
+        drawer.addChild(n);
+        (view as unknown as Record<string, unknown>)[field] = n.getComponent(Button);
+    });
+    const pull = entry("pullBtn", "◀", "", "#F5A623", RIGHT_X, TOP_Y + STEP);
+    const push = entry("pushBtn", "▶", "", "#F5A623", RIGHT_X - DRAWER_OUT, TOP_Y + STEP);
+    drawer.addChild(pull);
+    drawer.addChild(push);
+    view.pullBtn = pull.getComponent(Button);
+    view.pushBtn = push.getComponent(Button);
+    view.pullAni = withClips(drawer,
+        new AnimationClip({ name: "celalan1", duration: 0.25, curves: [{ property: "x", keys: [{ time: 0, value: 0 }, { time: 0.25, value: DRAWER_OUT }] }] }),
+        new AnimationClip({ name: "celalan2", duration: 0.25, curves: [{ property: "x", keys: [{ time: 0, value: DRAWER_OUT }, { time: 0.25, value: 0 }] }] }));
+    view.pullAni.defaultClip = null;
+
+    const mark = entry("mark", "藏", "收藏奖励", "#C2185B", LEFT_X, TOP_Y - 3 * STEP);
+    declareClick(mark, root, "MainUISidePanel", "onClickMarkBtn");
+    const wechat = entry("wechat", "授", "授权奖励", "#3CB371", LEFT_X, TOP_Y - 4 * STEP);
+    declareClick(wechat, root, "MainUISidePanel", "onClickWechat");
+    const gm = entry("gmEntry", "G", "GM指令", "#37474F", LEFT_X, TOP_Y - 5 * STEP);
+    for (const n of [mark, wechat, gm]) root.addChild(n);
+    view.mark = mark;
+    view.wechat = wechat;
+    view.gmEntry = gm.getComponent(Button);
+
+    const task = taskEntry();
+    root.addChild(task.node);
+    view.mainTaskEnry = task.node.getComponent(Button);
+    root.addChild(unlockEntry());
+
+    const arrows = new Node("scrollerArrows");
+    const scroller = arrows.addComponent(ScrollerArrows);
+    const upper = entry("upper", "▲", "", "#F5A623", RIGHT_X, -140);
+    declareClick(upper, arrows, "ScrollerArrows", "goToTop");
+    const lower = entry("lower", "▼", "", "#F5A623", RIGHT_X, -140);
+    declareClick(lower, arrows, "ScrollerArrows", "goToBottom");
+    upper.active = false;
+    lower.active = false;
+    arrows.addChild(upper);
+    arrows.addChild(lower);
+    scroller.upperNode = upper;
+    scroller.lowerNode = lower;
+    root.addChild(arrows);
+
+    // the feature each entry waits for
+    const gates: Array<[Node | null | undefined, number]> = [
+        [boost.node, 9], [ad.node, 6], [fri, 23], [pull, 21], [push, 21], [task.node, 18],
+        [drawer.getChildByName("signInBtn"), 12], [drawer.getChildByName("spinBtn"), 7],
+        [drawer.getChildByName("RankingBtn"), 13], [drawer.getChildByName("inviteBtn"), 8],
+        [drawer.getChildByName("loignCashBtn"), 14], [root.getChildByName("unlockEntry"), 25],
+    ];
+    for (const [node, feature] of gates) if (node) setupFeatureTool(node, feature);
+    return root;
+});
+

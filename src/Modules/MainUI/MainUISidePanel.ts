@@ -1,0 +1,152 @@
+import { type Animation, type Button, type Label, type Node, registerComponent } from "@engine";
+import { RewardMovieMgr } from "../../Common/Effect/RewardMovieMgr";
+import { PlatformDefine } from "../../Common/PlatformDefine";
+import { PanelViewBase } from "../../Common/UI/PanelViewBase";
+import { UIID } from "../../Common/UI/UIConfig";
+import { Utils } from "../../Common/Utils";
+import { EventId } from "../../Extends/Event/EventId";
+import { EventMgr } from "../../Extends/Event/EventMgr";
+import { isFeatureOpen, panelExists, recordMethod } from "../../Manager/LaunchHooks";
+import { TimerManager } from "../../Manager/TimerManager";
+import { AuthorizeData } from "../Authorize/AuthorizeData";
+import { AuthorizeType } from "../Authorize/AuthorizeType";
+import { ItemType } from "../Item/ItemType";
+import { KVDataK } from "../PublicData/PublicKVData";
+import { allQuestsDone, anyRewardableTask, currentTaskId, markType } from "./MainUISideSeams";
+
+/** Feature "收藏奖励" (WeChat only) and "授权奖励" (WeChat and QQ). */
+const FEATURE_MARK = 10;
+const FEATURE_AUTHORIZE = 11;
+const MARK_FINISH = 2;
+const DEVELOP = "develop";
+
+/** The second HUD panel: the entries to the secondary features, the drawer, the quest and next-floor entries. */
+export class MainUISidePanel extends PanelViewBase {
+    boostBtn: Button | null = null;
+    adBoostBtn: Button | null = null;
+    friBtn: Button | null = null;
+    pullBtn: Button | null = null;
+    pushBtn: Button | null = null;
+    signInBtn: Button | null = null;
+    spinBtn: Button | null = null;
+    achieveBtn: Button | null = null;
+    RankingBtn: Button | null = null;
+    mainTaskEnry: Button | null = null;
+    inviteBtn: Button | null = null;
+    loignCashBtn: Button | null = null;
+    gmEntry: Button | null = null;
+    adBoostTimeLb: Label | null = null;
+    boostPosNode: Node | null = null;
+    pullAni: Animation | null = null;
+    mark: Node | null = null;
+    wechat: Node | null = null;
+    mTimerId = -1;
+
+    onLoad(): void {
+        if (this.gmEntry) this.gmEntry.node.active = PlatformDefine.PUBLISH_ENV === DEVELOP;
+        const opens: Array<[Button | null, UIID, (() => void)?]> = [
+            [this.boostBtn, UIID.Boost, () => EventMgr.sendEvent(EventId.Event_Bag_Click)],
+            [this.adBoostBtn, UIID.AdBoost],
+            [this.friBtn, UIID.Friends],
+            [this.signInBtn, UIID.LoginReward],
+            [this.spinBtn, UIID.Spin],
+            [this.achieveBtn, UIID.Achievement],
+            [this.RankingBtn, UIID.Ranking],
+            [this.inviteBtn, UIID.InviteFriend],
+            [this.loignCashBtn, UIID.LoginCash],
+            [this.gmEntry, UIID.GM],
+        ];
+        for (const [btn, uiid, after] of opens) {
+            if (!btn) continue;
+            // a panel still to come keeps its entry off the column rather than fail on a tap
+            if (!panelExists(uiid)) {
+                btn.node.active = false;
+                continue;
+            }
+            Utils.addClick(btn, this, () => {
+                Utils.openUI(uiid);
+                after?.();
+            });
+        }
+        if (this.pullBtn) Utils.addClick(this.pullBtn, this, () => this.pullAni?.play("celalan1"));
+        if (this.pushBtn) Utils.addClick(this.pushBtn, this, () => this.pullAni?.play("celalan2"));
+        if (this.mainTaskEnry) Utils.addClick(this.mainTaskEnry, this, this.onClickTaskBtn);
+        if (this.achieveBtn) this.achieveBtn.node.active = false;
+        this.refreshWechat();
+    }
+
+    onEnable(): void {
+        if (this.boostPosNode) RewardMovieMgr.register(ItemType.IT_Boost, this.boostPosNode);
+        if (Utils.getUI(UIID.IdleShop)) this.node.active = false;
+        this.mTimerId = TimerManager.default.repeat(0, 1, () => this.refrshPerSecond(), this);
+        EventMgr.addEvent(EventId.Event_MainTask_RewardGot, this.refreshAchieve, this);
+        EventMgr.addEvent(EventId.Event_Mark_Finished, this.hideMark, this);
+        EventMgr.addEvent(EventId.Event_Authorize_Finished, this.hideWechat, this);
+        EventMgr.addEvent(EventId.Event_New_Function_Open, this.refreshWechat, this);
+        this.refreshAchieve();
+    }
+
+    onDisable(): void {
+        RewardMovieMgr.unregister(ItemType.IT_Boost);
+        TimerManager.default.removeId(this.mTimerId);
+        this.mTimerId = -1;
+        EventMgr.removeEvent(EventId.Event_MainTask_RewardGot, this.refreshAchieve, this);
+        EventMgr.removeEvent(EventId.Event_Mark_Finished, this.hideMark, this);
+        EventMgr.removeEvent(EventId.Event_Authorize_Finished, this.hideWechat, this);
+        EventMgr.removeEvent(EventId.Event_New_Function_Open, this.refreshWechat, this);
+    }
+
+    refrshPerSecond(): void {
+        this.processAdBoost();
+    }
+
+    processAdBoost(): void {
+        if (!this.adBoostTimeLb) return;
+        const end = Utils.getKVData()?.getValue(KVDataK.AdBoostEndTime) ?? 0;
+        const left = end - Utils.nowTimeStamp();
+        this.adBoostTimeLb.string = left >= 0 ? Utils.timeFormatWith2Param(left) : "";
+    }
+
+    private refreshAchieve(): void {
+        if (this.achieveBtn && allQuestsDone() === true && panelExists(UIID.Achievement)) this.achieveBtn.node.active = true;
+    }
+
+    private hideMark(): void {
+        if (this.mark) this.mark.active = false;
+    }
+
+    private hideWechat(): void {
+        if (this.wechat) this.wechat.active = false;
+    }
+
+    refreshWechat(): void {
+        if (this.mark) {
+            const t = markType();
+            this.mark.active = t !== null && t !== MARK_FINISH && isFeatureOpen(FEATURE_MARK) && panelExists(UIID.Mark);
+        }
+        if (this.wechat) {
+            this.wechat.active = AuthorizeData.I.getAuthorizeType() !== AuthorizeType.Chaim && isFeatureOpen(FEATURE_AUTHORIZE);
+        }
+    }
+
+    onClickTaskBtn(): void {
+        if (anyRewardableTask()) {
+            const gain = recordMethod<[number, Node], unknown>("MainTask", "gainReward");
+            gain?.(currentTaskId(), this.mainTaskEnry!.node);
+        } else if (allQuestsDone() === false && panelExists(UIID.MainTask)) {
+            Utils.openUI(UIID.MainTask);
+        }
+    }
+
+    onClickMarkBtn(): void {
+        EventMgr.sendEvent(EventId.Event_Mark_Click);
+        Utils.openUI(UIID.Mark);
+    }
+
+    onClickWechat(): void {
+        EventMgr.sendEvent(EventId.Event_Authorize_Click);
+        Utils.openUI(UIID.Authorize);
+    }
+}
+
+registerComponent("MainUISidePanel", MainUISidePanel);

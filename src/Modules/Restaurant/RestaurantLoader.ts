@@ -1,0 +1,217 @@
+import { Node, Prefab } from "@engine";
+import { Utils } from "../../Common/Utils";
+import { EventId } from "../../Extends/Event/EventId";
+import { EventMgr } from "../../Extends/Event/EventMgr";
+import { isAllTutorialsDone, launchHook, LaunchHooks, prefabExists, reportAbsent } from "../../Manager/LaunchHooks";
+import { ResMgr } from "../../Manager/Resource/ResMgr";
+import { TimerManager } from "../../Manager/TimerManager";
+import { LoadingPanelView } from "../Loading/LoadingPanelView";
+import { RestaurantScene } from "./RestaurantScene";
+import { RestaurantSceneRoot } from "./RestaurantSceneRoot";
+import { RestaurantSystem } from "./RestaurantSystem";
+
+const USE_KEY_OWNER = "RestaurantLoader";
+/** Seconds the switch waits on each side of making the new restaurant active, behind the loading panel. */
+const SWITCH_PAUSE = 0.1;
+
+type Attempt = "built" | "failed" | "dropped";
+
+function pause(seconds: number): Promise<void> {
+    return new Promise((resolve) => {
+        TimerManager.default.once(seconds, () => resolve());
+    });
+}
+
+/**
+ * Loads the scene of the restaurant on screen, swaps it for another restaurant's and unloads it. It is busy from
+ * the fetch of the scene prefab until the last kitchen floor is bound, and a `load` or `switch` meanwhile is
+ * ignored. A scene that cannot be built keeps the loading panel up until a tap on it tries again.
+ */
+export class RestaurantLoader {
+    private static _I: RestaurantLoader | null = null;
+
+    static get I(): RestaurantLoader {
+        return (RestaurantLoader._I ??= new RestaurantLoader());
+    }
+
+    /** Tests: the next `I` is a new loader. */
+    static reset(): void {
+        RestaurantLoader._I = null;
+    }
+
+    /** the scene prefab is being fetched */
+    loading = false;
+    private mBusy = false;
+    private mSwitching = false;
+    private mScene: RestaurantScene | null = null;
+    /** what the loaded scene holds: its prefab and use key */
+    private mHeld: { path: string; key: string } | null = null;
+    /** the fetch under way is to be dropped when it comes */
+    private mDropFetch = false;
+    /** ends the wait for a retry tap: true to retry */
+    private mRetry: ((retry: boolean) => void) | null = null;
+
+    get scene(): RestaurantScene | null {
+        return this.mScene;
+    }
+
+    /** From the fetch of the scene prefab until its last floor is bound, or a retry is awaited. */
+    get busy(): boolean {
+        return this.mBusy;
+    }
+
+    /** Settles once the scene of the restaurant on screen is built; at once while a load is under way. */
+    load(): Promise<void> {
+        if (this.mBusy) return Promise.resolve();
+        this.mBusy = true;
+        return this.loadUntilBuilt().finally(() => {
+            this.mBusy = false;
+        });
+    }
+
+    /** Puts another restaurant on screen, behind the loading panel. */
+    async switch(sceneId: number): Promise<void> {
+        if (this.mBusy || this.mSwitching) return;
+        this.mSwitching = true;
+        try {
+            LoadingPanelView.I?.show();
+            this.unload();
+            await pause(SWITCH_PAUSE);
+            RestaurantSystem.I.run(sceneId, true);
+            EventMgr.sendEvent(EventId.Event_Restaurant_Scene_Change);
+            await pause(SWITCH_PAUSE);
+            await this.load();
+            LoadingPanelView.I?.hide();
+            const tutorials = launchHook("TutorialSystem")?.();
+            if (tutorials && !isAllTutorialsDone() && !tutorials.started) tutorials.start();
+        } finally {
+            this.mSwitching = false;
+        }
+    }
+
+    /**
+     * Takes the scene away. It runs while the restaurant it shows is still the active one. During the fetch the
+     * prefab is dropped when it comes; during the floors' spawning the spawner goes with the scene.
+     */
+    unload(): void {
+        if (this.loading) {
+            this.mDropFetch = true;
+            return;
+        }
+        this.endRetryWait(false);
+        const scene = this.mScene;
+        if (!scene) return;
+        const tutorials = launchHook("TutorialSystem")?.();
+        if (tutorials?.started) tutorials.stop();
+        this.dropScene();
+    }
+
+    // ----------------------------------------------------------------
+
+    private async loadUntilBuilt(): Promise<void> {
+        for (;;) {
+            const result = await this.attempt();
+            if (result !== "failed") return;
+            if (!(await this.waitForRetryTap())) return;
+        }
+    }
+
+    private attempt(): Promise<Attempt> {
+        const model = RestaurantSystem.I.getActiveModel();
+        if (!model) {
+            console.error("[RestaurantLoader] no restaurant is active; no scene is loaded");
+            return Promise.resolve("dropped");
+        }
+        const entity = model.entity;
+        const path = entity.resPath;
+        const key = ResMgr.makeUseKey(USE_KEY_OWNER, String(model.sceneId));
+        if (!prefabExists(path)) {
+            // not a network fault: a build without the scene has nothing to retry
+            reportAbsent(`scene prefab "${path}"`);
+            return Promise.resolve("dropped");
+        }
+        this.loading = true;
+        this.mDropFetch = false;
+        return new Promise<Attempt>((resolve) => {
+            ResMgr.loadRes(path, Prefab, (err, prefab) => {
+                this.loading = false;
+                if (this.mDropFetch) {
+                    this.mDropFetch = false;
+                    if (prefab) ResMgr.releaseRes(path, Prefab, key);
+                    resolve("dropped");
+                    return;
+                }
+                if (err || !prefab) {
+                    console.error(`[RestaurantLoader] the scene "${path}" could not be loaded:`, err);
+                    resolve("failed");
+                    return;
+                }
+                const root = RestaurantSceneRoot.I;
+                const node = Utils.instantiate(prefab);
+                const scene = node.getComponent(RestaurantScene);
+                if (!scene || !root) {
+                    console.error(`[RestaurantLoader] the scene "${path}" ${scene ? "has no root to hang under" : "has no RestaurantScene"}`);
+                    node.destroy();
+                    ResMgr.releaseRes(path, Prefab, key);
+                    resolve("failed");
+                    return;
+                }
+                this.mScene = scene;
+                this.mHeld = { path, key };
+                root.attach(scene);
+                scene.load(model, entity.skinResPath, entity.kitchenSkinResPath).then(
+                    (built) => resolve(built ? "built" : "dropped"),
+                    (e: unknown) => {
+                        console.error(`[RestaurantLoader] the floors of "${path}" could not be built:`, e);
+                        if (this.mScene === scene) this.dropScene();
+                        resolve("failed");
+                    },
+                );
+            }, key);
+        });
+    }
+
+    /** Detaches and destroys the scene and lets its prefab go. */
+    private dropScene(): void {
+        const scene = this.mScene;
+        const held = this.mHeld;
+        this.mScene = null;
+        this.mHeld = null;
+        if (!scene) return;
+        RestaurantSceneRoot.I?.unattach();
+        if (scene.node.isValid) scene.node.destroy();
+        if (held) ResMgr.releaseRes(held.path, Prefab, held.key);
+    }
+
+    /** The loading panel stays up; a tap on it tries again. False when the scene is unloaded meanwhile. */
+    private waitForRetryTap(): Promise<boolean> {
+        const panel = LoadingPanelView.I;
+        return new Promise<boolean>((resolve) => {
+            const end = (retry: boolean): void => {
+                if (panel?.node.isValid) panel.node.off(Node.EventType.TOUCH_END, onTap);
+                resolve(retry);
+            };
+            // only the wait that set it up ends by its tap
+            const onTap = (): void => {
+                if (this.mRetry === end) this.endRetryWait(true);
+            };
+            this.mRetry = end;
+            if (!panel) {
+                console.error("[RestaurantLoader] no loading panel to tap; trying again in 3 s");
+                TimerManager.default.once(3, onTap);
+                return;
+            }
+            panel.node.active = true;
+            panel.node.on(Node.EventType.TOUCH_END, onTap);
+        });
+    }
+
+    private endRetryWait(retry: boolean): void {
+        const end = this.mRetry;
+        this.mRetry = null;
+        end?.(retry);
+    }
+}
+
+// the start-up's scene pass loads and unloads the scene through its entry
+LaunchHooks.RestaurantLoader = () => RestaurantLoader.I;

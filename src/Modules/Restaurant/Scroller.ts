@@ -1,0 +1,194 @@
+import {
+    Component, easeElasticOut, type EventTouch, moveBy, Node, Rect, registerComponent, view,
+} from "@engine";
+import { Utils } from "../../Common/Utils";
+import { EventId } from "../../Extends/Event/EventId";
+import { EventMgr } from "../../Extends/Event/EventMgr";
+import { lerp } from "../../Extends/Extensions";
+import { launchHook } from "../../Manager/LaunchHooks";
+import { ScrollTouchState } from "./ScrollTouchState";
+
+/** Share of a drag step added to the momentum. */
+const DRAG_SHARE = 0.35;
+/** Blend of the momentum update: each drag step adds 0.2345 of its delta. */
+const MOMENTUM_BLEND = 0.67;
+/** Damping constant, per millisecond scaled by 0.001: the momentum keeps 0.991 of itself each millisecond. */
+const DAMPING = 9;
+const DAMPING_SCALE = 0.001;
+const Q = 1 - DAMPING_SCALE * DAMPING;
+const LN_Q = Math.log(Q);
+/** Longest frame the damping counts. */
+const MAX_FRAME = 1;
+/** Integrated momentum to distance. */
+const DISTANCE_SCALE = 0.06;
+/** One move upward by more than this makes the touch a drag. */
+const MOVED_ABOVE = 30;
+const DEFAULT_RATIO = 0.5;
+/** Share of the screen height of the eased last step, its time and the period of its elastic ease. */
+const EASE_STEP = 0.1;
+const EASE_TIME = 0.5;
+const EASE_PERIOD = 5;
+
+const TOUCH_EVENTS = [Node.EventType.TOUCH_START, Node.EventType.TOUCH_MOVE, Node.EventType.TOUCH_END, Node.EventType.TOUCH_CANCEL];
+
+/** One frame of damping: the momentum left and the distance it covered. */
+export function dampMomentum(v: number, dt: number): { momentum: number; distance: number } {
+    const n = Math.round(1000 * Math.min(dt, MAX_FRAME));
+    const r = Q ** n;
+    return { momentum: v * r, distance: (DISTANCE_SCALE * v * (r - 1)) / LN_Q };
+}
+
+/**
+ * Moves the restaurant vertically under the finger, lets it coast with a damped momentum, keeps its boundary over
+ * the screen and scrolls to a node on request. It hears touches before the stations do, and keeps the end of a
+ * fast upward drag from reaching the station under the finger.
+ */
+export class Scroller extends Component {
+    /** the node moved; nothing moves without one */
+    target: Node | null = null;
+    /** its world box must cover the screen vertically */
+    boundary: Node | null = null;
+    touch: ScrollTouchState | null = null;
+
+    start(): void {
+        this.touch = new ScrollTouchState();
+    }
+
+    onEnable(): void {
+        const n = this.node;
+        n.on(Node.EventType.TOUCH_START, this.onTouchStart, this, true);
+        n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this, true);
+        n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this, true);
+        n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancel, this, true);
+        EventMgr.addEvent(EventId.Event_Tutorial_Start, this.cancel, this);
+    }
+
+    onDisable(): void {
+        this.touch?.end();
+        for (const type of TOUCH_EVENTS) this.node.off(type, undefined, this, true);
+        EventMgr.removeEvent(EventId.Event_Tutorial_Start, this.cancel, this);
+    }
+
+    update(dt: number): void {
+        const target = this.target;
+        const t = this.touch;
+        if (!target || !t) return;
+        if (t.started) {
+            t.momentum = dampMomentum(t.momentum, dt).momentum;
+            return;
+        }
+        if (t.momentum === 0) return;
+        const { momentum, distance } = dampMomentum(t.momentum, dt);
+        target.y += distance;
+        t.momentum = momentum;
+        if (this.clamp()) t.momentum = 0;
+    }
+
+    /** Puts the node at that share of the screen height at once. */
+    scrollTo(node: Node, ratio = DEFAULT_RATIO): void {
+        this.touch?.end();
+        const target = this.target;
+        if (target) {
+            target.y += Utils.screenSize().height * ratio - this.worldY(node);
+            this.clamp();
+        }
+        this.setMomentum(0);
+    }
+
+    /** Jumps to just short of the node and eases the last tenth of the screen with an elastic settle. */
+    scrollToWithEase(node: Node): void {
+        this.touch?.end();
+        const target = this.target;
+        if (target) {
+            const h = Utils.screenSize().height;
+            const d = 0.5 * h - this.worldY(node);
+            target.y += d > 0 ? d - EASE_STEP * h : d + EASE_STEP * h;
+            this.clamp();
+            let step = d > 0 ? EASE_STEP * h : -EASE_STEP * h;
+            step += this.correction(step);
+            target.runAction(moveBy(EASE_TIME, 0, step).easing(easeElasticOut(EASE_PERIOD)));
+        }
+        this.setMomentum(0);
+    }
+
+    /** Ends the followed touch, if any. */
+    cancel(): void {
+        this.touch?.end();
+    }
+
+    getBoundary(): Rect {
+        return this.boundary?.getBoundingBoxToWorld() ?? new Rect(0, 0, 0, 0);
+    }
+
+    /** How far the target must move for the boundary, shifted up by `offset`, to cover the screen. */
+    correction(offset = 0): number {
+        if (!this.boundary) return 0;
+        const box = this.getBoundary();
+        const bottom = box.y + offset;
+        const top = bottom + box.height;
+        const screen = Utils.screenSize();
+        const visible = view.getVisibleSize();
+        const screenBottom = (visible.height - screen.height) / 2;
+        const screenTop = screenBottom + screen.height;
+        if (bottom > screenBottom) return screenBottom - bottom;
+        if (top < screenTop) return screenTop - top;
+        return 0;
+    }
+
+    /** Moves the target back inside the bounds; true when it had to. */
+    clamp(): boolean {
+        const c = this.correction(0);
+        if (c === 0 || !this.target) return false;
+        this.target.y += c;
+        return true;
+    }
+
+    /** A drag step or a jump: moves, clamps, and feeds or zeroes the momentum. */
+    move(dy: number): void {
+        const target = this.target;
+        const t = this.touch;
+        if (!target || !t) return;
+        target.y += dy;
+        if (this.clamp()) t.momentum = 0;
+        else t.momentum = lerp(t.momentum, t.momentum + DRAG_SHARE * dy, MOMENTUM_BLEND);
+    }
+
+    private worldY(node: Node): number {
+        return node.convertToWorldSpaceAR({ x: 0, y: 0 }).y;
+    }
+
+    private setMomentum(v: number): void {
+        if (this.touch) this.touch.momentum = v;
+    }
+
+    private inTutorial(): boolean {
+        const system = launchHook("TutorialSystem");
+        return system ? system().isInTutorial() : false;
+    }
+
+    private onTouchStart(e: EventTouch): void {
+        if (this.inTutorial()) return;
+        this.touch?.start(e.getID());
+    }
+
+    private onTouchMove(e: EventTouch): void {
+        const t = this.touch;
+        if (!t || this.inTutorial() || !t.accept(e.getID())) return;
+        const dy = e.getDeltaY();
+        this.move(dy);
+        if (dy > MOVED_ABOVE) t.moved = true;
+    }
+
+    private onTouchEnd(e: EventTouch): void {
+        const t = this.touch;
+        if (!t || this.inTutorial()) return;
+        if (t.accept(e.getID()) && t.moved) e.stopPropagation();
+        t.end();
+    }
+
+    private onTouchCancel(): void {
+        this.touch?.end();
+    }
+}
+
+registerComponent("Scroller", Scroller);

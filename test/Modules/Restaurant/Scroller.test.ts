@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { director, Node, view } from "@engine";
+import { Utils } from "@src/Common/Utils";
+import { EventId } from "@src/Extends/Event/EventId";
+import { EventMgr } from "@src/Extends/Event/EventMgr";
+import { type LaunchTutorialSystem, LaunchHooks } from "@src/Manager/LaunchHooks";
+import { dampMomentum, Scroller } from "@src/Modules/Restaurant/Scroller";
+import { type SceneKit, setUpSceneKit, tearDownSceneKit } from "./sceneTestKit";
+
+let kit: SceneKit;
+let scroller: Scroller;
+let target: Node;
+let box: Node;
+const input = () => director.getInputManager();
+/** the scene's boundary: 3000 high */
+const HIGH = 3000;
+
+beforeEach(async () => {
+    kit = await setUpSceneKit();
+    scroller = kit.root.addComponent(Scroller);
+    target = new Node("scene");
+    kit.root.addChild(target);
+    box = new Node("boundary");
+    box.setContentSize(720, HIGH);
+    // world bottom at 0: the root's centre is at 640
+    box.y = HIGH / 2 - 640;
+    target.addChild(box);
+    scroller.target = target;
+    scroller.boundary = box;
+    kit.step(0);
+});
+
+afterEach(() => {
+    LaunchHooks.TutorialSystem = null;
+    tearDownSceneKit();
+});
+
+const bounds = () => scroller.getBoundary();
+const momentum = () => scroller.touch!.momentum;
+
+/** A drag by these vertical steps, with the touch left down. */
+function drag(id: number, steps: number[], x = 360, y = 600): number {
+    input().touchStart(id, x, y);
+    for (const dy of steps) {
+        y += dy;
+        input().touchMove(id, x, y);
+    }
+    return y;
+}
+
+describe("the scroller", () => {
+    it("works on the screen the tests see", () => {
+        expect([Utils.screenSize().width, Utils.screenSize().height, view.getVisibleSize().height]).toEqual([720, 1280, 1280]);
+    });
+
+    it("keeps the bottom edge at the screen's bottom, and the top at its top, and a clamp zeroes the momentum", () => {
+        input().touchEnd(1, 360, drag(1, [50]));
+        expect([bounds().y, momentum()]).toEqual([0, 0]);
+        input().touchEnd(2, 360, drag(2, [-400, -400, -400, -400, -400, -400]));
+        expect([bounds().y + bounds().height, momentum()]).toEqual([1280, 0]);
+    });
+
+    it.each([
+        ["a fast upward flick", [40], false],
+        ["a slow upward drag", [20, 20, 20], true],
+        ["a fast downward flick", [-40], true],
+    ])("lets the touch end of %s reach the station under the finger: %s", (_name, steps, reached) => {
+        target.y = -1000;
+        const station = new Node("cook");
+        station.setContentSize(400, 400);
+        target.addChild(station);
+        station.setPosition(0, 1000 - 40);
+        let tapped = false;
+        station.on(Node.EventType.TOUCH_END, () => {
+            tapped = true;
+        });
+        const y = drag(3, steps);
+        input().touchEnd(3, 360, y);
+        expect(tapped).toBe(reached);
+    });
+
+    it("moves with the drag and feeds the momentum 0.2345 of each step", () => {
+        target.y = -1000;
+        input().touchEnd(4, 360, drag(4, [10, 10]));
+        expect(target.y).toBe(-980);
+        // the momentum is damped each frame while the finger is down; no frame ran here
+        expect(momentum()).toBeCloseTo(0.2345 * 20, 10);
+    });
+
+    it.each([[2], [5]])("damps and moves a frame of %s s as one of 1 s", (dt) => {
+        expect(dampMomentum(100, dt)).toEqual(dampMomentum(100, 1));
+        target.y = -1000;
+        scroller.touch!.momentum = 100;
+        scroller.update(dt);
+        const moved = target.y + 1000;
+        expect(moved).toBeCloseTo(dampMomentum(100, 1).distance, 10);
+    });
+
+    it("coasts about 6.64 times the momentum in all", () => {
+        target.y = -1000;
+        scroller.touch!.momentum = 50;
+        for (let i = 0; i < 60 * 20; i++) scroller.update(1 / 60);
+        expect((target.y + 1000) / 50).toBeCloseTo(6.64, 1);
+    });
+
+    it("for a node at the screen's middle jumps up a tenth of the screen and eases back to where it was", () => {
+        target.y = -1000;
+        const node = new Node("middle");
+        target.addChild(node);
+        node.y = 1000;
+        expect(node.convertToWorldSpaceAR({ x: 0, y: 0 }).y).toBe(640);
+        scroller.scrollToWithEase(node);
+        expect(target.y).toBe(-1000 + 128);
+        kit.step(0.25);
+        kit.step(0.25);
+        kit.step(0.01);
+        expect(target.y).toBeCloseTo(-1000, 6);
+    });
+
+    it("stops at the bound when easing to a node near the scene's end", () => {
+        target.y = -1000;
+        const node = new Node("top");
+        target.addChild(node);
+        node.y = HIGH - 640 - 100;
+        scroller.scrollToWithEase(node);
+        for (let i = 0; i < 8; i++) kit.step(0.1);
+        expect(bounds().y + bounds().height).toBeCloseTo(1280, 6);
+    });
+
+    it("puts a node at half the screen height at once, within bounds", () => {
+        const node = new Node("n");
+        target.addChild(node);
+        node.y = 1500;
+        scroller.scrollTo(node);
+        expect(node.convertToWorldSpaceAR({ x: 0, y: 0 }).y).toBe(640);
+        expect(momentum()).toBe(0);
+    });
+
+    it("stops following a drag when a tutorial starts in the middle of it, and does nothing during one", () => {
+        target.y = -1000;
+        drag(5, [10]);
+        EventMgr.sendEvent(EventId.Event_Tutorial_Start);
+        expect(scroller.touch!.started).toBe(false);
+        input().touchMove(5, 360, 700);
+        expect(target.y).toBe(-990);
+        input().touchEnd(5, 360, 700);
+
+        LaunchHooks.TutorialSystem = () => ({ isInTutorial: () => true } as unknown as LaunchTutorialSystem);
+        input().touchEnd(6, 360, drag(6, [40, 40]));
+        expect([target.y, scroller.touch!.started]).toEqual([-990, false]);
+    });
+});
