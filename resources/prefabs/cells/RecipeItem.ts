@@ -1,7 +1,8 @@
 import { Button, ButtonTransition, Label, Node, registerPrefab, Sprite } from "@engine";
 import { RecipeDishItem } from "@src/Modules/Recipe/RecipeDishItem";
 import { Palette } from "../../ui/artkit/palette";
-import { iconNode, insetFrame, starRow } from "../ui/ComposeParts";
+import { iconNode, insetFrame } from "../ui/ComposeParts";
+import { centredStars } from "../ui/DishCardParts";
 import { FontSize, labelNode, spriteNode } from "../ui/PanelStyle";
 import { lockFrame } from "../ui/SkillTreeArt";
 
@@ -20,7 +21,7 @@ registerPrefab("prefabs/cells/RecipeItem", () => {
     const name = labelNode("dishName", "", FontSize.small, { bold: true, width: RECIPE_CELL_W - 16, height: 30 });
     name.y = -56;
     root.addChild(name);
-    const stars = starRow("star", 7, 20, 2);
+    const stars = centredStars("star", 7, 20, 2);
     stars.node.y = -88;
     root.addChild(stars.node);
     const lock = spriteNode("lock", insetFrame(RECIPE_CELL_W - 12, 150, "#E6DCCB", Palette.greyDark, 18), RECIPE_CELL_W - 12, 150);

@@ -32,7 +32,9 @@ registerPrefab("prefabs/cells/SkillItem", () => {
     iconRoot.addChild(largeIcon);
     const lockIcon = iconNode("lockIcon", ICON);
     iconRoot.addChild(lockIcon);
+    // shown once the skill is activated
     const icon = iconNode("icon", ICON);
+    icon.active = false;
     iconRoot.addChild(icon);
     const dianliang = glowNode("jinengdianliang", 150, "rgba(255, 214, 64, 0.9)");
     icon.addChild(dianliang.node);

@@ -1,6 +1,6 @@
 import { Layout, LayoutResizeMode, LayoutType, Node, ProgressBar, Sprite } from "@engine";
 import { Palette } from "../../ui/artkit/palette";
-import { iconNode, insetFrame, paintedFrame } from "./ComposeParts";
+import { iconNode, insetFrame, paintedFrame, starRow } from "./ComposeParts";
 import { spriteNode } from "./PanelStyle";
 
 // Pieces of the dish cards (the recipe card and the dish information): the ingredient slots in two rows, and the
@@ -76,4 +76,12 @@ export function likeBar(name: string, width: number, height: number): { node: No
     bar.totalLength = width - 10;
     bar.progress = 0;
     return { node: track, bar };
+}
+
+/** A star row that keeps its shown stars centred: the row shrinks to them. */
+export function centredStars(name: string, count: number, size: number, gap: number): ReturnType<typeof starRow> {
+    const row = starRow(name, count, size, gap);
+    const layout = row.node.getComponent(Layout);
+    if (layout) layout.resizeMode = LayoutResizeMode.CONTAINER;
+    return row;
 }

@@ -3,8 +3,8 @@ import { UITool } from "@src/Common/UI/UITool";
 import { MenuInforItemView } from "@src/Modules/MenuInfor/MenuInforItemView";
 import { MenuInforPanelView } from "@src/Modules/MenuInfor/MenuInforPanelView";
 import { Palette } from "../../ui/artkit/palette";
-import { iconNode, insetFrame, paintedFrame, starRow } from "./ComposeParts";
-import { likeBar, slotRows } from "./DishCardParts";
+import { iconNode, insetFrame, paintedFrame } from "./ComposeParts";
+import { centredStars, likeBar, slotRows } from "./DishCardParts";
 import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
 
 const CARD_W = 660;
@@ -51,7 +51,7 @@ registerPrefab("prefabs/ui/MenuInforPanel", () => {
     card.addChild(iconBack);
     const icon = iconNode("dishIcon", 156);
     iconBack.addChild(icon);
-    const stars = starRow("star", 7, 38, 6);
+    const stars = centredStars("star", 7, 38, 6);
     stars.node.y = CARD_H / 2 - 280;
     card.addChild(stars.node);
     const level = labelNode("levelLabel", "", FontSize.body, { bold: true });

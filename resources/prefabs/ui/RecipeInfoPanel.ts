@@ -3,8 +3,8 @@ import { UITool } from "@src/Common/UI/UITool";
 import { RecipeInfoPanelView } from "@src/Modules/Recipe/RecipeInfoPanelView";
 import { RicpeIngItem } from "@src/Modules/Recipe/RicpeIngItem";
 import { Palette } from "../../ui/artkit/palette";
-import { arrowButton, iconNode, insetFrame, starRow } from "./ComposeParts";
-import { slotRows } from "./DishCardParts";
+import { arrowButton, iconNode, insetFrame } from "./ComposeParts";
+import { centredStars, slotRows } from "./DishCardParts";
 import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
 import { currencyFrame } from "./SkillTreeArt";
 
@@ -30,7 +30,7 @@ registerPrefab("prefabs/ui/RecipeInfoPanel", () => {
     const right = arrowButton("rightBtn", true);
     right.setPosition(CARD_W / 2 - 70, CARD_H / 2 - 160);
     card.addChild(right);
-    const stars = starRow("star", 7, 38, 6);
+    const stars = centredStars("star", 7, 38, 6);
     stars.node.y = CARD_H / 2 - 286;
     card.addChild(stars.node);
 

@@ -15,7 +15,7 @@ const CARD_W = 680;
 const CARD_H = 1200;
 const TREE_W = 640;
 const TREE_H = 620;
-const COLUMN_X = [-210, 0, 210];
+const COLUMN_X = [-215, -15, 185];
 const ROW_GAP = 124;
 const INFO_W = 640;
 const INFO_H = 310;
@@ -201,11 +201,11 @@ registerPrefab("prefabs/ui/SkillTreePanel", () => {
         tree.addChild(slot);
         tree_.skillList.push(slot);
     }
-    const plus = roundButton("magnifyBtn", "+", 64);
-    plus.setPosition(TREE_W / 2 - 44, TREE_H / 2 - 34);
+    const plus = roundButton("magnifyBtn", "+", 60);
+    plus.setPosition(TREE_W / 2 - 40, TREE_H / 2 - 40);
     treeBack.addChild(plus);
-    const minus = roundButton("shrinkBtn", "-", 64);
-    minus.setPosition(TREE_W / 2 - 44, TREE_H / 2 - 110);
+    const minus = roundButton("shrinkBtn", "-", 60);
+    minus.setPosition(TREE_W / 2 - 40, TREE_H / 2 - 116);
     treeBack.addChild(minus);
 
     const info = infoPart(card);
