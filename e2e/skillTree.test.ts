@@ -16,7 +16,7 @@ interface NamedNodeProbe {
 
 /** Panel ids, as the catalogue numbers them. */
 const MainUI = 1, MainUISide = 2, Recipe = 7, Map = 8, CommonTip = 13, GM = 30, CommonSuccess = 32, RecipeInfo = 33;
-const School = 39, SkillPoint = 65;
+const School = 39, SkillPoint = 65, MenuInfor = 51, Recipes = 54;
 
 const ABSENT_LINE = /^\[start-up\] absent: /;
 const SHOTS = process.env.SHOTS_DIR ?? "test-results/shots";
@@ -182,6 +182,50 @@ describe("the skill tree in Chromium", () => {
         const game = await stored(page);
         expect(game.School?.skillLevel["101"]).toBe(1);
         expect([game.Item?.["9"] ?? 0, game.Item?.["4001"]]).toEqual([0, 4]);
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+});
+
+describe("the social dish screens in Chromium", () => {
+    it("show an own menu dish and the picker of a menu place, as for a player with an empty menu", async () => {
+        const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+        const errors: string[] = [];
+        page.on("console", (m) => { if (m.type() === "error" && !ABSENT_LINE.test(m.text())) errors.push(m.text()); });
+        page.on("pageerror", (e) => errors.push(String(e)));
+        await page.addInitScript(() => {
+            const central = localStorage.getItem("savegame_central");
+            if (!central || sessionStorage.getItem("seeded")) return;
+            sessionStorage.setItem("seeded", "1");
+            const game = JSON.parse(central);
+            const floor = game.Rest?.restaurants?.["1"]?.kitchens?.[0];
+            if (floor) Object.assign(floor, { available: true, unlockEndtime: 1 });
+            localStorage.setItem("savegame_central", JSON.stringify(game));
+        });
+        await page.goto(baseUrl());
+        await untilLoadedThroughMap(page);
+        await page.reload();
+        await page.waitForFunction(() => (window as unknown as { __startup?: { isGameLoaded(): boolean } }).__startup?.isGameLoaded() === true,
+            null, { timeout: 30_000 });
+        const open = (uiid: number, ...args: unknown[]) => page.evaluate(([id, a]) =>
+            (window as unknown as { __panels: { open(uiid: number, ...args: unknown[]): void } }).__panels.open(id as number, ...(a as unknown[])), [uiid, args] as const);
+
+        // the own dish 叉烧 of an empty menu: no likes yet, proficiency 0
+        await open(MenuInfor, "", 101);
+        await shown(page, MenuInfor, "chestBtn");
+        await page.waitForTimeout(400);
+        expect(await text(page, MenuInfor, "likeLabel")).toBe("0/1");
+        expect(await text(page, MenuInfor, "levelLabel")).toBe("熟练度0");
+        await page.screenshot({ path: `${SHOTS}/menuinfor-own.png` });
+        await tap(page, MenuInfor, "closeBtn");
+        await gone(page, MenuInfor, "chestBtn");
+
+        // the picker of place 0: the one dish of the open floor
+        await open(Recipes, 0, 0);
+        await shown(page, Recipes, "RecipesItem");
+        await page.waitForTimeout(600);
+        expect(await text(page, Recipes, "dishName", "RecipesItem")).toBe("叉烧");
+        await page.screenshot({ path: `${SHOTS}/recipes-picker.png` });
         expect(errors).toEqual([]);
         await page.close();
     });
