@@ -42,7 +42,9 @@ function chestFrame(size: number): ReturnType<typeof paintedFrame> {
 registerPrefab("prefabs/ui/MenuInforPanel", () => {
     const root = new Node("MenuInforPanel");
     root.setContentSize(720, 1280);
-    root.addComponent(UITool).needMask = true;
+    const tool = root.addComponent(UITool);
+    tool.needMask = true;
+    tool.closeOnClickEmpty = true;
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "", ribbonWidth: 320, outline: true });
     const name = card.getChildByName("title")!.getChildByName("text")!;
 

@@ -15,7 +15,10 @@ const CARD_H = 1000;
 registerPrefab("prefabs/ui/RecipeInfoPanel", () => {
     const root = new Node("RecipeInfoPanel");
     root.setContentSize(720, 1280);
-    root.addComponent(UITool).needMask = true;
+    const tool = root.addComponent(UITool);
+    tool.needMask = true;
+    tool.closeOnClickEmpty = true;
+    tool.showMainUI = true;
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "", ribbonWidth: 320, outline: true });
     const name = card.getChildByName("title")!.getChildByName("text")!;
 

@@ -11,7 +11,9 @@ const CARD_H = 1060;
 registerPrefab("prefabs/ui/RecipesPanel", () => {
     const root = new Node("RecipesPanel");
     root.setContentSize(720, 1280);
-    root.addComponent(UITool).needMask = true;
+    const tool = root.addComponent(UITool);
+    tool.needMask = true;
+    tool.closeOnClickEmpty = true;
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "", ribbonWidth: 440, outline: true });
     const title = card.getChildByName("title")!.getChildByName("text")!;
     title.getComponent(Label)!.fontSize = 32;

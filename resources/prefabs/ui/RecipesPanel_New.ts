@@ -13,7 +13,10 @@ const CARD_H = 1120;
 registerPrefab("prefabs/ui/RecipesPanel_New", () => {
     const root = new Node("RecipesPanel_New");
     root.setContentSize(720, 1280);
-    root.addComponent(UITool).needMask = true;
+    const tool = root.addComponent(UITool);
+    tool.needMask = true;
+    tool.closeOnClickEmpty = true;
+    tool.showMainUI = true;
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "图鉴", ribbonWidth: 260, outline: true });
 
     const caption = labelNode("caption", "收集度", FontSize.body);
