@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, launch } from "./browser";
+import { untilLoadedThroughMap } from "./firstRestaurant";
 
 // The economy screens on the game's own page, over a stored game with the first restaurant open and 500 cash:
 // buying the first boost item, using it from the bag, a share-boost video and an ad-boost video, each by taps.
@@ -77,6 +78,8 @@ describe("the economy screens in Chromium", () => {
             localStorage.setItem("savegame_central", JSON.stringify(game));
         });
         await page.goto(baseUrl());
+        // a new device opens its first restaurant on the map
+        await untilLoadedThroughMap(page);
         await loaded(page);
         await page.reload();
         await loaded(page);

@@ -52,9 +52,7 @@ interface StartupProbe {
     isGameLoaded(): boolean;
 }
 
-/** A new device opens its first restaurant on the map before the game counts as loaded. */
 async function waitUntilLoaded(page: Page): Promise<void> {
-    await untilLoadedThroughMap(page);
     await page.waitForFunction(() => (window as unknown as { __startup?: StartupProbe }).__startup?.isGameLoaded() === true,
         null, { timeout: 30_000 });
 }
@@ -74,6 +72,7 @@ describe("the hint record in the game's own page", () => {
         const page = await fresh.newPage();
         const errors = watch(page);
         await page.goto(baseUrl());
+        // a new device opens its first restaurant on the map
         await untilLoadedThroughMap(page);
         // leaving the page saves the game
         await page.reload();

@@ -6,7 +6,8 @@ import { untilLoadedThroughMap } from "./firstRestaurant";
 
 // The skill tree on the game's own page, over a stored game with the first restaurant's floor 0 open: from the HUD's
 // map to the tree, a purchase refused at 0 cash, 500 cash from the debug console, five points bought and flown in,
-// skill 101 activated, the zoom, then the recipe book and a card opened by number from the console.
+// skill 101 activated, the zoom, the recipe book and a card opened by number from the console, and the way to the
+// exploration panel.
 
 interface Rect { left: number; top: number; right: number; bottom: number }
 interface NamedNodeProbe {
@@ -16,7 +17,7 @@ interface NamedNodeProbe {
 
 /** Panel ids, as the catalogue numbers them. */
 const MainUI = 1, MainUISide = 2, Recipe = 7, Map = 8, CommonTip = 13, GM = 30, CommonSuccess = 32, RecipeInfo = 33;
-const School = 39, SkillPoint = 65, MenuInfor = 51, Recipes = 54;
+const Study = 37, School = 39, SkillPoint = 65, MenuInfor = 51, Recipes = 54;
 
 const ABSENT_LINE = /^\[start-up\] absent: /;
 const SHOTS = process.env.SHOTS_DIR ?? "test-results/shots";
@@ -60,6 +61,9 @@ async function console_(page: Page, row: number, inputs: string[]): Promise<void
     await tap(page, GM, "tmpl", row, "root");
     for (const [n, value] of inputs.entries()) {
         await tap(page, GM, "input" + n);
+        // a console opened again keeps what was typed before
+        await page.keyboard.press("Control+A");
+        await page.keyboard.press("Backspace");
         await page.keyboard.type(value);
         await page.keyboard.press("Enter");
         await page.waitForTimeout(100);
@@ -163,8 +167,8 @@ describe("the skill tree in Chromium", () => {
         await tap(page, School, "CloseBtn");
         await tap(page, Map, "closeBtn");
         await gone(page, Map, "schoolIsland");
+        // the book opens over the console
         await console_(page, 6, [String(Recipe)]);
-        await tap(page, GM, "closeBtn");
         await shown(page, Recipe, "RecipeItem");
         await page.waitForTimeout(1500);
         await page.screenshot({ path: `${SHOTS}/recipe-book.png` });
@@ -175,6 +179,24 @@ describe("the skill tree in Chromium", () => {
         await page.waitForTimeout(400);
         expect(await text(page, RecipeInfo, "text", "title")).toBe("叉烧");
         await page.screenshot({ path: `${SHOTS}/recipe-card.png` });
+
+        // the study button of the tree opens 美食探险 in its place
+        await tap(page, RecipeInfo, "closeBtn");
+        await gone(page, RecipeInfo, "shareBtn");
+        await tap(page, Recipe, "closeBtn");
+        await gone(page, Recipe, "RecipeItem");
+        // the console, when it still lies under the book
+        await page.waitForTimeout(500);
+        if (await rect(page, GM, "closeBtn")) await tap(page, GM, "closeBtn");
+        await gone(page, GM, "confirmBtn");
+        await tap(page, MainUI, "mapBtn");
+        await tap(page, Map, "schoolIsland");
+        await tap(page, School, "StudyBtn");
+        await shown(page, Study, "title");
+        await gone(page, School, "Skill0");
+        await page.waitForTimeout(400);
+        expect(await text(page, Study, "text", "title")).toBe("美食探险");
+        await page.screenshot({ path: `${SHOTS}/skilltree-to-study.png` });
 
         await page.reload();
         await page.waitForFunction(() => (window as unknown as { __startup?: { isGameLoaded(): boolean } }).__startup?.isGameLoaded() === true,

@@ -25,6 +25,7 @@ import { RestGuideData } from "../Modules/Restaurant/Guide/RestGuideData";
 import { GameSetting } from "../Modules/Setting/GameSetting";
 import { AuthorizeData } from "../Modules/Authorize/AuthorizeData";
 import { MenuInforData } from "../Modules/MenuInfor/MenuInforData";
+import { StudyData } from "../Modules/Study/StudyData";
 
 /** Table key to record key; they differ only for the achievements. */
 export const DataKeys = {
@@ -99,20 +100,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Spin: unbuiltRecord("Spin", () => ({ times: 1, freeTimes: 0, waitTime: 0 })),
   Mark: unbuiltRecord("Mark", () => ({ markType: 0 })),
   Authorize: AuthorizeData,
-  Study: unbuiltRecord("Study", () => ({
-    StudyCount: 0,
-    Studytype: 0,
-    LastStartStudyTime: 0,
-    DishSelectIDs: [],
-    DishSelectIDs_StudyTime: [],
-    TotalIngNumber: 0,
-    StudyAdTime: 0,
-    Star_Per: 7,
-    First_Study: true,
-    AmuletIds: [],
-    HelpFriendIds: [],
-    StudyId: 0,
-  })),
+  Study: StudyData,
   School: SchoolData,
   Role: unbuiltRecord("Role", () => ({
     myUId: "",

@@ -71,13 +71,6 @@ export interface LaunchRedPointData {
 export interface LaunchRoleData {
     startLogin(): void;
     getAndCleanNewlyReviewRecords(): readonly unknown[];
-    /** the player's user id */
-    getLocalUId?(): string;
-    getSelfModel?(): SocialUserModel | null | undefined;
-    /** that user's model; nothing while it is not loaded yet */
-    getUserModel?(uid: string): SocialUserModel | null | undefined;
-    /** sets (or with null clears) the favourite dish and syncs the menu */
-    updateFavoriteDish?(dishId: number | null): void;
 }
 
 /** A dish as a menu keeps it: its star and proficiency when it was put on the menu. */
@@ -114,18 +107,45 @@ export interface LaunchRestaurantLoader {
     switch?(sceneId: number): unknown;
 }
 
-/** `SocialCtrl`: the game-server requests the debug console makes, and the menu operations of the dish screens. */
+/** `SocialCtrl`: the game-server requests the debug console makes. */
 export interface LaunchSocialCtrl {
     joinStudy(targetUid: string, studyId: string): void;
     addFri_GMOnly(uid: string): void;
-    /** true for the player's own user id */
+}
+
+/**
+ * `SocialCtrl` and `RoleData.I` as the exploration trips use them: the help invitation, the friends the game
+ * server counted as helping a trip, their avatars, and the clearing of those lists after a claim.
+ */
+export interface LaunchSocial {
+    /** `SocialCtrl.sendStudyHelp` (trip serial number) */
+    sendStudyHelp(studyId: number): void;
+    /** `RoleData.I.getSelfFriendList().getStudyMembers` (the trip's serial number as text) */
+    getStudyMembers(studyIdText: string): readonly string[];
+    /** `RoleData.I.getUserProfile` (user id) */
+    getUserProfile(uid: string): unknown;
+    /** `UserProfileView.setProfile` (profile) on the avatar slot's node */
+    setProfile(slot: Node, profile: unknown): void;
+    /** `SocialCtrl.DeleteStudyHelpFriends` */
+    DeleteStudyHelpFriends(): void;
+
+    // what the dish screens use: the player's id, the own and other players' models, and the menu operations
+    /** `RoleData.I.getLocalUId` */
+    getLocalUId?(): string;
+    /** `SocialCtrl.self` (user id): true for the player's own id */
     self?(uid: string): boolean;
-    /** records the dish's star and proficiency in the menu, puts it into the place and syncs */
+    /** `RoleData.I.getSelfModel` */
+    getSelfModel?(): SocialUserModel | null | undefined;
+    /** `RoleData.I.getUserModel` (user id): nothing while that user is not loaded yet */
+    getUserModel?(uid: string): SocialUserModel | null | undefined;
+    /** `SocialCtrl.replaceDishMenu` (place, dish id): records the dish's star and proficiency, puts it there, syncs */
     replaceDishMenu?(slot: number, dishId: number): void;
-    /** empties the first place holding the dish and syncs */
+    /** `SocialCtrl.soldoutMenu` (dish id): empties the first place holding the dish and syncs */
     soldoutMenu?(dishId: number): void;
-    /** makes the dish the favourite */
+    /** `SocialCtrl.changeMyFDish` (dish id) */
     changeMyFDish?(dishId: number): void;
+    /** `RoleData.I.updateFavoriteDish` (dish id, or null to clear it), then syncs the menu */
+    updateFavoriteDish?(dishId: number | null): void;
 }
 
 export interface LaunchHookTable {
@@ -145,6 +165,8 @@ export interface LaunchHookTable {
     RestaurantLoader: (() => LaunchRestaurantLoader) | null;
     /** SocialCtrl */
     SocialCtrl: LaunchSocialCtrl | null;
+    /** () => the social layer's part in exploration trips */
+    Social: (() => LaunchSocial) | null;
 }
 
 export const LaunchHooks: LaunchHookTable = {
@@ -156,6 +178,7 @@ export const LaunchHooks: LaunchHookTable = {
     RoleData: null,
     RestaurantLoader: null,
     SocialCtrl: null,
+    Social: null,
 };
 
 const told = new Set<string>();
@@ -296,54 +319,60 @@ const EMPTY_USER_MODEL: SocialUserModel = Object.freeze({
     dishReviews: Object.freeze({ getDishInfo: () => null }),
 });
 
-/** A member of an entry when the entry and the member are there; otherwise said once, and null. */
-function socialMember<T extends object, K extends keyof T>(entry: "RoleData" | "SocialCtrl", member: K): NonNullable<T[K]> | null {
-    const hook = LaunchHooks[entry];
-    const target = (entry === "RoleData" ? (hook as (() => LaunchRoleData) | null)?.() : hook) as T | null | undefined;
-    const fn = target?.[member];
-    if (typeof fn === "function") return (fn as (...a: unknown[]) => unknown).bind(target) as NonNullable<T[K]>;
-    reportAbsent(`${entry} with ${String(member)}`);
+/** A member of the social layer when the layer and the member are there; otherwise said once, and null. */
+function socialMember<K extends keyof LaunchSocial>(member: K): NonNullable<LaunchSocial[K]> | null {
+    const layer = LaunchHooks.Social?.();
+    const fn = layer?.[member];
+    if (typeof fn === "function") return (fn as (...a: unknown[]) => unknown).bind(layer) as NonNullable<LaunchSocial[K]>;
+    reportAbsent(`social layer with ${String(member)}`);
     return null;
 }
 
 /** The player's user id; "" without the social layer. */
 export function socialLocalUid(): string {
-    const fn = socialMember<LaunchRoleData, "getLocalUId">("RoleData", "getLocalUId");
+    const fn = socialMember("getLocalUId");
     const uid = fn?.();
     return typeof uid === "string" ? uid : "";
 }
 
 /** Whether the user id is the player's; without the social layer only the player's own id is. */
 export function socialIsSelf(uid: string): boolean {
-    const fn = socialMember<LaunchSocialCtrl, "self">("SocialCtrl", "self");
+    const fn = socialMember("self");
     return fn ? fn(uid) === true : uid === socialLocalUid();
 }
 
 /** The player's own model; an empty menu without likes while the social layer is absent. */
 export function socialSelfModel(): SocialUserModel {
-    return socialMember<LaunchRoleData, "getSelfModel">("RoleData", "getSelfModel")?.() ?? EMPTY_USER_MODEL;
+    return socialMember("getSelfModel")?.() ?? EMPTY_USER_MODEL;
 }
 
 /** That user's model, or nothing while it is not loaded (there is no other player without the social layer). */
 export function socialUserModel(uid: string): SocialUserModel | null {
-    const fn = socialMember<LaunchRoleData, "getUserModel">("RoleData", "getUserModel");
+    const fn = socialMember("getUserModel");
     if (fn) return fn(uid) ?? null;
     return socialIsSelf(uid) ? EMPTY_USER_MODEL : null;
 }
 
 /** Puts the dish into the place of the own menu; keeps nothing without the social layer. */
 export function socialReplaceDishMenu(slot: number, dishId: number): void {
-    socialMember<LaunchSocialCtrl, "replaceDishMenu">("SocialCtrl", "replaceDishMenu")?.(slot, dishId);
+    socialMember("replaceDishMenu")?.(slot, dishId);
 }
 
 export function socialSoldoutMenu(dishId: number): void {
-    socialMember<LaunchSocialCtrl, "soldoutMenu">("SocialCtrl", "soldoutMenu")?.(dishId);
+    socialMember("soldoutMenu")?.(dishId);
 }
 
 export function socialChangeMyFDish(dishId: number): void {
-    socialMember<LaunchSocialCtrl, "changeMyFDish">("SocialCtrl", "changeMyFDish")?.(dishId);
+    socialMember("changeMyFDish")?.(dishId);
 }
 
 export function socialUpdateFavoriteDish(dishId: number | null): void {
-    socialMember<LaunchRoleData, "updateFavoriteDish">("RoleData", "updateFavoriteDish")?.(dishId);
+    socialMember("updateFavoriteDish")?.(dishId);
+}
+
+// ---------------------------------------------------------------- what exploration trips ask of the social layer
+
+/** The social layer while it is there; otherwise said once, and every trip goes on without friends. */
+export function socialHook(): LaunchSocial | null {
+    return launchHook("Social")?.() ?? null;
 }

@@ -1,6 +1,6 @@
 import { Utils } from "@src/Common/Utils";
 import {
-    LaunchHooks, type LaunchRoleData, type LaunchSocialCtrl, type SocialDishMenu, type SocialDishRecord, type SocialUserModel,
+    LaunchHooks, type LaunchSocial, type SocialDishMenu, type SocialDishRecord, type SocialUserModel,
 } from "@src/Manager/LaunchHooks";
 import { DishConfigHelper } from "@src/Modules/Merge/MergeData";
 
@@ -56,25 +56,24 @@ export interface SocialStandIn {
 
 /** Stands a social layer in: the player "me", one other player "you" (loaded), each with a menu and likes. */
 export function standInSocial(): SocialStandIn {
-    const before = { RoleData: LaunchHooks.RoleData, SocialCtrl: LaunchHooks.SocialCtrl };
+    const before = LaunchHooks.Social;
     const self = new StandInUser();
     const other = new StandInUser();
     const writes: string[] = [];
-    const role: LaunchRoleData = {
-        startLogin: () => {},
-        getAndCleanNewlyReviewRecords: () => [],
+    const layer: LaunchSocial = {
+        sendStudyHelp: () => {},
+        getStudyMembers: () => [],
+        getUserProfile: () => null,
+        setProfile: () => {},
+        DeleteStudyHelpFriends: () => {},
         getLocalUId: () => SELF,
+        self: (uid: string) => uid === SELF,
         getSelfModel: () => self,
         getUserModel: (uid: string) => (uid === SELF ? self : uid === OTHER ? other : null),
         updateFavoriteDish: (dishId: number | null) => {
             writes.push(`favourite ${dishId}`);
             self.dishMenu.favorite = dishId;
         },
-    };
-    const ctrl: LaunchSocialCtrl = {
-        joinStudy: () => {},
-        addFri_GMOnly: () => {},
-        self: (uid: string) => uid === SELF,
         replaceDishMenu: (slot: number, dishId: number) => {
             writes.push(`replace ${slot} ${dishId}`);
             self.dishMenu.put(slot, dishId);
@@ -84,17 +83,15 @@ export function standInSocial(): SocialStandIn {
             const at = self.dishMenu.menu.indexOf(dishId);
             if (at >= 0) self.dishMenu.menu[at] = null;
         },
-        changeMyFDish: (dishId: number) => role.updateFavoriteDish!(dishId),
+        changeMyFDish: (dishId: number) => layer.updateFavoriteDish!(dishId),
     };
-    LaunchHooks.RoleData = () => role;
-    LaunchHooks.SocialCtrl = ctrl;
+    LaunchHooks.Social = () => layer;
     return {
         self,
         other,
         writes,
         restore() {
-            LaunchHooks.RoleData = before.RoleData;
-            LaunchHooks.SocialCtrl = before.SocialCtrl;
+            LaunchHooks.Social = before;
         },
     };
 }

@@ -110,6 +110,8 @@ describe("the skill tree on a new game", () => {
         select(101);
         expect(infoLook()).toEqual({ level: "可激活", next: null, up: null, cant: ["激活", "1"] });
         expect(info().infor!.string).toBe(SchoolConfigHelper.skillEffectExplain(101, 1));
+        // the layout's hint of the next restaurant is never shown
+        expect(info().nextShopHint!.active).toBe(false);
         info().getSkillPointBtn!.node.emit("click");
         await kit.frames(10);
         expect(Utils.getUI(UIID.SkillPoint)).not.toBeNull();

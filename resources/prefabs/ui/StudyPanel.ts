@@ -1,0 +1,457 @@
+import {
+    AnimationClip, Button, ButtonTransition, Color, Label, Layout, LayoutResizeMode, LayoutType, Mask, Node, registerPrefab,
+    ScrollView, Skeleton, SkeletonData,
+} from "@engine";
+import { UITool } from "@src/Common/UI/UITool";
+import { Utils } from "@src/Common/Utils";
+import { LabelDescriptor } from "@src/Common/UI/LabelDescriptor";
+import { TimeFormatMethod } from "@src/Common/Formater";
+import { StudyPanelView } from "@src/Modules/Study/StudyPanelView";
+import { Studying_CompleteView } from "@src/Modules/Study/Studying_CompleteView";
+import { Boss_BGView } from "@src/Modules/Study/Boss_BGView";
+import { BossAnimInfo } from "@src/Modules/Study/BossAnimInfo";
+import { AmuletView } from "@src/Modules/Study/AmuletView";
+import { AmuletSelectItem } from "@src/Modules/Study/AmuletSelectItem";
+import { SelectItem } from "@src/Modules/Study/SelectItem";
+import { SKELETON_ROOT } from "../../ui/skeleton/figures";
+import { EXPLORER_IDLE, EXPLORER_WALK, FRIEND_SKINS } from "../../ui/skeleton/explorerFriends";
+import {
+    buttonNode, cardFrame, closeButtonNode, FontSize, labelNode, PanelColors, ribbonFrame, solidFrame, spriteNode,
+} from "./PanelStyle";
+import {
+    artFrame, bobClip, chestFrame, fadeClip, iconSprite, LANDSCAPE_H, LANDSCAPE_LAYERS, landscapeLayer, plateFrame, popClip,
+    questionNode, rounded, skyFrame, SLOT_FILL, SLOT_LINE, starRow, withClips, wobbleClip,
+} from "./StudyArt";
+
+const W = 720;
+/** Where the landscape's ground line lies, in panel units. */
+const LAND_Y = 330;
+const GROUND_Y = LAND_Y - LANDSCAPE_H / 2 + 70;
+const CARD_W = 680;
+const CARD_H = 660;
+const CARD_Y = -300;
+const MUTED = new Color(0x7a, 0x4a, 0x21);
+
+function text(name: string, s: string, size: number, x: number, y: number, opts: Parameters<typeof labelNode>[3] = {}): Node {
+    const n = labelNode(name, s, size, opts);
+    n.setPosition(x, y);
+    return n;
+}
+
+function button(n: Node): Button {
+    const b = n.getComponent(Button) ?? n.addComponent(Button);
+    b.transition = ButtonTransition.SCALE;
+    return b;
+}
+
+function pill(name: string, caption: string, fill: string, w: number, h: number): Node {
+    const n = spriteNode(name, artFrame(`study_pill_${fill}_${w}x${h}`, w, h, (ctx, cw, ch) => rounded(ctx, cw, ch, ch / 2, fill, PanelColors.outline, 3)), w, h);
+    n.addChild(labelNode("text", caption, FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true }));
+    return n;
+}
+
+// ---------------------------------------------------------------- the backdrop
+
+function buildBackdrop(root: Node, explorer: SkeletonData, friend: SkeletonData): Boss_BGView {
+    const land = new Node("Boss_BG");
+    land.setContentSize(W, LANDSCAPE_H);
+    land.y = LAND_Y;
+    land.addComponent(Mask);
+    land.addChild(spriteNode("sky", skyFrame(), W, LANDSCAPE_H));
+    const view = land.addComponent(Boss_BGView);
+    for (let i = 0; i < LANDSCAPE_LAYERS; i++) {
+        const layer = landscapeLayer(i);
+        land.addChild(layer);
+        view.background.push(layer);
+    }
+    const boss = new Node("Boss");
+    boss.setPosition(view.BossIdleX, GROUND_Y - LAND_Y + 120);
+    land.addChild(boss);
+    // the friends walk a little behind the explorer, the first one nearest
+    FRIEND_SKINS.forEach((skin, i) => {
+        const f = new Node("friend" + i);
+        f.setPosition(-70 - 55 * i, 6 + (i % 2) * 10);
+        f.scale = 0.85;
+        const ske = f.addComponent(Skeleton);
+        ske.skeletonData = friend;
+        ske.setSkin(skin);
+        f.active = false;
+        boss.addChild(f);
+        view.friend_Ske.push(ske);
+    });
+    const figure = new Node("explorer");
+    figure.scale = 1.1;
+    const ske = figure.addComponent(Skeleton);
+    ske.skeletonData = explorer;
+    boss.addChild(figure);
+    view.Boss = boss;
+    view.Boss_Ske = ske;
+    view.bossAnimInfo = new BossAnimInfo(EXPLORER_IDLE.slice(), EXPLORER_WALK.slice());
+    root.addChild(land);
+    return view;
+}
+
+// ---------------------------------------------------------------- the running trip
+
+function buildProgress(card: Node): Studying_CompleteView {
+    const host = new Node("Studying_Complete");
+    card.addChild(host);
+    const view = host.addComponent(Studying_CompleteView);
+
+    const progress = new Node("progressRoot");
+    progress.y = 40;
+    host.addChild(progress);
+    view.progressRoot = progress;
+
+    const running = new Node("unFinished");
+    progress.addChild(running);
+    view.unFinished = running;
+    running.addChild(text("caption", "探险中…", FontSize.heading, 0, 150, { bold: true }));
+    const track = spriteNode("track", plateFrame("track", 640, 36, "#E9D3B0", SLOT_LINE, 18, 3), 640, 36);
+    track.y = 95;
+    running.addChild(track);
+    const bar = spriteNode("StudyingBar", solidFrame("#45B649"), 0, 26);
+    bar.anchorX = 0;
+    bar.setPosition(-315, 95);
+    running.addChild(bar);
+    view.StudyingBar = bar;
+    const time = text("time", "4小时", FontSize.body, 0, 95, { bold: true, color: PanelColors.textOnColor, outline: true });
+    time.addComponent(LabelDescriptor).timeFormat = TimeFormatMethod.H_M_S;
+    running.addChild(time);
+    view.timeLabel = time.getComponent(Label);
+
+    const cash = buttonNode("cashBtn", "", "primary", 230, 84);
+    cash.setPosition(-150, 10);
+    cash.getChildByName("text")!.active = false;
+    const cashIcon = spriteNode("cashIcon", artFrame("study_cash", 40, 40, (ctx, w, h) => {
+        ctx.beginPath();
+        ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
+        ctx.fillStyle = "#3CB371";
+        ctx.fill();
+        ctx.lineWidth = 3;
+        ctx.strokeStyle = "#FFFFFF";
+        ctx.stroke();
+    }), 40, 40);
+    cashIcon.x = -60;
+    cash.addChild(cashIcon);
+    const price = text("price", "0", FontSize.button, 20, 0, { color: PanelColors.textOnColor, bold: true, outline: true });
+    cash.addChild(price);
+    running.addChild(cash);
+    view.cashBtn = button(cash);
+    view.cashLabel = price.getComponent(Label);
+    Utils.addTutorialTraget(cash, "", "cashSpeedUpBtn");
+    running.addChild(text("cashHint", "立即完成", FontSize.small, -150, -46, { color: MUTED }));
+
+    const ad = buttonNode("adBtn", "-2h", "secondary", 230, 84);
+    ad.setPosition(150, 10);
+    running.addChild(ad);
+    view.adBtn = button(ad);
+    running.addChild(text("adHint", "看视频加速", FontSize.small, 150, -46, { color: MUTED }));
+    const adCant = spriteNode("Adcant", plateFrame("adcant", 230, 84, "#B8B8B8", PanelColors.outline, 20, 4), 230, 84);
+    adCant.setPosition(150, 10);
+    adCant.addChild(labelNode("text", "今日已用完", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true }));
+    adCant.active = false;
+    running.addChild(adCant);
+    view.Adcant = adCant;
+
+    const help = buttonNode("helpBtn", "好友助力", "secondary", 200, 70);
+    help.setPosition(-210, -120);
+    host.addChild(help);
+    view.helpBtn = button(help);
+    const row = new Node("friends");
+    row.y = -120;
+    host.addChild(row);
+    view.friendRow = row;
+    row.addChild(text("hint", "好友助力可以减少探索时间哦！", FontSize.small, 90, 50, { color: MUTED }));
+    row.addChild(text("caption", "助力人数：", FontSize.small, -30, 0, { color: MUTED }));
+    const count = text("count", "0/5", FontSize.small, 45, 0, { bold: true });
+    row.addChild(count);
+    view.helpCount = count.getComponent(Label);
+    for (let i = 0; i < 5; i++) {
+        const bg = spriteNode("avatarBg" + i, artFrame("study_avatar_bg", 46, 46, (ctx, w, h) => {
+            ctx.beginPath();
+            ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
+            ctx.fillStyle = SLOT_FILL;
+            ctx.fill();
+            ctx.lineWidth = 3;
+            ctx.strokeStyle = SLOT_LINE;
+            ctx.stroke();
+        }), 46, 46);
+        bg.x = 110 + i * 52;
+        row.addChild(bg);
+        const avatar = new Node("avatar" + i);
+        avatar.setContentSize(40, 40);
+        avatar.x = bg.x;
+        row.addChild(avatar);
+        view.avatarBgs.push(bg);
+        view.avatars.push(avatar);
+    }
+
+    const complete = new Node("complete");
+    progress.addChild(complete);
+    view.complete = complete;
+    complete.addChild(text("caption", "探险归来！", FontSize.heading, 0, 150, { bold: true }));
+    const claim = buttonNode("claimBtn", "领取奖励", "primary", 260, 88);
+    claim.y = -150;
+    complete.addChild(claim);
+    view.claimBtn = button(claim);
+    Utils.addTutorialTraget(claim, "", "studyClaimBtn");
+
+    const chest = spriteNode("treasure", chestFrame(false), 220, 190);
+    chest.y = 0;
+    progress.addChild(chest);
+    const shake = new AnimationClip({
+        name: "Tieasure_chest", duration: 0.6,
+        curves: [
+            { property: "angle", keys: [{ time: 0, value: 0 }, { time: 0.1, value: -10 }, { time: 0.2, value: 10 }, { time: 0.3, value: -10 }, { time: 0.4, value: 8 }, { time: 0.6, value: 0 }] },
+            { property: "scale", keys: [{ time: 0, value: 1 }, { time: 0.45, value: 1.15 }, { time: 0.6, value: 1 }] },
+        ],
+    });
+    const wait = bobClip("Tieasure_chest1");
+    view.treasure = withClips(chest, wait, shake);
+
+    // the ingredient count and skill chance of the trip, under the progress
+    const facts = new Node("facts");
+    facts.y = -255;
+    progress.addChild(facts);
+    facts.addChild(text("ingCaption", "食材", FontSize.small, -190, 0, { color: MUTED }));
+    const ing = text("ingLab", "X0", FontSize.body, -120, 0, { bold: true });
+    facts.addChild(ing);
+    view.ingLab = ing.getComponent(Label);
+    facts.addChild(text("skillCaption", "技能点几率", FontSize.small, 70, 0, { color: MUTED }));
+    const pro = text("skillPro", "0 %", FontSize.body, 170, 0, { bold: true });
+    facts.addChild(pro);
+    view.skillProLab = pro.getComponent(Label);
+    return view;
+}
+
+// ---------------------------------------------------------------- slots, preview, tabs and lists
+
+function dishSlot(i: number): { node: Node; item: SelectItem } {
+    const node = spriteNode("select" + i, plateFrame("slot", 124, 140, SLOT_FILL, SLOT_LINE), 124, 140);
+    const item = node.addComponent(SelectItem);
+    const bgRegular = spriteNode("starBg0", plateFrame("starbg0", 116, 26, "#E9D3B0", SLOT_LINE, 13, 2), 116, 26);
+    bgRegular.y = -50;
+    const bgSpecial = spriteNode("starBg1", plateFrame("starbg1", 116, 26, "#F5D36B", PanelColors.outline, 13, 2), 116, 26);
+    bgSpecial.y = -50;
+    bgSpecial.active = false;
+    node.addChild(bgRegular);
+    node.addChild(bgSpecial);
+    item.StarBg = [bgRegular, bgSpecial];
+    const rare = spriteNode("rare", artFrame("study_rare_124", 124, 140, (ctx, w, h) => rounded(ctx, w, h, 18, "rgba(0,0,0,0)", "#F5B700", 6)), 124, 140);
+    rare.active = false;
+    node.addChild(rare);
+    item.rare = rare;
+    const icon = iconSprite("dishIcon", 84);
+    icon.node.y = 12;
+    node.addChild(icon.node);
+    item.dishIcon = icon.sprite;
+    const mark = questionNode(84);
+    mark.y = 12;
+    node.addChild(mark);
+    item.wenhao = mark;
+    const stars = starRow("stars", 15);
+    stars.node.y = -50;
+    node.addChild(stars.node);
+    item.starRoot = stars.node;
+    item.starcontroller = stars.ctrl;
+    item.cancelBtn = button(node);
+    return { node, item };
+}
+
+function amuletSlot(): { node: Node; item: AmuletSelectItem } {
+    const node = spriteNode("amuletSelect", plateFrame("amuletslot", 124, 140, "#EEE2F8", "#9B6BDF"), 124, 140);
+    const item = node.addComponent(AmuletSelectItem);
+    const icon = iconSprite("Icon", 84);
+    icon.node.y = 10;
+    node.addChild(icon.node);
+    item.Icon = icon.sprite;
+    const mark = questionNode(84);
+    mark.y = 10;
+    node.addChild(mark);
+    item.wenhao = mark;
+    node.addChild(text("caption", "护身符", FontSize.small, 0, -50, { color: new Color(0x6a, 0x3f, 0xa8), bold: true }));
+    item.cancelBtn = button(node);
+    return { node, item };
+}
+
+function grid(name: string, width: number, height: number): { list: Node; content: Node } {
+    const list = spriteNode(name, plateFrame("well_" + width, width, height, "#F6DDB4", "#F6DDB4", 20, 1), width, height);
+    const view = new Node("view");
+    view.setContentSize(width - 16, height - 16);
+    view.addComponent(Mask);
+    list.addChild(view);
+    const content = new Node("content");
+    content.setContentSize(width - 24, 0);
+    content.setAnchorPoint(0.5, 1);
+    content.y = (height - 16) / 2;
+    const layout = content.addComponent(Layout);
+    layout.type = LayoutType.GRID;
+    layout.resizeMode = LayoutResizeMode.CONTAINER;
+    layout.spacingX = 10;
+    layout.spacingY = 10;
+    layout.paddingTop = 8;
+    layout.paddingBottom = 8;
+    layout.paddingLeft = 6;
+    view.addChild(content);
+    const sv = list.addComponent(ScrollView);
+    sv.content = content;
+    sv.vertical = true;
+    sv.horizontal = false;
+    return { list, content };
+}
+
+function tab(name: string, caption: string, x: number, y: number): { btn: Node; on: Node; off: Node } {
+    const btn = new Node(name);
+    btn.setContentSize(180, 60);
+    btn.setPosition(x, y);
+    const off = spriteNode("off", artFrame("study_tab_off", 180, 60, (ctx, w, h) => rounded(ctx, w, h, h / 2, PanelColors.card, PanelColors.ribbon, 4)), 180, 60);
+    off.addChild(labelNode("text", caption, FontSize.body, { bold: true }));
+    const on = spriteNode("on", artFrame("study_tab_on", 180, 60, (ctx, w, h) => rounded(ctx, w, h, h / 2, PanelColors.ribbon, PanelColors.outline, 4)), 180, 60);
+    on.addChild(labelNode("text", caption, FontSize.body, { color: PanelColors.textOnColor, bold: true, outline: true }));
+    btn.addChild(off);
+    btn.addChild(on);
+    button(btn);
+    return { btn, on, off };
+}
+
+// ---------------------------------------------------------------- the panel
+
+function build(explorer: SkeletonData, friend: SkeletonData): Node {
+    const root = new Node("StudyPanel");
+    root.setContentSize(W, 1280);
+    root.addComponent(UITool).needMask = true;
+    root.addChild(spriteNode("bg", solidFrame("#FFF6E5"), W, 1280));
+    const view = root.addComponent(StudyPanelView);
+
+    view.mBoss_BGView = buildBackdrop(root, explorer, friend);
+
+    const ribbon = spriteNode("title", ribbonFrame(300, 76), 300, 76);
+    ribbon.y = 586;
+    ribbon.addChild(labelNode("text", "美食探险", FontSize.title, { color: PanelColors.textOnColor, bold: true, outline: true }));
+    root.addChild(ribbon);
+    const close = closeButtonNode("closeBtn");
+    close.setPosition(W / 2 - 60, 586);
+    root.addChild(close);
+    view.closeBtn = close.getComponent(Button);
+    const school = pill("schoolBtn", "技能树", "#F5A623", 140, 60);
+    school.setPosition(-W / 2 + 100, 586);
+    root.addChild(school);
+    view.schoolBtn = button(school);
+    Utils.addTutorialTraget(school, "", "schoolBtn");
+
+    const card = spriteNode("card", cardFrame(CARD_W, CARD_H), CARD_W, CARD_H);
+    card.y = CARD_Y;
+    root.addChild(card);
+
+    // the three dish slots and the amulet slot
+    const slots = new Node("slots");
+    slots.y = CARD_H / 2 - 110;
+    card.addChild(slots);
+    for (let i = 0; i < 3; i++) {
+        const s = dishSlot(i);
+        s.node.x = -240 + i * 140;
+        slots.addChild(s.node);
+        view.selectNode.push(s.item);
+        view.SelectAnim.push(withClips(s.node, popClip("StudyPanel_card"), wobbleClip("StudyPanel_card_Question-mark1")));
+    }
+    const amulets = card.addComponent(AmuletView);
+    view.mAmuletView = amulets;
+    const aslot = amuletSlot();
+    aslot.node.x = 240;
+    slots.addChild(aslot.node);
+    amulets.AmuletSelectNode.push(aslot.item);
+    amulets.selectAnim.push(withClips(aslot.node, popClip("StudyPanel_card"), wobbleClip("StudyPanel_card_Question-mark1")));
+
+    // the reward preview
+    const reward = new Node("reward");
+    reward.y = CARD_H / 2 - 235;
+    card.addChild(reward);
+    const rewardBg = spriteNode("rewardBg", plateFrame("reward", 640, 92, "#FDEFD6", SLOT_LINE, 16, 2), 640, 92);
+    reward.addChild(rewardBg);
+    view.rewardBg = rewardBg;
+    reward.addChild(text("skillCaption", "技能点 x5", FontSize.small, -230, 20, { color: MUTED, bold: true }));
+    const skill = text("skillPro", "0%", FontSize.body, -230, -16, { bold: true });
+    reward.addChild(skill);
+    view.skillPro = skill.getComponent(Label);
+    reward.addChild(text("ingCaption", "食材", FontSize.small, 5, 20, { color: MUTED, bold: true }));
+    const ingLab = text("IngAddLab", "X0", FontSize.body, -35, -16, { bold: true });
+    reward.addChild(ingLab);
+    view.IngAddLab = ingLab.getComponent(Label);
+    const pro = text("amuletPro", "30%", FontSize.body, 45, -16, { bold: true, color: new Color(0x2f, 0x8f, 0x35) });
+    reward.addChild(pro);
+    amulets.amuletPro = pro.getComponent(Label);
+    reward.addChild(text("timeCaption", "时间", FontSize.small, 210, 20, { color: MUTED, bold: true }));
+    reward.addChild(text("baseTime", "4小时", FontSize.body, 160, -16, { bold: true }));
+    const dec = text("amuletDecTime", "-0分钟", FontSize.body, 262, -16, { bold: true, color: new Color(0x2f, 0x8f, 0x35) });
+    reward.addChild(dec);
+    amulets.amuletDecTime = dec.getComponent(Label);
+    view.reward = withClips(reward, fadeClip("StudyPanel_reward_appear", 0, 255, 0.25), fadeClip("StudyPanel_reward_disappear", 255, 0, 0.25));
+
+    // the set-up area: tabs, the two lists and the start controls
+    const none = new Node("NoneRoot");
+    none.y = -80;
+    card.addChild(none);
+    view.NoneRoot = none;
+    const dishTab = tab("DishBtn", "菜品", -210, 90);
+    none.addChild(dishTab.btn);
+    view.DishBtn = dishTab.btn.getComponent(Button);
+    view.activeDish = dishTab.on;
+    view.unactiveDish = dishTab.off;
+    view.dishAnim = withClips(dishTab.btn, wobbleClip("StudyPanel_tab_hint"));
+    const amuletTab = tab("AmuletBtn", "护身符", -20, 90);
+    none.addChild(amuletTab.btn);
+    amulets.AmuletBtn = amuletTab.btn.getComponent(Button);
+    amulets.activeAmulet = amuletTab.on;
+    amulets.unactiveAmulet = amuletTab.off;
+    amulets.amuletAnim = withClips(amuletTab.btn, wobbleClip("StudyPanel_tab_hint"));
+    amuletTab.on.active = false;
+
+    const dishList = grid("dishList", 640, 196);
+    dishList.list.y = -45;
+    none.addChild(dishList.list);
+    view.dishItemRoot = dishList.content;
+    const amuletList = grid("amuletList", 640, 196);
+    amuletList.list.y = -45;
+    none.addChild(amuletList.list);
+    amulets.ScrollView = amuletList.list;
+    amulets.amuletRoot = amuletList.content;
+    amuletList.list.active = false;
+    // the second chance label sits with the amulet list
+    const pro1 = text("amuletPro1", "30%", FontSize.body, 270, 90, { bold: true, color: new Color(0x2f, 0x8f, 0x35) });
+    none.addChild(pro1);
+    amulets.amuletPro1 = pro1.getComponent(Label);
+    none.addChild(text("pro1Caption", "食材几率", FontSize.small, 180, 90, { color: MUTED }));
+
+    const go = buttonNode("sureBtn", "走起", "primary", 300, 80);
+    go.y = -198;
+    none.addChild(go);
+    view.sureBtn = button(go);
+    view.startStudyBtn = view.sureBtn;
+    Utils.addTutorialTraget(go, "", "goBtn");
+    const cant = new Node("cantSure");
+    cant.y = -198;
+    none.addChild(cant);
+    const cantBtn = spriteNode("cantSureBtn", plateFrame("cant", 300, 80, "#B8B8B8", PanelColors.outline, 20, 4), 300, 80);
+    cantBtn.addChild(labelNode("text", "走起", FontSize.button, { color: PanelColors.textOnColor, bold: true, outline: true }));
+    cant.addChild(cantBtn);
+    view.cantSure = cant;
+    view.cantSureBtn = cantBtn.addComponent(Button);
+    view.cantSureBtn.interactable = false;
+
+    view.mStudyingView = buildProgress(card);
+    view.mStudyingView.node.y = -10;
+
+    const curtain = spriteNode("transition", solidFrame("#FFF6E5"), W, 1280);
+    root.addChild(curtain);
+    view.transition = withClips(curtain, fadeClip("StudyPanel_transition", 255, 0, 0.5));
+    return root;
+}
+
+const EXPLORER = SKELETON_ROOT + "explorer";
+const FRIEND = SKELETON_ROOT + "explorer_friend";
+
+registerPrefab("prefabs/ui/StudyPanel", (ctx) => build(ctx.get(EXPLORER, SkeletonData), ctx.get(FRIEND, SkeletonData)), {
+    deps: [{ path: EXPLORER, type: SkeletonData }, { path: FRIEND, type: SkeletonData }],
+});
+
