@@ -226,6 +226,20 @@ describe("restaurant slots", () => {
     });
 });
 
+describe("the information part's icon", () => {
+    it.each([
+        ["a restaurant slot shows the theme of the restaurant opened there", 101, [3], "401103"],
+        ["a restaurant slot not yet opened shows the placeholder", 102, [3], "401104"],
+        ["a skill of another branch shows its own icon, whatever its targets", 201, [1, 2, 3], "401201"],
+    ])("%s", async (_n, id, opened, frame) => {
+        for (const s of opened) kit.map.unlockNoCheck(s);
+        await openTree();
+        select(id);
+        await kit.frames(3);
+        expect(info().selectSkillIcon!.spriteFrame?.name).toBe(frame);
+    });
+});
+
 describe("the header", () => {
     it("\"-\" shrinks the tree over 11 frames to 0.45, again does nothing, \"+\" brings it back", async () => {
         await openTree();
