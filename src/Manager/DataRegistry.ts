@@ -27,6 +27,7 @@ import { GameSetting } from "../Modules/Setting/GameSetting";
 import { AuthorizeData } from "../Modules/Authorize/AuthorizeData";
 import { InviteData } from "../Modules/Invite/InviteData";
 import { RoleData } from "../Modules/Social/RoleData";
+import { MenuInforData } from "../Modules/MenuInfor/MenuInforData";
 
 /** Table key to record key; they differ only for the achievements. */
 export const DataKeys = {
@@ -106,7 +107,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Role: RoleData,
   RestGuide: RestGuideData,
   Ingredient: IngredientData,
-  MenuInfor: unbuiltRecord("MenuInfor", () => ({ dishLikeReward: {} })),
+  MenuInfor: MenuInforData,
   Taste: unbuiltRecord("Taste", () => ({ Taste: {}, lastTasteTime: 0, HelpFriends: [], FirstTaste: true })),
   Friends: unbuiltRecord("Friends", () => ({
     check: {},
