@@ -1,3 +1,5 @@
+import { setCommonSharingSource } from "@src/Common/Platform/CommonSharingSource";
+import { SharingConfig } from "@src/Modules/Sharing/SharingConfig";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sys } from "@engine";
 import { UIID } from "@src/Common/UI/UIConfig";
@@ -152,9 +154,14 @@ describe("the dish information on a stand-in social layer", () => {
 describe("without the social layer", () => {
     let kit: DishScreensKit;
     beforeEach(async () => {
+        // no share message is offered, as before the game server's sharing table answers
+        setCommonSharingSource(null);
         kit = await setUpDishScreens();
     });
-    afterEach(() => tearDownDishScreens());
+    afterEach(() => {
+        tearDownDishScreens();
+        setCommonSharingSource(() => SharingConfig.getCommonSharing());
+    });
 
     it("the own dish reads as an empty menu without likes; nothing is written or shared", async () => {
         await kit.open(UIID.MenuInfor, "", DISH);
