@@ -24,6 +24,8 @@ import { StudyData } from "../Modules/Study/StudyData";
 import { RestGuideData } from "../Modules/Restaurant/Guide/RestGuideData";
 import { GameSetting } from "../Modules/Setting/GameSetting";
 import { AuthorizeData } from "../Modules/Authorize/AuthorizeData";
+import { SlotMachineData } from "../Modules/SlotMachine/SlotMachineData";
+import { SpinData } from "../Modules/Spin/SpinData";
 
 /** Table key to record key; they differ only for the achievements. */
 export const DataKeys = {
@@ -95,7 +97,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Setting: GameSetting,
   Invite: unbuiltRecord("Invite", () => ({ friendList: [], rewardStates: [], stageRewardStates: [], managerMap: {} })),
   Recipe: unbuiltRecord("Recipe", () => ({ rewardStates: [] })),
-  Spin: unbuiltRecord("Spin", () => ({ times: 1, freeTimes: 0, waitTime: 0 })),
+  Spin: SpinData,
   Mark: unbuiltRecord("Mark", () => ({ markType: 0 })),
   Authorize: AuthorizeData,
   Study: StudyData,
@@ -125,19 +127,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   })),
   AccessRecord: unbuiltRecord("AccessRecord", () => ({ likes: {}, disLikes: {} })),
   SpecialDish: SpecialDishData,
-  SlotMachine: unbuiltRecord("SlotMachine", () => ({
-    LastGetDiamondTime: 0,
-    TodayGetCount: 0,
-    Bonusnumber: 0,
-    PlayCount: 0,
-    UnlockSlotMachine: 0,
-    doubleRWCount: 0,
-    FailCount: 0,
-    winCount: 0,
-    exchangeCount: 0,
-    lastGetPowerTime: Utils.nowTimeStamp(),
-    mPower: 20,
-  })),
+  SlotMachine: SlotMachineData,
 };
 
 export interface SavegameAdapterEntry {
