@@ -7,7 +7,6 @@
  */
 import { DataBase } from "../Modules/Savegame/DataBase";
 import type { SavegameAdapter } from "../Modules/Savegame/Savegame";
-import { Utils } from "../Common/Utils";
 import { BoostEffectData } from "../Modules/Boost/BoostEffectData";
 import { ItemData } from "../Modules/Item/ItemData";
 import { PublicCounterData } from "../Modules/PublicData/PublicCounterData";
