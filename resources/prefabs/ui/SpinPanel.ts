@@ -98,11 +98,12 @@ registerPrefab("prefabs/ui/SpinPanel", () => {
     card.addChild(third);
     view.thirdOf = third.getComponent(Label);
 
-    const next = labelNode("nextFree", "下次免费机会：", FontSize.small);
-    next.setPosition(-60, -410);
-    card.addChild(next);
+    // the caption comes and goes with its countdown
     const time = labelNode("freeAfterTime", "", FontSize.small, { bold: true });
     time.setPosition(100, -410);
+    const next = labelNode("nextFree", "下次免费机会：", FontSize.small);
+    next.x = -160;
+    time.addChild(next);
     card.addChild(time);
     view.freeAfterTime = time.getComponent(Label);
     return root;

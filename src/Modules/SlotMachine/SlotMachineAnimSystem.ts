@@ -223,7 +223,8 @@ export class SlotMachineAnimSystem extends Component {
         this.sound(SOUND_REWARD);
         const tpl = this.ingRewardTpl;
         if (!tpl || !tpl.parent || !Array.isArray(ids) || ids.length === 0) return;
-        FancySpawner.spawn(this, tpl.parent, tpl, RAIN_COUNT, (node, index) => {
+        // the rain has a spawner of its own, on its parent: the panel's node already spawns the pages
+        FancySpawner.spawn(tpl.parent, tpl.parent, tpl, RAIN_COUNT, (node, index) => {
             node.active = true;
             node.setPosition(-400 + sys.random() * 800, tpl.y);
             node.scale = 1 + sys.random() * 0.3;

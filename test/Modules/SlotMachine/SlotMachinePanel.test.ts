@@ -82,6 +82,21 @@ describe("the reels", () => {
         expect(frames).toBeGreaterThan(FIRST_PHASE_FRAMES + 2 * 28);
     });
 
+    it("an ingredient prize rains 50 icons of the drawn ids beside the pages, which gain the ingredients", async () => {
+        const v = await openMachine();
+        k.rec.item.addItem(2, 100);
+        forceReward(6);
+        v.onClickStart();
+        runReels(v);
+        const rain = v.mAnimSystem!.ingRewardTpl!.parent!;
+        for (let i = 0; i < 110; i++) k.f.step(1e-4);
+        expect(rain.children.filter((c) => c.active)).toHaveLength(50);
+        expect(IngredientData.I.getTotalIngNum()).toBe(5);
+        expect(v.pageView!.pages().length).toBeGreaterThan(0);
+        for (let i = 0; i < 100; i++) k.f.step(0.05);
+        expect(rain.children.filter((c) => c.active)).toHaveLength(0);
+    });
+
     it("a loss never shows three equal symbols on the pay line", async () => {
         const v = await openMachine();
         k.rec.item.addItem(2, 1000);
