@@ -5,6 +5,7 @@ import { Savegame } from "@src/Modules/Savegame/Savegame";
 import { UtilsSeams } from "@src/Common/Utils";
 import { SlotMachineData } from "@src/Modules/SlotMachine/SlotMachineData";
 import { SpinData } from "@src/Modules/Spin/SpinData";
+import type { ItemData } from "@src/Modules/Item/ItemData";
 import { useFreshStorage, type RecordingStorage } from "../Savegame/savegameTestKit";
 
 // The slot machine's and the wheel's records through the savegame: a new game's diamonds, an older record's
@@ -38,11 +39,11 @@ afterEach(() => {
 
 describe("the bonus games' records", () => {
     it("a new game holds 15 diamonds; a stored item record keeps its own count", () => {
-        expect(load().getData<never>("Item")).toMatchObject({});
-        expect(UtilsSeams.getDataManager()!.getData<{ getItemNum(id: number): number }>("Item")!.getItemNum(2)).toBe(15);
+        expect(load().getData("Item")).toMatchObject({});
+        expect(UtilsSeams.getDataManager()!.getData<ItemData>("Item")!.getItemNum(2)).toBe(15);
         store({ Item: { 1: 50, 2: 3 } });
         const dm = load();
-        expect(dm.getData<{ getItemNum(id: number): number }>("Item")!.getItemNum(2)).toBe(3);
+        expect(dm.getData<ItemData>("Item")!.getItemNum(2)).toBe(3);
     });
 
     it("an older record without power and counters loads with them filled, its pool kept", () => {
