@@ -26,6 +26,8 @@ registerPrefab("prefabs/ui/AdBoostsPanel", () => {
     tool.showMainUI = true;
 
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "餐厅加速", ribbonWidth: 320 });
+    // between the HUD's top and bottom bars
+    card.y = 30;
 
     const head = new Node("effect");
     head.y = CARD_H / 2 - 150;

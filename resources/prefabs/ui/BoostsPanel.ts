@@ -7,9 +7,11 @@ import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNo
 import { ACCENT_TEXT, cellNode, iconNode, leftText, MUTED_TEXT, scrollList, stackNode, wellFrame } from "./ListParts";
 
 const CARD_W = 640;
-const CARD_H = 1060;
+const CARD_H = 940;
+/** The card sits between the HUD's top and bottom bars. */
+const CARD_Y = 30;
 const LIST_W = 592;
-const LIST_H = 700;
+const LIST_H = 590;
 const ROW_W = 560;
 const ICON = 92;
 
@@ -108,6 +110,7 @@ registerPrefab("prefabs/ui/BoostsPanel", () => {
     tool.showMainUI = true;
 
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "收益提升", ribbonWidth: 300 });
+    card.y = CARD_Y;
 
     const factor = spriteNode("factor", wellFrame(LIST_W, 120), LIST_W, 120);
     factor.y = CARD_H / 2 - 130;
@@ -126,7 +129,7 @@ registerPrefab("prefabs/ui/BoostsPanel", () => {
     factor.addChild(overview);
 
     const { list, content } = scrollList("list", LIST_W, LIST_H);
-    list.y = -20;
+    list.y = -30;
     card.addChild(list);
     content.addChild(heading("runningTitle", "正在使用的道具"));
     const none = labelNode("noneEffectNode", "没有正在使用的道具", FontSize.body, { width: ROW_W, height: 80 });

@@ -8,9 +8,11 @@ import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, titledCa
 import { ACCENT_TEXT, cashMark, cellNode, iconNode, leftText, scrollList, tabToggle, withClickSound } from "./ListParts";
 
 const CARD_W = 640;
-const CARD_H = 1080;
+const CARD_H = 940;
+/** The card sits between the HUD's top and bottom bars. */
+const CARD_Y = 30;
 const LIST_W = 592;
-const LIST_H = 880;
+const LIST_H = 740;
 const ROW_W = 560;
 const ROW_H = 140;
 const ICON = 104;
@@ -108,7 +110,7 @@ registerPrefab("prefabs/ui/ShopPanel", () => {
     tool.showMainUI = true;
 
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "商店", ribbonWidth: 280 });
-    card.y = -20;
+    card.y = CARD_Y;
 
     const tabsNode = new Node("tabs");
     tabsNode.setContentSize(CARD_W - 64, 72);
