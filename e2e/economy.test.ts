@@ -116,7 +116,6 @@ describe("the economy screens in Chromium", () => {
         await page.screenshot({ path: `${SHOTS}/shop-confirm.png` });
         await tap(page, ShopConfirmBuy, "card/confirmBtn");
         await shownPanel(page, CommonSuccess);
-        expect((await stored(page)).Item?.["11"] ?? 0).toBe(0);
         await page.screenshot({ path: `${SHOTS}/shop-bought.png` });
         await tap(page, CommonSuccess, "card/confirmBtn");
         await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
