@@ -68,6 +68,7 @@ describe("the first restaurant in Chromium", () => {
         await tap(page, await ask(page, (s) => s.cookPoint(0)));
         await waitFor(page, (s) => s.stocks().floors[0] > 0);
         const cooked = (await ask(page, (s) => s.stocks())).floors[0];
+        expect((await ask(page, (s) => s.stockTexts())).floor0).toBe(String(cooked));
 
         // the operator rides up, loads, rides down and fills the lobby's stock
         await waitFor(page, (s, idle) => s.elevatorState() === idle, IDLE);
@@ -79,20 +80,23 @@ describe("the first restaurant in Chromium", () => {
         const stock = await ask(page, (s) => s.stocks());
         expect(stock.cabin).toBe(0);
         expect(stock.lobby).toBeGreaterThanOrEqual(cooked);
+        expect(await ask(page, (s) => s.stockTexts())).toMatchObject({ cabin: "0", lobby: String(stock.lobby) });
 
         // an ordering customer is served at a tap, eats and pays
         await waitFor(page, (s, order) => s.customerPoint(order as number) !== null, ORDER, 90_000);
         await tap(page, await ask(page, (s, order) => s.customerPoint(order as number), ORDER));
         await waitFor(page, (s) => s.coins() > 0, undefined, 60_000);
+        // the meal came out of the lobby's stock
+        expect((await ask(page, (s) => s.stocks())).lobby).toBeLessThan(stock.lobby);
         await page.waitForTimeout(150);
         await shoot(page, "4-customer-paid");
 
         // an upward flick that starts and ends on a waiting cook does not tap it
         await waitFor(page, (s, idle) => s.cookState(0) === idle, IDLE, 60_000);
         const cook = (await ask(page, (s) => s.cookPoint(0)))!;
-        await page.mouse.move(cook.x, cook.y + 15);
+        await page.mouse.move(cook.x, cook.y + 13);
         await page.mouse.down();
-        await page.mouse.move(cook.x, cook.y - 15);
+        await page.mouse.move(cook.x, cook.y - 13);
         await page.mouse.up();
         await page.waitForTimeout(500);
         expect(await ask(page, (s) => s.cookState(0))).toBe(IDLE);

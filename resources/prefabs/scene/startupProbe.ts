@@ -11,6 +11,7 @@ import { CustomerView } from "@src/Modules/Restaurant/View/Customer/CustomerView
 import type { ElevatorView } from "@src/Modules/Restaurant/View/Elevator/ElevatorView";
 import { KitchenView } from "@src/Modules/Restaurant/View/Kitchen/KitchenView";
 import { KitchenWorkerView } from "@src/Modules/Restaurant/View/Kitchen/KitchenWorkerView";
+import type { LobbyView } from "@src/Modules/Restaurant/View/Lobby/LobbyView";
 import { makeLateGame } from "./lateGameScene";
 
 /** A point on the page, in CSS pixels. */
@@ -27,6 +28,8 @@ export interface SceneProbe {
     floorOpen(): boolean[];
     /** the stocks of the floors, the cabin and the lobby */
     stocks(): { floors: number[]; cabin: number; lobby: number };
+    /** what the stock labels show: floor 0's box, the cabin and the lobby */
+    stockTexts(): { floor0: string; cabin: string; lobby: string };
     elevatorState(): number;
     cookState(tier: number, index?: number): number;
     /** the states of the customers on screen */
@@ -51,7 +54,8 @@ const UNLOCK_BUTTON = "_inactive/unlockUi/unlockInform/bg/_unlockable/unlockBth/
 function pointOf(node: Node | null | undefined): PagePoint | null {
     const canvas = document.querySelector("canvas");
     if (!node || !canvas || !node.activeInHierarchy) return null;
-    const w = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    // the middle of the node's box, whatever its anchor
+    const w = node.convertToWorldSpaceAR({ x: node.width * (0.5 - node.anchorX), y: node.height * (0.5 - node.anchorY) });
     const p = view.worldToFrame(w.x, w.y);
     const r = canvas.getBoundingClientRect();
     return { x: r.left + p.x, y: r.top + p.y };
@@ -74,6 +78,11 @@ function sceneProbe(): SceneProbe {
                 lobby: r?.lobbyModel.storage.value ?? 0,
             };
         },
+        stockTexts: () => ({
+            floor0: kitchen(0)?.storage?.amountLabel?.string ?? "",
+            cabin: elevator()?.storage?.amountLabel?.string ?? "",
+            lobby: (scene()?.lobbyView as LobbyView | null | undefined)?.storage?.amountLabel?.string ?? "",
+        }),
         elevatorState: () => elevator()?.viewModel?.state ?? -1,
         cookState: (tier, index = 0) => kitchen(tier)?.node.getComponentsInChildren(KitchenWorkerView)[index]?.viewModel?.state ?? -2,
         customerStates: () => customers().map((c) => c.viewModel?.state ?? -1),

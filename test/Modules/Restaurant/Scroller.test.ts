@@ -64,7 +64,7 @@ describe("the scroller", () => {
         ["a fast upward flick", [40], false],
         ["a slow upward drag", [20, 20, 20], true],
         ["a fast downward flick", [-40], true],
-    ])("lets the touch end of %s reach the station under the finger: %s", (_name, steps, reached) => {
+    ])("lets the touch end of %s (moves %j) reach the station under the finger: %s", (_name, steps, reached) => {
         target.y = -1000;
         const station = new Node("cook");
         station.setContentSize(400, 400);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Node } from "@engine";
 import { UI } from "@src/Common/UI/UI";
 import { formated } from "@src/Extends/Extensions";
 import { RestGuideType } from "@src/Modules/Restaurant/Guide/RestGuideType";
@@ -182,6 +183,20 @@ describe("the doors", () => {
         expect(gate.scaleX).toBeCloseTo(1, 5);
     });
 
+    it("open again from the pose a closing left them in", () => {
+        const gate = node("cabin/doors/gateL");
+        UI.emit("elevator_open_door", true);
+        kit.step(0.5);
+        UI.emit("elevator_open_door", false);
+        kit.step(0.1);
+        const pose = gate.scaleX;
+        expect(pose).toBeGreaterThan(0.15);
+        UI.emit("elevator_open_door", true);
+        expect(gate.scaleX).toBeCloseTo(pose, 5);
+        kit.step(0.05);
+        expect(gate.scaleX).toBeLessThan(pose);
+    });
+
     it("ignore a repeated message", () => {
         const gate = node("cabin/doors/gateL");
         UI.emit("elevator_open_door", true);
@@ -219,5 +234,30 @@ describe("the gauge", () => {
         UI.emit("elevator_storage_percentage", 1);
         kit.step(0.1);
         expect([needle().rotation - rest, warn().active]).toEqual([180, true]);
+    });
+});
+
+describe("the operator", () => {
+    it("idles five times, then takes a break once, then idles again, each a single play", () => {
+        const skeleton = view.worker!.skeleton!;
+        const played: string[] = [];
+        const plays = new Set<object>();
+        for (let i = 0; i < 24 * 10; i++) {
+            const entry = skeleton.getCurrent(0)!;
+            if (!plays.has(entry)) {
+                plays.add(entry);
+                played.push(entry.animation.name);
+                expect(entry.loop).toBe(false);
+            }
+            kit.step(0.1);
+        }
+        expect(played.slice(0, 7)).toEqual(["idle", "idle", "idle", "idle", "idle", "idle_xiuxian", "idle"]);
+    });
+
+    it("turns a touch's end on its tap area into a tap on the elevator", () => {
+        openFloors(kit.restaurant, 1);
+        view.worker!.touchNode!.emit(Node.EventType.TOUCH_END);
+        kit.step(0.1);
+        expect(view.viewModel!.state).toBe(ElevatorState.Forward);
     });
 });
