@@ -20,7 +20,7 @@ let page: Page | undefined;
 let first: Timing | null = null;
 const runs: Timing[] = [];
 
-interface Timing { ms: number; frames: number; workMs: number }
+interface Timing { ms: number; frames: number; workMs: number; plainFrameMs: number }
 type Hook = { isGameLoaded(): boolean; openFirstFloor(): void; measureLevelOpen(): Promise<Timing> };
 
 beforeAll(async () => {
@@ -50,7 +50,9 @@ afterAll(async () => {
         console.log("level-up panel, Chromium: skipped (no Chromium on PATH)");
     } else if (runs.length > 0) {
         console.log(`median level-up panel, tap to first drawn frame: ${median(runs.map((r) => r.ms)).toFixed(2)} ms `
-            + `(${median(runs.map((r) => r.frames))} frame(s); the page's own work ${median(runs.map((r) => r.workMs)).toFixed(2)} ms) `
+            + `(${median(runs.map((r) => r.frames))} frame(s); the page's own work ${median(runs.map((r) => r.workMs)).toFixed(2)} ms, `
+            + `of which the panel ${median(runs.map((r) => r.workMs - r.plainFrameMs)).toFixed(2)} ms over a plain frame of the scene `
+            + `${median(runs.map((r) => r.plainFrameMs)).toFixed(2)} ms) `
             + `over ${runs.length} openings; first opening, prefab built: ${first?.ms.toFixed(2)} ms; aim 8 ms`);
     }
     await browser?.close();

@@ -8,7 +8,7 @@ import { untilLoadedThroughMap } from "./firstRestaurant";
 const ABSENT_LINE = /^\[start-up\] absent: /;
 const SHOTS = process.env.SHOTS_DIR ?? "";
 
-const UIID = { MainUI: 1, Level: 18, Assignment: 19, Management: 24 } as const;
+const UIID = { MainUI: 1, Level: 18, Assignment: 19, ManagerHiring: 23, Management: 24, DeleteManager: 31, FreeLevel: 72 } as const;
 
 
 let browser: Browser;
@@ -121,6 +121,22 @@ describe("the station screens in Chromium", () => {
         await page.waitForTimeout(800);
         expect(await call(page, "text", UIID.Level, "card/title/text")).toBe("电梯升级");
         await shot(page, "08-level-elevator");
+        await tap(page, UIID.Level, "card/closeBtn");
+        await page.waitForTimeout(400);
+        await tap(page, UIID.Management, "card/closeBtn");
+        await page.waitForTimeout(400);
+
+        // the other station screens, opened as their openers do
+        for (const [which, uiid, name] of [["freeLevel", UIID.FreeLevel, "09-free-level"], ["hiring", UIID.ManagerHiring, "10-hiring-offer"],
+            ["delete", UIID.DeleteManager, "11-delete-manager"]] as const) {
+            expect(await call(page, "openOther", which)).toBe(true);
+            await until(page, "shown", uiid);
+            await page.waitForTimeout(700);
+            await shot(page, name);
+            await tap(page, uiid, "card/closeBtn");
+            await page.waitForTimeout(500);
+            expect(await call(page, "shown", uiid)).toBe(false);
+        }
         expect(errors).toEqual([]);
         await context.close();
     });

@@ -1,5 +1,5 @@
 import {
-    Animation, AnimationClip, BlockInputEvents, Button, Label, Layout, LayoutType, Node, registerPrefab, Sprite,
+    Animation, AnimationClip, BlockInputEvents, Button, Label, Layout, LayoutResizeMode, LayoutType, Node, registerPrefab, Sprite,
 } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { HiringPanelManagerHead } from "@src/Modules/Assignment/HiringPanelManagerHead";
@@ -55,7 +55,7 @@ registerPrefab("prefabs/ui/EmploySuccessPanel", () => {
     swapAnim.addClip(swapClip);
     holder.addComponent(ManagerHireFrameEvent);
     const newMark = labelNode("newMark", "新!", FontSize.heading, { bold: true, color: PanelColors.textOnColor, outline: true });
-    newMark.setPosition(-CARD_W / 2 + 70, CARD_H / 2 - 100);
+    newMark.setPosition(-CARD_W / 2 + 56, CARD_H / 2 - 88);
     stage.addChild(newMark);
     const raised = labelNode("raisedMark", "提升!", FontSize.heading, { bold: true, color: PanelColors.textOnColor, outline: true });
     raised.setPosition(-CARD_W / 2 + 80, CARD_H / 2 - 100);
@@ -71,6 +71,8 @@ registerPrefab("prefabs/ui/EmploySuccessPanel", () => {
     const layout = heads.addComponent(Layout);
     layout.type = LayoutType.HORIZONTAL;
     layout.spacingX = 30;
+    // the row shrinks to its shown heads, so they stay centred
+    layout.resizeMode = LayoutResizeMode.CONTAINER;
     stage.addChild(heads);
     const headList: HiringPanelManagerHead[] = [];
     for (let k = 0; k < 3; k++) {

@@ -3,7 +3,7 @@ import {
 } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { FREE_LEVEL_CLIP, FreeLevelPanel } from "@src/Modules/Level/FreeLevelPanel";
-import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
+import { buttonNode, closeButtonNode, FontSize, labelNode, spriteNode, titledCard } from "./PanelStyle";
 import { adFrame, clickSound, iconButton, insetFrame } from "./StationPanelParts";
 
 const CARD_W = 600;
@@ -29,6 +29,8 @@ function dishIcon(name: string, size: number): Node {
 }
 
 const ARROW = new Color(0x45, 0xb6, 0x49);
+/** The level the floor rises to, in the darker green that keeps its contrast on the card. */
+const RISE = new Color(0x2f, 0x8f, 0x35);
 
 /** "Lv.L → Lv.L+9", or only the new level. */
 function levelPair(parent: Node, y: number, withBefore: boolean): { after: Label; before: Label | null } {
@@ -43,7 +45,7 @@ function levelPair(parent: Node, y: number, withBefore: boolean): { after: Label
         before = b.getComponent(Label);
         row.addChild(labelNode("arrow", "→", FontSize.title, { bold: true, color: ARROW }));
     }
-    const a = labelNode("after", "Lv.10", FontSize.title, { bold: true, color: PanelColors.textOnColor, outline: true });
+    const a = labelNode("after", "Lv.10", FontSize.title, { bold: true, color: RISE });
     a.x = withBefore ? 130 : 0;
     row.addChild(a);
     return { after: a.getComponent(Label)!, before };

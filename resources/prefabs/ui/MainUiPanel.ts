@@ -8,8 +8,16 @@ import { FontSize, labelNode, PanelColors, spriteNode } from "./PanelStyle";
 import { cashFrame, coinFrame, gateByFeature, insetFrame } from "./StationPanelParts";
 
 const TOP_Y = 640 - 70;
-const BOTTOM_Y = -640 + 90;
+/** The bottom bar keeps low, so the lobby above it stays free to tap. */
+const BOTTOM_Y = -640 + 64;
+const BAR_H = 124;
+const BAR_ENTRY = 80;
 const ENTRY = 104;
+/** The top row: the share entry, cash, coins with the income, the settings. */
+const CASH_W = 170;
+const COIN_W = 320;
+/** The share boost's entry sits at the start of the top row. */
+const SHARE = 72;
 
 // the entries' features, in the feature table's order: "商店", "店铺", "长时间增收", "概况", "地图"
 const FEATURE_SHOP = 1;
@@ -18,17 +26,19 @@ const FEATURE_SHARE_BOOST = 3;
 const FEATURE_OVERVIEW = 4;
 const FEATURE_MAP = 5;
 
-const pillFrame = frame("hud_pill", {
-    width: 250, height: 64, painter: (ctx, w, h) => {
-        ctx.beginPath();
-        ctx.roundRect(2, 2, w - 4, h - 4, h / 2);
-        ctx.fillStyle = "rgba(74, 44, 18, 0.78)";
-        ctx.fill();
-        ctx.lineWidth = 3;
-        ctx.strokeStyle = "#FFF6E5";
-        ctx.stroke();
-    },
-});
+function pillFrame(width: number) {
+    return frame("hud_pill_" + width, {
+        width, height: 64, painter: (ctx, w, h) => {
+            ctx.beginPath();
+            ctx.roundRect(2, 2, w - 4, h - 4, h / 2);
+            ctx.fillStyle = "rgba(74, 44, 18, 0.78)";
+            ctx.fill();
+            ctx.lineWidth = 3;
+            ctx.strokeStyle = "#FFF6E5";
+            ctx.stroke();
+        },
+    });
+}
 
 const arrowFrame = frame("hud_income_arrow", {
     width: 30, height: 36, painter: (ctx, w, h) => {
@@ -51,7 +61,7 @@ const arrowFrame = frame("hud_income_arrow", {
 
 /** The ring around the share entry while its boost runs. */
 const ringFrame = frame("hud_share_ring", {
-    width: ENTRY + 24, height: ENTRY + 24, painter: (ctx, w, h) => {
+    width: SHARE + 20, height: SHARE + 20, painter: (ctx, w, h) => {
         ctx.beginPath();
         ctx.arc(w / 2, h / 2, w / 2 - 6, 0, Math.PI * 2);
         ctx.lineWidth = 8;
@@ -77,27 +87,27 @@ function shineClip(name: string, period: number): AnimationClip {
     });
 }
 
-function counter(root: Node, name: string, icon: Node, x: number): Label {
-    const pill = spriteNode(name, pillFrame, 250, 64);
+function counter(root: Node, name: string, icon: Node, x: number, width: number): { pill: Node; label: Label } {
+    const pill = spriteNode(name, pillFrame(width), width, 64);
     pill.setPosition(x, TOP_Y);
     root.addChild(pill);
-    icon.x = -110;
+    icon.x = -width / 2 + 22;
     pill.addChild(icon);
     const lb = labelNode("num", "0", FontSize.button, { bold: true, color: PanelColors.textOnColor, outline: true });
     lb.anchorX = 0;
-    lb.x = -70;
+    lb.x = -width / 2 + 58;
     pill.addChild(lb);
-    return lb.getComponent(Label)!;
+    return { pill, label: lb.getComponent(Label)! };
 }
 
 /** An entry button: a round tile with its glyph and the caption under it. */
-function entry(name: string, glyph: string, color: string, caption: string, x: number, y: number): Node {
-    const n = spriteNode(name, frame("hud_entry_" + name, { width: ENTRY, height: ENTRY, painter: glyphTile(glyph, color) }), ENTRY, ENTRY);
+function entry(name: string, glyph: string, color: string, caption: string, x: number, y: number, size = ENTRY): Node {
+    const n = spriteNode(name, frame("hud_entry_" + name, { width: size, height: size, painter: glyphTile(glyph, color) }), size, size);
     n.setPosition(x, y);
     n.addComponent(Button).transition = ButtonTransition.SCALE;
     if (caption) {
         const lb = labelNode("caption", caption, FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true });
-        lb.y = -ENTRY / 2 - 4;
+        lb.y = -size / 2 - 4;
         n.addChild(lb);
     }
     return n;
@@ -109,17 +119,18 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     root.setContentSize(720, 1280);
 
     const cashIcon = spriteNode("cashPos", cashFrame(48), 48, 48);
-    const cash = counter(root, "cash", cashIcon, -200);
+    const { label: cash } = counter(root, "cash", cashIcon, -160, CASH_W);
     const coinIcon = spriteNode("coinPos", coinFrame(48), 48, 48);
-    const coin = counter(root, "coin", coinIcon, 70);
+    const { pill: coinPill, label: coin } = counter(root, "coin", coinIcon, 92, COIN_W);
 
-    const block = spriteNode("income", insetFrame(230, 52, "#FFF6E5"), 230, 52);
-    block.setPosition(70, TOP_Y - 70);
-    root.addChild(block);
-    const income = labelNode("incomeLb", "0/s", FontSize.body, { bold: true });
+    // the income per second at the coins' end
+    const block = spriteNode("income", insetFrame(130, 44, "#FFF6E5"), 130, 44);
+    block.x = COIN_W / 2 - 72;
+    coinPill.addChild(block);
+    const income = labelNode("incomeLb", "0/s", FontSize.small, { bold: true });
     block.addChild(income);
     const arrow = spriteNode("arrow", arrowFrame, 30, 36);
-    arrow.x = 100;
+    arrow.x = 74;
     arrow.opacity = 0;
     block.addChild(arrow);
     const arrowPlay = block.addComponent(UIPlayAnimation);
@@ -127,21 +138,24 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     arrowPlay.trigger = PlayTrigger.Event;
     arrowPlay.triggerOnEvent = INCOME_CHANGE_MESSAGE;
 
-    const setting = entry("settingBtn", "设", Palette.greyDark, "", 300, TOP_Y);
+    const setting = entry("settingBtn", "设", Palette.greyDark, "", 296, TOP_Y);
     setting.setContentSize(80, 80);
     setting.setScale(0.8);
     root.addChild(setting);
 
-    const bar = spriteNode("bottomBar", insetFrame(690, 150, "#FFF6E5"), 690, 150);
+    const bar = spriteNode("bottomBar", insetFrame(690, BAR_H, "#FFF6E5"), 690, BAR_H);
     bar.y = BOTTOM_Y;
     root.addChild(bar);
-    const xs = [-270, -135, 0, 135, 270];
-    const shop = entry("shopBtn", "商", Palette.amber, "商店", xs[0], 8);
-    const recipe = entry("recipeBtn", "店", Palette.tomato, "店铺", xs[1], 8);
-    const share = entry("shareBtn", "享", Palette.skillPoint, "", xs[2], 8);
-    const manage = entry("manageBtn", "管", Palette.junior, "管理", xs[3], 8);
-    const map = entry("mapBtn", "图", Palette.green, "地图", xs[4], 8);
-    for (const n of [shop, recipe, share, manage, map]) bar.addChild(n);
+    // the entries stand apart: the bar's middle and the gaps between them stay clear, so a drag that starts there
+    // still moves the restaurant and a customer at the lobby's front table can still be tapped
+    const xs = [-295, -105, 105, 295];
+    const shop = entry("shopBtn", "商", Palette.amber, "商店", xs[0], 12, BAR_ENTRY);
+    const recipe = entry("recipeBtn", "店", Palette.tomato, "店铺", xs[1], 12, BAR_ENTRY);
+    const manage = entry("manageBtn", "管", Palette.junior, "管理", xs[2], 12, BAR_ENTRY);
+    const map = entry("mapBtn", "图", Palette.green, "地图", xs[3], 12, BAR_ENTRY);
+    for (const n of [shop, recipe, manage, map]) bar.addChild(n);
+    const share = entry("shareBtn", "享", Palette.skillPoint, "", -296, TOP_Y, SHARE);
+    root.addChild(share);
     gateByFeature(shop, FEATURE_SHOP);
     gateByFeature(recipe, FEATURE_SHOP_PAGE);
     gateByFeature(share, FEATURE_SHARE_BOOST);
@@ -149,15 +163,15 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     gateByFeature(map, FEATURE_MAP);
 
     const caption = labelNode("incomeDouble", "收入翻倍", FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true });
-    caption.y = -ENTRY / 2 - 4;
+    caption.y = -SHARE / 2 - 8;
     share.addChild(caption);
     const time = labelNode("effectTime", "", FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true });
-    time.y = -ENTRY / 2 - 4;
+    time.y = -SHARE / 2 - 8;
     time.active = false;
     share.addChild(time);
     const attract = share.addComponent(Animation);
     attract.defaultClip = shineClip("MainUiPanel_share_attract", 1.2);
-    const glow = spriteNode("activeShine", ringFrame, ENTRY + 24, ENTRY + 24);
+    const glow = spriteNode("activeShine", ringFrame, SHARE + 20, SHARE + 20);
     share.insertChild(glow, 0);
     const active = glow.addComponent(Animation);
     // at its start the ring is clear, so the rewound shine shows nothing
