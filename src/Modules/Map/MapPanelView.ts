@@ -98,6 +98,7 @@ export class MapPanelView extends PanelViewBase {
             }
             for (const rp of registeredComponentsIn<{ setup(openIdx: number): void }>(node, "Rp_UnlockRestaurant")) rp.setup(i);
         });
+        if (this.studyBtn?.node.active) Utils.addTutorialTraget(this.studyBtn.node, "", "studyBtn");
         EventMgr.addEvent(EventId.Event_Map_Restaurant_Unlock, this.doUnlockRestaurant, this);
     }
 

@@ -6,6 +6,7 @@ import { Plat } from "@src/Common/Platform/Plat";
 import type { ShareMessage } from "@src/Common/Platform/PlatformInterfaces";
 import { UI } from "@src/Common/UI/UI";
 import { UIID } from "@src/Common/UI/UIConfig";
+import { LaunchHooks } from "@src/Manager/LaunchHooks";
 import { ItemDeducterMgr } from "@src/Modules/Item/ItemDeducterMgr";
 import { ItemType } from "@src/Modules/Item/ItemType";
 import { cnf_dish } from "@src/Config/cnf_dish";
@@ -176,6 +177,24 @@ describe("the opening celebration", () => {
         m.frames(0.5);
         s.done[0]();
         expect(m.rec.item.getCashNum()).toBe(cash + 100);
+    });
+
+    it.each([
+        { name: "the restaurant on screen only closes the panels", openIdx: 1, switched: [] },
+        { name: "another restaurant is switched to", openIdx: 0, switched: [3] },
+    ])("enter: $name", async ({ openIdx, switched }) => {
+        gameLoaded();
+        const calls: number[] = [];
+        LaunchHooks.RestaurantLoader = () => ({ load: async () => undefined, unload: () => undefined, switch: (id: number) => calls.push(id) });
+        openRestaurants(m.rest, 3, 2);
+        await m.open(UIID.Map);
+        const v = (await m.open(UIID.UnlcokShop, openIdx)).getComponent(UnlockShopPanelView)!;
+        v.get();
+        await runUntilIdle();
+        m.frames(0.3);
+        expect(calls).toEqual(switched);
+        expect([m.f.mgr.isShown(UIID.Map), m.f.mgr.isShown(UIID.UnlcokShop)]).toEqual([false, false]);
+        LaunchHooks.RestaurantLoader = null;
     });
 
     it("on a new game offers no share and sends the scene id to the start-up instead of switching", async () => {
