@@ -37,7 +37,7 @@ const panels = <T>(page: Page, fn: (p: PanelProbe) => T): Promise<T> =>
 const HUD = "Canvas/UIRoot/1_running";
 const SIDE = "Canvas/UIRoot/2_running";
 const SHOP_BTN = `${HUD}/bottomBar/shopBtn`;
-const SHARE_BTN = `${HUD}/bottomBar/shareBtn`;
+const SHARE_BTN = `${HUD}/shareBtn`;
 const BOOST_BTN = `${SIDE}/boostBtn`;
 const AD_BOOST_BTN = `${SIDE}/adBoostBtn`;
 const FLIGHT = "Canvas/UIRoot/RewardFlyPanel";
