@@ -14,7 +14,7 @@ registerPrefab("prefabs/cells/SpecialDishItem", () => {
     icon.node.x = -210;
     root.addChild(icon.node);
     item.icon = icon.node.getComponent(Sprite);
-    root.addChild(leftText("title", "神秘菜谱", FontSize.body, -140, 24, 220, true).node);
+    root.addChild(leftText("title", "神秘菜谱", FontSize.body, -140, 24, true).node);
     const stars = starRow("star", 24);
     stars.node.setPosition(-60, -24);
     stars.node.on("stars-finished", () => centreStars(stars.node));
