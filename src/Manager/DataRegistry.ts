@@ -24,6 +24,7 @@ import { StudyData } from "../Modules/Study/StudyData";
 import { RestGuideData } from "../Modules/Restaurant/Guide/RestGuideData";
 import { GameSetting } from "../Modules/Setting/GameSetting";
 import { AuthorizeData } from "../Modules/Authorize/AuthorizeData";
+import { MainTaskData } from "../Modules/MainTask/MainTaskData";
 
 /** Table key to record key; they differ only for the achievements. */
 export const DataKeys = {
@@ -87,7 +88,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   KVData: PublicKVData,
   Rest: RestaurantData,
   Achievement: unbuiltRecord("Achievement1", () => [{}, [], 0, []]),
-  MainTask: unbuiltRecord("MainTask", () => ({ countStates: {}, rewardStates: {} })),
+  MainTask: MainTaskData,
   NewFunc: unbuiltRecord("NewFunc", () => []),
   Map: MapData,
   RedP: unbuiltRecord("RedP", () => ({})),
