@@ -25,6 +25,7 @@ import { RestGuideData } from "../Modules/Restaurant/Guide/RestGuideData";
 import { GameSetting } from "../Modules/Setting/GameSetting";
 import { AuthorizeData } from "../Modules/Authorize/AuthorizeData";
 import { MainTaskData } from "../Modules/MainTask/MainTaskData";
+import { AchievementData } from "../Modules/Achievemnet/AchievementData";
 
 /** Table key to record key; they differ only for the achievements. */
 export const DataKeys = {
@@ -87,7 +88,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Shop: ShopData,
   KVData: PublicKVData,
   Rest: RestaurantData,
-  Achievement: unbuiltRecord("Achievement1", () => [{}, [], 0, []]),
+  Achievement: AchievementData,
   MainTask: MainTaskData,
   NewFunc: unbuiltRecord("NewFunc", () => []),
   Map: MapData,
