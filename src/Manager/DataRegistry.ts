@@ -26,6 +26,7 @@ import { GameSetting } from "../Modules/Setting/GameSetting";
 import { AuthorizeData } from "../Modules/Authorize/AuthorizeData";
 import { MainTaskData } from "../Modules/MainTask/MainTaskData";
 import { AchievementData } from "../Modules/Achievemnet/AchievementData";
+import { MarkData } from "../Modules/Mark/MarkData";
 
 /** Table key to record key; they differ only for the achievements. */
 export const DataKeys = {
@@ -98,7 +99,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Invite: unbuiltRecord("Invite", () => ({ friendList: [], rewardStates: [], stageRewardStates: [], managerMap: {} })),
   Recipe: unbuiltRecord("Recipe", () => ({ rewardStates: [] })),
   Spin: unbuiltRecord("Spin", () => ({ times: 1, freeTimes: 0, waitTime: 0 })),
-  Mark: unbuiltRecord("Mark", () => ({ markType: 0 })),
+  Mark: MarkData,
   Authorize: AuthorizeData,
   Study: StudyData,
   School: SchoolData,

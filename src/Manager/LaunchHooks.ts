@@ -2,7 +2,6 @@ import { type Component, getClassByName, type Node, Prefab, resources } from "@e
 import { UIConfig, UIID } from "../Common/UI/UIConfig";
 import { Utils } from "../Common/Utils";
 import type { DataBase } from "../Modules/Savegame/DataBase";
-import { MainTaskSystem } from "../Modules/MainTask/MainTaskSystem";
 
 // The systems the start-up drives that come with later parts of the game. Each is reached through one entry below;
 // the part that builds a system fills its entry (one line and its import). Until then the start-up goes on without
@@ -130,7 +129,7 @@ export const LaunchHooks: LaunchHookTable = {
     TutorialSystem: null,
     TutorialKit: null,
     NewFuncController: null,
-    MainTaskSystem: () => MainTaskSystem.I,
+    MainTaskSystem: null,
     RedPointData: null,
     RoleData: null,
     RestaurantLoader: null,
