@@ -54,11 +54,12 @@ export class LoginCashController {
         if (LoginCashController.canGetReward(i) === 0) return;
         const [start, end] = LoginCashController.windowOf(i);
         const now = Utils.nowTimeStamp();
-        let delay: number;
-        if (now < start) delay = start - now;
-        else if (now <= end) delay = end - now + 1;
+        let boundary: number;
+        if (now < start) boundary = start;
+        else if (now <= end) boundary = end + 1;
         else return;
-        timers[i] = TimerManager.default.once(delay, () => {
+        // by the wall clock, so time spent in the background counts
+        timers[i] = TimerManager.default.until(boundary, () => {
             timers[i] = -1;
             EventMgr.sendEvent(EventId.Event_LoginReward_Update);
             // from the start on, the window's end is the next boundary
@@ -74,8 +75,9 @@ export class LoginCashController {
         return LoginCashController.LC_Reward_Cash_Num;
     }
 
-    /** Tests: forgets the armed timers. */
+    /** Tests: removes the armed timers. */
     static resetForTests(): void {
+        for (const id of LoginCashController.timers) if (id !== -1) TimerManager.default.removeId(id);
         LoginCashController.timers.fill(-1);
     }
 }
