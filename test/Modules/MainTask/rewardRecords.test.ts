@@ -13,10 +13,10 @@ import { MarkType } from "@src/Modules/Mark/MarkType";
 const dataManagerSeam = UtilsSeams.getDataManager;
 const NOW = 1_800_000_000;
 
-function loadStored(dataVersion: number, central: Record<string, unknown>): DataManager {
+function loadStored(dataVersion: number, central: Record<string, unknown> | string): DataManager {
     sys.localStorage = new MemoryStorage();
     sys.localStorage.setItem("savegame_header", JSON.stringify({ dataVersion, saveVersion: 3, saveTime: NOW - 100 }));
-    sys.localStorage.setItem("savegame_central", JSON.stringify(central));
+    sys.localStorage.setItem("savegame_central", typeof central === "string" ? central : JSON.stringify(central));
     const dm = new DataManager();
     UtilsSeams.getDataManager = () => dm;
     dm.doLoad();
@@ -96,7 +96,8 @@ describe("records of the wrong shape are kept aside and start new", () => {
 
 describe("the achievement record", () => {
     it("keeps the valid slots and entries of a damaged record", () => {
-        const dm = loadStored(7, { Achievement1: [{ 1: 3, 2: null, 5: 1e400, 6: 2 }, [201, "x", 201, 301], "yesterday", [7, 8.5]] });
+        // 1e400 reads back as Infinity
+        const dm = loadStored(7, '{"Achievement1":[{"1":3,"2":null,"5":1e400,"6":2},[201,"x",201,301],"yesterday",[7,8.5]]}');
         const data = achieve(dm).getData();
         // the bad last-day stamp reads as never, so this launch counts a login day
         expect(data[0]).toEqual({ 1: 3, 6: 2, 7: 1 });
