@@ -8,7 +8,7 @@ import { badgeFrame, cellFrame, MUTED_TEXT, videoMark } from "./ListParts";
 import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, solidFrame, spriteNode, titledCard } from "./PanelStyle";
 
 const CARD_W = 640;
-const CARD_H = 820;
+const CARD_H = 700;
 const CELL_W = 132;
 const CELL_H = 190;
 const ITEM_CASH = 9;
@@ -61,7 +61,7 @@ registerPrefab("prefabs/ui/SignupPanel", () => {
         const cell = dayCell(day);
         const col = (day - 1) % 4;
         const row = Math.floor((day - 1) / 4);
-        cell.setPosition((col - 1.5) * (CELL_W + 12), 190 - row * (CELL_H + 16));
+        cell.setPosition((col - 1.5) * (CELL_W + 12), 140 - row * (CELL_H + 16));
         card.addChild(cell);
         view.dayRewards.push(cell.getComponent(DayRewardPanelView)!);
     }

@@ -33,12 +33,17 @@ export class AchievementItemView extends Component {
     }
 
     onEnable(): void {
-        EventMgr.addEvent(EventId.Event_Achievement_Count_Change, this.refresh, this);
+        EventMgr.addEvent(EventId.Event_Achievement_Count_Change, this.onCountChange, this);
         if (this.mId) this.refresh();
     }
 
     onDisable(): void {
-        EventMgr.removeEvent(EventId.Event_Achievement_Count_Change, this.refresh, this);
+        EventMgr.removeEvent(EventId.Event_Achievement_Count_Change, this.onCountChange, this);
+    }
+
+    /** A row shows one counter: the others' changes leave it as it is. */
+    private onCountChange(condition?: number): void {
+        if (condition === undefined || condition === AchievementConfigHelper.getCondition(this.mId)) this.refresh();
     }
 
     setInfo(id: number): void {
