@@ -10,12 +10,14 @@ import { untilLoadedThroughMap } from "./firstRestaurant";
 
 interface Rect { left: number; top: number; right: number; bottom: number }
 interface PanelProbe {
+    open(uiid: number, ...args: unknown[]): void;
+    close?(uiid: number): void;
     isShown(uiid: number): boolean;
     rectOf(uiid: number, path: string): Rect | null;
     textOf(uiid: number, path: string): string | null;
 }
 
-const MainUISide = 2, LoginReward = 21, LoginCash = 27, LoginCashReward = 28, CommonSuccess = 32, IdleIncome = 34;
+const Achievement = 25, MainTask = 26, MainUISide = 2, LoginReward = 21, LoginCash = 27, LoginCashReward = 28, CommonSuccess = 32, IdleIncome = 34;
 const ABSENT_LINE = /^\[start-up\] absent: /;
 const SHOTS = process.env.SHOTS_DIR ?? "test-results/shots";
 /** 2026-06-15 19:00 in Shanghai */
@@ -128,6 +130,22 @@ describe("the daily rewards in Chromium", () => {
         await until(async () => (await p.text(LoginCash, "card/row2/NoNow2/text")) === "已领取", "the evening row to read 已领取");
         await page.waitForTimeout(800);
         await page.screenshot({ path: `${SHOTS}/rewards-cash-claimed.png` });
+
+        // the quest panel and the achievement ladders, as they look on this game
+        await tap(page, LoginCash, "card/closeBtn");
+        await until(async () => !(await p.shown(LoginCash)), "the windows panel to close");
+        await page.evaluate((id) => (window as unknown as { __panels: PanelProbe }).__panels.open(id), MainTask);
+        await shownPanel(page, MainTask);
+        expect(await p.text(MainTask, "card/well/taskDesc")).toBe("电梯升至10级");
+        await page.screenshot({ path: `${SHOTS}/rewards-quest-panel.png` });
+        await tap(page, MainTask, "card/closeBtn");
+        await until(async () => !(await p.shown(MainTask)), "the quest panel to close");
+        await page.evaluate((id) => (window as unknown as { __panels: PanelProbe }).__panels.open(id), Achievement);
+        await shownPanel(page, Achievement);
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${SHOTS}/rewards-achievements.png` });
+        await tap(page, Achievement, "card/closeBtn");
+        await until(async () => !(await p.shown(Achievement)), "the achievement panel to close");
 
         // the game goes away (stamped and saved), and comes back two hours on
         await page.evaluate(() => window.dispatchEvent(new Event("pagehide")));

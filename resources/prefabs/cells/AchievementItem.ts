@@ -35,8 +35,9 @@ registerPrefab("prefabs/cells/AchievementItem", () => {
     const view = root.addComponent(AchievementItemView);
 
     view.acName = leftText("acName", "", FontSize.heading, -W / 2 + 24, 42, 220, true);
+    root.addChild(view.acName.node);
     const stars = new Node("stars");
-    stars.setPosition(-W / 2 + 260, 44);
+    stars.setPosition(-W / 2 + 190, 44);
     root.addChild(stars);
     for (let i = 0; i < 5; i++) {
         const slot = spriteNode("slot" + i, starFrame("achieve_star_off", "#E6D3B3"), STAR, STAR);
@@ -48,6 +49,7 @@ registerPrefab("prefabs/cells/AchievementItem", () => {
         view.stars.push(star);
     }
     view.acDesc = leftText("acDesc", "", FontSize.body, -W / 2 + 24, 0, 380);
+    root.addChild(view.acDesc.node);
 
     const bar = progressBar("progress", 360, 30, "#45B649");
     bar.node.setPosition(-W / 2 + 24 + 180, -44);
