@@ -29,6 +29,9 @@ import { RoleData } from "../Modules/Social/RoleData";
 import { MenuInforData } from "../Modules/MenuInfor/MenuInforData";
 import { SlotMachineData } from "../Modules/SlotMachine/SlotMachineData";
 import { SpinData } from "../Modules/Spin/SpinData";
+import { MainTaskData } from "../Modules/MainTask/MainTaskData";
+import { AchievementData } from "../Modules/Achievemnet/AchievementData";
+import { MarkData } from "../Modules/Mark/MarkData";
 
 /** Table key to record key; they differ only for the achievements. */
 export const DataKeys = {
@@ -91,8 +94,8 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Shop: ShopData,
   KVData: PublicKVData,
   Rest: RestaurantData,
-  Achievement: unbuiltRecord("Achievement1", () => [{}, [], 0, []]),
-  MainTask: unbuiltRecord("MainTask", () => ({ countStates: {}, rewardStates: {} })),
+  Achievement: AchievementData,
+  MainTask: MainTaskData,
   NewFunc: unbuiltRecord("NewFunc", () => []),
   Map: MapData,
   RedP: unbuiltRecord("RedP", () => ({})),
@@ -101,7 +104,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Invite: InviteData,
   Recipe: RecipeData,
   Spin: SpinData,
-  Mark: unbuiltRecord("Mark", () => ({ markType: 0 })),
+  Mark: MarkData,
   Authorize: AuthorizeData,
   Study: StudyData,
   School: SchoolData,
