@@ -4,6 +4,7 @@ import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { TimerManager } from "../../Manager/TimerManager";
 import { DataBase } from "../Savegame/DataBase";
+import { SocialRecordCheck } from "./Model/SocialRecordCheck";
 import { RoleData } from "./RoleData";
 
 /** Saved form of the record "Friends". */
@@ -80,7 +81,7 @@ export class FriendsData extends DataBase<FriendsSave> {
         const bad: string[] = [];
         if (isObject(src.check)) {
             out.check = {};
-            for (const [uid, v] of Object.entries(src.check)) if (v === true) out.check[uid] = true;
+            for (const [uid, v] of Object.entries(src.check)) if (v === true && SocialRecordCheck.isUid(uid)) out.check[uid] = true;
         } else if (src.check !== undefined) bad.push("check");
         if (Array.isArray(src.ids)) out.ids = src.ids.filter((v): v is string => typeof v === "string");
         else if (src.ids !== undefined) bad.push("ids");
@@ -88,7 +89,10 @@ export class FriendsData extends DataBase<FriendsSave> {
             if (isCount(src[key])) out[key] = src[key] as number;
             else if (src[key] !== undefined) bad.push(key);
         }
-        if (out.cashValid > PAID_REFRESHES_A_DAY) bad.push("cashValid"), (out.cashValid = PAID_REFRESHES_A_DAY);
+        if (out.cashValid > PAID_REFRESHES_A_DAY) {
+            bad.push("cashValid");
+            out.cashValid = PAID_REFRESHES_A_DAY;
+        }
         if (bad.length > 0) console.error("[FriendsData] stored fields refused: " + bad.join(", "));
     }
 
@@ -119,7 +123,7 @@ export class FriendsData extends DataBase<FriendsSave> {
     }
 
     visit(uid: string): void {
-        this.d.check[uid] = true;
+        if (SocialRecordCheck.isUid(uid)) this.d.check[uid] = true;
     }
 
     check(uid: string): boolean {

@@ -1,5 +1,6 @@
 import { Utils } from "../../Common/Utils";
 import { DataBase } from "../Savegame/DataBase";
+import { SocialRecordCheck } from "./Model/SocialRecordCheck";
 
 /** Saved form of the record "Taste". */
 export interface TasteSave {
@@ -38,7 +39,8 @@ export class TasteData extends DataBase<TasteSave> {
         if (isObject(src.Taste)) {
             out.Taste = {};
             for (const [uid, list] of Object.entries(src.Taste)) {
-                if (Array.isArray(list)) out.Taste[uid] = list.filter((v): v is number => Number.isInteger(v));
+                if (!SocialRecordCheck.isUid(uid)) bad.push("Taste." + uid);
+                else if (Array.isArray(list)) out.Taste[uid] = list.filter((v): v is number => Number.isInteger(v));
                 else bad.push("Taste." + uid);
             }
         } else if (src.Taste !== undefined) bad.push("Taste");
@@ -79,6 +81,7 @@ export class TasteData extends DataBase<TasteSave> {
     }
 
     tasting(uid: string, dishId: number): void {
+        if (!SocialRecordCheck.isUid(uid)) return;
         const own = Object.prototype.hasOwnProperty.call(this.d.Taste, uid);
         if (!own) this.d.Taste[uid] = [];
         this.d.Taste[uid].push(dishId);

@@ -1,4 +1,5 @@
 import { DataBase } from "../../Savegame/DataBase";
+import { SocialRecordCheck } from "./SocialRecordCheck";
 
 /** Saved form of the record "AccessRecord". */
 export interface AccessRecordSave {
@@ -18,7 +19,7 @@ function counts(raw: unknown, what: string): Record<string, number> | null {
     }
     const out: Record<string, number> = {};
     for (const [uid, n] of Object.entries(raw)) {
-        if (typeof n === "number" && Number.isInteger(n) && n >= 0) out[uid] = n;
+        if (SocialRecordCheck.isUid(uid) && typeof n === "number" && Number.isInteger(n) && n >= 0) out[uid] = n;
         else console.error(`[AccessRecordData] stored ${what} of ${uid} refused`);
     }
     return out;
@@ -54,10 +55,10 @@ export class AccessRecordData extends DataBase<AccessRecordSave> {
     }
 
     setLikes(uid: string, n: number): void {
-        this.mData!.likes[uid] = n;
+        if (SocialRecordCheck.isUid(uid)) this.mData!.likes[uid] = n;
     }
 
     setDisLikes(uid: string, n: number): void {
-        this.mData!.disLikes[uid] = n;
+        if (SocialRecordCheck.isUid(uid)) this.mData!.disLikes[uid] = n;
     }
 }
