@@ -129,7 +129,7 @@ function installMeasurer(createCanvas: CreateCanvas): void {
   });
 }
 
-/** Copies a region of the page canvas (design units of the visible area) into a PNG behind an object URL. */
+/** Copies a region of the page canvas (design units from its top-left corner) into a PNG behind an object URL. */
 function pageCapturer(canvas: HTMLCanvasElement): (r: import("./assets/capture").CaptureRegion) => Promise<string> {
   return (r) => new Promise<string>((resolve, reject) => {
     const vp = view.getViewport();
@@ -141,8 +141,7 @@ function pageCapturer(canvas: HTMLCanvasElement): (r: import("./assets/capture")
       reject(new Error("capture: no 2D context"));
       return;
     }
-    const top = vp.canvasHeight - vp.offsetY - view.getVisibleSize().height * vp.scale;
-    ctx.drawImage(canvas, vp.offsetX + r.x * vp.scale, top + r.y * vp.scale, r.width * vp.scale, r.height * vp.scale,
+    ctx.drawImage(canvas, r.x * vp.scale, r.y * vp.scale, r.width * vp.scale, r.height * vp.scale,
       0, 0, out.width, out.height);
     out.toBlob((blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error("capture: no image"))), "image/png");
   });

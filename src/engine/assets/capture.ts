@@ -1,7 +1,7 @@
 import { Texture2D } from "./Asset";
 import { assetCache } from "./AssetCache";
 
-/** A region of the visible area, in design units from its top-left corner, written at `destWidth` × `destHeight`. */
+/** A region of the screen, in design units from the screen's top-left corner, written at `destWidth` × `destHeight`. */
 export interface CaptureRegion {
   x: number;
   y: number;
