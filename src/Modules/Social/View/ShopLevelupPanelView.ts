@@ -1,4 +1,4 @@
-import { type Button, type Label, type Node, registerComponent, type ScrollView, type Sprite, Vec2 } from "@engine";
+import { type Button, type Label, type Node, type ProgressBar, registerComponent, type ScrollView, type Sprite, Vec2 } from "@engine";
 import { ConstDefine } from "../../../Common/ConstDefine";
 import { PanelViewBase } from "../../../Common/UI/PanelViewBase";
 import { SuccessType } from "../../../Common/UI/SpecialSuccessPanelView";
@@ -83,7 +83,7 @@ export class ShopLevelupPanelView extends PanelViewBase {
     levelLabel: Label | null = null;
     shopNameLabel: Label | null = null;
     progressLabel: Label | null = null;
-    progressBar: Node | null = null;
+    progressBar: ProgressBar | null = null;
     upgradeBtn: Button | null = null;
     upgradeGrey: Node | null = null;
     maxMark: Node | null = null;
@@ -137,7 +137,7 @@ export class ShopLevelupPanelView extends PanelViewBase {
         if (this.upgradeBtn) this.upgradeBtn.node.active = !b.maxed && b.canUpgrade;
         if (this.upgradeGrey) this.upgradeGrey.active = !b.maxed && !b.canUpgrade;
         if (this.progressLabel) this.progressLabel.string = b.progress;
-        if (this.progressBar) this.progressBar.scaleX = b.ratio;
+        if (this.progressBar) this.progressBar.progress = b.ratio;
         this.benefitLabels.forEach((l, i) => (l.string = b.benefits[i] ?? ""));
     }
 

@@ -1,4 +1,4 @@
-import { type Button, type Label, type Node, registerComponent, type Sprite } from "@engine";
+import { type Button, type Label, type Node, registerComponent, type Sprite, Toggle } from "@engine";
 import { PanelViewBase } from "../../../Common/UI/PanelViewBase";
 import { Utils } from "../../../Common/Utils";
 import { SocialCtrl } from "../Ctrl/SocialCtrl";
@@ -61,6 +61,7 @@ export class ShopPageBase extends PanelViewBase {
         if (this.menuTab) this.menuTab.node.active = tab === MyShopPanelTab.menu;
         if (this.customerTab) this.customerTab.node.active = tab === MyShopPanelTab.recommond;
         const on = (b: Button | null, v: boolean) => {
+            if (b instanceof Toggle) b.setIsCheckedWithoutNotify(v);
             const mark = b?.node.getChildByName("checkmark");
             if (mark) mark.active = v;
         };
