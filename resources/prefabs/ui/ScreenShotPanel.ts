@@ -1,7 +1,6 @@
 import { Button, Node, registerPrefab, Sprite, SpriteSizeMode } from "@engine";
 import { ScreenShotPanelView } from "@src/Modules/Social/View/ScreenShotPanelView";
-import { MUTED_TEXT } from "./ListParts";
-import { cardFrame, closeButtonNode, FontSize, labelNode, solidFrame, spriteNode } from "./PanelStyle";
+import { cardFrame, closeButtonNode, solidFrame, spriteNode } from "./PanelStyle";
 import { at } from "./ShopPageParts";
 
 const FRAME_W = 600;
