@@ -157,7 +157,7 @@ export class FriendsData extends DataBase<FriendsSave> {
     }
 
     setCashValid(): void {
-        this.d.cashValid -= 1;
+        if (this.d.cashValid > 0) this.d.cashValid -= 1;
     }
 
     setLastCashTime(): void {
@@ -223,7 +223,7 @@ export class FriendsData extends DataBase<FriendsSave> {
             this.waitIsFree = false;
             const items = Utils.getItemData();
             if (price !== undefined && price > 0 && items.getCashNum() >= price) items.useItem(ConstDefine.Item_Cash_Id, price);
-            this.d.cashValid -= 1;
+            if (this.d.cashValid > 0) this.d.cashValid -= 1;
             this.d.lastCashTime = Utils.nowTimeStamp();
             this.reduceCashWaitForRspNum();
         }
