@@ -17,11 +17,15 @@ export class CustomerPanelView extends Component {
 
     uid = "";
     reviews: UserDishReviews | null = null;
-    /** the rows of earlier refreshes, kept for reuse ("CommentItem") */
-    readonly pool = new NodePool();
+    private mPool: NodePool | null = null;
     private readonly events = new ViewEvents();
     /** rows on screen, in line order */
     readonly rows: Node[] = [];
+
+    /** the rows of earlier refreshes, kept for reuse ("CommentItem"); made per panel, never shared by prefab copies */
+    get pool(): NodePool {
+        return (this.mPool ??= new NodePool());
+    }
 
     setup(uid: string, reviews: UserDishReviews): void {
         this.uid = uid;
@@ -72,7 +76,7 @@ export class CustomerPanelView extends Component {
 
     onDestroy(): void {
         this.events.off();
-        this.pool.clear();
+        this.mPool?.clear();
     }
 }
 

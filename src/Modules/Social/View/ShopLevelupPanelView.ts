@@ -172,8 +172,19 @@ export class ShopLevelupPanelView extends PanelViewBase {
         const id = this.pending.shift();
         if (id === undefined) return;
         const more = this.pending.length > 0;
-        Utils.openUI(UIID.SpecialSuccess, null, id, SocialConfig.ShopClaimIngName(id) + " X1", SuccessType.Ingredient,
-            more ? () => this.NextReward() : null);
+        const open = () => Utils.openUI(UIID.SpecialSuccess, null, id, SocialConfig.ShopClaimIngName(id) + " X1",
+            SuccessType.Ingredient, more ? () => this.NextReward() : null);
+        // the panel calls this as it starts closing; the next one opens once it is gone
+        if (!Utils.getUI(UIID.SpecialSuccess)) {
+            open();
+            return;
+        }
+        const wait = () => {
+            if (Utils.getUI(UIID.SpecialSuccess)) return;
+            TimerManager.default.remove(wait, this);
+            open();
+        };
+        TimerManager.default.repeat(0, 0.05, wait, this);
     }
 
     private onLevelUpClose(level: number): void {

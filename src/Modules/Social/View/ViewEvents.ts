@@ -1,8 +1,9 @@
+import { registerClass } from "@engine";
 import { EventMgr } from "../../../Extends/Event/EventMgr";
 
 type Callback = (...args: any[]) => void;
 
-/** The bus listeners a view holds, removed together when it goes. */
+/** The bus listeners a view holds, removed together when it goes; each copy of a prefab gets its own. */
 export class ViewEvents {
     private readonly list: Array<[number, Callback, unknown]> = [];
 
@@ -15,3 +16,5 @@ export class ViewEvents {
         for (const [id, cb, target] of this.list.splice(0)) EventMgr.removeEvent(id, cb, target);
     }
 }
+
+registerClass("ViewEvents", ViewEvents);

@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import { sys } from "@engine";
 import "@res/prefabs/ui/ShopPagePanel";
 import "@res/prefabs/ui/ShopPageOtPanel";
 import "@res/prefabs/ui/Black";
@@ -42,9 +43,13 @@ export async function setUpShop(): Promise<ShopKit> {
     const { Utils } = await import("@src/Common/Utils");
     vi.spyOn(Utils, "showCommonTip").mockImplementation((t: string) => void tipTexts.push(t));
     const { settle } = await import("../../../Common/UI/uiSceneFixture");
+    // a wall clock that moves with the frames, for the timers that read it
+    let now = new Date(2026, 5, 1, 12, 0, 0).getTime();
+    sys.setTimeSource(() => now);
     const run = async (seconds: number) => {
         for (let t = 0; t < seconds - 1e-9; t += 0.02) {
             await settle();
+            now += 20;
             m.f.step(0.02);
         }
         await settle();
