@@ -8,14 +8,15 @@ import { rewardCard } from "./SuccessPanelParts";
 
 /** The visitors who came while the player was away: how many, the likes, two rows, and the way to the shop. */
 registerPrefab("prefabs/ui/IdleShopPanel", () => {
-    const parts = rewardCard("IdleShopPanel", "店铺访客", "title");
+    const parts = rewardCard("IdleShopPanel", "店铺访客", "visitorsTitle");
     parts.root.getComponent(UITool)!.doAction = false;
     const card = parts.card;
     card.setContentSize(640, 760);
+    card.getChildByName("title")!.y = 760 / 2 - 8;
     const view = parts.root.addComponent(IdleShopPanelView);
     view.titleLabel = parts.text;
-    parts.text.node.y = 250;
-    parts.anim.node.y = 150;
+    parts.text.node.y = 270;
+    parts.anim.node.y = 160;
     parts.anim.node.scale = 0.6;
     view.anim = parts.anim;
     at(card, spriteNode("likeIcon", thumbFrame(true, 40), 40, 40), -30, 60);

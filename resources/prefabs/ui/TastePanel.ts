@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Button, Label, Node, registerPrefab, WrapMode } from "@engine";
+import { Animation, AnimationClip, Button, Color, Label, Node, registerPrefab, WrapMode } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { TastePanelView } from "@src/Modules/Social/View/TastePanelView";
 import { iconNode, MUTED_TEXT, wellFrame } from "./ListParts";
@@ -34,7 +34,7 @@ registerPrefab("prefabs/ui/TastePanel", () => {
     const dish = iconNode("dish", 130);
     at(card, dish.node, -170, 90);
     view.dishIcon = dish.sprite;
-    view.starsLabel = at(card, labelNode("stars", "", FontSize.heading, { bold: true }), 60, 130).getComponent(Label);
+    view.starsLabel = at(card, labelNode("stars", "", FontSize.heading, { bold: true, color: new Color(0xf7, 0xc5, 0x31), outline: true }), 60, 130).getComponent(Label);
     at(card, labelNode("levelTitle", "熟练度", FontSize.small), 0, 80);
     view.levelLabel = at(card, labelNode("level", "0", FontSize.body, { bold: true }), 80, 80).getComponent(Label);
     at(card, spriteNode("likeIcon", thumbFrame(true, 36), 36, 36), 0, 30);
