@@ -128,7 +128,8 @@ describe("the shop pages in the browser, against the double", () => {
         await page.waitForTimeout(800);
         expect(await text(page, "tasted")).toBe("今日已品尝");
         await shot(page, "other-page-tasted");
-        expect(errors.filter((e) => !e.includes("https://stand-in/"))).toEqual([]);
+        // the stand-in's avatar address, refused above, fails to load: the page's only expected errors
+        expect(errors.filter((e) => !e.includes("https://stand-in/") && !e.includes("net::ERR_FAILED"))).toEqual([]);
         await context.close();
     });
 });
