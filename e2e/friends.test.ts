@@ -180,6 +180,8 @@ describe("friends, invitations and the ranking against the double", () => {
         expect(await cash(page)).toBe(held);
         await page.waitForTimeout(300);
         await shot(page, "friends-video-refreshed");
+        // the host's input mask of a video lapses by itself after 5 s
+        await page.waitForTimeout(5500);
 
         await tapWhenShown(page, FRIENDS + "/closeBtn");
         expect(errors).toEqual([]);
