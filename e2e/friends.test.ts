@@ -69,7 +69,9 @@ const text = (page: Page, chain: string) => page.evaluate((c) => (window as unkn
 const shown = (page: Page, chain: string) => page.evaluate((c) => (window as unknown as { __devScene: Probe }).__devScene.isShown(c), chain);
 const cells = (page: Page, path: string, name: string) =>
     page.evaluate(([p, n]) => (window as unknown as { __view: { activeChildren(p: string, n: string): number } }).__view.activeChildren(p, n), [path, name]);
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` }).catch(() => undefined);
+const shot = async (page: Page, name: string): Promise<void> => {
+    await page.screenshot({ path: `${SHOTS}/${name}.png` }).catch(() => undefined);
+};
 
 async function until(test: () => boolean | Promise<boolean>, ms = 15_000): Promise<void> {
     const end = Date.now() + ms;
@@ -222,6 +224,8 @@ describe("friends, invitations and the ranking against the double", () => {
         const list = INVITE + "/pages/managerPage/managerList/view/content";
         await tapWhenShown(page, INVITE + "/tabs/toggle1");
         await until(async () => (await cells(page, list, "InviteManager")) >= 2);
+        await page.waitForTimeout(800);
+        await shot(page, "invite-managers");
         await until(async () => (await shown(page, "managerPage InviteManager invitedGroup")));
         await until(async () => (await text(page, "managerPage InviteManager invitedGroup name")) === "小李");
         expect(await text(page, "managerPage restBonus0")).toBe(" +100%");
