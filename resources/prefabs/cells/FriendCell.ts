@@ -18,7 +18,7 @@ registerPrefab("prefabs/cells/FriendCell", () => {
     root.addChild(rare);
 
     const stars = new Node("stars");
-    stars.setPosition(90, 0);
+    stars.setPosition(30, 0);
     root.addChild(stars);
     stars.addChild(spriteNode("star", starFrame, 28, 28));
     const starsLabel = labelNode("starsNum", "0", FontSize.body, { bold: true, color: ACCENT_TEXT });
@@ -28,7 +28,7 @@ registerPrefab("prefabs/cells/FriendCell", () => {
     parts.stars = starsLabel.getComponent(Label);
 
     const friendly = new Node("friendly");
-    friendly.setPosition(90, 0);
+    friendly.setPosition(40, 0);
     root.addChild(friendly);
     friendly.addChild(labelNode("heart", "♥", FontSize.heading, { color: new Color(0xe8, 0x55, 0x3d) }));
     const percent = labelNode("friendlyPercent", "0%", FontSize.small, { color: PanelColors.text });

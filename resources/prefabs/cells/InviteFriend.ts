@@ -10,11 +10,11 @@ const AVATAR = 80;
 
 function rewardTag(parent: Node, cell: InviteFriendCell): void {
     const mark = cashMark(32);
-    mark.x = 30;
+    mark.x = -30;
     parent.addChild(mark);
     const amount = labelNode("reward", "x0", FontSize.body, { bold: true, color: ACCENT_TEXT });
     amount.anchorX = 0;
-    amount.x = 52;
+    amount.x = -8;
     parent.addChild(amount);
     cell.rewardLabels.push(amount.getComponent(Label)!);
 }
@@ -38,19 +38,19 @@ registerPrefab("prefabs/cells/InviteFriend", () => {
     const states: Node[] = [];
     for (const key of ["empty", "invited", "rewarded"] as const) {
         const group = new Node(key);
-        group.x = 60;
+        group.x = 0;
         root.addChild(group);
         states.push(group);
         rewardTag(group, cell);
     }
     const waiting = labelNode("waiting", "待邀请", FontSize.body, { color: MUTED_TEXT });
-    waiting.x = 140;
+    waiting.x = 190;
     states[0].addChild(waiting);
     const claim = buttonNode("rewardBtn", "领取", "primary", 130, 64);
-    claim.x = 150;
+    claim.x = 190;
     states[1].addChild(claim);
     const done = labelNode("claimed", "已领取", FontSize.body, { color: MUTED_TEXT, bold: true });
-    done.x = 140;
+    done.x = 190;
     states[2].addChild(done);
 
     cell.numberLabel = num.getComponent(Label);

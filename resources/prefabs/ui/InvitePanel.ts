@@ -1,15 +1,15 @@
 import { Animation, AnimationClip, Button, Label, Node, registerPrefab, ToggleContainer, type Toggle } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { InviteFriendListView } from "@src/Modules/Invite/View/InviteFriendListView";
-import { InvitePanelTab, InvitePanelView } from "@src/Modules/Invite/View/InvitePanelView";
+import { InvitePanelView } from "@src/Modules/Invite/View/InvitePanelView";
 import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
 import { ACCENT_TEXT, cashMark, MUTED_TEXT, pillFrame, progressBar, scrollList, tabToggle } from "./ListParts";
 import { boxFrame, managerPage } from "./SocialParts";
 
 const CARD_W = 640;
-const CARD_H = 1100;
+const CARD_H = 920;
 const PAGE_W = 592;
-const PAGE_H = 900;
+const PAGE_H = 740;
 
 const boxShake = new AnimationClip({
     name: "invite_box_shake",
@@ -54,13 +54,13 @@ function friendPage(): { page: Node; view: InviteFriendListView } {
     bubble.active = false;
     page.addChild(bubble);
 
-    const LIST_H = 640;
+    const LIST_H = 480;
     const { list, content } = scrollList("inviteeList", PAGE_W, LIST_H);
     list.y = stageY - 80 - LIST_H / 2;
     page.addChild(list);
 
     const line = labelNode("inviteLine", "成功邀请新玩家 可获得绿钞奖励！", FontSize.small, { color: MUTED_TEXT });
-    line.y = -PAGE_H / 2 + 100;
+    line.y = -PAGE_H / 2 + 96;
     page.addChild(line);
     const invite = buttonNode("inviteBtn", "邀请", "primary", 300, 84);
     invite.y = -PAGE_H / 2 + 40;
@@ -87,7 +87,8 @@ registerPrefab("prefabs/ui/InvitePanel", () => {
     tool.closeOnClickEmpty = true;
     tool.showMainUI = true;
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "邀请好友", ribbonWidth: 300 });
-    card.y = -10;
+    // the HUD stays over the panel: the card fits between its top and bottom bars
+    card.y = 20;
 
     const tabs = new Node("tabs");
     tabs.setContentSize(CARD_W - 64, 72);
@@ -103,19 +104,13 @@ registerPrefab("prefabs/ui/InvitePanel", () => {
     });
 
     const pages = new Node("pages");
-    pages.y = -56;
+    pages.y = -50;
     card.addChild(pages);
     const friend = friendPage();
     const managers = managerPage("managerPage", PAGE_W, PAGE_H);
     managers.active = false;
     pages.addChild(friend.page);
     pages.addChild(managers);
-    const pageOf = [friend.page, managers];
-    toggles.forEach((t, tab: InvitePanelTab) => {
-        t.node.on("toggle", (x: Toggle) => {
-            if (x.isChecked) pageOf.forEach((p, i) => (p.active = i === tab));
-        });
-    });
 
     const close = closeButtonNode("closeBtn");
     close.setPosition(CARD_W / 2 - 20, CARD_H / 2 - 20);
@@ -123,6 +118,8 @@ registerPrefab("prefabs/ui/InvitePanel", () => {
 
     const view = root.addComponent(InvitePanelView);
     view.friendList = friend.view;
+    view.toggles = toggles;
+    view.pages = [friend.page, managers];
     view.closeBtn = close.getComponent(Button);
     return root;
 });
