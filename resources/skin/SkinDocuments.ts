@@ -1,4 +1,5 @@
 import type { UISkinDocument, UISkinEntry } from "@src/Common/UI/Skin/UISkinDocument";
+import { LOBBY_PLAN } from "../prefabs/scene/customerRoutes";
 
 // The uiskin documents of the four restaurants and their kitchen floors. A restaurant document is applied to the
 // root of the shared restaurant prefab, a kitchen document to each kitchen floor; the paths below are what those
@@ -64,7 +65,6 @@ const R = {
 
 /** Where a restaurant puts its pieces: the looks differ in layout as well as in colour. */
 interface RestaurantLayout {
-    tables: [number, number, number];
     reception: number;
     lights: [number, number];
     stairOn: boolean;
@@ -72,13 +72,16 @@ interface RestaurantLayout {
 
 /** The entries the full restaurants share, with the wall part given by the skin. */
 function fullRestaurant(wallPart: UISkinEntry[], lay: RestaurantLayout): UISkinEntry[] {
-    const tables = lay.tables.flatMap((x, i) => {
+    // the tables and chairs stay where the lobby's plan has them: every restaurant's customers walk the same
+    // routes, which end at those chairs
+    const d = LOBBY_PLAN.chairDx;
+    const tables = LOBBY_PLAN.tables.flatMap(({ x }, i) => {
         const row = `${DD}/LAYER_TABLE_${i + 1}`;
         return [
             entry(`${row}/table`, [x, 0], [130, 100], { sprite: [R.table, Simple] }),
-            entry(`${row}/chair1`, [x - 95, -6], [70, 90], { sprite: [R.chair, Simple] }),
+            entry(`${row}/chair1`, [x - d, -6], [70, 90], { sprite: [R.chair, Simple] }),
             // the other chair faces the table from the right: the same frame mirrored
-            entry(`${row}/chair2`, [x + 95, -6], [70, 90], { scale: [-1, 1], sprite: [R.chair, Simple] }),
+            entry(`${row}/chair2`, [x + d, -6], [70, 90], { scale: [-1, 1], sprite: [R.chair, Simple] }),
         ];
     });
     const irons: UISkinEntry[] = [];
@@ -129,11 +132,11 @@ const documents: Record<string, UISkinDocument> = {
         ...shaftTiers(3),
     ]),
     skin_restaurant_02: doc([
-        ...fullRestaurant(replacedWall, { tables: [-40, 140, -10], reception: 40, lights: [-60, 160], stairOn: true }),
+        ...fullRestaurant(replacedWall, { reception: 40, lights: [-60, 160], stairOn: true }),
         lobbyStorage,
     ]),
     skin_restaurant_03: doc([
-        ...fullRestaurant(replacedWall, { tables: [-80, 120, 20], reception: 60, lights: [-100, 140], stairOn: false }),
+        ...fullRestaurant(replacedWall, { reception: 60, lights: [-100, 140], stairOn: false }),
         lobbyStorage,
         entry(`${DD}/LAYER_RECEPTION/elevatorDesk/_shouqian`, [0, 92], [80, 80], { scale: [-0.75, 0.75] }),
         entry("_lobbyStorage/_amountLb", [22, 0], [100, 40]),
@@ -144,7 +147,7 @@ const documents: Record<string, UISkinDocument> = {
         entry(`${WALL}/mask1`, [0, 60], [720, 520]),
         entry(`${WALL}/mask1/wall`, [0, 0], [720, 520], { sprite: [R.wall, Tiled] }),
         entry(`${WALL}/elevatorBg`, [-270, 40], [140, 440], { sprite: [R.extra, Sliced] }),
-    ], { tables: [-20, 160, -60], reception: 20, lights: [-20, 200], stairOn: true })),
+    ], { reception: 20, lights: [-20, 200], stairOn: true })),
 };
 
 // Sprite indices of the kitchen lists.

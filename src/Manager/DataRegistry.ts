@@ -7,7 +7,6 @@
  */
 import { DataBase } from "../Modules/Savegame/DataBase";
 import type { SavegameAdapter } from "../Modules/Savegame/Savegame";
-import { Utils } from "../Common/Utils";
 import { BoostEffectData } from "../Modules/Boost/BoostEffectData";
 import { ItemData } from "../Modules/Item/ItemData";
 import { PublicCounterData } from "../Modules/PublicData/PublicCounterData";
@@ -30,6 +29,9 @@ import { RoleData } from "../Modules/Social/RoleData";
 import { FriendsData } from "../Modules/Social/FriendsData";
 import { TasteData } from "../Modules/Social/TasteData";
 import { AccessRecordData } from "../Modules/Social/Model/AccessRecordData";
+import { MenuInforData } from "../Modules/MenuInfor/MenuInforData";
+import { SlotMachineData } from "../Modules/SlotMachine/SlotMachineData";
+import { SpinData } from "../Modules/Spin/SpinData";
 
 /** Table key to record key; they differ only for the achievements. */
 export const DataKeys = {
@@ -101,7 +103,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Setting: GameSetting,
   Invite: InviteData,
   Recipe: RecipeData,
-  Spin: unbuiltRecord("Spin", () => ({ times: 1, freeTimes: 0, waitTime: 0 })),
+  Spin: SpinData,
   Mark: unbuiltRecord("Mark", () => ({ markType: 0 })),
   Authorize: AuthorizeData,
   Study: StudyData,
@@ -109,24 +111,12 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Role: RoleData,
   RestGuide: RestGuideData,
   Ingredient: IngredientData,
-  MenuInfor: unbuiltRecord("MenuInfor", () => ({ dishLikeReward: {} })),
+  MenuInfor: MenuInforData,
   Taste: TasteData,
   Friends: FriendsData,
   AccessRecord: AccessRecordData,
   SpecialDish: SpecialDishData,
-  SlotMachine: unbuiltRecord("SlotMachine", () => ({
-    LastGetDiamondTime: 0,
-    TodayGetCount: 0,
-    Bonusnumber: 0,
-    PlayCount: 0,
-    UnlockSlotMachine: 0,
-    doubleRWCount: 0,
-    FailCount: 0,
-    winCount: 0,
-    exchangeCount: 0,
-    lastGetPowerTime: Utils.nowTimeStamp(),
-    mPower: 20,
-  })),
+  SlotMachine: SlotMachineData,
 };
 
 export interface SavegameAdapterEntry {

@@ -34,14 +34,14 @@ function boostRow(): Node {
     icon.node.x = -ROW_W / 2 + 20 + ICON / 2;
     row.addChild(icon.node);
     const textX = -ROW_W / 2 + 40 + ICON;
-    const detail = leftText("detailDesc", "", FontSize.body, textX, 30, 250, true);
+    const detail = leftText("detailDesc", "", FontSize.body, textX, 38, 250, true);
     row.addChild(detail.node);
-    const desc = leftText("itemDesc", "", FontSize.heading, textX, -14, 250, true);
+    const desc = leftText("itemDesc", "", FontSize.heading, textX, 0, 250, true);
     desc.node.color = ACCENT_TEXT;
     row.addChild(desc.node);
-    const instant = leftText("instantDesc", "立即获得", FontSize.small, textX, -14, 250);
+    const instant = leftText("instantDesc", "立即获得", FontSize.small, textX, 0, 250);
     row.addChild(instant.node);
-    const remain = leftText("remainNum", "不限购", FontSize.small, textX, -50, 250);
+    const remain = leftText("remainNum", "不限购", FontSize.small, textX, -38, 250);
     row.addChild(remain.node);
     const buy = buyButton();
     buy.button.node.x = ROW_W / 2 - 20 - 85;

@@ -8,6 +8,7 @@ import { ResMgr } from "../../Manager/Resource/ResMgr";
 import { RestaurantFactory } from "./RestaurantFactory";
 import type { RestaurantModel } from "./RestaurantModel";
 import { RestaurantSceneRoot } from "./RestaurantSceneRoot";
+import { ShowOnTierUnlock } from "./View/ShowOnTierUnlock";
 
 /** Every kitchen floor is an instance of this prefab. */
 export const KITCHEN_PREFAB = "prefabs/scene/kitchen";
@@ -175,6 +176,8 @@ export class RestaurantScene extends Component {
         this.loadSkin(path, (skin) => {
             skin.applyAt(this.node);
             skin.node.destroy();
+            // the skin shows every shaft storey it dresses; those of locked floors go again
+            for (const show of this.node.getComponentsInChildren(ShowOnTierUnlock)) show.refresh();
         });
     }
 

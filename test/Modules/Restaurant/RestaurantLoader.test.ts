@@ -107,6 +107,24 @@ describe("loading the restaurant", () => {
     });
 });
 
+describe("the restaurant skin", () => {
+    it("leaves the shaft storeys of locked floors hidden, and the next opening shows its own", async () => {
+        const h = hold("skin/skin_restaurant_01");
+        expect(await L.until(L.loader.load())).toBe(true);
+        const tiers = scene().node.getChildByPath("foreground/elevatorTier")!;
+        const shown = () => ["t2", "t3", "t4", "t10"].map((name) => tiers.getChildByName(name)!.active);
+        expect(shown()).toEqual([false, false, false, false]);
+        expect(h.held()).toBe(1);
+        const applied = vi.spyOn(UISkin.prototype, "applyAt");
+        h.release();
+        await L.until(new Promise(() => {}), 5);
+        expect(applied).toHaveBeenCalledWith(scene().node);
+        expect(shown()).toEqual([false, false, false, false]);
+        openFloors(kit.restaurant, 2);
+        expect(shown()).toEqual([true, false, false, false]);
+    });
+});
+
 describe("the kitchen skin", () => {
     function appliedTo(): Node[] {
         const roots: Node[] = [];

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { sys } from "@engine";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { LobbyModel } from "@src/Modules/Restaurant/Model/LobbyModel";
 import type { RestaurantModel } from "@src/Modules/Restaurant/RestaurantModel";
 import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
+import { CustomerViewModel } from "@src/Modules/Restaurant/ViewModel/CustomerViewModel";
+import { seedRandom } from "./View/Lobby/lobbyKit";
 import { openFloors } from "./Machine/elevatorKit";
 import { type LoaderKit, setUpLoader } from "./loaderKit";
 import { type SceneKit, setUpSceneKit, tearDownSceneKit } from "./sceneTestKit";
@@ -12,12 +15,15 @@ let kit: SceneKit;
 let L: LoaderKit;
 
 beforeEach(async () => {
+    // arrivals, seats and routes are drawn at random: the same draws every run
+    seedRandom(11);
     kit = await setUpSceneKit({ sceneIds: [1, 2] });
     L = setUpLoader(kit);
 });
 afterEach(() => {
     vi.restoreAllMocks();
     tearDownSceneKit();
+    sys.setRandomSource(null);
 });
 
 /** Every station of the restaurant run by a manager. */
@@ -46,6 +52,19 @@ describe("a managed restaurant on screen", () => {
             old ??= 0;
             if (v > old) cooked += v - old;
         }));
+        // what the customers took off the lobby's stock as their meals began, less what went back uneaten: a
+        // meal still on its plate when the time is up has left the stock but is not paid yet
+        let served = 0;
+        const startEating = CustomerViewModel.prototype.handleStartEating;
+        vi.spyOn(CustomerViewModel.prototype, "handleStartEating").mockImplementation(function (this: CustomerViewModel) {
+            startEating.call(this);
+            served += this.toeat;
+        });
+        const abortEating = CustomerViewModel.prototype.handleAbortEating;
+        vi.spyOn(CustomerViewModel.prototype, "handleAbortEating").mockImplementation(function (this: CustomerViewModel) {
+            served -= this.toeat;
+            abortEating.call(this);
+        });
         let eaten = 0;
         let paid = 0;
         const consume = LobbyModel.prototype.consume;
@@ -67,11 +86,17 @@ describe("a managed restaurant on screen", () => {
         const now = stocks(r);
         const stockGain = now.reduce((a, b) => a + b, 0) - held.reduce((a, b) => a + b, 0);
         expect(cooked).toBeGreaterThan(0);
-        expect(stockGain + eaten).toBeCloseTo(cooked, 6);
+        expect(stockGain + served).toBeCloseTo(cooked, 6);
+        // every meal begun is paid but those still on a plate, at most one a seat
+        const onPlates = served - eaten;
+        expect(onPlates).toBeGreaterThanOrEqual(0);
+        expect(onPlates).toBeLessThanOrEqual(r.lobbyModel.capacity.value * r.lobbyModel.entity.seatCountAt(r.lobbyModel.getLevel()));
         for (const w of watches) w.dispose();
 
-        // away to the second restaurant and back: what the first one held is still there when it is back on screen
+        // away to the second restaurant and back: what the first one held is still there when it is back on screen,
+        // and a meal cut short by the switch is back in the lobby's stock
         const before = stocks(r);
+        before[before.length - 1] += onPlates;
         let back: number[] | null = null;
         const onChange = () => {
             if (RestaurantSystem.I.getActiveModel() === r) back = stocks(r);

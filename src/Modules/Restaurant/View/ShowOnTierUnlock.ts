@@ -26,6 +26,11 @@ export class ShowOnTierUnlock extends Component {
         this.mKitchen = null;
     }
 
+    /** Shows or hides the node again by its floor, after something else (a skin) set it. */
+    refresh(): void {
+        if (this.mKitchen) this.check();
+    }
+
     private check(): void {
         try {
             const open = this.mKitchen!.available.value;

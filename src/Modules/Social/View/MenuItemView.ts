@@ -7,6 +7,7 @@ import { EventId } from "../../../Extends/Event/EventId";
 import { panelExists } from "../../../Manager/LaunchHooks";
 import { AtlasManager } from "../../../Manager/Resource/AtlasManager";
 import { DishConfigHelper } from "../../Merge/MergeData";
+import { RecipesEnterType } from "../../Recipes/RecipesEnterType";
 import { SocialCtrl } from "../Ctrl/SocialCtrl";
 import type { DishReviewInfo } from "../Model/DishReviewInfo";
 import { SocialConfig } from "../SocialConfig";
@@ -22,9 +23,6 @@ export enum MenuType {
     totaste = 3,
     tasted = 4,
 }
-
-/** What the dish picker is asked to choose: a menu place's dish, or the favourite. */
-export const RecipesEnter = { Menu: 0, recommend: 1 } as const;
 
 export function isSpecialDish(dishId: number | undefined): boolean {
     return dishId !== undefined && cnf_special_dish[dishId] !== undefined;
@@ -155,7 +153,7 @@ export class MenuItemView extends Component {
     private wire(): void {
         if (this.mWired) return;
         this.mWired = true;
-        const pick = () => openIfPresent(UIID.Recipes, RecipesEnter.Menu, this.slotIndex);
+        const pick = () => openIfPresent(UIID.Recipes, RecipesEnterType.Menu, this.slotIndex);
         if (this.addBtn) Utils.addClick(this.addBtn, this, pick);
         if (this.changeBtn) Utils.addClick(this.changeBtn, this, pick);
         if (this.detailBtn) Utils.addClick(this.detailBtn, this, () => {

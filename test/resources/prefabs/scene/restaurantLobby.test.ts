@@ -52,4 +52,21 @@ describe("the lobby part of the restaurant prefab", () => {
             expect(Math.abs(world.x - seat.x)).toBeLessThan(100);
         }
     });
+
+    // one customer prefab walks the same routes in every restaurant, so every skin keeps its chairs where the
+    // routes end
+    it.each(RESTAURANT_SKINS)("%s leaves each chair where the seat's route ends", async (name) => {
+        const root = new Node("restaurant");
+        const parts = buildRestaurantLobby(root);
+        director.getScene()!.addChild(root);
+        const skin = await loadSkin(name);
+        skin.applyAt(root);
+        for (let seat = 0; seat < SEAT_COUNT; seat++) {
+            const row = parts.depth.getChildByName(`LAYER_TABLE_${Math.floor(seat / 2) + 1}`)!;
+            const chair = row.getChildByName(seat % 2 === 0 ? "chair1" : "chair2")!;
+            const at = chair.convertToWorldSpaceAR({ x: 0, y: 0 });
+            const feet = parts.depth.convertToWorldSpaceAR(seatPoint(seat));
+            expect(Math.abs(at.x - feet.x), `seat ${seat}`).toBeLessThan(1);
+        }
+    });
 });
