@@ -26,6 +26,9 @@ import { GameSetting } from "../Modules/Setting/GameSetting";
 import { AuthorizeData } from "../Modules/Authorize/AuthorizeData";
 import { InviteData } from "../Modules/Invite/InviteData";
 import { RoleData } from "../Modules/Social/RoleData";
+import { FriendsData } from "../Modules/Social/FriendsData";
+import { TasteData } from "../Modules/Social/TasteData";
+import { AccessRecordData } from "../Modules/Social/Model/AccessRecordData";
 import { MenuInforData } from "../Modules/MenuInfor/MenuInforData";
 import { SlotMachineData } from "../Modules/SlotMachine/SlotMachineData";
 import { SpinData } from "../Modules/Spin/SpinData";
@@ -112,18 +115,9 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   RestGuide: RestGuideData,
   Ingredient: IngredientData,
   MenuInfor: MenuInforData,
-  Taste: unbuiltRecord("Taste", () => ({ Taste: {}, lastTasteTime: 0, HelpFriends: [], FirstTaste: true })),
-  Friends: unbuiltRecord("Friends", () => ({
-    check: {},
-    lastRecommendTime: 0,
-    lastCheckTime: 0,
-    ids: [],
-    lastCashTime: 0,
-    cashValid: 3,
-    lastAutoRefTime: 0,
-    cashWaitForRspNum: 0,
-  })),
-  AccessRecord: unbuiltRecord("AccessRecord", () => ({ likes: {}, disLikes: {} })),
+  Taste: TasteData,
+  Friends: FriendsData,
+  AccessRecord: AccessRecordData,
   SpecialDish: SpecialDishData,
   SlotMachine: SlotMachineData,
 };

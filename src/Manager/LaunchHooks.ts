@@ -3,6 +3,9 @@ import { UIConfig, UIID } from "../Common/UI/UIConfig";
 import { Utils } from "../Common/Utils";
 import type { DataBase } from "../Modules/Savegame/DataBase";
 import { RoleData } from "../Modules/Social/RoleData";
+import { SocialCtrl } from "../Modules/Social/Ctrl/SocialCtrl";
+import type { UserProfile } from "../Modules/Social/Model/UserProfile";
+import { UserProfileView } from "../Modules/Social/View/UserProfileView";
 
 // The systems the start-up drives that come with later parts of the game. Each is reached through one entry below;
 // the part that builds a system fills its entry (one line and its import). Until then the start-up goes on without
@@ -112,6 +115,14 @@ export interface LaunchRestaurantLoader {
 export interface LaunchSocialCtrl {
     joinStudy(targetUid: string, studyId: string): void;
     addFri_GMOnly(uid: string): void;
+    /** true for the player's own user id */
+    self?(uid: string): boolean;
+    /** records the dish's star and proficiency in the menu, puts it into the place and syncs */
+    replaceDishMenu?(slot: number, dishId: number): void;
+    /** empties the first place holding the dish and syncs */
+    soldoutMenu?(dishId: number): void;
+    /** makes the dish the favourite */
+    changeMyFDish?(dishId: number): void;
 }
 
 /**
@@ -178,8 +189,16 @@ export const LaunchHooks: LaunchHookTable = {
     RedPointData: null,
     RoleData: () => RoleData.I,
     RestaurantLoader: null,
-    SocialCtrl: null,
-    Social: null,
+    SocialCtrl: SocialCtrl,
+    Social: () => socialForTrips,
+};
+
+const socialForTrips: LaunchSocial = {
+    sendStudyHelp: (studyId) => SocialCtrl.sendStudyHelp(studyId),
+    getStudyMembers: (studyIdText) => RoleData.I?.getSelfFriendList().getStudyMembers(studyIdText) ?? [],
+    getUserProfile: (uid) => RoleData.I?.getUserProfile(uid),
+    setProfile: (slot, profile) => UserProfileView.on(slot).setProfile((profile as UserProfile | undefined) ?? null),
+    DeleteStudyHelpFriends: () => SocialCtrl.DeleteStudyHelpFriends(),
 };
 
 const told = new Set<string>();

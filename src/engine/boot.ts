@@ -3,6 +3,7 @@ import { game } from "./core/game";
 import { view } from "./core/View";
 import { Canvas2DRenderer, type CreateCanvas } from "./render/Canvas2DRenderer";
 import { installDrawers } from "./render/drawers";
+import { setCanvasCapturer } from "./assets/capture";
 import { DEFAULT_FONT_FAMILY, Label } from "./render/Label";
 
 export interface BootOptions {
@@ -58,6 +59,8 @@ export function bootBrowser(opts: BootOptions): BootHandle {
   bindVisibility(listen);
 
   director.setRenderer((scene) => renderer.render(scene));
+  setCanvasCapturer(pageCapturer(canvas));
+  undo.push(() => setCanvasCapturer(null));
   director.startLoop();
   return {
     renderer,
@@ -123,5 +126,23 @@ function installMeasurer(createCanvas: CreateCanvas): void {
       lastFont = font;
     }
     return c.measureText(text).width;
+  });
+}
+
+/** Copies a region of the page canvas (design units from its top-left corner) into a PNG behind an object URL. */
+function pageCapturer(canvas: HTMLCanvasElement): (r: import("./assets/capture").CaptureRegion) => Promise<string> {
+  return (r) => new Promise<string>((resolve, reject) => {
+    const vp = view.getViewport();
+    const out = document.createElement("canvas");
+    out.width = Math.round(r.destWidth);
+    out.height = Math.round(r.destHeight);
+    const ctx = out.getContext("2d");
+    if (!ctx) {
+      reject(new Error("capture: no 2D context"));
+      return;
+    }
+    ctx.drawImage(canvas, r.x * vp.scale, r.y * vp.scale, r.width * vp.scale, r.height * vp.scale,
+      0, 0, out.width, out.height);
+    out.toBlob((blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error("capture: no image"))), "image/png");
   });
 }

@@ -46,6 +46,8 @@ export { registerAsset, registerPrefab } from "./assets/registry";
 export type { AssetRef, BuildContext, AssetFactory, RegisterOptions } from "./assets/registry";
 export { loadRemote, setRemoteFetcher } from "./assets/remote";
 export type { RemoteFetcher } from "./assets/remote";
+export { captureCanvasRegion, setCanvasCapturer } from "./assets/capture";
+export type { CanvasCapturer, CaptureRegion } from "./assets/capture";
 export { getXMLHttpRequest, setXMLHttpRequestFactory } from "./assets/http";
 export type { PlatformHttpRequest, HttpRequestFactory } from "./assets/http";
 export { instantiate } from "./assets/instantiate";

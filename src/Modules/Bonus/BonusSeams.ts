@@ -1,4 +1,5 @@
 import { InviteData } from "../Invite/InviteData";
+import { SocialCtrl } from "../Social/Ctrl/SocialCtrl";
 
 /**
  * Sources of the bonuses whose records live in other modules. The owner of each source replaces its entry when it
@@ -9,5 +10,5 @@ export const BonusSeams = {
     /** whether an invited friend serves at that restaurant (position 0 main, 1 vice) */
     hasInvitedManagerAt: (openIdx: number, position: number): boolean => InviteData.I?.hasManagerAt(openIdx, position) ?? false,
     /** 1 plus "FriendshipBoost" for every friend at friendliness 100 or more */
-    friendIncomeAdd: (): number => 1,
+    friendIncomeAdd: (): number => SocialCtrl.GetFriendListIncomeAdd(),
 };

@@ -1,0 +1,75 @@
+import { Animation, AnimationClip, Button, Color, Label, Node, registerPrefab } from "@engine";
+import { MenuItemView } from "@src/Modules/Social/View/MenuItemView";
+import { cashMark, cellNode, iconNode, MUTED_TEXT } from "@res/prefabs/ui/ListParts";
+import { FontSize, labelNode, PanelColors, spriteNode } from "@res/prefabs/ui/PanelStyle";
+import { at, plateFrame, smallButton, thumbFrame } from "@res/prefabs/ui/ShopPageParts";
+
+const W = 620;
+const H = 150;
+
+/** The verdict's pop on the cell. */
+const tasteClip = new AnimationClip({
+    name: "MyMenuItem_taste",
+    curves: [{ path: "dish/effect", property: "scale", keys: [{ time: 0, value: 0.2, easing: "backOut" }, { time: 0.3, value: 1.2 }, { time: 0.5, value: 1 }] }],
+});
+
+function small(parent: Node, name: string, text: string, x: number, y: number, w = 120): Label {
+    return at(parent, labelNode(name, text, FontSize.small, { width: w, height: 30 }), x, y).getComponent(Label)!;
+}
+
+/** One menu cell: the dish part, the empty slot part and the lock part, with the buttons of each state. */
+registerPrefab("prefabs/cells/MyMenuItem", () => {
+    const root = cellNode("MyMenuItem", W, H);
+    const view = root.addComponent(MenuItemView);
+
+    const dish = new Node("dish");
+    root.addChild(dish);
+    view.dishPart = dish;
+    view.specialBg = at(dish, spriteNode("specialBg", plateFrame("special", W - 8, H - 8, "rgba(155,107,223,0.18)"), W - 8, H - 8), 0, 0);
+    const icon = iconNode("icon", 104);
+    at(dish, icon.node, -W / 2 + 70, 0);
+    view.dishIcon = icon.sprite;
+    const detail = at(dish, new Node("detailBtn"), -W / 2 + 70, 0);
+    detail.setContentSize(110, 110);
+    view.detailBtn = detail.addComponent(Button);
+    view.nameLabel = at(dish, labelNode("name", "", FontSize.body, { width: 220, height: 34, bold: true }), -110, 40).getComponent(Label);
+    view.starsLabel = small(dish, "stars", "", -110, 6, 220);
+    view.starsLabel.node.color = new Color(0xf7, 0xc5, 0x31);
+    at(dish, spriteNode("likeIcon", thumbFrame(true, 30), 30, 30), -190, -36);
+    view.likeLabel = small(dish, "likes", "0", -140, -36, 60);
+    small(dish, "hotTitle", "人气", -70, -36, 60);
+    view.hotLabel = small(dish, "hots", "0", -20, -36, 60);
+    small(dish, "levelTitle", "熟练度", 50, -36, 80);
+    view.levelLabel = small(dish, "level", "0", 110, -36, 60);
+    view.rareTag = at(dish, spriteNode("rare", plateFrame("rare", 64, 30, "#9B6BDF"), 64, 30), -W / 2 + 40, H / 2 - 24);
+    view.rareTag.addChild(labelNode("text", "稀有", 18, { color: PanelColors.textOnColor, bold: true, outline: true }));
+    view.changeBtn = at(dish, smallButton("changeBtn", "更换", "#F5A623", 120, 56), W / 2 - 80, 0).getComponent(Button);
+    const taste = at(dish, smallButton("tasteBtn", "品尝", "#45B649", 130, 64), W / 2 - 80, 10);
+    view.tasteBtn = taste.getComponent(Button);
+    const cost = at(dish, new Node("cost"), W / 2 - 80, -40);
+    at(cost, cashMark(28), -26, 0);
+    view.costLabel = small(cost, "costLabel", "0", 16, 0, 60);
+    view.tastedMark = at(dish, labelNode("tasted", "今日已品尝", FontSize.small, { bold: true, color: MUTED_TEXT }), W / 2 - 80, 0);
+    view.likeEffect = at(dish, spriteNode("effect", thumbFrame(true, 64), 64, 64), 150, 30);
+    view.dislikeEffect = at(dish, spriteNode("effectBad", thumbFrame(false, 64), 64, 64), 150, 30);
+    const anim = root.addComponent(Animation);
+    anim.addClip(tasteClip);
+    view.tasteAnim = anim;
+
+    const noFood = new Node("noFood");
+    root.addChild(noFood);
+    view.noFood = noFood;
+    at(noFood, labelNode("title", "添加菜品", FontSize.body, { bold: true }), -90, 20);
+    at(noFood, labelNode("desc", "你还没有添加菜品", FontSize.small, { color: MUTED_TEXT }), -90, -20);
+    view.addBtn = at(noFood, smallButton("addBtn", "添加", "#45B649", 130, 64), W / 2 - 80, 0).getComponent(Button);
+
+    const lock = new Node("lock");
+    root.addChild(lock);
+    view.lockPart = lock;
+    const lockIcon = iconNode("lockIcon", 90);
+    at(lock, lockIcon.node, -W / 2 + 70, 0);
+    view.lockIcon = lockIcon.sprite;
+    view.lockLabel = at(lock, labelNode("level", "", FontSize.body, { bold: true }), -60, 20).getComponent(Label);
+    at(lock, labelNode("desc", "升级店铺，上架新菜品", FontSize.small, { color: MUTED_TEXT }), -20, -22);
+    return root;
+});

@@ -1,0 +1,84 @@
+import { Button, Label, Layout, LayoutResizeMode, LayoutType, Mask, Node, registerPrefab, ScrollView } from "@engine";
+import { UITool } from "@src/Common/UI/UITool";
+import { LevelOffset, ShopLevelupPanelView } from "@src/Modules/Social/View/ShopLevelupPanelView";
+import { cashMark, iconNode, MUTED_TEXT, progressBar, wellFrame } from "./ListParts";
+import { buttonNode, closeButtonNode, FontSize, labelNode, spriteNode, titledCard } from "./PanelStyle";
+import { at, plateFrame } from "./ShopPageParts";
+
+const CARD_W = 660;
+const CARD_H = 1100;
+const CELL_W = 340;
+
+function greyButton(name: string, caption: string): Node {
+    const n = spriteNode(name, plateFrame("grey", 220, 80, "#B8B8B8", "#7A4A21"), 220, 80);
+    n.addChild(labelNode("text", caption, FontSize.body, { bold: true, color: MUTED_TEXT }));
+    return n;
+}
+
+/** The shop level panel: the level strip, the next level's condition and benefits, the daily claim. */
+registerPrefab("prefabs/ui/ShopLevelupPanel", () => {
+    const root = new Node("ShopLevelupPanel");
+    root.setContentSize(720, 1280);
+    const tool = root.addComponent(UITool);
+    tool.needMask = true;
+    tool.closeOnClickEmpty = true;
+    const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "店铺等级", ribbonWidth: 280, outline: true });
+    const view = root.addComponent(ShopLevelupPanelView);
+    view.closeBtn = at(card, closeButtonNode("closeBtn"), CARD_W / 2 - 24, CARD_H / 2 - 24).getComponent(Button);
+
+    // the strip: one cell per level, LevelOffset apart
+    const strip = at(card, spriteNode("strip", wellFrame(CARD_W - 40, 330), CARD_W - 40, 330), 0, CARD_H / 2 - 230);
+    const vp = new Node("view");
+    vp.setContentSize(CARD_W - 56, 316);
+    vp.addComponent(Mask);
+    strip.addChild(vp);
+    const content = new Node("content");
+    content.setAnchorPoint(0, 0.5);
+    content.x = -(CARD_W - 56) / 2 + ((CARD_W - 56) - CELL_W) / 2;
+    const layout = content.addComponent(Layout);
+    layout.type = LayoutType.HORIZONTAL;
+    layout.resizeMode = LayoutResizeMode.CONTAINER;
+    layout.spacingX = LevelOffset - CELL_W;
+    content.setContentSize(0, 300);
+    vp.addChild(content);
+    const sv = strip.addComponent(ScrollView);
+    sv.content = content;
+    sv.horizontal = true;
+    sv.vertical = false;
+    view.strip = sv;
+    view.content = content;
+
+    // the upgrade block
+    const up = at(card, new Node("upgrade"), 0, 20);
+    at(up, labelNode("title", "升级条件", FontSize.heading, { bold: true }), 0, 120);
+    const icon = iconNode("levelIcon", 80);
+    at(up, icon.node, -220, 50);
+    view.levelIcon = icon.sprite;
+    view.levelLabel = at(up, labelNode("level", "", FontSize.body, { bold: true }), -110, 68).getComponent(Label);
+    view.shopNameLabel = at(up, labelNode("name", "", FontSize.small), -110, 32).getComponent(Label);
+    const bar = progressBar("bar", 260, 34, "#45B649");
+    at(up, bar.node, 120, 50);
+    view.progressBar = bar;
+    view.progressLabel = at(bar.node, labelNode("progress", "", FontSize.small, { bold: true }), 0, 0).getComponent(Label);
+    at(up, labelNode("nextTitle", "下一级 福利", FontSize.body, { bold: true }), 0, -20);
+    view.benefitLabels = ["cash", "ingredients", "menu"].map((k, i) =>
+        at(up, labelNode(k, "", FontSize.body, { bold: true }), -200 + i * 200, -66).getComponent(Label)!);
+    view.upgradeBtn = at(up, buttonNode("upgradeBtn", "升级", "primary", 220, 80), 0, -140).getComponent(Button);
+    view.upgradeGrey = at(up, greyButton("upgradeGrey", "升级"), 0, -140);
+    view.maxMark = at(up, labelNode("max", "已满级", FontSize.heading, { bold: true, color: MUTED_TEXT }), 0, -140);
+
+    // the daily claim
+    const claim = at(card, spriteNode("claim", wellFrame(CARD_W - 60, 300), CARD_W - 60, 300), 0, -CARD_H / 2 + 200);
+    at(claim, labelNode("title", "每日福利", FontSize.heading, { bold: true }), 0, 110);
+    const cash = at(claim, new Node("cash"), -120, 40);
+    at(cash, cashMark(48), -40, 0);
+    view.cashLabel = at(cash, labelNode("num", "", FontSize.body, { bold: true }), 30, 0).getComponent(Label);
+    const ing = at(claim, new Node("ingredients"), 120, 40);
+    at(ing, labelNode("icon", "食材", FontSize.small, { bold: true }), -40, 0);
+    view.ingredientLabel = at(ing, labelNode("num", "", FontSize.body, { bold: true }), 30, 0).getComponent(Label);
+    view.ingredientPart = ing;
+    view.claimBtn = at(claim, buttonNode("claimBtn", "领取", "primary", 220, 80), 0, -40).getComponent(Button);
+    view.claimGrey = at(claim, greyButton("claimGrey", "今日已领取"), 0, -40);
+    at(claim, labelNode("hint", "升级后刷新每日补贴", FontSize.small, { color: MUTED_TEXT }), 0, -110);
+    return root;
+});

@@ -1,0 +1,102 @@
+import { Button, ButtonTransition, Color, Label, Node, type Paint2D, Sprite, SpriteFrame } from "@engine";
+import { UserProfileView } from "@src/Modules/Social/View/UserProfileView";
+import { FontSize, labelNode, PanelColors, spriteNode } from "./PanelStyle";
+
+// Parts the shop pages, their cells and the tasting share: avatars, thumbs, small pills.
+
+const frames = new Map<string, SpriteFrame>();
+
+function frame(key: string, w: number, h: number, paint: (ctx: Paint2D, w: number, h: number) => void): SpriteFrame {
+    let f = frames.get(key);
+    if (!f) {
+        f = new SpriteFrame({ name: key, width: w, height: h, painter: paint });
+        frames.set(key, f);
+    }
+    return f;
+}
+
+/** A round avatar plate; the profile widget loads the picture over it. */
+export function avatarFrame(size: number): SpriteFrame {
+    return frame(`shop_avatar_${size}`, size, size, (ctx, w, h) => {
+        ctx.beginPath();
+        ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
+        ctx.fillStyle = "#F6DDB4";
+        ctx.fill();
+        ctx.lineWidth = 4;
+        ctx.strokeStyle = PanelColors.outline;
+        ctx.stroke();
+        ctx.beginPath();
+        ctx.arc(w / 2, h * 0.4, w * 0.17, 0, Math.PI * 2);
+        ctx.arc(w / 2, h * 0.86, w * 0.3, Math.PI, 0);
+        ctx.fillStyle = "#C89A66";
+        ctx.fill();
+    });
+}
+
+/** A thumb up (green) or down (tomato). */
+export function thumbFrame(up: boolean, size: number): SpriteFrame {
+    return frame(`shop_thumb_${up}_${size}`, size, size, (ctx, w, h) => {
+        ctx.beginPath();
+        ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
+        ctx.fillStyle = up ? "#45B649" : "#E8553D";
+        ctx.fill();
+        ctx.fillStyle = "#FFFFFF";
+        ctx.font = `bold ${Math.round(h * 0.55)}px sans-serif`;
+        ctx.textAlign = "center";
+        ctx.textBaseline = "middle";
+        ctx.fillText(up ? "赞" : "踩", w / 2, h / 2 + 1);
+    });
+}
+
+/** A filled rounded plate of one colour. */
+export function plateFrame(key: string, w: number, h: number, fill: string, stroke: string | null = null): SpriteFrame {
+    return frame(`shop_plate_${key}_${w}x${h}`, w, h, (ctx, cw, ch) => {
+        ctx.beginPath();
+        ctx.roundRect(2, 2, cw - 4, ch - 4, Math.min(18, ch / 2));
+        ctx.fillStyle = fill;
+        ctx.fill();
+        if (stroke) {
+            ctx.lineWidth = 3;
+            ctx.strokeStyle = stroke;
+            ctx.stroke();
+        }
+    });
+}
+
+/** A profile node: the avatar with the widget on it, the name under it when asked. */
+export function avatarNode(name: string, size: number, withName = false): Node {
+    const n = spriteNode(name, avatarFrame(size), size, size);
+    const view = UserProfileView.on(n);
+    if (withName) {
+        const label = labelNode("name", "", FontSize.small, { width: size + 80, height: 30, bold: true });
+        label.y = -size / 2 - 20;
+        n.addChild(label);
+        view.nameLabel = label.getComponent(Label);
+    }
+    return n;
+}
+
+/** A small button of a cell: a coloured plate with its caption. */
+export function smallButton(name: string, caption: string, fill: string, w = 140, h = 60): Node {
+    const n = spriteNode(name, plateFrame(fill, w, h, fill, PanelColors.outline), w, h);
+    n.addComponent(Button).transition = ButtonTransition.SCALE;
+    n.addChild(labelNode("text", caption, FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true }));
+    return n;
+}
+
+/** A label placed at (x, y) in the parent. */
+export function at(parent: Node, node: Node, x: number, y: number): Node {
+    node.setPosition(x, y);
+    parent.addChild(node);
+    return node;
+}
+
+export function labelOf(node: Node): Label {
+    return node.getComponent(Label)!;
+}
+
+export function spriteOf(node: Node): Sprite {
+    return node.getComponent(Sprite)!;
+}
+
+export const ACCENT = new Color(0xc8, 0x3e, 0x28);
