@@ -41,6 +41,14 @@ export class RecipeData extends DataBase {
             return;
         }
         this.mData = data;
+        // A paid dish stored as its id in text would otherwise read as unpaid and pay again.
+        const states = data.rewardStates;
+        states.forEach((v, i) => {
+            if (typeof v === "string" && /^\d+$/.test(v)) {
+                console.error(`[RecipeData] paid dish "${v}" is stored as text; it reads as the id ${Number(v)}`);
+                states[i] = Number(v);
+            }
+        });
     }
 
     /** A value of another shape is refused, so the savegame engine keeps it aside instead of overwriting it. */

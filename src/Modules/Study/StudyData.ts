@@ -283,6 +283,8 @@ export class StudyData extends DataBase {
 
     watchAd(): void {
         const d = this.mData;
+        // a video that ends after the trip is over has nothing to speed up, so it costs none of the day's videos
+        if (d.Studytype !== StudyType.Studying) return;
         if (d.StudyAdTime >= ConstDefine.MaxStudyAdTime) {
             Utils.showCommonTipWithLan(38);
             return;

@@ -84,6 +84,19 @@ describe("the stored share rewards", () => {
         expect(kept.map(([, v]) => JSON.parse(v as string))).toContainEqual(stored);
     });
 
+    it("read a paid dish stored as its id in text as paid: its reward is not paid again", () => {
+        const err = vi.spyOn(console, "error").mockImplementation(() => {});
+        const { dm } = loadWith({ rewardStates: ["101", 4242] });
+        const cash = Utils.getItemData().getItemNum(9);
+        expect(RecipeData.I.isRewarded(101)).toBe(true);
+        expect(RecipeData.I.fetchReward(101)).toBe(0);
+        expect(Utils.getItemData().getItemNum(9)).toBe(cash);
+        expect(err).toHaveBeenCalled();
+        dm.savegame.saveAll();
+        const body = JSON.parse(sys.localStorage.getItem(Savegame.k_SAVEGAME_CENTRAL)!);
+        expect(body.Recipe).toEqual({ rewardStates: [101, 4242] });
+    });
+
     it("keep ids no table knows, and save them back", () => {
         const { dm } = loadWith({ rewardStates: [101, 4242] });
         expect(RecipeData.I.isRewarded(4242)).toBe(true);

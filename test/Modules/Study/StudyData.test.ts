@@ -156,6 +156,23 @@ describe("speed-ups", () => {
         expect(study().getStudyAdTime()).toBe(5);
     });
 
+    it.each([
+        ["over, not yet claimed", StudyType.Complete],
+        ["claimed", StudyType.None],
+    ])("a video that ends once the trip is %s spends none of the day's videos and moves no clock", (_n, state) => {
+        study().startStudy([101], []);
+        study().completeStudyForCheck();
+        if (state === StudyType.None) {
+            study().completeStudy();
+            study().completeStudyData();
+        }
+        const start = study().getLastStartStudyTime();
+        study().watchAd();
+        expect(study().getStudytype()).toBe(state);
+        expect(study().getStudyAdTime()).toBe(0);
+        expect(study().getLastStartStudyTime()).toBe(start);
+    });
+
     it("six helping friends: six ids, five cuts of 2700 s and five events; counted ids and lists outside a trip are ignored", () => {
         const helped = vi.fn();
         EventMgr.addEvent(EventId.Event_Study_New_Fri_Help, helped);
