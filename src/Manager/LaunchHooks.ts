@@ -2,6 +2,7 @@ import { type Component, getClassByName, type Node, Prefab, resources } from "@e
 import { UIConfig, UIID } from "../Common/UI/UIConfig";
 import { Utils } from "../Common/Utils";
 import type { DataBase } from "../Modules/Savegame/DataBase";
+import { RedPointData } from "../Modules/RedPoint/RedPointData";
 import { RoleData } from "../Modules/Social/RoleData";
 
 // The systems the start-up drives that come with later parts of the game. Each is reached through one entry below;
@@ -131,7 +132,7 @@ export const LaunchHooks: LaunchHookTable = {
     TutorialKit: null,
     NewFuncController: null,
     MainTaskSystem: null,
-    RedPointData: null,
+    RedPointData: () => RedPointData.I,
     RoleData: () => RoleData.I,
     RestaurantLoader: null,
     SocialCtrl: null,
