@@ -2,7 +2,6 @@ import { type Component, getClassByName, type Node, Prefab, resources } from "@e
 import { UIConfig, UIID } from "../Common/UI/UIConfig";
 import { Utils } from "../Common/Utils";
 import type { DataBase } from "../Modules/Savegame/DataBase";
-import { RedPointData } from "../Modules/RedPoint/RedPointData";
 import { RoleData } from "../Modules/Social/RoleData";
 
 // The systems the start-up drives that come with later parts of the game. Each is reached through one entry below;
@@ -132,7 +131,7 @@ export const LaunchHooks: LaunchHookTable = {
     TutorialKit: null,
     NewFuncController: null,
     MainTaskSystem: null,
-    RedPointData: () => RedPointData.I,
+    RedPointData: null,
     RoleData: () => RoleData.I,
     RestaurantLoader: null,
     SocialCtrl: null,
