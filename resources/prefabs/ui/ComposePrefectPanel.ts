@@ -44,7 +44,7 @@ function shareBadge(): Node {
     }), 76, 40);
     n.addChild(labelNode("text", "x10", FontSize.small, { bold: true, color: PanelColors.textOnColor }));
     n.setPosition(100, 38);
-    n.active = false;
+    // its badge component shows and hides it, so it must start active to bind at all
     n.addComponent(Rp_ShareDishes).id = "1";
     return n;
 }

@@ -44,11 +44,13 @@ function spriteChild(name: string, frame: SpriteFrame, w: number, h: number): No
     return n;
 }
 
-/** A red dot at the top-right corner of an entry, hidden until its badge lights. */
+/**
+ * A red dot at the top-right corner of an entry. It starts active so that its badge component loads and starts;
+ * the component hides it at its start while the badge is off.
+ */
 export function redDotNode(name: string, x: number, y: number): Node {
     const n = spriteChild(name, dotFrame, DOT, DOT);
     n.setPosition(x, y);
-    n.active = false;
     return n;
 }
 

@@ -7,7 +7,12 @@ export class RedPointController extends Component {
     id = "";
     rp_type: RP_Type = RP_Type.UnlockRestaurant;
 
-    protected readonly binding = new RpBinding((v) => this.onStateChange(v));
+    private _binding: RpBinding | null = null;
+
+    protected get binding(): RpBinding {
+        this._binding = RpBinding.of(this, this._binding, (v) => this.onStateChange(v));
+        return this._binding;
+    }
 
     get key(): string {
         return rpKey(this.rp_type, this.id);

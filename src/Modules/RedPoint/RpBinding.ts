@@ -6,7 +6,18 @@ export class RpBinding {
     private key: string | null = null;
     private watcher: ObserveWatcher | null = null;
 
-    constructor(private readonly apply: (value: number) => void) {}
+    constructor(
+        readonly owner: object,
+        private readonly apply: (value: number) => void,
+    ) {}
+
+    /**
+     * The owner's binding, made on first use. A component copied from a prefab carries the template's field
+     * values; a binding made for another owner is never reused, or the copy would drive the template's nodes.
+     */
+    static of(owner: object, held: RpBinding | null, apply: (value: number) => void): RpBinding {
+        return held && held.owner === owner ? held : new RpBinding(owner, apply);
+    }
 
     get boundKey(): string | null {
         return this.key;

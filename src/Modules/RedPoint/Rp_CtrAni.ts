@@ -10,7 +10,12 @@ export class Rp_CtrAni extends Component {
     animNode: Node | null = null;
 
     private key = "";
-    private readonly binding = new RpBinding((v) => this.onStateChange(v));
+    private _binding: RpBinding | null = null;
+
+    private get binding(): RpBinding {
+        this._binding = RpBinding.of(this, this._binding, (v) => this.onStateChange(v));
+        return this._binding;
+    }
 
     onLoad(): void {
         this.key = rpKey(this.rp_type, this.id);

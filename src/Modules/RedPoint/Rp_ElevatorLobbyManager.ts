@@ -9,7 +9,12 @@ export class Rp_ElevatorLobbyManager extends Component {
     job_type: job = job.Lobby;
     rid = -1;
 
-    private readonly binding = new RpBinding((v) => this.onStateChange(v));
+    private _binding: RpBinding | null = null;
+
+    private get binding(): RpBinding {
+        this._binding = RpBinding.of(this, this._binding, (v) => this.onStateChange(v));
+        return this._binding;
+    }
 
     start(): void {
         const active = rpActiveScene();

@@ -10,7 +10,12 @@ export class Rp_HireCook extends Component {
     lv = -1;
     started = false;
 
-    private readonly binding = new RpBinding((v) => this.onStateChange(v));
+    private _binding: RpBinding | null = null;
+
+    private get binding(): RpBinding {
+        this._binding = RpBinding.of(this, this._binding, (v) => this.onStateChange(v));
+        return this._binding;
+    }
 
     private get complete(): boolean {
         return this.rid !== -1 && this.job !== -1 && this.lv !== -1;

@@ -19,7 +19,12 @@ export class Rp_KitchenUpgrade extends Component {
     state = 0;
     readonly arrows_num = 3;
 
-    private readonly binding = new RpBinding((v) => this.onStateChange(v));
+    private _binding: RpBinding | null = null;
+
+    private get binding(): RpBinding {
+        this._binding = RpBinding.of(this, this._binding, (v) => this.onStateChange(v));
+        return this._binding;
+    }
 
     private get complete(): boolean {
         return this.rid !== -1 && this.job !== -1 && this.lv !== -1;

@@ -18,7 +18,12 @@ export class Rp_LobbyElevatorUpgrade extends Component {
     readonly arrows_num = 3;
     sceneId = -1;
 
-    private readonly binding = new RpBinding((v) => this.onStateChange(v));
+    private _binding: RpBinding | null = null;
+
+    private get binding(): RpBinding {
+        this._binding = RpBinding.of(this, this._binding, (v) => this.onStateChange(v));
+        return this._binding;
+    }
 
     start(): void {
         showArrows(this.arrows, 0, this.arrows_num);

@@ -8,7 +8,12 @@ export class Rp_ShareDishes extends Component {
     dishId = -1;
     started = false;
 
-    private readonly binding = new RpBinding((v) => this.onStateChange(v));
+    private _binding: RpBinding | null = null;
+
+    private get binding(): RpBinding {
+        this._binding = RpBinding.of(this, this._binding, (v) => this.onStateChange(v));
+        return this._binding;
+    }
 
     private get complete(): boolean {
         return this.dishId !== 0 && this.dishId !== -1 && this.id !== "";

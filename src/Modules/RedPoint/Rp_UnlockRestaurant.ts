@@ -8,7 +8,12 @@ export class Rp_UnlockRestaurant extends Component {
     rid = -1;
     animnode: Node | null = null;
 
-    private readonly binding = new RpBinding((v) => this.onStateChange(v));
+    private _binding: RpBinding | null = null;
+
+    private get binding(): RpBinding {
+        this._binding = RpBinding.of(this, this._binding, (v) => this.onStateChange(v));
+        return this._binding;
+    }
 
     start(): void {
         if (this.rid !== -1) this.binding.bind(rpKey(RP_Type.UnlockRestaurant, this.rid));
