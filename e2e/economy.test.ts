@@ -18,7 +18,7 @@ interface PanelProbe {
 
 /** Panel ids, as the catalogue numbers them. */
 const Boost = 9, ItemUseDialog = 10, Shop = 11, ShopConfirmBuy = 12, AdBoost = 14, AdBoostSucc = 15;
-const ShareBoost = 16, ShareBoostSucc = 17, CommonSuccess = 32;
+const ShareBoost = 16, ShareBoostSucc = 17, CommonSuccess = 32, MainUISide = 2;
 
 const ABSENT_LINE = /^\[start-up\] absent: /;
 const SHOTS = process.env.SHOTS_DIR ?? "test-results/shots";
@@ -33,11 +33,24 @@ afterAll(async () => { await browser?.close(); });
 const panels = <T>(page: Page, fn: (p: PanelProbe) => T): Promise<T> =>
     page.evaluate(`(${fn.toString()})(window.__panels)`) as Promise<T>;
 
-async function loaded(page: Page): Promise<void> {
-    await page.waitForFunction(() => {
-        const w = window as unknown as { __startup?: { isGameLoaded(): boolean }; __view?: { rectOf(p: string): unknown } };
-        return w.__startup?.isGameLoaded() === true && !w.__view?.rectOf("Canvas/Loading");
-    }, null, { timeout: 30_000 });
+/** The HUD, its side column and their entries. */
+const HUD = "Canvas/UIRoot/1_running";
+const SIDE = "Canvas/UIRoot/2_running";
+const SHOP_BTN = `${HUD}/bottomBar/shopBtn`;
+const SHARE_BTN = `${HUD}/shareBtn`;
+const BOOST_BTN = `${SIDE}/boostBtn`;
+const AD_BOOST_BTN = `${SIDE}/adBoostBtn`;
+const FLIGHT = "Canvas/UIRoot/RewardFlyPanel";
+
+const viewRect = (page: Page, path: string): Promise<Rect | null> =>
+    page.evaluate((p) => (window as unknown as { __view: { rectOf(p: string): Rect | null } }).__view.rectOf(p), path);
+
+/** Waits for a node of the scene or the HUD to be shown, then taps its middle. */
+async function tapView(page: Page, path: string): Promise<void> {
+    await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
+        path, { timeout: 15_000 });
+    const r = (await viewRect(page, path))!;
+    await page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);
 }
 
 async function shownPanel(page: Page, uiid: number): Promise<void> {
@@ -63,12 +76,12 @@ const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getIt
 });
 
 describe("the economy screens in Chromium", () => {
-    it("sell, use and extend boosts by taps over a stored game with 500 cash", async () => {
+    it("sell, use and extend boosts by taps from the restaurant, over a stored game with 500 cash", async () => {
         const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
         const errors: string[] = [];
         page.on("console", (m) => { if (m.type() === "error" && !ABSENT_LINE.test(m.text())) errors.push(m.text()); });
         page.on("pageerror", (e) => errors.push(String(e)));
-        // a first visit stores a game with the first restaurant open; before the next load it is given 500 cash
+        // a first visit opens the first restaurant and stores the game; before the next load it is given 500 cash
         await page.addInitScript(() => {
             const central = localStorage.getItem("savegame_central");
             if (!central || sessionStorage.getItem("seeded")) return;
@@ -78,36 +91,47 @@ describe("the economy screens in Chromium", () => {
             localStorage.setItem("savegame_central", JSON.stringify(game));
         });
         await page.goto(baseUrl());
-        // a new device opens its first restaurant on the map
         await untilLoadedThroughMap(page);
-        await loaded(page);
         await page.reload();
-        await loaded(page);
+        await untilLoadedThroughMap(page);
         expect((await stored(page)).Item?.["9"]).toBe(500);
+        await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
+            SHOP_BTN, { timeout: 15_000 });
+        await page.waitForTimeout(800);
+        await page.screenshot({ path: `${SHOTS}/restaurant.png` });
 
-        // 商店: item 11 costs 70
-        await panels(page, (p) => p.open(11));
+        // 商店: item 11 for 70, bought; its icon flies to the side column
+        await tapView(page, SHOP_BTN);
         await shownPanel(page, Shop);
-        expect(await text(page, Shop, "card/pages/boostRoot/view/content/boostItemTpl#0/buyBtn/price")).toBe("70");
-        expect(await text(page, Shop, "card/pages/boostRoot/view/content/boostItemTpl#0/detailDesc")).toBe("1小时2倍收入");
+        const row = "card/pages/boostRoot/view/content/boostItemTpl#0";
+        expect(await text(page, Shop, `${row}/buyBtn/price`)).toBe("70");
+        expect(await text(page, Shop, `${row}/detailDesc`)).toBe("1小时2倍收入");
         await page.screenshot({ path: `${SHOTS}/shop-items.png` });
         await tap(page, Shop, "card/tabs/toggle_amulet");
         await page.waitForTimeout(100);
         await page.screenshot({ path: `${SHOTS}/shop-amulets.png` });
         await tap(page, Shop, "card/tabs/toggle_item");
-        await tap(page, Shop, "card/pages/boostRoot/view/content/boostItemTpl#0/buyBtn");
+        await tap(page, Shop, `${row}/buyBtn`);
         await shownPanel(page, ShopConfirmBuy);
         await page.screenshot({ path: `${SHOTS}/shop-confirm.png` });
         await tap(page, ShopConfirmBuy, "card/confirmBtn");
         await shownPanel(page, CommonSuccess);
         await page.screenshot({ path: `${SHOTS}/shop-bought.png` });
         await tap(page, CommonSuccess, "card/confirmBtn");
-        await page.waitForTimeout(1500);
+        await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
+            FLIGHT, { timeout: 5_000 });
+        await page.waitForTimeout(250);
+        await page.screenshot({ path: `${SHOTS}/shop-flight.png` });
+        await page.waitForFunction((p) => !(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
+            FLIGHT, { timeout: 5_000 });
         expect(await panels(page, (p) => p.isShown(12))).toBe(false);
+        await tap(page, Shop, "card/closeBtn");
+        await page.waitForTimeout(300);
 
-        // the bag: 使用 gives X2
-        await panels(page, (p) => { p.closeAll(); p.open(9); });
+        // the side column's bag holds it, and 使用 gives X2
+        await tapView(page, BOOST_BTN);
         await shownPanel(page, Boost);
+        expect(await text(page, Boost, "card/list/view/content/itemList/itemTpl#0/count")).toBe("x 1");
         await page.screenshot({ path: `${SHOTS}/boost-bag.png` });
         await tap(page, Boost, "card/list/view/content/itemList/itemTpl#0/useBtn");
         await shownPanel(page, ItemUseDialog);
@@ -120,19 +144,22 @@ describe("the economy screens in Chromium", () => {
         await page.screenshot({ path: `${SHOTS}/boost-overview.png` });
 
         // 收入翻倍 and a video: 1时0分
-        await panels(page, (p) => { p.closeAll(); p.open(16); });
+        await tapView(page, SHARE_BTN);
         await shownPanel(page, ShareBoost);
         await page.screenshot({ path: `${SHOTS}/share-boost-idle.png` });
         await tap(page, ShareBoost, "card/shareBtn");
         await shownPanel(page, ShareBoostSucc);
+        // an hour from the video's end, a second or so of which has passed by now
+        expect(await text(page, ShareBoost, "card/well/timeLb")).toMatch(/^(1时0分|59分5\d秒)$/);
         await page.screenshot({ path: `${SHOTS}/share-boost-success.png` });
-        expect(await text(page, ShareBoost, "card/well/timeLb")).toBe("1时0分");
         await tap(page, ShareBoostSucc, "card/confirmBtn");
         await page.waitForTimeout(400);
         await page.screenshot({ path: `${SHOTS}/share-boost-running.png` });
+        await tap(page, ShareBoost, "card/closeBtn");
+        await page.waitForTimeout(300);
 
-        // the ad boost: 加速 and a video start it
-        await panels(page, (p) => { p.closeAll(); p.open(14); });
+        // the side column's ad boost: 加速 and a video start its countdown
+        await tapView(page, AD_BOOST_BTN);
         await shownPanel(page, AdBoost);
         await page.screenshot({ path: `${SHOTS}/ad-boost.png` });
         await tap(page, AdBoost, "card/boostBtn");
@@ -140,9 +167,13 @@ describe("the economy screens in Chromium", () => {
         await page.screenshot({ path: `${SHOTS}/ad-boost-success.png` });
         expect(await panels(page, (p) => p.isShown(14))).toBe(false);
         await tap(page, AdBoostSucc, "card/confirmBtn");
-        await panels(page, (p) => { p.closeAll(); p.open(14); });
+        await page.waitForTimeout(1500);
+        // the side column counts the boost down
+        expect(await text(page, MainUISide, "adBoostBtn/adBoostTimeLb")).toMatch(/^(5分0秒|4分5\d秒)$/);
+        await page.screenshot({ path: `${SHOTS}/ad-boost-side-countdown.png` });
+        await tapView(page, AD_BOOST_BTN);
         await shownPanel(page, AdBoost);
-        expect(await text(page, AdBoost, "card/well/timeLabel")).toMatch(/^加速中，剩余 (5分0秒|4分5\d秒)$/);
+        expect(await text(page, AdBoost, "card/well/timeLabel")).toMatch(/^加速中，剩余 4分5\d秒$/);
         await page.screenshot({ path: `${SHOTS}/ad-boost-running.png` });
         expect(errors).toEqual([]);
         await page.close();

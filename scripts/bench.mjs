@@ -1,6 +1,7 @@
 // Runs every benchmark under bench/: the engine frame bench under Node (update alone) and in Chromium (update plus
-// drawing, and the engine's drawing against a plain Canvas 2D loop drawing the same images and texts), the widget/animation frame in Chromium, the start-up time and the shop's opening frame in Chromium, and the Vitest benches of the
-// game's systems. Prints the medians. Not part of `npm test`.
+// drawing, and the engine's drawing against a plain Canvas 2D loop drawing the same images and texts), the
+// widget/animation frame in Chromium, the start-up time, the restaurant scene and the shop's opening frame in
+// Chromium, and the Vitest benches of the game's systems. Prints the medians. Not part of `npm test`.
 import { spawnSync } from "node:child_process";
 import { createServer } from "vite";
 import { chromium } from "playwright-core";

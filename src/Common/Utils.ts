@@ -22,6 +22,7 @@ import { TimerManager } from "../Manager/TimerManager";
 import { SystemConfigHelper } from "../Config/SystemConfigHelper";
 import { cnf_restaurant_factors } from "../Config/cnf_restaurant_factors";
 import { cnf_dish } from "../Config/cnf_dish";
+import { adSystemValueByKey } from "../Config/cnf_ad_system";
 import { PathDefine } from "./PathDefine";
 import { UIID } from "./UI/UIConfig";
 
@@ -53,7 +54,7 @@ export const UtilsSeams = {
     /** Adds a `TutorialInstructionTarget` to the node when missing and calls its `setup` with the id. */
     setupTutorialTarget: (_node: Node, _targetId: string): void => {},
     /** The stored value (a one-element list) of the first `cnf_ad_system` row with the key; none when missing. */
-    getAdSystemValue: (_key: string): readonly number[] | undefined => undefined,
+    getAdSystemValue: (key: string): readonly number[] | undefined => adSystemValueByKey(key),
 };
 
 /** Clip of a button that names no clip of its own. */

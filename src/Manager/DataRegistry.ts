@@ -8,7 +8,6 @@
 import { RedPointData } from "../Modules/RedPoint/RedPointData";
 import { DataBase } from "../Modules/Savegame/DataBase";
 import type { SavegameAdapter } from "../Modules/Savegame/Savegame";
-import { Utils } from "../Common/Utils";
 import { BoostEffectData } from "../Modules/Boost/BoostEffectData";
 import { ItemData } from "../Modules/Item/ItemData";
 import { PublicCounterData } from "../Modules/PublicData/PublicCounterData";
@@ -28,6 +27,12 @@ import { GameSetting } from "../Modules/Setting/GameSetting";
 import { AuthorizeData } from "../Modules/Authorize/AuthorizeData";
 import { InviteData } from "../Modules/Invite/InviteData";
 import { RoleData } from "../Modules/Social/RoleData";
+import { MenuInforData } from "../Modules/MenuInfor/MenuInforData";
+import { SlotMachineData } from "../Modules/SlotMachine/SlotMachineData";
+import { SpinData } from "../Modules/Spin/SpinData";
+import { MainTaskData } from "../Modules/MainTask/MainTaskData";
+import { AchievementData } from "../Modules/Achievemnet/AchievementData";
+import { MarkData } from "../Modules/Mark/MarkData";
 
 /** Table key to record key; they differ only for the achievements. */
 export const DataKeys = {
@@ -92,8 +97,8 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Shop: ShopData,
   KVData: PublicKVData,
   Rest: RestaurantData,
-  Achievement: unbuiltRecord("Achievement1", () => [{}, [], 0, []]),
-  MainTask: unbuiltRecord("MainTask", () => ({ countStates: {}, rewardStates: {} })),
+  Achievement: AchievementData,
+  MainTask: MainTaskData,
   NewFunc: unbuiltRecord("NewFunc", () => []),
   Map: MapData,
   // read when the records are built: the badge store's module reaches back here through the game's helpers
@@ -107,15 +112,15 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Setting: GameSetting,
   Invite: InviteData,
   Recipe: RecipeData,
-  Spin: unbuiltRecord("Spin", () => ({ times: 1, freeTimes: 0, waitTime: 0 })),
-  Mark: unbuiltRecord("Mark", () => ({ markType: 0 })),
+  Spin: SpinData,
+  Mark: MarkData,
   Authorize: AuthorizeData,
   Study: StudyData,
   School: SchoolData,
   Role: RoleData,
   RestGuide: RestGuideData,
   Ingredient: IngredientData,
-  MenuInfor: unbuiltRecord("MenuInfor", () => ({ dishLikeReward: {} })),
+  MenuInfor: MenuInforData,
   Taste: unbuiltRecord("Taste", () => ({ Taste: {}, lastTasteTime: 0, HelpFriends: [], FirstTaste: true })),
   Friends: unbuiltRecord("Friends", () => ({
     check: {},
@@ -129,19 +134,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   })),
   AccessRecord: unbuiltRecord("AccessRecord", () => ({ likes: {}, disLikes: {} })),
   SpecialDish: SpecialDishData,
-  SlotMachine: unbuiltRecord("SlotMachine", () => ({
-    LastGetDiamondTime: 0,
-    TodayGetCount: 0,
-    Bonusnumber: 0,
-    PlayCount: 0,
-    UnlockSlotMachine: 0,
-    doubleRWCount: 0,
-    FailCount: 0,
-    winCount: 0,
-    exchangeCount: 0,
-    lastGetPowerTime: Utils.nowTimeStamp(),
-    mPower: 20,
-  })),
+  SlotMachine: SlotMachineData,
 };
 
 export interface SavegameAdapterEntry {

@@ -74,6 +74,32 @@ export interface LaunchRoleData {
     getAndCleanNewlyReviewRecords(): readonly unknown[];
 }
 
+/** A dish as a menu keeps it: its star and proficiency when it was put on the menu. */
+export interface SocialDishRecord {
+    dishId: number;
+    stars: number;
+    level: number;
+}
+
+/** A shop's dish menu: numbered places, the records of every dish ever on it, and the favourite. */
+export interface SocialDishMenu {
+    /** the records of the filled places, in place order */
+    getMenuList(): readonly SocialDishRecord[];
+    getMenuDishAt(slot: number): SocialDishRecord | null | undefined;
+    getDishInfo(dishId: number): SocialDishRecord | null | undefined;
+    getFavorite(): number | null | undefined;
+}
+
+export interface SocialDishReviews {
+    getDishInfo(dishId: number): { likes: number } | null | undefined;
+}
+
+/** A player as the social layer knows them. */
+export interface SocialUserModel {
+    dishMenu: SocialDishMenu;
+    dishReviews: SocialDishReviews;
+}
+
 /** `RestaurantLoader.I`. */
 export interface LaunchRestaurantLoader {
     load(): Promise<unknown>;
@@ -103,6 +129,24 @@ export interface LaunchSocial {
     setProfile(slot: Node, profile: unknown): void;
     /** `SocialCtrl.DeleteStudyHelpFriends` */
     DeleteStudyHelpFriends(): void;
+
+    // what the dish screens use: the player's id, the own and other players' models, and the menu operations
+    /** `RoleData.I.getLocalUId` */
+    getLocalUId?(): string;
+    /** `SocialCtrl.self` (user id): true for the player's own id */
+    self?(uid: string): boolean;
+    /** `RoleData.I.getSelfModel` */
+    getSelfModel?(): SocialUserModel | null | undefined;
+    /** `RoleData.I.getUserModel` (user id): nothing while that user is not loaded yet */
+    getUserModel?(uid: string): SocialUserModel | null | undefined;
+    /** `SocialCtrl.replaceDishMenu` (place, dish id): records the dish's star and proficiency, puts it there, syncs */
+    replaceDishMenu?(slot: number, dishId: number): void;
+    /** `SocialCtrl.soldoutMenu` (dish id): empties the first place holding the dish and syncs */
+    soldoutMenu?(dishId: number): void;
+    /** `SocialCtrl.changeMyFDish` (dish id) */
+    changeMyFDish?(dishId: number): void;
+    /** `RoleData.I.updateFavoriteDish` (dish id, or null to clear it), then syncs the menu */
+    updateFavoriteDish?(dishId: number | null): void;
 }
 
 export interface LaunchHookTable {
@@ -261,6 +305,70 @@ export function setupFeatureTool(node: Node, featureId: number): void {
     }
     const tool = (node.getComponent(FEATURE_TOOL) ?? node.addComponent(cls as never)) as unknown as { setup?(id: number): void };
     tool.setup?.(featureId);
+}
+
+// ---------------------------------------------------------------- what the dish screens ask of the social layer
+
+/** The model of a player with an empty menu and no likes: what the dish screens see without the social layer. */
+const EMPTY_USER_MODEL: SocialUserModel = Object.freeze({
+    dishMenu: Object.freeze({
+        getMenuList: () => [],
+        getMenuDishAt: () => null,
+        getDishInfo: () => null,
+        getFavorite: () => null,
+    }),
+    dishReviews: Object.freeze({ getDishInfo: () => null }),
+});
+
+/** A member of the social layer when the layer and the member are there; otherwise said once, and null. */
+function socialMember<K extends keyof LaunchSocial>(member: K): NonNullable<LaunchSocial[K]> | null {
+    const layer = LaunchHooks.Social?.();
+    const fn = layer?.[member];
+    if (typeof fn === "function") return (fn as (...a: unknown[]) => unknown).bind(layer) as NonNullable<LaunchSocial[K]>;
+    reportAbsent(`social layer with ${String(member)}`);
+    return null;
+}
+
+/** The player's user id; "" without the social layer. */
+export function socialLocalUid(): string {
+    const fn = socialMember("getLocalUId");
+    const uid = fn?.();
+    return typeof uid === "string" ? uid : "";
+}
+
+/** Whether the user id is the player's; without the social layer only the player's own id is. */
+export function socialIsSelf(uid: string): boolean {
+    const fn = socialMember("self");
+    return fn ? fn(uid) === true : uid === socialLocalUid();
+}
+
+/** The player's own model; an empty menu without likes while the social layer is absent. */
+export function socialSelfModel(): SocialUserModel {
+    return socialMember("getSelfModel")?.() ?? EMPTY_USER_MODEL;
+}
+
+/** That user's model, or nothing while it is not loaded (there is no other player without the social layer). */
+export function socialUserModel(uid: string): SocialUserModel | null {
+    const fn = socialMember("getUserModel");
+    if (fn) return fn(uid) ?? null;
+    return socialIsSelf(uid) ? EMPTY_USER_MODEL : null;
+}
+
+/** Puts the dish into the place of the own menu; keeps nothing without the social layer. */
+export function socialReplaceDishMenu(slot: number, dishId: number): void {
+    socialMember("replaceDishMenu")?.(slot, dishId);
+}
+
+export function socialSoldoutMenu(dishId: number): void {
+    socialMember("soldoutMenu")?.(dishId);
+}
+
+export function socialChangeMyFDish(dishId: number): void {
+    socialMember("changeMyFDish")?.(dishId);
+}
+
+export function socialUpdateFavoriteDish(dishId: number | null): void {
+    socialMember("updateFavoriteDish")?.(dishId);
 }
 
 // ---------------------------------------------------------------- what exploration trips ask of the social layer

@@ -26,6 +26,8 @@ registerPrefab("prefabs/ui/AdBoostsPanel", () => {
     tool.showMainUI = true;
 
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "餐厅加速", ribbonWidth: 320 });
+    // between the HUD's top and bottom bars
+    card.y = 30;
 
     const head = new Node("effect");
     head.y = CARD_H / 2 - 150;
@@ -33,8 +35,8 @@ registerPrefab("prefabs/ui/AdBoostsPanel", () => {
     const badge = spriteNode("icon", badgeFrame("ad_speed", 140, "#3FA9E8", "速"), 140, 140);
     badge.x = -170;
     head.addChild(badge);
-    head.addChild(leftText("effectDesc", "所有岗位工作速度", FontSize.body, -80, 26, 300, true).node);
-    const factor = leftText("effectFactor", "X 3", 48, -80, -26, 200, true);
+    head.addChild(leftText("effectDesc", "所有岗位工作速度", FontSize.body, -80, 26, true).node);
+    const factor = leftText("effectFactor", "X 3", 48, -80, -26, true);
     factor.node.color = ACCENT_TEXT;
     head.addChild(factor.node);
 
@@ -68,11 +70,11 @@ registerPrefab("prefabs/ui/AdBoostsPanel", () => {
 
     const duration = new Node("duration");
     duration.y = -70;
-    duration.addChild(leftText("caption", "持续时间：", FontSize.body, -230, 0, 160, true).node);
+    duration.addChild(leftText("caption", "持续时间：", FontSize.body, -230, 0, true).node);
     const base = labelNode("baseTimeLb", "", FontSize.heading, { bold: true });
     describe(base, TimeFormatMethod.M);
     duration.addChild(base);
-    const added = leftText("addTimeLb", "", FontSize.body, 20, 0, 160, true);
+    const added = leftText("addTimeLb", "", FontSize.body, 20, 0, true);
     added.node.color = ACCENT_TEXT;
     duration.addChild(added.node);
     well.addChild(duration);

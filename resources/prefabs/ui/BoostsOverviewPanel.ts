@@ -20,10 +20,10 @@ function line(name: string, factorText: string, multiplying: boolean): EffectDes
     mult.x = -LINE_W / 2 + 28;
     mult.active = multiplying;
     row.addChild(mult);
-    const factor = leftText("factorLb", factorText, FontSize.body, -LINE_W / 2 + 52, 0, 250, true);
+    const factor = leftText("factorLb", factorText, FontSize.body, -LINE_W / 2 + 52, 0, true);
     factor.node.color = ACCENT_TEXT;
     row.addChild(factor.node);
-    const time = leftText("timeLb", "", FontSize.body, 80, 0, 170);
+    const time = leftText("timeLb", "", FontSize.body, 80, 0);
     row.addChild(time.node);
     const item = row.addComponent(EffectDesItem);
     item.plusNode = plus;
@@ -50,8 +50,8 @@ registerPrefab("prefabs/ui/BoostsOverviewPanel", () => {
 
     const has = new Node("hasBoostNode");
     has.y = 220;
-    has.addChild(leftText("boostCol", "提升 :", FontSize.body, -LINE_W / 2 + 8, 0, 200, true).node);
-    has.addChild(leftText("timeCol", "持续时间 :", FontSize.body, 80, 0, 200, true).node);
+    has.addChild(leftText("boostCol", "提升 :", FontSize.body, -LINE_W / 2 + 8, 0, true).node);
+    has.addChild(leftText("timeCol", "持续时间 :", FontSize.body, 80, 0, true).node);
     well.addChild(has);
     const none = labelNode("noBoostNode", "当前无提升", FontSize.heading, { bold: true });
     none.color = MUTED_TEXT;
@@ -70,8 +70,8 @@ registerPrefab("prefabs/ui/BoostsOverviewPanel", () => {
 
     const total = new Node("total");
     total.y = -CARD_H / 2 + 90;
-    total.addChild(leftText("caption", "总提升 :", FontSize.heading, -200, 0, 160, true).node);
-    const result = leftText("finalRltLb", "", 44, -30, 0, 260, true);
+    total.addChild(leftText("caption", "总提升 :", FontSize.heading, -200, 0, true).node);
+    const result = leftText("finalRltLb", "", 44, -30, 0, true);
     result.node.color = ACCENT_TEXT;
     total.addChild(result.node);
     card.addChild(total);

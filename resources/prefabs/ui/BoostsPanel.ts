@@ -7,9 +7,11 @@ import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNo
 import { ACCENT_TEXT, cellNode, iconNode, leftText, MUTED_TEXT, scrollList, stackNode, wellFrame } from "./ListParts";
 
 const CARD_W = 640;
-const CARD_H = 1060;
+const CARD_H = 940;
+/** The card sits between the HUD's top and bottom bars. */
+const CARD_Y = 30;
 const LIST_W = 592;
-const LIST_H = 700;
+const LIST_H = 590;
 const ROW_W = 560;
 const ICON = 92;
 
@@ -38,7 +40,7 @@ const addTime = new AnimationClip({
 function heading(name: string, text: string): Node {
     const n = new Node(name);
     n.setContentSize(ROW_W, 44);
-    n.addChild(leftText("text", text, FontSize.body, -ROW_W / 2 + 8, 0, ROW_W - 16, true).node);
+    n.addChild(leftText("text", text, FontSize.body, -ROW_W / 2 + 8, 0, true).node);
     return n;
 }
 
@@ -50,8 +52,8 @@ function effectRow(): Node {
     const icon = iconNode("boostIcon", ICON);
     icon.node.x = -ROW_W / 2 + 20 + ICON / 2;
     content.addChild(icon.node);
-    content.addChild(leftText("caption", "剩余时间", FontSize.small, -ROW_W / 2 + 36 + ICON, 20, 200).node);
-    const time = leftText("effectTime", "", FontSize.heading, -ROW_W / 2 + 36 + ICON, -18, 240, true);
+    content.addChild(leftText("caption", "剩余时间", FontSize.small, -ROW_W / 2 + 36 + ICON, 20).node);
+    const time = leftText("effectTime", "", FontSize.heading, -ROW_W / 2 + 36 + ICON, -18, true);
     time.node.color = ACCENT_TEXT;
     content.addChild(time.node);
     const active = content.addComponent(Animation);
@@ -83,9 +85,9 @@ function itemRow(): Node {
     icon.node.x = -ROW_W / 2 + 20 + ICON / 2;
     row.addChild(icon.node);
     const x = -ROW_W / 2 + 36 + ICON;
-    const time = leftText("effectTime", "", FontSize.heading, x, 18, 200, true);
+    const time = leftText("effectTime", "", FontSize.heading, x, 18, true);
     row.addChild(time.node);
-    const count = leftText("count", "", FontSize.body, x, -24, 200);
+    const count = leftText("count", "", FontSize.body, x, -24);
     row.addChild(count.node);
     const use = buttonNode("useBtn", "使用", "primary", 160, 72);
     use.x = ROW_W / 2 - 20 - 80;
@@ -108,11 +110,12 @@ registerPrefab("prefabs/ui/BoostsPanel", () => {
     tool.showMainUI = true;
 
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "收益提升", ribbonWidth: 300 });
+    card.y = CARD_Y;
 
     const factor = spriteNode("factor", wellFrame(LIST_W, 120), LIST_W, 120);
     factor.y = CARD_H / 2 - 130;
     card.addChild(factor);
-    factor.addChild(leftText("caption", "当前收入", FontSize.body, -LIST_W / 2 + 24, 0, 140, true).node);
+    factor.addChild(leftText("caption", "当前收入", FontSize.body, -LIST_W / 2 + 24, 0, true).node);
     const factorLb = labelNode("facotrLb", "X1", 56, { bold: true });
     factorLb.color = ACCENT_TEXT;
     factorLb.x = -40;
@@ -126,7 +129,7 @@ registerPrefab("prefabs/ui/BoostsPanel", () => {
     factor.addChild(overview);
 
     const { list, content } = scrollList("list", LIST_W, LIST_H);
-    list.y = -20;
+    list.y = -30;
     card.addChild(list);
     content.addChild(heading("runningTitle", "正在使用的道具"));
     const none = labelNode("noneEffectNode", "没有正在使用的道具", FontSize.body, { width: ROW_W, height: 80 });

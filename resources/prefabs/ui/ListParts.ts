@@ -43,9 +43,17 @@ export const ACCENT_TEXT = new Color(0xc8, 0x3e, 0x28);
 /** Quiet text: empty states and hints, in the outline's brown. */
 export const MUTED_TEXT = new Color(0x7a, 0x4a, 0x21);
 
-/** A left-aligned label whose left edge sits at x. */
-export function leftText(name: string, text: string, size: number, x: number, y: number, width: number, bold = false): Label {
-    const n = labelNode(name, text, size, { width, height: size * 1.4, bold });
+/**
+ * A label whose left edge sits at x. It takes the size of its text (no wrapping or shrinking to measure), which is
+ * what list cells want: their texts are short, and a list builds many of them at once.
+ */
+export function leftText(name: string, text: string, size: number, x: number, y: number, bold?: boolean): Label;
+/** The same within a box of the given width, for texts that can grow long (they shrink or wrap to fit). */
+export function leftText(name: string, text: string, size: number, x: number, y: number, width: number, bold?: boolean): Label;
+export function leftText(name: string, text: string, size: number, x: number, y: number, widthOrBold?: number | boolean, bold = false): Label {
+    const boxed = typeof widthOrBold === "number";
+    const opts = boxed ? { width: widthOrBold, height: size * 1.4, bold } : { bold: widthOrBold === true };
+    const n = labelNode(name, text, size, opts);
     n.anchorX = 0;
     n.setPosition(x, y);
     const label = n.getComponent(Label)!;

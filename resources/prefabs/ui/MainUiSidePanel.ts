@@ -4,6 +4,7 @@ import { setupFeatureTool } from "@src/Manager/LaunchHooks";
 import { ScrollerArrows } from "@src/Modules/MainUI/ScrollerArrows";
 import { MainUIAdBoostBtnAnim } from "@src/Modules/MainUI/MainUIAdBoostBtnAnim";
 import { BOOST_FRAMES, MainUISideBoostOverviwewEntry } from "@src/Modules/MainUI/MainUISideBoostOverviwewEntry";
+import { BallonMgr } from "@src/Modules/Ballon/BallonMgr";
 import { MainUISidePanel } from "@src/Modules/MainUI/MainUISidePanel";
 import { MainUISideTaskEntryAnim } from "@src/Modules/MainUI/MainUISideTaskEntryAnim";
 import { MainUISideUnlockEntry } from "@src/Modules/MainUI/MainUISideUnlockEntry";
@@ -223,12 +224,18 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     scroller.lowerNode = lower;
     root.addChild(arrows);
 
+    // the delivery bird flies over the column on a node of its own
+    const birds = new Node("BallonMgr");
+    birds.addComponent(BallonMgr);
+    root.addChild(birds);
+
     // the feature each entry waits for
     const gates: Array<[Node | null | undefined, number]> = [
         [boost.node, 9], [ad.node, 6], [fri, 23], [pull, 21], [push, 21], [task.node, 18],
         [drawer.getChildByName("signInBtn"), 12], [drawer.getChildByName("spinBtn"), 7],
         [drawer.getChildByName("RankingBtn"), 13], [drawer.getChildByName("inviteBtn"), 8],
         [drawer.getChildByName("loignCashBtn"), 14], [root.getChildByName("unlockEntry"), 25],
+        [birds, 26],
     ];
     for (const [node, feature] of gates) if (node) setupFeatureTool(node, feature);
 

@@ -8,9 +8,11 @@ import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, titledCa
 import { ACCENT_TEXT, cashMark, cellNode, iconNode, leftText, scrollList, tabToggle, withClickSound } from "./ListParts";
 
 const CARD_W = 640;
-const CARD_H = 1080;
+const CARD_H = 940;
+/** The card sits between the HUD's top and bottom bars. */
+const CARD_Y = 30;
 const LIST_W = 592;
-const LIST_H = 880;
+const LIST_H = 740;
 const ROW_W = 560;
 const ROW_H = 140;
 const ICON = 104;
@@ -34,14 +36,14 @@ function boostRow(): Node {
     icon.node.x = -ROW_W / 2 + 20 + ICON / 2;
     row.addChild(icon.node);
     const textX = -ROW_W / 2 + 40 + ICON;
-    const detail = leftText("detailDesc", "", FontSize.body, textX, 30, 250, true);
+    const detail = leftText("detailDesc", "", FontSize.body, textX, 38, true);
     row.addChild(detail.node);
-    const desc = leftText("itemDesc", "", FontSize.heading, textX, -14, 250, true);
+    const desc = leftText("itemDesc", "", FontSize.heading, textX, 0, true);
     desc.node.color = ACCENT_TEXT;
     row.addChild(desc.node);
-    const instant = leftText("instantDesc", "立即获得", FontSize.small, textX, -14, 250);
+    const instant = leftText("instantDesc", "立即获得", FontSize.small, textX, 0);
     row.addChild(instant.node);
-    const remain = leftText("remainNum", "不限购", FontSize.small, textX, -50, 250);
+    const remain = leftText("remainNum", "不限购", FontSize.small, textX, -38);
     row.addChild(remain.node);
     const buy = buyButton();
     buy.button.node.x = ROW_W / 2 - 20 - 85;
@@ -64,9 +66,9 @@ function amuletRow(): Node {
     icon.node.x = -ROW_W / 2 + 20 + ICON / 2;
     row.addChild(icon.node);
     const textX = -ROW_W / 2 + 40 + ICON;
-    const name = leftText("itemName", "", FontSize.body, textX, 18, 250, true);
+    const name = leftText("itemName", "", FontSize.body, textX, 18, true);
     row.addChild(name.node);
-    row.addChild(leftText("use", "冒险时携带", FontSize.small, textX, -24, 250).node);
+    row.addChild(leftText("use", "冒险时携带", FontSize.small, textX, -24).node);
     const buy = buyButton();
     buy.button.node.x = ROW_W / 2 - 20 - 85;
     row.addChild(buy.button.node);
@@ -85,7 +87,7 @@ function chargeRow(): Node {
     const icon = iconNode("cashIcon", ICON);
     icon.node.x = -ROW_W / 2 + 20 + ICON / 2;
     row.addChild(icon.node);
-    const num = leftText("cashNumDesc", "", FontSize.body, -ROW_W / 2 + 40 + ICON, 0, 250, true);
+    const num = leftText("cashNumDesc", "", FontSize.body, -ROW_W / 2 + 40 + ICON, 0, true);
     row.addChild(num.node);
     const btn = buttonNode("buyBtn", "", "primary", 170, 76);
     btn.x = ROW_W / 2 - 20 - 85;
@@ -108,7 +110,7 @@ registerPrefab("prefabs/ui/ShopPanel", () => {
     tool.showMainUI = true;
 
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "商店", ribbonWidth: 280 });
-    card.y = -20;
+    card.y = CARD_Y;
 
     const tabsNode = new Node("tabs");
     tabsNode.setContentSize(CARD_W - 64, 72);

@@ -31,7 +31,9 @@ export interface PanelProbe {
      * Milliseconds of the frame in which the panel opens from its loaded prefab: the panel is asked for as the frame
      * begins, so the frame holds its instantiation, its load, the layout and the first drawing.
      */
-    timeOpeningFrame(uiid: UIID, ...args: unknown[]): Promise<{ ms: number; shown: boolean }>;
+    timeOpeningFrame(uiid: UIID, ...args: unknown[]): Promise<{ ms: number; openMs: number; shown: boolean }>;
+    /** Milliseconds of the next frame, from its update to the end of its drawing, with nothing asked for. */
+    timeFrame(): Promise<number>;
 }
 
 /** The probe's own use of the prefabs it times, so they stay loaded between openings. */
@@ -98,11 +100,20 @@ if (__PUBLISH_ENV__ === "develop" && typeof window !== "undefined") {
                     director.once(Director.EVENT_BEFORE_UPDATE, () => {
                         const t0 = performance.now();
                         Utils.openUI(uiid, null, ...args.slice(0, 4));
+                        const openMs = performance.now() - t0;
                         director.once(Director.EVENT_AFTER_DRAW, () => {
-                            resolve({ ms: performance.now() - t0, shown: Utils.getUI(uiid) !== null });
+                            resolve({ ms: performance.now() - t0, openMs, shown: Utils.getUI(uiid) !== null });
                         });
                     });
                 }, PROBE_USE);
+            });
+        },
+        timeFrame() {
+            return new Promise((resolve) => {
+                director.once(Director.EVENT_BEFORE_UPDATE, () => {
+                    const t0 = performance.now();
+                    director.once(Director.EVENT_AFTER_DRAW, () => resolve(performance.now() - t0));
+                });
             });
         },
     };

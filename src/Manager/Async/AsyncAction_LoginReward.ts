@@ -1,5 +1,6 @@
 import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
+import { RewardDay } from "../../Modules/LoginReward/RewardDay";
 import { KVDataK } from "../../Modules/PublicData/PublicKVData";
 import { panelExists, recordMethod } from "../LaunchHooks";
 import { AsyncAction } from "./AsyncAction";
@@ -14,7 +15,8 @@ export class AsyncAction_LoginReward extends AsyncAction {
         const isOpen = recordMethod<[number], boolean>("NewFunc", "isOpen");
         if (!isOpen || !isOpen(LOGIN_REWARD_FEATURE_ID)) return true;
         const lastGain = Utils.getKVData().getValue(KVDataK.LoginRewardLastGainTime);
-        if (Utils.isToday(lastGain)) return true;
+        // a claim stamped today or later (a clock set back) leaves nothing to show
+        if (RewardDay.isTodayOrLater(lastGain)) return true;
         if (!panelExists(UIID.LoginReward)) return true;
         await this.openAndWait(UIID.LoginReward, LOGIN_REWARD_FINISH);
         return true;

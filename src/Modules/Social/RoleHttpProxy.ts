@@ -242,6 +242,13 @@ export class RoleHttpProxy extends HttpProxy {
         this._delegate.onRemoveDislikeReviewFailed?.(ids);
     }
 
+    /** A dropped removal was paid when sent and will hear no reply: it came to nothing. */
+    override abort(): void {
+        const dropped = this.requests.filter((e) => e.api === ApiPath.REMOVE_DISLIKE_REVIEW);
+        super.abort();
+        for (const e of dropped) this.requestCameToNothing(e.api, e);
+    }
+
     override dispose(): void {
         this.targetOff(this);
         this._maintainer.dispose();

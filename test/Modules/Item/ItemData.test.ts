@@ -16,8 +16,8 @@ describe("item store", () => {
     });
     afterEach(() => resetEconomy());
 
-    it("starts a new game with exactly ten coins and no cash", () => {
-        expect(store.getData()).toEqual({ "1": 10 });
+    it("starts a new game with exactly ten coins, no cash and the slot machine's 15 diamonds", () => {
+        expect(store.getData()).toEqual({ "1": 10, "2": 15 });
         expect(store.getCashNum()).toBe(0);
     });
 

@@ -179,6 +179,7 @@ describe("the slot-machine island", () => {
         gameLoaded();
         openRestaurants(m.rest, 1);
         if (record) standInSlotMachine(0);
+        else Object.assign(m.rec.dm.getData("SlotMachine") as object, { getUnlockSlotMachine: undefined, setUnlockSlotMachine: undefined });
         vi.spyOn(RestaurantSystem.I, "isReady").mockReturnValue(true);
         vi.spyOn(RestaurantSystem.I, "getMaxKitchenTier").mockReturnValue(tier);
         const v = await openMap();

@@ -155,6 +155,22 @@ describe("removing a reviewer's dislikes", () => {
         expect(kit.role.getSelfModel().dishReviews.getOnesAllDislike("bad1")).toHaveLength(2);
     });
 
+    it("gives the cost back when a maintenance drops the removal in flight", async () => {
+        await withDislikes();
+        const item = Utils.getItemData();
+        item.addCash(100);
+        const before = item.getCashNum();
+        kit.double.script("/api/removeReview", { kind: "delay", ms: 300 });
+        kit.role.removeAllDislikes("bad1");
+        await kit.until(() => kit.double.requestsTo("/api/removeReview").length === 1);
+        expect(item.getCashNum()).toBe(before - 30);
+        kit.role._proxy!._maintainer.maintaining = true;
+        expect(item.getCashNum()).toBe(before);
+        await kit.settle(400);
+        expect(item.getCashNum()).toBe(before);
+        expect(kit.role.getSelfModel().dishReviews.getOnesAllDislike("bad1")).toHaveLength(2);
+    });
+
     it("sends nothing when the cash is short (tip 2), or when the reviewer has no dislikes", async () => {
         await withDislikes();
         const item = Utils.getItemData();

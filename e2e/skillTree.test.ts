@@ -1,0 +1,254 @@
+import { mkdirSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { baseUrl, launch } from "./browser";
+import { untilLoadedThroughMap } from "./firstRestaurant";
+
+// The skill tree on the game's own page, over a stored game with the first restaurant's floor 0 open: from the HUD's
+// map to the tree, a purchase refused at 0 cash, 500 cash from the debug console, five points bought and flown in,
+// skill 101 activated, the zoom, the recipe book and a card opened by number from the console, and the way to the
+// exploration panel.
+
+interface Rect { left: number; top: number; right: number; bottom: number }
+interface NamedNodeProbe {
+    rectOf(uiid: number, name: string, k?: number, under?: string): Rect | null;
+    textOf(uiid: number, name: string, under?: string): string | null;
+}
+
+/** Panel ids, as the catalogue numbers them. */
+const MainUI = 1, MainUISide = 2, Recipe = 7, Map = 8, CommonTip = 13, GM = 30, CommonSuccess = 32, RecipeInfo = 33;
+const Study = 37, School = 39, SkillPoint = 65, MenuInfor = 51, Recipes = 54;
+
+const ABSENT_LINE = /^\[start-up\] absent: /;
+const SHOTS = process.env.SHOTS_DIR ?? "test-results/shots";
+
+let browser: Browser;
+beforeAll(async () => {
+    browser = await launch();
+    mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(async () => { await browser?.close(); });
+
+const rect = (page: Page, uiid: number, name: string, k = 0, under?: string): Promise<Rect | null> =>
+    page.evaluate(([id, n, i, u]) => (window as unknown as { __named: NamedNodeProbe }).__named.rectOf(id as number, n as string, i as number, u as string | undefined),
+        [uiid, name, k, under] as const);
+const text = (page: Page, uiid: number, name: string, under?: string): Promise<string | null> =>
+    page.evaluate(([id, n, u]) => (window as unknown as { __named: NamedNodeProbe }).__named.textOf(id as number, n as string, u as string | undefined),
+        [uiid, name, under] as const);
+
+async function shown(page: Page, uiid: number, name: string, timeout = 10_000): Promise<void> {
+    await page.waitForFunction(([id, n]) => !!(window as unknown as { __named: NamedNodeProbe }).__named.rectOf(id as number, n as string),
+        [uiid, name] as const, { timeout });
+}
+
+async function gone(page: Page, uiid: number, name: string): Promise<void> {
+    await page.waitForFunction(([id, n]) => !(window as unknown as { __named: NamedNodeProbe }).__named.rectOf(id as number, n as string),
+        [uiid, name] as const, { timeout: 10_000 });
+}
+
+/** Taps the middle of a shown node, after the panel's pop-in has settled. */
+async function tap(page: Page, uiid: number, name: string, k = 0, under?: string): Promise<void> {
+    await page.waitForFunction(([id, n, i, u]) => !!(window as unknown as { __named: NamedNodeProbe }).__named.rectOf(id as number, n as string, i as number, u as string | undefined),
+        [uiid, name, k, under] as const, { timeout: 10_000 });
+    await page.waitForTimeout(250);
+    const r = (await rect(page, uiid, name, k, under))!;
+    await page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+}
+
+/** Runs a command of the debug console from the side column: picks it from the list and types its inputs. */
+async function console_(page: Page, row: number, inputs: string[]): Promise<void> {
+    await tap(page, MainUISide, "gmEntry");
+    await tap(page, GM, "tmpl", row, "root");
+    for (const [n, value] of inputs.entries()) {
+        await tap(page, GM, "input" + n);
+        // a console opened again keeps what was typed before
+        await page.keyboard.press("Control+A");
+        await page.keyboard.press("Backspace");
+        await page.keyboard.type(value);
+        await page.keyboard.press("Enter");
+        await page.waitForTimeout(100);
+    }
+    await tap(page, GM, "confirmBtn");
+    await page.waitForTimeout(200);
+}
+
+const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}") as {
+    Item?: Record<string, number>; School?: { skillLevel: Record<string, number> };
+});
+
+describe("the skill tree in Chromium", () => {
+    it("buys points and activates skill 101 by taps, and the console opens the recipe book", async () => {
+        const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+        const errors: string[] = [];
+        page.on("console", (m) => { if (m.type() === "error" && !ABSENT_LINE.test(m.text())) errors.push(m.text()); });
+        page.on("pageerror", (e) => errors.push(String(e)));
+        // a first visit stores a game with the first restaurant open; before the next load its floor 0 is opened
+        await page.addInitScript(() => {
+            const central = localStorage.getItem("savegame_central");
+            if (!central || sessionStorage.getItem("seeded")) return;
+            sessionStorage.setItem("seeded", "1");
+            const game = JSON.parse(central);
+            const floor = game.Rest?.restaurants?.["1"]?.kitchens?.[0];
+            if (floor) Object.assign(floor, { available: true, unlockEndtime: 1 });
+            localStorage.setItem("savegame_central", JSON.stringify(game));
+        });
+        await page.goto(baseUrl());
+        await untilLoadedThroughMap(page);
+        await page.reload();
+        await page.waitForFunction(() => (window as unknown as { __startup?: { isGameLoaded(): boolean } }).__startup?.isGameLoaded() === true,
+            null, { timeout: 30_000 });
+
+        // 地图, 技能树
+        await tap(page, MainUI, "mapBtn");
+        await tap(page, Map, "schoolIsland");
+        await shown(page, School, "Skill14");
+        await page.waitForFunction(() => !!(window as unknown as { __named: NamedNodeProbe }).__named.rectOf(39, "SkillItem", 14), null, { timeout: 10_000 });
+        await gone(page, Map, "schoolIsland");
+        await page.waitForTimeout(400);
+        expect(await text(page, School, "label", "Skill0")).toBe("可激活");
+        expect(await text(page, School, "skillPointLabel")).toBe("0");
+        await page.screenshot({ path: `${SHOTS}/skilltree-new.png` });
+
+        // 101, 激活, 确认 at 0 cash
+        await tap(page, School, "Skill0");
+        await page.waitForTimeout(300);
+        expect(await text(page, School, "text", "cantgradeupBtn")).toBe("激活");
+        await page.screenshot({ path: `${SHOTS}/skilltree-101.png` });
+        await tap(page, School, "cantgradeupBtn");
+        await shown(page, SkillPoint, "confirm");
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${SHOTS}/skillpoint-purchase.png` });
+        await tap(page, SkillPoint, "confirm");
+        await shown(page, CommonTip, "msgLb");
+        expect(await text(page, CommonTip, "msgLb")).toBe("绿钞不足!");
+        await gone(page, SkillPoint, "confirm");
+
+        // back on the restaurant, the debug console of the side column adds 500 cash; then 地图, 技能树 again
+        await tap(page, School, "CloseBtn");
+        await tap(page, Map, "closeBtn");
+        await gone(page, Map, "schoolIsland");
+        await console_(page, 0, ["9", "500"]);
+        await tap(page, GM, "closeBtn");
+        await gone(page, GM, "confirmBtn");
+        await tap(page, MainUI, "mapBtn");
+        await tap(page, Map, "schoolIsland");
+        await shown(page, School, "Skill14");
+        await page.waitForFunction(() => !!(window as unknown as { __named: NamedNodeProbe }).__named.rectOf(39, "SkillItem", 14), null, { timeout: 10_000 });
+        expect(await text(page, School, "cashNum")).toBe("500");
+        await tap(page, School, "Skill0");
+
+        // five points bought and flown to the header
+        await tap(page, School, "cantgradeupBtn");
+        await tap(page, SkillPoint, "confirm");
+        await shown(page, CommonSuccess, "confirmBtn");
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${SHOTS}/skillpoint-bought.png` });
+        await tap(page, CommonSuccess, "confirmBtn");
+        await page.waitForFunction(() => (window as unknown as { __named: NamedNodeProbe }).__named.textOf(39, "skillPointLabel") === "5",
+            null, { timeout: 10_000 });
+        expect(await text(page, School, "cashNum")).toBe("0");
+
+        // 激活: 101 reads 等级1 and 102 opens
+        await tap(page, School, "levelUpBtn");
+        await page.waitForTimeout(700);
+        expect(await text(page, School, "label", "Skill0")).toBe("等级1");
+        expect(await text(page, School, "label", "Skill1")).toBe("可激活");
+        expect(await text(page, School, "selectSkillLevel")).toBe("等级1");
+        await page.screenshot({ path: `${SHOTS}/skilltree-activated.png` });
+
+        // "-" then "+"
+        await tap(page, School, "shrinkBtn");
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: `${SHOTS}/skilltree-shrunk.png` });
+        await tap(page, School, "magnifyBtn");
+        await page.waitForTimeout(500);
+
+        // back to the map and the restaurant; the console opens the recipe book by its number
+        await tap(page, School, "CloseBtn");
+        await tap(page, Map, "closeBtn");
+        await gone(page, Map, "schoolIsland");
+        // the book opens over the console
+        await console_(page, 6, [String(Recipe)]);
+        await shown(page, Recipe, "RecipeItem");
+        await page.waitForTimeout(1500);
+        await page.screenshot({ path: `${SHOTS}/recipe-book.png` });
+        expect(await text(page, Recipe, "dishName", "RecipeItem")).toBe("叉烧");
+        expect(await rect(page, Recipe, "lock", 0, "RecipeItem")).toBeNull();
+        await tap(page, Recipe, "RecipeItem");
+        await shown(page, RecipeInfo, "shareBtn");
+        await page.waitForTimeout(400);
+        expect(await text(page, RecipeInfo, "text", "title")).toBe("叉烧");
+        await page.screenshot({ path: `${SHOTS}/recipe-card.png` });
+
+        // the study button of the tree opens 美食探险 in its place
+        await tap(page, RecipeInfo, "closeBtn");
+        await gone(page, RecipeInfo, "shareBtn");
+        await tap(page, Recipe, "closeBtn");
+        await gone(page, Recipe, "RecipeItem");
+        // the console, when it still lies under the book
+        await page.waitForTimeout(500);
+        if (await rect(page, GM, "closeBtn")) await tap(page, GM, "closeBtn");
+        await gone(page, GM, "confirmBtn");
+        await tap(page, MainUI, "mapBtn");
+        await tap(page, Map, "schoolIsland");
+        await tap(page, School, "StudyBtn");
+        await shown(page, Study, "title");
+        await gone(page, School, "Skill0");
+        await page.waitForTimeout(400);
+        expect(await text(page, Study, "text", "title")).toBe("美食探险");
+        await page.screenshot({ path: `${SHOTS}/skilltree-to-study.png` });
+
+        await page.reload();
+        await page.waitForFunction(() => (window as unknown as { __startup?: { isGameLoaded(): boolean } }).__startup?.isGameLoaded() === true,
+            null, { timeout: 30_000 });
+        const game = await stored(page);
+        expect(game.School?.skillLevel["101"]).toBe(1);
+        expect([game.Item?.["9"] ?? 0, game.Item?.["4001"]]).toEqual([0, 4]);
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+});
+
+describe("the social dish screens in Chromium", () => {
+    it("show an own menu dish and the picker of a menu place, as for a player with an empty menu", async () => {
+        const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+        const errors: string[] = [];
+        page.on("console", (m) => { if (m.type() === "error" && !ABSENT_LINE.test(m.text())) errors.push(m.text()); });
+        page.on("pageerror", (e) => errors.push(String(e)));
+        await page.addInitScript(() => {
+            const central = localStorage.getItem("savegame_central");
+            if (!central || sessionStorage.getItem("seeded")) return;
+            sessionStorage.setItem("seeded", "1");
+            const game = JSON.parse(central);
+            const floor = game.Rest?.restaurants?.["1"]?.kitchens?.[0];
+            if (floor) Object.assign(floor, { available: true, unlockEndtime: 1 });
+            localStorage.setItem("savegame_central", JSON.stringify(game));
+        });
+        await page.goto(baseUrl());
+        await untilLoadedThroughMap(page);
+        await page.reload();
+        await page.waitForFunction(() => (window as unknown as { __startup?: { isGameLoaded(): boolean } }).__startup?.isGameLoaded() === true,
+            null, { timeout: 30_000 });
+        const open = (uiid: number, ...args: unknown[]) => page.evaluate(([id, a]) =>
+            (window as unknown as { __panels: { open(uiid: number, ...args: unknown[]): void } }).__panels.open(id as number, ...(a as unknown[])), [uiid, args] as const);
+
+        // the own dish 叉烧 of an empty menu: no likes yet, proficiency 0
+        await open(MenuInfor, "", 101);
+        await shown(page, MenuInfor, "chestBtn");
+        await page.waitForTimeout(400);
+        expect(await text(page, MenuInfor, "likeLabel")).toBe("0/1");
+        expect(await text(page, MenuInfor, "levelLabel")).toBe("熟练度0");
+        await page.screenshot({ path: `${SHOTS}/menuinfor-own.png` });
+        await tap(page, MenuInfor, "closeBtn");
+        await gone(page, MenuInfor, "chestBtn");
+
+        // the picker of place 0: the one dish of the open floor
+        await open(Recipes, 0, 0);
+        await shown(page, Recipes, "RecipesItem");
+        await page.waitForTimeout(600);
+        expect(await text(page, Recipes, "dishName", "RecipesItem")).toBe("叉烧");
+        await page.screenshot({ path: `${SHOTS}/recipes-picker.png` });
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+});

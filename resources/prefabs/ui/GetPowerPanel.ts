@@ -1,0 +1,47 @@
+import { Button, Label, Node, registerPrefab } from "@engine";
+import { UITool } from "@src/Common/UI/UITool";
+import { GetPowerPanelView } from "@src/Modules/SlotMachine/GetPowerPanelView";
+import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, titledCard } from "./PanelStyle";
+import { cashMark, videoMark } from "./ListParts";
+
+/** "立即获得20点体力！": power by a video or for cash. */
+registerPrefab("prefabs/ui/GetPowerPanel", () => {
+    const root = new Node("GetPowerPanel");
+    root.setContentSize(720, 1280);
+    root.addComponent(UITool).needMask = true;
+    const view = root.addComponent(GetPowerPanelView);
+    const card = titledCard(root, { width: 560, height: 500, title: "立即获得", ribbonWidth: 280, outline: true });
+    const close = closeButtonNode();
+    close.setPosition(250, 220);
+    card.addChild(close);
+    view.closeBtn = close.getComponent(Button);
+    const bolt = labelNode("bolt", "⚡", 96, { color: PanelColors.text, bold: true });
+    bolt.y = 100;
+    card.addChild(bolt);
+    const power = labelNode("PowerNum", "20", FontSize.title, { bold: true });
+    power.setPosition(70, 100);
+    card.addChild(power);
+    view.PowerNum = power.getComponent(Label);
+    const text = labelNode("text", "立即获得20点体力！", FontSize.body, { bold: true });
+    text.y = 10;
+    card.addChild(text);
+    const ad = buttonNode("AdBtn", "免费", "primary", 220, 88);
+    ad.setPosition(-125, -140);
+    const mark = videoMark(40);
+    mark.x = -64;
+    ad.addChild(mark);
+    card.addChild(ad);
+    view.AdBtn = ad.getComponent(Button);
+    const cash = buttonNode("CashBtn", "", "secondary", 220, 88);
+    cash.setPosition(125, -140);
+    const c = cashMark(40);
+    c.x = -40;
+    cash.addChild(c);
+    const cashNum = labelNode("CashNum", "50", FontSize.button, { color: PanelColors.textOnColor, bold: true, outline: true });
+    cashNum.x = 20;
+    cash.addChild(cashNum);
+    card.addChild(cash);
+    view.CashBtn = cash.getComponent(Button);
+    view.CashNum = cashNum.getComponent(Label);
+    return root;
+});

@@ -1,0 +1,43 @@
+import { Button, Label, Node, registerPrefab, Sprite } from "@engine";
+import { UITool } from "@src/Common/UI/UITool";
+import { ExchangeBuyConfirmPanelView } from "@src/Modules/SlotMachine/ExchangeBuyConfirmPanelView";
+import { buttonNode, closeButtonNode, FontSize, labelNode, spriteNode, titledCard } from "./PanelStyle";
+import { iconNode } from "./ListParts";
+import { starRow } from "./StudyArt";
+import { symbolFrame } from "./BonusArt";
+
+/** Confirms the purchase of one special recipe. */
+registerPrefab("prefabs/ui/LuckySurePanel", () => {
+    const root = new Node("LuckySurePanel");
+    root.setContentSize(720, 1280);
+    const tool = root.addComponent(UITool);
+    tool.needMask = true;
+    tool.closeOnClickEmpty = true;
+    const view = root.addComponent(ExchangeBuyConfirmPanelView);
+    const card = titledCard(root, { width: 540, height: 520, title: "神秘菜谱", ribbonWidth: 280, outline: true });
+    const close = closeButtonNode();
+    close.setPosition(240, 230);
+    card.addChild(close);
+    view.closeBtn = close.getComponent(Button);
+    const icon = iconNode("dishIcon", 120);
+    icon.node.y = 110;
+    card.addChild(icon.node);
+    view.dishIcon = icon.node.getComponent(Sprite);
+    const stars = starRow("star", 28);
+    stars.node.y = 20;
+    card.addChild(stars.node);
+    view.star = stars.ctrl;
+    card.addChild(Object.assign(labelNode("text", "立即获得1张神秘食谱", FontSize.body, { bold: true }), { y: -40 }));
+    const gem = spriteNode("gem", symbolFrame(0, 44), 44, 44);
+    gem.setPosition(-40, -100);
+    card.addChild(gem);
+    const price = labelNode("priceLb", "0", FontSize.heading, { bold: true });
+    price.setPosition(20, -100);
+    card.addChild(price);
+    view.priceLb = price.getComponent(Label);
+    const confirm = buttonNode("confirmBtn", "确认购买", "primary", 280, 88);
+    confirm.y = -190;
+    card.addChild(confirm);
+    view.confirmBtn = confirm.getComponent(Button);
+    return root;
+});

@@ -1,0 +1,32 @@
+import { Button, Label, Node, registerPrefab } from "@engine";
+import { UITool } from "@src/Common/UI/UITool";
+import { RecipesPanelView } from "@src/Modules/Recipes/RecipesPanelView";
+import { scrollList } from "./DishListParts";
+import { closeButtonNode, titledCard } from "./PanelStyle";
+
+const CARD_W = 640;
+const CARD_H = 1060;
+
+/** The menu picker: its title says what is picked, and the dishes that can be picked. */
+registerPrefab("prefabs/ui/RecipesPanel", () => {
+    const root = new Node("RecipesPanel");
+    root.setContentSize(720, 1280);
+    const tool = root.addComponent(UITool);
+    tool.needMask = true;
+    tool.closeOnClickEmpty = true;
+    const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "", ribbonWidth: 440, outline: true });
+    const title = card.getChildByName("title")!.getChildByName("text")!;
+    title.getComponent(Label)!.fontSize = 32;
+    const list = scrollList("dishList", CARD_W - 60, CARD_H - 120, 12);
+    list.view.y = -20;
+    card.addChild(list.view);
+    const close = closeButtonNode("closeBtn");
+    close.setPosition(CARD_W / 2 - 20, CARD_H / 2 - 20);
+    card.addChild(close);
+
+    const view = root.addComponent(RecipesPanelView);
+    view.Title = title.getComponent(Label);
+    view.dishRoot = list.content;
+    view.closeBtn = close.getComponent(Button);
+    return root;
+});

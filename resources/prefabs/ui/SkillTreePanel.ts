@@ -1,0 +1,231 @@
+import { Animation, AnimationClip, Button, Color, Label, Node, registerPrefab, Sprite } from "@engine";
+import { UITool } from "@src/Common/UI/UITool";
+import { SchoolConfigHelper } from "@src/Modules/School/SchoolConfigHelper";
+import { SchoolPanelView } from "@src/Modules/School/SchoolPanelView";
+import { SkillTreePanelView } from "@src/Modules/School/SkillTreePanelView";
+import { skillInformationView } from "@src/Modules/School/skillInformationView";
+import { cnf_skill } from "@src/Config/cnf_skill";
+import { Palette } from "../../ui/artkit/palette";
+import { iconNode, insetFrame, roundButton } from "./ComposeParts";
+import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
+import { SKILL_CELL } from "../cells/SkillItem";
+import { BRANCH_COLORS, branchSpriteNode, currencyFrame, LEVEL_H, LEVEL_W, TITLE_H, TITLE_W } from "./SkillTreeArt";
+
+const CARD_W = 680;
+const CARD_H = 1200;
+const TREE_W = 640;
+const TREE_H = 620;
+const COLUMN_X = [-215, -15, 185];
+const ROW_GAP = 124;
+const INFO_W = 640;
+const INFO_H = 310;
+const BUTTON_W = 250;
+
+/** Where a slot sits in the tree: one column per branch, its chain from the top down. */
+export function slotPosition(slot: number): { x: number; y: number } {
+    const id = SchoolConfigHelper.Id[slot];
+    const column = Math.floor(id / 100) - 1;
+    const row = (id % 100) - 1;
+    return { x: COLUMN_X[column], y: 2 * ROW_GAP - row * ROW_GAP };
+}
+
+/** The cost line on a level-up button: a skill-point plate and the price. */
+function costRow(name: string): { node: Node; label: Label } {
+    const row = new Node(name);
+    row.setContentSize(90, 34);
+    row.setPosition(0, -22);
+    const plate = spriteNode("icon", currencyFrame("技", Palette.skillPoint, 30), 30, 30);
+    plate.x = -22;
+    row.addChild(plate);
+    const l = labelNode("num", "0", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
+    l.anchorX = 0;
+    l.x = -2;
+    row.addChild(l);
+    return { node: row, label: l.getComponent(Label)! };
+}
+
+function infoPart(card: Node): skillInformationView {
+    const root = new Node("skillInformation");
+    root.setContentSize(INFO_W, INFO_H);
+    root.y = -CARD_H / 2 + INFO_H / 2 + 110;
+    card.addChild(root);
+    const information = spriteNode("information", insetFrame(INFO_W, INFO_H, Palette.creamDark, "#D9B27C", 22), INFO_W, INFO_H);
+    root.addChild(information);
+
+    const title = branchSpriteNode("selectTitle", TITLE_W, TITLE_H);
+    title.y = INFO_H / 2 - 4;
+    information.addChild(title);
+    const titleLabel = labelNode("text", "", FontSize.heading, { color: PanelColors.textOnColor, bold: true, outline: true });
+    title.addChild(titleLabel);
+
+    const iconBack = spriteNode("iconBack", insetFrame(120, 120, Palette.cream, "#D9B27C", 24), 120, 120);
+    iconBack.setPosition(-218, 28);
+    information.addChild(iconBack);
+    const icon = iconNode("selectSkillIcon", 100);
+    iconBack.addChild(icon);
+    const levelBg = branchSpriteNode("selectSkillLevelBg", LEVEL_W + 20, LEVEL_H + 4);
+    levelBg.setPosition(-218, -66);
+    information.addChild(levelBg);
+    const level = labelNode("selectSkillLevel", "", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
+    levelBg.addChild(level);
+
+    const infor = labelNode("infor", "", FontSize.body, { width: 400, height: 100 });
+    infor.setPosition(78, 62);
+    information.addChild(infor);
+    const effect = new Node("skillEffect");
+    effect.setContentSize(400, 40);
+    effect.setPosition(78, 0);
+    information.addChild(effect);
+    const caption = labelNode("caption", "下一个等级", FontSize.small);
+    caption.anchorX = 0;
+    caption.x = -200;
+    effect.addChild(caption);
+    const effectValue = labelNode("value", "", FontSize.button, { bold: true, color: new Color(0x2f, 0x8f, 0x35) });
+    effectValue.anchorX = 0;
+    effectValue.x = -60;
+    effect.addChild(effectValue);
+
+    const hint = labelNode("nextShopHint", "请先解锁下一家店铺", FontSize.small);
+    hint.setPosition(78, -40);
+    hint.active = false;
+    information.addChild(hint);
+
+    const up = buttonNode("levelUpBtn", "升级", "primary", BUTTON_W, 90);
+    up.setPosition(110, -INFO_H / 2 + 62);
+    information.addChild(up);
+    const upText = up.getChildByName("text")!;
+    upText.y = 16;
+    const upCost = costRow("selectSkillNeedSkillPoint");
+    up.addChild(upCost.node);
+
+    const cant = spriteNode("cantgradeupBtn", insetFrame(BUTTON_W, 90, Palette.grey, Palette.greyDark, 22), BUTTON_W, 90);
+    cant.setPosition(110, -INFO_H / 2 + 62);
+    cant.addComponent(Button);
+    const cantText = labelNode("text", "升级", FontSize.button, { color: PanelColors.textOnColor, bold: true, outline: true });
+    cantText.y = 16;
+    cant.addChild(cantText);
+    const cantCost = costRow("selectSkillNeedSkillPointcant");
+    cant.addChild(cantCost.node);
+    cant.active = false;
+    information.addChild(cant);
+
+    const show = new AnimationClip({
+        name: "skill_information_select",
+        curves: [
+            { property: "opacity", keys: [{ time: 0, value: 0 }, { time: 0.15, value: 255 }] },
+            { path: "information", property: "scale", keys: [{ time: 0, value: 0.94, easing: "backOut" }, { time: 0.2, value: 1 }] },
+        ],
+    });
+    const anim = root.addComponent(Animation);
+    anim.addClip(show);
+    anim.defaultClip = show;
+
+    const view = root.addComponent(skillInformationView);
+    view.information = information;
+    view.selectTitle = title.getComponent(Sprite);
+    view.selectTitleLabel = titleLabel.getComponent(Label);
+    view.selectSkillIcon = icon.getComponent(Sprite);
+    view.selectSkillLevel = level.getComponent(Label);
+    view.selectSkillLevelBg = levelBg.getComponent(Sprite);
+    view.infor = infor.getComponent(Label);
+    view.skillEffect = effect;
+    view.skillEffectLabel = effectValue.getComponent(Label);
+    view.levelUpBtn = up.getComponent(Button);
+    view.gradeupBtnLabel = upText.getComponent(Label);
+    view.selectSkillNeedSkillPoint = upCost.label;
+    view.cantgradeupBtn = cant;
+    view.cantgradeupBtnLabel = cantText.getComponent(Label);
+    view.selectSkillNeedSkillPointcant = cantCost.label;
+    view.getSkillPointBtn = cant.getComponent(Button);
+    view.selectAnim = anim;
+    view.nextShopHint = hint;
+    return view;
+}
+
+/** The chains' links: a line from each skill to the one it opens, in its branch's colour. */
+function links(tree: Node): void {
+    for (const row of Object.values(cnf_skill)) {
+        const slot = SchoolConfigHelper.Id.indexOf(row.Id);
+        const pre = SchoolConfigHelper.Id.indexOf(row.PreSkill);
+        if (slot < 0 || pre < 0) continue;
+        const a = slotPosition(pre);
+        const b = slotPosition(slot);
+        const color = Object.values(BRANCH_COLORS)[Math.floor(row.Id / 100) - 1] ?? Palette.grey;
+        const line = spriteNode("link" + row.Id, insetFrame(16, 64, color, Palette.brown, 7), 16, Math.abs(a.y - b.y) - 80);
+        line.setPosition(a.x, (a.y + b.y) / 2);
+        tree.addChild(line);
+    }
+}
+
+/** The skill tree: cash and points, the zoomable tree of fifteen skills, and the selected skill's details. */
+registerPrefab("prefabs/ui/SkillTreePanel", () => {
+    const root = new Node("SkillTreePanel");
+    root.setContentSize(720, 1280);
+    root.addComponent(UITool).needMask = true;
+    const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "技能树", ribbonWidth: 280, outline: true });
+
+    const header = new Node("header");
+    header.setContentSize(CARD_W - 80, 60);
+    header.y = CARD_H / 2 - 92;
+    card.addChild(header);
+    const cashBack = spriteNode("cashBack", insetFrame(220, 52, Palette.cream, "#D9B27C", 26), 220, 52);
+    cashBack.x = -150;
+    header.addChild(cashBack);
+    const cashIcon = spriteNode("cashIcon", currencyFrame("钞", Palette.cash, 48), 48, 48);
+    cashIcon.x = -86;
+    cashBack.addChild(cashIcon);
+    const cash = labelNode("cashNum", "0", FontSize.button, { bold: true });
+    cashBack.addChild(cash);
+    const pointBack = spriteNode("pointBack", insetFrame(220, 52, Palette.cream, "#D9B27C", 26), 220, 52);
+    pointBack.x = 110;
+    header.addChild(pointBack);
+    const pointIcon = spriteNode("skillPointIcon", currencyFrame("技", Palette.skillPoint, 48), 48, 48);
+    pointIcon.x = -86;
+    pointBack.addChild(pointIcon);
+    const points = labelNode("skillPointLabel", "0", FontSize.button, { bold: true });
+    pointBack.addChild(points);
+
+    const treeBack = spriteNode("treeBack", insetFrame(TREE_W, TREE_H + 20, "#FBEBD0", "#D9B27C", 22), TREE_W, TREE_H + 20);
+    treeBack.y = CARD_H / 2 - 140 - TREE_H / 2;
+    card.addChild(treeBack);
+    const tree = new Node("ScrollView");
+    tree.setContentSize(TREE_W, TREE_H);
+    treeBack.addChild(tree);
+    links(tree);
+    const tree_ = root.addComponent(SkillTreePanelView);
+    for (let i = 0; i < SchoolConfigHelper.Id.length; i++) {
+        const slot = new Node("Skill" + i);
+        slot.setContentSize(SKILL_CELL, SKILL_CELL);
+        const p = slotPosition(i);
+        slot.setPosition(p.x, p.y);
+        tree.addChild(slot);
+        tree_.skillList.push(slot);
+    }
+    const plus = roundButton("magnifyBtn", "+", 60);
+    plus.setPosition(TREE_W / 2 - 40, TREE_H / 2 - 40);
+    treeBack.addChild(plus);
+    const minus = roundButton("shrinkBtn", "-", 60);
+    minus.setPosition(TREE_W / 2 - 40, TREE_H / 2 - 116);
+    treeBack.addChild(minus);
+
+    const info = infoPart(card);
+
+    const study = buttonNode("StudyBtn", "美食探险", "secondary", 240, 76);
+    study.setPosition(0, -CARD_H / 2 + 54);
+    card.addChild(study);
+    const close = closeButtonNode("CloseBtn");
+    close.setPosition(CARD_W / 2 - 20, CARD_H / 2 - 20);
+    card.addChild(close);
+
+    const view = root.addComponent(SchoolPanelView);
+    view.cashNum = cash.getComponent(Label);
+    view.skillPointLabel = points.getComponent(Label);
+    view.skillPointIcon = pointIcon;
+    view.ScrollView = tree;
+    view.CloseBtn = close.getComponent(Button);
+    view.StudyBtn = study.getComponent(Button);
+    view.magnifyBtn = plus.getComponent(Button);
+    view.shrinkBtn = minus.getComponent(Button);
+    void info;
+    return root;
+});
