@@ -9,6 +9,7 @@ import { untilLoadedThroughMap } from "./firstRestaurant";
 const ABSENT_LINE = /^\[start-up\] absent: /;
 const LEVEL_BUTTON = "Canvas/SceneRoot/restaurant_01/kitchenTiers/p1/kitchen/_active/_level/_btn";
 const MAP_DOT = "Canvas/UIRoot/1_running/bottomBar/mapBtn/redPoint";
+const SPIN_DOT = "Canvas/UIRoot/2_running/drawer/spinBtn/redPoint";
 /** The first restaurant's floor 0 starts at 15 coins a level, scaled by the level table. */
 const FLOOR0_INIT_COST = 15;
 
@@ -76,6 +77,8 @@ function seeded(base: Record<string, any>, coins: number, level: number): Record
     const floor = c.Rest.restaurants["1"].kitchens[0];
     floor.available = true;
     floor.level = level;
+    // one free spin of the lucky wheel left
+    c.Spin = { times: 1, waitTime: 0, ...c.Spin, freeTimes: 1 };
     return c;
 }
 
@@ -96,6 +99,7 @@ describe("badges in the game's own page", () => {
             expect([name, await arrows(game.page)]).toEqual([name, want]);
             // exploration and skills light the same dot, so only its lighting by the price is certain here
             if (dot) expect([name, await shown(game.page, MAP_DOT)]).toEqual([name, true]);
+            expect([name, await shown(game.page, SPIN_DOT)]).toEqual([name, true]);
             await shoot(game.page, `redpoints-${name.replace(/[^a-z]+/g, "-")}`);
             expect(game.errors).toEqual([]);
             await game.close();

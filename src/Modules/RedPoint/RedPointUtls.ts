@@ -17,6 +17,9 @@ import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
 import { SchoolData } from "../School/SchoolData";
 import { StudyData } from "../Study/StudyData";
 import { RoleData } from "../Social/RoleData";
+import { AchievementConfigHelper } from "../Achievemnet/AchievementConfigHelper";
+import { LoginCashController } from "../LoginCash/LoginCashController";
+import { RewardDay } from "../LoginReward/RewardDay";
 import { CloudSavegameCtrl } from "../Savegame/CloudSavegameCtrl";
 import { RedPointSources } from "./RedPointSources";
 
@@ -164,11 +167,13 @@ export class RedPointUtls {
     }
 
     static Achievement_canGetReward(): boolean {
-        return RedPointSources.achievementCanGetReward?.() === true;
+        const fn = RedPointSources.achievementCanGetReward ?? (() => AchievementConfigHelper.canGetReward());
+        return fn() === true;
     }
 
     static LoginCash_Rewarzd(): boolean {
-        return RedPointSources.loginCashAnyReward?.() === true;
+        const fn = RedPointSources.loginCashAnyReward ?? (() => LoginCashController.isThereAnyReward());
+        return fn() === true;
     }
 
     /**
@@ -178,7 +183,7 @@ export class RedPointUtls {
     static LoginIn_Rewarzd(): boolean {
         const rule = RedPointSources.loginRewardClaimable;
         if (rule) return rule() === true;
-        return !Utils.isToday(Utils.getKVData().getValue(KVDataK.LoginRewardLastGainTime));
+        return !RewardDay.isTodayOrLater(Utils.getKVData().getValue(KVDataK.LoginRewardLastGainTime));
     }
 
     static LoginReward_active(): boolean {

@@ -1,6 +1,7 @@
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { AuthorizeType } from "../Authorize/AuthorizeType";
+import { LoginCashController } from "../LoginCash/LoginCashController";
 import { RedPointData } from "./RedPointData";
 import { RedPointSources } from "./RedPointSources";
 import { MarkType, RedPointUtls } from "./RedPointUtls";
@@ -35,7 +36,8 @@ export class RpDataCtr_Slide extends RpDataCtr {
         this.authorizeRaise();
         this.markRaise();
         this.checkLogin();
-        for (let window = 0; window < 3; window++) RedPointSources.loginCashRewardStaticChange?.(window);
+        const arm = RedPointSources.loginCashRewardStaticChange ?? ((w: number) => LoginCashController.RewardStaticChange(w));
+        for (let window = 0; window < 3; window++) arm(window);
         this.checkCash();
     }
 

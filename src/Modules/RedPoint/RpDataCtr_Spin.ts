@@ -1,5 +1,6 @@
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
+import { SpinConfigHelper } from "../Spin/SpinConfigHelper";
 import { RedPointData } from "./RedPointData";
 import { RedPointSources } from "./RedPointSources";
 import { RedPointUtls } from "./RedPointUtls";
@@ -12,7 +13,7 @@ export class RpDataCtr_Spin {
     setup(): void {
         RedPointData.I.newRedPoint(this.SpinIndex, "");
         EventMgr.addEvent(EventId.Event_Spin, this.check, this);
-        RedPointSources.checkFreeTimes?.();
+        (RedPointSources.checkFreeTimes ?? (() => SpinConfigHelper.checkFreeTimes()))();
         this.check();
     }
 

@@ -116,6 +116,9 @@ export function fakeStore(g: FakeGame): RedPointData {
     vi.spyOn(U, "shopCanLevelUp").mockImplementation(() => false);
     vi.spyOn(U, "shopClaimAvailable").mockImplementation(() => false);
     vi.spyOn(U, "takeVisitorChanges").mockImplementation(() => false);
+    // the wheel's crediting and the cash windows' timers belong to the real game
+    RedPointSources.checkFreeTimes ??= () => {};
+    RedPointSources.loginCashRewardStaticChange ??= () => {};
     return new RedPointData();
 }
 
