@@ -5,6 +5,7 @@
  * initial data (`unbuiltRecord`), so that whatever is stored under its key loads and is saved back unchanged;
  * giving a record its class is a change of its one line in `DataCls` (and the import of the class).
  */
+import { RedPointData } from "../Modules/RedPoint/RedPointData";
 import { DataBase } from "../Modules/Savegame/DataBase";
 import type { SavegameAdapter } from "../Modules/Savegame/Savegame";
 import { BoostEffectData } from "../Modules/Boost/BoostEffectData";
@@ -87,6 +88,8 @@ function unbuiltRecord(recordKey: string, initialData: () => unknown): DataRecor
   return cls;
 }
 
+let redPointClass: DataRecordClass | null = null;
+
 /** Table key to record class, in binding order. */
 export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Merge: MergeData,
@@ -101,7 +104,13 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   MainTask: MainTaskData,
   NewFunc: unbuiltRecord("NewFunc", () => []),
   Map: MapData,
-  RedP: unbuiltRecord("RedP", () => ({})),
+  // read when the records are built: the badge store's module reaches back here through the game's helpers
+  get RedP(): DataRecordClass {
+    return redPointClass ?? RedPointData;
+  },
+  set RedP(cls: DataRecordClass) {
+    redPointClass = cls;
+  },
   Tutorial: unbuiltRecord("Tutorial", () => ({ states: {}, showHideStates: {} })),
   Setting: GameSetting,
   Invite: InviteData,

@@ -16,6 +16,8 @@ import { frame } from "@res/ui/artkit/frames";
 import { elevatorBack, iron, SceneryThemes, shaftTier } from "@res/ui/artkit/scenery";
 import * as A from "./ElevatorArt";
 import { button, child, ensurePath, sprite, text } from "./sceneNodes";
+import { job, Rp_LobbyElevatorUpgrade } from "@src/Modules/RedPoint/Rp_LobbyElevatorUpgrade";
+import { levelArrows } from "../ui/RedPointParts";
 
 /**
  * The elevator of the restaurant prefab: the shaft along the left edge from the lobby to the top floor, the cabin
@@ -205,6 +207,9 @@ function lobbyParts(root: Node, view: Node, elevatorView: ElevatorView): void {
     const level = lv.addComponent(LevelView);
     level.levelLabel = label;
     elevatorView.level = level;
+    const arrows = lv.addComponent(Rp_LobbyElevatorUpgrade);
+    arrows.job_type = job.Elevator;
+    arrows.arrows = levelArrows(lv);
 }
 
 /**

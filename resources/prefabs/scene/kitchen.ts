@@ -18,6 +18,8 @@ import * as art from "@res/ui/artkit/scenery";
 import { SKELETON_ROOT } from "@res/ui/skeleton/figures";
 import { guideArrowFrame } from "./SceneArt";
 import { KITCHEN_WORKER_PREFAB } from "./kitchenWorker";
+import { Rp_KitchenUpgrade } from "@src/Modules/RedPoint/Rp_KitchenUpgrade";
+import { levelArrows } from "../ui/RedPointParts";
 
 /**
  * One kitchen floor, 720 × 300 around its centre: the elevator shaft on the left, then the storage box by the
@@ -308,6 +310,7 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     view.level = levelView;
     view.levelNode = levelNode;
     view.freeLevelNode = freeNode;
+    levelRoot.addComponent(Rp_KitchenUpgrade).arrows = levelArrows(levelBtn);
 
     // the dish with its stars
     const dishRoot = child(active, "_dish", 120, 110, 150, 84);

@@ -19,6 +19,8 @@ import { Palette, shade } from "@res/ui/artkit/palette";
 import { coin } from "@res/ui/artkit/draw";
 import * as art from "@res/ui/artkit/scenery";
 import { LAYER, LOBBY_LAYERS, LOBBY_PLAN } from "./customerRoutes";
+import { job, Rp_LobbyElevatorUpgrade } from "@src/Modules/RedPoint/Rp_LobbyElevatorUpgrade";
+import { levelArrows } from "../ui/RedPointParts";
 
 /**
  * The lobby part of the restaurant prefab: the depth-managed hall with its wall, floor, two doors, reception and
@@ -252,6 +254,9 @@ function levelButton(root: Node): LevelView {
     button.clickEvents.push(new EventHandler({ target: root, component: "LobbyView", handler: "doOpenLevelPanel" }));
     const view = n.addComponent(LevelView);
     view.levelLabel = label;
+    const arrows = n.addComponent(Rp_LobbyElevatorUpgrade);
+    arrows.job_type = job.Lobby;
+    arrows.arrows = levelArrows(n);
     return view;
 }
 

@@ -5,6 +5,7 @@ import { MergeSuccPanelView } from "@src/Modules/Merge/MergeSuccPanelView";
 import { Palette } from "../../ui/artkit/palette";
 import { iconNode, insetFrame, paintedFrame, starRow } from "./ComposeParts";
 import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
+import { Rp_ShareDishes } from "@src/Modules/RedPoint/Rp_ShareDishes";
 
 const CARD_W = 660;
 const CARD_H = 980;
@@ -43,7 +44,8 @@ function shareBadge(): Node {
     }), 76, 40);
     n.addChild(labelNode("text", "x10", FontSize.small, { bold: true, color: PanelColors.textOnColor }));
     n.setPosition(100, 38);
-    n.active = false;
+    // its badge component shows and hides it, so it must start active to bind at all
+    n.addComponent(Rp_ShareDishes).id = "1";
     return n;
 }
 

@@ -6,6 +6,9 @@ import { frame } from "../../ui/artkit/frames";
 import { glyphTile, Palette } from "../../ui/artkit/index";
 import { FontSize, labelNode, PanelColors, spriteNode } from "./PanelStyle";
 import { cashFrame, coinFrame, gateByFeature, insetFrame } from "./StationPanelParts";
+import { Rp_UnlockRestaurant } from "@src/Modules/RedPoint/Rp_UnlockRestaurant";
+import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
+import { addDotWith, addRedDot } from "./RedPointParts";
 
 const TOP_Y = 640 - 70;
 /** The bottom bar keeps low, so the lobby above it stays free to tap. */
@@ -187,6 +190,8 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     view.recipeBtn = recipe.getComponent(Button);
     view.manageBtn = manage.getComponent(Button);
     view.mapBtn = map.getComponent(Button);
+    addDotWith(map, Rp_UnlockRestaurant).rid = 99;
+    addRedDot(setting, RP_Type.CloudSave, "99");
     view.shareBtn = share.getComponent(Button);
     view.settingBtn = setting.getComponent(Button);
     view.incomeDoubleNode = caption;

@@ -11,6 +11,8 @@ import { MainUISideUnlockEntry } from "@src/Modules/MainUI/MainUISideUnlockEntry
 import { iconNode, pillFrame, scaleClip, withClips, declareClick } from "./MapArt";
 import { FontSize, labelNode, PanelColors, spriteNode } from "./PanelStyle";
 import { glyphTile } from "../../ui/artkit/index";
+import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
+import { addRedDot } from "./RedPointParts";
 
 const ENTRY = 96;
 const LEFT_X = -300;
@@ -236,6 +238,15 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
         [birds, 26],
     ];
     for (const [node, feature] of gates) if (node) setupFeatureTool(node, feature);
+
+    const dots: Array<[Node | null | undefined, RP_Type, string]> = [
+        [boost.node, RP_Type.NewItem, "1"], [drawer.getChildByName("spinBtn"), RP_Type.Spin, "1"],
+        [drawer.getChildByName("achieveBtn"), RP_Type.Achievement, "1"], [drawer.getChildByName("signInBtn"), RP_Type.LoginReward, "1"],
+        [drawer.getChildByName("loignCashBtn"), RP_Type.LoginCash, "1"], [mark, RP_Type.CollectionAward, "1"],
+        [wechat, RP_Type.AuthorizationAward, "1"], [pull, RP_Type.None, "1"], [fri, RP_Type.Social, "97"],
+        [drawer.getChildByName("inviteBtn"), RP_Type.InviteFriend, "99"],
+    ];
+    for (const [node, type, id] of dots) if (node) addRedDot(node, type, id);
     return root;
 });
 

@@ -18,6 +18,10 @@ import {
 import {
     buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, ribbonFrame, spriteNode,
 } from "./PanelStyle";
+import { Rp_UnlockRestaurant } from "@src/Modules/RedPoint/Rp_UnlockRestaurant";
+import { Rp_CtrAni } from "@src/Modules/RedPoint/Rp_CtrAni";
+import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
+import { redDotNode } from "./RedPointParts";
 
 const COVER = 3000;
 const REGION_W = 300;
@@ -122,6 +126,11 @@ function buildRegionCell(panel: Node): Node {
     costView.id = ConstDefine.Item_Coin_Id;
     unlockGroup.addChild(cost);
     cell.addChild(unlockGroup);
+    // while the coins cover this region's price its unlock button beats
+    withClips(unlockBtn, scaleClip("map_unlock_beat", 0.8, [1, 1.08, 1]));
+    const rpRes = new Node("Rp_Res");
+    unlockGroup.addChild(rpRes);
+    rpRes.addComponent(Rp_UnlockRestaurant).animnode = unlockBtn;
     view.costResView = costView;
 
     const enter = buttonNode("enterBtn", "进入", "primary", 150, 64);
@@ -183,6 +192,22 @@ function island(name: string, caption: string, x: number): Node {
     return n;
 }
 
+/** An island's badge: a dot that pops up and beats while its key is on, and rests unseen at its first frame. */
+function islandBadge(islandNode: Node, name: string, type: RP_Type): void {
+    const holder = new Node(name);
+    holder.setPosition(islandNode.width / 2 - 22, islandNode.height / 2 - 22);
+    islandNode.addChild(holder);
+    const dot = redDotNode("dot", 0, 0);
+    dot.active = true;
+    dot.scale = 0;
+    holder.addChild(dot);
+    withClips(dot, scaleClip("rp_island_pop", 1, [0, 1.25, 1, 1, 1.12, 1]));
+    const rp = holder.addComponent(Rp_CtrAni);
+    rp.rp_type = type;
+    rp.id = "1";
+    rp.animNode = dot;
+}
+
 /** The island map: four restaurant regions, four feature islands, the counters and the close button. */
 registerPrefab("prefabs/ui/MapPanel", () => {
     const root = new Node("MapPanel");
@@ -202,6 +227,8 @@ registerPrefab("prefabs/ui/MapPanel", () => {
     const slot = island("slotMachineIsland", "幸运777", 270);
     withClips(slot, scaleClip("map_slot_appear", 0.5, [0.6, 1.1, 1]));
     for (const n of [study, school, recipe, slot]) islands.addChild(n);
+    islandBadge(study, "Rp_study", RP_Type.Study);
+    islandBadge(school, "Rp_skill", RP_Type.Skill);
     const clouds = new Node("clouds");
     clouds.setPosition(270, ISLAND_Y);
     clouds.addComponent(UIAnimationEvent);

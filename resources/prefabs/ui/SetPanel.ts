@@ -3,6 +3,8 @@ import { UITool } from "@src/Common/UI/UITool";
 import { SettingPanelView } from "@src/Modules/Setting/SettingPanelView";
 import { declareClick, offButtonFrame, pillFrame, withSwitchLook } from "./MapArt";
 import { buttonFrame, buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
+import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
+import { addRedDot } from "./RedPointParts";
 
 const CARD_W = 620;
 const CARD_H = 1000;
@@ -80,6 +82,7 @@ registerPrefab("prefabs/ui/SetPanel", () => {
     load.x = ACTION_X;
     declareClick(load, root, "SettingPanelView", "doRestore");
     cloud.addChild(load);
+    addRedDot(load, RP_Type.CloudSave, "1");
     card.addChild(cloud);
     cloud.active = false;
     view.cloudRestore = cloud;

@@ -1,0 +1,318 @@
+import { ConstDefine } from "../../Common/ConstDefine";
+import { Plat } from "../../Common/Platform/Plat";
+import { Utils } from "../../Common/Utils";
+import { isFeatureOpen, recordMethod } from "../../Manager/LaunchHooks";
+import { AuthorizeData } from "../Authorize/AuthorizeData";
+import { AuthorizeType } from "../Authorize/AuthorizeType";
+import { InviteConfig } from "../Invite/InviteConfig";
+import { InviteData } from "../Invite/InviteData";
+import { MapConfig } from "../Map/MapConfig";
+import { MapData } from "../Map/MapData";
+import { DishConfigHelper } from "../Merge/MergeData";
+import { KVDataK } from "../PublicData/PublicKVData";
+import type { RestaurantModel } from "../Restaurant/RestaurantModel";
+import { RestaurantData } from "../Restaurant/RestaurantData";
+import { RestaurantJobArea } from "../Restaurant/RestaurantDefine";
+import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
+import { SchoolData } from "../School/SchoolData";
+import { StudyData } from "../Study/StudyData";
+import { RoleData } from "../Social/RoleData";
+import { AchievementConfigHelper } from "../Achievemnet/AchievementConfigHelper";
+import { LoginCashController } from "../LoginCash/LoginCashController";
+import { RewardDay } from "../LoginReward/RewardDay";
+import { CloudSavegameCtrl } from "../Savegame/CloudSavegameCtrl";
+import { RedPointSources } from "./RedPointSources";
+
+/** Favourites states of the "Mark" record. */
+export enum MarkType {
+    NoReceive = 0,
+    CanReceive = 1,
+    Finish = 2,
+}
+
+const FEATURE_MAP = 5;
+const FEATURE_MARK = 10;
+const FEATURE_AUTHORIZE = 11;
+const FEATURE_LOGIN_REWARD = 12;
+const FEATURE_LOGIN_CASH = 14;
+
+/** Station numbers of the lobby and elevator keys. */
+export const STATION_LOBBY = 0;
+export const STATION_ELEVATOR = 1;
+
+/** The queries every badge controller reads the game through; none changes anything. */
+export class RedPointUtls {
+    static getCoinNum(): number {
+        return Utils.getItemData().getItemNum(ConstDefine.Item_Coin_Id);
+    }
+
+    /** The available count of any item. */
+    static getItemCount(itemId: number): number {
+        return Utils.getItemData().getItemNum(itemId);
+    }
+
+    /** `SpinData.getFreeTimes`; none while the wheel's record has no class. */
+    static getSpinFreeTimes(): number {
+        const fn = recordMethod<[], unknown>("Spin", "getFreeTimes");
+        const v = fn ? fn() : 0;
+        return typeof v === "number" && v > 0 ? v : 0;
+    }
+
+    /** The active restaurant's scene id; 0 or less when none is active. */
+    static getActiveScene(): number {
+        return RestaurantData.I?.getActiveScene() ?? 0;
+    }
+
+    static getModel(sceneId: number): RestaurantModel | undefined {
+        return RestaurantSystem.I.getModel(sceneId);
+    }
+
+    static getKitchenCount(sceneId: number): number {
+        return RedPointUtls.getModel(sceneId)?.kitchens.length ?? 0;
+    }
+
+    static Upgrade_getKitchencost(sceneId: number, tier: number, k: number): number {
+        return RedPointUtls.getModel(sceneId)?.getKitchenModel(tier)?.costForUpgrade(k).num ?? 0;
+    }
+
+    static Upgrade_getLobbyorElevatorcost(station: number, k: number): number {
+        const model = RedPointUtls.getModel(RedPointUtls.getActiveScene());
+        if (!model) return 0;
+        if (station === STATION_LOBBY) return model.lobby.costForUpgrade(k).num;
+        if (station === STATION_ELEVATOR) return model.elevator.costForUpgrade(k).num;
+        return 0;
+    }
+
+    static getKitchenActive(sceneId: number, area: RestaurantJobArea, tier: number): boolean {
+        if (area !== RestaurantJobArea.Kitchen) return true;
+        return RedPointUtls.getModel(sceneId)?.getKitchenModel(tier)?.available.value === true;
+    }
+
+    static Hire_getCookExist(sceneId: number, _area: RestaurantJobArea, tier: number): boolean {
+        return RedPointUtls.getModel(sceneId)?.getKitchenModel(tier)?.isManaged === true;
+    }
+
+    static Hire_getCookCost(sceneId: number, area: RestaurantJobArea, tier: number): number {
+        const model = RedPointUtls.getModel(sceneId);
+        const floor = model?.getKitchenModel(tier);
+        if (!model || !floor) return Number.POSITIVE_INFINITY;
+        return model.managerPoolModel.getNextHireCostRes(area, floor.assignmentTargetId).num;
+    }
+
+    static Hire_getManagerExist(sceneId: number, area: RestaurantJobArea): boolean {
+        return RedPointUtls.getModel(sceneId)?.getAreaModel(area)?.isManaged === true;
+    }
+
+    static Hire_getManagerCost(sceneId: number, area: RestaurantJobArea): number {
+        const model = RedPointUtls.getModel(sceneId);
+        const station = model?.getAreaModel(area);
+        if (!model || !station) return Number.POSITIVE_INFINITY;
+        return model.managerPoolModel.getNextHireCostRes(area, station.assignmentTargetId).num;
+    }
+
+    static Transport_getCapacity(): boolean {
+        const model = RedPointUtls.getModel(RedPointUtls.getActiveScene());
+        if (!model) return true;
+        const ev = model.evaluator;
+        return ev.isAllEnough || (ev.lobbyValue === 0 && ev.elevatorValue === 0);
+    }
+
+    static Restaurant_getUnlock(): number {
+        return MapData.I?.getNextOpenIdx() ?? -1;
+    }
+
+    static Restaurant_getUnlockCost(openIdx: number): number {
+        return MapConfig.unlockCost(openIdx);
+    }
+
+    static Restaurant_BeableGetIntoMap(): boolean {
+        return isFeatureOpen(FEATURE_MAP);
+    }
+
+    /** The open index of an open restaurant, -1 otherwise. */
+    static getOpenIdx(sceneId: number): number {
+        return MapData.I?.getOpenIdx(sceneId) ?? -1;
+    }
+
+    /** `StudyData.Rp_CheckReward`: a trip can be collected. */
+    static studyReward(): boolean {
+        return StudyData.I?.Rp_CheckReward() === true;
+    }
+
+    /** `StudyData.Rp_CheckValid`: a trip can be started. */
+    static studyValid(): boolean {
+        return StudyData.I?.Rp_CheckValid() === true;
+    }
+
+    /** `SchoolData.rpCheck`: a skill can be upgraded with the points held. */
+    static skillUpgradable(): boolean {
+        return SchoolData.I?.rpCheck() === true;
+    }
+
+    static Kitchen_getLevel(sceneId: number, tier: number): number {
+        return RedPointUtls.getModel(sceneId)?.getKitchenModel(tier)?.getLevel() ?? 0;
+    }
+
+    static Dish_getStarEnough(dishId: number, star: number): boolean {
+        return DishConfigHelper.getMaxStar(dishId) === star;
+    }
+
+    static isMaxStar(dishId: number): boolean {
+        return Utils.getMergeData().isMaxStar(dishId);
+    }
+
+    static CloudSave_NewVersion(): boolean {
+        const ctrl = CloudSavegameCtrl.I;
+        return ctrl.isReady() && ctrl.isNewerThanMemory();
+    }
+
+    static Achievement_canGetReward(): boolean {
+        const fn = RedPointSources.achievementCanGetReward ?? (() => AchievementConfigHelper.canGetReward());
+        return fn() === true;
+    }
+
+    static LoginCash_Rewarzd(): boolean {
+        const fn = RedPointSources.loginCashAnyReward ?? (() => LoginCashController.isThereAnyReward());
+        return fn() === true;
+    }
+
+    /**
+     * Today's login reward is not yet taken. The login reward panel's own day rule decides when it is there, so
+     * the badge never lights while the panel would refuse.
+     */
+    static LoginIn_Rewarzd(): boolean {
+        const rule = RedPointSources.loginRewardClaimable;
+        if (rule) return rule() === true;
+        return !RewardDay.isTodayOrLater(Utils.getKVData().getValue(KVDataK.LoginRewardLastGainTime));
+    }
+
+    static LoginReward_active(): boolean {
+        return isFeatureOpen(FEATURE_LOGIN_REWARD);
+    }
+
+    static LoginCash_active(): boolean {
+        return isFeatureOpen(FEATURE_LOGIN_CASH);
+    }
+
+    static getMarkType(): number {
+        const fn = recordMethod<[], unknown>("Mark", "getmarkType");
+        const v = fn ? fn() : MarkType.Finish;
+        return typeof v === "number" ? v : MarkType.Finish;
+    }
+
+    static Mark_active(): boolean {
+        return isFeatureOpen(FEATURE_MARK) && Plat.isWechat && RedPointUtls.getMarkType() !== MarkType.Finish;
+    }
+
+    static getAuthorizeType(): AuthorizeType {
+        return AuthorizeData.I?.getAuthorizeType() ?? AuthorizeType.Chaim;
+    }
+
+    static Author_active(): boolean {
+        return isFeatureOpen(FEATURE_AUTHORIZE) && Plat.isWechat && RedPointUtls.getAuthorizeType() !== AuthorizeType.Chaim;
+    }
+
+    static nowSeconds(): number {
+        return Utils.nowTimeStamp();
+    }
+
+    /** `FriendsData.getLastTime`: when the recommended friends were last refreshed (unix seconds). */
+    static recommendLastTime(): number {
+        const fn = recordMethod<[], unknown>("Friends", "getLastTime");
+        const v = fn ? fn() : undefined;
+        // without the record there is no list to go stale
+        return typeof v === "number" ? v : Number.POSITIVE_INFINITY;
+    }
+
+    /** `FriendsData.refreshVisitState` */
+    static refreshVisitState(): void {
+        recordMethod<[], unknown>("Friends", "refreshVisitState")?.();
+    }
+
+    /** Slots of the player's own menu that hold a dish. */
+    static ownMenuDishCount(): number {
+        const list = RoleData.I?.getSelfModel()?.dishMenu?.getMenuList() ?? [];
+        return list.filter((e) => e !== undefined && e !== null && typeof e.dishId === "number" && e.dishId !== -1).length;
+    }
+
+    /** Menu slots of the shop's level (`SocialConfig.getLattices`); none while the social configuration is absent. */
+    static menuSlots(): number {
+        const level = RedPointSources.getShopLevel?.();
+        const lattices = RedPointSources.getLattices;
+        return typeof level === "number" && lattices ? lattices(level) : 0;
+    }
+
+    static unlockedDishCount(): number {
+        return DishConfigHelper.getDishUnlockNum();
+    }
+
+    /** `MenuInforData.checkAllRp` */
+    static anyLikeReward(): boolean {
+        const fn = recordMethod<[], unknown>("MenuInfor", "checkAllRp");
+        return fn ? fn() === true : false;
+    }
+
+    /** `MenuInforData.checkRP` (dish) */
+    static likeRewardClaimable(dishId: number): boolean {
+        const fn = recordMethod<[number], unknown>("MenuInfor", "checkRP");
+        return fn ? fn(dishId) === true : false;
+    }
+
+    /** `SocialCtrl.self` (uid); without the facade, the social hub's own-uid rule. */
+    static isSelf(uid: string): boolean {
+        const fn = RedPointSources.isSelf;
+        if (fn) return fn(uid) === true;
+        return RoleData.I?.isSelfUId(uid) === true;
+    }
+
+    /** The shop has the likes for its next level and is not at the top level. */
+    static shopCanLevelUp(): boolean {
+        const need = RedPointSources.getNextLevelNeed;
+        const max = RedPointSources.getMaxShopLevel;
+        const role = RoleData.I;
+        if (!need || !max || !role) return false;
+        const level = role.getSelfProfile()?.level;
+        const likes = role.getSelfModel()?.dishReviews?.getTotalLikes();
+        if (typeof level !== "number" || typeof likes !== "number") return false;
+        return likes >= need(level) && level !== max();
+    }
+
+    /** `SocialConfig.checkShopClaim` */
+    static shopClaimAvailable(): boolean {
+        return RedPointSources.checkShopClaim?.() === true;
+    }
+
+    /**
+     * Brings the stored per-visitor like and dislike counts ("AccessRecord") up to the own reviews; true when any
+     * count changed.
+     */
+    static takeVisitorChanges(): boolean {
+        const records = RedPointSources.ownVisitorRecords?.() ?? [];
+        const getLikes = recordMethod<[string], unknown>("AccessRecord", "GetLikes");
+        const setLikes = recordMethod<[string, number], unknown>("AccessRecord", "setLikes");
+        const getDis = recordMethod<[string], unknown>("AccessRecord", "GetDisLikes");
+        const setDis = recordMethod<[string, number], unknown>("AccessRecord", "setDisLikes");
+        if (!getLikes || !setLikes || !getDis || !setDis) return false;
+        let changed = false;
+        for (const r of records) {
+            if (getLikes(r.uid) !== r.likes) {
+                setLikes(r.uid, r.likes);
+                changed = true;
+            }
+            if (getDis(r.uid) !== r.dislikes) {
+                setDis(r.uid, r.dislikes);
+                changed = true;
+            }
+        }
+        return changed;
+    }
+
+    /** Only invitees that carry a reward count: one past the last reward would keep the badge lit for ever. */
+    static InviteFri_UnreceivedRewarzd(): boolean {
+        const invite = InviteData.I;
+        if (!invite) return false;
+        const n = Math.min(invite.getFriendList().length, InviteConfig.maxInviteReward());
+        for (let i = n - 1; i >= 0; i--) if (!invite.isRewarded(i)) return true;
+        return false;
+    }
+}

@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Node } from "@engine";
+import type { RedPointData } from "@src/Modules/RedPoint/RedPointData";
+import { setUpSceneKit, tearDownSceneKit } from "../Restaurant/sceneTestKit";
+import { buildFloors, resetKitchenStatics } from "../Restaurant/View/Kitchen/kitchenTestKit";
+import { EventMgr } from "@src/Extends/Event/EventMgr";
+import { EventId } from "@src/Extends/Event/EventId";
+
+afterEach(() => tearDownSceneKit());
+
+const arrowsShown = (floor: Node) =>
+    ["levelup", "levelup2", "levelup3"].filter((n) => floor.getChildByPath(`_active/_level/_btn/${n}`)?.activeInHierarchy).length;
+
+describe("the kitchen floor's level arrows", () => {
+    it("show the levels the coins cover on a copy of the floor prefab, and fewer after a level-up", async () => {
+        const kit = await setUpSceneKit();
+        resetKitchenStatics();
+        const floor0 = kit.restaurant.getKitchenModel(0)!;
+        floor0.available.value = true;
+        const store = kit.dm.getData("RedP") as unknown as RedPointData;
+        kit.setCoins(floor0.costForUpgrade(1).num);
+        store.setup();
+        const [view] = await buildFloors(kit, [0]);
+        kit.step(0);
+        expect(arrowsShown(view.node)).toBe(1);
+        kit.setCoins(floor0.costForUpgrade(50).num);
+        EventMgr.sendEvent(EventId.Event_Coin_Num_Change);
+        expect(arrowsShown(view.node)).toBe(3);
+        floor0.upgrade(1);
+        kit.step(0);
+        expect(arrowsShown(view.node)).toBeLessThan(3);
+    });
+});
