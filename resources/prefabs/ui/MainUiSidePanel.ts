@@ -199,7 +199,8 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     declareClick(mark, root, "MainUISidePanel", "onClickMarkBtn");
     const wechat = entry("wechat", "授", "授权奖励", "#3CB371", LEFT_X, TOP_Y - 4 * STEP);
     declareClick(wechat, root, "MainUISidePanel", "onClickWechat");
-    const gm = entry("gmEntry", "G", "GM指令", "#37474F", LEFT_X, TOP_Y - 5 * STEP);
+    // develop builds only; on the right, clear of the quest entry that sits under the left column
+    const gm = entry("gmEntry", "G", "GM指令", "#37474F", RIGHT_X, TOP_Y - STEP);
     for (const n of [mark, wechat, gm]) root.addChild(n);
     view.mark = mark;
     view.wechat = wechat;
