@@ -30,13 +30,16 @@ registerPrefab("prefabs/cells/FriendCell", () => {
     const friendly = new Node("friendly");
     friendly.setPosition(40, 0);
     root.addChild(friendly);
-    friendly.addChild(labelNode("heart", "♥", FontSize.heading, { color: new Color(0xe8, 0x55, 0x3d) }));
-    const percent = labelNode("friendlyPercent", "0%", FontSize.small, { color: PanelColors.text });
-    percent.y = -30;
-    friendly.addChild(percent);
-    const num = labelNode("friendlyNum", "0", FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true });
-    num.y = 2;
+    const heart = labelNode("heart", "♥", FontSize.heading, { color: new Color(0xe8, 0x55, 0x3d) });
+    heart.setPosition(-30, 14);
+    friendly.addChild(heart);
+    const num = labelNode("friendlyNum", "0", FontSize.body, { bold: true, color: PanelColors.text, outline: true });
+    num.anchorX = 0;
+    num.setPosition(-10, 14);
     friendly.addChild(num);
+    const percent = labelNode("friendlyPercent", "0%", FontSize.small, { color: PanelColors.text });
+    percent.y = -22;
+    friendly.addChild(percent);
 
     const enter = buttonNode("inBtn", "进店", "primary", 150, 72);
     enter.x = CELL_W / 2 - 95;
@@ -53,7 +56,7 @@ registerPrefab("prefabs/cells/FriendCell", () => {
     view.friendlyNode = friendly;
     view.friendlyPercentLabel = percent.getComponent(Label);
     view.friendlyNumLabel = num.getComponent(Label);
-    view.activeColor = new Color(255, 255, 255);
+    view.activeColor = new Color(0xe8, 0x55, 0x3d);
     view.inactiveColor = new Color(0x8e, 0x8e, 0x8e);
     view.inBtn = enter.getComponent(Button);
     view.checkedBtn = seen.getComponent(Button);

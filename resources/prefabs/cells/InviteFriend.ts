@@ -10,11 +10,11 @@ const AVATAR = 80;
 
 function rewardTag(parent: Node, cell: InviteFriendCell): void {
     const mark = cashMark(32);
-    mark.x = -30;
+    mark.x = 32;
     parent.addChild(mark);
     const amount = labelNode("reward", "x0", FontSize.body, { bold: true, color: ACCENT_TEXT });
     amount.anchorX = 0;
-    amount.x = -8;
+    amount.x = 52;
     parent.addChild(amount);
     cell.rewardLabels.push(amount.getComponent(Label)!);
 }
@@ -32,7 +32,7 @@ registerPrefab("prefabs/cells/InviteFriend", () => {
     const avatar = avatarNode("avatar", AVATAR);
     avatar.node.x = empty.x;
     root.addChild(avatar.node);
-    const name = leftText("name", "", FontSize.small, -W / 2 + 200, 0, 130, true);
+    const name = leftText("name", "", FontSize.small, -W / 2 + 196, 0, 96, true);
     root.addChild(name.node);
 
     const states: Node[] = [];

@@ -1,10 +1,10 @@
-import { Button, Color, Label, Node, registerPrefab, ToggleContainer } from "@engine";
+import { Button, Label, Node, registerPrefab, ToggleContainer } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { RankingItem } from "@src/Modules/Ranking/RankingItem";
 import { RankingPanelView } from "@src/Modules/Ranking/RankingPanelView";
 import { UserProfileView } from "@src/Modules/Social/View/UserProfileView";
 import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
-import { ACCENT_TEXT, cellFrame, MUTED_TEXT, pillFrame, scrollList, tabToggle } from "./ListParts";
+import { ACCENT_TEXT, badgeFrame, cellFrame, MUTED_TEXT, pillFrame, scrollList, tabToggle } from "./ListParts";
 import { medalFrame, profileBlock, starFrame, wireProfile } from "./SocialParts";
 
 const CARD_W = 640;
@@ -52,7 +52,7 @@ function rowTemplate(name: string, valueMark: "like" | "star"): Node {
     row.addChild(value);
     const mark = valueMark === "star"
         ? spriteNode("valueMark", starFrame, 32, 32)
-        : labelNode("valueMark", "👍", FontSize.body, { color: new Color(0xe8, 0x55, 0x3d) });
+        : spriteNode("valueMark", badgeFrame("rank_like", 36, "#E8553D", "赞"), 36, 36);
     mark.x = ROW_W / 2 - 140;
     row.addChild(mark);
 
