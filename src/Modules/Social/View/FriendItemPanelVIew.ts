@@ -6,7 +6,7 @@ import { SocialCtrl } from "../Ctrl/SocialCtrl";
 import { FriendsData } from "../FriendsData";
 import type { UserProfile } from "../Model/UserProfile";
 import { RoleData } from "../RoleData";
-import { ShopFromType } from "../shoppageDefine";
+import { ShopFromType } from "./shoppageDefine";
 import { SocialConfig } from "../SocialConfig";
 import { UserProfileView } from "./UserProfileView";
 
