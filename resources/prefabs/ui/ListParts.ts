@@ -1,36 +1,12 @@
 import {
-    type Button, ButtonTransition, Color, HorizontalTextAlignment, Label, Layout, LayoutResizeMode, LayoutType, Mask, Node, type Paint2D, ProgressBar, ScrollView,
+    type Button, ButtonTransition, Color, HorizontalTextAlignment, Label, Layout, LayoutResizeMode, LayoutType, Mask, Node, ProgressBar, ScrollView,
     Sprite, SpriteFrame, SpriteSizeMode, Toggle,
 } from "@engine";
 import { ButtonMusicWrapp } from "@src/Manager/ButtonMusicWrapp";
-import { FontSize, labelNode, PanelColors, spriteNode } from "./PanelStyle";
+import { FontSize, frame, labelNode, PanelColors, roundedFill as rounded, spriteNode } from "./PanelStyle";
 
 // Parts the list panels share (shop, boost bag, overview, the two boost offers): list cells, scrolled lists,
 // pill tabs, progress bars and price tags, all in the panels' one look.
-
-const frames = new Map<string, SpriteFrame>();
-
-function frame(key: string, width: number, height: number, paint: (ctx: Paint2D, w: number, h: number) => void): SpriteFrame {
-    let f = frames.get(key);
-    if (!f) {
-        f = new SpriteFrame({ name: key, width, height, painter: paint });
-        frames.set(key, f);
-    }
-    return f;
-}
-
-function rounded(ctx: Paint2D, w: number, h: number, r: number, fill: string, stroke: string | null, line: number): void {
-    const inset = stroke ? line / 2 : 0;
-    ctx.beginPath();
-    ctx.roundRect(inset, inset, w - 2 * inset, h - 2 * inset, r);
-    ctx.fillStyle = fill;
-    ctx.fill();
-    if (stroke) {
-        ctx.lineWidth = line;
-        ctx.strokeStyle = stroke;
-        ctx.stroke();
-    }
-}
 
 /** The warm inner colour of cells and wells, a shade under the card's cream. */
 const CELL_FILL = "#FBE7C6";

@@ -20,7 +20,8 @@ export const FontSize = { title: 40, heading: 32, body: 26, small: 22, button: 2
 
 const frames = new Map<string, SpriteFrame>();
 
-function frame(key: string, width: number, height: number, paint: (ctx: Paint2D, w: number, h: number) => void): SpriteFrame {
+/** A drawn frame, made once per key and shared by every panel that asks for it. */
+export function frame(key: string, width: number, height: number, paint: (ctx: Paint2D, w: number, h: number) => void): SpriteFrame {
     let f = frames.get(key);
     if (!f) {
         f = new SpriteFrame({ name: key, width, height, painter: paint });
@@ -29,7 +30,8 @@ function frame(key: string, width: number, height: number, paint: (ctx: Paint2D,
     return f;
 }
 
-function roundedFill(ctx: Paint2D, w: number, h: number, radius: number, fill: string, stroke: string | null, line: number): void {
+/** A rounded shape filled, and outlined when a stroke colour is given. */
+export function roundedFill(ctx: Paint2D, w: number, h: number, radius: number, fill: string, stroke: string | null, line: number): void {
     const inset = stroke ? line / 2 : 0;
     ctx.beginPath();
     ctx.roundRect(inset, inset, w - 2 * inset, h - 2 * inset, radius);
