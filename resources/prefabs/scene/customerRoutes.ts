@@ -58,7 +58,7 @@ const TURN = 0.001;
 
 type Layered = { at: number; layer: number };
 
-interface RouteSpec {
+interface RoutePlan {
     name: string;
     points: Point[];
     /** the layer from a time on; the first entry at time 0 */
@@ -76,11 +76,11 @@ function facing(a: Point, b: Point): string {
     return b.y - a.y > 1 ? "setWalkingBackward" : "setWalkingForward";
 }
 
-function buildRoute(spec: RouteSpec): AnimationClip {
+function buildRoute(plan: RoutePlan): AnimationClip {
     const keys: Keyframe[] = [];
     const events: ClipEventData[] = [];
     let t = 0;
-    const pts = spec.points;
+    const pts = plan.points;
     keys.push({ time: 0, value: { x: pts[0].x, y: pts[0].y } });
     for (let i = 1; i < pts.length; i++) {
         const seg = facing(pts[i - 1], pts[i]);
@@ -91,21 +91,21 @@ function buildRoute(spec: RouteSpec): AnimationClip {
         keys.push({ time: t, value: { x: pts[i].x, y: pts[i].y } });
     }
     const duration = t;
-    for (const e of spec.events ?? []) {
+    for (const e of plan.events ?? []) {
         events.push({ ...e, time: Math.min(duration, Math.max(0, e.time < 0 ? duration + e.time : e.time)) });
     }
     const layerKeys: Keyframe[] = [];
-    spec.layers.forEach((l, i) => {
+    plan.layers.forEach((l, i) => {
         const at = Math.max(0, l.at < 0 ? duration + l.at : l.at);
-        if (i > 0) layerKeys.push({ time: Math.max(0, at - TURN), value: spec.layers[i - 1].layer });
+        if (i > 0) layerKeys.push({ time: Math.max(0, at - TURN), value: plan.layers[i - 1].layer });
         layerKeys.push({ time: at, value: l.layer });
     });
-    layerKeys.push({ time: duration, value: spec.layers[spec.layers.length - 1].layer });
+    layerKeys.push({ time: duration, value: plan.layers[plan.layers.length - 1].layer });
     const curves: CurveData[] = [
         { property: "position", keys },
         { component: "LocalDepthControl", property: "nextLayer", keys: layerKeys },
     ];
-    return new AnimationClip({ name: spec.name, duration, curves, events });
+    return new AnimationClip({ name: plan.name, duration, curves, events });
 }
 
 /** From outside to a door: hidden behind the wall until the doorway. */
