@@ -27,6 +27,8 @@ import { GameSetting } from "../Modules/Setting/GameSetting";
 import { AuthorizeData } from "../Modules/Authorize/AuthorizeData";
 import { InviteData } from "../Modules/Invite/InviteData";
 import { RoleData } from "../Modules/Social/RoleData";
+import { NewFuncData } from "../Modules/NewFunc/NewFuncData";
+import { TutorialData } from "../Modules/Tutorial/TutorialData";
 
 /** Table key to record key; they differ only for the achievements. */
 export const DataKeys = {
@@ -91,10 +93,10 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Rest: RestaurantData,
   Achievement: unbuiltRecord("Achievement1", () => [{}, [], 0, []]),
   MainTask: unbuiltRecord("MainTask", () => ({ countStates: {}, rewardStates: {} })),
-  NewFunc: unbuiltRecord("NewFunc", () => []),
+  NewFunc: NewFuncData,
   Map: MapData,
   RedP: unbuiltRecord("RedP", () => ({})),
-  Tutorial: unbuiltRecord("Tutorial", () => ({ states: {}, showHideStates: {} })),
+  Tutorial: TutorialData,
   Setting: GameSetting,
   Invite: InviteData,
   Recipe: RecipeData,
