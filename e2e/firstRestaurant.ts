@@ -66,7 +66,7 @@ export async function passGuidanceOnLoad(page: Page): Promise<void> {
         const game = JSON.parse(central);
         const states: Record<string, boolean> = {};
         for (const id of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 20, 30, 40]) states[String(id)] = true;
-        game.Tutorial = { states, showHideStates: game.Tutorial?.showHideStates ?? {} };
+        game.Tutorial = { states, showHideStates: { 0: [1, 4, 5, 6], ...game.Tutorial?.showHideStates } };
         game.NewFunc = Array.from({ length: 26 }, (_, i) => i + 1);
         localStorage.setItem("savegame_central", JSON.stringify(game));
     });
@@ -76,7 +76,7 @@ export async function passGuidanceOnLoad(page: Page): Promise<void> {
  * Waits until the game is loaded, opening the first restaurant on the map when the start-up shows it. A game
  * opened so is reloaded past its guidance (see `passGuidanceOnLoad`), so the first tutorial does not hold it.
  */
-export async function untilLoadedThroughMap(page: Page, timeout = 30_000): Promise<void> {
+export async function untilLoadedThroughMap(page: Page, timeout = 30_000, opts: { passGuidance?: boolean } = {}): Promise<void> {
     await page.waitForFunction(([path]) => {
         const w = window as unknown as { __startup?: { isGameLoaded(): boolean }; __view?: ViewProbe };
         return w.__startup?.isGameLoaded() === true || !!w.__view?.rectOf(path);
@@ -84,8 +84,10 @@ export async function untilLoadedThroughMap(page: Page, timeout = 30_000): Promi
     if (!(await page.evaluate(loaded))) {
         await openFirstRestaurant(page);
         await page.waitForFunction(loaded, null, { timeout });
-        await passGuidanceOnLoad(page);
-        await page.reload();
+        if (opts.passGuidance !== false) {
+            await passGuidanceOnLoad(page);
+            await page.reload();
+        }
     }
     await page.waitForFunction(loaded, null, { timeout });
 }

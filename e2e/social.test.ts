@@ -87,7 +87,7 @@ async function openFromLink(query: Record<string, string>): Promise<{ page: Page
         });
     }, query);
     await page.goto(base + "?host=wechat&os=android");
-    await untilLoadedThroughMap(page);
+    await untilLoadedThroughMap(page, undefined, { passGuidance: false });
     return { page, c, close: () => context.close() };
 }
 
@@ -101,7 +101,7 @@ describe("the game-server account in the browser, against the double", () => {
         const page = await context.newPage();
         const c = watch(page);
         await page.goto(base);
-        await untilLoadedThroughMap(page);
+        await untilLoadedThroughMap(page, undefined, { passGuidance: false });
         await until(() => apiCalls(from).some((r) => r.path === "/api/syncUserData"));
         await page.waitForTimeout(500);
         const first = apiCalls(from);
@@ -118,7 +118,7 @@ describe("the game-server account in the browser, against the double", () => {
 
         const again = double.requests.length;
         await page.reload();
-        await untilLoadedThroughMap(page);
+        await untilLoadedThroughMap(page, undefined, { passGuidance: false });
         await until(() => apiCalls(again).some((r) => r.path === "/api/syncUserData"));
         const relogin = apiCalls(again).filter((r) => r.path === "/api/login");
         expect(relogin).toHaveLength(1);

@@ -1,5 +1,5 @@
 import {
-    Animation, BlockInputEvents, Label, Node, registerPrefab, Skeleton, SkeletonData, SpriteFrame,
+    Animation, BlockInputEvents, Label, Node, registerPrefab, Skeleton, SkeletonData, Sprite, SpriteFrame, SpriteSizeMode,
 } from "@engine";
 import { ConversationLabel } from "@src/Modules/Tutorial/ConversationLabel";
 import { hideClip, showClip, switchClip, TutorialAnimEvents } from "@src/Modules/Tutorial/TutorialAnim";
@@ -7,7 +7,7 @@ import { TutorialDialogView } from "@src/Modules/Tutorial/TutorialDialogView";
 import { TutorialInstructionView } from "@src/Modules/Tutorial/TutorialInstructionView";
 import { TutorialView } from "@src/Modules/Tutorial/TutorialView";
 import { UtilsSeams } from "@src/Common/Utils";
-import { cardFrame, FontSize, labelNode, PanelColors, solidFrame, spriteNode } from "./PanelStyle";
+import { cardFrame, FontSize, labelNode, PanelColors, ribbonFrame, solidFrame, spriteNode } from "./PanelStyle";
 
 // The tutorial overlay: the guide with a speech box for dialogs; for instructions, four dim panels that frame the
 // highlighted target, a bobbing pointer and a small description card. Same cream cards and brown ink as the panels.
@@ -65,8 +65,15 @@ function arrowFrame(): SpriteFrame {
 }
 
 /** One of the four dim panels that frame the highlight; it takes the taps that miss the target. */
-function framePanel(name: string, ax: number, ay: number, w: number, h: number): Node {
+function dimNode(name: string, w: number, h: number): Node {
     const n = spriteNode(name, solidFrame(DIM), w, h);
+    n.getComponent(Sprite)!.sizeMode = SpriteSizeMode.CUSTOM;
+    n.setContentSize(w, h);
+    return n;
+}
+
+function framePanel(name: string, ax: number, ay: number, w: number, h: number): Node {
+    const n = dimNode(name, w, h);
     n.setAnchorPoint(ax, ay);
     n.addComponent(BlockInputEvents);
     return n;
@@ -84,7 +91,7 @@ function buildDialog(guide: SkeletonData): TutorialDialogView {
     animated.addComponent(TutorialAnimEvents);
     const anim = animated.addComponent(Animation);
     root.addChild(animated);
-    animated.addChild(spriteNode("bg", solidFrame(DIM), W * 2, H * 2));
+    animated.addChild(dimNode("bg", W * 2, H * 2));
 
     const figure = new Node("guide");
     figure.setPosition(-210, -250);
@@ -98,9 +105,10 @@ function buildDialog(guide: SkeletonData): TutorialDialogView {
     const box = spriteNode("box", cardFrame(BOX_W, BOX_H), BOX_W, BOX_H);
     box.setPosition(60, -430);
     animated.addChild(box);
-    const name = labelNode("name", "店长助理", FontSize.small, { color: PanelColors.textOnColor, outline: true, bold: true });
-    name.setPosition(-BOX_W / 2 + 90, BOX_H / 2 - 6);
-    box.addChild(name);
+    const ribbon = spriteNode("ribbon", ribbonFrame(170, 48), 170, 48);
+    ribbon.setPosition(-BOX_W / 2 + 130, BOX_H / 2 - 4);
+    box.addChild(ribbon);
+    ribbon.addChild(labelNode("name", "店长助理", FontSize.small, { color: PanelColors.textOnColor, outline: true, bold: true }));
     const words = labelNode("words", "", FontSize.body, { width: BOX_W - 70, height: BOX_H - 70, wrap: true });
     words.getComponent(Label)!.lineHeight = 38;
     box.addChild(words);

@@ -6,6 +6,7 @@ import { frame } from "../../ui/artkit/frames";
 import { glyphTile, Palette } from "../../ui/artkit/index";
 import { FontSize, labelNode, PanelColors, spriteNode } from "./PanelStyle";
 import { cashFrame, coinFrame, gateByFeature, insetFrame } from "./StationPanelParts";
+import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
 
 const TOP_Y = 640 - 70;
 /** The bottom bar keeps low, so the lobby above it stays free to tap. */
@@ -184,6 +185,7 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
 
     const view = root.addComponent(MainUIPanel);
     view.shopBtn = shop.getComponent(Button);
+    for (const [n, id] of [[shop, "shopBtn"], [map, "mapBtn"], [recipe, "shopPageBtn"], [share, "shareBoostBtn"]] as const) n.addComponent(TutorialInstructionTarget).id = id;
     view.recipeBtn = recipe.getComponent(Button);
     view.manageBtn = manage.getComponent(Button);
     view.mapBtn = map.getComponent(Button);

@@ -18,6 +18,7 @@ import {
 import {
     buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, ribbonFrame, spriteNode,
 } from "./PanelStyle";
+import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
 
 const COVER = 3000;
 const REGION_W = 300;
@@ -217,6 +218,7 @@ registerPrefab("prefabs/ui/MapPanel", () => {
     view.schoolBtn = school.getComponent(Button);
     view.specialRecipeBtn = recipe.getComponent(Button);
     view.slotMachineBtn = slot.getComponent(Button);
+    slot.addComponent(TutorialInstructionTarget).id = "slotMachineBtn";
     view.SlotMachineAnim = [slot.getComponent("Animation") as never];
     view.cloudsOverSlotMachine = [c1, c2];
     view.CloudAnim = clouds.getComponent("Animation") as never;
