@@ -15,7 +15,9 @@ import { cardFrame, FontSize, labelNode, PanelColors, ribbonFrame, solidFrame, s
 const W = 720;
 const H = 1280;
 const FAR = 4000;
-const DIM = "rgba(30,18,6,0.55)";
+const DIM = "#1E1206";
+/** how dark the dim layers are, out of 255 */
+const DIM_OPACITY = 140;
 const GUIDE = "ui/skeleton/guide";
 const BOX_W = 560;
 const BOX_H = 230;
@@ -69,6 +71,7 @@ function dimNode(name: string, w: number, h: number): Node {
     const n = spriteNode(name, solidFrame(DIM), w, h);
     n.getComponent(Sprite)!.sizeMode = SpriteSizeMode.CUSTOM;
     n.setContentSize(w, h);
+    n.opacity = DIM_OPACITY;
     return n;
 }
 
