@@ -126,7 +126,8 @@ describe("the economy screens in Chromium", () => {
         await tap(page, ShareBoost, "card/shareBtn");
         await shownPanel(page, ShareBoostSucc);
         await page.screenshot({ path: `${SHOTS}/share-boost-success.png` });
-        expect(await text(page, ShareBoost, "card/well/timeLb")).toBe("1时0分");
+        // an hour granted; the screenshot before the read may take the label past a second boundary
+        expect(await text(page, ShareBoost, "card/well/timeLb")).toMatch(/^(1时0分|59分59秒)$/);
         await tap(page, ShareBoostSucc, "card/confirmBtn");
         await page.waitForTimeout(400);
         await page.screenshot({ path: `${SHOTS}/share-boost-running.png` });
