@@ -23,21 +23,71 @@ export async function tapWhenShown(page: Page, path: string, timeout = 20_000, b
     await page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);
 }
 
-/** Opens the first restaurant of a new game from the map; `shot` is called at each step for screenshots. */
+/** The guide's speech box of the tutorial overlay, and its pointer. */
+export const GUIDE_DIALOG = "Canvas/Tutorial/dialog";
+export const GUIDE_POINTER = "Canvas/Tutorial/instruction/pointer";
+
+const shown = (page: Page, path: string): Promise<boolean> => rectOf(page, path).then((r) => r !== null);
+
+/** Waits for the guide's dialog and taps it away (a tap during the typing only completes the words). */
+export async function dismissDialog(page: Page, timeout = 20_000): Promise<void> {
+    await page.waitForFunction((p) => !!(window as unknown as { __view?: ViewProbe }).__view?.rectOf(p), GUIDE_DIALOG, { timeout });
+    for (let i = 0; i < 20 && (await shown(page, GUIDE_DIALOG)); i++) {
+        await page.waitForTimeout(400);
+        if (!(await shown(page, GUIDE_DIALOG))) break;
+        await page.mouse.click(270, 480);
+    }
+}
+
+/**
+ * Opens the first restaurant of a new game from the map, through the guide's welcome: its dialog, the pointer on
+ * the unlock button and the dialog over the picker. `shot` is called at each step for screenshots.
+ */
 export async function openFirstRestaurant(page: Page, shot?: (step: string) => Promise<void>): Promise<void> {
-    await tapWhenShown(page, MAP_UNLOCK, 30_000, () => shot?.("map") ?? Promise.resolve());
+    await page.waitForFunction((p) => !!(window as unknown as { __view?: ViewProbe }).__view?.rectOf(p), MAP_UNLOCK, { timeout: 30_000 });
+    await dismissDialog(page);
+    await page.waitForFunction((p) => !!(window as unknown as { __view?: ViewProbe }).__view?.rectOf(p), GUIDE_POINTER, { timeout: 20_000 });
+    await tapWhenShown(page, MAP_UNLOCK, 20_000, () => shot?.("map") ?? Promise.resolve());
+    await dismissDialog(page);
     await tapWhenShown(page, PICKER_OPEN, 20_000, () => shot?.("picker") ?? Promise.resolve());
     await tapWhenShown(page, UNLOCK_SHOP_ENTER, 20_000, () => shot?.("celebration") ?? Promise.resolve());
 }
 
 const loaded = (): boolean => (window as unknown as { __startup?: { isGameLoaded(): boolean } }).__startup?.isGameLoaded() === true;
 
-/** Waits until the game is loaded, opening the first restaurant on the map when the start-up shows it. */
-export async function untilLoadedThroughMap(page: Page, timeout = 30_000): Promise<void> {
+/**
+ * From the next load on, the stored game is one past its guidance: every tutorial finished and every feature
+ * recorded open, for the flows whose point lies beyond the guided start.
+ */
+export async function passGuidanceOnLoad(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+        const central = localStorage.getItem("savegame_central");
+        if (!central) return;
+        const game = JSON.parse(central);
+        const states: Record<string, boolean> = {};
+        for (const id of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 20, 30, 40]) states[String(id)] = true;
+        game.Tutorial = { states, showHideStates: { 0: [1, 4, 5, 6], ...game.Tutorial?.showHideStates } };
+        game.NewFunc = Array.from({ length: 26 }, (_, i) => i + 1);
+        localStorage.setItem("savegame_central", JSON.stringify(game));
+    });
+}
+
+/**
+ * Waits until the game is loaded, opening the first restaurant on the map when the start-up shows it. A game
+ * opened so is reloaded past its guidance (see `passGuidanceOnLoad`), so the first tutorial does not hold it.
+ */
+export async function untilLoadedThroughMap(page: Page, timeout = 30_000, opts: { passGuidance?: boolean } = {}): Promise<void> {
     await page.waitForFunction(([path]) => {
         const w = window as unknown as { __startup?: { isGameLoaded(): boolean }; __view?: ViewProbe };
         return w.__startup?.isGameLoaded() === true || !!w.__view?.rectOf(path);
     }, [MAP_UNLOCK], { timeout });
-    if (!(await page.evaluate(loaded))) await openFirstRestaurant(page);
+    if (!(await page.evaluate(loaded))) {
+        await openFirstRestaurant(page);
+        await page.waitForFunction(loaded, null, { timeout });
+        if (opts.passGuidance !== false) {
+            await passGuidanceOnLoad(page);
+            await page.reload();
+        }
+    }
     await page.waitForFunction(loaded, null, { timeout });
 }

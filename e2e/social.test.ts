@@ -6,7 +6,7 @@ import { build, preview, type PreviewServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launch } from "./browser";
-import { rectOf, tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
+import { passGuidanceOnLoad, rectOf, tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
 
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
@@ -87,7 +87,7 @@ async function openFromLink(query: Record<string, string>): Promise<{ page: Page
         });
     }, query);
     await page.goto(base + "?host=wechat&os=android");
-    await untilLoadedThroughMap(page);
+    await untilLoadedThroughMap(page, undefined, { passGuidance: false });
     return { page, c, close: () => context.close() };
 }
 
@@ -101,7 +101,7 @@ describe("the game-server account in the browser, against the double", () => {
         const page = await context.newPage();
         const c = watch(page);
         await page.goto(base);
-        await untilLoadedThroughMap(page);
+        await untilLoadedThroughMap(page, undefined, { passGuidance: false });
         await until(() => apiCalls(from).some((r) => r.path === "/api/syncUserData"));
         await page.waitForTimeout(500);
         const first = apiCalls(from);
@@ -118,7 +118,7 @@ describe("the game-server account in the browser, against the double", () => {
 
         const again = double.requests.length;
         await page.reload();
-        await untilLoadedThroughMap(page);
+        await untilLoadedThroughMap(page, undefined, { passGuidance: false });
         await until(() => apiCalls(again).some((r) => r.path === "/api/syncUserData"));
         const relogin = apiCalls(again).filter((r) => r.path === "/api/login");
         expect(relogin).toHaveLength(1);
@@ -144,7 +144,10 @@ describe("the game-server account in the browser, against the double", () => {
         expect(accept.json).toEqual({ uid, inviterUId: INVITER, managerPosition: 1 });
         expect(double.users.get(INVITER)!.managers[1]).toBe(uid);
 
-        // 设置 shows the id the double gave
+        // 设置 shows the id the double gave, once the game is past its guided start
+        await passGuidanceOnLoad(page);
+        await page.reload();
+        await untilLoadedThroughMap(page, undefined, { passGuidance: false });
         await tapWhenShown(page, "Canvas/UIRoot/1_running/settingBtn");
         await page.waitForFunction(() => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf("Canvas/UIRoot/29_running/card"), null, { timeout: 10_000 });
         await page.waitForTimeout(400);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, launch } from "./browser";
-import { MAP_UNLOCK, openFirstRestaurant, rectOf, tapWhenShown } from "./firstRestaurant";
+import { MAP_UNLOCK, openFirstRestaurant, passGuidanceOnLoad, rectOf, tapWhenShown } from "./firstRestaurant";
 
 const MAP_REGION0 = "Canvas/UIRoot/8_running/region0/regionCell";
 
@@ -78,6 +78,10 @@ describe("the start-up in Chromium", () => {
         expect(Object.keys(first.stageAt)).toEqual(["StartPassA", "EndPassA", "StartPassB", "EndPassB", "Finish"]);
         expect(first.enteredAt).toBeGreaterThan(first.stageAt.Finish);
         expect(await page.evaluate(() => localStorage.getItem("loading-state"))).toBe("2");
+        // past the guided start (its own test is e2e/tutorial.test.ts), so the HUD takes taps and the game saves
+        await passGuidanceOnLoad(page);
+        await page.reload();
+        await waitUntilLoaded(page);
         // the HUD's map shows the restaurant running, and the settings switch the music off
         await tapWhenShown(page, "Canvas/UIRoot/1_running/bottomBar/mapBtn");
         await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),

@@ -36,6 +36,8 @@ import { SpinData } from "../Modules/Spin/SpinData";
 import { MainTaskData } from "../Modules/MainTask/MainTaskData";
 import { AchievementData } from "../Modules/Achievemnet/AchievementData";
 import { MarkData } from "../Modules/Mark/MarkData";
+import { NewFuncData } from "../Modules/NewFunc/NewFuncData";
+import { TutorialData } from "../Modules/Tutorial/TutorialData";
 
 /** Table key to record key; they differ only for the achievements. */
 export const DataKeys = {
@@ -102,7 +104,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Rest: RestaurantData,
   Achievement: AchievementData,
   MainTask: MainTaskData,
-  NewFunc: unbuiltRecord("NewFunc", () => []),
+  NewFunc: NewFuncData,
   Map: MapData,
   // read when the records are built: the badge store's module reaches back here through the game's helpers
   get RedP(): DataRecordClass {
@@ -111,7 +113,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   set RedP(cls: DataRecordClass) {
     redPointClass = cls;
   },
-  Tutorial: unbuiltRecord("Tutorial", () => ({ states: {}, showHideStates: {} })),
+  Tutorial: TutorialData,
   Setting: GameSetting,
   Invite: InviteData,
   Recipe: RecipeData,

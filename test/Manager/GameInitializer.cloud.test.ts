@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useFinishedTutorials } from "../support/guidanceKit";
 import { MemoryStorage } from "@engine/sys/MemoryStorage";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { EventId } from "@src/Extends/Event/EventId";
@@ -15,7 +16,15 @@ import { CloudSavegameCtrl } from "@src/Modules/Savegame/CloudSavegameCtrl";
 import { Savegame } from "@src/Modules/Savegame/Savegame";
 import { standInPanel, startFirstScene, tearDownStartup, type StartupFixture } from "./GameInitializerKit";
 
-afterEach(() => tearDownStartup());
+// a player past the tutorials, whose autosave runs
+let restoreTutorials = (): void => {};
+beforeEach(() => {
+    restoreTutorials = useFinishedTutorials();
+});
+afterEach(() => {
+    restoreTutorials();
+    tearDownStartup();
+});
 
 const H = Savegame.k_SAVEGAME_HEADER;
 const C = Savegame.k_SAVEGAME_CENTRAL;

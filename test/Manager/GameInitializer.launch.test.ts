@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { TutorialConfig } from "@src/Modules/Tutorial/TutorialConfig";
+import { useFinishedTutorials } from "../support/guidanceKit";
 import { MemoryStorage } from "@engine/sys/MemoryStorage";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { AsyncAction } from "@src/Manager/Async/AsyncAction";
@@ -37,6 +39,8 @@ function deviceBackAfter(seconds: number): MemoryStorage {
     storage.setItem("savegame_central", JSON.stringify({
         Map: { states: [1] },
         Rest: { restaurants: {}, lastOfflineTime: 0, offlineSeconds: seconds, activeScene: 1 },
+        // a player past the tutorials, whose autosave runs
+        Tutorial: { states: Object.fromEntries(TutorialConfig.ids.map((id) => [String(id), true])), showHideStates: {} },
     }));
     return storage;
 }
@@ -72,10 +76,16 @@ describe("the launch sequence", () => {
 
     it("skips the login reward while the sign-in feature is closed", async () => {
         standInPanel(UIID.LoginReward);
-        const f = await startFirstScene();
-        await f.until(loaded);
-        await f.frame();
-        expect(StandInPanel.opened).toEqual([]);
-        expect(GameManager.getInstance().getDataManager()!.savegame.isScheduled()).toBe(true);
+        // past the tutorials, so the autosave runs after the launch
+        const restoreTutorials = useFinishedTutorials();
+        try {
+            const f = await startFirstScene();
+            await f.until(loaded);
+            await f.frame();
+            expect(StandInPanel.opened).toEqual([]);
+            expect(GameManager.getInstance().getDataManager()!.savegame.isScheduled()).toBe(true);
+        } finally {
+            restoreTutorials();
+        }
     });
 });

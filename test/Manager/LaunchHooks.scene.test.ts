@@ -15,6 +15,8 @@ afterEach(() => resetEconomy());
 
 describe("what the restaurant scene asks of the tutorials", () => {
     it("counts every tutorial as finished while the tutorial record has no class, and says so once", () => {
+        const record = dm.getData("Tutorial") as unknown as Record<string, unknown>;
+        for (const m of ["isFinished", "isFirstTutInSceneFinished", "isAllDone"]) record[m] = undefined;
         expect([isTutorialFinished(1), isTutorialFinished(8), isFirstTutInSceneFinished(0), isAllTutorialsDone()]).toEqual([true, true, true, true]);
         expect(warn.mock.calls.filter((c: unknown[]) => String(c[0]).includes("isFinished"))).toHaveLength(1);
     });

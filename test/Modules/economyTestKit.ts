@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import { finishGuidance } from "../support/guidanceKit";
 import { director, sys } from "@engine";
 import { MemoryStorage } from "@engine/sys/MemoryStorage";
 import { EventMgr } from "../../src/Extends/Event/EventMgr";
@@ -67,6 +68,7 @@ export function loadRecords(): EconomyRecords {
     const dm = new DataManager();
     UtilsSeams.getDataManager = () => dm;
     dm.doLoad();
+    finishGuidance(dm);
     const item = dm.getData<ItemData>("Item")!;
     const kv = dm.getData<PublicKVData>("KVData")!;
     const counter = dm.getData<PublicCounterData>("Counter")!;

@@ -3,6 +3,7 @@ import { ElevatorWorkerView } from "@src/Modules/Restaurant/View/Elevator/Elevat
 import { SKELETON_ROOT } from "@res/ui/skeleton/figures";
 import { buildActorProgressBar } from "./ActorProgressBar";
 import { child } from "./sceneNodes";
+import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
 
 /** The elevator's operator: a figure in the station's blue, the tap area around it and its work bar overhead. */
 export const ELEVATOR_WORKER_PREFAB = "prefabs/scene/elevatorWorker";
@@ -23,6 +24,7 @@ registerPrefab(ELEVATOR_WORKER_PREFAB, (ctx) => {
     root.addChild(bar);
     const view = root.addComponent(ElevatorWorkerView);
     view.touchNode = touch;
+    touch.addComponent(TutorialInstructionTarget).id = "elevator1";
     view.skeleton = skeleton;
     view.progress = bar.getComponent("RestProgressView") as ElevatorWorkerView["progress"];
     return root;

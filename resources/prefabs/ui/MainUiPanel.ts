@@ -9,6 +9,7 @@ import { cashFrame, coinFrame, gateByFeature, insetFrame } from "./StationPanelP
 import { Rp_UnlockRestaurant } from "@src/Modules/RedPoint/Rp_UnlockRestaurant";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addDotWith, addRedDot } from "./RedPointParts";
+import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
 
 const TOP_Y = 640 - 70;
 /** The bottom bar keeps low, so the lobby above it stays free to tap. */
@@ -187,6 +188,7 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
 
     const view = root.addComponent(MainUIPanel);
     view.shopBtn = shop.getComponent(Button);
+    for (const [n, id] of [[shop, "shopBtn"], [map, "mapBtn"], [recipe, "shopPageBtn"], [share, "shareBoostBtn"]] as const) n.addComponent(TutorialInstructionTarget).id = id;
     view.recipeBtn = recipe.getComponent(Button);
     view.manageBtn = manage.getComponent(Button);
     view.mapBtn = map.getComponent(Button);

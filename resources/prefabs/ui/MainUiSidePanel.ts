@@ -13,6 +13,7 @@ import { FontSize, labelNode, PanelColors, spriteNode } from "./PanelStyle";
 import { glyphTile } from "../../ui/artkit/index";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addRedDot } from "./RedPointParts";
+import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
 
 const ENTRY = 96;
 const LEFT_X = -300;
@@ -63,6 +64,7 @@ function entry(name: string, glyph: string, caption: string, color: string, x: n
 
 function boostEntry(): { node: Node; view: MainUISideBoostOverviwewEntry } {
     const n = entry("boostBtn", "包", "背包", "#F5A623", LEFT_X, TOP_Y);
+    n.addComponent(TutorialInstructionTarget).id = "boostBtn";
     n.addComponent(AtlasContainer).spriteAtlas = boostBackgrounds();
     const view = n.addComponent(MainUISideBoostOverviwewEntry);
     view.background = n.getComponent(Sprite);
@@ -80,6 +82,7 @@ function boostEntry(): { node: Node; view: MainUISideBoostOverviwewEntry } {
 
 function adBoostEntry(): { node: Node; time: Label } {
     const n = entry("adBoostBtn", "广", "广告增收", "#E8553D", LEFT_X, TOP_Y - STEP);
+    n.addComponent(TutorialInstructionTarget).id = "adBoostBtn";
     withClips(n,
         scaleClip("MainUiSide_guanggaozengshou_01", 1.6, [1, 1.04, 1], WrapMode.Loop),
         new AnimationClip({

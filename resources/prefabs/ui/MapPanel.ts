@@ -22,6 +22,7 @@ import { Rp_UnlockRestaurant } from "@src/Modules/RedPoint/Rp_UnlockRestaurant";
 import { Rp_CtrAni } from "@src/Modules/RedPoint/Rp_CtrAni";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { redDotNode } from "./RedPointParts";
+import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
 
 const COVER = 3000;
 const REGION_W = 300;
@@ -244,6 +245,7 @@ registerPrefab("prefabs/ui/MapPanel", () => {
     view.schoolBtn = school.getComponent(Button);
     view.specialRecipeBtn = recipe.getComponent(Button);
     view.slotMachineBtn = slot.getComponent(Button);
+    slot.addComponent(TutorialInstructionTarget).id = "slotMachineBtn";
     view.SlotMachineAnim = [slot.getComponent("Animation") as never];
     view.cloudsOverSlotMachine = [c1, c2];
     view.CloudAnim = clouds.getComponent("Animation") as never;

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useFinishedTutorials } from "../../../../support/guidanceKit";
 import { sys } from "@engine";
 import { MemoryStorage } from "@engine/sys/MemoryStorage";
 import { CloudStandIn, fail, hang, installWechatHost, uninstallHosts, type MiniGameHostStandIn } from "@src/hosts";
@@ -17,7 +18,13 @@ import { startFirstScene, tearDownStartup, type StartupFixture } from "../../../
 const OPEN_ID = "oOnePlayerTwoPhones01";
 const PLAYED_COINS = 123_456;
 
+// a player past the tutorials, whose autosave runs
+let restoreTutorials = (): void => {};
+beforeEach(() => {
+  restoreTutorials = useFinishedTutorials();
+});
 afterEach(() => {
+  restoreTutorials();
   tearDownStartup();
   uninstallHosts();
   sys.detect();

@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { baseUrl, launch, shoot } from "./browser";
+import { GUIDE_DIALOG, GUIDE_POINTER, MAP_UNLOCK, PICKER_OPEN, UNLOCK_SHOP_ENTER, dismissDialog, rectOf, tapWhenShown } from "./firstRestaurant";
+
+const HIGHLIGHT = "Canvas/Tutorial/instruction/highlight";
+/** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
+const ABSENT_LINE = /^\[start-up\] absent: /;
+
+let browser: Browser;
+beforeAll(async () => { browser = await launch(); });
+afterAll(async () => { await browser?.close(); });
+
+const loaded = (page: Page) => page.waitForFunction(
+    () => (window as unknown as { __startup?: { isGameLoaded(): boolean } }).__startup?.isGameLoaded() === true, null, { timeout: 30_000 });
+
+const tutorialRecord = (page: Page) => page.evaluate(() =>
+    (JSON.parse(localStorage.getItem("savegame_central") ?? "{}").Tutorial ?? null) as { states: Record<string, boolean> } | null);
+
+const shown = async (page: Page, path: string) => (await rectOf(page, path)) !== null;
+
+const mid = (r: { left: number; top: number; right: number; bottom: number }) => ({ x: (r.left + r.right) / 2, y: (r.top + r.bottom) / 2 });
+
+/** Follows the guide: taps a dialog away, or taps the highlighted target, until `done` holds. */
+async function followGuide(page: Page, done: (steps: string[]) => Promise<boolean>, shot: (step: string) => Promise<void>, maxSeconds = 150): Promise<string[]> {
+    const steps: string[] = [];
+    const until = Date.now() + maxSeconds * 1000;
+    while (!(await done(steps))) {
+        if (Date.now() > until) throw new Error(`the guide did not end; steps: ${steps.join(" ")}`);
+        if (await shown(page, GUIDE_DIALOG)) {
+            await page.waitForTimeout(500);
+            if (!(await shown(page, GUIDE_DIALOG))) continue;
+            // taps on one dialog, or on dialogs in a row, count as one step
+            if (steps[steps.length - 1] !== "dialog") {
+                await shot(`dialog-${steps.length}`);
+                steps.push("dialog");
+            }
+            await page.mouse.click(270, 480);
+            await page.waitForTimeout(300);
+            continue;
+        }
+        const box = await rectOf(page, HIGHLIGHT);
+        if (box && (await shown(page, GUIDE_POINTER))) {
+            // the highlight settles (a scrolled floor) before the tap
+            await page.waitForTimeout(700);
+            const settled = await rectOf(page, HIGHLIGHT);
+            if (!settled) continue;
+            await shot(`tap-${steps.length}`);
+            steps.push("tap");
+            const p = mid(settled);
+            await page.mouse.click(p.x, p.y);
+            await page.waitForTimeout(400);
+            continue;
+        }
+        await page.waitForTimeout(250);
+    }
+    return steps;
+}
+
+describe("the guided start in Chromium", () => {
+    it("welcomes a new device on the map, points at 解锁, then leads tutorial 1 by taps; a reload mid-way replays it", async () => {
+        const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+        const errors: string[] = [];
+        page.on("console", (m) => { if (m.type() === "error" && !ABSENT_LINE.test(m.text())) errors.push(m.text()); });
+        page.on("pageerror", (e) => errors.push(String(e)));
+        await page.goto(baseUrl());
+
+        // the map's welcome types itself into the guide's speech box
+        await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p), GUIDE_DIALOG, { timeout: 30_000 });
+        await page.waitForTimeout(900);
+        await shoot(page, "tutorial-welcome-typing");
+        await dismissDialog(page);
+        // then the pointer sits on the first region's unlock button
+        await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p), GUIDE_POINTER, { timeout: 20_000 });
+        await page.waitForTimeout(500);
+        await shoot(page, "tutorial-pointer-unlock");
+        const pointer = mid((await rectOf(page, GUIDE_POINTER))!);
+        const unlock = (await rectOf(page, MAP_UNLOCK))!;
+        expect(pointer.x).toBeGreaterThan(unlock.left);
+        expect(pointer.x).toBeLessThan(unlock.right);
+        expect(pointer.y).toBeLessThan(unlock.bottom);
+        await tapWhenShown(page, MAP_UNLOCK);
+        await dismissDialog(page);
+        await tapWhenShown(page, PICKER_OPEN);
+        await tapWhenShown(page, UNLOCK_SHOP_ENTER);
+        await loaded(page);
+
+        // tutorial 1: two dialogs, the first floor, the cook, and a dialog; then a reload
+        const steps = await followGuide(page, async (done) => done.filter((x) => x === "tap").length >= 2, (s) => shoot(page, `tutorial-1-${s}`));
+        // 105 comes up after the tap on the cook
+        await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p), GUIDE_DIALOG, { timeout: 20_000 });
+        expect(steps).toEqual(["dialog", "tap", "tap"]);
+        expect((await tutorialRecord(page))?.states["1"]).toBeUndefined();
+        await page.reload();
+        await loaded(page);
+        // the replay starts again at its first dialog, and the first floor is to be opened again
+        await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p), GUIDE_DIALOG, { timeout: 20_000 });
+        await shoot(page, "tutorial-1-replayed");
+        const replay = await followGuide(page, async () => (await tutorialRecord(page))?.states["1"] === true, (s) => shoot(page, `tutorial-1-replay-${s}`));
+        // 101 and 102, the first floor, the cook, 105, the elevator, the customer, the level button, the upgrade, 110
+        expect(replay).toEqual(["dialog", "tap", "tap", "dialog", "tap", "tap", "tap", "tap", "dialog"]);
+        expect(await shown(page, GUIDE_DIALOG)).toBe(false);
+        expect(errors).toEqual([]);
+        await page.close();
+    }, 400_000);
+});

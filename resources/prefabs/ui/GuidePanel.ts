@@ -1,0 +1,190 @@
+import {
+    Animation, BlockInputEvents, Label, Node, registerPrefab, Skeleton, SkeletonData, Sprite, SpriteFrame, SpriteSizeMode,
+} from "@engine";
+import { ConversationLabel } from "@src/Modules/Tutorial/ConversationLabel";
+import { hideClip, showClip, switchClip, TutorialAnimEvents } from "@src/Modules/Tutorial/TutorialAnim";
+import { TutorialDialogView } from "@src/Modules/Tutorial/TutorialDialogView";
+import { TutorialInstructionView } from "@src/Modules/Tutorial/TutorialInstructionView";
+import { TutorialView } from "@src/Modules/Tutorial/TutorialView";
+import { UtilsSeams } from "@src/Common/Utils";
+import { cardFrame, FontSize, labelNode, PanelColors, ribbonFrame, solidFrame, spriteNode } from "./PanelStyle";
+
+// The tutorial overlay: the guide with a speech box for dialogs; for instructions, four dim panels that frame the
+// highlighted target, a bobbing pointer and a small description card. Same cream cards and brown ink as the panels.
+
+const W = 720;
+const H = 1280;
+const FAR = 4000;
+const DIM = "#1E1206";
+/** how dark the dim layers are, out of 255 */
+const DIM_OPACITY = 140;
+const GUIDE = "ui/skeleton/guide";
+const BOX_W = 560;
+const BOX_H = 230;
+const DESC_W = 380;
+const DESC_H = 150;
+
+function full(name: string): Node {
+    const n = new Node(name);
+    n.setContentSize(W * 2, H * 2);
+    return n;
+}
+
+/** The pointing hand: a tomato arrow with a brown outline, pointing down at the target. */
+function pointerFrame(): SpriteFrame {
+    return new SpriteFrame({
+        name: "guide_pointer", width: 64, height: 84, painter: (ctx, w, h) => {
+            ctx.beginPath();
+            ctx.moveTo(w / 2, h - 3);
+            ctx.lineTo(w - 4, h * 0.5);
+            ctx.lineTo(w * 0.68, h * 0.5);
+            ctx.lineTo(w * 0.68, 4);
+            ctx.lineTo(w * 0.32, 4);
+            ctx.lineTo(w * 0.32, h * 0.5);
+            ctx.lineTo(4, h * 0.5);
+            ctx.closePath();
+            ctx.fillStyle = PanelColors.ribbon;
+            ctx.fill();
+            ctx.lineWidth = 4;
+            ctx.strokeStyle = PanelColors.outline;
+            ctx.stroke();
+        },
+    });
+}
+
+function arrowFrame(): SpriteFrame {
+    return new SpriteFrame({
+        name: "guide_continue", width: 30, height: 22, painter: (ctx, w, h) => {
+            ctx.beginPath();
+            ctx.moveTo(2, 2);
+            ctx.lineTo(w - 2, 2);
+            ctx.lineTo(w / 2, h - 2);
+            ctx.closePath();
+            ctx.fillStyle = PanelColors.ribbon;
+            ctx.fill();
+        },
+    });
+}
+
+/** One of the four dim panels that frame the highlight; it takes the taps that miss the target. */
+function dimNode(name: string, w: number, h: number): Node {
+    const n = spriteNode(name, solidFrame(DIM), w, h);
+    n.getComponent(Sprite)!.sizeMode = SpriteSizeMode.CUSTOM;
+    n.setContentSize(w, h);
+    n.opacity = DIM_OPACITY;
+    return n;
+}
+
+function framePanel(name: string, ax: number, ay: number, w: number, h: number): Node {
+    const n = dimNode(name, w, h);
+    n.setAnchorPoint(ax, ay);
+    n.addComponent(BlockInputEvents);
+    return n;
+}
+
+function buildDialog(guide: SkeletonData): TutorialDialogView {
+    const root = new Node("dialog");
+    root.setContentSize(W, H);
+    const block = full("block");
+    block.addComponent(BlockInputEvents);
+    root.addChild(block);
+
+    const animated = new Node("animated");
+    animated.setContentSize(W, H);
+    animated.addComponent(TutorialAnimEvents);
+    const anim = animated.addComponent(Animation);
+    root.addChild(animated);
+    animated.addChild(dimNode("bg", W * 2, H * 2));
+
+    const figure = new Node("guide");
+    figure.setPosition(-210, -250);
+    figure.scale = 1.9;
+    const ske = figure.addComponent(Skeleton);
+    ske.skeletonData = guide;
+    ske.setSkin("GaoJi");
+    ske.setAnimation(0, "idle", true);
+    animated.addChild(figure);
+
+    const box = spriteNode("box", cardFrame(BOX_W, BOX_H), BOX_W, BOX_H);
+    box.setPosition(60, -430);
+    animated.addChild(box);
+    const ribbon = spriteNode("ribbon", ribbonFrame(170, 48), 170, 48);
+    ribbon.setPosition(-BOX_W / 2 + 130, BOX_H / 2 - 4);
+    box.addChild(ribbon);
+    ribbon.addChild(labelNode("name", "店长助理", FontSize.small, { color: PanelColors.textOnColor, outline: true, bold: true }));
+    const words = labelNode("words", "", FontSize.body, { width: BOX_W - 70, height: BOX_H - 70, wrap: true });
+    words.getComponent(Label)!.lineHeight = 38;
+    box.addChild(words);
+    const typing = words.addComponent(ConversationLabel);
+    typing.speed = 10;
+    const arrow = spriteNode("arrow", arrowFrame(), 30, 22);
+    arrow.setPosition(BOX_W / 2 - 46, -BOX_H / 2 + 40);
+    box.addChild(arrow);
+
+    // on top of everything, taking the taps that advance the dialog
+    const touch = full("touch");
+    touch.on("touch-end", () => UtilsSeams.playSound("click_button"), touch);
+    root.addChild(touch);
+
+    const view = root.addComponent(TutorialDialogView);
+    view.anim = anim;
+    view.showClip = showClip("dialog_show");
+    view.hideClip = hideClip("dialog_hide");
+    view.switchClip = switchClip("dialog_switch");
+    view.touch = touch;
+    view.arrowNode = arrow;
+    view.wordsLabel = typing;
+    return view;
+}
+
+function buildInstruction(): TutorialInstructionView {
+    const root = new Node("instruction");
+    root.setContentSize(W, H);
+    const highlight = new Node("highlight");
+    highlight.setContentSize(100, 100);
+    root.addChild(highlight);
+    const left = framePanel("leftMask", 1, 0.5, FAR, FAR);
+    const right = framePanel("rightMask", 0, 0.5, FAR, FAR);
+    const up = framePanel("upMask", 0.5, 0, 100, FAR);
+    const bottom = framePanel("bottomMask", 0.5, 1, 100, FAR);
+    for (const n of [left, right, up, bottom]) highlight.addChild(n);
+
+    const pointer = spriteNode("pointer", pointerFrame(), 64, 84);
+    pointer.setAnchorPoint(0.5, 0);
+    root.addChild(pointer);
+
+    const desc = spriteNode("descNode", cardFrame(DESC_W, DESC_H), DESC_W, DESC_H);
+    const anim = desc.addComponent(Animation);
+    root.addChild(desc);
+    const words = labelNode("words", "", FontSize.body, { width: DESC_W - 48, height: DESC_H - 40, wrap: true });
+    desc.addChild(words);
+    const label = words.addComponent(ConversationLabel);
+
+    const view = root.addComponent(TutorialInstructionView);
+    view.anim = anim;
+    view.showClip = showClip("desc_show");
+    view.hideClip = hideClip("desc_hide");
+    view.wordsLabel = label;
+    view.descNode = desc;
+    view.leftMask = left;
+    view.rightMask = right;
+    view.upMask = up;
+    view.bottomMask = bottom;
+    view.pointer = pointer;
+    view.mask = highlight;
+    return view;
+}
+
+registerPrefab("prefabs/ui/GuidePanel", (ctx) => {
+    const root = new Node("GuidePanel");
+    root.setContentSize(W, H);
+    const instruction = buildInstruction();
+    const dialog = buildDialog(ctx.get(GUIDE, SkeletonData));
+    root.addChild(instruction.node);
+    root.addChild(dialog.node);
+    const view = root.addComponent(TutorialView);
+    view.instruction = instruction;
+    view.dialog = dialog;
+    return root;
+}, { deps: [{ path: GUIDE, type: SkeletonData }] });
+

@@ -1,0 +1,132 @@
+import { Animation, type AnimationClip, Component, type Node, registerComponent, Vec2 } from "@engine";
+import { ScreenMask } from "../../Common/UI/ScreenMask";
+import { ScreenMaskHint } from "../../Common/UI/ScreenMaskHint";
+import type { ConversationLabel } from "./ConversationLabel";
+import { playClip } from "./TutorialAnim";
+import type { TutorialInstructionTarget } from "./TutorialInstructionTarget";
+
+/** The pointer bobs this far, this often. */
+const BOB = 12;
+const BOB_SPEED = 6;
+
+/** The highlight around a target, four panels framing it, a pointer and an optional description box. */
+export class TutorialInstructionView extends Component {
+    showClip: AnimationClip | null = null;
+    hideClip: AnimationClip | null = null;
+    anim: Animation | null = null;
+    wordsLabel: ConversationLabel | null = null;
+    descNode: Node | null = null;
+    leftMask: Node | null = null;
+    rightMask: Node | null = null;
+    upMask: Node | null = null;
+    bottomMask: Node | null = null;
+    pointer: Node | null = null;
+    /** the highlight node */
+    mask: Node | null = null;
+    isShown = false;
+    private target: TutorialInstructionTarget | null = null;
+    private pointerOffset = new Vec2(0, 0);
+    private boxOffset = new Vec2(0, 0);
+    private maskScale = new Vec2(1, 1);
+    private bobTime = 0;
+
+    onLoad(): void {
+        if (!this.anim) return;
+        const have = new Set(this.anim.getClips().map((c) => c.name));
+        for (const clip of [this.showClip, this.hideClip]) if (clip && !have.has(clip.name)) this.anim.addClip(clip);
+    }
+
+    private get key(): string {
+        return `tutorial_instruction_${this.uuid}`;
+    }
+
+    private hold(on: boolean): void {
+        ScreenMask.I?.hint(on ? ScreenMaskHint.Show : ScreenMaskHint.Hide, this.key);
+    }
+
+    private keep(target: TutorialInstructionTarget, pointer: Vec2, box: Vec2, scale: Vec2): void {
+        this.target = target;
+        this.pointerOffset = pointer;
+        this.boxOffset = box;
+        this.maskScale = scale;
+        this.refreshPosition();
+    }
+
+    async show(words: string, target: TutorialInstructionTarget, pointer: Vec2, box: Vec2, scale: Vec2): Promise<void> {
+        this.node.active = true;
+        this.keep(target, pointer, box, scale);
+        this.hold(true);
+        if (words) {
+            this.wordsLabel?.setText(words);
+            if (this.descNode) this.descNode.active = true;
+            await playClip(this.anim, this.showClip);
+        } else if (this.descNode) {
+            this.descNode.active = false;
+        }
+        this.hold(false);
+        this.isShown = true;
+    }
+
+    async switch(words: string, target: TutorialInstructionTarget, pointer: Vec2, box: Vec2, scale: Vec2): Promise<void> {
+        this.node.active = true;
+        this.keep(target, pointer, box, scale);
+        this.hold(true);
+        const boxShown = this.descNode?.active ?? false;
+        if (words) {
+            this.wordsLabel?.setText(words);
+            if (!boxShown && this.descNode) {
+                this.descNode.active = true;
+                await playClip(this.anim, this.showClip, false);
+            }
+        } else if (boxShown) {
+            await playClip(this.anim, this.hideClip);
+            if (this.descNode) this.descNode.active = false;
+        }
+        this.hold(false);
+        this.isShown = true;
+    }
+
+    async hide(): Promise<void> {
+        this.target = null;
+        this.pointerOffset = new Vec2(0, 0);
+        this.boxOffset = new Vec2(0, 0);
+        this.isShown = false;
+        if (this.descNode?.active) await playClip(this.anim, this.hideClip);
+        this.node.active = false;
+    }
+
+    /** The highlight on the target's anchor, sized by the scale; the panels frame it; pointer and box beside it. */
+    refreshPosition(): void {
+        const t = this.target?.node;
+        const m = this.mask;
+        if (!t || !t.isValid || !m) return;
+        const w = t.width * this.maskScale.x;
+        const h = t.height * this.maskScale.y;
+        m.setContentSize(w, h);
+        const world = t.convertToWorldSpaceAR({ x: 0, y: 0 });
+        const place = (n: Node | null, offset: Vec2): void => {
+            if (!n?.parent) return;
+            const p = n.parent.convertToNodeSpaceAR(world);
+            n.setPosition(p.x + offset.x, p.y + offset.y);
+        };
+        place(m, Vec2.ZERO as Vec2);
+        const ax = m.anchorX;
+        const ay = m.anchorY;
+        this.leftMask?.setPosition(-w * ax, 0);
+        this.rightMask?.setPosition(w * (1 - ax), 0);
+        this.bottomMask?.setPosition(0, -h * ay);
+        this.upMask?.setPosition(0, h * (1 - ay));
+        if (this.upMask) this.upMask.width = w;
+        if (this.bottomMask) this.bottomMask.width = w;
+        place(this.pointer, new Vec2(this.pointerOffset.x, this.pointerOffset.y + Math.abs(Math.sin(this.bobTime * BOB_SPEED)) * BOB));
+        place(this.descNode, this.boxOffset);
+    }
+
+    /** The target a scrolling list or a moving floor carries along. */
+    update(dt: number): void {
+        this.bobTime += dt;
+        if (this.target && this.target.isValid && this.target.node.isValid) this.refreshPosition();
+    }
+}
+
+registerComponent("TutorialInstructionView", TutorialInstructionView);
