@@ -84,7 +84,7 @@ describe("the daily rewards in Chromium", () => {
             localStorage.setItem("savegame_central", JSON.stringify(game));
         });
         await page.goto(baseUrl());
-        await untilLoadedThroughMap(page);
+        await untilLoadedThroughMap(page, 30_000, { signedInToday: false });
         await page.reload();
         await loaded(page);
         let p = panels(page);
