@@ -5,14 +5,12 @@ import { fileURLToPath } from "node:url";
 import { build, preview, type PreviewServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch } from "./browser";
+import { launch, shoot } from "./browser";
 import { passGuidanceOnLoad, rectOf, tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
+import { collectErrors, until as untilHolds } from "./panels";
 
-/** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
-const ABSENT_LINE = /^\[start-up\] absent: /;
 const INVITER = "boss_01";
-const SHOTS = "/work/notes/shots/i29";
 
 let double: GameServerDouble;
 let browser: Browser;
@@ -49,23 +47,13 @@ afterAll(async () => {
 });
 
 function watch(page: Page): { errors: string[]; lines: string[] } {
-    const c = { errors: [] as string[], lines: [] as string[] };
-    page.on("console", (m) => {
-        const text = m.text();
-        c.lines.push(text);
-        if (m.type() === "error" && !ABSENT_LINE.test(text)) c.errors.push(text);
-    });
-    page.on("pageerror", (e) => c.errors.push(String(e)));
+    const c = { errors: collectErrors(page), lines: [] as string[] };
+    page.on("console", (m) => { c.lines.push(m.text()); });
     return c;
 }
 
-async function until(test: () => boolean, ms = 15_000): Promise<void> {
-    const end = Date.now() + ms;
-    while (!test()) {
-        if (Date.now() > end) throw new Error("timed out waiting");
-        await new Promise((r) => setTimeout(r, 50));
-    }
-}
+/** The double's requests are looked at every 50 ms, for 15 s. */
+const until = (check: () => boolean, ms = 15_000): Promise<void> => untilHolds(check, undefined, ms, 50);
 
 const apiCalls = (from: number) => double.requests.slice(from).filter((r) => r.path.startsWith("/api/"));
 
@@ -138,7 +126,7 @@ describe("the game-server account in the browser, against the double", () => {
         }, null, { timeout: 10_000 });
         const text = await tipText(page);
         expect(text).toMatch(/^你已经成为阿福的.+餐厅的副店长$/);
-        await page.screenshot({ path: SHOTS + "/invite-vice-granted.png" }).catch(() => undefined);
+        await shoot(page, "invite-vice-granted");
         const accept = apiCalls(from).find((r) => r.path === "/api/acceptFriendInvitation")!;
         const uid = (accept.json as { uid: string }).uid;
         expect(accept.json).toEqual({ uid, inviterUId: INVITER, managerPosition: 1 });
@@ -153,7 +141,7 @@ describe("the game-server account in the browser, against the double", () => {
         await page.waitForTimeout(400);
         expect(await page.evaluate(() => (window as unknown as { __devScene: { text(n: string): string | null } }).__devScene.text("uid1"))).toBe("ID: " + uid);
         expect(await rectOf(page, "Canvas/UIRoot/29_running/card")).not.toBeNull();
-        await page.screenshot({ path: SHOTS + "/settings-uid.png" }).catch(() => undefined);
+        await shoot(page, "settings-uid");
         expect(c.errors).toEqual([]);
         await close();
     });
