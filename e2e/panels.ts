@@ -97,3 +97,13 @@ export async function seedStoredGame<A>(target: Page | BrowserContext, edit: (ga
 export async function shootIfAsked(page: Page, name: string): Promise<void> {
     if (process.env.SHOTS_DIR) await shoot(page, name);
 }
+
+/** Runs `fn` in the page on a develop fixture's hook (`window.__fixture` unless named), with `arg` (sent as JSON). */
+export const askHook = <H, T>(page: Page, fn: (h: H, arg: unknown) => T, arg?: unknown, hook = "__fixture"): Promise<T> =>
+    page.evaluate(`(${fn.toString()})(window.${hook}, ${JSON.stringify(arg ?? null)})`) as Promise<T>;
+
+/** Waits until `fn` holds on a develop fixture's hook (`window.__fixture` unless named). */
+export async function untilHook<H>(page: Page, fn: (h: H) => boolean,
+    { timeout = 10_000, polling, hook = "__fixture" }: { timeout?: number; polling?: number; hook?: string } = {}): Promise<void> {
+    await page.waitForFunction(`(${fn.toString()})(window.${hook})`, null, polling === undefined ? { timeout } : { timeout, polling });
+}
