@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, launch, shoot } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { collectErrors, seedStoredGame, untilGameLoaded } from "./panels";
+import { collectErrors, openPanel, seedStoredGame, untilGameLoaded } from "./panels";
 
 // The skill tree on the game's own page, over a stored game with the first restaurant's floor 0 open: from the HUD's
 // map to the tree, a purchase refused at 0 cash, 500 cash from the debug console, five points bought and flown in,
@@ -66,11 +66,23 @@ async function console_(page: Page, row: number, inputs: string[]): Promise<void
     await page.waitForTimeout(200);
 }
 
-/** The first restaurant's floor 0, opened in a stored game. */
-const openFloor0 = (game: any): void => {
-    const floor = game.Rest?.restaurants?.["1"]?.kitchens?.[0];
-    if (floor) Object.assign(floor, { available: true, unlockEndtime: 1 });
-};
+/**
+ * A page over a stored game with the first restaurant's floor 0 open: a first visit stores a game with the first
+ * restaurant open; before the next load its floor 0 is opened.
+ */
+async function openWithFloor0(): Promise<{ page: Page; errors: string[] }> {
+    const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+    const errors = collectErrors(page);
+    await seedStoredGame(page, (game) => {
+        const floor = game.Rest?.restaurants?.["1"]?.kitchens?.[0];
+        if (floor) Object.assign(floor, { available: true, unlockEndtime: 1 });
+    });
+    await page.goto(baseUrl());
+    await untilLoadedThroughMap(page);
+    await page.reload();
+    await untilGameLoaded(page);
+    return { page, errors };
+}
 
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}") as {
     Item?: Record<string, number>; School?: { skillLevel: Record<string, number> };
@@ -78,14 +90,7 @@ const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getIt
 
 describe("the skill tree in Chromium", () => {
     it("buys points and activates skill 101 by taps, and the console opens the recipe book", async () => {
-        const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
-        const errors = collectErrors(page);
-        // a first visit stores a game with the first restaurant open; before the next load its floor 0 is opened
-        await seedStoredGame(page, openFloor0);
-        await page.goto(baseUrl());
-        await untilLoadedThroughMap(page);
-        await page.reload();
-        await untilGameLoaded(page);
+        const { page, errors } = await openWithFloor0();
 
         // 地图, 技能树
         await tap(page, MainUI, "mapBtn");
@@ -199,18 +204,10 @@ describe("the skill tree in Chromium", () => {
 
 describe("the social dish screens in Chromium", () => {
     it("show an own menu dish and the picker of a menu place, as for a player with an empty menu", async () => {
-        const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
-        const errors = collectErrors(page);
-        await seedStoredGame(page, openFloor0);
-        await page.goto(baseUrl());
-        await untilLoadedThroughMap(page);
-        await page.reload();
-        await untilGameLoaded(page);
-        const open = (uiid: number, ...args: unknown[]) => page.evaluate(([id, a]) =>
-            (window as unknown as { __panels: { open(uiid: number, ...args: unknown[]): void } }).__panels.open(id as number, ...(a as unknown[])), [uiid, args] as const);
+        const { page, errors } = await openWithFloor0();
 
         // the own dish 叉烧 of an empty menu: no likes yet, proficiency 0
-        await open(MenuInfor, "", 101);
+        await openPanel(page, MenuInfor, "", 101);
         await shown(page, MenuInfor, "chestBtn");
         await page.waitForTimeout(400);
         expect(await text(page, MenuInfor, "likeLabel")).toBe("0/1");
@@ -220,7 +217,7 @@ describe("the social dish screens in Chromium", () => {
         await gone(page, MenuInfor, "chestBtn");
 
         // the picker of place 0: the one dish of the open floor
-        await open(Recipes, 0, 0);
+        await openPanel(page, Recipes, 0, 0);
         await shown(page, Recipes, "RecipesItem");
         await page.waitForTimeout(600);
         expect(await text(page, Recipes, "dishName", "RecipesItem")).toBe("叉烧");
