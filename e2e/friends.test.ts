@@ -1,11 +1,6 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { build, preview, type PreviewServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, shoot } from "./browser";
+import { launch, serveBuildFor, shoot } from "./browser";
 import { tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
 import { collectErrors, isAbsentLine, until as untilHolds } from "./panels";
@@ -18,9 +13,8 @@ const SIDE = "Canvas/UIRoot/2_running";
 
 let double: GameServerDouble;
 let browser: Browser;
-let server: PreviewServer;
+let served: { base: string; close(): Promise<void> } | undefined;
 let base: string;
-let outDir: string;
 
 function player(uid: string, nickName: string, goods: number, level: number): void {
     double.seedUser({ uid, profile: { nickName, avatarUrl: "javascript:alert(1)", dishStars: goods * 2, level, goods, hasSpecial: uid === "p2" } });
@@ -32,27 +26,15 @@ beforeAll(async () => {
     player("p1", "小王", 12, 3);
     player("p2", "小李", 30, 5);
     player("p3", "阿强", 4, 2);
-    outDir = mkdtempSync(join(tmpdir(), "i30-friends-"));
-    const root = fileURLToPath(new URL("..", import.meta.url));
-    process.env.VITE_SERVER_URL = api;
-    process.env.VITE_CDN_URL = api;
-    try {
-        await build({ root, logLevel: "warn", mode: "production", define: { __PUBLISH_ENV__: JSON.stringify("develop") }, build: { outDir, emptyOutDir: true } });
-    } finally {
-        delete process.env.VITE_SERVER_URL;
-        delete process.env.VITE_CDN_URL;
-    }
-    server = await preview({ root, build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "warn" });
-    const addr = server.httpServer.address();
-    base = `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}/`;
+    served = await serveBuildFor(api, "i30-friends-");
+    base = served.base;
     browser = await launch();
 }, 120_000);
 
 afterAll(async () => {
     await browser?.close();
-    await new Promise<void>((r) => (server ? server.httpServer.close(() => r()) : r()));
+    await served?.close();
     await double?.stop();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 interface Probe {

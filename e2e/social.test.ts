@@ -1,11 +1,6 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { build, preview, type PreviewServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, shoot } from "./browser";
+import { launch, serveBuildFor, shoot } from "./browser";
 import { passGuidanceOnLoad, rectOf, tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
 import { collectErrors, until as untilHolds } from "./panels";
@@ -14,36 +9,23 @@ const INVITER = "boss_01";
 
 let double: GameServerDouble;
 let browser: Browser;
-let server: PreviewServer;
+let served: { base: string; close(): Promise<void> } | undefined;
 let base: string;
-let outDir: string;
 
 // A build of its own, pointed at the double (address, CDN), so the page talks to nothing else.
 beforeAll(async () => {
     double = new GameServerDouble();
     const api = await double.start(300_000);
     double.seedUser({ uid: INVITER, profile: { nickName: "阿福", avatarUrl: "", dishStars: 9, level: 4, goods: 3, hasSpecial: false } });
-    outDir = mkdtempSync(join(tmpdir(), "i29-social-"));
-    const root = fileURLToPath(new URL("..", import.meta.url));
-    process.env.VITE_SERVER_URL = api;
-    process.env.VITE_CDN_URL = api;
-    try {
-        await build({ root, logLevel: "warn", mode: "production", define: { __PUBLISH_ENV__: JSON.stringify("develop") }, build: { outDir, emptyOutDir: true } });
-    } finally {
-        delete process.env.VITE_SERVER_URL;
-        delete process.env.VITE_CDN_URL;
-    }
-    server = await preview({ root, build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "warn" });
-    const addr = server.httpServer.address();
-    base = `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}/`;
+    served = await serveBuildFor(api, "i29-social-");
+    base = served.base;
     browser = await launch();
 });
 
 afterAll(async () => {
     await browser?.close();
-    await new Promise<void>((r) => (server ? server.httpServer.close(() => r()) : r()));
+    await served?.close();
     await double?.stop();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 function watch(page: Page): { errors: string[]; lines: string[] } {
