@@ -178,6 +178,8 @@ export class SlotMachinePanelView extends Component {
 
     /** The reels stopped: the prize of this play is paid with its effects. */
     private onReelsEnd(): void {
+        // paid already while the game was paused: the labels still show the numbers of before the play
+        if (!this.pending) this.refreshLabels();
         this.payPending(true);
         ScreenMask.I?.hint(ScreenMaskHint.Hide, this.playMaskOwner);
     }

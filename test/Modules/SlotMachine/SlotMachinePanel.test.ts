@@ -249,6 +249,21 @@ describe("the panel", () => {
         expect(k.f.screenMask.owners.length).toBe(0);
     });
 
+    it.each([[3, 50, 0], [5, 20, 0]])("reward %i paid during a pause shows the paid numbers once the reels stop", async (reward, pool) => {
+        const v = await openMachine();
+        k.rec.item.addItem(2, 100);
+        sm().savegame.Bonusnumber = pool;
+        sm().savegame.doubleRWCount = 1;
+        forceReward(reward);
+        v.onClickStart();
+        for (let i = 0; i < 10; i++) k.f.step(1 / 60);
+        EventMgr.sendEvent(EventId.Event_Application_Pause);
+        runReels(v);
+        expect(v.diamondNum!.string).toBe(String(diamonds()));
+        expect(v.bonusNum!.string).toBe(String(sm().bonusnumber));
+        expect(k.f.screenMask.owners.length).toBe(0);
+    });
+
     it("with no ingredient there is no page and exchange-all says 食材不足", async () => {
         const v = await openMachine();
         expect(v.pageView).not.toBeNull();
