@@ -46,5 +46,15 @@ describe("the kitchen floor's level arrows", () => {
             kit.step(0);
         }
         expect(["5/1/0", "5/1/1", "5/1/2"].map(subscribers)).toEqual([0, 0, 0]);
+
+        // a floor that opens while its scene lives binds as it shows
+        const [, floor1] = await buildFloors(kit, [0, 1]);
+        const model1 = kit.restaurant.getKitchenModel(1)!;
+        model1.available.value = true;
+        kit.step(0);
+        kit.setCoins(model1.costForUpgrade(10).num);
+        EventMgr.sendEvent(EventId.Event_Kitchen_Activate, 1);
+        kit.step(0);
+        expect(arrowsShown(floor1.node)).toBe(2);
     });
 });
