@@ -1,6 +1,7 @@
 import { EventId } from "../Extends/Event/EventId";
 import { RedPointSources } from "../Modules/RedPoint/RedPointSources";
 import { RedPointUtls } from "../Modules/RedPoint/RedPointUtls";
+import { SpinConfigHelper } from "../Modules/Spin/SpinConfigHelper";
 import { RedPointBuilder } from "./RedPointBuilder";
 import { rpctrl_Base } from "./rpctrl_Base";
 
@@ -9,7 +10,7 @@ export class rpctrl_Spin extends rpctrl_Base {
     constructor() {
         super();
         this.listen(EventId.Event_Spin, this.check);
-        RedPointSources.checkFreeTimes?.();
+        (RedPointSources.checkFreeTimes ?? (() => SpinConfigHelper.checkFreeTimes()))();
         this.check();
     }
 

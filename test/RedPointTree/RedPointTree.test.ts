@@ -7,13 +7,16 @@ import { RedPointManager } from "@src/RedPointTree/RedPointManager";
 import { rpctrl_Invite } from "@src/RedPointTree/rpctrl_Invite";
 import { newRedPointConfigHelper } from "@src/RedPointTree/newRedPointConfigHelper";
 import { cnf_rptree } from "@src/Config/cnf_rptree";
-import { fakeGame, fakeStore } from "../Modules/RedPoint/rpTestKit";
+import { fakeGame, fakeStore, resetSources } from "../Modules/RedPoint/rpTestKit";
+import { RedPointSources } from "@src/Modules/RedPoint/RedPointSources";
+import { SpinConfigHelper } from "@src/Modules/Spin/SpinConfigHelper";
 
 afterEach(() => {
     RedPointManager.I.dispose();
     RedPointBuilder.I.dispose();
     vi.restoreAllMocks();
     EventMgr.removeAll();
+    resetSources();
 });
 
 function started(g = fakeGame()) {
@@ -79,5 +82,22 @@ describe("the alternative badge tree", () => {
             expect(text).not.toMatch(/RedPointBuilder|RedPointManager/);
         }
         expect(Object.keys(cnf_rptree)).toHaveLength(33);
+    });
+});
+
+describe("the badge tree's wheel badge", () => {
+    it("credits the free spins regained before reading them, as the store's does", () => {
+        const g = fakeGame();
+        fakeStore(g);
+        RedPointSources.checkFreeTimes = null;
+        const credit = vi.spyOn(SpinConfigHelper, "checkFreeTimes").mockImplementation(() => {
+            g.spinFree = 1;
+        });
+        vi.spyOn(console, "log").mockImplementation(() => {});
+        vi.spyOn(newRedPointConfigHelper, "Open_Login_Reward").mockImplementation(() => false);
+        RedPointBuilder.I.setup();
+        RedPointManager.I.setup();
+        expect(credit).toHaveBeenCalledTimes(1);
+        expect(RedPointBuilder.I.getRPNode_red("RPSpin")).toBe(1);
     });
 });

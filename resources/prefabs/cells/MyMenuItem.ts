@@ -3,6 +3,9 @@ import { MenuItemView } from "@src/Modules/Social/View/MenuItemView";
 import { cashMark, cellNode, iconNode, MUTED_TEXT } from "@res/prefabs/ui/ListParts";
 import { FontSize, labelNode, PanelColors, spriteNode } from "@res/prefabs/ui/PanelStyle";
 import { at, plateFrame, smallButton, thumbFrame } from "@res/prefabs/ui/ShopPageParts";
+import { addDotWith, addRedDot } from "@res/prefabs/ui/RedPointParts";
+import { Rp_LikeReward } from "@src/Modules/RedPoint/Rp_LikeReward";
+import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 
 const W = 620;
 const H = 150;
@@ -29,6 +32,11 @@ registerPrefab("prefabs/cells/MyMenuItem", () => {
     const icon = iconNode("icon", 104);
     at(dish, icon.node, -W / 2 + 70, 0);
     view.dishIcon = icon.sprite;
+    // the dish's like reward, on the player's own menu only; hidden until a dish is given, it starts (and hears
+    // the reward being taken) once it first shows
+    const reward = addDotWith(dish, Rp_LikeReward, -W / 2 + 114, 44).node;
+    reward.name = "reward";
+    reward.active = false;
     const detail = at(dish, new Node("detailBtn"), -W / 2 + 70, 0);
     detail.setContentSize(110, 110);
     view.detailBtn = detail.addComponent(Button);
@@ -62,6 +70,7 @@ registerPrefab("prefabs/cells/MyMenuItem", () => {
     at(noFood, labelNode("title", "添加菜品", FontSize.body, { bold: true }), -90, 20);
     at(noFood, labelNode("desc", "你还没有添加菜品", FontSize.small, { color: MUTED_TEXT }), -90, -20);
     view.addBtn = at(noFood, smallButton("addBtn", "添加", "#45B649", 130, 64), W / 2 - 80, 0).getComponent(Button);
+    addRedDot(view.addBtn!.node, RP_Type.Social, "1");
 
     const lock = new Node("lock");
     root.addChild(lock);

@@ -5,6 +5,8 @@ import { iconNode, insetFrame } from "../ui/ComposeParts";
 import { centredStars } from "../ui/DishCardParts";
 import { FontSize, labelNode, spriteNode } from "../ui/PanelStyle";
 import { lockFrame } from "../ui/SkillTreeArt";
+import { Rp_ShareDishes } from "@src/Modules/RedPoint/Rp_ShareDishes";
+import { addDotWith } from "../ui/RedPointParts";
 
 export const RECIPE_CELL_W = 184;
 export const RECIPE_CELL_H = 220;
@@ -29,6 +31,10 @@ registerPrefab("prefabs/cells/RecipeItem", () => {
     lock.addChild(spriteNode("padlock", lockFrame(72), 72, 72));
     lock.active = false;
     root.addChild(lock);
+
+    const shareReward = addDotWith(root, Rp_ShareDishes, RECIPE_CELL_W / 2 - 16, RECIPE_CELL_H / 2 - 16);
+    shareReward.node.name = "share_reward";
+    shareReward.id = "99";
 
     const item = root.addComponent(RecipeDishItem);
     item.icon = icon.getComponent(Sprite);

@@ -6,6 +6,8 @@ import { WorldFriPanelView } from "@src/Modules/Social/View/WorldFriPanelView";
 import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, titledCard } from "./PanelStyle";
 import { ACCENT_TEXT, cashMark, MUTED_TEXT, scrollList, tabToggle, videoMark } from "./ListParts";
 import { managerPage } from "./SocialParts";
+import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
+import { addRedDot } from "./RedPointParts";
 
 const CARD_W = 640;
 const CARD_H = 1080;
@@ -126,6 +128,9 @@ registerPrefab("prefabs/ui/FriendsPanel", () => {
         tabs.addChild(t.node);
         return t;
     });
+
+    // the recommended players' tab: their list went stale
+    addRedDot(toggles[0].node, RP_Type.Social, "97");
 
     const pages = new Node("pages");
     pages.y = -50;

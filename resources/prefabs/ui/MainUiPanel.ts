@@ -194,6 +194,7 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     view.mapBtn = map.getComponent(Button);
     addDotWith(map, Rp_UnlockRestaurant).rid = 99;
     addRedDot(setting, RP_Type.CloudSave, "99");
+    addRedDot(recipe, RP_Type.Social, "99");
     view.shareBtn = share.getComponent(Button);
     view.settingBtn = setting.getComponent(Button);
     view.incomeDoubleNode = caption;

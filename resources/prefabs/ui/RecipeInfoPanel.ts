@@ -7,6 +7,8 @@ import { arrowButton, iconNode, insetFrame } from "./ComposeParts";
 import { centredStars, slotRows } from "./DishCardParts";
 import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
 import { currencyFrame } from "./SkillTreeArt";
+import { Rp_ShareDishes } from "@src/Modules/RedPoint/Rp_ShareDishes";
+import { addDotWith } from "./RedPointParts";
 
 const CARD_W = 660;
 const CARD_H = 1000;
@@ -63,6 +65,10 @@ registerPrefab("prefabs/ui/RecipeInfoPanel", () => {
     times.x = 14;
     badge.addChild(times);
     share.addChild(badge);
+    // the dish's full-star share, still to be shown off; the reward's plate holds the other corner
+    const shareDot = addDotWith(share, Rp_ShareDishes, -share.width / 2 + 12, share.height / 2 - 12);
+    shareDot.node.name = "Rp_ShareDishes";
+    shareDot.id = "1";
     const close = closeButtonNode("closeBtn");
     close.setPosition(CARD_W / 2 - 20, CARD_H / 2 - 20);
     card.addChild(close);

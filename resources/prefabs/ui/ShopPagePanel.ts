@@ -8,6 +8,8 @@ import { ShopPagePanelView } from "@src/Modules/Social/View/ShopPagePanelView";
 import { cashMark, iconNode, scrollList, tabToggle } from "./ListParts";
 import { closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
 import { at, avatarNode, plateFrame, smallButton, thumbFrame } from "./ShopPageParts";
+import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
+import { addRedDot } from "./RedPointParts";
 
 const CARD_W = 680;
 const CARD_H = 1180;
@@ -48,6 +50,7 @@ export function buildShopPage(own: boolean): Node {
     if (own) {
         const v = view as ShopPagePanelView;
         v.levelBtn = at(card, smallButton("levelBtn", "店铺等级", "#F5A623", 150, 56), CARD_W / 2 - 120, top - 26).getComponent(Button);
+        addRedDot(v.levelBtn!.node, RP_Type.Social, "98");
         v.shareBtn = at(card, smallButton("shareBtn", "分享", "#45B649", 110, 56), CARD_W / 2 - 120, top - 90).getComponent(Button);
         const rank = at(card, new Node("rankBlock"), -CARD_W / 2 + 280, top - 86);
         v.rankBlock = rank;

@@ -1,7 +1,7 @@
 /**
- * The static helpers of systems that come with other parts of the game (the lucky wheel, achievements, daily
- * cash, the social facade and configuration). Each part fills its entry when it lands; until then the entry is
- * null and the badge it feeds stays off.
+ * Overrides of the static helpers the badge queries read (the lucky wheel, achievements, daily cash, the login
+ * reward's day rule, the social facade and the shop level table). While an entry is null the query asks the
+ * system itself; a host or a test that needs another answer sets the entry.
  */
 export interface RedPointSourceTable {
     /** `SpinConfigHelper.checkFreeTimes` */

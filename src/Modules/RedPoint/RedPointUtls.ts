@@ -16,7 +16,9 @@ import { RestaurantJobArea } from "../Restaurant/RestaurantDefine";
 import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
 import { SchoolData } from "../School/SchoolData";
 import { StudyData } from "../Study/StudyData";
+import { SocialCtrl } from "../Social/Ctrl/SocialCtrl";
 import { RoleData } from "../Social/RoleData";
+import { SocialConfig } from "../Social/SocialConfig";
 import { AchievementConfigHelper } from "../Achievemnet/AchievementConfigHelper";
 import { LoginCashController } from "../LoginCash/LoginCashController";
 import { RewardDay } from "../LoginReward/RewardDay";
@@ -235,11 +237,11 @@ export class RedPointUtls {
         return list.filter((e) => e !== undefined && e !== null && typeof e.dishId === "number" && e.dishId !== -1).length;
     }
 
-    /** Menu slots of the shop's level (`SocialConfig.getLattices`); none while the social configuration is absent. */
+    /** Menu slots of the shop's level (`SocialConfig.getLattices` of `SocialCtrl.getShopLevel`). */
     static menuSlots(): number {
-        const level = RedPointSources.getShopLevel?.();
-        const lattices = RedPointSources.getLattices;
-        return typeof level === "number" && lattices ? lattices(level) : 0;
+        const level = (RedPointSources.getShopLevel ?? (() => SocialCtrl.getShopLevel()))();
+        const lattices = RedPointSources.getLattices ?? ((l: number) => SocialConfig.getLattices(l));
+        return typeof level === "number" ? lattices(level) : 0;
     }
 
     static unlockedDishCount(): number {
@@ -258,28 +260,43 @@ export class RedPointUtls {
         return fn ? fn(dishId) === true : false;
     }
 
-    /** `SocialCtrl.self` (uid); without the facade, the social hub's own-uid rule. */
+    /** `SocialCtrl.self` (uid): the menu is the player's own. */
     static isSelf(uid: string): boolean {
-        const fn = RedPointSources.isSelf;
-        if (fn) return fn(uid) === true;
-        return RoleData.I?.isSelfUId(uid) === true;
+        const fn = RedPointSources.isSelf ?? ((u: string) => SocialCtrl.self(u));
+        return fn(uid) === true;
     }
 
     /** The shop has the likes for its next level and is not at the top level. */
     static shopCanLevelUp(): boolean {
-        const need = RedPointSources.getNextLevelNeed;
-        const max = RedPointSources.getMaxShopLevel;
+        const need = RedPointSources.getNextLevelNeed ?? ((l: number) => SocialConfig.getNextLevelNeed(l));
+        const max = RedPointSources.getMaxShopLevel ?? (() => SocialCtrl.getMaxShopLevel());
         const role = RoleData.I;
-        if (!need || !max || !role) return false;
+        if (!role) return false;
         const level = role.getSelfProfile()?.level;
         const likes = role.getSelfModel()?.dishReviews?.getTotalLikes();
         if (typeof level !== "number" || typeof likes !== "number") return false;
         return likes >= need(level) && level !== max();
     }
 
-    /** `SocialConfig.checkShopClaim` */
+    /** `SocialConfig.checkShopClaim`: today's shop claim is not taken. */
     static shopClaimAvailable(): boolean {
-        return RedPointSources.checkShopClaim?.() === true;
+        return (RedPointSources.checkShopClaim ?? (() => SocialConfig.checkShopClaim()))() === true;
+    }
+
+    /**
+     * One entry per visitor of the own dishes (`SocialCtrl.getCombinedReviewRecords` of the own reviews) with the
+     * visitor's uid and counts; none while the social hub is not loaded.
+     */
+    static ownVisitorRecords(): ReadonlyArray<{ uid: string; likes: number; dislikes: number }> {
+        const own = RedPointSources.ownVisitorRecords;
+        if (own) return own();
+        const reviews = RoleData.I?.getSelfModel()?.dishReviews;
+        if (!reviews) return [];
+        const out: Array<{ uid: string; likes: number; dislikes: number }> = [];
+        for (const c of SocialCtrl.getCombinedReviewRecords(reviews)) {
+            if (c.user) out.push({ uid: c.user.uid, likes: c.likes, dislikes: c.dislikes });
+        }
+        return out;
     }
 
     /**
@@ -287,7 +304,7 @@ export class RedPointUtls {
      * count changed.
      */
     static takeVisitorChanges(): boolean {
-        const records = RedPointSources.ownVisitorRecords?.() ?? [];
+        const records = RedPointUtls.ownVisitorRecords();
         const getLikes = recordMethod<[string], unknown>("AccessRecord", "GetLikes");
         const setLikes = recordMethod<[string, number], unknown>("AccessRecord", "setLikes");
         const getDis = recordMethod<[string], unknown>("AccessRecord", "GetDisLikes");

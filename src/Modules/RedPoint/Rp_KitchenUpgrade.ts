@@ -20,6 +20,8 @@ export class Rp_KitchenUpgrade extends Component {
     readonly arrows_num = 3;
 
     private _binding: RpBinding | null = null;
+    /** set by this component's own load (a copy carries its template's, which is not itself) */
+    private loadedAs: object | null = null;
 
     private get binding(): RpBinding {
         this._binding = RpBinding.of(this, this._binding, (v) => this.onStateChange(v));
@@ -30,13 +32,21 @@ export class Rp_KitchenUpgrade extends Component {
         return this.rid !== -1 && this.job !== -1 && this.lv !== -1;
     }
 
-    /** Takes the identity only while it has none: once bound it keeps its key. */
+    /**
+     * Takes the identity only while it has none: once bound it keeps its key. A component that has not loaded yet
+     * (a locked floor's button) binds at its start instead: the engine destroys a component that never loaded
+     * without its destroy step, so a subscription made now would outlive the floor.
+     */
     setup(identity: RpIdentity): void {
         if (this.complete) return;
         this.rid = identity.sceneId;
         this.job = identity.job;
         this.lv = identity.tier;
-        if (this.complete) this.binding.bind(rpKey(RP_Type.KitchenUpgrade, this.rid, this.lv));
+        if (this.complete && this.loadedAs === this) this.binding.bind(rpKey(RP_Type.KitchenUpgrade, this.rid, this.lv));
+    }
+
+    onLoad(): void {
+        this.loadedAs = this;
     }
 
     start(): void {

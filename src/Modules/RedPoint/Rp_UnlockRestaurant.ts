@@ -9,20 +9,30 @@ export class Rp_UnlockRestaurant extends Component {
     animnode: Node | null = null;
 
     private _binding: RpBinding | null = null;
+    /** set by this component's own load (a copy carries its template's, which is not itself) */
+    private loadedAs: object | null = null;
 
     private get binding(): RpBinding {
         this._binding = RpBinding.of(this, this._binding, (v) => this.onStateChange(v));
         return this._binding;
     }
 
+    onLoad(): void {
+        this.loadedAs = this;
+    }
+
     start(): void {
         if (this.rid !== -1) this.binding.bind(rpKey(RP_Type.UnlockRestaurant, this.rid));
     }
 
-    /** The region cell's open index. */
+    /**
+     * The region cell's open index. A component that has not loaded yet (its cell shows no unlock button) binds at
+     * its start instead: the engine destroys a component that never loaded without its destroy step, so a
+     * subscription made now would outlive the panel.
+     */
     setup(openIdx: number): void {
         this.rid = openIdx;
-        this.binding.bind(rpKey(RP_Type.UnlockRestaurant, this.rid));
+        if (this.loadedAs === this) this.binding.bind(rpKey(RP_Type.UnlockRestaurant, this.rid));
     }
 
     onDestroy(): void {

@@ -83,6 +83,8 @@ export class SlotMachineAnimSystem extends Component {
     private stopped = [false, false, false];
     private tapEffect = false;
     private numHidden = true;
+    /** hides the tap-reward animation once its window is over */
+    private tapHideTimer = -1;
 
     onEnable(): void {
         UI.on("SlotmachineStart", this.onStart, this);
@@ -246,6 +248,9 @@ export class SlotMachineAnimSystem extends Component {
     }
 
     private onClickRewardOn(_multiple: number): void {
+        // a new window: the end of the one before must not hide this one's animation
+        if (this.tapHideTimer !== -1) TimerManager.default.removeId(this.tapHideTimer);
+        this.tapHideTimer = -1;
         const tap = this.clickReward;
         if (tap) {
             tap.node.active = true;
@@ -270,7 +275,8 @@ export class SlotMachineAnimSystem extends Component {
         }
         if (this.tapEffect) {
             this.tapEffect = false;
-            TimerManager.default.once(3 * multiple + 1, () => {
+            this.tapHideTimer = TimerManager.default.once(3 * multiple + 1, () => {
+                this.tapHideTimer = -1;
                 if (this.clickReward?.isValid) this.clickReward.node.active = false;
                 const machine = this.Slot_Machine;
                 const state = machine?.currentClip ? machine.getAnimationState(machine.currentClip.name) : null;

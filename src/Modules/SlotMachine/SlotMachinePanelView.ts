@@ -62,6 +62,10 @@ export class SlotMachinePanelView extends Component {
     private collectTime = -1;
     private doubleTime = -1;
     private tapSeconds = 0;
+    /** the multiple of the play that won the tap window: its taps and its length follow that play's stake */
+    private tapMultiple = 1;
+    /** the timer that ends the tap window */
+    private tapEndTimer = -1;
 
     private get maskOwner(): string {
         return "SlotMachinePanel_" + this.node.uuid;
@@ -174,6 +178,8 @@ export class SlotMachinePanelView extends Component {
 
     /** The reels stopped: the prize of this play is paid with its effects. */
     private onReelsEnd(): void {
+        // paid already while the game was paused: the labels still show the numbers of before the play
+        if (!this.pending) this.refreshLabels();
         this.payPending(true);
         ScreenMask.I?.hint(ScreenMaskHint.Hide, this.playMaskOwner);
     }
@@ -227,6 +233,9 @@ export class SlotMachinePanelView extends Component {
             }
             case SlotReward.ClickReward:
                 if (!withEffects) break;
+                // a window still running from an earlier tap reward must not close or count down this one
+                this.stopTapWindowTimers();
+                this.tapMultiple = m;
                 this.clickWindowOpen = true;
                 if (this.clickRewardBtn) this.clickRewardBtn.interactable = true;
                 if (this.clickRewardTime) this.clickRewardTime.string = 3 * m + "S";
@@ -244,12 +253,13 @@ export class SlotMachinePanelView extends Component {
     }
 
     onClickClickReward(): void {
-        const m = this.multiple;
+        const m = this.tapMultiple;
         if (this.clickWindowOpen) {
             this.clickWindowOpen = false;
             const seconds = ConstDefine.ClickRewardTime * m;
             this.tapSeconds = seconds;
-            TimerManager.default.once(seconds, () => {
+            this.tapEndTimer = TimerManager.default.once(seconds, () => {
+                this.tapEndTimer = -1;
                 if (this.clickRewardBtn?.isValid) this.clickRewardBtn.interactable = false;
             }, this);
             TimerManager.default.repeat(1, 1, this.tickTapCountdown, this);
@@ -257,6 +267,12 @@ export class SlotMachinePanelView extends Component {
         SlotMachineData.I.clickReward(m);
         UI.emit("onClickClickReward", m);
         this.refreshLabels();
+    }
+
+    private stopTapWindowTimers(): void {
+        if (this.tapEndTimer !== -1) TimerManager.default.removeId(this.tapEndTimer);
+        this.tapEndTimer = -1;
+        TimerManager.default.remove(this.tickTapCountdown, this);
     }
 
     private tickTapCountdown(): void {

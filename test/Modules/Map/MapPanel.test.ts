@@ -5,11 +5,13 @@ import { UtilsSeams } from "@src/Common/Utils";
 import { ScreenMask } from "@src/Common/UI/ScreenMask";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
+import { ObserveCenter } from "@src/Extends/ObserveCenter";
 import { LaunchHooks } from "@src/Manager/LaunchHooks";
 import { MapData } from "@src/Modules/Map/MapData";
 import { MapPanelView } from "@src/Modules/Map/MapPanelView";
 import { MapRegionCellStyle as S } from "@src/Modules/Map/MapRegionCellStyle";
 import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
+import type { RedPointData } from "@src/Modules/RedPoint/RedPointData";
 import { runUntilIdle } from "../../Common/UI/uiSceneFixture";
 import { gameLoaded, openRestaurants, setUpMapScreens, tearDownMapScreens, type MapScreens } from "./mapScreens";
 
@@ -199,5 +201,22 @@ describe("feature islands", () => {
         const v = await openMap();
         v.overView(4);
         expect(m.tips).toHaveBeenCalledWith(44);
+    });
+});
+
+describe("the regions' unlock badges", () => {
+    it("hold no subscription once the map is closed, however often it opened", async () => {
+        openRestaurants(m.rest, 2);
+        const store = m.rec.dm.getData("RedP") as unknown as RedPointData;
+        const subscribers = () => [0, 1, 2, 3].map((k) => ObserveCenter.default.watchers.get(store.getRed("1/" + k).uid)?.buffer.length ?? 0);
+        for (let round = 0; round < 3; round++) {
+            const v = await openMap();
+            // only the locked region shows its unlock button, and only its badge is bound
+            expect(subscribers()).toEqual([0, 1, 0, 0]);
+            v.close();
+            await runUntilIdle();
+            m.frames(1);
+        }
+        expect(subscribers()).toEqual([0, 0, 0, 0]);
     });
 });

@@ -13,6 +13,7 @@ import { Rp_ShareDishes } from "@src/Modules/RedPoint/Rp_ShareDishes";
 import { Rp_UnlockRestaurant } from "@src/Modules/RedPoint/Rp_UnlockRestaurant";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { RedPointSources } from "@src/Modules/RedPoint/RedPointSources";
+import { ObserveCenter } from "@src/Extends/ObserveCenter";
 import { type SceneKit, sceneNode, setUpSceneKit, tearDownSceneKit } from "../Restaurant/sceneTestKit";
 
 let kit: SceneKit;
@@ -39,6 +40,9 @@ function arrowsOf(host: Node): Node[] {
 }
 
 const shown = (arrows: Node[]) => arrows.filter((a) => a.active).length;
+
+/** Subscriptions held on a badge value. */
+const subscribers = (key: string) => ObserveCenter.default.watchers.get(store.getRed(key).uid)?.buffer.length ?? 0;
 
 describe("badge components", () => {
     it("a plain badge bound before the store's set-up lights once its key is registered", () => {
@@ -170,5 +174,37 @@ describe("badge components", () => {
         menu.checkRP = () => false;
         EventMgr.sendEvent(EventId.Event_MenuInfor_Reward_Finished, 102);
         expect(own.active).toBe(true);
+    });
+
+    // the engine skips the destroy step of a component that never loaded: a view's setup on a badge under a hidden
+    // node (a locked floor, a map cell without its unlock button) must not leave a subscription behind
+    it.each([
+        {
+            name: "a kitchen floor's arrows", key: "5/1/3",
+            add: (n: Node) => n.addComponent(Rp_KitchenUpgrade).setup({ sceneId: 1, job: 1, tier: 3 }),
+        },
+        { name: "a region cell", key: "1/2", add: (n: Node) => n.addComponent(Rp_UnlockRestaurant).setup(2) },
+    ])("$name given its identity under a hidden node holds nothing once destroyed, and binds when shown", ({ key, add }) => {
+        store.setup();
+        const hidden = sceneNode("hidden");
+        hidden.active = false;
+        const badge = new Node("badge");
+        hidden.addChild(badge);
+        add(badge);
+        hidden.destroy();
+        kit.step(0);
+        expect(subscribers(key)).toBe(0);
+
+        const later = sceneNode("later");
+        later.active = false;
+        const shownBadge = new Node("badge");
+        later.addChild(shownBadge);
+        add(shownBadge);
+        later.active = true;
+        kit.step(0);
+        expect(subscribers(key)).toBe(1);
+        later.destroy();
+        kit.step(0);
+        expect(subscribers(key)).toBe(0);
     });
 });

@@ -5,6 +5,7 @@ import { setUpSceneKit, tearDownSceneKit } from "../Restaurant/sceneTestKit";
 import { buildFloors, resetKitchenStatics } from "../Restaurant/View/Kitchen/kitchenTestKit";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
+import { ObserveCenter } from "@src/Extends/ObserveCenter";
 
 afterEach(() => tearDownSceneKit());
 
@@ -29,5 +30,31 @@ describe("the kitchen floor's level arrows", () => {
         floor0.upgrade(1);
         kit.step(0);
         expect(arrowsShown(view.node)).toBeLessThan(3);
+    });
+
+    it("leave no subscription behind when a scene with locked floors goes", async () => {
+        const kit = await setUpSceneKit();
+        resetKitchenStatics();
+        kit.restaurant.getKitchenModel(0)!.available.value = true;
+        const store = kit.dm.getData("RedP") as unknown as RedPointData;
+        store.setup();
+        const subscribers = (key: string) => ObserveCenter.default.watchers.get(store.getRed(key).uid)?.buffer.length ?? 0;
+        for (let round = 0; round < 3; round++) {
+            const views = await buildFloors(kit, [0, 1, 2]);
+            expect(["5/1/0", "5/1/1", "5/1/2"].map(subscribers)).toEqual([1, 0, 0]);
+            for (const v of views) v.node.destroy();
+            kit.step(0);
+        }
+        expect(["5/1/0", "5/1/1", "5/1/2"].map(subscribers)).toEqual([0, 0, 0]);
+
+        // a floor that opens while its scene lives binds as it shows
+        const [, floor1] = await buildFloors(kit, [0, 1]);
+        const model1 = kit.restaurant.getKitchenModel(1)!;
+        model1.available.value = true;
+        kit.step(0);
+        kit.setCoins(model1.costForUpgrade(10).num);
+        EventMgr.sendEvent(EventId.Event_Kitchen_Activate, 1);
+        kit.step(0);
+        expect(arrowsShown(floor1.node)).toBe(2);
     });
 });

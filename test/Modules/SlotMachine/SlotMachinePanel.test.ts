@@ -172,6 +172,49 @@ describe("the panel", () => {
         expect(v.clickRewardTime!.string).toBe("0S");
     });
 
+    it.each([1, 2])("a tap reward won at ×1 pays as ×1 when the multiple is switched to ×4 (switched %s)", async (when) => {
+        const v = await openMachine();
+        k.rec.item.addItem(2, 100);
+        sm().savegame.PlayCount = 2;
+        v.onClickStart();
+        runReels(v);
+        // before the first tap, or after it
+        if (when === 1) v.onClickMultiple(2);
+        const before = diamonds();
+        v.onClickClickReward();
+        if (when === 2) v.onClickMultiple(2);
+        for (let i = 0; i < 100; i++) v.onClickClickReward();
+        expect(diamonds() - before).toBe(42);
+        for (let i = 0; i < 35; i++) k.f.step(0.1);
+        expect(v.clickRewardBtn!.interactable).toBe(false);
+        expect(v.clickRewardTime!.string).toBe("0S");
+    });
+
+    it("a tap reward won while the last window still runs keeps its own window and countdown", async () => {
+        const v = await openMachine();
+        k.rec.item.addItem(2, 100);
+        sm().savegame.PlayCount = 2;
+        v.onClickStart();
+        runReels(v);
+        v.onClickClickReward();
+        k.f.step(0.5);
+        forceReward(SlotReward.ClickReward);
+        v.onClickStart();
+        runReels(v);
+        expect(v.clickRewardTime!.string).toBe("3S");
+        // the first window would have closed by now; the new one waits for its first tap
+        for (let i = 0; i < 40; i++) k.f.step(0.1);
+        expect(v.clickRewardBtn!.interactable).toBe(true);
+        expect(v.clickRewardTime!.string).toBe("3S");
+        const before = diamonds();
+        v.onClickClickReward();
+        expect(diamonds()).toBe(before + 2);
+        for (let i = 0; i < 15; i++) k.f.step(0.1);
+        expect(v.clickRewardTime!.string).toBe("2S");
+        for (let i = 0; i < 20; i++) k.f.step(0.1);
+        expect(v.clickRewardBtn!.interactable).toBe(false);
+    });
+
     it("after a ×4 collect the shown diamonds run ahead and snap back to the real count", async () => {
         const v = await openMachine();
         k.rec.item.addItem(2, 100);
@@ -203,6 +246,21 @@ describe("the panel", () => {
         for (let i = 0; i < 30; i++) k.f.step(0.05);
         expect(diamonds()).toBe(before + 50);
         expect(heard).not.toHaveBeenCalled();
+        expect(k.f.screenMask.owners.length).toBe(0);
+    });
+
+    it.each([[3, 50, 0], [5, 20, 0]])("reward %i paid during a pause shows the paid numbers once the reels stop", async (reward, pool) => {
+        const v = await openMachine();
+        k.rec.item.addItem(2, 100);
+        sm().savegame.Bonusnumber = pool;
+        sm().savegame.doubleRWCount = 1;
+        forceReward(reward);
+        v.onClickStart();
+        for (let i = 0; i < 10; i++) k.f.step(1 / 60);
+        EventMgr.sendEvent(EventId.Event_Application_Pause);
+        runReels(v);
+        expect(v.diamondNum!.string).toBe(String(diamonds()));
+        expect(v.bonusNum!.string).toBe(String(sm().bonusnumber));
         expect(k.f.screenMask.owners.length).toBe(0);
     });
 
