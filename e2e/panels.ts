@@ -2,8 +2,8 @@ import type { BrowserContext, Page } from "playwright-core";
 import { shoot } from "./browser";
 
 // What the browser flows share: the panel probe the develop page hangs on `window.__panels`, waits and taps on
-// its panels, the console's error collector, the wait for a loaded game, and a stored game edited once before the
-// next load.
+// its panels, the console's error collector, the wait for a loaded game, a stored game edited once before the
+// next load, and the hooks of the develop fixture pages.
 
 export interface Rect { left: number; top: number; right: number; bottom: number }
 
