@@ -140,6 +140,21 @@ describe("the tutorial engine", () => {
         expect(w.shownActions.at(-1)).toBe(101);
     });
 
+    it.each([
+        ["stopped by a restaurant switch", (sys: TutorialSystem) => sys.stop()],
+        ["disposed with the systems", (sys: TutorialSystem) => sys.dispose()],
+    ])("takes its block down when it is %s between a blocking action and the next", (_how, leave) => {
+        const sys = startSystem(new TutorialData());
+        w.frame();
+        for (const id of [101, 102, 103, 104, 105]) w.over(id);
+        expect(w.keys.has("tutorial_1")).toBe(true);
+        leave(sys);
+        // the replay begins at 101, which takes no block down: the player must not wait for it
+        expect(w.keys.has("tutorial_1")).toBe(false);
+        w.frames(25);
+        expect(w.keys.size).toBe(0);
+    });
+
     it("a stopped tutorial ignores the end of the action the run loop still shows", () => {
         const sys = startSystem(new TutorialData());
         w.frame();

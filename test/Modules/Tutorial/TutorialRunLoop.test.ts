@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { TutorialConfig } from "@src/Modules/Tutorial/TutorialConfig";
+import { TutorialCtrl } from "@src/Modules/Tutorial/TutorialCtrl";
+import { type GuideFixture, setUpGuide, tearDownGuide } from "./guidePanelKit";
+
+let g: GuideFixture;
+beforeEach(async () => {
+    g = await setUpGuide();
+});
+afterEach(() => tearDownGuide());
+
+const act = (id: number) => TutorialConfig.getTutorialAction(id)!;
+
+describe("the run loop on the overlay", () => {
+    it("switches the speech box from 101 to 102; a tap in the typing completes it and a second dismisses", async () => {
+        TutorialCtrl.I.enqueue(act(101));
+        TutorialCtrl.I.enqueue(act(102));
+        await g.run(1.5);
+        const dialog = g.view.dialog!;
+        expect(dialog.isShown).toBe(true);
+        g.tapDialog();
+        await g.run(0.1);
+        // the whole text is there, the dialog still waits
+        expect(dialog.wordsLabel!.isTyping).toBe(false);
+        expect(g.over).toEqual([]);
+        g.tapDialog();
+        await g.run(0.1);
+        expect(g.over).toEqual([101]);
+        // 102 comes in the same box: it was never hidden
+        expect(dialog.node.active).toBe(true);
+        await g.run(5);
+        g.tapDialog();
+        await g.run(1);
+        expect(g.over).toEqual([101, 102]);
+        expect(g.overlay.active).toBe(false);
+        expect(g.masked()).toBe(false);
+    });
+
+    it("frames a 100 × 60 target scaled 1.3: 130 × 78, the panels 39 above and below, 65 to the sides", async () => {
+        g.target("chooseTech", 100, 200);
+        TutorialCtrl.I.enqueue(act(713));
+        await g.run(0.5);
+        const ins = g.view.instruction!;
+        expect([ins.mask!.width, ins.mask!.height]).toEqual([130, 78]);
+        expect([ins.upMask!.y, ins.bottomMask!.y, ins.leftMask!.x, ins.rightMask!.x]).toEqual([39, -39, -65, 65]);
+        expect([ins.mask!.x, ins.mask!.y]).toEqual([100, 200]);
+        // the run loop's key is down while the player is to tap the target
+        expect(g.masked()).toBe(false);
+    });
+
+    it("gives a target that never comes up after 15 s: the keys go, the overlay hides, the action is given up", async () => {
+        TutorialCtrl.I.enqueue(act(103));
+        await g.run(14);
+        expect(g.masked()).toBe(true);
+        expect(g.missing).toEqual([]);
+        await g.run(1.5);
+        expect(g.missing).toEqual([103]);
+        expect(g.over).toEqual([]);
+        expect(g.masked()).toBe(false);
+        expect(g.overlay.active).toBe(false);
+        expect(TutorialCtrl.I.running).toBe(false);
+    });
+});
+
+describe("an instruction whose target goes away", () => {
+    it("follows a target registered again under the id, and ends at its tap", async () => {
+        const first = g.target("worker1", -200, 0);
+        TutorialCtrl.I.enqueue(act(104));
+        await g.run(1.5);
+        first.node.destroy();
+        const rebuilt = g.target("worker1", 150, -100);
+        await g.run(1);
+        const ins = g.view.instruction!;
+        expect([ins.mask!.x, ins.mask!.y]).toEqual([150, -100]);
+        rebuilt.node.emit("touch-end");
+        await g.run(0.5);
+        expect(g.over).toEqual([104]);
+    });
+
+    it.each([
+        ["destroyed", (n: { destroy(): void; active: boolean }) => n.destroy()],
+        ["hidden", (n: { destroy(): void; active: boolean }) => { n.active = false; }],
+    ])("gives up once no target of the id could be tapped for 15 s (%s), so the player is not locked out", async (_how, away) => {
+        const t = g.target("skillBtn", 0, 0);
+        TutorialCtrl.I.enqueue(act(204));
+        await g.run(1);
+        expect(g.view.instruction!.isShown).toBe(true);
+        away(t.node);
+        await g.run(14);
+        expect(g.missing).toEqual([]);
+        await g.run(3);
+        expect(g.missing).toEqual([204]);
+        expect(g.overlay.active).toBe(false);
+        expect(g.masked()).toBe(false);
+    });
+});
+
+describe("the description box", () => {
+    it.each([
+        ["108 on a target near the left edge", 108, -250, 400],
+        ["107 low on the left", 107, -280, -560],
+        ["106 on the right", 106, 250, 0],
+    ])("stays inside the design area: %s", async (_what, id, x, y) => {
+        g.target(act(id).isDialog ? "" : (act(id) as unknown as { targetId: string }).targetId, x, y);
+        TutorialCtrl.I.enqueue(act(id));
+        await g.run(1);
+        const box = g.view.instruction!.descNode!;
+        expect(box.active).toBe(true);
+        expect(box.x - box.width / 2).toBeGreaterThanOrEqual(-360);
+        expect(box.x + box.width / 2).toBeLessThanOrEqual(360);
+        expect(box.y - box.height / 2).toBeGreaterThanOrEqual(-640);
+        expect(box.y + box.height / 2).toBeLessThanOrEqual(640);
+    });
+
+    it("sits where the row puts it when that is on screen (103: below the first floor's button)", async () => {
+        g.target("kitchen1", 0, 300);
+        TutorialCtrl.I.enqueue(act(103));
+        await g.run(1);
+        const box = g.view.instruction!.descNode!;
+        expect([box.x, box.y]).toEqual([0, -90]);
+    });
+});
