@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TutorialConfig } from "@src/Modules/Tutorial/TutorialConfig";
 import { TutorialCtrl } from "@src/Modules/Tutorial/TutorialCtrl";
+import { UIID } from "@src/Common/UI/UIConfig";
+import { Utils } from "@src/Common/Utils";
+import { TutorialEventTarget } from "@src/Modules/Tutorial/TutorialEventTarget";
+import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
+import { registerPanel, runUntilIdle } from "../../Common/UI/uiSceneFixture";
 import { type GuideFixture, setUpGuide, tearDownGuide } from "./guidePanelKit";
 
 let g: GuideFixture;
@@ -118,5 +123,58 @@ describe("the description box", () => {
         await g.run(1);
         const box = g.view.instruction!.descNode!;
         expect([box.x, box.y]).toEqual([0, -90]);
+    });
+});
+
+describe("the run loop between actions", () => {
+    it("keeps the highlight on from 704 to 705 and moves it; hides after 103 and shows 104 after its delay", async () => {
+        g.target("chooseFood1", -200, 0);
+        g.target("chooseFood2", 0, 0);
+        // 704 with 705 queued behind it, as the engine hands it over inside the end of 704
+        TutorialCtrl.I.queue.push(act(704));
+        TutorialCtrl.I.enqueue(act(705));
+        await g.run(0.5);
+        const ins = g.view.instruction!;
+        expect(ins.mask!.x).toBe(-200);
+        TutorialInstructionTarget.get("chooseFood1")!.node.emit("touch-end");
+        await g.run(0.02, 0.02);
+        expect(ins.node.active).toBe(true);
+        expect(ins.mask!.x).toBe(0);
+        // 705 has no words: the box goes with the hide clip before the target can be tapped
+        await g.run(0.5);
+        expect(ins.descNode!.active).toBe(false);
+
+        g.target("kitchen1", 0, 300);
+        g.target("worker1", 100, -100);
+        TutorialCtrl.I.queue.push(act(103), act(104));
+        TutorialInstructionTarget.get("chooseFood2")!.node.emit("touch-end");
+        await g.run(0.5);
+        expect(ins.mask!.y).toBe(300);
+        TutorialInstructionTarget.get("kitchen1")!.node.emit("touch-end");
+        await g.run(0.5);
+        expect(ins.node.active).toBe(false);
+        expect(g.masked()).toBe(true);
+        await g.run(1);
+        expect(ins.node.active).toBe(true);
+        expect([ins.mask!.x, ins.mask!.y]).toEqual([100, -100]);
+        expect(g.over).toEqual([704, 705, 103]);
+    });
+
+    it("lets the player close the shop before 901: the loop's key is down until the panels besides the HUD are gone", async () => {
+        for (const uiid of [UIID.MainUI, UIID.MainUISide, UIID.Shop]) registerPanel(uiid);
+        for (const uiid of [UIID.MainUI, UIID.MainUISide, UIID.Shop]) Utils.openUI(uiid);
+        await runUntilIdle();
+        g.target("boostBtn", 0, -500);
+        // the relay is on while the tutorials run
+        TutorialEventTarget.I.setActive(true);
+        TutorialCtrl.I.enqueue(act(901));
+        await g.run(1);
+        expect(g.masked()).toBe(false);
+        expect(g.view.instruction!.node.active).toBe(false);
+        Utils.closeUI(UIID.Shop);
+        await runUntilIdle();
+        await g.run(1);
+        expect(g.view.instruction!.isShown).toBe(true);
+        expect(g.view.instruction!.mask!.y).toBe(-500);
     });
 });

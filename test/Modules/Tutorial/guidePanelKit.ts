@@ -5,6 +5,7 @@ import "@res/ui/skeleton/figures";
 import { AliLogService } from "@src/Common/Platform/AliLog/AliLogService";
 import { ReportHelper } from "@src/Common/Platform/ReportHelper";
 import type { AnyTutorialAction } from "@src/Modules/Tutorial/TutorialConfig";
+import { TimerManager } from "@src/Manager/TimerManager";
 import { TutorialCtrl } from "@src/Modules/Tutorial/TutorialCtrl";
 import { TutorialEventTarget } from "@src/Modules/Tutorial/TutorialEventTarget";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
@@ -39,6 +40,8 @@ export function settle(): Promise<void> {
 }
 
 export async function setUpGuide(): Promise<GuideFixture> {
+    // the waits of an earlier test's loop must not see this test's targets
+    TimerManager.default.stop(true);
     const ui = await setUpUIScene();
     TutorialEventTarget.resetForTests();
     TutorialCtrl.resetForTests();
@@ -87,5 +90,6 @@ export function tearDownGuide(): void {
     TutorialEventTarget.resetForTests();
     TutorialCtrl.resetForTests();
     vi.restoreAllMocks();
+    TimerManager.default.stop(true);
     tearDownUIScene();
 }
