@@ -1,5 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { TutorialConfig } from "@src/Modules/Tutorial/TutorialConfig";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AliLogService } from "@src/Common/Platform/AliLog/AliLogService";
+import { BrandNewSceneTutorial } from "@src/Manager/BrandNewSceneTutorial";
+import { LaunchHooks } from "@src/Manager/LaunchHooks";
+import "@src/Modules/Tutorial/GuidanceWiring";
+import { type AnyTutorialAction, TutorialConfig } from "@src/Modules/Tutorial/TutorialConfig";
 import { TutorialCtrl } from "@src/Modules/Tutorial/TutorialCtrl";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { Utils } from "@src/Common/Utils";
@@ -176,5 +180,23 @@ describe("the run loop between actions", () => {
         await g.run(1);
         expect(g.view.instruction!.isShown).toBe(true);
         expect(g.view.instruction!.mask!.y).toBe(-500);
+    });
+});
+
+describe("the first-run welcome", () => {
+    it("writes one start-play and one finish-play record for dialog 1, none for later dialogs", async () => {
+        const states: string[] = [];
+        vi.mocked(AliLogService.I.logTutorialState).mockImplementation((id, type) => { states.push(`${id} ${type}`); });
+        const welcome = new BrandNewSceneTutorial(LaunchHooks.TutorialKit!).actions[0] as AnyTutorialAction;
+        TutorialCtrl.I.enqueue(welcome);
+        await g.run(4);
+        g.tapDialog();
+        await g.run(0.5);
+        TutorialCtrl.I.enqueue(act(105));
+        await g.run(4);
+        g.tapDialog();
+        await g.run(0.5);
+        expect(g.over).toEqual([1, 105]);
+        expect(states).toEqual(["1 start-play", "1 finish-play"]);
     });
 });
