@@ -202,8 +202,10 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     declareClick(mark, root, "MainUISidePanel", "onClickMarkBtn");
     const wechat = entry("wechat", "授", "授权奖励", "#3CB371", LEFT_X, TOP_Y - 4 * STEP);
     declareClick(wechat, root, "MainUISidePanel", "onClickWechat");
-    // develop builds only; on the right, clear of the quest entry that sits under the left column
-    const gm = entry("gmEntry", "G", "GM指令", "#37474F", RIGHT_X, TOP_Y - STEP);
+    // develop builds only: small, above the left column, mirroring the drawer's pull handle, so it covers no entry
+    // of the drawer when it is pulled out nor the quest entry under the left column
+    const gm = entry("gmEntry", "G", "GM指令", "#37474F", LEFT_X, TOP_Y + STEP - 8);
+    gm.setScale(0.7, 0.7);
     for (const n of [mark, wechat, gm]) root.addChild(n);
     view.mark = mark;
     view.wechat = wechat;
