@@ -21,6 +21,10 @@ import * as art from "@res/ui/artkit/scenery";
 import { LAYER, LOBBY_LAYERS, LOBBY_PLAN } from "./customerRoutes";
 import { job, Rp_LobbyElevatorUpgrade } from "@src/Modules/RedPoint/Rp_LobbyElevatorUpgrade";
 import { levelArrows } from "../ui/RedPointParts";
+import { gateByFeature } from "../ui/StationPanelParts";
+
+/** "服务员升级": the waiters' level button of the first restaurant waits for its second floor. */
+const FEATURE_WAITER_UPGRADE = 19;
 
 /**
  * The lobby part of the restaurant prefab: the depth-managed hall with its wall, floor, two doors, reception and
@@ -257,6 +261,7 @@ function levelButton(root: Node): LevelView {
     const arrows = n.addComponent(Rp_LobbyElevatorUpgrade);
     arrows.job_type = job.Lobby;
     arrows.arrows = levelArrows(n);
+    gateByFeature(n, FEATURE_WAITER_UPGRADE);
     return view;
 }
 
