@@ -423,12 +423,13 @@ function buildInactive(root: Node, view: KitchenView): Node {
     view.unlockMessageLabel = short;
     view.unlockMessageLabel2 = enough;
 
-    const hint = sprite(ui, "unlockClick", guideArrowFrame, 54, 72, 100, 110);
+    // the arrow bobs over the price button's right end, clear of the message's words and of the button's caption
+    const hint = sprite(ui, "unlockClick", guideArrowFrame, 54, 72, 170, 58);
     const bounce = hint.addComponent(Animation);
     const clip = new AnimationClip({
         name: "kitchen_unlock_hint",
         wrapMode: WrapMode.Loop,
-        curves: [{ property: "y", keys: [{ time: 0, value: 100, easing: "sineInOut" }, { time: 0.4, value: 84, easing: "sineInOut" }, { time: 0.8, value: 100 }] }],
+        curves: [{ property: "y", keys: [{ time: 0, value: 58, easing: "sineInOut" }, { time: 0.4, value: 44, easing: "sineInOut" }, { time: 0.8, value: 58 }] }],
     });
     bounce.addClip(clip);
     bounce.defaultClip = clip;
