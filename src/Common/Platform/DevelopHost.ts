@@ -8,7 +8,7 @@
  * `window.__devScene` to read the screen by node name.
  */
 import { director, Label, type Node, sys, view } from "@engine";
-import { installNativeHost, installQQHost, installWechatHost } from "../../hosts";
+import { installNativeHost, installQQHost, installWechatHost, qrCodeImageUrl } from "../../hosts";
 
 export type DevelopOs = "ios" | "android";
 
@@ -41,7 +41,8 @@ function sessionStore(): Storage | null {
 export const DEVELOP_HOSTS: Record<string, DevelopHostEntry> = {
   wechat: {
     install(os) {
-      const host = installWechatHost({ systemInfo: { platform: os } });
+      // the page shows the share QR code (the shop photo), so the cloud answers an image the browser loads
+      const host = installWechatHost({ systemInfo: { platform: os }, qrCodeUrl: (scene) => qrCodeImageUrl(scene) });
       const store = sessionStore();
       if (store) host.cloud.database_.persistIn(store, DEVELOP_WECHAT_CLOUD_KEY);
       followPageVisibility(

@@ -40,6 +40,22 @@ describe("the develop-build host query", () => {
     expect(errors).toHaveBeenCalledTimes(1);
   });
 
+  it("the WeChat stand-in's cloud answers the share QR code with an image the page can load", async () => {
+    const g = globalThis as Record<string, unknown>;
+    g.document = {
+      addEventListener() {},
+      createElement: () => ({ width: 0, height: 0, getContext: () => ({ fillStyle: "", fillRect() {} }), toDataURL: () => "data:image/png;base64,QR" }),
+    };
+    try {
+      installDevelopHost(new URLSearchParams("host=wechat"));
+      const host = g[HostGlobal.Wechat] as { cloud: { callFunction(r: { name: string; data: unknown }): Promise<{ result: unknown }> } };
+      const res = await host.cloud.callFunction({ name: "genQRCode", data: { scene: "inviter_uid=3" } });
+      expect(res.result).toEqual({ code: 0, url: "data:image/png;base64,QR" });
+    } finally {
+      delete g.document;
+    }
+  });
+
   it("a page without the query stays as it is", () => {
     expect(installDevelopHost(new URLSearchParams("fixture=widgets"))).toBeNull();
     expect((globalThis as Record<string, unknown>)[HostGlobal.Wechat]).toBeUndefined();
