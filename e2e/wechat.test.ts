@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, shoot } from "./browser";
+import { baseUrl, isPanelShown, launch, panelRect, panelText, shoot, signInTakenOnLoad, tapPanel, tapView, untilPanel } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
@@ -54,47 +54,12 @@ const MainUISide = 2, AdBoost = 14, AdBoostSucc = 15;
 const AD_BOOST_BTN = "Canvas/UIRoot/2_running/adBoostBtn";
 const SCREEN_MASK = "Canvas/ScreenMask";
 
-interface Rect { left: number; top: number; right: number; bottom: number }
 interface StandInAd { adUnitId: string; loaded: boolean; playing: boolean; showCount: number; close(isEnded?: boolean): void }
 interface StandInHost { ads: StandInAd[]; simulateHide(): void; simulateShow(): void }
-interface PanelProbe {
-    isShown(uiid: number): boolean;
-    rectOf(uiid: number, path: string): Rect | null;
-    textOf(uiid: number, path: string): string | null;
-}
 
 /** Reads the stand-in host in the page. */
 const host = <T>(page: Page, fn: (h: StandInHost) => T): Promise<T> =>
     page.evaluate(`(${fn.toString()})(window.__devHost)`) as Promise<T>;
-
-const viewRect = (page: Page, path: string): Promise<Rect | null> =>
-    page.evaluate((p) => (window as unknown as { __view: { rectOf(p: string): Rect | null } }).__view.rectOf(p), path);
-const panelRect = (page: Page, uiid: number, path: string): Promise<Rect | null> =>
-    page.evaluate(([id, p]) => (window as unknown as { __panels: PanelProbe }).__panels.rectOf(id as number, p as string), [uiid, path] as const);
-const panelText = (page: Page, uiid: number, path: string): Promise<string | null> =>
-    page.evaluate(([id, p]) => (window as unknown as { __panels: PanelProbe }).__panels.textOf(id as number, p as string), [uiid, path] as const);
-const panelShown_ = (page: Page, uiid: number): Promise<boolean> =>
-    page.evaluate((id) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(id), uiid);
-
-const click = (page: Page, r: Rect) => page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);
-
-/** Waits for a node of the scene or the HUD to be shown, then taps its middle. */
-async function tapView(page: Page, path: string): Promise<void> {
-    await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p), path, { timeout: 15_000 });
-    await click(page, (await viewRect(page, path))!);
-}
-
-async function tapPanel(page: Page, uiid: number, path: string): Promise<void> {
-    const r = await panelRect(page, uiid, path);
-    if (!r) throw new Error(`nothing to tap at ${path} of panel ${uiid}`);
-    await click(page, r);
-}
-
-async function shownPanel(page: Page, uiid: number): Promise<void> {
-    await page.waitForFunction((id) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(id), uiid, { timeout: 10_000 });
-    // the card pops in for 0.15 s
-    await page.waitForTimeout(300);
-}
 
 const untilPlaying = (page: Page) => page.waitForFunction(
     () => (window as unknown as { __devHost: StandInHost }).__devHost.ads[0]?.playing === true, null, { timeout: 5_000 });
@@ -194,16 +159,7 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
         const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
         const page = await context.newPage();
         const c = watch(page);
-        // every load of this device counts the day's sign-in as taken, so only the restaurant shows at launch
-        await page.addInitScript(() => {
-            const central = localStorage.getItem("savegame_central");
-            if (!central) return;
-            const game = JSON.parse(central);
-            const kv: (number | null)[] = Array.isArray(game.KVData) ? game.KVData : [];
-            kv[3] = Math.floor(Date.now() / 1000);
-            game.KVData = kv;
-            localStorage.setItem("savegame_central", JSON.stringify(game));
-        });
+        await signInTakenOnLoad(page);
 
         // a game of this device past its guided start, then the same game inside WeChat, whose cloud names an ad unit
         await page.goto(baseUrl());
@@ -217,7 +173,7 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
         expect(await host(page, (h) => h.ads.map((a) => a.adUnitId))).toEqual([AD_UNIT]);
 
         await tapView(page, AD_BOOST_BTN);
-        await shownPanel(page, AdBoost);
+        await untilPanel(page, AdBoost);
         const before = await boostState(page);
         expect(before).toMatchObject({ boostBtn: true, timeLabel: null, count: "0/2", side: "" });
         await shoot(page, "wechat-ad-boost");
@@ -229,7 +185,7 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
             await page.evaluate((ended) => (window as unknown as { __devHost: StandInHost }).__devHost.ads[0].close(ended ?? undefined),
                 isEnded ?? null);
             await untilMaskLapsed(page);
-            expect(await panelShown_(page, AdBoostSucc), how).toBe(false);
+            expect(await isPanelShown(page, AdBoostSucc), how).toBe(false);
             expect(await boostState(page), how).toEqual(before);
         }
         expect(c.lines.filter((l) => l.startsWith("*** onClose"))).toEqual(["*** onClose, rewarded=false ***", "*** onClose, rewarded=false ***"]);
@@ -238,8 +194,8 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
         await tapPanel(page, AdBoost, "card/boostBtn");
         await untilPlaying(page);
         await page.evaluate(() => (window as unknown as { __devHost: StandInHost }).__devHost.ads[0].close(true));
-        await shownPanel(page, AdBoostSucc);
-        expect(await panelShown_(page, AdBoost)).toBe(false);
+        await untilPanel(page, AdBoostSucc);
+        expect(await isPanelShown(page, AdBoost)).toBe(false);
         await shoot(page, "wechat-ad-boost-success");
         await untilMaskLapsed(page);
         await tapPanel(page, AdBoostSucc, "card/confirmBtn");
@@ -247,7 +203,7 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
         expect(await panelText(page, MainUISide, "adBoostBtn/adBoostTimeLb")).toMatch(/^(5分0秒|4分5\d秒)$/);
         await shoot(page, "wechat-ad-boost-side-countdown");
         await tapView(page, AD_BOOST_BTN);
-        await shownPanel(page, AdBoost);
+        await untilPanel(page, AdBoost);
         expect(await panelText(page, AdBoost, "card/well/timeLabel")).toMatch(/^加速中，剩余 4分5\d秒$/);
         expect(await panelRect(page, AdBoost, "card/boostBtn")).toBeNull();
         expect(await panelText(page, AdBoost, "card/well/proBar/countLb")).toBe("1/2");

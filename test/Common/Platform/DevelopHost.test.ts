@@ -1,3 +1,8 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { build } from "vite";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sys } from "@engine";
 import { CloudDatabaseStandIn, HostGlobal } from "@src/hosts";
@@ -80,4 +85,19 @@ describe("a stand-in cloud database kept in a text store", () => {
     expect(third.getDoc("user", "o1")).toBeUndefined();
     expect(errors).toHaveBeenCalledTimes(1);
   });
+});
+
+describe("a release build", () => {
+  it("carries none of the probes and stand-ins the browser tests drive", async () => {
+    const outDir = mkdtempSync(join(tmpdir(), "release-build-"));
+    const root = fileURLToPath(new URL("../../..", import.meta.url));
+    try {
+      await build({ root, logLevel: "silent", mode: "production", define: { __PUBLISH_ENV__: JSON.stringify("release") }, build: { outDir, emptyOutDir: true, sourcemap: false } });
+      const code = readdirSync(join(outDir, "assets")).filter((f) => f.endsWith(".js")).map((f) => readFileSync(join(outDir, "assets", f), "utf8")).join("\n");
+      expect(code.length).toBeGreaterThan(10_000);
+      for (const name of ["__panels", "__devHost", "__devScene", "__view", "[develop host]", "qrcode?scene="]) expect(code, name).not.toContain(name);
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  }, 60_000);
 });
