@@ -5,7 +5,7 @@ import { baseUrl, launch } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 
 // The reward screens on the game's own page at 19:00 in Shanghai, over a stored game whose first restaurant has
-// two floors open: the quest entry claims its quest, the sign-in pays day 1, the evening cash window pays 25, and
+// two floors open: the sign-in opens by itself and pays day 1, the quest entry claims its quest, the evening cash window pays 25, and
 // a reload two hours later offers the offline income, taken three times over for 50 cash.
 
 interface Rect { left: number; top: number; right: number; bottom: number }
@@ -84,10 +84,25 @@ describe("the daily rewards in Chromium", () => {
             localStorage.setItem("savegame_central", JSON.stringify(game));
         });
         await page.goto(baseUrl());
-        await untilLoadedThroughMap(page);
+        await untilLoadedThroughMap(page, 30_000, { signedInToday: false });
         await page.reload();
         await loaded(page);
         let p = panels(page);
+
+        // 签到: with the sign-in feature open, the day's sign-in opens by itself at launch
+        await shownPanel(page, LoginReward);
+        await page.screenshot({ path: `${SHOTS}/rewards-signin.png` });
+        await tap(page, LoginReward, "card/getBtn");
+        await shownPanel(page, CommonSuccess);
+        await page.screenshot({ path: `${SHOTS}/rewards-signin-success.png` });
+        await tap(page, CommonSuccess, "card/confirmBtn");
+        await until(async () => !(await p.shown(CommonSuccess)), "the success panel to close");
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${SHOTS}/rewards-signin-done.png` });
+        expect(await p.rect(LoginReward, "card/completionLb")).not.toBeNull();
+        await tap(page, LoginReward, "card/closeBtn");
+        await until(async () => !(await p.shown(LoginReward)), "the sign-in to close");
+
         await shownPanel(page, MainUISide);
         await page.waitForTimeout(600);
         await page.screenshot({ path: `${SHOTS}/rewards-quest-entry.png` });
@@ -99,20 +114,12 @@ describe("the daily rewards in Chromium", () => {
         await page.screenshot({ path: `${SHOTS}/rewards-coins-fly.png` });
         await until(async () => (await p.text(MainUISide, "mainTaskEnry/questNode/questDesc")) === "电梯升至10级", "the next quest on the entry");
 
-        // 签到
+        // the side column's sign-in entry opens it again, signed for today
         await tap(page, MainUISide, "drawer/pullBtn");
         await page.waitForTimeout(500);
         await page.screenshot({ path: `${SHOTS}/rewards-drawer.png` });
         await tap(page, MainUISide, "drawer/signInBtn");
         await shownPanel(page, LoginReward);
-        await page.screenshot({ path: `${SHOTS}/rewards-signin.png` });
-        await tap(page, LoginReward, "card/getBtn");
-        await shownPanel(page, CommonSuccess);
-        await page.screenshot({ path: `${SHOTS}/rewards-signin-success.png` });
-        await tap(page, CommonSuccess, "card/confirmBtn");
-        await until(async () => !(await p.shown(CommonSuccess)), "the success panel to close");
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: `${SHOTS}/rewards-signin-done.png` });
         expect(await p.rect(LoginReward, "card/completionLb")).not.toBeNull();
         await tap(page, LoginReward, "card/closeBtn");
         await until(async () => !(await p.shown(LoginReward)), "the sign-in to close");

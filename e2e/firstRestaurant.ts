@@ -59,24 +59,30 @@ const loaded = (): boolean => (window as unknown as { __startup?: { isGameLoaded
  * From the next load on, the stored game is one past its guidance: every tutorial finished and every feature
  * recorded open, for the flows whose point lies beyond the guided start.
  */
-export async function passGuidanceOnLoad(page: Page): Promise<void> {
-    await page.addInitScript(() => {
+export async function passGuidanceOnLoad(page: Page, opts: { signedInToday?: boolean } = {}): Promise<void> {
+    await page.addInitScript((signedInToday) => {
         const central = localStorage.getItem("savegame_central");
         if (!central) return;
         const game = JSON.parse(central);
+        // With the sign-in feature open the day's sign-in would open over the flow under test; such a player has
+        // signed in today already, unless the flow is the sign-in (a claim of its own is kept).
+        const kv: Array<number | null> = Array.isArray(game.KVData) ? game.KVData : [];
+        if (signedInToday && !kv[3]) kv[3] = Math.floor(Date.now() / 1000);
+        game.KVData = kv;
         const states: Record<string, boolean> = {};
         for (const id of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 20, 30, 40]) states[String(id)] = true;
         game.Tutorial = { states, showHideStates: { 0: [1, 4, 5, 6], ...game.Tutorial?.showHideStates } };
         game.NewFunc = Array.from({ length: 26 }, (_, i) => i + 1);
         localStorage.setItem("savegame_central", JSON.stringify(game));
-    });
+    }, opts.signedInToday !== false);
 }
 
 /**
  * Waits until the game is loaded, opening the first restaurant on the map when the start-up shows it. A game
  * opened so is reloaded past its guidance (see `passGuidanceOnLoad`), so the first tutorial does not hold it.
  */
-export async function untilLoadedThroughMap(page: Page, timeout = 30_000, opts: { passGuidance?: boolean } = {}): Promise<void> {
+export async function untilLoadedThroughMap(page: Page, timeout = 30_000,
+    opts: { passGuidance?: boolean; signedInToday?: boolean } = {}): Promise<void> {
     await page.waitForFunction(([path]) => {
         const w = window as unknown as { __startup?: { isGameLoaded(): boolean }; __view?: ViewProbe };
         return w.__startup?.isGameLoaded() === true || !!w.__view?.rectOf(path);
@@ -85,7 +91,7 @@ export async function untilLoadedThroughMap(page: Page, timeout = 30_000, opts: 
         await openFirstRestaurant(page);
         await page.waitForFunction(loaded, null, { timeout });
         if (opts.passGuidance !== false) {
-            await passGuidanceOnLoad(page);
+            await passGuidanceOnLoad(page, { signedInToday: opts.signedInToday });
             await page.reload();
         }
     }
