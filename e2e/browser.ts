@@ -91,20 +91,3 @@ export async function tapPanel(page: Page, uiid: number, path: string): Promise<
 export const invokePanel = (page: Page, uiid: number, component: string, method: string): Promise<boolean> =>
   page.evaluate(([id, c, m]) => (window as unknown as { __panels: PanelProbe }).__panels.invoke(id as number, c as string, m as string),
     [uiid, component, method] as const);
-
-/**
- * From the next load on, the stored game has taken the day's sign-in, so the launch opens no sign-in panel over
- * the flow a test walks (the sign-in's own test starts without this).
- */
-export async function signInTakenOnLoad(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const central = localStorage.getItem("savegame_central");
-    if (!central) return;
-    const game = JSON.parse(central);
-    const kv: (number | null)[] = Array.isArray(game.KVData) ? game.KVData : [];
-    // the sign-in's last claim, in unix seconds
-    kv[3] = Math.floor(Date.now() / 1000);
-    game.KVData = kv;
-    localStorage.setItem("savegame_central", JSON.stringify(game));
-  });
-}

@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import { build, preview, type PreviewServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { invokePanel, isPanelShown, launch, panelRect, panelText, shoot, signInTakenOnLoad, tapPanel, untilPanel } from "./browser";
+import { invokePanel, isPanelShown, launch, panelRect, panelText, shoot, tapPanel, untilPanel } from "./browser";
 import { tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
 
@@ -155,7 +155,6 @@ describe("the shop pages in the browser, against the double", () => {
         await context.route((url) => url.hostname !== "127.0.0.1", (route) => route.abort());
         const page = await context.newPage();
         const errors = watch(page);
-        await signInTakenOnLoad(page);
         // the game stored by the first visit gets 100 cash once, before its next load
         await page.addInitScript(() => {
             const central = localStorage.getItem("savegame_central");
@@ -166,7 +165,8 @@ describe("the shop pages in the browser, against the double", () => {
             localStorage.setItem("savegame_central", JSON.stringify(game));
         });
         const from = double.requests.length;
-        await page.goto(base + "?host=wechat&os=android");
+        // a player of their own: the stand-in is one and the same player on every page without it
+        await page.goto(base + "?host=wechat&os=android&openid=oShopPhotoPlayer");
         await untilLoadedThroughMap(page);
         await until(() => double.requests.slice(from).some((r) => r.path === "/api/syncUserData"));
         const uid = (double.requests.slice(from).find((r) => r.path === "/api/syncUserData")!.json as { uid: string }).uid;

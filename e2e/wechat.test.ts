@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, isPanelShown, launch, panelRect, panelText, shoot, signInTakenOnLoad, tapPanel, tapView, untilPanel } from "./browser";
+import { baseUrl, isPanelShown, launch, panelRect, panelText, shoot, tapPanel, tapView, untilPanel } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
@@ -159,8 +159,6 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
         const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
         const page = await context.newPage();
         const c = watch(page);
-        await signInTakenOnLoad(page);
-
         // a game of this device past its guided start, then the same game inside WeChat, whose cloud names an ad unit
         await page.goto(baseUrl());
         await untilLoadedThroughMap(page);

@@ -37,7 +37,13 @@ describe("the develop-build host query", () => {
     expect((globalThis as Record<string, unknown>).__devHost).toBe(host);
   });
 
-  it.each(["host=nowhere", "host=wechat&os=symbian", "host=toString"])("%s installs nothing, with a console error", (query) => {
+  it("another player by the openid value, logged in under that open id", async () => {
+    installDevelopHost(new URLSearchParams("host=wechat&openid=oSecondPlayer_2"));
+    const host = (globalThis as Record<string, unknown>)[HostGlobal.Wechat] as { cloud: { callFunction(r: { name: string }): Promise<{ result: unknown }> } };
+    expect((await host.cloud.callFunction({ name: "login" })).result).toMatchObject({ openId: "oSecondPlayer_2" });
+  });
+
+  it.each(["host=nowhere", "host=wechat&os=symbian", "host=toString", "host=wechat&openid=a%20b", "host=wechat&openid=", `host=wechat&openid=${"x".repeat(65)}`])("%s installs nothing, with a console error", (query) => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     expect(installDevelopHost(new URLSearchParams(query))).toBeNull();
     expect((globalThis as Record<string, unknown>)[HostGlobal.Wechat]).toBeUndefined();
