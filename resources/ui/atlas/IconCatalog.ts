@@ -76,8 +76,15 @@ function firstChar(text: unknown): string {
     return typeof text === "string" && text.length > 0 ? [...text][0] : "";
 }
 
+/** Boosts and instant income are named by their time ("3分钟10倍收入", "4小时金币"): a digit says nothing. */
+const ITEM_TYPE_GLYPHS: Readonly<Record<number, string>> = { 3: "速", 4: "金" };
+
 /** The first character of the row's own name, or of the name of the effect it refers to. */
 function labelOf(row: Row, tables: Map<string, Table>): string {
+    const glyph = typeof row.ItemType === "number" ? ITEM_TYPE_GLYPHS[row.ItemType] : undefined;
+    if (glyph && /^[0-9]/.test(String(row.Name ?? ""))) {
+        return glyph;
+    }
     for (const key of ["Name", "ShopName", "FurnitureName", "EffectName"]) {
         const c = firstChar(row[key]);
         if (c) {

@@ -32,6 +32,11 @@ describe("icon catalogue", () => {
         for (const [id] of icons) expect(frameOf(id), id).toBeDefined();
     });
 
+    it("labels boosts and instant income, named by their time, by what they do", () => {
+        expect(frameOf(cnf_item[30].ResourceId)!.label).toBe("速");
+        expect(frameOf(cnf_item[100].ResourceId)!.label).toBe("金");
+    });
+
     it("labels an icon with the first character of the name of the row that names it", () => {
         expect(frameOf(cnf_item[1].ResourceId)!.label).toBe("金");
         expect(frameOf(cnf_dish[101].Icon)!.label).toBe("叉");
