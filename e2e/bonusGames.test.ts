@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { baseUrl, launch, shoot } from "./browser";
+import { baseUrl, isPanelShown, launch, panelRect, panelText, shoot } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { collectErrors, isShown, openPanel, rect, seedStoredGame, shownPanel, tap, text, until, untilGameLoaded } from "./panels";
+import { collectErrors, openPanel, seedStoredGame, shownPanel, tap, until, untilGameLoaded } from "./panels";
 
 // The bonus games on the game's own page, over a stored game with the first restaurant's eight floors open and a
 // few ingredients: the map's slot-machine island, a ×1 play, an ingredient exchanged for diamonds, the exchange
@@ -42,9 +42,9 @@ describe("the bonus games in Chromium", () => {
         await shoot(page, "bonus-map");
         await tap(page, Map, "islands/slotMachineIsland", UNTIL_SHOWN);
         await shownPanel(page, SlotMachine);
-        await until(async () => !(await isShown(page, Map)), "the map to close");
-        await until(async () => (await rect(page, SlotMachine, `${PAGE}/ingredients/ing0`)) !== null, "the ingredient cells");
-        expect(await text(page, SlotMachine, "diamond/num")).toBe("15");
+        await until(async () => !(await isPanelShown(page, Map)), "the map to close");
+        await until(async () => (await panelRect(page, SlotMachine, `${PAGE}/ingredients/ing0`)) !== null, "the ingredient cells");
+        expect(await panelText(page, SlotMachine, "diamond/num")).toBe("15");
         await shoot(page, "bonus-slot-open");
 
         // ×1 and start: the first play loses and feeds the pool
@@ -52,37 +52,37 @@ describe("the bonus games in Chromium", () => {
         await tap(page, SlotMachine, "startBtn", UNTIL_SHOWN);
         await page.waitForTimeout(500);
         await shoot(page, "bonus-slot-rolling");
-        await until(async () => (await text(page, SlotMachine, "bonus/num")) === "1", "the pool to grow");
-        expect(await text(page, SlotMachine, "diamond/num")).toBe("10");
-        expect(await text(page, SlotMachine, "power/num")).toBe("19/20");
+        await until(async () => (await panelText(page, SlotMachine, "bonus/num")) === "1", "the pool to grow");
+        expect(await panelText(page, SlotMachine, "diamond/num")).toBe("10");
+        expect(await panelText(page, SlotMachine, "power/num")).toBe("19/20");
         await page.waitForTimeout(400);
         await shoot(page, "bonus-slot-stopped");
 
         // an ingredient tap: 5 of the 12 for 5 diamonds
         await tap(page, SlotMachine, `${PAGE}/ingredients/ing0`, UNTIL_SHOWN);
-        await until(async () => (await text(page, SlotMachine, "diamond/num")) === "15", "the diamonds to rise");
-        expect(await text(page, SlotMachine, `${PAGE}/nums/num0`)).toBe("7");
+        await until(async () => (await panelText(page, SlotMachine, "diamond/num")) === "15", "the diamonds to rise");
+        expect(await panelText(page, SlotMachine, `${PAGE}/nums/num0`)).toBe("7");
 
         // 兑换商店: five recipes
         await tap(page, SlotMachine, "shopBtn", UNTIL_SHOWN);
         await shownPanel(page, ExchangeInterface);
         const cell = (i: number) => `card/specialDish/list/view/content/SpecialDishItem#${i}`;
-        await until(async () => (await rect(page, ExchangeInterface, cell(4))) !== null, "five recipe cells");
-        expect(await rect(page, ExchangeInterface, cell(5))).toBeNull();
+        await until(async () => (await panelRect(page, ExchangeInterface, cell(4))) !== null, "five recipe cells");
+        expect(await panelRect(page, ExchangeInterface, cell(5))).toBeNull();
         await page.waitForTimeout(600);
         await shoot(page, "bonus-shop");
 
         // back, 转盘, 免费
         await tap(page, ExchangeInterface, "card/closeBtn", UNTIL_SHOWN);
-        await until(async () => !(await isShown(page, ExchangeInterface)), "the shop to close");
+        await until(async () => !(await isPanelShown(page, ExchangeInterface)), "the shop to close");
         await tap(page, SlotMachine, "closeBtn", UNTIL_SHOWN);
         await shownPanel(page, Map);
-        await until(async () => !(await isShown(page, SlotMachine)), "the machine to close");
+        await until(async () => !(await isPanelShown(page, SlotMachine)), "the machine to close");
         await tap(page, Map, "top/closeBtn", UNTIL_SHOWN);
-        await until(async () => !(await isShown(page, Map)), "the map to close");
+        await until(async () => !(await isPanelShown(page, Map)), "the map to close");
         await openPanel(page, Spin);
         await shownPanel(page, Spin);
-        expect(await text(page, Spin, "card/thirdOf")).toBe("(3/3)");
+        expect(await panelText(page, Spin, "card/thirdOf")).toBe("(3/3)");
         await shoot(page, "bonus-wheel");
         await tap(page, Spin, "card/advertBtn", UNTIL_SHOWN);
         await page.waitForTimeout(1500);
@@ -94,7 +94,7 @@ describe("the bonus games in Chromium", () => {
         await tap(page, CommonSuccess, "card/confirmBtn", UNTIL_SHOWN);
         await page.waitForTimeout(250);
         await shoot(page, "bonus-wheel-fly");
-        await until(async () => !(await isShown(page, CommonSuccess)), "the prize panel to close");
+        await until(async () => !(await isPanelShown(page, CommonSuccess)), "the prize panel to close");
 
         const stored = await page.evaluate(() => {
             const w = window as unknown as { __startup?: unknown };

@@ -40,35 +40,92 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` }).catch((e: unknown) => console.warn(`screenshot ${name} not saved:`, e));
 }
 
+// ---- the game's own page: its nodes by path (`window.__view`) and its panels by id (`window.__panels`) ----
+
+/** A box on the page, in page pixels. */
+export interface PageRect { left: number; top: number; right: number; bottom: number }
+
+interface PanelProbe {
+  isShown(uiid: number): boolean;
+  rectOf(uiid: number, path: string): PageRect | null;
+  textOf(uiid: number, path: string): string | null;
+  invoke(uiid: number, component: string, method: string, ...args: unknown[]): boolean;
+}
+
+/** The box of a node by its path from the scene, or null when it is missing or hidden. */
+export const viewRect = (page: Page, path: string): Promise<PageRect | null> =>
+  page.evaluate((p) => (window as unknown as { __view: { rectOf(p: string): PageRect | null } }).__view.rectOf(p), path);
+
+/** Taps the middle of a box. */
+export const tapRect = (page: Page, r: PageRect): Promise<void> => page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+
+/** Waits for a node of the scene or the HUD to be shown, then taps its middle. */
+export async function tapView(page: Page, path: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p), path, { timeout });
+  await tapRect(page, (await viewRect(page, path))!);
+}
+
+/** The box of a node below a shown panel (brought into view in its list), or null. */
+export const panelRect = (page: Page, uiid: number, path: string): Promise<PageRect | null> =>
+  page.evaluate(([id, p]) => (window as unknown as { __panels: PanelProbe }).__panels.rectOf(id as number, p as string), [uiid, path] as const);
+
+/** The text of a label below a panel, or null. */
+export const panelText = (page: Page, uiid: number, path: string): Promise<string | null> =>
+  page.evaluate(([id, p]) => (window as unknown as { __panels: PanelProbe }).__panels.textOf(id as number, p as string), [uiid, path] as const);
+
+export const isPanelShown = (page: Page, uiid: number): Promise<boolean> =>
+  page.evaluate((id) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(id), uiid);
+
+/** Waits for a panel to be shown and its card to have popped in. */
+export async function untilPanel(page: Page, uiid: number, timeout = 10_000): Promise<void> {
+  await page.waitForFunction((id) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(id), uiid, { timeout });
+  await page.waitForTimeout(300);
+}
+
+/** Taps the middle of a node below a shown panel; a missing or hidden node fails the test. */
+export async function tapPanel(page: Page, uiid: number, path: string): Promise<void> {
+  const r = await panelRect(page, uiid, path);
+  if (!r) throw new Error(`nothing to tap at ${path} of panel ${uiid}`);
+  await tapRect(page, r);
+}
+
+/**
+ * Calls a method of a shown panel's view by its component name, for the steps no control of the screen starts;
+ * false when the panel, its view or the method is missing.
+ */
+export const invokePanel = (page: Page, uiid: number, component: string, method: string): Promise<boolean> =>
+  page.evaluate(([id, c, m]) => (window as unknown as { __panels: PanelProbe }).__panels.invoke(id as number, c as string, m as string),
+    [uiid, component, method] as const);
+
 /**
  * Builds the game into a folder of its own, its game server and CDN at `api`, and serves the build on loopback:
  * for the flows against the game server's double, whose page talks to nothing else. `close` stops the server and
  * removes the build.
  */
 export async function serveBuildFor(api: string, folderPrefix: string): Promise<{ base: string; close(): Promise<void> }> {
-    const outDir = mkdtempSync(join(tmpdir(), folderPrefix));
-    const remove = () => rmSync(outDir, { recursive: true, force: true });
-    const root = fileURLToPath(new URL("..", import.meta.url));
+  const outDir = mkdtempSync(join(tmpdir(), folderPrefix));
+  const remove = () => rmSync(outDir, { recursive: true, force: true });
+  const root = fileURLToPath(new URL("..", import.meta.url));
+  try {
+    process.env.VITE_SERVER_URL = api;
+    process.env.VITE_CDN_URL = api;
     try {
-        process.env.VITE_SERVER_URL = api;
-        process.env.VITE_CDN_URL = api;
-        try {
-            await build({ root, logLevel: "warn", mode: "production", define: { __PUBLISH_ENV__: JSON.stringify("develop") }, build: { outDir, emptyOutDir: true } });
-        } finally {
-            delete process.env.VITE_SERVER_URL;
-            delete process.env.VITE_CDN_URL;
-        }
-        const server = await preview({ root, build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "warn" });
-        const addr = server.httpServer.address();
-        return {
-            base: `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}/`,
-            close: async () => {
-                await new Promise<void>((r) => server.httpServer.close(() => r()));
-                remove();
-            },
-        };
-    } catch (e) {
-        remove();
-        throw e;
+      await build({ root, logLevel: "warn", mode: "production", define: { __PUBLISH_ENV__: JSON.stringify("develop") }, build: { outDir, emptyOutDir: true } });
+    } finally {
+      delete process.env.VITE_SERVER_URL;
+      delete process.env.VITE_CDN_URL;
     }
+    const server = await preview({ root, build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "warn" });
+    const addr = server.httpServer.address();
+    return {
+      base: `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}/`,
+      close: async () => {
+        await new Promise<void>((r) => server.httpServer.close(() => r()));
+        remove();
+      },
+    };
+  } catch (e) {
+    remove();
+    throw e;
+  }
 }

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, shoot } from "./browser";
+import { baseUrl, isPanelShown, launch, panelRect, panelText, shoot } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { collectErrors, isShown, openPanel, rect, seedStoredGame, shownPanel, tap, text, until, untilGameLoaded } from "./panels";
+import { collectErrors, openPanel, seedStoredGame, shownPanel, tap, until, untilGameLoaded } from "./panels";
 
 // The reward screens on the game's own page at 19:00 in Shanghai, over a stored game whose first restaurant has
 // two floors open: the sign-in opens by itself and pays day 1, the quest entry claims its quest, the evening cash window pays 25, and
@@ -47,23 +47,23 @@ describe("the daily rewards in Chromium", () => {
         await shownPanel(page, CommonSuccess, SETTLED);
         await shoot(page, "rewards-signin-success");
         await tap(page, CommonSuccess, "card/confirmBtn");
-        await until(async () => !(await isShown(page, CommonSuccess)), "the success panel to close");
+        await until(async () => !(await isPanelShown(page, CommonSuccess)), "the success panel to close");
         await page.waitForTimeout(400);
         await shoot(page, "rewards-signin-done");
-        expect(await rect(page, LoginReward, "card/completionLb")).not.toBeNull();
+        expect(await panelRect(page, LoginReward, "card/completionLb")).not.toBeNull();
         await tap(page, LoginReward, "card/closeBtn");
-        await until(async () => !(await isShown(page, LoginReward)), "the sign-in to close");
+        await until(async () => !(await isPanelShown(page, LoginReward)), "the sign-in to close");
 
         await shownPanel(page, MainUISide, SETTLED);
         await page.waitForTimeout(600);
         await shoot(page, "rewards-quest-entry");
 
         // the quest entry claims the reached quest: 解锁第2层厨房
-        expect(await text(page, MainUISide, "mainTaskEnry/getNode/rewardDesc")).toBe("解锁第2层厨房");
+        expect(await panelText(page, MainUISide, "mainTaskEnry/getNode/rewardDesc")).toBe("解锁第2层厨房");
         await tap(page, MainUISide, "mainTaskEnry");
         await page.waitForTimeout(300);
         await shoot(page, "rewards-coins-fly");
-        await until(async () => (await text(page, MainUISide, "mainTaskEnry/questNode/questDesc")) === "电梯升至10级", "the next quest on the entry");
+        await until(async () => (await panelText(page, MainUISide, "mainTaskEnry/questNode/questDesc")) === "电梯升至10级", "the next quest on the entry");
 
         // the side column's sign-in entry opens it again, signed for today
         await tap(page, MainUISide, "drawer/pullBtn");
@@ -71,39 +71,39 @@ describe("the daily rewards in Chromium", () => {
         await shoot(page, "rewards-drawer");
         await tap(page, MainUISide, "drawer/signInBtn");
         await shownPanel(page, LoginReward, SETTLED);
-        expect(await rect(page, LoginReward, "card/completionLb")).not.toBeNull();
+        expect(await panelRect(page, LoginReward, "card/completionLb")).not.toBeNull();
         await tap(page, LoginReward, "card/closeBtn");
-        await until(async () => !(await isShown(page, LoginReward)), "the sign-in to close");
+        await until(async () => !(await isPanelShown(page, LoginReward)), "the sign-in to close");
 
         // 定时签到: the evening window
         await tap(page, MainUISide, "drawer/loignCashBtn");
         await shownPanel(page, LoginCash, SETTLED);
         await shoot(page, "rewards-cash-windows");
-        expect(await text(page, LoginCash, "card/row0/NoNow0/text")).toBe("未到时间");
+        expect(await panelText(page, LoginCash, "card/row0/NoNow0/text")).toBe("未到时间");
         await tap(page, LoginCash, "card/row2/getBtn2");
         await shownPanel(page, LoginCashReward, SETTLED);
         await shoot(page, "rewards-cash-claim");
         await tap(page, LoginCashReward, "card/confirmBtn");
-        await until(async () => !(await isShown(page, LoginCashReward)), "the claim panel to close");
-        await until(async () => (await text(page, LoginCash, "card/row2/NoNow2/text")) === "已领取", "the evening row to read 已领取");
+        await until(async () => !(await isPanelShown(page, LoginCashReward)), "the claim panel to close");
+        await until(async () => (await panelText(page, LoginCash, "card/row2/NoNow2/text")) === "已领取", "the evening row to read 已领取");
         await page.waitForTimeout(800);
         await shoot(page, "rewards-cash-claimed");
 
         // the quest panel and the achievement ladders, as they look on this game
         await tap(page, LoginCash, "card/closeBtn");
-        await until(async () => !(await isShown(page, LoginCash)), "the windows panel to close");
+        await until(async () => !(await isPanelShown(page, LoginCash)), "the windows panel to close");
         await openPanel(page, MainTask);
         await shownPanel(page, MainTask, SETTLED);
-        expect(await text(page, MainTask, "card/well/taskDesc")).toBe("电梯升至10级");
+        expect(await panelText(page, MainTask, "card/well/taskDesc")).toBe("电梯升至10级");
         await shoot(page, "rewards-quest-panel");
         await tap(page, MainTask, "card/closeBtn");
-        await until(async () => !(await isShown(page, MainTask)), "the quest panel to close");
+        await until(async () => !(await isPanelShown(page, MainTask)), "the quest panel to close");
         await openPanel(page, Achievement);
         await shownPanel(page, Achievement, SETTLED);
         await page.waitForTimeout(600);
         await shoot(page, "rewards-achievements");
         await tap(page, Achievement, "card/closeBtn");
-        await until(async () => !(await isShown(page, Achievement)), "the achievement panel to close");
+        await until(async () => !(await isPanelShown(page, Achievement)), "the achievement panel to close");
 
         // the game goes away (stamped and saved), and comes back two hours on
         await page.evaluate(() => window.dispatchEvent(new Event("pagehide")));
@@ -124,7 +124,7 @@ describe("the daily rewards in Chromium", () => {
         await page.goto(baseUrl());
         await shownPanel(page, IdleIncome, SETTLED);
         await shoot(page, "rewards-offline");
-        expect(await text(page, IdleIncome, "card/cashBtn/text")).toBe("收入 x3");
+        expect(await panelText(page, IdleIncome, "card/cashBtn/text")).toBe("收入 x3");
         await tap(page, IdleIncome, "card/cashBtn");
         await shownPanel(page, CommonSuccess, SETTLED);
         await shoot(page, "rewards-offline-success");

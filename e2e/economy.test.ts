@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, shoot } from "./browser";
+import { baseUrl, launch, panelText, shoot, tapPanel, tapView, untilPanel } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { collectErrors, probe, type Rect, seedStoredGame, shownPanel, tap, text } from "./panels";
+import { collectErrors, probe, seedStoredGame } from "./panels";
 
 // The economy screens on the game's own page, over a stored game with the first restaurant open and 500 cash:
 // buying the first boost item, using it from the bag, a share-boost video and an ad-boost video, each by taps.
@@ -10,9 +10,6 @@ import { collectErrors, probe, type Rect, seedStoredGame, shownPanel, tap, text 
 /** Panel ids, as the catalogue numbers them. */
 const Boost = 9, ItemUseDialog = 10, Shop = 11, ShopConfirmBuy = 12, AdBoost = 14, AdBoostSucc = 15;
 const ShareBoost = 16, ShareBoostSucc = 17, CommonSuccess = 32, MainUISide = 2;
-
-/** A panel's card pops in for 0.15 s. */
-const POP_IN = { settle: 300, timeout: 10_000 };
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -26,17 +23,6 @@ const SHARE_BTN = `${HUD}/shareBtn`;
 const BOOST_BTN = `${SIDE}/boostBtn`;
 const AD_BOOST_BTN = `${SIDE}/adBoostBtn`;
 const FLIGHT = "Canvas/UIRoot/RewardFlyPanel";
-
-const viewRect = (page: Page, path: string): Promise<Rect | null> =>
-    page.evaluate((p) => (window as unknown as { __view: { rectOf(p: string): Rect | null } }).__view.rectOf(p), path);
-
-/** Waits for a node of the scene or the HUD to be shown, then taps its middle. */
-async function tapView(page: Page, path: string): Promise<void> {
-    await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
-        path, { timeout: 15_000 });
-    const r = (await viewRect(page, path))!;
-    await page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);
-}
 
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}") as {
     Item?: Record<string, number>; KVData?: number[]; Counter?: number[]; BoostEffect?: Record<string, number>;
@@ -62,22 +48,22 @@ describe("the economy screens in Chromium", () => {
 
         // 商店: item 11 for 70, bought; its icon flies to the side column
         await tapView(page, SHOP_BTN);
-        await shownPanel(page, Shop, POP_IN);
+        await untilPanel(page, Shop);
         const row = "card/pages/boostRoot/view/content/boostItemTpl#0";
-        expect(await text(page, Shop, `${row}/buyBtn/price`)).toBe("70");
-        expect(await text(page, Shop, `${row}/detailDesc`)).toBe("1小时2倍收入");
+        expect(await panelText(page, Shop, `${row}/buyBtn/price`)).toBe("70");
+        expect(await panelText(page, Shop, `${row}/detailDesc`)).toBe("1小时2倍收入");
         await shoot(page, "shop-items");
-        await tap(page, Shop, "card/tabs/toggle_amulet");
+        await tapPanel(page, Shop, "card/tabs/toggle_amulet");
         await page.waitForTimeout(100);
         await shoot(page, "shop-amulets");
-        await tap(page, Shop, "card/tabs/toggle_item");
-        await tap(page, Shop, `${row}/buyBtn`);
-        await shownPanel(page, ShopConfirmBuy, POP_IN);
+        await tapPanel(page, Shop, "card/tabs/toggle_item");
+        await tapPanel(page, Shop, `${row}/buyBtn`);
+        await untilPanel(page, ShopConfirmBuy);
         await shoot(page, "shop-confirm");
-        await tap(page, ShopConfirmBuy, "card/confirmBtn");
-        await shownPanel(page, CommonSuccess, POP_IN);
+        await tapPanel(page, ShopConfirmBuy, "card/confirmBtn");
+        await untilPanel(page, CommonSuccess);
         await shoot(page, "shop-bought");
-        await tap(page, CommonSuccess, "card/confirmBtn");
+        await tapPanel(page, CommonSuccess, "card/confirmBtn");
         await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
             FLIGHT, { timeout: 5_000 });
         await page.waitForTimeout(250);
@@ -85,55 +71,55 @@ describe("the economy screens in Chromium", () => {
         await page.waitForFunction((p) => !(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
             FLIGHT, { timeout: 5_000 });
         expect(await probe(page, (p) => p.isShown(12))).toBe(false);
-        await tap(page, Shop, "card/closeBtn");
+        await tapPanel(page, Shop, "card/closeBtn");
         await page.waitForTimeout(300);
 
         // the side column's bag holds it, and 使用 gives X2
         await tapView(page, BOOST_BTN);
-        await shownPanel(page, Boost, POP_IN);
-        expect(await text(page, Boost, "card/list/view/content/itemList/itemTpl#0/count")).toBe("x 1");
+        await untilPanel(page, Boost);
+        expect(await panelText(page, Boost, "card/list/view/content/itemList/itemTpl#0/count")).toBe("x 1");
         await shoot(page, "boost-bag");
-        await tap(page, Boost, "card/list/view/content/itemList/itemTpl#0/useBtn");
-        await shownPanel(page, ItemUseDialog, POP_IN);
-        await tap(page, ItemUseDialog, "card/confirmBtn");
+        await tapPanel(page, Boost, "card/list/view/content/itemList/itemTpl#0/useBtn");
+        await untilPanel(page, ItemUseDialog);
+        await tapPanel(page, ItemUseDialog, "card/confirmBtn");
         await page.waitForTimeout(500);
-        expect(await text(page, Boost, "card/factor/facotrLb")).toBe("X2");
+        expect(await panelText(page, Boost, "card/factor/facotrLb")).toBe("X2");
         await shoot(page, "boost-running");
-        await tap(page, Boost, "card/factor/overViewButton");
+        await tapPanel(page, Boost, "card/factor/overViewButton");
         await page.waitForTimeout(400);
         await shoot(page, "boost-overview");
 
         // 收入翻倍 and a video: 1时0分
         await tapView(page, SHARE_BTN);
-        await shownPanel(page, ShareBoost, POP_IN);
+        await untilPanel(page, ShareBoost);
         await shoot(page, "share-boost-idle");
-        await tap(page, ShareBoost, "card/shareBtn");
-        await shownPanel(page, ShareBoostSucc, POP_IN);
+        await tapPanel(page, ShareBoost, "card/shareBtn");
+        await untilPanel(page, ShareBoostSucc);
         // an hour from the video's end, a second or so of which has passed by now
-        expect(await text(page, ShareBoost, "card/well/timeLb")).toMatch(/^(1时0分|59分5\d秒)$/);
+        expect(await panelText(page, ShareBoost, "card/well/timeLb")).toMatch(/^(1时0分|59分5\d秒)$/);
         await shoot(page, "share-boost-success");
-        await tap(page, ShareBoostSucc, "card/confirmBtn");
+        await tapPanel(page, ShareBoostSucc, "card/confirmBtn");
         await page.waitForTimeout(400);
         await shoot(page, "share-boost-running");
-        await tap(page, ShareBoost, "card/closeBtn");
+        await tapPanel(page, ShareBoost, "card/closeBtn");
         await page.waitForTimeout(300);
 
         // the side column's ad boost: 加速 and a video start its countdown
         await tapView(page, AD_BOOST_BTN);
-        await shownPanel(page, AdBoost, POP_IN);
+        await untilPanel(page, AdBoost);
         await shoot(page, "ad-boost");
-        await tap(page, AdBoost, "card/boostBtn");
-        await shownPanel(page, AdBoostSucc, POP_IN);
+        await tapPanel(page, AdBoost, "card/boostBtn");
+        await untilPanel(page, AdBoostSucc);
         await shoot(page, "ad-boost-success");
         expect(await probe(page, (p) => p.isShown(14))).toBe(false);
-        await tap(page, AdBoostSucc, "card/confirmBtn");
+        await tapPanel(page, AdBoostSucc, "card/confirmBtn");
         await page.waitForTimeout(1500);
         // the side column counts the boost down
-        expect(await text(page, MainUISide, "adBoostBtn/adBoostTimeLb")).toMatch(/^(5分0秒|4分5\d秒)$/);
+        expect(await panelText(page, MainUISide, "adBoostBtn/adBoostTimeLb")).toMatch(/^(5分0秒|4分5\d秒)$/);
         await shoot(page, "ad-boost-side-countdown");
         await tapView(page, AD_BOOST_BTN);
-        await shownPanel(page, AdBoost, POP_IN);
-        expect(await text(page, AdBoost, "card/well/timeLabel")).toMatch(/^加速中，剩余 4分5\d秒$/);
+        await untilPanel(page, AdBoost);
+        expect(await panelText(page, AdBoost, "card/well/timeLabel")).toMatch(/^加速中，剩余 4分5\d秒$/);
         await shoot(page, "ad-boost-running");
         expect(errors).toEqual([]);
         await page.close();

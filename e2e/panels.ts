@@ -1,11 +1,9 @@
 import type { BrowserContext, Page } from "playwright-core";
-import { shoot } from "./browser";
+import { type PageRect, panelRect, shoot, tapPanel } from "./browser";
 
 // What the browser flows share: the panel probe the develop page hangs on `window.__panels`, waits and taps on
 // its panels, the console's error collector, the wait for a loaded game, a stored game edited once before the
 // next load, and the hooks of the develop fixture pages.
-
-export interface Rect { left: number; top: number; right: number; bottom: number }
 
 /** The develop page's view of the shown panels, by their catalogue ids. */
 export interface PanelProbe {
@@ -13,7 +11,7 @@ export interface PanelProbe {
     close?(uiid: number): void;
     closeAll?(): void;
     isShown(uiid: number): boolean;
-    rectOf(uiid: number, path: string): Rect | null;
+    rectOf(uiid: number, path: string): PageRect | null;
     textOf(uiid: number, path: string): string | null;
 }
 
@@ -22,16 +20,14 @@ export const probe = <A, T>(page: Page, fn: (p: PanelProbe, a: A) => T, arg?: A)
     page.evaluate(([src, a]) => new Function("p", "a", `return (${src})(p, a)`)((window as unknown as { __panels: PanelProbe }).__panels, a),
         [fn.toString(), arg] as const) as Promise<T>;
 
-export const rect = (page: Page, uiid: number, path: string): Promise<Rect | null> =>
-    probe(page, (p, [id, at]) => p.rectOf(id, at), [uiid, path] as [number, string]);
-export const text = (page: Page, uiid: number, path: string): Promise<string | null> =>
-    probe(page, (p, [id, at]) => p.textOf(id, at), [uiid, path] as [number, string]);
-export const isShown = (page: Page, uiid: number): Promise<boolean> => probe(page, (p, id) => p.isShown(id), uiid);
 /** Opens a panel as its opener would, with the opener's arguments. */
 export const openPanel = (page: Page, uiid: number, ...args: unknown[]): Promise<void> =>
     probe(page, (p, [id, a]) => p.open(id, ...a), [uiid, args] as [number, unknown[]]);
 
-/** Waits for a panel to be shown, then for its card's pop-in to settle. */
+/**
+ * Waits for a panel to be shown, then for its card's pop-in to settle (browser.ts's `untilPanel` is this with
+ * 300 ms and 10 s).
+ */
 export async function shownPanel(page: Page, uiid: number, { settle = 350, timeout = 15_000 } = {}): Promise<void> {
     await page.waitForFunction((id) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(id), uiid, { timeout });
     await page.waitForTimeout(settle);
@@ -48,13 +44,11 @@ export async function until(check: () => boolean | Promise<boolean>, what = "a c
 
 /**
  * Taps the middle of the node at `path` of a panel. With `wait` it waits that long for the node to be shown;
- * without, a node not shown fails at once.
+ * without, a node not shown fails at once (as browser.ts's `tapPanel`).
  */
 export async function tap(page: Page, uiid: number, path: string, wait = 0): Promise<void> {
-    if (wait > 0) await until(async () => (await rect(page, uiid, path)) !== null, `${path} of panel ${uiid}`, wait);
-    const r = await rect(page, uiid, path);
-    if (!r) throw new Error(`nothing to tap at ${path} of panel ${uiid}`);
-    await page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+    if (wait > 0) await until(async () => (await panelRect(page, uiid, path)) !== null, `${path} of panel ${uiid}`, wait);
+    await tapPanel(page, uiid, path);
 }
 
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */

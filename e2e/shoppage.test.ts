@@ -5,12 +5,13 @@ import { fileURLToPath } from "node:url";
 import { build, preview, type PreviewServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch } from "./browser";
+import { invokePanel, isPanelShown, launch, panelRect, panelText, shoot, tapPanel, untilPanel } from "./browser";
 import { tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
 
 const ABSENT_LINE = /^\[start-up\] absent: /;
 const GUEST = "guest_07";
+const GUEST2 = "guest_08";
 const SHOTS = "/work/notes/shots/i31";
 
 let double: GameServerDouble;
@@ -28,6 +29,11 @@ beforeAll(async () => {
         uid: GUEST,
         profile: { nickName: "阿香", avatarUrl: "", dishStars: 3, level: 2, goods: 2, hasSpecial: false },
         menu: { menu: [101, 102, null], dishes: [{ dishId: 101, stars: 1, level: 5 }, { dishId: 102, stars: 2, level: 3 }], favorites: [101] },
+    });
+    double.seedUser({
+        uid: GUEST2,
+        profile: { nickName: "阿明", avatarUrl: "", dishStars: 1, level: 1, goods: 0, hasSpecial: false },
+        menu: { menu: [101, null, null], dishes: [{ dishId: 101, stars: 1, level: 1 }], favorites: [] },
     });
     outDir = mkdtempSync(join(tmpdir(), "i31-shop-"));
     const root = fileURLToPath(new URL("..", import.meta.url));
@@ -68,6 +74,17 @@ async function until(test: () => boolean, ms = 15_000): Promise<void> {
         await new Promise((r) => setTimeout(r, 50));
     }
 }
+
+/** Panel ids, as the catalogue numbers them. */
+const CommonTip = 13, CommonSuccess = 32, ShopPage = 48, ScreenShot = 52, ShopLevel = 53, ResetBad = 56;
+const ShopLevelUpSuccess = 57, IdleShop = 62, SpecialSuccess = 66;
+const ROWS = "card/customerTab/customerList/view/content";
+
+const untilGone = (page: Page, uiid: number) => page.waitForFunction(
+    (id) => !(window as unknown as { __panels: { isShown(i: number): boolean } }).__panels.isShown(id), uiid, { timeout: 10_000 });
+const untilText = (page: Page, uiid: number, path: string, want: string) => page.waitForFunction(
+    ([id, p, w]) => (window as unknown as { __panels: { textOf(i: number, p: string): string | null } }).__panels.textOf(id as number, p as string) === w,
+    [uiid, path, want] as const, { timeout: 5_000 });
 
 const text = (page: Page, name: string) => page.evaluate((n) =>
     (window as unknown as { __devScene?: { text(n: string): string | null } }).__devScene?.text(n) ?? null, name);
@@ -132,4 +149,149 @@ describe("the shop pages in the browser, against the double", () => {
         expect(errors.filter((e) => !e.includes("https://stand-in/") && !e.includes("net::ERR_FAILED"))).toEqual([]);
         await context.close();
     });
+
+    it("clearing a visitor's dislikes costs 30 cash; the level panel upgrades and claims once; the shop photo is saved", async () => {
+        const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
+        await context.route((url) => url.hostname !== "127.0.0.1", (route) => route.abort());
+        const page = await context.newPage();
+        const errors = watch(page);
+        // the game stored by the first visit gets 100 cash once, before its next load
+        await page.addInitScript(() => {
+            const central = localStorage.getItem("savegame_central");
+            if (!central || sessionStorage.getItem("cash-seeded")) return;
+            sessionStorage.setItem("cash-seeded", "1");
+            const game = JSON.parse(central);
+            game.Item = { ...game.Item, 9: 100 };
+            localStorage.setItem("savegame_central", JSON.stringify(game));
+        });
+        const from = double.requests.length;
+        // a player of their own: the stand-in is one and the same player on every page without it
+        await page.goto(base + "?host=wechat&os=android&openid=oShopPhotoPlayer");
+        await untilLoadedThroughMap(page);
+        await until(() => double.requests.slice(from).some((r) => r.path === "/api/syncUserData"));
+        const uid = (double.requests.slice(from).find((r) => r.path === "/api/syncUserData")!.json as { uid: string }).uid;
+
+        // while away: 阿香 likes one dish and dislikes another, 阿明 likes one: two likes, enough for level 2
+        double.addReview(uid, GUEST, 101, 1);
+        const dislike = double.addReview(uid, GUEST, 102, 2);
+        double.addReview(uid, GUEST2, 101, 1);
+        await page.reload();
+        await untilPanel(page, IdleShop, 30_000);
+        expect(await panelText(page, IdleShop, "card/visitorsTitle")).toBe("2名玩家光顾了你的小店");
+        await tapPanel(page, IdleShop, "card/shopBtn");
+        await untilPanel(page, ShopPage);
+        expect(await panelText(page, ShopPage, "card/cash/num")).toBe("100");
+
+        // 清除 on the one dislike row: the price, then 30 cash off and the row gone
+        await tapPanel(page, ShopPage, "card/customerToggle");
+        await page.waitForFunction((id) => (window as unknown as { __panels: { rectOf(i: number, p: string): unknown } }).__panels
+            .rectOf(id, "card/customerTab/customerList/view/content/CommentItem#0"), ShopPage, { timeout: 10_000 });
+        await page.waitForTimeout(500);
+        const rows = async () => {
+            const out: { clear: boolean }[] = [];
+            for (let k = 0; await panelRect(page, ShopPage, `${ROWS}/CommentItem#${k}`); k++) {
+                out.push({ clear: (await panelRect(page, ShopPage, `${ROWS}/CommentItem#${k}/clearBtn`)) !== null });
+            }
+            return out;
+        };
+        const before = await rows();
+        expect(before).toHaveLength(3);
+        const at = before.findIndex((r) => r.clear);
+        expect(before.filter((r) => r.clear)).toHaveLength(1);
+        await shoot(page, "shop-customers-before-clear");
+        await tapPanel(page, ShopPage, `${ROWS}/CommentItem#${at}/clearBtn`);
+        await untilPanel(page, ResetBad);
+        expect(await panelText(page, ResetBad, "card/cashBtn/price")).toBe("30");
+        await shoot(page, "shop-clear-dislikes");
+        const sent = double.requests.length;
+        await tapPanel(page, ResetBad, "card/cashBtn");
+        await until(() => double.requests.slice(sent).some((r) => r.path === "/api/removeReview"));
+        expect(double.requests.slice(sent).filter((r) => r.path === "/api/removeReview").map((r) => (r.json as { reviewIds: number[] }).reviewIds))
+            .toEqual([[dislike.reviewId]]);
+        await untilGone(page, ResetBad);
+        await page.waitForTimeout(800);
+        expect(await panelText(page, ShopPage, "card/cash/num")).toBe("70");
+        expect(await rows()).toEqual([{ clear: false }, { clear: false }]);
+        await shoot(page, "shop-customers-cleared");
+
+        // 店铺等级: two likes fill the bar; 升级, 好的: level 2
+        await tapPanel(page, ShopPage, "card/levelBtn");
+        await untilPanel(page, ShopLevel);
+        await page.waitForTimeout(500);
+        expect(await panelText(page, ShopLevel, "card/upgrade/bar/progress")).toBe("2/2");
+        expect(await panelText(page, ShopLevel, "card/upgrade/level")).toBe("等级1");
+        await shoot(page, "shop-level");
+        await tapPanel(page, ShopLevel, "card/upgrade/upgradeBtn");
+        await untilPanel(page, ShopLevelUpSuccess);
+        await page.waitForTimeout(600);
+        await shoot(page, "shop-level-success");
+        await tapPanel(page, ShopLevelUpSuccess, "card/confirmBtn");
+        await untilGone(page, ShopLevelUpSuccess);
+        await page.waitForTimeout(1500);
+        expect(await panelText(page, ShopLevel, "card/upgrade/level")).toBe("等级2");
+        expect(await panelRect(page, ShopLevel, "card/upgrade/upgradeBtn")).toBeNull();
+        await until(() => double.requests.some((r) => r.path === "/api/updateStatistics" && (r.json as { level?: number }).level === 2));
+        await shoot(page, "shop-level-2");
+
+        // the day's allowance of level 2: 10 cash and one ingredient, each on its panel
+        expect(await panelText(page, ShopLevel, "card/claim/cash/num")).toBe("X 10");
+        await tapPanel(page, ShopLevel, "card/claim/claimBtn");
+        await untilPanel(page, CommonSuccess);
+        await shoot(page, "shop-claim-cash");
+        await tapPanel(page, CommonSuccess, "card/confirmBtn");
+        await untilPanel(page, SpecialSuccess);
+        await shoot(page, "shop-claim-ingredient");
+        await tapPanel(page, SpecialSuccess, "card/confirmBtn");
+        await untilGone(page, SpecialSuccess);
+        // the cash label counts up as the flying notes land
+        await untilText(page, ShopPage, "card/cash/num", "80");
+        // claiming again the same day: only the grey "今日已领取" shows, and a tap on it pays nothing
+        expect(await panelRect(page, ShopLevel, "card/claim/claimBtn")).toBeNull();
+        expect(await panelText(page, ShopLevel, "card/claim/claimGrey/text")).toBe("今日已领取");
+        await shoot(page, "shop-claimed-level-panel");
+        // (the tap falls through the card to the dim mask, which closes the panel: any tap inside a card off its
+        // controls does that on the panels that close on a tap outside)
+        await tapPanel(page, ShopLevel, "card/claim/claimGrey");
+        await page.waitForTimeout(600);
+        expect(await isPanelShown(page, CommonSuccess)).toBe(false);
+        expect(await panelText(page, ShopPage, "card/cash/num")).toBe("80");
+        await shoot(page, "shop-claimed");
+        if (await isPanelShown(page, ShopLevel)) await tapPanel(page, ShopLevel, "card/closeBtn");
+        await untilGone(page, ShopLevel);
+        await page.waitForTimeout(500);
+
+        // the shop photo, which no control starts: the QR code of the stand-in's cloud, the photo panel, one saved image
+        const hostState = () => page.evaluate(() => {
+            const h = (window as unknown as { __devHost: { savedImages: string[]; cloud: { calls: { name: string; data?: { scene?: string } }[] } } }).__devHost;
+            return { saved: h.savedImages.slice(), qr: h.cloud.calls.filter((c) => c.name === "genQRCode").map((c) => c.data?.scene) };
+        });
+        expect(await invokePanel(page, ShopPage, "ShopPagePanelView", "screenShot")).toBe(true);
+        // the photo panel opens only once the QR image has loaded
+        await untilPanel(page, ScreenShot);
+        await page.waitForTimeout(200);
+        await shoot(page, "shop-photo");
+        await page.waitForFunction(() => (window as unknown as { __devHost: { savedImages: string[] } }).__devHost.savedImages.length > 0,
+            null, { timeout: 5_000 });
+        await untilPanel(page, CommonTip);
+        expect(await panelText(page, CommonTip, "content/msgLb")).toBe("成功保存到相册，快去分享吧！");
+        const state = await hostState();
+        expect(state.qr).toHaveLength(1);
+        expect(state.qr[0]).toContain("inviter_uid=" + uid);
+        expect(state.saved).toHaveLength(1);
+        expect(state.saved[0]).toMatch(/^blob:/);
+        // the saved image is the screen as it was: a PNG the page can read back
+        const saved = await page.evaluate(async (url) => {
+            const blob = await (await fetch(url)).blob();
+            const bmp = await createImageBitmap(blob);
+            return { type: blob.type, w: bmp.width, h: bmp.height };
+        }, state.saved[0]);
+        expect(saved.type).toBe("image/png");
+        expect(saved.w).toBeGreaterThan(0);
+        expect(saved.h / saved.w).toBeCloseTo(960 / 540, 1);
+        await shoot(page, "shop-photo-saved");
+
+        expect(errors.filter((e) => !e.includes("https://stand-in/") && !e.includes("net::ERR_FAILED"))).toEqual([]);
+        await context.close();
+    });
 });
+

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { baseUrl, launch, shoot } from "./browser";
+import { baseUrl, isPanelShown, launch, panelRect, panelText, shoot } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { collectErrors, isShown, openPanel, rect, seedStoredGame, shownPanel, tap, text, until, untilGameLoaded } from "./panels";
+import { collectErrors, openPanel, seedStoredGame, shownPanel, tap, until, untilGameLoaded } from "./panels";
 
 // An exploration trip on the game's own page, over a stored game with the first restaurant's floor 0 open: the
 // map's island, one dish, the confirmation, the explorer walking through the land, the free first finish, the
@@ -39,27 +39,27 @@ describe("an exploration trip in Chromium", () => {
         await shownPanel(page, Map);
         await tap(page, Map, "islands/studyIsland");
         await shownPanel(page, Study);
-        await until(async () => !(await isShown(page, Map)), "the map to close");
-        await until(async () => (await rect(page, Study, DISH0)) !== null, "the dish cells");
+        await until(async () => !(await isPanelShown(page, Map)), "the map to close");
+        await until(async () => (await panelRect(page, Study, DISH0)) !== null, "the dish cells");
         await shoot(page, "study-setup");
 
         // 叉烧
         await tap(page, Study, DISH0);
-        await until(async () => (await text(page, Study, "card/reward/IngAddLab")) === "X1", "the count X1");
-        expect(await text(page, Study, "card/reward/skillPro")).toBe("33%");
+        await until(async () => (await panelText(page, Study, "card/reward/IngAddLab")) === "X1", "the count X1");
+        expect(await panelText(page, Study, "card/reward/skillPro")).toBe("33%");
         await shoot(page, "study-chosen");
 
         // 走起, 搞快点
         await tap(page, Study, `${SETUP}/sureBtn`);
         await shownPanel(page, StudySure);
-        expect(await text(page, StudySure, "card/time")).toBe("4时");
+        expect(await panelText(page, StudySure, "card/time")).toBe("4时");
         await shoot(page, "study-sure");
         await tap(page, StudySure, "card/sureBtn");
-        await until(async () => !(await isShown(page, StudySure)), "the confirmation to close");
+        await until(async () => !(await isPanelShown(page, StudySure)), "the confirmation to close");
 
         // the explorer walks in, then the land scrolls
-        const bossX = async () => { const r = await rect(page, Study, "Boss_BG/Boss/explorer"); return r ? (r.left + r.right) / 2 : NaN; };
-        const tileX = async () => (await rect(page, Study, "Boss_BG/layer6/tile1"))!.left;
+        const bossX = async () => { const r = await panelRect(page, Study, "Boss_BG/Boss/explorer"); return r ? (r.left + r.right) / 2 : NaN; };
+        const tileX = async () => (await panelRect(page, Study, "Boss_BG/layer6/tile1"))!.left;
         const x0 = await bossX();
         await page.waitForTimeout(600);
         await shoot(page, "study-walk-in");
@@ -70,11 +70,11 @@ describe("an exploration trip in Chromium", () => {
         await page.waitForTimeout(400);
         expect(await tileX()).toBeLessThan(t0);
         await shoot(page, "study-walking");
-        expect(await text(page, Study, `${RUNNING}/cashBtn/price`)).toBe("0");
+        expect(await panelText(page, Study, `${RUNNING}/cashBtn/price`)).toBe("0");
 
         // the free first finish, 领取奖励
         await tap(page, Study, `${RUNNING}/cashBtn`);
-        await until(async () => (await rect(page, Study, CLAIM)) !== null, "the claim button");
+        await until(async () => (await panelRect(page, Study, CLAIM)) !== null, "the claim button");
         await shoot(page, "study-chest-ready");
         await tap(page, Study, CLAIM);
         await shownPanel(page, TreasureChest);
@@ -82,16 +82,16 @@ describe("an exploration trip in Chromium", () => {
         await tap(page, TreasureChest, "AnimRoot/treasureBtn");
         await page.waitForTimeout(1200);
         await shoot(page, "study-chest-card");
-        for (let i = 0; i < 4 && (await isShown(page, TreasureChest)); i++) {
+        for (let i = 0; i < 4 && (await isPanelShown(page, TreasureChest)); i++) {
             await tap(page, TreasureChest, "AnimRoot/treasureOpenBtn");
             await page.waitForTimeout(1000);
         }
-        expect(await isShown(page, TreasureChest)).toBe(false);
+        expect(await isPanelShown(page, TreasureChest)).toBe(false);
 
         // 叉烧 rests with its countdown
         const resting = `${SETUP}/dishList/view/content/StudyItem#0/time`;
-        await until(async () => (await rect(page, Study, resting)) !== null, "the resting cell");
-        expect(await text(page, Study, `${resting}/timeLabel`)).toMatch(/^23时59分/);
+        await until(async () => (await panelRect(page, Study, resting)) !== null, "the resting cell");
+        expect(await panelText(page, Study, `${resting}/timeLabel`)).toMatch(/^23时59分/);
         await shoot(page, "study-resting");
 
         // what was won is stored: ingredient 2 (叉烧's only one) and the trip's record

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, shoot } from "./browser";
+import { baseUrl, isPanelShown, launch, panelRect, panelText, shoot, tapPanel, tapView, untilPanel } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
@@ -46,6 +46,36 @@ const panelShown = (page: Page, shown: boolean, timeout: number) => page.waitFor
     [RESTORE_PANEL, shown] as const, { timeout });
 
 const storedCoins = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}").Item?.["1"] as number);
+
+/** The ad unit the stand-in's cloud names for this player. */
+const AD_UNIT = "adunit-stand-in-boost";
+/** Panel ids, as the catalogue numbers them. */
+const MainUISide = 2, AdBoost = 14, AdBoostSucc = 15;
+const AD_BOOST_BTN = "Canvas/UIRoot/2_running/adBoostBtn";
+const SCREEN_MASK = "Canvas/ScreenMask";
+
+interface StandInAd { adUnitId: string; loaded: boolean; playing: boolean; showCount: number; close(isEnded?: boolean): void }
+interface StandInHost { ads: StandInAd[]; simulateHide(): void; simulateShow(): void }
+
+/** Reads the stand-in host in the page. */
+const host = <T>(page: Page, fn: (h: StandInHost) => T): Promise<T> =>
+    page.evaluate(`(${fn.toString()})(window.__devHost)`) as Promise<T>;
+
+const untilPlaying = (page: Page) => page.waitForFunction(
+    () => (window as unknown as { __devHost: StandInHost }).__devHost.ads[0]?.playing === true, null, { timeout: 5_000 });
+
+/** A video holds the input mask for its 5 s whatever the close says; taps wait for it to lapse. */
+const untilMaskLapsed = (page: Page) => page.waitForFunction(
+    (p) => !(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p), SCREEN_MASK, { timeout: 8_000 });
+
+/** What the ad boost shows: its video button, its running time, and the side column's countdown. */
+const boostState = async (page: Page) => ({
+    boostBtn: (await panelRect(page, AdBoost, "card/boostBtn")) !== null,
+    timeLabel: (await panelRect(page, AdBoost, "card/well/timeLabel")) === null ? null : await panelText(page, AdBoost, "card/well/timeLabel"),
+    level: await panelText(page, AdBoost, "card/well/levelBg/levelLb"),
+    count: await panelText(page, AdBoost, "card/well/proBar/countLb"),
+    side: await panelText(page, MainUISide, "adBoostBtn/adBoostTimeLb"),
+});
 
 describe("the game inside the WeChat stand-in (develop build)", () => {
     it("boots as WeChat, offers a newer cloud copy, plays on with it, and offers nothing after a reload", async () => {
@@ -124,4 +154,72 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
         expect(c.lines.join("\n")).not.toContain(OPEN_ID);
         await context.close();
     });
+
+    it("walks from the side column to the ad boost: an early close grants nothing, a watched video starts the boost", async () => {
+        const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
+        const page = await context.newPage();
+        const c = watch(page);
+        // a game of this device past its guided start, then the same game inside WeChat, whose cloud names an ad unit
+        await page.goto(baseUrl());
+        await untilLoadedThroughMap(page);
+        const cloud = { adunit: { boost: { _id: "boost", active: true, adUnit: AD_UNIT } } };
+        await page.evaluate(([key, value]) => sessionStorage.setItem(key, value), [CLOUD_KEY, JSON.stringify(cloud)]);
+        await page.goto(baseUrl() + "?host=wechat&os=android");
+        await waitLoaded(page);
+        await page.waitForFunction(() => (window as unknown as { __devHost: StandInHost }).__devHost.ads[0]?.loaded === true,
+            null, { timeout: 15_000 });
+        expect(await host(page, (h) => h.ads.map((a) => a.adUnitId))).toEqual([AD_UNIT]);
+
+        await tapView(page, AD_BOOST_BTN);
+        await untilPanel(page, AdBoost);
+        const before = await boostState(page);
+        expect(before).toMatchObject({ boostBtn: true, timeLabel: null, count: "0/2", side: "" });
+        await shoot(page, "wechat-ad-boost");
+
+        // the player leaves the video early, or the host closes it without saying: no reward, nothing changes
+        for (const [how, isEnded] of [["closed early", false], ["closed without a result", undefined]] as const) {
+            await tapPanel(page, AdBoost, "card/boostBtn");
+            await untilPlaying(page);
+            await page.evaluate((ended) => (window as unknown as { __devHost: StandInHost }).__devHost.ads[0].close(ended ?? undefined),
+                isEnded ?? null);
+            await untilMaskLapsed(page);
+            expect(await isPanelShown(page, AdBoostSucc), how).toBe(false);
+            expect(await boostState(page), how).toEqual(before);
+        }
+        expect(c.lines.filter((l) => l.startsWith("*** onClose"))).toEqual(["*** onClose, rewarded=false ***", "*** onClose, rewarded=false ***"]);
+
+        // watched to the end: the success panel, then the side column counts the boost down
+        await tapPanel(page, AdBoost, "card/boostBtn");
+        await untilPlaying(page);
+        await page.evaluate(() => (window as unknown as { __devHost: StandInHost }).__devHost.ads[0].close(true));
+        await untilPanel(page, AdBoostSucc);
+        expect(await isPanelShown(page, AdBoost)).toBe(false);
+        await shoot(page, "wechat-ad-boost-success");
+        await untilMaskLapsed(page);
+        await tapPanel(page, AdBoostSucc, "card/confirmBtn");
+        await page.waitForTimeout(1200);
+        expect(await panelText(page, MainUISide, "adBoostBtn/adBoostTimeLb")).toMatch(/^(5分0秒|4分5\d秒)$/);
+        await shoot(page, "wechat-ad-boost-side-countdown");
+        await tapView(page, AD_BOOST_BTN);
+        await untilPanel(page, AdBoost);
+        expect(await panelText(page, AdBoost, "card/well/timeLabel")).toMatch(/^加速中，剩余 4分5\d秒$/);
+        expect(await panelRect(page, AdBoost, "card/boostBtn")).toBeNull();
+        expect(await panelText(page, AdBoost, "card/well/proBar/countLb")).toBe("1/2");
+        await shoot(page, "wechat-ad-boost-running");
+
+        // the pause save keeps one counted video and the boost's end five minutes on
+        await page.evaluate(() => (window as unknown as { __devHost: StandInHost }).__devHost.simulateHide());
+        await page.waitForTimeout(300);
+        const saved = await page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}") as { KVData: number[]; Counter: number[] });
+        const now = Math.floor(Date.now() / 1000);
+        expect(saved.Counter[0]).toBe(1);
+        expect(saved.KVData[0]).toBeGreaterThan(now + 280);
+        expect(saved.KVData[0]).toBeLessThanOrEqual(now + 300);
+        await page.evaluate(() => (window as unknown as { __devHost: StandInHost }).__devHost.simulateShow());
+        expect(await host(page, (h) => h.ads[0].showCount)).toBe(3);
+
+        expect(c.errors).toEqual([]);
+        await context.close();
+    });
 });
+

@@ -13,6 +13,7 @@ import { HostGlobal } from "./HostGlobalNames";
 export * from "./Scripted";
 export * from "./MiniGameHostStandIn";
 export * from "./wechat/CloudStandIn";
+export * from "./wechat/QRCodeImageStandIn";
 export * from "./AnalyticsSdkStandIn";
 export * from "./qq/PublisherSdkStandIn";
 export * from "./native/NativeHostStandIn";

@@ -9,6 +9,9 @@ import {
   loadAnalyticsSdk,
   MiniGameHostStandIn,
   ok,
+  QR_MODULES,
+  qrCodeImageUrl,
+  qrModuleDark,
   uninstallHosts,
 } from "@src/hosts";
 
@@ -186,5 +189,58 @@ describe("the native host stand-in", () => {
     expect(() => nat.finishVideo(true)).toThrow("no video playing");
     expect(() => nat.callStaticMethod("JSBridge", "unknown")).toThrow("unrecognized selector");
     delete g.handleCallbackNative;
+  });
+});
+
+describe("the share QR code of a stand-in cloud", () => {
+  it("answers a host file address by default, and the image a page gives where it must show one", async () => {
+    const plain = new MiniGameHostStandIn();
+    const a = await plain.cloud.callFunction({ name: "genQRCode", data: { scene: "inviter_uid=7" } });
+    expect(a.result).toEqual({ code: 0, url: "cloud://stand-in/qrcode?scene=inviter_uid=7" });
+    const seen: string[] = [];
+    const shown = new MiniGameHostStandIn({ qrCodeUrl: (scene) => (seen.push(scene), scene === "" ? null : "data:image/png;base64,AA") });
+    const b = await shown.cloud.callFunction({ name: "genQRCode", data: { scene: "inviter_uid=7" } });
+    expect(b.result).toEqual({ code: 0, url: "data:image/png;base64,AA" });
+    // no image for the scene: the host's address
+    const c = await shown.cloud.callFunction({ name: "genQRCode", data: {} });
+    expect(c.result).toEqual({ code: 0, url: "cloud://stand-in/qrcode?scene=" });
+    expect(seen).toEqual(["inviter_uid=7", ""]);
+  });
+
+  it("draws the three corner squares, the same picture for a scene, another for another scene", () => {
+    const grid = (scene: string) => Array.from({ length: QR_MODULES }, (_, y) =>
+      Array.from({ length: QR_MODULES }, (_, x) => (qrModuleDark(scene, x, y) ? "#" : ".")).join(""));
+    const g1 = grid("inviter_uid=7");
+    for (const [x0, y0] of [[0, 0], [QR_MODULES - 7, 0], [0, QR_MODULES - 7]]) {
+      const square = g1.slice(y0, y0 + 7).map((row) => row.slice(x0, x0 + 7));
+      expect(square).toEqual(["#######", "#.....#", "#.###.#", "#.###.#", "#.###.#", "#.....#", "#######"]);
+    }
+    // the separators around the squares stay light
+    expect(g1[7].slice(0, 8)).toBe("........");
+    expect(grid("inviter_uid=7")).toEqual(g1);
+    expect(grid("inviter_uid=8")).not.toEqual(g1);
+  });
+
+  it("is a PNG data address where a canvas is, and nothing without one", () => {
+    expect(qrCodeImageUrl("a=1")).toBeNull();
+    const rects: number[][] = [];
+    const canvas = {
+      width: 0, height: 0,
+      getContext: () => ({ fillStyle: "", fillRect: (...r: number[]) => rects.push(r) }),
+      toDataURL: (type: string) => "data:" + type + ";base64,AA",
+    };
+    g.document = { createElement: () => canvas };
+    try {
+      expect(qrCodeImageUrl("a=1", 4)).toBe("data:image/png;base64,AA");
+    } finally {
+      delete g.document;
+    }
+    expect([canvas.width, canvas.height]).toEqual([100, 100]);
+    // the white ground, then one square per dark module
+    expect(rects[0]).toEqual([0, 0, 100, 100]);
+    let dark = 0;
+    for (let y = 0; y < QR_MODULES; y++) for (let x = 0; x < QR_MODULES; x++) if (qrModuleDark("a=1", x, y)) dark++;
+    expect(rects).toHaveLength(1 + dark);
+    expect(rects[1]).toEqual([8, 8, 4, 4]);
   });
 });

@@ -1,6 +1,5 @@
 import { AnimationClip, Button, Label, Node, registerPrefab, Sprite, SpriteAtlas, SpriteFrame, WrapMode } from "@engine";
 import { AtlasContainer } from "@src/Common/UI/AtlasContainer";
-import { setupFeatureTool } from "@src/Manager/LaunchHooks";
 import { ScrollerArrows } from "@src/Modules/MainUI/ScrollerArrows";
 import { MainUIAdBoostBtnAnim } from "@src/Modules/MainUI/MainUIAdBoostBtnAnim";
 import { BOOST_FRAMES, MainUISideBoostOverviwewEntry } from "@src/Modules/MainUI/MainUISideBoostOverviwewEntry";
@@ -14,6 +13,7 @@ import { glyphTile } from "../../ui/artkit/index";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addRedDot } from "./RedPointParts";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
+import { gateByFeature } from "./StationPanelParts";
 
 const ENTRY = 96;
 const LEFT_X = -300;
@@ -202,8 +202,10 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     declareClick(mark, root, "MainUISidePanel", "onClickMarkBtn");
     const wechat = entry("wechat", "授", "授权奖励", "#3CB371", LEFT_X, TOP_Y - 4 * STEP);
     declareClick(wechat, root, "MainUISidePanel", "onClickWechat");
-    // develop builds only; on the right, clear of the quest entry that sits under the left column
-    const gm = entry("gmEntry", "G", "GM指令", "#37474F", RIGHT_X, TOP_Y - STEP);
+    // develop builds only: small, above the left column, mirroring the drawer's pull handle, so it covers no entry
+    // of the drawer when it is pulled out nor the quest entry under the left column
+    const gm = entry("gmEntry", "G", "GM指令", "#37474F", LEFT_X, TOP_Y + STEP - 8);
+    gm.setScale(0.7, 0.7);
     for (const n of [mark, wechat, gm]) root.addChild(n);
     view.mark = mark;
     view.wechat = wechat;
@@ -212,7 +214,10 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     const task = taskEntry();
     root.addChild(task.node);
     view.mainTaskEnry = task.node.getComponent(Button);
-    root.addChild(unlockEntry());
+    // the entry shows and hides itself by the coins; the feature's gate is a node of its own around it
+    const unlockGate = new Node("unlockGate");
+    root.addChild(unlockGate);
+    unlockGate.addChild(unlockEntry());
 
     const arrows = new Node("scrollerArrows");
     const scroller = arrows.addComponent(ScrollerArrows);
@@ -238,10 +243,11 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
         [boost.node, 9], [ad.node, 6], [fri, 23], [pull, 21], [push, 21], [task.node, 18],
         [drawer.getChildByName("signInBtn"), 12], [drawer.getChildByName("spinBtn"), 7],
         [drawer.getChildByName("RankingBtn"), 13], [drawer.getChildByName("inviteBtn"), 8],
-        [drawer.getChildByName("loignCashBtn"), 14], [root.getChildByName("unlockEntry"), 25],
+        [drawer.getChildByName("loignCashBtn"), 14], [unlockGate, 25],
         [birds, 26],
     ];
-    for (const [node, feature] of gates) if (node) setupFeatureTool(node, feature);
+    // bound when each copy loads: a binding made here would hold this template's nodes, not the copy's
+    for (const [node, feature] of gates) if (node) gateByFeature(node, feature);
 
     const dots: Array<[Node | null | undefined, RP_Type, string]> = [
         [boost.node, RP_Type.NewItem, "1"], [drawer.getChildByName("spinBtn"), RP_Type.Spin, "1"],

@@ -28,6 +28,11 @@ export interface PanelProbe {
     /** The text of the label at the path, or null. */
     textOf(uiid: UIID, path: string): string | null;
     /**
+     * Calls a method of the shown panel's view, found by its registered component name, as a maintainer would
+     * from the console (for the steps no control of the screen starts); false when there is no such view or method.
+     */
+    invoke(uiid: UIID, component: string, method: string, ...args: unknown[]): boolean;
+    /**
      * Milliseconds of the frame in which the panel opens from its loaded prefab: the panel is asked for as the frame
      * begins, so the frame holds its instantiation, its load, the layout and the first drawing.
      */
@@ -88,6 +93,13 @@ if (__PUBLISH_ENV__ === "develop" && typeof window !== "undefined") {
         },
         textOf(uiid, path) {
             return nodeAt(uiid, path)?.getComponent(Label)?.string ?? null;
+        },
+        invoke(uiid, component, method, ...args) {
+            const view = Utils.getUI(uiid)?.getComponent(component) as unknown as Record<string, unknown> | null | undefined;
+            const fn = view?.[method];
+            if (typeof fn !== "function") return false;
+            (fn as (...a: unknown[]) => unknown).apply(view, args);
+            return true;
         },
         timeOpeningFrame(uiid, ...args) {
             const path = Utils.GetUIPrefabPath(UIConfig.info[uiid].prefab);

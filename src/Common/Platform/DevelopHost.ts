@@ -1,6 +1,7 @@
 /**
  * Development builds only: "?host=<name>&os=<ios|android>" runs the page as if inside that host, on a scripted
- * stand-in, so the browser plays the host's platform component. It is installed before the first scene, so the
+ * stand-in, so the browser plays the host's platform component; "&openid=<id>" makes it another player of the
+ * mini-game hosts' stand-in cloud. It is installed before the first scene, so the
  * engine's system facts and the platform selection see the host from the start.
  *
  * Each host is one entry of `DEVELOP_HOSTS`: what it installs, and whether it is a native app (the page then
@@ -8,13 +9,13 @@
  * `window.__devScene` to read the screen by node name.
  */
 import { director, Label, type Node, sys, view } from "@engine";
-import { installNativeHost, installQQHost, installWechatHost } from "../../hosts";
+import { installNativeHost, installQQHost, installWechatHost, qrCodeImageUrl } from "../../hosts";
 
 export type DevelopOs = "ios" | "android";
 
 export interface DevelopHostEntry {
-  /** Installs the host's globals and answers the stand-in object. */
-  install(os: DevelopOs): unknown;
+  /** Installs the host's globals and answers the stand-in object; `openId` names the player where the host has one. */
+  install(os: DevelopOs, openId?: string): unknown;
   /** A native app: the page then counts as a native runtime on the chosen system. */
   native?: boolean;
   /** The one system the host runs on (the native apps), whatever the query says. */
@@ -40,8 +41,9 @@ function sessionStore(): Storage | null {
 
 export const DEVELOP_HOSTS: Record<string, DevelopHostEntry> = {
   wechat: {
-    install(os) {
-      const host = installWechatHost({ systemInfo: { platform: os } });
+    install(os, openId) {
+      // the page shows the share QR code (the shop photo), so the cloud answers an image the browser loads
+      const host = installWechatHost({ systemInfo: { platform: os }, openId, qrCodeUrl: (scene) => qrCodeImageUrl(scene) });
       const store = sessionStore();
       if (store) host.cloud.database_.persistIn(store, DEVELOP_WECHAT_CLOUD_KEY);
       followPageVisibility(
@@ -52,8 +54,8 @@ export const DEVELOP_HOSTS: Record<string, DevelopHostEntry> = {
     },
   },
   qq: {
-    install(os) {
-      const { host } = installQQHost({ systemInfo: { platform: os } });
+    install(os, openId) {
+      const { host } = installQQHost({ systemInfo: { platform: os }, openId });
       followPageVisibility(
         () => host.simulateHide(),
         () => host.simulateShow(),
@@ -64,6 +66,8 @@ export const DEVELOP_HOSTS: Record<string, DevelopHostEntry> = {
   android: { install: () => installNativeHost("android"), native: true, os: "android" },
   ios: { install: () => installNativeHost("ios"), native: true, os: "ios" },
 };
+
+const OPEN_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 const OS_NAMES: Record<DevelopOs, string> = { ios: sys.OS_IOS, android: sys.OS_ANDROID };
 
@@ -85,7 +89,13 @@ export function installDevelopHost(query: URLSearchParams): string | null {
     return null;
   }
   const os: DevelopOs = entry.os ?? osValue;
-  const standIn = entry.install(os);
+  // "&openid=" makes the page another player of the stand-in's cloud (every page is the same player without it)
+  const openId = query.get("openid") ?? undefined;
+  if (openId !== undefined && !OPEN_ID.test(openId)) {
+    console.error("[develop host] unusable openid", JSON.stringify(openId), "; use letters, digits, _ and -");
+    return null;
+  }
+  const standIn = entry.install(os, openId);
   sys.detect();
   sys.os = OS_NAMES[os];
   sys.isMobile = true;

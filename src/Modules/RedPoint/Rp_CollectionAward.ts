@@ -13,6 +13,10 @@ export class Rp_CollectionAward extends RedPointController {
 
     override start(): void {}
 
+    protected override hidesUntilStart(): boolean {
+        return false;
+    }
+
     override onDestroy(): void {
         EventMgr.removeEvent(EventId.Event_Collection_Click, this.onCollectionClick, this);
         super.onDestroy();

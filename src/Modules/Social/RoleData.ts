@@ -655,7 +655,15 @@ export class RoleData extends DataBase<RoleSave> implements RoleHttpProxyDelegat
 
     onResponseRemoveDislikeReview(reply: ServerReply, requestJson?: string): void {
         if (!this.alive) return;
-        if (requestJson !== undefined) this.paidRemovals.delete(RoleData.removalKey(SocialRecordCheck.reviewIdsOfBody(requestJson)));
+        const sent = requestJson === undefined ? undefined : SocialRecordCheck.reviewIdsOfBody(requestJson);
+        if (!Array.isArray(reply.data.reviewIds)) {
+            // a reply that does not say what it removed removed nothing the player can see: the removal was paid
+            // for when it was sent, so it comes to nothing and the cash goes back
+            console.error("[RoleData] dislike-removal reply refused: reviewIds is not a list", JSON.stringify(reply.data.reviewIds));
+            if (sent) this.onRemoveDislikeReviewFailed(sent);
+            return;
+        }
+        if (sent) this.paidRemovals.delete(RoleData.removalKey(sent));
         const ids = SocialRecordCheck.reviewIds(reply.data.reviewIds);
         this._selfModel.dishReviews.removeDislikes(ids);
         EventMgr.sendEvent(EventId.Event_Reset_Bad);
@@ -718,7 +726,11 @@ export class RoleData extends DataBase<RoleSave> implements RoleHttpProxyDelegat
     onResponseRemoveFriendManager(reply: ServerReply): void {
         if (!this.alive) return;
         const d = reply.data;
-        if (d.succ !== true || !ManagerPosition.isValid(d.position) || !SocialRecordCheck.isUid(d.targetUId)) return;
+        if (d.succ !== true) return;
+        if (!ManagerPosition.isValid(d.position) || !SocialRecordCheck.isUid(d.targetUId)) {
+            console.error("[RoleData] manager-removal reply refused: position", JSON.stringify(d.position), "target", JSON.stringify(d.targetUId));
+            return;
+        }
         if (this._selfFriendList.getManager(d.position) === d.targetUId) this._selfFriendList.unsetManager(d.position);
     }
 

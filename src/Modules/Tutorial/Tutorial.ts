@@ -33,6 +33,7 @@ export class Tutorial {
     private step = -1;
     private readonly watcher = new TutorialWatcher();
     private disposed = false;
+    private blockHeld = false;
 
     constructor(readonly entity: TutorialEntity, private readonly delegate: TutorialDelegate) {
         Tutorial.live.add(this);
@@ -72,6 +73,8 @@ export class Tutorial {
         } else {
             this.watcher.unwatch();
             TutorialEventTarget.I.targetOff(this);
+            // a run that is left starts again at its first action, which would never take this block down
+            this.releaseBlock();
             this.mStarted = false;
             this.step = -1;
         }
@@ -130,6 +133,7 @@ export class Tutorial {
     }
 
     private raiseBlock(): void {
+        this.blockHeld = true;
         TutorialSeams.mask()?.show(this.blockKey);
         // a next action whose condition never comes must not leave the player locked out
         TimerManager.default.remove(this.releaseBlock, this);
@@ -138,6 +142,8 @@ export class Tutorial {
 
     private releaseBlock(): void {
         TimerManager.default.remove(this.releaseBlock, this);
+        if (!this.blockHeld) return;
+        this.blockHeld = false;
         TutorialSeams.mask()?.hide(this.blockKey);
     }
 

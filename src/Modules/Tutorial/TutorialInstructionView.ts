@@ -8,6 +8,8 @@ import type { TutorialInstructionTarget } from "./TutorialInstructionTarget";
 /** The pointer bobs this far, this often. */
 const BOB = 12;
 const BOB_SPEED = 6;
+/** The description box keeps this far from the design area's edges. */
+const BOX_MARGIN = 24;
 
 /** The highlight around a target, four panels framing it, a pointer and an optional description box. */
 export class TutorialInstructionView extends Component {
@@ -42,6 +44,18 @@ export class TutorialInstructionView extends Component {
 
     private hold(on: boolean): void {
         ScreenMask.I?.hint(on ? ScreenMaskHint.Show : ScreenMaskHint.Hide, this.key);
+    }
+
+    /** the target the highlight is on */
+    get currentTarget(): TutorialInstructionTarget | null {
+        return this.target;
+    }
+
+    /** The highlight moves to another target of the id (a view rebuilt while the instruction is shown). */
+    retarget(target: TutorialInstructionTarget): void {
+        if (!this.isShown) return;
+        this.target = target;
+        this.refreshPosition();
     }
 
     private keep(target: TutorialInstructionTarget, pointer: Vec2, box: Vec2, scale: Vec2): void {
@@ -120,6 +134,22 @@ export class TutorialInstructionView extends Component {
         if (this.bottomMask) this.bottomMask.width = w;
         place(this.pointer, new Vec2(this.pointerOffset.x, this.pointerOffset.y + Math.abs(Math.sin(this.bobTime * BOB_SPEED)) * BOB));
         place(this.descNode, this.boxOffset);
+        this.keepBoxOnScreen();
+    }
+
+    /** The description box stays readable: inside the overlay's design area, clear of its edges. */
+    private keepBoxOnScreen(): void {
+        const box = this.descNode;
+        const area = box?.parent;
+        if (!box || !area) return;
+        const clamp = (v: number, size: number, areaSize: number, anchor: number, areaAnchor: number): number => {
+            const min = -areaSize * areaAnchor + BOX_MARGIN + size * anchor;
+            const max = areaSize * (1 - areaAnchor) - BOX_MARGIN - size * (1 - anchor);
+            return min > max ? v : Math.min(Math.max(v, min), max);
+        };
+        const x = clamp(box.x, box.width, area.width, box.anchorX, area.anchorX);
+        const y = clamp(box.y, box.height, area.height, box.anchorY, area.anchorY);
+        if (x !== box.x || y !== box.y) box.setPosition(x, y);
     }
 
     /** The target a scrolling list or a moving floor carries along. */

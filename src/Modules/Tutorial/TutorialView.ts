@@ -14,6 +14,8 @@ import type { TutorialInstructionView } from "./TutorialInstructionView";
 const IDLE = "tutorial-idle";
 /** How long an instruction waits for its target before the tutorial gives it up (seconds). */
 export const TARGET_WAIT_LIMIT = 15;
+/** How often a shown instruction looks whether its target can still be tapped (seconds). */
+const TARGET_CHECK_INTERVAL = 0.5;
 
 /** The tutorial mask's owner keys. */
 export interface TutorialMask {
@@ -131,10 +133,10 @@ export class TutorialView extends Component {
         const ins = this.instruction!;
         if (ins.isShown) await ins.switch(words, target, pointer, box, scale);
         else await ins.show(words, target, pointer, box, scale);
-        await this.waitForInstructionTargetClicked(targetId);
+        const tapped = await this.waitForInstructionTargetClicked(targetId, TARGET_WAIT_LIMIT);
         for (const v of locked) if (v.isValid) v.enabled = true;
         this.setBusy(false);
-        return true;
+        return tapped;
     }
 
     async hideDialog(): Promise<void> {
@@ -175,31 +177,56 @@ export class TutorialView extends Component {
         });
     }
 
-    /** Resolves at the first tap on the target, or on a target registered again under the id meanwhile. */
-    waitForInstructionTargetClicked(targetId: string): Promise<void> {
+    /**
+     * Resolves true at the first tap on the target, or on a target registered again under the id meanwhile; the
+     * highlight moves to a registered one when its own can no longer be tapped. With a limit, false once no target
+     * of the id could be tapped (gone or hidden) for that many seconds in a row: the player cannot end it.
+     */
+    waitForInstructionTargetClicked(targetId: string, limit?: number): Promise<boolean> {
         return new Promise((resolve) => {
             const relay = TutorialEventTarget.I;
             const owner = {};
             const tapped: Node[] = [];
             let done = false;
-            const onTap = (): void => {
+            let unusableFor = 0;
+            const finish = (ok: boolean): void => {
                 if (done) return;
                 done = true;
                 relay.targetOff(owner);
+                TimerManager.default.removeTarget(owner);
                 for (const n of tapped) if (n.isValid) n.targetOff(owner);
-                resolve();
+                resolve(ok);
             };
             const attach = (t: TutorialInstructionTarget | undefined): void => {
                 if (!t || tapped.includes(t.node)) return;
                 tapped.push(t.node);
-                t.node.once(t.node.getComponent(Button) ? "click" : "touch-end", onTap, owner);
+                t.node.once(t.node.getComponent(Button) ? "click" : "touch-end", () => finish(true), owner);
             };
             attach(TutorialInstructionTarget.get(targetId));
             relay.on(TutorialEvent.InstructionTargetLoad, (id: string) => {
                 if (id === targetId) attach(TutorialInstructionTarget.get(targetId));
             }, owner);
+            if (limit === undefined) return;
+            TimerManager.default.repeat(TARGET_CHECK_INTERVAL, TARGET_CHECK_INTERVAL, () => {
+                const now = TutorialInstructionTarget.get(targetId);
+                if (now && canBeTapped(now.node)) {
+                    unusableFor = 0;
+                    attach(now);
+                    if (!canBeTapped(this.instruction?.currentTarget?.node)) this.instruction?.retarget(now);
+                    return;
+                }
+                unusableFor += TARGET_CHECK_INTERVAL;
+                if (unusableFor < limit - 1e-6) return;
+                console.error(`[Tutorial] target "${targetId}" could not be tapped for ${limit} s; the tutorial gives it up`);
+                finish(false);
+            }, owner);
         });
     }
+}
+
+/** A node the player can reach: still there and shown. */
+function canBeTapped(node: Node | null | undefined): boolean {
+    return !!node && node.isValid && node.activeInHierarchy;
 }
 
 registerComponent("TutorialView", TutorialView);

@@ -165,6 +165,12 @@ export interface CloudStandInOptions {
   now?: () => number;
   /** The open id the "login" function answers (one player per stand-in). */
   openId?: string;
+  /**
+   * The image address "genQRCode" answers for a scene; by default a "cloud://" file address as the host's cloud
+   * gives, which only the host can open. A page that must show the code gives a loadable image instead (null: the
+   * default address).
+   */
+  qrCodeUrl?: (scene: string) => string | null;
 }
 
 /** The host's cloud client. */
@@ -204,7 +210,10 @@ export class CloudStandIn {
       this.database_.put("user", this.openId, { ...doc, savegame: data?.savegame });
       return ok({});
     });
-    this.fn("genQRCode").always((data) => ok({ code: 0, url: "cloud://stand-in/qrcode?scene=" + String(data?.scene ?? "") }));
+    this.fn("genQRCode").always((data) => {
+      const scene = String(data?.scene ?? "");
+      return ok({ code: 0, url: options.qrCodeUrl?.(scene) ?? "cloud://stand-in/qrcode?scene=" + scene });
+    });
   }
 
   /** The responder of one cloud function; unknown functions fail as on the host. */

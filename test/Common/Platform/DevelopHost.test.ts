@@ -1,3 +1,8 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { build } from "vite";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sys } from "@engine";
 import { CloudDatabaseStandIn, HostGlobal } from "@src/hosts";
@@ -32,12 +37,34 @@ describe("the develop-build host query", () => {
     expect((globalThis as Record<string, unknown>).__devHost).toBe(host);
   });
 
-  it.each(["host=nowhere", "host=wechat&os=symbian", "host=toString"])("%s installs nothing, with a console error", (query) => {
+  it("another player by the openid value, logged in under that open id", async () => {
+    installDevelopHost(new URLSearchParams("host=wechat&openid=oSecondPlayer_2"));
+    const host = (globalThis as Record<string, unknown>)[HostGlobal.Wechat] as { cloud: { callFunction(r: { name: string }): Promise<{ result: unknown }> } };
+    expect((await host.cloud.callFunction({ name: "login" })).result).toMatchObject({ openId: "oSecondPlayer_2" });
+  });
+
+  it.each(["host=nowhere", "host=wechat&os=symbian", "host=toString", "host=wechat&openid=a%20b", "host=wechat&openid=", `host=wechat&openid=${"x".repeat(65)}`])("%s installs nothing, with a console error", (query) => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     expect(installDevelopHost(new URLSearchParams(query))).toBeNull();
     expect((globalThis as Record<string, unknown>)[HostGlobal.Wechat]).toBeUndefined();
     expect(RuntimeInfo.isWechat).toBe(false);
     expect(errors).toHaveBeenCalledTimes(1);
+  });
+
+  it("the WeChat stand-in's cloud answers the share QR code with an image the page can load", async () => {
+    const g = globalThis as Record<string, unknown>;
+    g.document = {
+      addEventListener() {},
+      createElement: () => ({ width: 0, height: 0, getContext: () => ({ fillStyle: "", fillRect() {} }), toDataURL: () => "data:image/png;base64,QR" }),
+    };
+    try {
+      installDevelopHost(new URLSearchParams("host=wechat"));
+      const host = g[HostGlobal.Wechat] as { cloud: { callFunction(r: { name: string; data: unknown }): Promise<{ result: unknown }> } };
+      const res = await host.cloud.callFunction({ name: "genQRCode", data: { scene: "inviter_uid=3" } });
+      expect(res.result).toEqual({ code: 0, url: "data:image/png;base64,QR" });
+    } finally {
+      delete g.document;
+    }
   });
 
   it("a page without the query stays as it is", () => {
@@ -64,4 +91,19 @@ describe("a stand-in cloud database kept in a text store", () => {
     expect(third.getDoc("user", "o1")).toBeUndefined();
     expect(errors).toHaveBeenCalledTimes(1);
   });
+});
+
+describe("a release build", () => {
+  it("carries none of the probes and stand-ins the browser tests drive", async () => {
+    const outDir = mkdtempSync(join(tmpdir(), "release-build-"));
+    const root = fileURLToPath(new URL("../../..", import.meta.url));
+    try {
+      await build({ root, logLevel: "silent", mode: "production", define: { __PUBLISH_ENV__: JSON.stringify("release") }, build: { outDir, emptyOutDir: true, sourcemap: false } });
+      const code = readdirSync(join(outDir, "assets")).filter((f) => f.endsWith(".js")).map((f) => readFileSync(join(outDir, "assets", f), "utf8")).join("\n");
+      expect(code.length).toBeGreaterThan(10_000);
+      for (const name of ["__panels", "__devHost", "__devScene", "__view", "[develop host]", "qrcode?scene="]) expect(code, name).not.toContain(name);
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  }, 60_000);
 });

@@ -57,6 +57,25 @@ describe("badge components", () => {
         expect(n.active).toBe(true);
     });
 
+    it.each([
+        ["known to be off", 0, false],
+        ["on", 1, true],
+    ])("keeps a plain badge %s as it loads as unseen as its start will make it", (_case, value, seen) => {
+        store.newRedPoint("15/1", "");
+        store.setRed("15/1", value);
+        const n = new Node("dot");
+        n.opacity = 200;
+        const rp = n.addComponent(RedPointController);
+        rp.rp_type = RP_Type.Spin;
+        rp.id = "1";
+        sceneNode("entry").addChild(n);
+        // loaded, not yet started: what the frame would draw
+        expect(n.active && n.opacity > 0).toBe(seen);
+        kit.step(0);
+        expect(n.active).toBe(seen);
+        expect(n.opacity).toBe(200);
+    });
+
     it("shows two arrows of three for the value 2, and a second setup on a bound kitchen badge changes nothing", () => {
         store.setup();
         const host = sceneNode("level");

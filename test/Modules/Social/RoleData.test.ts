@@ -143,6 +143,8 @@ describe("removing a reviewer's dislikes", () => {
         ["a failed request", { kind: "status", status: 500 } as const],
         ["a refused reply", { kind: "reply", body: [1, 2] } as const],
         ["a reply with another result", { kind: "reply", body: { result: 7, data: {} } } as const],
+        ["a successful reply whose reviewIds is not a list", { kind: "reply", body: { result: 0, data: { reviewIds: "1,2" } } } as const],
+        ["a successful reply without reviewIds", { kind: "reply", body: { result: 0, data: {} } } as const],
     ])("gives the cost back after %s, and removes nothing", async (_what, step) => {
         await withDislikes();
         const item = Utils.getItemData();

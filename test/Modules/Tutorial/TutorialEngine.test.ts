@@ -140,6 +140,40 @@ describe("the tutorial engine", () => {
         expect(w.shownActions.at(-1)).toBe(101);
     });
 
+    it.each([
+        ["stopped by a restaurant switch", (sys: TutorialSystem) => sys.stop()],
+        ["disposed with the systems", (sys: TutorialSystem) => sys.dispose()],
+    ])("takes its block down when it is %s between a blocking action and the next", (_how, leave) => {
+        const sys = startSystem(new TutorialData());
+        w.frame();
+        for (const id of [101, 102, 103, 104, 105]) w.over(id);
+        expect(w.keys.has("tutorial_1")).toBe(true);
+        leave(sys);
+        // the replay begins at 101, which takes no block down: the player must not wait for it
+        expect(w.keys.has("tutorial_1")).toBe(false);
+        w.frames(25);
+        expect(w.keys.size).toBe(0);
+    });
+
+    it("gives a tutorial up at an action whose target never came: recorded finished, saving on, the chain goes on", () => {
+        const data = recordWith([1, 2, 10, 3, 8, 9, 6]);
+        const sys = startSystem(data);
+        w.kitchens = [0, 1, 2, 3, 4].map(() => ({ available: true, level: 1, storage: 0 }));
+        w.shown.add(59);
+        w.frame();
+        for (const id of [401, 402, 403]) w.over(id);
+        expect(w.shownActions.at(-1)).toBe(404);
+        // the first recommended friend never comes offline: the run loop gives 404 up
+        Tutorial.giveUpAction(404);
+        expect(data.isFinished(11)).toBe(true);
+        expect(w.keys.size).toBe(0);
+        expect(w.saves.slice(-2)).toEqual(["saveAll", "start"]);
+        expect(active(sys)).toContain(5);
+        // the end of an action no tutorial shows any more changes nothing
+        w.over(404);
+        expect(data.isFinished(5)).toBe(false);
+    });
+
     it("a stopped tutorial ignores the end of the action the run loop still shows", () => {
         const sys = startSystem(new TutorialData());
         w.frame();

@@ -1,7 +1,7 @@
 import { type Button, Color, type Label, LabelOutline, type Node, registerComponent } from "@engine";
 import { UIID } from "../../../Common/UI/UIConfig";
 import { Utils } from "../../../Common/Utils";
-import { openPanelIfPresent } from "../../../Manager/LaunchHooks";
+import { panelExists } from "../../../Manager/LaunchHooks";
 import { SocialCtrl } from "../Ctrl/SocialCtrl";
 import { FriendsData } from "../FriendsData";
 import type { UserProfile } from "../Model/UserProfile";
@@ -72,10 +72,12 @@ export class FriendItemPanelVIew extends UserProfileView {
     openOtherPPG(): void {
         const p = this.profile;
         if (!p) return;
-        const self = this;
-        if (!openPanelIfPresent(UIID.Black, p.uid, ShopFromType.friList)) return;
+        if (!panelExists(UIID.Black)) return;
+        // the fade marks the visit as it takes its arguments, so the cell reads "已查看" once it has opened
+        Utils.openUI(UIID.Black, () => {
+            if (this.isValid) this.refresh();
+        }, p.uid, ShopFromType.friList);
         Utils.closeUI(UIID.ShopPage);
-        if (self.isValid) self.refresh();
     }
 
     deleteFri(): void {

@@ -53,10 +53,15 @@ export function tasteDish(uid: string, dishId: number): boolean {
     const first = TasteData.I?.getFirstTaste() ?? false;
     const price = first ? 0 : DishConfigHelper.getMaxStar(dishId);
     if (price > 0 && !Utils.getItemData().useCash(price)) return false;
-    if (first) TasteData.I?.setFirstTasteFalse();
     tasteOpening = true;
-    Utils.openUI(UIID.Taste, () => {
+    Utils.openUI(UIID.Taste, (opened) => {
         tasteOpening = false;
+        if (opened) {
+            if (first) TasteData.I?.setFirstTasteFalse();
+            return;
+        }
+        // a tasting that never showed costs nothing: the price comes back and the free first taste stays
+        if (price > 0) Utils.getItemData().addCash(price);
     }, uid, dishId);
     return true;
 }

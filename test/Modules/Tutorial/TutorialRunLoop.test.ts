@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AliLogService } from "@src/Common/Platform/AliLog/AliLogService";
+import { BrandNewSceneTutorial } from "@src/Manager/BrandNewSceneTutorial";
+import { LaunchHooks } from "@src/Manager/LaunchHooks";
+import "@src/Modules/Tutorial/GuidanceWiring";
+import { type AnyTutorialAction, TutorialConfig } from "@src/Modules/Tutorial/TutorialConfig";
+import { TutorialCtrl } from "@src/Modules/Tutorial/TutorialCtrl";
+import { UIID } from "@src/Common/UI/UIConfig";
+import { Utils } from "@src/Common/Utils";
+import { TutorialEventTarget } from "@src/Modules/Tutorial/TutorialEventTarget";
+import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
+import { registerPanel, runUntilIdle } from "../../Common/UI/uiSceneFixture";
+import { type GuideFixture, setUpGuide, tearDownGuide } from "./guidePanelKit";
+
+let g: GuideFixture;
+beforeEach(async () => {
+    g = await setUpGuide();
+});
+afterEach(() => tearDownGuide());
+
+const act = (id: number) => TutorialConfig.getTutorialAction(id)!;
+
+describe("the run loop on the overlay", () => {
+    it("switches the speech box from 101 to 102; a tap in the typing completes it and a second dismisses", async () => {
+        TutorialCtrl.I.enqueue(act(101));
+        TutorialCtrl.I.enqueue(act(102));
+        await g.run(1.5);
+        const dialog = g.view.dialog!;
+        expect(dialog.isShown).toBe(true);
+        g.tapDialog();
+        await g.run(0.1);
+        // the whole text is there, the dialog still waits
+        expect(dialog.wordsLabel!.isTyping).toBe(false);
+        expect(g.over).toEqual([]);
+        g.tapDialog();
+        await g.run(0.1);
+        expect(g.over).toEqual([101]);
+        // 102 comes in the same box: it was never hidden
+        expect(dialog.node.active).toBe(true);
+        await g.run(5);
+        g.tapDialog();
+        await g.run(1);
+        expect(g.over).toEqual([101, 102]);
+        expect(g.overlay.active).toBe(false);
+        expect(g.masked()).toBe(false);
+    });
+
+    it("frames a 100 × 60 target scaled 1.3: 130 × 78, the panels 39 above and below, 65 to the sides", async () => {
+        g.target("chooseTech", 100, 200);
+        TutorialCtrl.I.enqueue(act(713));
+        await g.run(0.5);
+        const ins = g.view.instruction!;
+        expect([ins.mask!.width, ins.mask!.height]).toEqual([130, 78]);
+        expect([ins.upMask!.y, ins.bottomMask!.y, ins.leftMask!.x, ins.rightMask!.x]).toEqual([39, -39, -65, 65]);
+        expect([ins.mask!.x, ins.mask!.y]).toEqual([100, 200]);
+        // the run loop's key is down while the player is to tap the target
+        expect(g.masked()).toBe(false);
+    });
+
+    it("gives a target that never comes up after 15 s: the keys go, the overlay hides, the action is given up", async () => {
+        TutorialCtrl.I.enqueue(act(103));
+        await g.run(14);
+        expect(g.masked()).toBe(true);
+        expect(g.missing).toEqual([]);
+        await g.run(1.5);
+        expect(g.missing).toEqual([103]);
+        expect(g.over).toEqual([]);
+        expect(g.masked()).toBe(false);
+        expect(g.overlay.active).toBe(false);
+        expect(TutorialCtrl.I.running).toBe(false);
+    });
+});
+
+describe("an instruction whose target goes away", () => {
+    it("follows a target registered again under the id, and ends at its tap", async () => {
+        const first = g.target("worker1", -200, 0);
+        TutorialCtrl.I.enqueue(act(104));
+        await g.run(1.5);
+        first.node.destroy();
+        const rebuilt = g.target("worker1", 150, -100);
+        await g.run(1);
+        const ins = g.view.instruction!;
+        expect([ins.mask!.x, ins.mask!.y]).toEqual([150, -100]);
+        rebuilt.node.emit("touch-end");
+        await g.run(0.5);
+        expect(g.over).toEqual([104]);
+    });
+
+    it.each([
+        ["destroyed", (n: { destroy(): void; active: boolean }) => n.destroy()],
+        ["hidden", (n: { destroy(): void; active: boolean }) => { n.active = false; }],
+    ])("gives up once no target of the id could be tapped for 15 s (%s), so the player is not locked out", async (_how, away) => {
+        const t = g.target("skillBtn", 0, 0);
+        TutorialCtrl.I.enqueue(act(204));
+        await g.run(1);
+        expect(g.view.instruction!.isShown).toBe(true);
+        away(t.node);
+        await g.run(14);
+        expect(g.missing).toEqual([]);
+        await g.run(3);
+        expect(g.missing).toEqual([204]);
+        expect(g.overlay.active).toBe(false);
+        expect(g.masked()).toBe(false);
+    });
+});
+
+describe("the description box", () => {
+    it.each([
+        ["108 on a target near the left edge", 108, -250, 400],
+        ["107 low on the left", 107, -280, -560],
+        ["106 on the right", 106, 250, 0],
+    ])("stays inside the design area: %s", async (_what, id, x, y) => {
+        g.target(act(id).isDialog ? "" : (act(id) as unknown as { targetId: string }).targetId, x, y);
+        TutorialCtrl.I.enqueue(act(id));
+        await g.run(1);
+        const box = g.view.instruction!.descNode!;
+        expect(box.active).toBe(true);
+        expect(box.x - box.width / 2).toBeGreaterThanOrEqual(-360);
+        expect(box.x + box.width / 2).toBeLessThanOrEqual(360);
+        expect(box.y - box.height / 2).toBeGreaterThanOrEqual(-640);
+        expect(box.y + box.height / 2).toBeLessThanOrEqual(640);
+    });
+
+    it("sits where the row puts it when that is on screen (103: below the first floor's button)", async () => {
+        g.target("kitchen1", 0, 300);
+        TutorialCtrl.I.enqueue(act(103));
+        await g.run(1);
+        const box = g.view.instruction!.descNode!;
+        expect([box.x, box.y]).toEqual([0, -90]);
+    });
+});
+
+describe("the run loop between actions", () => {
+    it("keeps the highlight on from 704 to 705 and moves it; hides after 103 and shows 104 after its delay", async () => {
+        g.target("chooseFood1", -200, 0);
+        g.target("chooseFood2", 0, 0);
+        // 704 with 705 queued behind it, as the engine hands it over inside the end of 704
+        TutorialCtrl.I.queue.push(act(704));
+        TutorialCtrl.I.enqueue(act(705));
+        await g.run(0.5);
+        const ins = g.view.instruction!;
+        expect(ins.mask!.x).toBe(-200);
+        TutorialInstructionTarget.get("chooseFood1")!.node.emit("touch-end");
+        await g.run(0.02, 0.02);
+        expect(ins.node.active).toBe(true);
+        expect(ins.mask!.x).toBe(0);
+        // 705 has no words: the box goes with the hide clip before the target can be tapped
+        await g.run(0.5);
+        expect(ins.descNode!.active).toBe(false);
+
+        g.target("kitchen1", 0, 300);
+        g.target("worker1", 100, -100);
+        TutorialCtrl.I.queue.push(act(103), act(104));
+        TutorialInstructionTarget.get("chooseFood2")!.node.emit("touch-end");
+        await g.run(0.5);
+        expect(ins.mask!.y).toBe(300);
+        TutorialInstructionTarget.get("kitchen1")!.node.emit("touch-end");
+        await g.run(0.5);
+        expect(ins.node.active).toBe(false);
+        expect(g.masked()).toBe(true);
+        await g.run(1);
+        expect(ins.node.active).toBe(true);
+        expect([ins.mask!.x, ins.mask!.y]).toEqual([100, -100]);
+        expect(g.over).toEqual([704, 705, 103]);
+    });
+
+    it("lets the player close the shop before 901: the loop's key is down until the panels besides the HUD are gone", async () => {
+        for (const uiid of [UIID.MainUI, UIID.MainUISide, UIID.Shop]) registerPanel(uiid);
+        for (const uiid of [UIID.MainUI, UIID.MainUISide, UIID.Shop]) Utils.openUI(uiid);
+        await runUntilIdle();
+        g.target("boostBtn", 0, -500);
+        // the relay is on while the tutorials run
+        TutorialEventTarget.I.setActive(true);
+        TutorialCtrl.I.enqueue(act(901));
+        await g.run(1);
+        expect(g.masked()).toBe(false);
+        expect(g.view.instruction!.node.active).toBe(false);
+        Utils.closeUI(UIID.Shop);
+        await runUntilIdle();
+        await g.run(1);
+        expect(g.view.instruction!.isShown).toBe(true);
+        expect(g.view.instruction!.mask!.y).toBe(-500);
+    });
+});
+
+describe("the first-run welcome", () => {
+    it("writes one start-play and one finish-play record for dialog 1, none for later dialogs", async () => {
+        const states: string[] = [];
+        vi.mocked(AliLogService.I.logTutorialState).mockImplementation((id, type) => { states.push(`${id} ${type}`); });
+        const welcome = new BrandNewSceneTutorial(LaunchHooks.TutorialKit!).actions[0] as AnyTutorialAction;
+        TutorialCtrl.I.enqueue(welcome);
+        await g.run(4);
+        g.tapDialog();
+        await g.run(0.5);
+        TutorialCtrl.I.enqueue(act(105));
+        await g.run(4);
+        g.tapDialog();
+        await g.run(0.5);
+        expect(g.over).toEqual([1, 105]);
+        expect(states).toEqual(["1 start-play", "1 finish-play"]);
+    });
+});
