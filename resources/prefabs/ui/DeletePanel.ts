@@ -1,4 +1,4 @@
-import { BlockInputEvents, Button, Node, registerPrefab } from "@engine";
+import { Button, Node, registerPrefab } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { DeleteManagerPanelView } from "@src/Modules/Assignment/DeleteManagerPanelView";
 import { buttonNode, closeButtonNode, titledCard } from "./PanelStyle";
@@ -16,7 +16,6 @@ registerPrefab("prefabs/ui/DeletePanel", () => {
     tool.showMainUI = true;
 
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "确认删除管理员", ribbonWidth: 360, outline: true });
-    card.addComponent(BlockInputEvents);
     const close = clickSound(closeButtonNode("closeBtn"), "click_closeBtn");
     close.setPosition(CARD_W / 2 - 20, CARD_H / 2 - 20);
     card.addChild(close);

@@ -1,5 +1,5 @@
 import {
-    AnimationClip, BlockInputEvents, Button, Label, Mask, Node, registerPrefab, ScrollView, Sprite, Toggle, ToggleContainer,
+    AnimationClip, Button, Label, Mask, Node, registerPrefab, ScrollView, Sprite, Toggle, ToggleContainer,
 } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { APPEAR_CLIP, DISAPPEAR_CLIP } from "@src/Modules/Assignment/AssignedItemAnimator";
@@ -106,7 +106,6 @@ registerPrefab("prefabs/ui/EmployPanel", () => {
     tool.showMainUI = true;
 
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "厨师管理", ribbonWidth: 320, outline: true });
-    card.addComponent(BlockInputEvents);
     card.y = CARD_Y;
     const title = card.getChildByPath("title/text")!.getComponent(Label)!;
     const close = clickSound(closeButtonNode("closeBtn"), "click_closeBtn");

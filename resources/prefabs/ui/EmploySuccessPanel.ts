@@ -1,5 +1,5 @@
 import {
-    Animation, AnimationClip, BlockInputEvents, Button, Label, Layout, LayoutResizeMode, LayoutType, Node, registerPrefab, Sprite,
+    Animation, AnimationClip, Button, Label, Layout, LayoutResizeMode, LayoutType, Node, registerPrefab, Sprite,
 } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { HiringPanelManagerHead } from "@src/Modules/Assignment/HiringPanelManagerHead";
@@ -37,7 +37,6 @@ registerPrefab("prefabs/ui/EmploySuccessPanel", () => {
     tool.showMainUI = true;
 
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "免费提升厨师", ribbonWidth: 340, outline: true });
-    card.addComponent(BlockInputEvents);
     const close = clickSound(closeButtonNode("closeBtn"), "click_closeBtn");
     close.setPosition(CARD_W / 2 - 20, CARD_H / 2 - 20);
     card.addChild(close);

@@ -1,5 +1,5 @@
 import {
-    Animation, AnimationClip, BlockInputEvents, Button, Color, Label, Node, registerPrefab, Sprite,
+    Animation, AnimationClip, Button, Color, Label, Node, registerPrefab, Sprite,
 } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { FREE_LEVEL_CLIP, FreeLevelPanel } from "@src/Modules/Level/FreeLevelPanel";
@@ -60,7 +60,6 @@ registerPrefab("prefabs/ui/FreeLevelUpPanel", () => {
     tool.doAction = true;
 
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "免费升级", ribbonWidth: 300, outline: true });
-    card.addComponent(BlockInputEvents);
     const close = clickSound(closeButtonNode("closeBtn"), "click_closeBtn");
     close.setPosition(CARD_W / 2 - 20, CARD_H / 2 - 20);
     card.addChild(close);

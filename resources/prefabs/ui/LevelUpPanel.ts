@@ -1,5 +1,5 @@
 import {
-    AnimationClip, BlockInputEvents, Button, ButtonTransition, Label, Node, registerPrefab, Slider, Sprite, SpriteType,
+    AnimationClip, Button, ButtonTransition, Label, Node, registerPrefab, Slider, Sprite, SpriteType,
 } from "@engine";
 import { PlayTrigger } from "@src/Common/UI/PlayTrigger";
 import { UIPlayAnimation } from "@src/Common/UI/UIPlayAnimation";
@@ -122,7 +122,6 @@ registerPrefab("prefabs/ui/LevelUpPanel", () => {
     tool.showMainUI = true;
 
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "厨房升级", ribbonWidth: 320, outline: true });
-    card.addComponent(BlockInputEvents);
     card.y = CARD_Y;
     const title = card.getChildByPath("title/text")!.getComponent(Label)!;
     const close = clickSound(closeButtonNode("closeBtn"), "click_closeBtn");

@@ -93,7 +93,8 @@ function adBoostEntry(): { node: Node; time: Label } {
         }));
     n.addComponent(MainUIAdBoostBtnAnim);
     const time = labelNode("adBoostTimeLb", "", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
-    time.y = ENTRY / 2 + 8;
+    // on the tile's foot: above it, it would cover the caption of the bag entry over this one
+    time.y = -ENTRY / 2 + 14;
     n.addChild(time);
     return { node: n, time: time.getComponent(Label)! };
 }

@@ -1,5 +1,5 @@
 import {
-    Animation, AnimationClip, Button, ButtonTransition, Color, Label, LabelOutline, LabelOverflow, Node, type Paint2D,
+    Animation, AnimationClip, BlockInputEvents, Button, ButtonTransition, Color, Label, LabelOutline, LabelOverflow, Node, type Paint2D,
     Sprite, SpriteFrame,
 } from "@engine";
 
@@ -165,9 +165,13 @@ export interface TitledCardOptions {
     outline?: boolean;
 }
 
-/** The panel's card, popping in when it loads, with its title ribbon over the top edge; added to `root`. */
+/**
+ * The panel's card, popping in when it loads, with its title ribbon over the top edge; added to `root`. The card
+ * keeps its taps: one that no control of it catches must not reach the dim mask below, which closes the panel.
+ */
 export function titledCard(root: Node, o: TitledCardOptions): Node {
     const card = spriteNode("card", cardFrame(o.width, o.height), o.width, o.height);
+    card.addComponent(BlockInputEvents);
     const anim = card.addComponent(Animation);
     anim.addClip(cardPopIn);
     anim.defaultClip = cardPopIn;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { frames, press, setUpPanels, shown, tearDownPanels, type PanelKit } from "../economyPanelKit";
+import { director } from "@engine";
+import { frames, press, runUntilIdle, setUpPanels, shown, tearDownPanels, type PanelKit } from "../economyPanelKit";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { Utils, UtilsSeams } from "@src/Common/Utils";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
@@ -120,5 +121,19 @@ describe("an ad-boost video that does not pay", () => {
         expect(boosts).not.toHaveBeenCalled();
         expect(k.f.mgr.isOpen(UIID.AdBoostSucc)).toBe(false);
         expect(k.tips).toEqual(tip);
+    });
+});
+
+describe("a panel that closes on a tap outside its card", () => {
+    it("stays open for a tap on its card where no control is, and closes for one on the dim mask", async () => {
+        const view = await openPanel(0);
+        const label = view.levelLb!.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+        director.getInputManager().tap(label.x, label.y);
+        await runUntilIdle();
+        expect(k.f.mgr.isShown(UIID.AdBoost)).toBe(true);
+        // a corner of the screen, outside the card
+        director.getInputManager().tap(10, 10);
+        await runUntilIdle();
+        expect(k.f.mgr.isShown(UIID.AdBoost)).toBe(false);
     });
 });
