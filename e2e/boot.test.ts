@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, launch, openGame } from "./browser";
+import { collectErrors } from "./panels";
 
 interface GameHook {
   clicks: number;
@@ -63,9 +64,8 @@ describe("the built game in Chromium", () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true,
       deviceScaleFactor: 3 });
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => { if (m.type() === "error") errors.push(m.text()); });
+    // the engine's own start screen, as in `openGame`: every console error counts
+    const errors = collectErrors(page, { skip: () => false });
     await page.goto(demoUrl());
     const c = await buttonCenter(page);
     await page.touchscreen.tap(c.x, c.y);

@@ -1,5 +1,10 @@
 import { chromium, type Browser, type Page } from "playwright-core";
+import { mkdtempSync, rmSync } from "node:fs";
 import { mkdir } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { build, preview } from "vite";
 import { inject } from "vitest";
 // @ts-expect-error plain ES module helper shared with the scripts
 import { findChromium } from "../scripts/chromium.mjs";
@@ -91,3 +96,36 @@ export async function tapPanel(page: Page, uiid: number, path: string): Promise<
 export const invokePanel = (page: Page, uiid: number, component: string, method: string): Promise<boolean> =>
   page.evaluate(([id, c, m]) => (window as unknown as { __panels: PanelProbe }).__panels.invoke(id as number, c as string, m as string),
     [uiid, component, method] as const);
+
+/**
+ * Builds the game into a folder of its own, its game server and CDN at `api`, and serves the build on loopback:
+ * for the flows against the game server's double, whose page talks to nothing else. `close` stops the server and
+ * removes the build.
+ */
+export async function serveBuildFor(api: string, folderPrefix: string): Promise<{ base: string; close(): Promise<void> }> {
+  const outDir = mkdtempSync(join(tmpdir(), folderPrefix));
+  const remove = () => rmSync(outDir, { recursive: true, force: true });
+  const root = fileURLToPath(new URL("..", import.meta.url));
+  try {
+    process.env.VITE_SERVER_URL = api;
+    process.env.VITE_CDN_URL = api;
+    try {
+      await build({ root, logLevel: "warn", mode: "production", define: { __PUBLISH_ENV__: JSON.stringify("develop") }, build: { outDir, emptyOutDir: true } });
+    } finally {
+      delete process.env.VITE_SERVER_URL;
+      delete process.env.VITE_CDN_URL;
+    }
+    const server = await preview({ root, build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "warn" });
+    const addr = server.httpServer.address();
+    return {
+      base: `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}/`,
+      close: async () => {
+        await new Promise<void>((r) => server.httpServer.close(() => r()));
+        remove();
+      },
+    };
+  } catch (e) {
+    remove();
+    throw e;
+  }
+}

@@ -1,37 +1,19 @@
-import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch } from "./browser";
+import { baseUrl, launch, panelText, shoot, tapPanel, tapView, untilPanel } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
+import { collectErrors, probe, seedStoredGame } from "./panels";
 
 // The economy screens on the game's own page, over a stored game with the first restaurant open and 500 cash:
 // buying the first boost item, using it from the bag, a share-boost video and an ad-boost video, each by taps.
-
-interface Rect { left: number; top: number; right: number; bottom: number }
-interface PanelProbe {
-    open(uiid: number, ...args: unknown[]): void;
-    isShown(uiid: number): boolean;
-    closeAll(): void;
-    rectOf(uiid: number, path: string): Rect | null;
-    textOf(uiid: number, path: string): string | null;
-}
 
 /** Panel ids, as the catalogue numbers them. */
 const Boost = 9, ItemUseDialog = 10, Shop = 11, ShopConfirmBuy = 12, AdBoost = 14, AdBoostSucc = 15;
 const ShareBoost = 16, ShareBoostSucc = 17, CommonSuccess = 32, MainUISide = 2;
 
-const ABSENT_LINE = /^\[start-up\] absent: /;
-const SHOTS = process.env.SHOTS_DIR ?? "test-results/shots";
-
 let browser: Browser;
-beforeAll(async () => {
-    browser = await launch();
-    mkdirSync(SHOTS, { recursive: true });
-});
+beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
-
-const panels = <T>(page: Page, fn: (p: PanelProbe) => T): Promise<T> =>
-    page.evaluate(`(${fn.toString()})(window.__panels)`) as Promise<T>;
 
 /** The HUD, its side column and their entries. */
 const HUD = "Canvas/UIRoot/1_running";
@@ -42,35 +24,6 @@ const BOOST_BTN = `${SIDE}/boostBtn`;
 const AD_BOOST_BTN = `${SIDE}/adBoostBtn`;
 const FLIGHT = "Canvas/UIRoot/RewardFlyPanel";
 
-const viewRect = (page: Page, path: string): Promise<Rect | null> =>
-    page.evaluate((p) => (window as unknown as { __view: { rectOf(p: string): Rect | null } }).__view.rectOf(p), path);
-
-/** Waits for a node of the scene or the HUD to be shown, then taps its middle. */
-async function tapView(page: Page, path: string): Promise<void> {
-    await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
-        path, { timeout: 15_000 });
-    const r = (await viewRect(page, path))!;
-    await page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);
-}
-
-async function shownPanel(page: Page, uiid: number): Promise<void> {
-    await page.waitForFunction((id) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(id), uiid,
-        { timeout: 10_000 });
-    // the card pops in for 0.15 s
-    await page.waitForTimeout(300);
-}
-
-async function tap(page: Page, uiid: number, path: string): Promise<void> {
-    const r = await page.evaluate(([id, p]) => (window as unknown as { __panels: PanelProbe }).__panels.rectOf(id as number, p as string),
-        [uiid, path] as const);
-    if (!r) throw new Error(`nothing to tap at ${path} of panel ${uiid}`);
-    await page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);
-}
-
-const text = (page: Page, uiid: number, path: string) =>
-    page.evaluate(([id, p]) => (window as unknown as { __panels: PanelProbe }).__panels.textOf(id as number, p as string),
-        [uiid, path] as const);
-
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}") as {
     Item?: Record<string, number>; KVData?: number[]; Counter?: number[]; BoostEffect?: Record<string, number>;
 });
@@ -78,17 +31,10 @@ const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getIt
 describe("the economy screens in Chromium", () => {
     it("sell, use and extend boosts by taps from the restaurant, over a stored game with 500 cash", async () => {
         const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
-        const errors: string[] = [];
-        page.on("console", (m) => { if (m.type() === "error" && !ABSENT_LINE.test(m.text())) errors.push(m.text()); });
-        page.on("pageerror", (e) => errors.push(String(e)));
+        const errors = collectErrors(page);
         // a first visit opens the first restaurant and stores the game; before the next load it is given 500 cash
-        await page.addInitScript(() => {
-            const central = localStorage.getItem("savegame_central");
-            if (!central || sessionStorage.getItem("seeded")) return;
-            sessionStorage.setItem("seeded", "1");
-            const game = JSON.parse(central);
+        await seedStoredGame(page, (game) => {
             game.Item = { ...game.Item, 9: 500 };
-            localStorage.setItem("savegame_central", JSON.stringify(game));
         });
         await page.goto(baseUrl());
         await untilLoadedThroughMap(page);
@@ -98,83 +44,83 @@ describe("the economy screens in Chromium", () => {
         await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
             SHOP_BTN, { timeout: 15_000 });
         await page.waitForTimeout(800);
-        await page.screenshot({ path: `${SHOTS}/restaurant.png` });
+        await shoot(page, "restaurant");
 
         // 商店: item 11 for 70, bought; its icon flies to the side column
         await tapView(page, SHOP_BTN);
-        await shownPanel(page, Shop);
+        await untilPanel(page, Shop);
         const row = "card/pages/boostRoot/view/content/boostItemTpl#0";
-        expect(await text(page, Shop, `${row}/buyBtn/price`)).toBe("70");
-        expect(await text(page, Shop, `${row}/detailDesc`)).toBe("1小时2倍收入");
-        await page.screenshot({ path: `${SHOTS}/shop-items.png` });
-        await tap(page, Shop, "card/tabs/toggle_amulet");
+        expect(await panelText(page, Shop, `${row}/buyBtn/price`)).toBe("70");
+        expect(await panelText(page, Shop, `${row}/detailDesc`)).toBe("1小时2倍收入");
+        await shoot(page, "shop-items");
+        await tapPanel(page, Shop, "card/tabs/toggle_amulet");
         await page.waitForTimeout(100);
-        await page.screenshot({ path: `${SHOTS}/shop-amulets.png` });
-        await tap(page, Shop, "card/tabs/toggle_item");
-        await tap(page, Shop, `${row}/buyBtn`);
-        await shownPanel(page, ShopConfirmBuy);
-        await page.screenshot({ path: `${SHOTS}/shop-confirm.png` });
-        await tap(page, ShopConfirmBuy, "card/confirmBtn");
-        await shownPanel(page, CommonSuccess);
-        await page.screenshot({ path: `${SHOTS}/shop-bought.png` });
-        await tap(page, CommonSuccess, "card/confirmBtn");
+        await shoot(page, "shop-amulets");
+        await tapPanel(page, Shop, "card/tabs/toggle_item");
+        await tapPanel(page, Shop, `${row}/buyBtn`);
+        await untilPanel(page, ShopConfirmBuy);
+        await shoot(page, "shop-confirm");
+        await tapPanel(page, ShopConfirmBuy, "card/confirmBtn");
+        await untilPanel(page, CommonSuccess);
+        await shoot(page, "shop-bought");
+        await tapPanel(page, CommonSuccess, "card/confirmBtn");
         await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
             FLIGHT, { timeout: 5_000 });
         await page.waitForTimeout(250);
-        await page.screenshot({ path: `${SHOTS}/shop-flight.png` });
+        await shoot(page, "shop-flight");
         await page.waitForFunction((p) => !(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
             FLIGHT, { timeout: 5_000 });
-        expect(await panels(page, (p) => p.isShown(12))).toBe(false);
-        await tap(page, Shop, "card/closeBtn");
+        expect(await probe(page, (p) => p.isShown(12))).toBe(false);
+        await tapPanel(page, Shop, "card/closeBtn");
         await page.waitForTimeout(300);
 
         // the side column's bag holds it, and 使用 gives X2
         await tapView(page, BOOST_BTN);
-        await shownPanel(page, Boost);
-        expect(await text(page, Boost, "card/list/view/content/itemList/itemTpl#0/count")).toBe("x 1");
-        await page.screenshot({ path: `${SHOTS}/boost-bag.png` });
-        await tap(page, Boost, "card/list/view/content/itemList/itemTpl#0/useBtn");
-        await shownPanel(page, ItemUseDialog);
-        await tap(page, ItemUseDialog, "card/confirmBtn");
+        await untilPanel(page, Boost);
+        expect(await panelText(page, Boost, "card/list/view/content/itemList/itemTpl#0/count")).toBe("x 1");
+        await shoot(page, "boost-bag");
+        await tapPanel(page, Boost, "card/list/view/content/itemList/itemTpl#0/useBtn");
+        await untilPanel(page, ItemUseDialog);
+        await tapPanel(page, ItemUseDialog, "card/confirmBtn");
         await page.waitForTimeout(500);
-        expect(await text(page, Boost, "card/factor/facotrLb")).toBe("X2");
-        await page.screenshot({ path: `${SHOTS}/boost-running.png` });
-        await tap(page, Boost, "card/factor/overViewButton");
+        expect(await panelText(page, Boost, "card/factor/facotrLb")).toBe("X2");
+        await shoot(page, "boost-running");
+        await tapPanel(page, Boost, "card/factor/overViewButton");
         await page.waitForTimeout(400);
-        await page.screenshot({ path: `${SHOTS}/boost-overview.png` });
+        await shoot(page, "boost-overview");
 
         // 收入翻倍 and a video: 1时0分
         await tapView(page, SHARE_BTN);
-        await shownPanel(page, ShareBoost);
-        await page.screenshot({ path: `${SHOTS}/share-boost-idle.png` });
-        await tap(page, ShareBoost, "card/shareBtn");
-        await shownPanel(page, ShareBoostSucc);
+        await untilPanel(page, ShareBoost);
+        await shoot(page, "share-boost-idle");
+        await tapPanel(page, ShareBoost, "card/shareBtn");
+        await untilPanel(page, ShareBoostSucc);
         // an hour from the video's end, a second or so of which has passed by now
-        expect(await text(page, ShareBoost, "card/well/timeLb")).toMatch(/^(1时0分|59分5\d秒)$/);
-        await page.screenshot({ path: `${SHOTS}/share-boost-success.png` });
-        await tap(page, ShareBoostSucc, "card/confirmBtn");
+        expect(await panelText(page, ShareBoost, "card/well/timeLb")).toMatch(/^(1时0分|59分5\d秒)$/);
+        await shoot(page, "share-boost-success");
+        await tapPanel(page, ShareBoostSucc, "card/confirmBtn");
         await page.waitForTimeout(400);
-        await page.screenshot({ path: `${SHOTS}/share-boost-running.png` });
-        await tap(page, ShareBoost, "card/closeBtn");
+        await shoot(page, "share-boost-running");
+        await tapPanel(page, ShareBoost, "card/closeBtn");
         await page.waitForTimeout(300);
 
         // the side column's ad boost: 加速 and a video start its countdown
         await tapView(page, AD_BOOST_BTN);
-        await shownPanel(page, AdBoost);
-        await page.screenshot({ path: `${SHOTS}/ad-boost.png` });
-        await tap(page, AdBoost, "card/boostBtn");
-        await shownPanel(page, AdBoostSucc);
-        await page.screenshot({ path: `${SHOTS}/ad-boost-success.png` });
-        expect(await panels(page, (p) => p.isShown(14))).toBe(false);
-        await tap(page, AdBoostSucc, "card/confirmBtn");
+        await untilPanel(page, AdBoost);
+        await shoot(page, "ad-boost");
+        await tapPanel(page, AdBoost, "card/boostBtn");
+        await untilPanel(page, AdBoostSucc);
+        await shoot(page, "ad-boost-success");
+        expect(await probe(page, (p) => p.isShown(14))).toBe(false);
+        await tapPanel(page, AdBoostSucc, "card/confirmBtn");
         await page.waitForTimeout(1500);
         // the side column counts the boost down
-        expect(await text(page, MainUISide, "adBoostBtn/adBoostTimeLb")).toMatch(/^(5分0秒|4分5\d秒)$/);
-        await page.screenshot({ path: `${SHOTS}/ad-boost-side-countdown.png` });
+        expect(await panelText(page, MainUISide, "adBoostBtn/adBoostTimeLb")).toMatch(/^(5分0秒|4分5\d秒)$/);
+        await shoot(page, "ad-boost-side-countdown");
         await tapView(page, AD_BOOST_BTN);
-        await shownPanel(page, AdBoost);
-        expect(await text(page, AdBoost, "card/well/timeLabel")).toMatch(/^加速中，剩余 4分5\d秒$/);
-        await page.screenshot({ path: `${SHOTS}/ad-boost-running.png` });
+        await untilPanel(page, AdBoost);
+        expect(await panelText(page, AdBoost, "card/well/timeLabel")).toMatch(/^加速中，剩余 4分5\d秒$/);
+        await shoot(page, "ad-boost-running");
         expect(errors).toEqual([]);
         await page.close();
     });

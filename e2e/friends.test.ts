@@ -1,28 +1,20 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { mkdir } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { build, preview, type PreviewServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, SHOTS_DIR } from "./browser";
+import { launch, serveBuildFor, shoot } from "./browser";
 import { tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
+import { collectErrors, isAbsentLine, until as untilHolds } from "./panels";
 
 // The friends, invite and ranking screens of a build pointed at the game server's double.
 
-const ABSENT_LINE = /^\[start-up\] absent: /;
-const SHOTS = process.env.SHOTS_DIR ? SHOTS_DIR : "/work/notes/shots/i30";
 const FRIENDS = "Canvas/UIRoot/59_running/card";
 const INVITE = "Canvas/UIRoot/36_running/card";
 const SIDE = "Canvas/UIRoot/2_running";
 
 let double: GameServerDouble;
 let browser: Browser;
-let server: PreviewServer;
+let served: { base: string; close(): Promise<void> } | undefined;
 let base: string;
-let outDir: string;
 
 function player(uid: string, nickName: string, goods: number, level: number): void {
     double.seedUser({ uid, profile: { nickName, avatarUrl: "javascript:alert(1)", dishStars: goods * 2, level, goods, hasSpecial: uid === "p2" } });
@@ -34,28 +26,15 @@ beforeAll(async () => {
     player("p1", "小王", 12, 3);
     player("p2", "小李", 30, 5);
     player("p3", "阿强", 4, 2);
-    outDir = mkdtempSync(join(tmpdir(), "i30-friends-"));
-    const root = fileURLToPath(new URL("..", import.meta.url));
-    process.env.VITE_SERVER_URL = api;
-    process.env.VITE_CDN_URL = api;
-    try {
-        await build({ root, logLevel: "warn", mode: "production", define: { __PUBLISH_ENV__: JSON.stringify("develop") }, build: { outDir, emptyOutDir: true } });
-    } finally {
-        delete process.env.VITE_SERVER_URL;
-        delete process.env.VITE_CDN_URL;
-    }
-    server = await preview({ root, build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "warn" });
-    const addr = server.httpServer.address();
-    base = `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}/`;
+    served = await serveBuildFor(api, "i30-friends-");
+    base = served.base;
     browser = await launch();
-    await mkdir(SHOTS, { recursive: true }).catch(() => undefined);
 }, 120_000);
 
 afterAll(async () => {
     await browser?.close();
-    await new Promise<void>((r) => (server ? server.httpServer.close(() => r()) : r()));
+    await served?.close();
     await double?.stop();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 interface Probe {
@@ -69,28 +48,13 @@ const text = (page: Page, chain: string) => page.evaluate((c) => (window as unkn
 const shown = (page: Page, chain: string) => page.evaluate((c) => (window as unknown as { __devScene: Probe }).__devScene.isShown(c), chain);
 const cells = (page: Page, path: string, name: string) =>
     page.evaluate(([p, n]) => (window as unknown as { __view: { activeChildren(p: string, n: string): number } }).__view.activeChildren(p, n), [path, name]);
-const shot = async (page: Page, name: string): Promise<void> => {
-    await page.screenshot({ path: `${SHOTS}/${name}.png` }).catch(() => undefined);
-};
-
-async function until(test: () => boolean | Promise<boolean>, ms = 15_000): Promise<void> {
-    const end = Date.now() + ms;
-    while (!(await test())) {
-        if (Date.now() > end) throw new Error("timed out waiting");
-        await new Promise((r) => setTimeout(r, 100));
-    }
-}
+/** The screens here wait on the double's answers: each wait gives them 15 s. */
+const until = (check: () => boolean | Promise<boolean>, ms = 15_000): Promise<void> => untilHolds(check, undefined, ms);
 
 function watch(page: Page): string[] {
-    const errors: string[] = [];
-    page.on("console", (m) => {
-        const t = m.text();
-        // the tampered avatars of the double's players are refused on purpose
-        // and the stand-in's own player has a picture address that leads nowhere
-        if (m.type() === "error" && !ABSENT_LINE.test(t) && !t.includes("is not a web address") && !t.includes("https://stand-in/") && !t.startsWith("Failed to load resource")) errors.push(t);
-    });
-    page.on("pageerror", (e) => errors.push(String(e)));
-    return errors;
+    // the tampered avatars of the double's players are refused on purpose
+    // and the stand-in's own player has a picture address that leads nowhere
+    return collectErrors(page, { skip: (t) => isAbsentLine(t) || t.includes("is not a web address") || t.includes("https://stand-in/") || t.startsWith("Failed to load resource") });
 }
 
 const cash = async (page: Page) => Number(await text(page, "1_running cash num"));
@@ -146,7 +110,7 @@ describe("friends, invitations and the ranking against the double", () => {
         await until(async () => (await cells(page, world, "FriendCell")) === 4);
         expect(double.requestsTo("/api/getRecommendList")).toHaveLength(1);
         await page.waitForTimeout(400);
-        await shot(page, "friends-recommended");
+        await shoot(page, "friends-recommended");
 
         // a new run: the list stays until its 4 hours are over; the video refresh asks for a new one
         await reload(page);
@@ -164,7 +128,7 @@ describe("friends, invitations and the ranking against the double", () => {
         expect(await text(page, "myFri friendlyNum")).toBe("150");
         expect(await text(page, "myFri friendlyPercent")).toBe("100%");
         await page.waitForTimeout(300);
-        await shot(page, "friends-mine");
+        await shoot(page, "friends-mine");
         await tapWhenShown(page, FRIENDS + "/tabs/toggle0");
         await until(async () => (await cells(page, world, "FriendCell")) === 4);
         const held = await cash(page);
@@ -181,7 +145,7 @@ describe("friends, invitations and the ranking against the double", () => {
         expect(await text(page, "worldFri count")).toBe("[2/3]");
         expect(await cash(page)).toBe(held);
         await page.waitForTimeout(300);
-        await shot(page, "friends-video-refreshed");
+        await shoot(page, "friends-video-refreshed");
         // the host's input mask of a video lapses by itself after 5 s
         await page.waitForTimeout(5500);
 
@@ -195,10 +159,10 @@ describe("friends, invitations and the ranking against the double", () => {
         await until(async () => (await cells(page, list, "InviteFriend")) === 10);
         await until(async () => (await text(page, "36_running friendPage name")) === "小王");
         await page.waitForTimeout(300);
-        await shot(page, "invite-three");
+        await shoot(page, "invite-three");
         const held = await cash(page);
         await tapWhenShown(page, list + "/InviteFriend/invited/rewardBtn");
-        await tapWhenShown(page, "Canvas/UIRoot/32_running/card/confirmBtn", 10_000, () => shot(page, "invite-claimed-success"));
+        await tapWhenShown(page, "Canvas/UIRoot/32_running/card/confirmBtn", 10_000, () => shoot(page, "invite-claimed-success"));
         await until(async () => (await cash(page)) === held + 100);
         await tapWhenShown(page, INVITE + "/closeBtn");
         await page.waitForTimeout(500);
@@ -216,7 +180,7 @@ describe("friends, invitations and the ranking against the double", () => {
         await until(async () => (await text(page, "friendPage stageCount")) === "3/5");
         expect(await shown(page, "friendPage noRewardBoxBtn")).toBe(true);
         await page.waitForTimeout(300);
-        await shot(page, "invite-stage-2");
+        await shoot(page, "invite-stage-2");
         expect(errors).toEqual([]);
     }, 60_000);
 
@@ -225,20 +189,20 @@ describe("friends, invitations and the ranking against the double", () => {
         await tapWhenShown(page, INVITE + "/tabs/toggle1");
         await until(async () => (await cells(page, list, "InviteManager")) >= 2);
         await page.waitForTimeout(800);
-        await shot(page, "invite-managers");
+        await shoot(page, "invite-managers");
         await until(async () => (await shown(page, "managerPage InviteManager invitedGroup")));
         await until(async () => (await text(page, "managerPage InviteManager invitedGroup name")) === "小李");
         expect(await text(page, "managerPage restBonus0")).toBe(" +100%");
         await page.waitForTimeout(300);
-        await shot(page, "invite-managers");
+        await shoot(page, "invite-managers");
         await tapWhenShown(page, list + "/InviteManager/invitedGroup/deassignBtn");
-        await tapWhenShown(page, "Canvas/UIRoot/40_running/card/confirmBtn", 10_000, () => shot(page, "invite-dismissal"));
+        await tapWhenShown(page, "Canvas/UIRoot/40_running/card/confirmBtn", 10_000, () => shoot(page, "invite-dismissal"));
         await until(() => double.requestsTo("/api/unsetFriendManager").length === 1);
         expect(double.users.get(uid)!.managers[0]).toBeNull();
         await until(async () => (await shown(page, "managerPage InviteManager emptyGroup")));
         expect(await text(page, "managerPage restBonus0")).toBe(" +0%");
         await page.waitForTimeout(300);
-        await shot(page, "invite-dismissed");
+        await shoot(page, "invite-dismissed");
         await tapWhenShown(page, INVITE + "/closeBtn");
         expect(errors).toEqual([]);
     }, 60_000);
@@ -249,7 +213,7 @@ describe("friends, invitations and the ranking against the double", () => {
         await until(async () => (await cells(page, likes, "likeTpl")) === 4);
         expect(await probe(page, (p) => [p.isShown("likeList medal0"), p.text("likeList name")])).toEqual([true, "小李"]);
         await page.waitForTimeout(500);
-        await shot(page, "ranking");
+        await shoot(page, "ranking");
         expect(errors).toEqual([]);
         await page.context().close();
     }, 60_000);

@@ -2,10 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { baseUrl, launch } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-
-/** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
-const ABSENT_LINE = /^\[start-up\] absent: /;
-const SHOTS = process.env.SHOTS_DIR;
+import { collectErrors, shootIfAsked, untilGameLoaded } from "./panels";
 
 interface Console {
   errors: string[];
@@ -17,13 +14,8 @@ beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
 
 function watch(page: Page): Console {
-  const c: Console = { errors: [], warnings: [] };
-  page.on("console", (m) => {
-    const text = m.text();
-    if (m.type() === "error" && !ABSENT_LINE.test(text)) c.errors.push(text);
-    if (m.type() === "warning") c.warnings.push(text);
-  });
-  page.on("pageerror", (e) => c.errors.push(String(e)));
+  const c: Console = { errors: collectErrors(page), warnings: [] };
+  page.on("console", (m) => { if (m.type() === "warning") c.warnings.push(m.text()); });
   return c;
 }
 
@@ -38,13 +30,6 @@ function recordAudioContexts(): void {
       w.__audioContexts.push(this);
     }
   };
-}
-
-async function waitUntilLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => (window as unknown as { __startup?: { isGameLoaded(): boolean } }).__startup?.isGameLoaded() === true,
-    null, { timeout: 30_000 },
-  );
 }
 
 async function openAs(query: string): Promise<{ context: BrowserContext; page: Page; c: Console }> {
@@ -84,11 +69,11 @@ describe("the game inside a host stand-in (develop builds)", () => {
       () => (window as unknown as { __audioContexts: AudioContext[] }).__audioContexts.some((a) => a.state === "running"),
       null, { timeout: 5_000 },
     );
-    if (SHOTS) await page.screenshot({ path: SHOTS + "/qq.png" });
+    await shootIfAsked(page, "qq");
 
     // leaving saves the game: the first restaurant is the one open
     await page.reload();
-    await waitUntilLoaded(page);
+    await untilGameLoaded(page);
     expect(await savedMap(page)).toEqual([1]);
     expect(c.errors).toEqual([]);
     await context.close();
@@ -112,7 +97,7 @@ describe("the game inside a host stand-in (develop builds)", () => {
     // the launch query, the device login and the script-error hook belong to the Android platform alone
     expect(app).toEqual({ initSDK: 1, launchQuery: 1, deviceId: true, refused: 0, errorHook: "function" });
     expect(c.warnings.filter((w) => w.includes("no platform for"))).toEqual([]);
-    if (SHOTS) await page.screenshot({ path: SHOTS + "/android.png" });
+    await shootIfAsked(page, "android");
     expect(c.errors).toEqual([]);
     await context.close();
   });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, launch, openGame, shoot } from "./browser";
 import type { KitchensFixtureHook as Hook } from "../src/fixtures/KitchensFixture";
+import { askHook, untilHook } from "./panels";
 
 const UNLOCK_BUTTON = "Canvas/kitchen0/_inactive/unlockUi/unlockInform/bg/_unlockable/unlockBth/_unlockbtn";
 
@@ -9,13 +10,8 @@ let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
 
-function hook<T>(page: Page, fn: (h: Hook, arg: unknown) => T, arg?: unknown): Promise<T> {
-    return page.evaluate(`(${fn.toString()})(window.__fixture, ${JSON.stringify(arg ?? null)})`) as Promise<T>;
-}
-
-async function waitFor(page: Page, fn: (h: Hook) => boolean, timeout = 10_000): Promise<void> {
-    await page.waitForFunction(`(${fn.toString()})(window.__fixture)`, null, { timeout });
-}
+const hook = <T>(page: Page, fn: (h: Hook, arg: unknown) => T, arg?: unknown): Promise<T> => askHook(page, fn, arg);
+const waitFor = (page: Page, fn: (h: Hook) => boolean): Promise<void> => untilHook(page, fn);
 
 describe("the kitchens page in Chromium", () => {
     it("opens floor 0 for its 10 coins with a cook, whose tapped trip cooks a dish into the storage", async () => {

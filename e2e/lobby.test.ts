@@ -1,13 +1,12 @@
-import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, openGame } from "./browser";
+import { baseUrl, launch, openGame, shoot } from "./browser";
 import type { LobbyFixtureHook as Hook } from "../src/fixtures/LobbyFixture";
+import { askHook, untilHook } from "./panels";
 
 // The lobby on its develop page: customers walk in through a door, sit and order; taps take orders and speed
 // meals up; a paid meal pops up its coins.
 
-const SHOTS = process.env.LOBBY_SHOTS ?? "test-results";
 const ORDER = 1;
 const WAIT = 2;
 const EAT = 3;
@@ -16,7 +15,6 @@ let browser: Browser;
 
 beforeAll(async () => {
   browser = await launch();
-  mkdirSync(SHOTS, { recursive: true });
 });
 
 afterAll(async () => {
@@ -29,13 +27,9 @@ async function open(stock: number): Promise<{ page: Page; errors: string[] }> {
   return opened;
 }
 
-function hook<T>(page: Page, fn: (h: Hook) => T): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.__lobby)`) as Promise<T>;
-}
-
-async function waitFor(page: Page, fn: (h: Hook) => boolean, timeout = 20000): Promise<void> {
-  await page.waitForFunction(`(${fn.toString()})(window.__lobby)`, undefined, { timeout, polling: 50 });
-}
+const hook = <T>(page: Page, fn: (h: Hook) => T): Promise<T> => askHook(page, fn, undefined, "__lobby");
+const waitFor = (page: Page, fn: (h: Hook) => boolean, timeout = 20_000): Promise<void> =>
+  untilHook(page, fn, { timeout, polling: 50, hook: "__lobby" });
 
 async function tapCustomer(page: Page, path: string): Promise<void> {
   const p = await page.evaluate(([q]) => (window as unknown as { __lobby: Hook }).__lobby.pagePointOf(q, 0, 60), [path]);
@@ -47,21 +41,21 @@ describe("the lobby in Chromium", () => {
   it("lets a customer in through a door that opens and shuts, takes the order on a tap and pays the meal", async () => {
     const { page, errors } = await open(5000);
     await waitFor(page, (h) => h.doors().left || h.doors().right);
-    await page.screenshot({ path: `${SHOTS}/lobby-door-open.png` });
+    await shoot(page, "lobby-door-open");
     await waitFor(page, (h) => !h.doors().left && !h.doors().right && h.customers().length > 0);
     await waitFor(page, (h) => h.customers().some((c) => c.state === 1));
-    await page.screenshot({ path: `${SHOTS}/lobby-ordering.png` });
+    await shoot(page, "lobby-ordering");
     const ordering = (await hook(page, (h) => h.customers()))[0];
     expect(ordering.state).toBe(ORDER);
     const coins = await hook(page, (h) => h.coins());
     const stock = await hook(page, (h) => h.stock());
     await tapCustomer(page, ordering.path);
     await waitFor(page, (h) => h.customers().some((c) => c.state === 3 && c.bar));
-    await page.screenshot({ path: `${SHOTS}/lobby-eating.png` });
+    await shoot(page, "lobby-eating");
     expect(await hook(page, (h) => h.stock())).toBeLessThan(stock);
     await waitFor(page, (h) => h.popUps() > 0);
     await page.waitForTimeout(350);
-    await page.screenshot({ path: `${SHOTS}/lobby-paid.png` });
+    await shoot(page, "lobby-paid");
     expect(await hook(page, (h) => h.coins())).toBeGreaterThan(coins);
     expect(errors).toEqual([]);
     await page.close();
@@ -77,7 +71,7 @@ describe("the lobby in Chromium", () => {
     expect(await hook(page, (h) => h.noFood())).toBe(false);
     await tapCustomer(page, ordering.path);
     await waitFor(page, (h) => h.noFood(), 3000);
-    await page.screenshot({ path: `${SHOTS}/lobby-no-food.png` });
+    await shoot(page, "lobby-no-food");
     await hook(page, (h) => h.setStock(100));
     await waitFor(page, (h) => h.customers().some((c) => c.state === 3));
     expect((await hook(page, (h) => h.customers()))[0].state).toBe(EAT);

@@ -2,14 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { PagePoint, SceneProbe } from "../resources/prefabs/scene/startupProbe";
 import type { ResearchProbe } from "../resources/prefabs/ui/researchProbe";
-import { baseUrl, launch } from "./browser";
+import { baseUrl, launch, shoot } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
+import { collectErrors } from "./panels";
 
 // Dish research in Chromium on the game's own page: a new game opens its first restaurant on the map and floor 0;
 // the debug console adds 猪肉, 鸡肉 and a key; the kitchen's dish badge opens 叉烧: a wrong attempt, a clue, the right
 // one, the result card; then the map's special recipes.
 
-const SHOTS = process.env.SHOTS_DIR ?? "/work/notes/shots/i26";
 /** Lines that say a part of the game is not there yet; they are not faults. */
 const ABSENT_LINE = /\babsent: /;
 const DISH_BADGE = "Canvas/SceneRoot/restaurant_01/kitchenTiers/p1/kitchen/_active/_dish/_dishBtn";
@@ -54,14 +54,6 @@ async function tap(page: Page, path: string): Promise<void> {
     await tapAt(page, await research(page, (r, p) => r.point(p as string), path), path);
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-    try {
-        await page.screenshot({ path: `${SHOTS}/${name}.png` });
-    } catch {
-        await page.screenshot({ path: `test-results/${name}.png` });
-    }
-}
-
 /** Runs a command of the debug console with its inputs. */
 async function console_(page: Page, command: number, values: string[]): Promise<void> {
     if (!(await research(page, (r, p) => r.shown(`${p}/root`), GM))) await tap(page, `${GM}/tmpl`);
@@ -83,9 +75,7 @@ describe("dish research in Chromium", () => {
     it("fails with the wrong ingredient, buys a clue, succeeds with the right one, and lists the special recipes", async () => {
         const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
         const page = await context.newPage();
-        const errors: string[] = [];
-        page.on("console", (m) => { if (m.type() === "error" && !ABSENT_LINE.test(m.text())) errors.push(m.text()); });
-        page.on("pageerror", (e) => errors.push(String(e)));
+        const errors = collectErrors(page, { skip: (line) => ABSENT_LINE.test(line) });
         await page.goto(baseUrl());
         await untilLoadedThroughMap(page);
         await page.waitForFunction(() => (window as unknown as { __startup: StartupProbe }).__startup.scene.ready(), null, { timeout: 30_000 });

@@ -3,9 +3,8 @@ import type { Browser, Page } from "playwright-core";
 import type { PagePoint, SceneProbe } from "../resources/prefabs/scene/startupProbe";
 import { baseUrl, launch, shoot } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
+import { collectErrors } from "./panels";
 
-/** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
-const ABSENT_LINE = /^\[start-up\] absent: /;
 const IDLE = 0;
 const ORDER = 1;
 
@@ -38,9 +37,7 @@ describe("the first restaurant in Chromium", () => {
     it("opens floor 0, cooks, carries, serves and pays; scrolls within its bounds; and keeps it all across a reload", async () => {
         const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
         const page = await context.newPage();
-        const errors: string[] = [];
-        page.on("console", (m) => { if (m.type() === "error" && !ABSENT_LINE.test(m.text())) errors.push(m.text()); });
-        page.on("pageerror", (e) => errors.push(String(e)));
+        const errors = collectErrors(page);
         await open(page);
         await page.waitForTimeout(300);
         await shoot(page, "1-new-game");

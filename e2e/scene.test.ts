@@ -3,17 +3,13 @@ import type { Browser, Page } from "playwright-core";
 import { baseUrl, launch, openGame, shoot } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import type { SceneFixtureHook as Hook } from "../src/fixtures/WidgetsFixture";
-
-/** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
-const ABSENT_LINE = /^\[start-up\] absent: /;
+import { askHook, collectErrors, untilGameLoaded } from "./panels";
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
 
-function hook<T>(page: Page, fn: (h: Hook) => T, arg?: unknown): Promise<T> {
-    return page.evaluate(`(${fn.toString()})(window.__fixture, ${JSON.stringify(arg ?? null)})`) as Promise<T>;
-}
+const hook = <T>(page: Page, fn: (h: Hook) => T): Promise<T> => askHook(page, fn);
 
 describe("the scene page in Chromium", () => {
     it("draws three manager slots and both hints, and a tap on the skill button starts its countdown", async () => {
@@ -38,35 +34,19 @@ describe("the scene page in Chromium", () => {
     });
 });
 
-interface StartupProbe {
-    isGameLoaded(): boolean;
-}
-
-async function waitUntilLoaded(page: Page): Promise<void> {
-    await page.waitForFunction(() => (window as unknown as { __startup?: StartupProbe }).__startup?.isGameLoaded() === true,
-        null, { timeout: 30_000 });
-}
-
 const restGuide = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}").RestGuide ?? null);
-
-function watch(page: Page): string[] {
-    const errors: string[] = [];
-    page.on("console", (m) => { if (m.type() === "error" && !ABSENT_LINE.test(m.text())) errors.push(m.text()); });
-    page.on("pageerror", (e) => errors.push(String(e)));
-    return errors;
-}
 
 describe("the hint record in the game's own page", () => {
     it("saves a new device's hints as an empty list, and brings a version-5 savegame up to date once", async () => {
         const fresh = await browser.newContext({ viewport: { width: 540, height: 960 } });
         const page = await fresh.newPage();
-        const errors = watch(page);
+        const errors = collectErrors(page);
         await page.goto(baseUrl());
         // a new device opens its first restaurant on the map
         await untilLoadedThroughMap(page);
         // leaving the page saves the game
         await page.reload();
-        await waitUntilLoaded(page);
+        await untilGameLoaded(page);
         expect(await restGuide(page)).toEqual({ states: [] });
         const [header, central] = await page.evaluate(() => [localStorage.getItem("savegame_header")!, localStorage.getItem("savegame_central")!]);
         expect(errors).toEqual([]);
@@ -84,14 +64,14 @@ describe("the hint record in the game's own page", () => {
             localStorage.setItem("savegame_central", c);
         }, [JSON.stringify(oldHeader), JSON.stringify(old)]);
         const again = await device.newPage();
-        const errorsAgain = watch(again);
+        const errorsAgain = collectErrors(again);
         await again.goto(baseUrl());
-        await waitUntilLoaded(again);
+        await untilGameLoaded(again);
         await again.reload();
-        await waitUntilLoaded(again);
+        await untilGameLoaded(again);
         expect(await restGuide(again)).toEqual({ states: [1, 2, 3, 4, 5, 6, 7] });
         await again.reload();
-        await waitUntilLoaded(again);
+        await untilGameLoaded(again);
         expect(await restGuide(again)).toEqual({ states: [1, 2, 3, 4, 5, 6, 7] });
         expect(errorsAgain).toEqual([]);
         await device.close();

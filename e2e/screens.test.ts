@@ -1,8 +1,8 @@
-import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch } from "./browser";
+import { baseUrl, launch, shoot } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
+import { collectErrors } from "./panels";
 
 // The game's own page on a phone of the design's shape, a taller notched phone simulated by the develop query,
 // and a landscape window: the loading backdrop reaches every edge, the bar stays in the safe area, and every
@@ -16,15 +16,8 @@ interface ViewProbe {
     frames(): number;
 }
 
-/** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
-const ABSENT_LINE = /^\[start-up\] absent: /;
-const SHOTS = process.env.SHOTS_DIR ?? "test-results/shots";
-
 let browser: Browser;
-beforeAll(async () => {
-    browser = await launch();
-    mkdirSync(SHOTS, { recursive: true });
-});
+beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
 
 const probe = <T>(page: Page, fn: (p: ViewProbe) => T): Promise<T> =>
@@ -32,9 +25,7 @@ const probe = <T>(page: Page, fn: (p: ViewProbe) => T): Promise<T> =>
 
 async function open(width: number, height: number, query = ""): Promise<{ page: Page; errors: string[] }> {
     const page = await browser.newPage({ viewport: { width, height } });
-    const errors: string[] = [];
-    page.on("console", (m) => { if (m.type() === "error" && !ABSENT_LINE.test(m.text())) errors.push(m.text()); });
-    page.on("pageerror", (e) => errors.push(String(e)));
+    const errors = collectErrors(page);
     await page.goto(baseUrl() + query);
     return { page, errors };
 }
@@ -63,7 +54,7 @@ describe.each([
         expect(bar.bottom).toBeLessThanOrEqual(height - notch.bottom * scale);
         expect(bar.left).toBeGreaterThanOrEqual(0);
         expect(bar.right).toBeLessThanOrEqual(width);
-        await page.screenshot({ path: `${SHOTS}/loading-${name}.png` });
+        await shoot(page, `loading-${name}`);
 
         await untilLoadedThroughMap(page);
         await page.waitForFunction(() => {
@@ -76,7 +67,7 @@ describe.each([
             .map(([x, y]) => [c.left + (c.right - c.left) * x, c.top + (c.bottom - c.top) * y]);
         for (const [x, y] of points) await page.mouse.click(x, y);
         expect(await probe(page, (p) => p.activeChildren("Canvas", "clickEffect"))).toBe(3);
-        await page.screenshot({ path: `${SHOTS}/taps-${name}.png` });
+        await shoot(page, `taps-${name}`);
         expect(errors).toEqual([]);
         await page.close();
     });

@@ -1,8 +1,8 @@
-import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch } from "./browser";
+import { baseUrl, launch, shoot } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
+import { collectErrors, openPanel, seedStoredGame, untilGameLoaded } from "./panels";
 
 // The skill tree on the game's own page, over a stored game with the first restaurant's floor 0 open: from the HUD's
 // map to the tree, a purchase refused at 0 cash, 500 cash from the debug console, five points bought and flown in,
@@ -19,14 +19,8 @@ interface NamedNodeProbe {
 const MainUI = 1, MainUISide = 2, Recipe = 7, Map = 8, CommonTip = 13, GM = 30, CommonSuccess = 32, RecipeInfo = 33;
 const Study = 37, School = 39, SkillPoint = 65, MenuInfor = 51, Recipes = 54;
 
-const ABSENT_LINE = /^\[start-up\] absent: /;
-const SHOTS = process.env.SHOTS_DIR ?? "test-results/shots";
-
 let browser: Browser;
-beforeAll(async () => {
-    browser = await launch();
-    mkdirSync(SHOTS, { recursive: true });
-});
+beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
 
 const rect = (page: Page, uiid: number, name: string, k = 0, under?: string): Promise<Rect | null> =>
@@ -72,31 +66,31 @@ async function console_(page: Page, row: number, inputs: string[]): Promise<void
     await page.waitForTimeout(200);
 }
 
+/**
+ * A page over a stored game with the first restaurant's floor 0 open: a first visit stores a game with the first
+ * restaurant open; before the next load its floor 0 is opened.
+ */
+async function openWithFloor0(): Promise<{ page: Page; errors: string[] }> {
+    const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+    const errors = collectErrors(page);
+    await seedStoredGame(page, (game) => {
+        const floor = game.Rest?.restaurants?.["1"]?.kitchens?.[0];
+        if (floor) Object.assign(floor, { available: true, unlockEndtime: 1 });
+    });
+    await page.goto(baseUrl());
+    await untilLoadedThroughMap(page);
+    await page.reload();
+    await untilGameLoaded(page);
+    return { page, errors };
+}
+
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}") as {
     Item?: Record<string, number>; School?: { skillLevel: Record<string, number> };
 });
 
 describe("the skill tree in Chromium", () => {
     it("buys points and activates skill 101 by taps, and the console opens the recipe book", async () => {
-        const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
-        const errors: string[] = [];
-        page.on("console", (m) => { if (m.type() === "error" && !ABSENT_LINE.test(m.text())) errors.push(m.text()); });
-        page.on("pageerror", (e) => errors.push(String(e)));
-        // a first visit stores a game with the first restaurant open; before the next load its floor 0 is opened
-        await page.addInitScript(() => {
-            const central = localStorage.getItem("savegame_central");
-            if (!central || sessionStorage.getItem("seeded")) return;
-            sessionStorage.setItem("seeded", "1");
-            const game = JSON.parse(central);
-            const floor = game.Rest?.restaurants?.["1"]?.kitchens?.[0];
-            if (floor) Object.assign(floor, { available: true, unlockEndtime: 1 });
-            localStorage.setItem("savegame_central", JSON.stringify(game));
-        });
-        await page.goto(baseUrl());
-        await untilLoadedThroughMap(page);
-        await page.reload();
-        await page.waitForFunction(() => (window as unknown as { __startup?: { isGameLoaded(): boolean } }).__startup?.isGameLoaded() === true,
-            null, { timeout: 30_000 });
+        const { page, errors } = await openWithFloor0();
 
         // 地图, 技能树
         await tap(page, MainUI, "mapBtn");
@@ -107,17 +101,17 @@ describe("the skill tree in Chromium", () => {
         await page.waitForTimeout(400);
         expect(await text(page, School, "label", "Skill0")).toBe("可激活");
         expect(await text(page, School, "skillPointLabel")).toBe("0");
-        await page.screenshot({ path: `${SHOTS}/skilltree-new.png` });
+        await shoot(page, "skilltree-new");
 
         // 101, 激活, 确认 at 0 cash
         await tap(page, School, "Skill0");
         await page.waitForTimeout(300);
         expect(await text(page, School, "text", "cantgradeupBtn")).toBe("激活");
-        await page.screenshot({ path: `${SHOTS}/skilltree-101.png` });
+        await shoot(page, "skilltree-101");
         await tap(page, School, "cantgradeupBtn");
         await shown(page, SkillPoint, "confirm");
         await page.waitForTimeout(300);
-        await page.screenshot({ path: `${SHOTS}/skillpoint-purchase.png` });
+        await shoot(page, "skillpoint-purchase");
         await tap(page, SkillPoint, "confirm");
         await shown(page, CommonTip, "msgLb");
         expect(await text(page, CommonTip, "msgLb")).toBe("绿钞不足!");
@@ -142,7 +136,7 @@ describe("the skill tree in Chromium", () => {
         await tap(page, SkillPoint, "confirm");
         await shown(page, CommonSuccess, "confirmBtn");
         await page.waitForTimeout(300);
-        await page.screenshot({ path: `${SHOTS}/skillpoint-bought.png` });
+        await shoot(page, "skillpoint-bought");
         await tap(page, CommonSuccess, "confirmBtn");
         await page.waitForFunction(() => (window as unknown as { __named: NamedNodeProbe }).__named.textOf(39, "skillPointLabel") === "5",
             null, { timeout: 10_000 });
@@ -154,12 +148,12 @@ describe("the skill tree in Chromium", () => {
         expect(await text(page, School, "label", "Skill0")).toBe("等级1");
         expect(await text(page, School, "label", "Skill1")).toBe("可激活");
         expect(await text(page, School, "selectSkillLevel")).toBe("等级1");
-        await page.screenshot({ path: `${SHOTS}/skilltree-activated.png` });
+        await shoot(page, "skilltree-activated");
 
         // "-" then "+"
         await tap(page, School, "shrinkBtn");
         await page.waitForTimeout(500);
-        await page.screenshot({ path: `${SHOTS}/skilltree-shrunk.png` });
+        await shoot(page, "skilltree-shrunk");
         await tap(page, School, "magnifyBtn");
         await page.waitForTimeout(500);
 
@@ -171,14 +165,14 @@ describe("the skill tree in Chromium", () => {
         await console_(page, 6, [String(Recipe)]);
         await shown(page, Recipe, "RecipeItem");
         await page.waitForTimeout(1500);
-        await page.screenshot({ path: `${SHOTS}/recipe-book.png` });
+        await shoot(page, "recipe-book");
         expect(await text(page, Recipe, "dishName", "RecipeItem")).toBe("叉烧");
         expect(await rect(page, Recipe, "lock", 0, "RecipeItem")).toBeNull();
         await tap(page, Recipe, "RecipeItem");
         await shown(page, RecipeInfo, "shareBtn");
         await page.waitForTimeout(400);
         expect(await text(page, RecipeInfo, "text", "title")).toBe("叉烧");
-        await page.screenshot({ path: `${SHOTS}/recipe-card.png` });
+        await shoot(page, "recipe-card");
 
         // the study button of the tree opens 美食探险 in its place
         await tap(page, RecipeInfo, "closeBtn");
@@ -196,11 +190,10 @@ describe("the skill tree in Chromium", () => {
         await gone(page, School, "Skill0");
         await page.waitForTimeout(400);
         expect(await text(page, Study, "text", "title")).toBe("美食探险");
-        await page.screenshot({ path: `${SHOTS}/skilltree-to-study.png` });
+        await shoot(page, "skilltree-to-study");
 
         await page.reload();
-        await page.waitForFunction(() => (window as unknown as { __startup?: { isGameLoaded(): boolean } }).__startup?.isGameLoaded() === true,
-            null, { timeout: 30_000 });
+        await untilGameLoaded(page);
         const game = await stored(page);
         expect(game.School?.skillLevel["101"]).toBe(1);
         expect([game.Item?.["9"] ?? 0, game.Item?.["4001"]]).toEqual([0, 4]);
@@ -211,43 +204,24 @@ describe("the skill tree in Chromium", () => {
 
 describe("the social dish screens in Chromium", () => {
     it("show an own menu dish and the picker of a menu place, as for a player with an empty menu", async () => {
-        const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
-        const errors: string[] = [];
-        page.on("console", (m) => { if (m.type() === "error" && !ABSENT_LINE.test(m.text())) errors.push(m.text()); });
-        page.on("pageerror", (e) => errors.push(String(e)));
-        await page.addInitScript(() => {
-            const central = localStorage.getItem("savegame_central");
-            if (!central || sessionStorage.getItem("seeded")) return;
-            sessionStorage.setItem("seeded", "1");
-            const game = JSON.parse(central);
-            const floor = game.Rest?.restaurants?.["1"]?.kitchens?.[0];
-            if (floor) Object.assign(floor, { available: true, unlockEndtime: 1 });
-            localStorage.setItem("savegame_central", JSON.stringify(game));
-        });
-        await page.goto(baseUrl());
-        await untilLoadedThroughMap(page);
-        await page.reload();
-        await page.waitForFunction(() => (window as unknown as { __startup?: { isGameLoaded(): boolean } }).__startup?.isGameLoaded() === true,
-            null, { timeout: 30_000 });
-        const open = (uiid: number, ...args: unknown[]) => page.evaluate(([id, a]) =>
-            (window as unknown as { __panels: { open(uiid: number, ...args: unknown[]): void } }).__panels.open(id as number, ...(a as unknown[])), [uiid, args] as const);
+        const { page, errors } = await openWithFloor0();
 
         // the own dish 叉烧 of an empty menu: no likes yet, proficiency 0
-        await open(MenuInfor, "", 101);
+        await openPanel(page, MenuInfor, "", 101);
         await shown(page, MenuInfor, "chestBtn");
         await page.waitForTimeout(400);
         expect(await text(page, MenuInfor, "likeLabel")).toBe("0/1");
         expect(await text(page, MenuInfor, "levelLabel")).toBe("熟练度0");
-        await page.screenshot({ path: `${SHOTS}/menuinfor-own.png` });
+        await shoot(page, "menuinfor-own");
         await tap(page, MenuInfor, "closeBtn");
         await gone(page, MenuInfor, "chestBtn");
 
         // the picker of place 0: the one dish of the open floor
-        await open(Recipes, 0, 0);
+        await openPanel(page, Recipes, 0, 0);
         await shown(page, Recipes, "RecipesItem");
         await page.waitForTimeout(600);
         expect(await text(page, Recipes, "dishName", "RecipesItem")).toBe("叉烧");
-        await page.screenshot({ path: `${SHOTS}/recipes-picker.png` });
+        await shoot(page, "recipes-picker");
         expect(errors).toEqual([]);
         await page.close();
     });

@@ -1,71 +1,41 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { build, preview, type PreviewServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch } from "./browser";
+import { launch, serveBuildFor, shoot } from "./browser";
 import { passGuidanceOnLoad, rectOf, tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
+import { collectErrors, until as untilHolds } from "./panels";
 
-/** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
-const ABSENT_LINE = /^\[start-up\] absent: /;
 const INVITER = "boss_01";
-const SHOTS = "/work/notes/shots/i29";
 
 let double: GameServerDouble;
 let browser: Browser;
-let server: PreviewServer;
+let served: { base: string; close(): Promise<void> } | undefined;
 let base: string;
-let outDir: string;
 
 // A build of its own, pointed at the double (address, CDN), so the page talks to nothing else.
 beforeAll(async () => {
     double = new GameServerDouble();
     const api = await double.start(300_000);
     double.seedUser({ uid: INVITER, profile: { nickName: "阿福", avatarUrl: "", dishStars: 9, level: 4, goods: 3, hasSpecial: false } });
-    outDir = mkdtempSync(join(tmpdir(), "i29-social-"));
-    const root = fileURLToPath(new URL("..", import.meta.url));
-    process.env.VITE_SERVER_URL = api;
-    process.env.VITE_CDN_URL = api;
-    try {
-        await build({ root, logLevel: "warn", mode: "production", define: { __PUBLISH_ENV__: JSON.stringify("develop") }, build: { outDir, emptyOutDir: true } });
-    } finally {
-        delete process.env.VITE_SERVER_URL;
-        delete process.env.VITE_CDN_URL;
-    }
-    server = await preview({ root, build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "warn" });
-    const addr = server.httpServer.address();
-    base = `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}/`;
+    served = await serveBuildFor(api, "i29-social-");
+    base = served.base;
     browser = await launch();
 });
 
 afterAll(async () => {
     await browser?.close();
-    await new Promise<void>((r) => (server ? server.httpServer.close(() => r()) : r()));
+    await served?.close();
     await double?.stop();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 function watch(page: Page): { errors: string[]; lines: string[] } {
-    const c = { errors: [] as string[], lines: [] as string[] };
-    page.on("console", (m) => {
-        const text = m.text();
-        c.lines.push(text);
-        if (m.type() === "error" && !ABSENT_LINE.test(text)) c.errors.push(text);
-    });
-    page.on("pageerror", (e) => c.errors.push(String(e)));
+    const c = { errors: collectErrors(page), lines: [] as string[] };
+    page.on("console", (m) => { c.lines.push(m.text()); });
     return c;
 }
 
-async function until(test: () => boolean, ms = 15_000): Promise<void> {
-    const end = Date.now() + ms;
-    while (!test()) {
-        if (Date.now() > end) throw new Error("timed out waiting");
-        await new Promise((r) => setTimeout(r, 50));
-    }
-}
+/** The double's requests are looked at every 50 ms, for 15 s. */
+const until = (check: () => boolean, ms = 15_000): Promise<void> => untilHolds(check, undefined, ms, 50);
 
 const apiCalls = (from: number) => double.requests.slice(from).filter((r) => r.path.startsWith("/api/"));
 
@@ -138,7 +108,7 @@ describe("the game-server account in the browser, against the double", () => {
         }, null, { timeout: 10_000 });
         const text = await tipText(page);
         expect(text).toMatch(/^你已经成为阿福的.+餐厅的副店长$/);
-        await page.screenshot({ path: SHOTS + "/invite-vice-granted.png" }).catch(() => undefined);
+        await shoot(page, "invite-vice-granted");
         const accept = apiCalls(from).find((r) => r.path === "/api/acceptFriendInvitation")!;
         const uid = (accept.json as { uid: string }).uid;
         expect(accept.json).toEqual({ uid, inviterUId: INVITER, managerPosition: 1 });
@@ -153,7 +123,7 @@ describe("the game-server account in the browser, against the double", () => {
         await page.waitForTimeout(400);
         expect(await page.evaluate(() => (window as unknown as { __devScene: { text(n: string): string | null } }).__devScene.text("uid1"))).toBe("ID: " + uid);
         expect(await rectOf(page, "Canvas/UIRoot/29_running/card")).not.toBeNull();
-        await page.screenshot({ path: SHOTS + "/settings-uid.png" }).catch(() => undefined);
+        await shoot(page, "settings-uid");
         expect(c.errors).toEqual([]);
         await close();
     });

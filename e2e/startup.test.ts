@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, launch } from "./browser";
 import { MAP_UNLOCK, openFirstRestaurant, passGuidanceOnLoad, rectOf, tapWhenShown } from "./firstRestaurant";
+import { collectErrors, shootIfAsked, untilGameLoaded } from "./panels";
 
 const MAP_REGION0 = "Canvas/UIRoot/8_running/region0/regionCell";
 
@@ -13,12 +14,6 @@ interface StartupProbe {
     isGameLoaded(): boolean;
 }
 
-/** Where screenshots of the steps go when set. */
-const SHOTS = process.env.SHOTS_DIR;
-
-/** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
-const ABSENT_LINE = /^\[start-up\] absent: /;
-
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
@@ -29,19 +24,13 @@ interface Console {
 }
 
 function watch(page: Page): Console {
-    const c: Console = { errors: [], logs: [] };
-    page.on("console", (m) => {
-        const text = m.text();
-        if (m.type() === "error" && !ABSENT_LINE.test(text)) c.errors.push(text);
-        if (m.type() === "log") c.logs.push(text);
-    });
-    page.on("pageerror", (e) => c.errors.push(String(e)));
+    const c: Console = { errors: collectErrors(page), logs: [] };
+    page.on("console", (m) => { if (m.type() === "log") c.logs.push(m.text()); });
     return c;
 }
 
 async function waitUntilLoaded(page: Page): Promise<StartupProbe> {
-    await page.waitForFunction(() => (window as unknown as { __startup?: StartupProbe }).__startup?.isGameLoaded() === true,
-        null, { timeout: 30_000 });
+    await untilGameLoaded(page);
     return page.evaluate(() => {
         const p = (window as unknown as { __startup: StartupProbe }).__startup;
         return { stageAt: p.stageAt, enteredAt: p.enteredAt, maxBar: p.maxBar, messages: p.messages } as StartupProbe;
@@ -68,7 +57,7 @@ describe("the start-up in Chromium", () => {
                 expect(await rectOf(page, MAP_UNLOCK)).not.toBeNull();
                 expect(await page.evaluate(() => (window as unknown as { __startup: StartupProbe }).__startup.isGameLoaded())).toBe(false);
             }
-            if (SHOTS) await page.screenshot({ path: `${SHOTS}/first-${step}.png` });
+            await shootIfAsked(page, `first-${step}`);
         });
         const first = await waitUntilLoaded(page);
 
@@ -88,14 +77,14 @@ describe("the start-up in Chromium", () => {
             `${MAP_REGION0}/runningTag`, { timeout: 10_000 });
         expect(await rectOf(page, `${MAP_REGION0}/anniu2`)).toBeNull();
         await page.waitForTimeout(300);
-        if (SHOTS) await page.screenshot({ path: `${SHOTS}/map-running.png` });
+        await shootIfAsked(page, "map-running");
         await tapWhenShown(page, "Canvas/UIRoot/8_running/top/closeBtn");
         await tapWhenShown(page, "Canvas/UIRoot/1_running/settingBtn");
         await tapWhenShown(page, "Canvas/UIRoot/29_running/card/musicSwitch", 10_000, async () => {
-            if (SHOTS) await page.screenshot({ path: `${SHOTS}/settings.png` });
+            await shootIfAsked(page, "settings");
         });
         await page.waitForTimeout(300);
-        if (SHOTS) await page.screenshot({ path: `${SHOTS}/settings-music-off.png` });
+        await shootIfAsked(page, "settings-music-off");
 
         // the first restaurant of the new game is open
         const map = await page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}").Map ?? null);

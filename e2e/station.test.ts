@@ -1,12 +1,8 @@
-import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, launch } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-
-/** Lines the start-up prints for parts of the game that are not there yet; they are not faults. */
-const ABSENT_LINE = /^\[start-up\] absent: /;
-const SHOTS = process.env.SHOTS_DIR ?? "";
+import { collectErrors, shootIfAsked } from "./panels";
 
 const UIID = { MainUI: 1, Level: 18, Assignment: 19, ManagerHiring: 23, Management: 24, DeleteManager: 31, FreeLevel: 72 } as const;
 
@@ -20,12 +16,6 @@ const call = <T>(page: Page, fn: string, ...args: unknown[]): Promise<T> =>
         const hook = (window as unknown as { __station: Record<string, (...x: unknown[]) => unknown> }).__station;
         return hook[f as string](...(a as unknown[])) as T;
     }, [fn, args] as const);
-
-async function shot(page: Page, name: string): Promise<void> {
-    if (!SHOTS) return;
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function tap(page: Page, uiid: number, path: string): Promise<void> {
     const p = await call<{ x: number; y: number } | null>(page, "pointIn", uiid, path);
@@ -52,9 +42,7 @@ describe("the station screens in Chromium", () => {
     it("a stored game: the HUD's figures, floor 0's level-up, the kitchen's hire, and the overview's elevator level-up", async () => {
         const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
         const page = await context.newPage();
-        const errors: string[] = [];
-        page.on("console", (m) => { if (m.type() === "error" && !ABSENT_LINE.test(m.text())) errors.push(m.text()); });
-        page.on("pageerror", (e) => errors.push(String(e)));
+        const errors = collectErrors(page);
 
         // a new game opens the first restaurant; the reload starts from the stored game
         await page.goto(baseUrl() + "?fixture=station");
@@ -70,14 +58,14 @@ describe("the station screens in Chromium", () => {
         }
         expect(await call(page, "isFloorOpen", 0)).toBe(true);
         expect(await call(page, "text", UIID.MainUI, "coin/num")).toBe(String(await call<number>(page, "coins")));
-        await shot(page, "01-hud");
+        await shootIfAsked(page, "01-hud");
 
         // floor 0's level control: x1, then Max
         await call(page, "addCoins", 5000);
         await tapScene(page, "kitchenTiers/p1/", "_active/_level/_btn");
         await until(page, "shown", UIID.Level);
         await page.waitForTimeout(800);
-        await shot(page, "02-level-kitchen");
+        await shootIfAsked(page, "02-level-kitchen");
         expect(await call(page, "text", UIID.Level, "card/title/text")).toBe("厨房升级");
         await tap(page, UIID.Level, "bottom/selector/slider/mark0");
         expect(await call(page, "text", UIID.Level, "bottom/count")).toBe("x1");
@@ -89,11 +77,11 @@ describe("the station screens in Chromium", () => {
         await page.waitForTimeout(300);
         const max = await call<string>(page, "text", UIID.Level, "bottom/count");
         expect(Number(max.slice(1))).toBeGreaterThan(1);
-        await shot(page, "03-level-kitchen-max");
+        await shootIfAsked(page, "03-level-kitchen-max");
         await tap(page, UIID.Level, "bottom/levelup/_button");
         await page.waitForTimeout(900);
         expect(await call(page, "level", "kitchen")).toBe(before + 1 + Number(max.slice(1)));
-        await shot(page, "04-level-kitchen-bought");
+        await shootIfAsked(page, "04-level-kitchen-bought");
         await tap(page, UIID.Level, "card/closeBtn");
         await page.waitForTimeout(500);
 
@@ -102,25 +90,25 @@ describe("the station screens in Chromium", () => {
         await tapScene(page, "kitchenTiers/p1/", "kitchenManager/_btn");
         await until(page, "shown", UIID.Assignment);
         await page.waitForTimeout(600);
-        await shot(page, "05-assignment-empty");
+        await shootIfAsked(page, "05-assignment-empty");
         await tap(page, UIID.Assignment, "card/hire/coinGroup/hireBtn");
         await page.waitForTimeout(1200);
         expect(await call<number>(page, "managerOf", "kitchen")).toBeGreaterThan(0);
-        await shot(page, "06-assignment-hired");
+        await shootIfAsked(page, "06-assignment-hired");
         await tap(page, UIID.Assignment, "card/closeBtn");
         await page.waitForTimeout(500);
-        await shot(page, "06b-scene-managed");
+        await shootIfAsked(page, "06b-scene-managed");
 
         // 管理, then 提升 of the elevator
         await tap(page, UIID.MainUI, "bottomBar/manageBtn");
         await until(page, "shown", UIID.Management);
         await page.waitForTimeout(1500);
-        await shot(page, "07-management");
+        await shootIfAsked(page, "07-management");
         await tap(page, UIID.Management, "card/elevatorFrame/levelBtn");
         await until(page, "shown", UIID.Level);
         await page.waitForTimeout(800);
         expect(await call(page, "text", UIID.Level, "card/title/text")).toBe("电梯升级");
-        await shot(page, "08-level-elevator");
+        await shootIfAsked(page, "08-level-elevator");
         await tap(page, UIID.Level, "card/closeBtn");
         await page.waitForTimeout(400);
         await tap(page, UIID.Management, "card/closeBtn");
@@ -132,7 +120,7 @@ describe("the station screens in Chromium", () => {
             expect(await call(page, "openOther", which)).toBe(true);
             await until(page, "shown", uiid);
             await page.waitForTimeout(700);
-            await shot(page, name);
+            await shootIfAsked(page, name);
             await tap(page, uiid, "card/closeBtn");
             await page.waitForTimeout(500);
             expect(await call(page, "shown", uiid)).toBe(false);

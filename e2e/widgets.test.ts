@@ -1,8 +1,8 @@
-import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, openGame } from "./browser";
+import { baseUrl, launch, openGame, shoot } from "./browser";
 import type { FixtureHook as Hook } from "../src/fixtures/WidgetsFixture";
+import { askHook } from "./panels";
 
 
 let browser: Browser;
@@ -22,9 +22,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-function hook<T>(fn: (h: Hook) => T): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.__fixture)`) as Promise<T>;
-}
+const hook = <T>(fn: (h: Hook) => T): Promise<T> => askHook(page, fn);
 
 async function point(path: string, dx = 0, dy = 0): Promise<{ x: number; y: number }> {
   const p = await page.evaluate(([p, x, y]) => (window as unknown as { __fixture: Hook }).__fixture.pagePointOf(p as string, x as number, y as number), [path, dx, dy]);
@@ -44,8 +42,7 @@ async function drag(from: { x: number; y: number }, to: { x: number; y: number }
 
 describe("the widget fixture in Chromium", () => {
   it("draws every widget, a clip, skeletons and particles, and saves a screenshot", async () => {
-    mkdirSync("test-results", { recursive: true });
-    await page.screenshot({ path: "test-results/widgets-fixture.png" });
+    await shoot(page, "widgets-fixture");
     const stats = await page.evaluate(() => {
       const c = document.getElementById("GameCanvas") as HTMLCanvasElement;
       const d = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;

@@ -1,0 +1,103 @@
+import type { BrowserContext, Page } from "playwright-core";
+import { type PageRect, panelRect, shoot, tapPanel } from "./browser";
+
+// What the browser flows share: the panel probe the develop page hangs on `window.__panels`, waits and taps on
+// its panels, the console's error collector, the wait for a loaded game, a stored game edited once before the
+// next load, and the hooks of the develop fixture pages.
+
+/** The develop page's view of the shown panels, by their catalogue ids. */
+export interface PanelProbe {
+    open(uiid: number, ...args: unknown[]): void;
+    close?(uiid: number): void;
+    closeAll?(): void;
+    isShown(uiid: number): boolean;
+    rectOf(uiid: number, path: string): PageRect | null;
+    textOf(uiid: number, path: string): string | null;
+}
+
+/** Runs `fn` in the page on the panel probe, with `arg` (sent as JSON). */
+export const probe = <A, T>(page: Page, fn: (p: PanelProbe, a: A) => T, arg?: A): Promise<T> =>
+    page.evaluate(([src, a]) => new Function("p", "a", `return (${src})(p, a)`)((window as unknown as { __panels: PanelProbe }).__panels, a),
+        [fn.toString(), arg] as const) as Promise<T>;
+
+/** Opens a panel as its opener would, with the opener's arguments. */
+export const openPanel = (page: Page, uiid: number, ...args: unknown[]): Promise<void> =>
+    probe(page, (p, [id, a]) => p.open(id, ...a), [uiid, args] as [number, unknown[]]);
+
+/**
+ * Waits for a panel to be shown, then for its card's pop-in to settle (browser.ts's `untilPanel` is this with
+ * 300 ms and 10 s).
+ */
+export async function shownPanel(page: Page, uiid: number, { settle = 350, timeout = 15_000 } = {}): Promise<void> {
+    await page.waitForFunction((id) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(id), uiid, { timeout });
+    await page.waitForTimeout(settle);
+}
+
+/** Asks `check` again every `every` ms until it holds; after `ms` it fails, naming `what` it waited for. */
+export async function until(check: () => boolean | Promise<boolean>, what = "a condition", ms = 10_000, every = 100): Promise<void> {
+    const end = Date.now() + ms;
+    while (!(await check())) {
+        if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+        await new Promise((r) => setTimeout(r, every));
+    }
+}
+
+/**
+ * Taps the middle of the node at `path` of a panel. With `wait` it waits that long for the node to be shown;
+ * without, a node not shown fails at once (as browser.ts's `tapPanel`).
+ */
+export async function tap(page: Page, uiid: number, path: string, wait = 0): Promise<void> {
+    if (wait > 0) await until(async () => (await panelRect(page, uiid, path)) !== null, `${path} of panel ${uiid}`, wait);
+    await tapPanel(page, uiid, path);
+}
+
+/** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
+export const ABSENT_LINE = /^\[start-up\] absent: /;
+export const isAbsentLine = (line: string): boolean => ABSENT_LINE.test(line);
+
+/**
+ * Collects the page's console errors and page errors into `into` as they come, passing over the lines `skip`
+ * accepts (by default the start-up's absent lines).
+ */
+export function collectErrors(page: Page, { into = [] as string[], skip = isAbsentLine } = {}): string[] {
+    page.on("console", (m) => { if (m.type() === "error" && !skip(m.text())) into.push(m.text()); });
+    page.on("pageerror", (e) => into.push(String(e)));
+    return into;
+}
+
+/** Waits until the start-up says the game is loaded. */
+export async function untilGameLoaded(page: Page, timeout = 30_000): Promise<void> {
+    await page.waitForFunction(() => (window as unknown as { __startup?: { isGameLoaded(): boolean } }).__startup?.isGameLoaded() === true,
+        null, { timeout });
+}
+
+/**
+ * Before the next load after the first visit has stored a game, edits the stored game once with `edit` (run in
+ * the page, so it can use only its arguments): a session seeds it a single time, and later reloads keep what
+ * the game made of it.
+ */
+export async function seedStoredGame<A>(target: Page | BrowserContext, edit: (game: any, arg: A) => void, arg?: A): Promise<void> {
+    await target.addInitScript(([src, a]) => {
+        const central = localStorage.getItem("savegame_central");
+        if (!central || sessionStorage.getItem("seeded")) return;
+        sessionStorage.setItem("seeded", "1");
+        const game = JSON.parse(central);
+        new Function("game", "a", `(${src})(game, a)`)(game, a);
+        localStorage.setItem("savegame_central", JSON.stringify(game));
+    }, [edit.toString(), arg] as const);
+}
+
+/** Saves a screenshot only when `SHOTS_DIR` is set, for the flows whose steps are looked at only on demand. */
+export async function shootIfAsked(page: Page, name: string): Promise<void> {
+    if (process.env.SHOTS_DIR) await shoot(page, name);
+}
+
+/** Runs `fn` in the page on a develop fixture's hook (`window.__fixture` unless named), with `arg` (sent as JSON). */
+export const askHook = <H, T>(page: Page, fn: (h: H, arg: unknown) => T, arg?: unknown, hook = "__fixture"): Promise<T> =>
+    page.evaluate(`(${fn.toString()})(window.${hook}, ${JSON.stringify(arg ?? null)})`) as Promise<T>;
+
+/** Waits until `fn` holds on a develop fixture's hook (`window.__fixture` unless named). */
+export async function untilHook<H>(page: Page, fn: (h: H) => boolean,
+    { timeout = 10_000, polling, hook = "__fixture" }: { timeout?: number; polling?: number; hook?: string } = {}): Promise<void> {
+    await page.waitForFunction(`(${fn.toString()})(window.${hook})`, null, polling === undefined ? { timeout } : { timeout, polling });
+}
