@@ -1,28 +1,20 @@
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { build, preview, type PreviewServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { invokePanel, isPanelShown, launch, panelRect, panelText, shoot, tapPanel, untilPanel } from "./browser";
+import { invokePanel, isPanelShown, launch, panelRect, panelText, serveBuildFor, shoot, tapPanel, untilPanel } from "./browser";
 import { tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
+import { collectErrors, until as untilHolds } from "./panels";
 
-const ABSENT_LINE = /^\[start-up\] absent: /;
 const GUEST = "guest_07";
 const GUEST2 = "guest_08";
-const SHOTS = "/work/notes/shots/i31";
 
 let double: GameServerDouble;
 let browser: Browser;
-let server: PreviewServer;
+let served: { base: string; close(): Promise<void> } | undefined;
 let base: string;
-let outDir: string;
 
 // A build of its own, pointed at the double, so the page talks to nothing else.
 beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
     double = new GameServerDouble();
     const api = await double.start(300_000);
     double.seedUser({
@@ -35,45 +27,16 @@ beforeAll(async () => {
         profile: { nickName: "阿明", avatarUrl: "", dishStars: 1, level: 1, goods: 0, hasSpecial: false },
         menu: { menu: [101, null, null], dishes: [{ dishId: 101, stars: 1, level: 1 }], favorites: [] },
     });
-    outDir = mkdtempSync(join(tmpdir(), "i31-shop-"));
-    const root = fileURLToPath(new URL("..", import.meta.url));
-    process.env.VITE_SERVER_URL = api;
-    process.env.VITE_CDN_URL = api;
-    try {
-        await build({ root, logLevel: "warn", mode: "production", define: { __PUBLISH_ENV__: JSON.stringify("develop") }, build: { outDir, emptyOutDir: true } });
-    } finally {
-        delete process.env.VITE_SERVER_URL;
-        delete process.env.VITE_CDN_URL;
-    }
-    server = await preview({ root, build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "warn" });
-    const addr = server.httpServer.address();
-    base = `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}/`;
+    served = await serveBuildFor(api, "i31-shop-");
+    base = served.base;
     browser = await launch();
 });
 
 afterAll(async () => {
     await browser?.close();
-    await new Promise<void>((r) => (server ? server.httpServer.close(() => r()) : r()));
+    await served?.close();
     await double?.stop();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
-
-function watch(page: Page): string[] {
-    const errors: string[] = [];
-    page.on("console", (m) => {
-        if (m.type() === "error" && !ABSENT_LINE.test(m.text())) errors.push(m.text());
-    });
-    page.on("pageerror", (e) => errors.push(String(e)));
-    return errors;
-}
-
-async function until(test: () => boolean, ms = 15_000): Promise<void> {
-    const end = Date.now() + ms;
-    while (!test()) {
-        if (Date.now() > end) throw new Error("timed out waiting");
-        await new Promise((r) => setTimeout(r, 50));
-    }
-}
 
 /** Panel ids, as the catalogue numbers them. */
 const CommonTip = 13, CommonSuccess = 32, ShopPage = 48, ScreenShot = 52, ShopLevel = 53, ResetBad = 56;
@@ -88,7 +51,6 @@ const untilText = (page: Page, uiid: number, path: string, want: string) => page
 
 const text = (page: Page, name: string) => page.evaluate((n) =>
     (window as unknown as { __devScene?: { text(n: string): string | null } }).__devScene?.text(n) ?? null, name);
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` }).catch(() => undefined);
 
 describe("the shop pages in the browser, against the double", () => {
     it("visitors while away open the summary first; the own page's customers lead through the fade to the visitor's page", async () => {
@@ -96,11 +58,11 @@ describe("the shop pages in the browser, against the double", () => {
         // nothing leaves the machine: the stand-in's own avatar address is refused here
         await context.route((url) => url.hostname !== "127.0.0.1", (route) => route.abort());
         const page = await context.newPage();
-        const errors = watch(page);
+        const errors = collectErrors(page);
         const from = double.requests.length;
         await page.goto(base + "?host=wechat&os=android");
         await untilLoadedThroughMap(page);
-        await until(() => double.requests.slice(from).some((r) => r.path === "/api/syncUserData"));
+        await untilHolds(() => double.requests.slice(from).some((r) => r.path === "/api/syncUserData"), "/api/syncUserData", 15_000);
         const sync = double.requests.slice(from).find((r) => r.path === "/api/syncUserData")!;
         const uid = (sync.json as { uid: string }).uid;
 
@@ -112,11 +74,11 @@ describe("the shop pages in the browser, against the double", () => {
             const t = (window as unknown as { __devScene?: { text(n: string): string | null } }).__devScene?.text("visitorsTitle");
             return typeof t === "string" && t.endsWith("名玩家光顾了你的小店");
         }, null, { timeout: 30_000 }).catch(async (e: unknown) => {
-            await shot(page, "idle-shop-missing");
+            await shoot(page, "idle-shop-missing");
             throw e;
         });
         expect(await text(page, "visitorsTitle")).toBe("1名玩家光顾了你的小店");
-        await shot(page, "idle-shop-summary");
+        await shoot(page, "idle-shop-summary");
 
         // 查看店铺: the own page, then its customers
         await tapWhenShown(page, "Canvas/UIRoot/62_running/card/shopBtn");
@@ -124,27 +86,27 @@ describe("the shop pages in the browser, against the double", () => {
         const row = "Canvas/UIRoot/48_running/card/customerTab/customerList/view/content/CommentItem/goBtn/kitchen_upgradeBtn";
         await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p), row, { timeout: 10_000 });
         await page.waitForTimeout(500);
-        await shot(page, "own-page-customers");
+        await shoot(page, "own-page-customers");
 
         // go: the fade, then the visitor's page with their menu to taste
         await tapWhenShown(page, row);
         await page.waitForFunction(() => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf("Canvas/UIRoot/49_running/card"), null, { timeout: 10_000 });
         await page.waitForTimeout(800);
         expect(await text(page, "49_running title text")).toBe("阿香的小店");
-        await shot(page, "other-page-menu");
+        await shoot(page, "other-page-menu");
         const taste = "Canvas/UIRoot/49_running/card/menuTab/menuList/view/content/MyMenuItem/dish/tasteBtn";
         await tapWhenShown(page, taste);
         await page.waitForFunction(() => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf("Canvas/UIRoot/50_running/card/verdict/goodBtn"), null, { timeout: 10_000 });
         await page.waitForTimeout(1200);
-        await shot(page, "tasting");
+        await shoot(page, "tasting");
         const before = double.requests.length;
         await tapWhenShown(page, "Canvas/UIRoot/50_running/card/verdict/goodBtn");
-        await until(() => double.requests.slice(before).some((r) => r.path === "/api/reviewDish"));
+        await untilHolds(() => double.requests.slice(before).some((r) => r.path === "/api/reviewDish"), "/api/reviewDish", 15_000);
         const sent = double.requests.slice(before).find((r) => r.path === "/api/reviewDish")!.json as { targetUId: string; dishId: number; state: number };
         expect([sent.targetUId, sent.state]).toEqual([GUEST, 1]);
         await page.waitForTimeout(800);
         expect(await text(page, "tasted")).toBe("今日已品尝");
-        await shot(page, "other-page-tasted");
+        await shoot(page, "other-page-tasted");
         // the stand-in's avatar address, refused above, fails to load: the page's only expected errors
         expect(errors.filter((e) => !e.includes("https://stand-in/") && !e.includes("net::ERR_FAILED"))).toEqual([]);
         await context.close();
@@ -154,7 +116,7 @@ describe("the shop pages in the browser, against the double", () => {
         const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
         await context.route((url) => url.hostname !== "127.0.0.1", (route) => route.abort());
         const page = await context.newPage();
-        const errors = watch(page);
+        const errors = collectErrors(page);
         // the game stored by the first visit gets 100 cash once, before its next load
         await page.addInitScript(() => {
             const central = localStorage.getItem("savegame_central");
@@ -168,7 +130,7 @@ describe("the shop pages in the browser, against the double", () => {
         // a player of their own: the stand-in is one and the same player on every page without it
         await page.goto(base + "?host=wechat&os=android&openid=oShopPhotoPlayer");
         await untilLoadedThroughMap(page);
-        await until(() => double.requests.slice(from).some((r) => r.path === "/api/syncUserData"));
+        await untilHolds(() => double.requests.slice(from).some((r) => r.path === "/api/syncUserData"), "/api/syncUserData", 15_000);
         const uid = (double.requests.slice(from).find((r) => r.path === "/api/syncUserData")!.json as { uid: string }).uid;
 
         // while away: 阿香 likes one dish and dislikes another, 阿明 likes one: two likes, enough for level 2
@@ -205,7 +167,7 @@ describe("the shop pages in the browser, against the double", () => {
         await shoot(page, "shop-clear-dislikes");
         const sent = double.requests.length;
         await tapPanel(page, ResetBad, "card/cashBtn");
-        await until(() => double.requests.slice(sent).some((r) => r.path === "/api/removeReview"));
+        await untilHolds(() => double.requests.slice(sent).some((r) => r.path === "/api/removeReview"), "/api/removeReview", 15_000);
         expect(double.requests.slice(sent).filter((r) => r.path === "/api/removeReview").map((r) => (r.json as { reviewIds: number[] }).reviewIds))
             .toEqual([[dislike.reviewId]]);
         await untilGone(page, ResetBad);
@@ -230,7 +192,7 @@ describe("the shop pages in the browser, against the double", () => {
         await page.waitForTimeout(1500);
         expect(await panelText(page, ShopLevel, "card/upgrade/level")).toBe("等级2");
         expect(await panelRect(page, ShopLevel, "card/upgrade/upgradeBtn")).toBeNull();
-        await until(() => double.requests.some((r) => r.path === "/api/updateStatistics" && (r.json as { level?: number }).level === 2));
+        await untilHolds(() => double.requests.some((r) => r.path === "/api/updateStatistics" && (r.json as { level?: number }).level === 2), "/api/updateStatistics", 15_000);
         await shoot(page, "shop-level-2");
 
         // the day's allowance of level 2: 10 cash and one ingredient, each on its panel
