@@ -12,7 +12,7 @@ import { GameServerDouble } from "../test/support/GameServerDouble";
 const ABSENT_LINE = /^\[start-up\] absent: /;
 const GUEST = "guest_07";
 const GUEST2 = "guest_08";
-const SHOTS = "/work/notes/shots/i31";
+const SHOTS = process.env.SHOTS_DIR ?? "/work/notes/shots/i31";
 
 let double: GameServerDouble;
 let browser: Browser;
