@@ -1,5 +1,6 @@
-import { Animation, AnimationClip, Button, Color, Label, Node, registerPrefab } from "@engine";
+import { Animation, AnimationClip, Button, Label, Node, registerPrefab } from "@engine";
 import { MenuItemView } from "@src/Modules/Social/View/MenuItemView";
+import { starRow } from "@res/prefabs/ui/ComposeParts";
 import { cashMark, cellNode, iconNode, MUTED_TEXT } from "@res/prefabs/ui/ListParts";
 import { FontSize, labelNode, PanelColors, spriteNode } from "@res/prefabs/ui/PanelStyle";
 import { at, plateFrame, smallButton, thumbFrame } from "@res/prefabs/ui/ShopPageParts";
@@ -41,8 +42,10 @@ registerPrefab("prefabs/cells/MyMenuItem", () => {
     detail.setContentSize(110, 110);
     view.detailBtn = detail.addComponent(Button);
     view.nameLabel = at(dish, labelNode("name", "", FontSize.body, { width: 220, height: 34, bold: true }), -110, 40).getComponent(Label);
-    view.starsLabel = small(dish, "stars", "", -110, 6, 220);
-    view.starsLabel.node.color = new Color(0xf7, 0xc5, 0x31);
+    // up to a special dish's seven stars, centred under the name like it
+    const stars = starRow("star", 7, 26, 4);
+    at(dish, stars.node, -110, 6);
+    view.star = stars.ctrl;
     at(dish, spriteNode("likeIcon", thumbFrame(true, 30), 30, 30), -190, -36);
     view.likeLabel = small(dish, "likes", "0", -140, -36, 60);
     small(dish, "hotTitle", "人气", -70, -36, 60);

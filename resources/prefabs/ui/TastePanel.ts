@@ -1,6 +1,7 @@
-import { Animation, AnimationClip, Button, Color, Label, Node, registerPrefab, WrapMode } from "@engine";
+import { Animation, AnimationClip, Button, Label, Node, registerPrefab, WrapMode } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { TastePanelView } from "@src/Modules/Social/View/TastePanelView";
+import { starRow } from "./ComposeParts";
 import { iconNode, MUTED_TEXT, wellFrame } from "./ListParts";
 import { buttonNode, FontSize, labelNode, spriteNode, titledCard } from "./PanelStyle";
 import { at, avatarFrame, thumbFrame } from "./ShopPageParts";
@@ -34,7 +35,11 @@ registerPrefab("prefabs/ui/TastePanel", () => {
     const dish = iconNode("dish", 130);
     at(card, dish.node, -170, 90);
     view.dishIcon = dish.sprite;
-    view.starsLabel = at(card, labelNode("stars", "", FontSize.heading, { bold: true, color: new Color(0xf7, 0xc5, 0x31), outline: true }), 60, 130).getComponent(Label);
+    // the stars start where the dish's figures below them start, however many the dish has
+    const stars = starRow("star", 7, 40, 6);
+    stars.node.anchorX = 0;
+    at(card, stars.node, -36, 130);
+    view.star = stars.ctrl;
     at(card, labelNode("levelTitle", "熟练度", FontSize.small), 0, 80);
     view.levelLabel = at(card, labelNode("level", "0", FontSize.body, { bold: true }), 80, 80).getComponent(Label);
     at(card, spriteNode("likeIcon", thumbFrame(true, 36), 36, 36), 0, 30);

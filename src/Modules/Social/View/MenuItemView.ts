@@ -1,5 +1,6 @@
 import { type Animation, type Button, Component, type Label, type Node, registerComponent, type Sprite } from "@engine";
 import type { MenuDishEntry } from "../../../Common/Network/Protocols/UserDataProtocols";
+import type { StarController } from "../../../Common/StarController";
 import { UIID } from "../../../Common/UI/UIConfig";
 import { Utils } from "../../../Common/Utils";
 import { cnf_special_dish } from "../../../Config/cnf_special_dish";
@@ -12,7 +13,7 @@ import { SocialCtrl } from "../Ctrl/SocialCtrl";
 import type { DishReviewInfo } from "../Model/DishReviewInfo";
 import { SocialConfig } from "../SocialConfig";
 import { TasteData } from "../TasteData";
-import { starText, TasteType } from "./TastePanelView";
+import { TasteType } from "./TastePanelView";
 import { ViewEvents } from "./ViewEvents";
 
 /** The state of one menu cell. */
@@ -86,7 +87,7 @@ export class MenuItemView extends Component {
     likeLabel: Label | null = null;
     hotLabel: Label | null = null;
     levelLabel: Label | null = null;
-    starsLabel: Label | null = null;
+    star: StarController | null = null;
     costLabel: Label | null = null;
     lockLabel: Label | null = null;
     lockIcon: Sprite | null = null;
@@ -153,7 +154,7 @@ export class MenuItemView extends Component {
         if (this.likeLabel) this.likeLabel.string = String(netLikes(info));
         if (this.hotLabel) this.hotLabel.string = String(info?.hots ?? 0);
         if (this.levelLabel) this.levelLabel.string = String(entry.level);
-        if (this.starsLabel) this.starsLabel.string = starText(DishConfigHelper.getMaxStar(dishId), entry.stars);
+        this.star?.setStars(DishConfigHelper.getMaxStar(dishId), entry.stars, true);
         this.drawPrice();
     }
 

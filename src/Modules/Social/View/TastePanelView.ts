@@ -1,4 +1,5 @@
 import { type Animation, type Button, type Label, type Node, registerComponent, type Sprite, sys } from "@engine";
+import type { StarController } from "../../../Common/StarController";
 import { PanelViewBase } from "../../../Common/UI/PanelViewBase";
 import { Utils } from "../../../Common/Utils";
 import { EventId } from "../../../Extends/Event/EventId";
@@ -44,7 +45,7 @@ export class TastePanelView extends PanelViewBase {
     likeLabel: Label | null = null;
     dislikeLabel: Label | null = null;
     levelLabel: Label | null = null;
-    starsLabel: Label | null = null;
+    star: StarController | null = null;
     dishIcon: Sprite | null = null;
     /** the ingredient icon slots, at least as many as the longest recipe */
     ingredientSlots: Node[] = [];
@@ -95,7 +96,7 @@ export class TastePanelView extends PanelViewBase {
         if (this.likeLabel) this.likeLabel.string = String(info?.likes ?? 0);
         if (this.dislikeLabel) this.dislikeLabel.string = String(info?.dislikes ?? 0);
         if (this.levelLabel) this.levelLabel.string = String(entry?.level ?? 0);
-        if (this.starsLabel) this.starsLabel.string = starText(DishConfigHelper.getMaxStar(this.dishId), entry?.stars ?? 0);
+        this.star?.setStars(DishConfigHelper.getMaxStar(this.dishId), entry?.stars ?? 0, false);
         AtlasManager.loadDishIconAysn(this.dishIcon, this.dishId);
         this.ingredientSlots.forEach((slot, i) => {
             slot.active = i < this.won.length;
@@ -153,13 +154,6 @@ export class TastePanelView extends PanelViewBase {
     onDestroy(): void {
         TimerManager.default.removeTarget(this);
     }
-}
-
-/** Lit and unlit stars of a dish, e.g. "★★☆". */
-export function starText(max: number, lit: number): string {
-    const n = Math.max(0, max);
-    const on = Math.max(0, Math.min(n, lit));
-    return "★".repeat(on) + "☆".repeat(n - on);
 }
 
 registerComponent("TastePanelView", TastePanelView);

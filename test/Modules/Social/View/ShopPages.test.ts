@@ -12,6 +12,7 @@ import { MenuItemView, MenuType } from "@src/Modules/Social/View/MenuItemView";
 import { RecommendItemView } from "@src/Modules/Social/View/RecommendItemView";
 import { ShopFromType } from "@src/Modules/Social/View/shoppageDefine";
 import { TastePanelView } from "@src/Modules/Social/View/TastePanelView";
+import type { StarController } from "@src/Common/StarController";
 import { cacheOther, DishReviewState, review, setUpShop, tearDownShop, type ShopKit } from "./shopKit";
 
 let k: ShopKit;
@@ -24,6 +25,11 @@ const click = (b: Button | null | undefined) => b!.node.emit("click");
 const shown = <T extends { node: Node }>(list: T[]) => list.filter((c) => c.node.activeInHierarchy);
 const menuOf = (page: Node) => shown(page.getComponentsInChildren(MenuItemView));
 const recommendOf = (page: Node) => shown(page.getComponentsInChildren(RecommendItemView));
+/** A star row as the player sees it: its places, and how many of them are lit. */
+const starsOf = (ctrl: StarController | null) => {
+    const places = ctrl!.stars.filter((s) => s.activeInHierarchy);
+    return { places: places.length, lit: places.filter((s) => s.getChildByName("star")!.activeInHierarchy).length };
+};
 
 async function openOwn(): Promise<Node> {
     const page = await k.open(UIID.ShopPage);
@@ -82,6 +88,18 @@ describe("another player's page", () => {
         expect(recommendOf(page).map((r) => [r.dishId, r.recommendType])).toEqual(places);
         const cells = menuOf(page);
         expect(cells.map((c) => c.menuType)).toEqual([MenuType.totaste]);
+    });
+
+    it("a menu cell shows its dish's star places with the entry's stars lit at once, also when reused", async () => {
+        cacheOther(k.role, "u77", [{ dishId: 102, stars: 1, level: 3 }, { dishId: 103, stars: 2, level: 1 }]);
+        const [a, b] = menuOf(await openOther("u77"));
+        expect([starsOf(a.star), starsOf(b.star)]).toEqual([{ places: 2, lit: 1 }, { places: 2, lit: 2 }]);
+        // a refill lights and darkens in the same frame, no reveal left running
+        a.setInfo("u77", { dishId: 103, stars: 2, level: 3 }, undefined, 0, MenuType.totaste);
+        b.setInfo("u77", { dishId: 101, stars: 0, level: 1 }, undefined, 1, MenuType.totaste);
+        expect([starsOf(a.star), starsOf(b.star)]).toEqual([{ places: 2, lit: 2 }, { places: 1, lit: 0 }]);
+        await k.run(2);
+        expect([starsOf(a.star), starsOf(b.star)]).toEqual([{ places: 2, lit: 2 }, { places: 1, lit: 0 }]);
     });
 
     it.each([
@@ -235,6 +253,24 @@ describe("the tasting", () => {
         await k.run(0.5);
         expect(IngredientData.I.getIngredientnum(4)).toBe(before + 1);
         sys.setRandomSource(null);
+    });
+
+    it("the stars light one after the other: the dish's places, the entry's stars", async () => {
+        cacheOther(k.role, "u77", [{ dishId: 103, stars: 2, level: 1 }]);
+        const taste = (await k.open(UIID.Taste, "u77", 103)).getComponent(TastePanelView)!;
+        expect(starsOf(taste.star)).toEqual({ places: 2, lit: 0 });
+        await k.run(0.6);
+        expect(starsOf(taste.star)).toEqual({ places: 2, lit: 1 });
+        await k.run(0.4);
+        expect(starsOf(taste.star)).toEqual({ places: 2, lit: 2 });
+    });
+
+    it("a dish the owner's menu does not hold: its places, no lit star, proficiency 0", async () => {
+        cacheOther(k.role, "u77", [{ dishId: 101, stars: 1, level: 9 }]);
+        const taste = (await k.open(UIID.Taste, "u77", 103)).getComponent(TastePanelView)!;
+        await k.run(2);
+        expect(starsOf(taste.star)).toEqual({ places: 2, lit: 0 });
+        expect(taste.levelLabel!.string).toBe("0");
     });
 
     it("a panel for a dish tasted today draws and sends nothing", async () => {
