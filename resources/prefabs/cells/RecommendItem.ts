@@ -34,6 +34,9 @@ registerPrefab("prefabs/cells/RecommendItem", () => {
     view.likeNode = like;
     view.likeLabel = at(like, labelNode("num", "0", FontSize.small, { bold: true }), 16, 0).getComponent(Label);
     view.tasteBtn = at(root, smallButton("TasteBtn", "品尝", "#45B649", 120, 50), 0, -92).getComponent(Button);
-    view.tastedMark = at(root, labelNode("tasted", "今日已品尝", 20, { bold: true, color: MUTED_TEXT }), 0, -92);
+    // the mark shows with the button on another player's page: a plate of its own, drawn over the button
+    const tasted = at(root, spriteNode("tasted", plateFrame("tasted", 136, 56, "#EFE3CF", "#C89A66"), 136, 56), 0, -92);
+    tasted.addChild(labelNode("text", "今日已品尝", 20, { bold: true, color: MUTED_TEXT }));
+    view.tastedMark = tasted;
     return root;
 });
