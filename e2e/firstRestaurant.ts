@@ -71,7 +71,12 @@ export async function passGuidanceOnLoad(page: Page, opts: { signedInToday?: boo
         game.KVData = kv;
         const states: Record<string, boolean> = {};
         for (const id of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 20, 30, 40]) states[String(id)] = true;
-        game.Tutorial = { states, showHideStates: { 0: [1, 4, 5, 6], ...game.Tutorial?.showHideStates } };
+        // what the first restaurant's tutorials and the later ones' openings have revealed, with what it holds
+        const shown: Record<string, number[]> = { 0: [1, 4, 5, 6], 1: [1], 2: [1], 3: [1] };
+        for (const [k, ids] of Object.entries((game.Tutorial?.showHideStates ?? {}) as Record<string, number[]>)) {
+            shown[k] = [...new Set([...(shown[k] ?? []), ...ids])];
+        }
+        game.Tutorial = { states, showHideStates: shown };
         game.NewFunc = Array.from({ length: 26 }, (_, i) => i + 1);
         localStorage.setItem("savegame_central", JSON.stringify(game));
     }, opts.signedInToday !== false);

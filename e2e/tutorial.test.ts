@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, launch, shoot } from "./browser";
-import { GUIDE_DIALOG, GUIDE_POINTER, MAP_UNLOCK, PICKER_OPEN, UNLOCK_SHOP_ENTER, dismissDialog, rectOf, tapWhenShown } from "./firstRestaurant";
+import {
+    GUIDE_DIALOG, GUIDE_POINTER, MAP_UNLOCK, PICKER_OPEN, UNLOCK_SHOP_ENTER, dismissDialog, rectOf, tapWhenShown, untilLoadedThroughMap,
+} from "./firstRestaurant";
 
 const HIGHLIGHT = "Canvas/Tutorial/instruction/highlight";
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
@@ -103,4 +105,67 @@ describe("the guided start in Chromium", () => {
         expect(errors).toEqual([]);
         await page.close();
     }, 400_000);
+});
+
+const SHOP_ENTRY = "Canvas/UIRoot/1_running/bottomBar/shopBtn";
+const FLOOR_3 = "Canvas/SceneRoot/restaurant_01/kitchenTiers/p3/kitchen";
+const FLOOR_3_UNLOCK = `${FLOOR_3}/_inactive/unlockUi/unlockInform/bg/_unlockable/unlockBth/_unlockbtn`;
+const NEXT_FLOOR_ENTRY = "Canvas/UIRoot/2_running/unlockGate/unlockEntry";
+
+const storedFeatures = (page: Page) => page.evaluate(() =>
+    (JSON.parse(localStorage.getItem("savegame_central") ?? "{}").NewFunc ?? null) as number[] | null);
+
+describe("the entries the floors open, in Chromium", () => {
+    it("seeded at floor 2: 商店 shows once floor 3 opens", async () => {
+        const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+        const errors: string[] = [];
+        page.on("console", (m) => { if (m.type() === "error" && !ABSENT_LINE.test(m.text())) errors.push(m.text()); });
+        page.on("pageerror", (e) => errors.push(String(e)));
+        // a first visit opens the first restaurant and stores the game; the next load finds it past the guidance
+        // with its second floor open, the features of floors 1 and 2 recorded and the coins for floor 3
+        await page.addInitScript(() => {
+            const central = localStorage.getItem("savegame_central");
+            if (!central || sessionStorage.getItem("seeded")) return;
+            sessionStorage.setItem("seeded", "1");
+            const game = JSON.parse(central);
+            const states: Record<string, boolean> = {};
+            for (const id of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 20, 30, 40]) states[String(id)] = true;
+            game.Tutorial = { states, showHideStates: { 0: [1, 4, 5, 6] } };
+            game.NewFunc = [16, 18, 20, 26, 4, 19, 25];
+            const rest = game.Rest.restaurants[String(game.Rest.activeScene)];
+            rest.kitchens[0] = { ...rest.kitchens[0], level: 12, available: true };
+            rest.kitchens[1] = { ...rest.kitchens[1], level: 1, available: true };
+            game.Item = { ...game.Item, 1: 5e6 };
+            localStorage.setItem("savegame_central", JSON.stringify(game));
+        });
+        await page.goto(baseUrl());
+        await untilLoadedThroughMap(page, 30_000, { passGuidance: false });
+        await page.reload();
+        await loaded(page);
+        await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p),
+            NEXT_FLOOR_ENTRY, { timeout: 20_000 });
+        await page.waitForTimeout(800);
+        await shoot(page, "features-floor-2");
+        expect(await shown(page, SHOP_ENTRY)).toBe(false);
+        expect(await storedFeatures(page)).not.toContain(1);
+
+        // the side column's next-floor entry brings floor 3 into view; its unlock opens it
+        await tapWhenShown(page, NEXT_FLOOR_ENTRY);
+        await page.waitForTimeout(1200);
+        await shoot(page, "features-floor-3-in-view");
+        await tapWhenShown(page, FLOOR_3_UNLOCK);
+        await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p),
+            SHOP_ENTRY, { timeout: 20_000 });
+        await page.waitForTimeout(800);
+        await shoot(page, "features-floor-3-shop");
+        expect(await shown(page, FLOOR_3 + "/_active")).toBe(true);
+        // a reload keeps it: the feature is recorded for good
+        await page.reload();
+        await loaded(page);
+        await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p),
+            SHOP_ENTRY, { timeout: 20_000 });
+        expect(await storedFeatures(page)).toEqual(expect.arrayContaining([1, 9, 14, 17, 21]));
+        expect(errors).toEqual([]);
+        await page.close();
+    }, 120_000);
 });

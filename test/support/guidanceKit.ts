@@ -13,6 +13,11 @@ export function finishGuidance(dm: DataManager): void {
     const tutorial = dm.getData<TutorialData>("Tutorial");
     const states = tutorial?.getData().states;
     if (states) for (const id of TutorialConfig.ids) states[String(id)] = true;
+    // and seen every node the tutorials reveal, in every restaurant that has tutorials of its own
+    const shown = tutorial?.getData().showHideStates;
+    if (shown) {
+        for (const openIdx of [0, 1, 2, 3]) shown[String(openIdx)] = [...new Set(TutorialConfig.getShowHideIds(openIdx))];
+    }
     const features = dm.getData<NewFuncData>("NewFunc")?.getData();
     if (features) {
         for (const key of Object.keys(cnf_new_function)) {

@@ -8,7 +8,7 @@ import { ResItemView } from "@src/Common/UI/ResItemView";
 import { ConstDefine } from "@src/Common/ConstDefine";
 import { LevelView } from "@src/Modules/Restaurant/View/LevelView";
 import { KitchenCookingAnimator } from "@src/Modules/Restaurant/View/Kitchen/KitchenCookingAnimator";
-import { KitchenDishView } from "@src/Modules/Restaurant/View/Kitchen/KitchenDishView";
+import { FEATURE_DISH_RESEARCH, KitchenDishView } from "@src/Modules/Restaurant/View/Kitchen/KitchenDishView";
 import { KitchenStorageAnimator } from "@src/Modules/Restaurant/View/Kitchen/KitchenStorageAnimator";
 import { KitchenStorageView } from "@src/Modules/Restaurant/View/Kitchen/KitchenStorageView";
 import { KitchenView } from "@src/Modules/Restaurant/View/Kitchen/KitchenView";
@@ -20,6 +20,8 @@ import { guideArrowFrame } from "./SceneArt";
 import { KITCHEN_WORKER_PREFAB } from "./kitchenWorker";
 import { Rp_KitchenUpgrade } from "@src/Modules/RedPoint/Rp_KitchenUpgrade";
 import { levelArrows } from "../ui/RedPointParts";
+import { gateByFeature } from "../ui/StationPanelParts";
+import { TutorialShowHide } from "@src/Modules/Tutorial/TutorialShowHide";
 
 /**
  * One kitchen floor, 720 × 300 around its centre: the elevator shaft on the left, then the storage box by the
@@ -317,6 +319,8 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     const dishView = dishRoot.addComponent(KitchenDishView);
     const dishBtn = child(dishRoot, "_dishBtn", 72, 72, 0, 12);
     button(dishBtn, dishRoot, "KitchenDishView", "doOpenMergePanel");
+    // the research of a floor's dish waits for the fifth floor: its button answers with the tip until then
+    gateByFeature(dishRoot, FEATURE_DISH_RESEARCH, dishBtn);
     dishView.icon = sprite(dishBtn, "icon", null, 68, 68).getComponent(Sprite);
     const lock = sprite(dishBtn, "lock", F.lock, 26, 30, 26, -24);
     dishView.lockNode = lock;
@@ -406,11 +410,14 @@ function buildInactive(root: Node, view: KitchenView): Node {
 
     // the message leaves blanks after its first two characters for the coin
     const message = child(ui, "unlockMessage", 560, 40, 60, 110);
-    const short = text(message, "short", "", 24, MESSAGE_X, 0);
-    const enough = text(message, "enough", "", 24, MESSAGE_X, 0, Palette.coin);
+    // the view shows and hides the message; a tutorial may hold its words back until it asks for the coins
+    const words = child(message, "words", 560, 40);
+    words.addComponent(TutorialShowHide);
+    const short = text(words, "short", "", 24, MESSAGE_X, 0);
+    const enough = text(words, "enough", "", 24, MESSAGE_X, 0, Palette.coin);
     enough.node.addComponent(LabelOutline).width = 2;
     for (const l of [short, enough]) l.node.setAnchorPoint(0, 0.5);
-    sprite(message, "coin", F.coin, 30, 30, MESSAGE_X + 69, 0);
+    sprite(words, "coin", F.coin, 30, 30, MESSAGE_X + 69, 0);
     message.active = false;
     view.unlockMessageNode = message;
     view.unlockMessageLabel = short;

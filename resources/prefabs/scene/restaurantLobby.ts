@@ -21,6 +21,13 @@ import * as art from "@res/ui/artkit/scenery";
 import { LAYER, LOBBY_LAYERS, LOBBY_PLAN } from "./customerRoutes";
 import { job, Rp_LobbyElevatorUpgrade } from "@src/Modules/RedPoint/Rp_LobbyElevatorUpgrade";
 import { levelArrows } from "../ui/RedPointParts";
+import { gateByFeature } from "../ui/StationPanelParts";
+import { TutorialShowHide } from "@src/Modules/Tutorial/TutorialShowHide";
+
+/** The lobby's stock, revealed by the tutorials' first elevator rides. */
+const STOCK_SHOW_ID = 1;
+/** "服务员升级": the waiters' level button of the first restaurant waits for its second floor. */
+const FEATURE_WAITER_UPGRADE = 19;
 
 /**
  * The lobby part of the restaurant prefab: the depth-managed hall with its wall, floor, two doors, reception and
@@ -225,6 +232,8 @@ const noFoodClip = new AnimationClip({
 
 function lobbyStorage(root: Node): StorageView {
     const n = child(root, "_lobbyStorage", 120, 60, -230, -30);
+    // by the elevator desk: the guide shows it as it asks for the first ride down
+    n.addComponent(TutorialShowHide).id = STOCK_SHOW_ID;
     const amount = text(n, "_amountLb", "0", 30, Palette.coin, 22, 0);
     amount.node.setContentSize(100, 40);
     sprite(n, "coin", F.coin, 44, 44, -44, 0);
@@ -257,6 +266,7 @@ function levelButton(root: Node): LevelView {
     const arrows = n.addComponent(Rp_LobbyElevatorUpgrade);
     arrows.job_type = job.Lobby;
     arrows.arrows = levelArrows(n);
+    gateByFeature(n, FEATURE_WAITER_UPGRADE);
     return view;
 }
 

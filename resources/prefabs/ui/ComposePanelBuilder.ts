@@ -17,6 +17,7 @@ import {
 import {
     buttonNode, cardFrame, closeButtonNode, FontSize, labelNode, PanelColors, ribbonFrame, spriteNode,
 } from "./PanelStyle";
+import { gateByFeature } from "./StationPanelParts";
 
 /** The failure label's tomato, darkened to keep its contrast on the cream stage. */
 const FAIL_RED = new Color(0xc9, 0x3b, 0x25);
@@ -26,6 +27,9 @@ const STAGE_Y = 320;
 const SLOT_Y = 20;
 const DISH = 190;
 const SLIDE = 320;
+/** "好友" and "冒险": the ways to ingredients the empty picker offers. */
+const FEATURE_FRIENDS = 23;
+const FEATURE_EXPLORATION = 24;
 /** The seven category tabs, in `IngCategory` order. */
 const TAB_NAMES = ["全部", "主食", "肉类", "海鲜", "蔬菜", "水果", "其他"];
 
@@ -489,6 +493,9 @@ function picker(card: Node, view: MergePaneView): void {
     cate.emptyNode = empty;
     cate.friendBtn = friend.getComponent(Button);
     cate.studyBtn = study.getComponent(Button);
+    // the ways to ingredients open with the friends and the exploration
+    gateByFeature(friend, FEATURE_FRIENDS);
+    gateByFeature(study, FEATURE_EXPLORATION);
     view.mCateView = cate;
 }
 

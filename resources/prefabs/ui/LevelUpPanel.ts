@@ -107,7 +107,8 @@ function buildSelector(bottom: Node): { selector: Node; slider: Slider } {
         lb.setPosition((LevelPanelView.progressOf(i, h, 3) - 0.5) * TRACK_W, -30);
         sliderNode.addChild(lb);
     });
-    gateByFeature(selector, MULTI_LEVEL_FEATURE);
+    // the view shows the selector below the maximum level; the feature's gate holds the slider inside it
+    gateByFeature(sliderNode, MULTI_LEVEL_FEATURE);
     return { selector, slider };
 }
 

@@ -1,6 +1,5 @@
 import { AnimationClip, Button, Label, Node, registerPrefab, Sprite, SpriteAtlas, SpriteFrame, WrapMode } from "@engine";
 import { AtlasContainer } from "@src/Common/UI/AtlasContainer";
-import { setupFeatureTool } from "@src/Manager/LaunchHooks";
 import { ScrollerArrows } from "@src/Modules/MainUI/ScrollerArrows";
 import { MainUIAdBoostBtnAnim } from "@src/Modules/MainUI/MainUIAdBoostBtnAnim";
 import { BOOST_FRAMES, MainUISideBoostOverviwewEntry } from "@src/Modules/MainUI/MainUISideBoostOverviwewEntry";
@@ -14,6 +13,7 @@ import { glyphTile } from "../../ui/artkit/index";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addRedDot } from "./RedPointParts";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
+import { gateByFeature } from "./StationPanelParts";
 
 const ENTRY = 96;
 const LEFT_X = -300;
@@ -212,7 +212,10 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     const task = taskEntry();
     root.addChild(task.node);
     view.mainTaskEnry = task.node.getComponent(Button);
-    root.addChild(unlockEntry());
+    // the entry shows and hides itself by the coins; the feature's gate is a node of its own around it
+    const unlockGate = new Node("unlockGate");
+    root.addChild(unlockGate);
+    unlockGate.addChild(unlockEntry());
 
     const arrows = new Node("scrollerArrows");
     const scroller = arrows.addComponent(ScrollerArrows);
@@ -238,10 +241,11 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
         [boost.node, 9], [ad.node, 6], [fri, 23], [pull, 21], [push, 21], [task.node, 18],
         [drawer.getChildByName("signInBtn"), 12], [drawer.getChildByName("spinBtn"), 7],
         [drawer.getChildByName("RankingBtn"), 13], [drawer.getChildByName("inviteBtn"), 8],
-        [drawer.getChildByName("loignCashBtn"), 14], [root.getChildByName("unlockEntry"), 25],
+        [drawer.getChildByName("loignCashBtn"), 14], [unlockGate, 25],
         [birds, 26],
     ];
-    for (const [node, feature] of gates) if (node) setupFeatureTool(node, feature);
+    // bound when each copy loads: a binding made here would hold this template's nodes, not the copy's
+    for (const [node, feature] of gates) if (node) gateByFeature(node, feature);
 
     const dots: Array<[Node | null | undefined, RP_Type, string]> = [
         [boost.node, RP_Type.NewItem, "1"], [drawer.getChildByName("spinBtn"), RP_Type.Spin, "1"],

@@ -36,15 +36,19 @@ function hexColor(hex: string): Color {
 
 // ---------------------------------------------------------------- feature gates
 
-/** Binds a node to a feature through the feature gate's component, when the gate is built; said once otherwise. */
-export function gateByFeature(node: Node, featureId: number): void {
+/**
+ * Binds a node to a feature through the feature gate's component, when the gate is built; said once otherwise.
+ * With `slave` the gate hides or holds that node instead of its own.
+ */
+export function gateByFeature(node: Node, featureId: number, slave?: Node): void {
     const cls = getClassByName("NewFuncTool") as ComponentClass<Component> | null;
     if (!cls) {
         reportAbsent(`component NewFuncTool (feature ${featureId} on "${node.name}")`);
         return;
     }
-    const tool = node.addComponent(cls as unknown as new () => Component) as Component & { newFuncId: number };
+    const tool = node.addComponent(cls as unknown as new () => Component) as Component & { newFuncId: number; slaveBtn: Node | null };
     tool.newFuncId = featureId;
+    if (slave) tool.slaveBtn = slave;
 }
 
 // ---------------------------------------------------------------- the "mod" message

@@ -171,7 +171,7 @@ describe("the next-floor entry", () => {
         vi.spyOn(RestaurantSystem.I, "getActiveModel").mockReturnValue(model as never);
         m.rec.item.addItem(1, -m.rec.item.getItemNum(1), true);
         const v = await openSide();
-        const entry = v.node.getChildByName("unlockEntry")!.getComponent(MainUISideUnlockEntry)!;
+        const entry = v.node.getChildByPath("unlockGate/unlockEntry")!.getComponent(MainUISideUnlockEntry)!;
         expect(entry.node.active).toBe(false);
         m.rec.item.addItem(1, 499);
         expect(entry.node.active).toBe(false);

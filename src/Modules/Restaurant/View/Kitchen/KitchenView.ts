@@ -36,6 +36,8 @@ export const FEATURE_FLOOR_UNLOCK = 16;
 const TEXT_UNLOCK_MESSAGE = 63;
 const TEXT_UNLOCK_BELOW_FIRST = 23;
 const FIRST_TUTORIAL = 1;
+/** The first restaurant's floor-2 hint stays hidden until the tutorial that asks for the 800 coins reveals it. */
+const FLOOR2_HINT_SHOW_ID = 6;
 const GROUP_ON_SCREEN = "default";
 const GROUP_OFF_SCREEN = "scene";
 
@@ -104,6 +106,9 @@ export class KitchenView extends ViewBase<KitchenViewModel> implements OffScreen
         } else if (vm.tier === 1) {
             Utils.addTutorialTraget(this.node, KitchenPaths.dishButton, "dishBtn2");
             Utils.addTutorialTraget(this.node, KitchenPaths.unlockButton, "unlockNextKitchen");
+            if (vm.openIdx === 0) {
+                for (const h of registeredComponentsIn<{ setup?(id: number): void }>(this.node, "TutorialShowHide")) h.setup?.(FLOOR2_HINT_SHOW_ID);
+            }
         }
         if (vm.tier > 0) {
             const ui = this.node.getChildByPath(KitchenPaths.unlockUi);
