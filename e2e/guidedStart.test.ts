@@ -11,8 +11,9 @@ const HIGHLIGHT = "Canvas/Tutorial/instruction/highlight";
 const DESC = "Canvas/Tutorial/instruction/descNode";
 const ABSENT_LINE = /^\[start-up\] absent: /;
 /**
- * Faults this walk meets and leaves to their owners: the dish chosen at 1104 does not reach the own menu, so
- * 1105's like from the built-in shop has no dish; and a stored built-in shop review is read back as malformed.
+ * Faults this walk meets and leaves to their owners: the dish chosen at 1104 does not reach the own menu (the
+ * social launch entry lacks the dish-menu members), so 1105's like from the built-in shop has no dish; and a
+ * stored built-in shop review is read back as malformed.
  */
 const KNOWN_FAULTS = [/^\[Tutorial\] addNpcReview: the own menu is empty$/, /^\[SocialRecordCheck\] stored built-in shop reviews: /];
 
