@@ -24,6 +24,7 @@ export class MergeCateView extends Component {
     mCurrCate: IngCategory | null = null;
     mDelegate: MergeDelegate | null = null;
     mPager: MergePanelPageView | null = null;
+    private mMarkedCell: Node | null = null;
 
     onLoad(): void {
         if (this.friendBtn) {
@@ -47,8 +48,6 @@ export class MergeCateView extends Component {
         FancySpawner.spawnRes(this, this.pageRoot, MERGE_PAGE_PREFAB, 1, (node) => {
             this.mPager = node.getComponent(MergePanelPageView);
             this.initPages();
-            const firstCell = this.mPager?.pages[0]?.getIngItem(0)?.clickBtn;
-            if (firstCell) Utils.addTutorialTraget(firstCell.node, "", "chooseMaterial");
             this.initCateTab();
             this.selectCate(IngCategory.IC_All);
         });
@@ -96,7 +95,15 @@ export class MergeCateView extends Component {
     private showList(category: IngCategory): void {
         const ids = MergeCateView.listOf(category);
         if (this.emptyNode) this.emptyNode.active = ids.length === 0;
-        if (this.mPager && this.mDelegate) this.mPager.initPages(ids, this.mDelegate);
+        if (!this.mPager || !this.mDelegate) return;
+        this.mPager.initPages(ids, this.mDelegate);
+        // A picker opened with nothing in stock has no cell yet; the research tutorial points at the first cell
+        // once a tasting has brought one, so each list built marks its first cell.
+        const firstCell = this.mPager.pages[0]?.getIngItem(0)?.clickBtn;
+        if (firstCell && firstCell.node !== this.mMarkedCell) {
+            this.mMarkedCell = firstCell.node;
+            Utils.addTutorialTraget(firstCell.node, "", "chooseMaterial");
+        }
     }
 
     private onClickFriends(): void {

@@ -201,7 +201,8 @@ export class StudyPanelView extends PanelViewBase {
         if (pool.list.size > before) this.madeCells++;
         node.active = true;
         root.addChild(node);
-        if (k <= 2) Utils.addTutorialTraget(node, "", "chooseFood" + (k + 1));
+        // on the cell's button: the tap that picks the dish stops there, and it is the tap the tutorial waits for
+        if (k <= 2) Utils.addTutorialTraget(node, "background", "chooseFood" + (k + 1));
         const cell = node.getComponent(StudyDishItem);
         if (!cell) return;
         if (k < choosable.length) {

@@ -10,6 +10,8 @@ const BOB = 12;
 const BOB_SPEED = 6;
 /** The description box keeps this far from the design area's edges. */
 const BOX_MARGIN = 24;
+/** The gap between a box moved off its target and the highlight. */
+const BOX_GAP = 16;
 
 /** The highlight around a target, four panels framing it, a pointer and an optional description box. */
 export class TutorialInstructionView extends Component {
@@ -132,9 +134,56 @@ export class TutorialInstructionView extends Component {
         this.upMask?.setPosition(0, h * (1 - ay));
         if (this.upMask) this.upMask.width = w;
         if (this.bottomMask) this.bottomMask.width = w;
-        place(this.pointer, new Vec2(this.pointerOffset.x, this.pointerOffset.y + Math.abs(Math.sin(this.bobTime * BOB_SPEED)) * BOB));
+        const bob = Math.abs(Math.sin(this.bobTime * BOB_SPEED)) * BOB;
+        place(this.pointer, new Vec2(this.pointerOffset.x, this.pointerOffset.y + bob));
+        this.keepPointerOnScreen(bob);
         place(this.descNode, this.boxOffset);
         this.keepBoxOnScreen();
+        this.keepBoxOffTarget();
+    }
+
+    /**
+     * A pointer above a target at the top edge (a HUD button) would leave the screen: it turns over and points up
+     * at the target from below instead.
+     */
+    private keepPointerOnScreen(bob: number): void {
+        const p = this.pointer;
+        const area = p?.parent;
+        if (!p || !area) return;
+        const top = area.height * (1 - area.anchorY);
+        // decided at the bob's height, so the pointer does not turn over and back as it bobs
+        const flip = this.pointerOffset.y > 0 && p.y - bob + BOB + p.height * (1 - p.anchorY) > top;
+        if (flip) p.setPosition(p.x, p.y - 2 * (this.pointerOffset.y + bob));
+        if (p.scaleY !== (flip ? -1 : 1)) p.scaleY = flip ? -1 : 1;
+    }
+
+    /**
+     * The box kept on screen may have been pushed over the thing to tap (a box beside a target at the edge): it
+     * then moves below the highlight, or above it and the pointer, on the side the row meant where there is room.
+     */
+    private keepBoxOffTarget(): void {
+        const box = this.descNode;
+        const m = this.mask;
+        const area = box?.parent;
+        if (!box?.active || !m || !area) return;
+        const c = area.convertToNodeSpaceAR(m.convertToWorldSpaceAR({ x: 0, y: 0 }));
+        let hiTop = c.y + m.height * (1 - m.anchorY);
+        const hiBottom = c.y - m.height * m.anchorY;
+        const hiLeft = c.x - m.width * m.anchorX;
+        const hiRight = c.x + m.width * (1 - m.anchorX);
+        const boxLeft = box.x - box.width * box.anchorX;
+        const boxBottom = box.y - box.height * box.anchorY;
+        const apart = boxLeft >= hiRight || boxLeft + box.width <= hiLeft || boxBottom >= hiTop || boxBottom + box.height <= hiBottom;
+        if (apart) return;
+        const p = this.pointer;
+        if (p?.active && p.parent === area && p.scaleY > 0) hiTop = Math.max(hiTop, p.y + p.height * (1 - p.anchorY));
+        const below = hiBottom - BOX_GAP - box.height * (1 - box.anchorY);
+        const above = hiTop + BOX_GAP + box.height * box.anchorY;
+        const fitsBelow = below - box.height * box.anchorY >= -area.height * area.anchorY + BOX_MARGIN;
+        const fitsAbove = above + box.height * (1 - box.anchorY) <= area.height * (1 - area.anchorY) - BOX_MARGIN;
+        const order = this.boxOffset.y <= 0 ? [[fitsBelow, below], [fitsAbove, above]] : [[fitsAbove, above], [fitsBelow, below]];
+        const to = order.find(([fits]) => fits);
+        if (to) box.setPosition(box.x, to[1] as number);
     }
 
     /** The description box stays readable: inside the overlay's design area, clear of its edges. */

@@ -82,6 +82,22 @@ describe("the research tutorial", () => {
         await kit.open(UIID.Merge, 101);
         expect(marked.sort()).toEqual([["chooseMaterial", "ing0"], ["composeBtn", "researchBtn"], ["methodBtn", "select0"], ["recommendBtn", "friendBtn"]]);
     });
+
+    it("marks the first cell once a tasting fills a picker that opened with nothing in stock", async () => {
+        // the tutorial opens research with no ingredients, sends the player tasting, then points at the first cell
+        kit = await setUpMergeKit(3);
+        const marked: Array<[string, unknown]> = [];
+        vi.spyOn(UtilsSeams, "setupTutorialTarget").mockImplementation((node, id) => {
+            marked.push([id, node]);
+        });
+        await kit.open(UIID.Merge, 101);
+        expect(marked.map(([id]) => id)).not.toContain("chooseMaterial");
+        kit.give(2);
+        EventMgr.sendEvent(EventId.Event_Taste_Finished);
+        const cell = kit.pager()!.pages[0].getIngItem(0)!.clickBtn!.node;
+        expect(marked.filter(([id]) => id === "chooseMaterial").map(([, n]) => n)).toEqual([cell]);
+        expect(cell.activeInHierarchy).toBe(true);
+    });
 });
 
 describe("one reachable dish", () => {

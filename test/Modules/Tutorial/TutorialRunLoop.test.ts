@@ -121,12 +121,55 @@ describe("the description box", () => {
         expect(box.y + box.height / 2).toBeLessThanOrEqual(640);
     });
 
+    it("moves off the target when keeping it on screen pushed it there (204: the box 500 to the left of a skill button)", async () => {
+        // the first floor's manager skill button, left of the middle in the upper half
+        g.target("skillBtn", 29, 227, 84, 84);
+        TutorialCtrl.I.enqueue(act(204));
+        await g.run(1);
+        const ins = g.view.instruction!;
+        const box = ins.descNode!;
+        const hl = ins.mask!;
+        expect(box.active).toBe(true);
+        const apart = box.x + box.width / 2 <= hl.x - hl.width / 2 || box.x - box.width / 2 >= hl.x + hl.width / 2
+            || box.y + box.height / 2 <= hl.y - hl.height / 2 || box.y - box.height / 2 >= hl.y + hl.height / 2;
+        expect(apart).toBe(true);
+        // the row puts it level with the target: it goes below, still inside the design area
+        expect(box.y + box.height / 2).toBeLessThanOrEqual(hl.y - hl.height / 2);
+        expect(box.y - box.height / 2).toBeGreaterThanOrEqual(-640);
+        expect(box.x - box.width / 2).toBeGreaterThanOrEqual(-360);
+    });
+
     it("sits where the row puts it when that is on screen (103: below the first floor's button)", async () => {
         g.target("kitchen1", 0, 300);
         TutorialCtrl.I.enqueue(act(103));
         await g.run(1);
         const box = g.view.instruction!.descNode!;
         expect([box.x, box.y]).toEqual([0, -90]);
+    });
+});
+
+describe("the pointer", () => {
+    it.each([
+        ["602 on the HUD's top-left button: turned over, below it", 602, -320, 590, true],
+        ["802 on the shop entry at the bottom: above it, upright", 802, -320, -560, false],
+        ["204 on a skill button mid-screen: above it, upright", 204, 29, 227, false],
+    ])("stays on screen: %s", async (_what, id, x, y, under) => {
+        g.target((act(id) as unknown as { targetId: string }).targetId, x, y, 80, 80);
+        TutorialCtrl.I.enqueue(act(id));
+        await g.run(1.3);
+        const pointer = g.view.instruction!.pointer!;
+        // the anchor is the pointer's tip: it extends away from the target by its height
+        const far = pointer.y + pointer.height * pointer.scaleY;
+        expect(Math.max(pointer.y, far)).toBeLessThanOrEqual(640);
+        expect(Math.min(pointer.y, far)).toBeGreaterThanOrEqual(-640);
+        if (under) {
+            expect(pointer.scaleY).toBe(-1);
+            expect(pointer.y).toBeLessThan(y - 40 + 1);
+        } else {
+            expect(pointer.scaleY).toBe(1);
+            expect(pointer.y).toBeGreaterThan(y);
+        }
+        expect(pointer.x).toBe(x);
     });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Component, type Node, sys } from "@engine";
+import { Button, type Component, type Node, sys } from "@engine";
 import "@res/index";
 import { ConstDefine } from "@src/Common/ConstDefine";
 import { UIID } from "@src/Common/UI/UIConfig";
@@ -343,6 +343,10 @@ describe.each(Object.keys(FIXTURES) as Fixture[])("the targets the instructions 
         const at = findIn(root, id);
         expect(at, `target "${id}" not found in ${s.screen}`).not.toBeNull();
         if (!s.laterStep) expect(at!.activeInHierarchy, `target "${id}" hidden in ${s.screen}`).toBe(true);
+        // the instruction ends on the target's own button click, else on a touch ending on the target itself;
+        // a button inside the target takes that touch first, so the player's tap would never end the step
+        const swallowing = at!.getComponent(Button) ? [] : at!.getComponentsInChildren(Button).map((b) => b.node.name);
+        expect(swallowing, `target "${id}" in ${s.screen}: a tap is taken by the button inside it`).toEqual([]);
     });
 });
 
