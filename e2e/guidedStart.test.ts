@@ -10,12 +10,6 @@ import { GUIDE_DIALOG, GUIDE_POINTER, openFirstRestaurant, rectOf, tapWhenShown 
 const HIGHLIGHT = "Canvas/Tutorial/instruction/highlight";
 const DESC = "Canvas/Tutorial/instruction/descNode";
 const ABSENT_LINE = /^\[start-up\] absent: /;
-/**
- * Faults this walk meets and leaves to their owners: the dish chosen at 1104 does not reach the own menu (the
- * social launch entry lacks the dish-menu members), so 1105's like from the built-in shop has no dish; and a
- * stored built-in shop review is read back as malformed.
- */
-const KNOWN_FAULTS = [/^\[Tutorial\] addNpcReview: the own menu is empty$/, /^\[SocialRecordCheck\] stored built-in shop reviews: /];
 
 interface Rect { left: number; top: number; right: number; bottom: number }
 
@@ -56,10 +50,16 @@ async function seedOnLoad(page: Page): Promise<void> {
     });
 }
 
+const LOGIN_REWARD = "Canvas/UIRoot/21_running/card/closeBtn";
+
 async function reloadWith(page: Page, e: Earned): Promise<void> {
     await page.evaluate((x) => sessionStorage.setItem("earned", JSON.stringify(x)), e);
     await page.reload();
     await loaded(page);
+    // once its floor opens the sign-in, the day's sign-in opens by itself at launch; this player looks and closes it
+    const signIn = await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): Rect | null } }).__view.rectOf(p),
+        LOGIN_REWARD, { timeout: 2500 }).then(() => true, () => false);
+    if (signIn) await tapWhenShown(page, LOGIN_REWARD);
 }
 
 const NEXT_FLOOR_ENTRY = "Canvas/UIRoot/2_running/unlockGate/unlockEntry";
@@ -221,7 +221,15 @@ describe("the guided start past tutorial 1, in Chromium", () => {
         // the tasting before the research, the trip's chest before the skill tree
         const closes = (tut: number) => [...new Set(walked[tut].filter((x) => x.kind === "close").map((x) => x.note))];
         expect([closes(9), closes(11), closes(7)]).toEqual([["panel 32", "panel 11"], ["panel 50"], ["panel 46"]]);
-        expect(errors.filter((e) => !KNOWN_FAULTS.some((k) => k.test(e)))).toEqual([]);
+        // the dish the guide had put on the menu (1104) is on the stored own menu, with the built-in shop's like
+        await page.evaluate(() => window.dispatchEvent(new Event("pagehide")));
+        const role = await page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}").Role) as {
+            myDetail: { dishMenu: { menu: Array<number | null> }; dishReview: { records: Array<{ dishId: number }> } };
+        };
+        const onMenu = role.myDetail.dishMenu.menu.filter((id): id is number => typeof id === "number");
+        expect(onMenu).toHaveLength(1);
+        expect(role.myDetail.dishReview.records.map((r) => r.dishId)).toContain(onMenu[0]);
+        expect(errors).toEqual([]);
         await page.close();
     }, 900_000);
 });

@@ -86,8 +86,8 @@ export interface SocialDishRecord {
 
 /** A shop's dish menu: numbered places, the records of every dish ever on it, and the favourite. */
 export interface SocialDishMenu {
-    /** the records of the filled places, in place order */
-    getMenuList(): readonly SocialDishRecord[];
+    /** one entry per place, in place order; nothing for an empty place */
+    getMenuList(): readonly (SocialDishRecord | undefined)[];
     getMenuDishAt(slot: number): SocialDishRecord | null | undefined;
     getDishInfo(dishId: number): SocialDishRecord | null | undefined;
     getFavorite(): number | null | undefined;
@@ -199,6 +199,16 @@ const socialForTrips: LaunchSocial = {
     getUserProfile: (uid) => RoleData.I?.getUserProfile(uid),
     setProfile: (slot, profile) => UserProfileView.on(slot).setProfile((profile as UserProfile | undefined) ?? null),
     DeleteStudyHelpFriends: () => SocialCtrl.DeleteStudyHelpFriends(),
+    // the dish screens' menu reads and writes go to the social hub too: without them a dish put on the menu was
+    // dropped and the own menu read empty
+    getLocalUId: () => RoleData.I?.getLocalUId() ?? "",
+    self: (uid) => SocialCtrl.self(uid),
+    getSelfModel: () => RoleData.I?.getSelfModel(),
+    getUserModel: (uid) => RoleData.I?.getUserModel(uid, false),
+    replaceDishMenu: (slot, dishId) => SocialCtrl.replaceDishMenu(slot, dishId),
+    soldoutMenu: (dishId) => SocialCtrl.soldoutMenu(dishId),
+    changeMyFDish: (dishId) => SocialCtrl.changeMyFDish(dishId),
+    updateFavoriteDish: (dishId) => RoleData.I?.updateFavoriteDish(dishId),
 };
 
 const told = new Set<string>();

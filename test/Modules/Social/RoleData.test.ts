@@ -113,6 +113,20 @@ describe("the built-in shop", () => {
     });
 });
 
+describe("a taste of the built-in shop before the first login", () => {
+    it("keeps its review, made under the empty id, over a restart and says nothing", () => {
+        MapData.I.unlockNoCheck(1);
+        const dish = kit.role.getNpcModel()!.dishMenu.getMenuIdsUnordered()[0];
+        expect(kit.role.getLocalUId()).toBe("");
+        const errors = vi.spyOn(console, "error");
+        kit.role.reviewSomeonesDish(kit.role.getNpcProfile()!.uid, dish, DishReviewState.Like);
+        kit.reload();
+        const records = kit.role.getNpcModel()!.dishReviews.getData().records;
+        expect(records.filter((r) => r.uid === "" && r.dishId === dish)).toHaveLength(1);
+        expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([]);
+    });
+});
+
 describe("removing a reviewer's dislikes", () => {
     async function withDislikes(): Promise<string> {
         const uid = await kit.login();

@@ -179,7 +179,9 @@ export class SocialRecordCheck {
         const outRecords: ReviewRecord[] = [];
         for (const r of (records ?? []) as unknown[]) {
             if (
-                isObject(r) && SocialRecordCheck.isUid(r.uid) && SocialRecordCheck.isDishId(r.dishId) && (r.state === 1 || r.state === 2) &&
+                // a review this device stored before its first login carries the player's empty id
+                isObject(r) && (SocialRecordCheck.isUid(r.uid) || (local && r.uid === "")) && SocialRecordCheck.isDishId(r.dishId) &&
+                (r.state === 1 || r.state === 2) &&
                 SocialRecordCheck.isWhole(r.time) && SocialRecordCheck.isWhole(r.reviewId, local ? 0 : 1)
             ) {
                 outRecords.push({ uid: r.uid, dishId: r.dishId, state: r.state, time: r.time, reviewId: r.reviewId });

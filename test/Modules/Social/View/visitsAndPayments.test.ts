@@ -79,3 +79,19 @@ describe("a dismissal's reply", () => {
         expect(errors.mock.calls.some((c) => String(c[0]).includes("manager-removal reply refused"))).toBe(true);
     });
 });
+
+describe("the dish screens' menu through the start-up's social layer", () => {
+    it("puts a dish on the own menu, makes it the favourite, reads it back, and takes it off", async () => {
+        const hooks = await import("@src/Manager/LaunchHooks");
+        hooks.socialReplaceDishMenu(0, 101);
+        const menu = () => hooks.socialSelfModel().dishMenu;
+        expect(menu().getMenuDishAt(0)?.dishId).toBe(101);
+        expect(menu().getMenuList().filter((e) => !!e).map((e) => e!.dishId)).toEqual([101]);
+        hooks.socialChangeMyFDish(101);
+        expect(menu().getFavorite()).toBe(101);
+        expect(hooks.socialIsSelf(k.role.getLocalUId())).toBe(true);
+        expect(hooks.socialLocalUid()).toBe(k.role.getLocalUId());
+        hooks.socialSoldoutMenu(101);
+        expect(menu().getMenuDishAt(0)).toBeFalsy();
+    });
+});
