@@ -64,9 +64,10 @@ registerPrefab("prefabs/ui/SlotMachinePanel", () => {
     root.addChild(close);
     view.closeBtn = close.getComponent(Button);
 
-    const dia = counter("diamond", "钻石", BonusColors.diamond, -220, 490);
-    const pool = counter("bonus", "奖池", BonusColors.violet, 0, 490);
-    const power = counter("power", "体力", BonusColors.cash, 220, 490);
+    // the row sits left of centre so that the power's "+" stays inside the screen's right edge
+    const dia = counter("diamond", "钻石", BonusColors.diamond, -250, 490);
+    const pool = counter("bonus", "奖池", BonusColors.violet, -30, 490);
+    const power = counter("power", "体力", BonusColors.cash, 190, 490);
     for (const c of [dia, pool, power]) root.addChild(c.node);
     view.diamondNum = dia.label;
     view.bonusNum = pool.label;
