@@ -10,6 +10,7 @@ import { closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCa
 import { at, avatarNode, plateFrame, smallButton, thumbFrame } from "./ShopPageParts";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addRedDot } from "./RedPointParts";
+import { RedPointController } from "@src/Modules/RedPoint/RedPointController";
 
 const CARD_W = 680;
 const CARD_H = 1180;
@@ -81,6 +82,14 @@ export function buildShopPage(own: boolean): Node {
     at(card, customerToggle.node, 110, ty);
     view.menuToggle = menuToggle;
     view.customerToggle = customerToggle;
+    if (own) {
+        // "新!" by the customers tab while visitors came that the tab has not shown yet
+        const fresh = at(customerToggle.node, spriteNode("newMark", plateFrame("newMark", 58, 32, "#FF3B30", "#FFFFFF"), 58, 32), 86, 30);
+        fresh.addChild(labelNode("text", "新!", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true }));
+        const rp = fresh.addComponent(RedPointController);
+        rp.rp_type = RP_Type.Social;
+        rp.id = "5";
+    }
 
     const bodyH = CARD_H / 2 + ty - 70;
     const bodyY = ty - 50 - bodyH / 2;

@@ -131,10 +131,13 @@ describe("the shop page's badges on the real shop records", () => {
         EventMgr.sendEvent(EventId.Event_Dish_Review_Update);
         expect(red("20/5")).toEqual([1]);
         const page = await openOwnPage();
+        const fresh = page.customerToggle!.node.getChildByName("newMark")!;
         click(page.menuToggle);
         expect(red("20/5")).toEqual([1]);
+        expect(fresh.active).toBe(true);
         click(page.customerToggle);
         expect(red("20/5", "20/99")).toEqual([0, 0]);
+        expect(fresh.active).toBe(false);
         // the counts were kept: the same visitors at the next sync light nothing
         EventMgr.sendEvent(EventId.Event_Dish_Review_Update);
         expect(red("20/5")).toEqual([0]);
