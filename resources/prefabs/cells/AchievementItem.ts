@@ -2,7 +2,7 @@ import { Button, Label, Node, registerPrefab } from "@engine";
 import { AchievementItemView } from "@src/Modules/Achievemnet/AchievementItemView";
 import { ACCENT_TEXT, cellNode, iconNode, leftText, progressBar } from "../ui/ListParts";
 import { buttonNode, FontSize, labelNode, PanelColors } from "../ui/PanelStyle";
-import { artFrame } from "../ui/StudyArt";
+import { artFrame, paintStar } from "../ui/StudyArt";
 import { spriteNode } from "../ui/PanelStyle";
 
 const W = 600;
@@ -10,23 +10,7 @@ const H = 150;
 const STAR = 26;
 
 function starFrame(key: string, fill: string) {
-    return artFrame(key, STAR, STAR, (ctx, w, h) => {
-        ctx.beginPath();
-        for (let k = 0; k < 10; k++) {
-            const r = k % 2 === 0 ? w / 2 : w / 4.4;
-            const a = -Math.PI / 2 + (k * Math.PI) / 5;
-            const x = w / 2 + r * Math.cos(a);
-            const y = h / 2 + r * Math.sin(a);
-            if (k === 0) ctx.moveTo(x, y);
-            else ctx.lineTo(x, y);
-        }
-        ctx.closePath();
-        ctx.fillStyle = fill;
-        ctx.fill();
-        ctx.lineWidth = 1.5;
-        ctx.strokeStyle = PanelColors.outline;
-        ctx.stroke();
-    });
+    return artFrame(key, STAR, STAR, (ctx, w, h) => paintStar(ctx, w, h, fill));
 }
 
 /** One achievement ladder: name and stars, the stage's text, its progress or claim, the cash reward. */

@@ -52,21 +52,21 @@ export function cellNode(name: string, width: number, height: number): Node {
     return spriteNode(name, cellFrame(width, height), width, height);
 }
 
-/** A scrolled vertical list: the returned content grows with its active children, 12 units apart. */
-export function scrollList(name: string, width: number, height: number): { list: Node; content: Node } {
-    const list = spriteNode(name, wellFrame(width, height), width, height);
+/**
+ * The scrolled inside of a list frame: a masked view 8 units in from its edges and the content at its top, laid out
+ * by the returned layout (which the caller sets to rows or a grid) and scrolled vertically.
+ */
+export function scrolledContent(list: Node, width: number, height: number, contentWidth = width - 16): { content: Node; layout: Layout } {
     const view = new Node("view");
     view.setContentSize(width - 16, height - 16);
     view.addComponent(Mask);
     list.addChild(view);
     const content = new Node("content");
-    content.setContentSize(width - 16, 0);
+    content.setContentSize(contentWidth, 0);
     content.setAnchorPoint(0.5, 1);
     content.y = (height - 16) / 2;
     const layout = content.addComponent(Layout);
-    layout.type = LayoutType.VERTICAL;
     layout.resizeMode = LayoutResizeMode.CONTAINER;
-    layout.spacingY = 12;
     layout.paddingTop = 8;
     layout.paddingBottom = 8;
     view.addChild(content);
@@ -74,6 +74,15 @@ export function scrollList(name: string, width: number, height: number): { list:
     sv.content = content;
     sv.vertical = true;
     sv.horizontal = false;
+    return { content, layout };
+}
+
+/** A scrolled vertical list: the returned content grows with its active children, 12 units apart. */
+export function scrollList(name: string, width: number, height: number): { list: Node; content: Node } {
+    const list = spriteNode(name, wellFrame(width, height), width, height);
+    const { content, layout } = scrolledContent(list, width, height);
+    layout.type = LayoutType.VERTICAL;
+    layout.spacingY = 12;
     return { list, content };
 }
 

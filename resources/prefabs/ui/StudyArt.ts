@@ -2,34 +2,13 @@ import {
     Animation, AnimationClip, Color, Node, type Paint2D, Sprite, SpriteFrame, WrapMode,
 } from "@engine";
 import { StarController } from "@src/Common/StarController";
-import { labelNode, PanelColors, spriteNode } from "./PanelStyle";
+import { frame as artFrame, labelNode, PanelColors, roundedFill as rounded, spriteNode } from "./PanelStyle";
 
 // The look of the exploration screens: the landscape the explorer walks through, the slot and cell plates, the
 // chest, the star rows and the small clips the panels name.
 
-const frames = new Map<string, SpriteFrame>();
-
-export function artFrame(key: string, width: number, height: number, paint: (ctx: Paint2D, w: number, h: number) => void): SpriteFrame {
-    let f = frames.get(key);
-    if (!f) {
-        f = new SpriteFrame({ name: key, width, height, painter: paint });
-        frames.set(key, f);
-    }
-    return f;
-}
-
-export function rounded(ctx: Paint2D, w: number, h: number, r: number, fill: string, stroke: string | null, line: number): void {
-    const inset = stroke ? line / 2 : 0;
-    ctx.beginPath();
-    ctx.roundRect(inset, inset, w - 2 * inset, h - 2 * inset, r);
-    ctx.fillStyle = fill;
-    ctx.fill();
-    if (stroke) {
-        ctx.lineWidth = line;
-        ctx.strokeStyle = stroke;
-        ctx.stroke();
-    }
-}
+// the panels' one frame cache and rounded shape, under the names the exploration and bonus art use
+export { artFrame, rounded };
 
 export function plateFrame(key: string, w: number, h: number, fill: string, stroke: string, r = 18, line = 4): SpriteFrame {
     return artFrame(`study_plate_${key}_${w}x${h}`, w, h, (ctx, cw, ch) => rounded(ctx, cw, ch, r, fill, stroke, line));
@@ -158,10 +137,11 @@ export const LANDSCAPE_H = TILE_H;
 
 // ---------------------------------------------------------------- star rows
 
-const starOff = (): SpriteFrame => artFrame("study_star_off", 24, 24, (ctx, w, h) => star(ctx, w, h, "#E6D3B3"));
-const starOn = (): SpriteFrame => artFrame("study_star_on", 24, 24, (ctx, w, h) => star(ctx, w, h, "#F7C531"));
+const starOff = (): SpriteFrame => artFrame("study_star_off", 24, 24, (ctx, w, h) => paintStar(ctx, w, h, "#E6D3B3"));
+const starOn = (): SpriteFrame => artFrame("study_star_on", 24, 24, (ctx, w, h) => paintStar(ctx, w, h, "#F7C531"));
 
-function star(ctx: Paint2D, w: number, h: number, fill: string): void {
+/** A five-pointed star filling the frame, outlined in the panels' brown. */
+export function paintStar(ctx: Paint2D, w: number, h: number, fill: string): void {
     ctx.beginPath();
     for (let k = 0; k < 10; k++) {
         const r = k % 2 === 0 ? w / 2 : w / 4.4;

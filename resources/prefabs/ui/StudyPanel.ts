@@ -1,6 +1,5 @@
 import {
-    AnimationClip, Button, ButtonTransition, Color, Label, Layout, LayoutResizeMode, LayoutType, Mask, Node, registerPrefab,
-    ScrollView, Skeleton, SkeletonData,
+    AnimationClip, Button, ButtonTransition, Color, Label, LayoutType, Mask, Node, registerPrefab, Skeleton, SkeletonData,
 } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { Utils } from "@src/Common/Utils";
@@ -11,6 +10,7 @@ import { Studying_CompleteView } from "@src/Modules/Study/Studying_CompleteView"
 import { Boss_BGView } from "@src/Modules/Study/Boss_BGView";
 import { BossAnimInfo } from "@src/Modules/Study/BossAnimInfo";
 import { AmuletView } from "@src/Modules/Study/AmuletView";
+import { scrolledContent } from "./ListParts";
 import { AmuletSelectItem } from "@src/Modules/Study/AmuletSelectItem";
 import { SelectItem } from "@src/Modules/Study/SelectItem";
 import { SKELETON_ROOT } from "../../ui/skeleton/figures";
@@ -277,27 +277,11 @@ function amuletSlot(): { node: Node; item: AmuletSelectItem } {
 
 function grid(name: string, width: number, height: number): { list: Node; content: Node } {
     const list = spriteNode(name, plateFrame("well_" + width, width, height, "#F6DDB4", "#F6DDB4", 20, 1), width, height);
-    const view = new Node("view");
-    view.setContentSize(width - 16, height - 16);
-    view.addComponent(Mask);
-    list.addChild(view);
-    const content = new Node("content");
-    content.setContentSize(width - 24, 0);
-    content.setAnchorPoint(0.5, 1);
-    content.y = (height - 16) / 2;
-    const layout = content.addComponent(Layout);
+    const { content, layout } = scrolledContent(list, width, height, width - 24);
     layout.type = LayoutType.GRID;
-    layout.resizeMode = LayoutResizeMode.CONTAINER;
     layout.spacingX = 10;
     layout.spacingY = 10;
-    layout.paddingTop = 8;
-    layout.paddingBottom = 8;
     layout.paddingLeft = 6;
-    view.addChild(content);
-    const sv = list.addComponent(ScrollView);
-    sv.content = content;
-    sv.vertical = true;
-    sv.horizontal = false;
     return { list, content };
 }
 
