@@ -195,7 +195,12 @@ export class GameServerDouble {
         if (req.method === "GET" && url.pathname === "/sys.json") {
             this.sysJsonLoads++;
             res.setHeader("Cache-Control", "no-store");
+            // the state at the request's arrival, however late the answer leaves
             const body = this.serverState === undefined ? {} : { server_state: this.serverState };
+            const queued = this.scripts.get(url.pathname);
+            const step = queued && queued.length > 0 ? queued.shift()! : this.always.get(url.pathname);
+            if (step?.kind === "delay") await new Promise((r) => setTimeout(r, step.ms));
+            if (res.destroyed) return;
             res.writeHead(200, { "Content-Type": "application/json" }).end(JSON.stringify(body));
             return;
         }

@@ -6,7 +6,7 @@ import { HttpRequest } from "@src/Common/Network/HttpRequest";
 import { md5Hex } from "@src/Common/Network/Md5";
 import { ScreenMask } from "@src/Common/UI/ScreenMask";
 import { RequestFrequencyCtrl } from "@src/Modules/Social/RequestFrequencyCtrl";
-import { Maintainer } from "@src/Modules/Social/Maintainer";
+import { CHECK_TIMEOUT, Maintainer } from "@src/Modules/Social/Maintainer";
 import { DOUBLE_SIGN_KEY } from "../../support/GameServerDouble";
 import { startNetwork, type NetworkKit } from "../../support/networkKit";
 
@@ -229,6 +229,37 @@ describe("the maintenance watcher over the double's sys.json", () => {
         net.advance(120);
         await net.settle(30);
         expect(net.double.sysJsonLoads).toBe(3);
+    });
+
+    it.each([
+        { name: "overtaken by a newer check", overtaken: true },
+        { name: "past its time-out", overtaken: false },
+    ])("a late \"normal\" of a check $name does not end the maintenance", async ({ overtaken }) => {
+        vi.spyOn(console, "warn").mockImplementation(() => {});
+        const m = new Maintainer(net.base);
+        const told: boolean[] = [];
+        m.delegate = (v) => told.push(v);
+        net.double.serverState = "maintain";
+        m.check();
+        await net.until(() => m.maintaining);
+        // the CDN holds this answer back; meanwhile the maintenance goes on
+        net.double.serverState = "normal";
+        net.double.script("/sys.json", { kind: "delay", ms: 400 });
+        m.check();
+        await net.until(() => net.double.sysJsonLoads === 2);
+        net.double.serverState = "maintain";
+        if (overtaken) {
+            m.check();
+            await net.until(() => net.double.sysJsonLoads === 3);
+            await net.settle(60);
+        } else {
+            net.advance(CHECK_TIMEOUT, 1);
+        }
+        await net.settle(600);
+        net.advance(1, 1);
+        expect(m.maintaining).toBe(true);
+        expect(told).toEqual([true]);
+        m.dispose();
     });
 
     it("a file that does not load changes nothing", async () => {
