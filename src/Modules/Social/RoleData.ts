@@ -3,7 +3,7 @@ import type { ServerReply } from "../../Common/Network/Protocols/ProtocolBase";
 import { USER_DATA_KEY, type DishReviewDataRecord, type FriendDataRecord, type ProfileRecord, type ReviewRecord } from "../../Common/Network/Protocols/UserDataProtocols";
 import { ConstDefine } from "../../Common/ConstDefine";
 import { PlatformDefine } from "../../Common/PlatformDefine";
-import { Utils } from "../../Common/Utils";
+import { Utils, UtilsSeams } from "../../Common/Utils";
 import { AliLogService } from "../../Common/Platform/AliLog/AliLogService";
 import { LogUserActiveUtils } from "../../Common/Platform/AliLog/LogUserActiveUtils";
 import { Plat } from "../../Common/Platform/Plat";
@@ -12,6 +12,7 @@ import { ReportHelper } from "../../Common/Platform/ReportHelper";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { DataBase } from "../Savegame/DataBase";
+import { Savegame } from "../Savegame/Savegame";
 import { InviteCtrl } from "../Invite/InviteCtrl";
 import { InviteData } from "../Invite/InviteData";
 import { INVITE_POSITION_NAMES, InvitePosition } from "../Invite/InvitePosition";
@@ -45,6 +46,8 @@ const TIP_STUDY_JOINED = 59;
 /** Seconds another player's profile or shop counts as fresh. */
 const FRESH_SECONDS = 300;
 const ANALYTICS_VERSION = "2.0.0";
+/** The record's key in the savegame. */
+const ROLE_KEY = "Role";
 
 /** The built-in shop, by menu position. */
 const NPC_NAME = "奔奔";
@@ -115,31 +118,49 @@ export class RoleData extends DataBase<RoleSave> implements RoleHttpProxyDelegat
 
     // ---------------------------------------------------------------- savegame
 
-    /** A stored record is checked field by field: a damaged field starts from its default, the rest is kept. */
+    /**
+     * A stored record is checked field by field: a damaged field starts from its default, the rest is kept, and the
+     * stored text is kept under the record's backup key so that nothing the player had is lost for good.
+     */
     override load(data: RoleSave): void {
         if (!isObject(data)) {
             console.error("[RoleData] stored record is not an object; the social data starts anew");
             return;
         }
+        const problemsBefore = SocialRecordCheck.problems;
+        let damaged = false;
         const d = data as unknown as Record<string, unknown>;
         const out = this.mData;
         if (d.myUId === "" || SocialRecordCheck.isUid(d.myUId)) out.myUId = d.myUId as string;
-        else console.error("[RoleData] stored uid refused");
-        const profile = SocialRecordCheck.profile(d.myProfile, "stored profile");
-        if (profile) out.myProfile = { ...emptyProfile(), ...profile };
-        const detail = RoleData.checkDetail(d.myDetail, "stored shop");
-        if (detail) out.myDetail = detail;
+        else {
+            damaged = true;
+            console.error("[RoleData] stored uid refused");
+        }
+        const profile = SocialRecordCheck.storedProfile(d.myProfile, "stored profile");
+        if (profile) out.myProfile = profile;
+        if (isObject(d.myDetail)) {
+            // the menu and the reviews stand apart: the server's copy brings the reviews back at the next login
+            const menu = SocialRecordCheck.dishMenu(d.myDetail.dishMenu, "stored shop menu");
+            const reviews = SocialRecordCheck.dishReviewData(d.myDetail.dishReview, "stored shop reviews", true);
+            if (menu) out.myDetail.dishMenu = menu;
+            if (reviews) out.myDetail.dishReview = reviews;
+        } else if (d.myDetail !== undefined) {
+            damaged = true;
+            console.error("[RoleData] stored shop refused: not an object");
+        }
         const friends = SocialRecordCheck.friendData(d.myFriends, "stored friend data");
         if (friends) out.myFriends = friends;
         if (d.npcProfile !== undefined && d.npcProfile !== null) {
-            const npc = SocialRecordCheck.profile(d.npcProfile, "stored built-in profile");
+            const npc = SocialRecordCheck.storedProfile(d.npcProfile, "stored built-in profile");
             const npcDetail = RoleData.checkDetail(d.npcDetail, "stored built-in shop");
             if (npc && npcDetail) {
-                out.npcProfile = { ...emptyProfile(), ...npc };
+                out.npcProfile = npc;
                 out.npcDetail = npcDetail;
             }
         }
         if (SocialRecordCheck.isWhole(d.lastGameTime)) out.lastGameTime = d.lastGameTime;
+        else if (d.lastGameTime !== undefined && d.lastGameTime !== null) damaged = true;
+        if (damaged || SocialRecordCheck.problems !== problemsBefore) RoleData.keepStoredText(data);
     }
 
     private static checkDetail(raw: unknown, what: string): UserModelRecord | null {
@@ -150,6 +171,19 @@ export class RoleData extends DataBase<RoleSave> implements RoleHttpProxyDelegat
         const menu = SocialRecordCheck.dishMenu(raw.dishMenu, what + " menu");
         const reviews = SocialRecordCheck.dishReviewData(raw.dishReview, what + " reviews", true);
         return menu && reviews ? { dishMenu: menu, dishReview: reviews } : null;
+    }
+
+    /** Keeps the record as it was stored under its backup key, where the savegame keeps what it could not load. */
+    private static keepStoredText(data: unknown): void {
+        let text: string;
+        try {
+            text = JSON.stringify(data);
+        } catch {
+            return;
+        }
+        const central = Savegame.k_SAVEGAME_CENTRAL;
+        const kept = UtilsSeams.getDataManager()?.savegame.loader.keepBackup(central + "." + ROLE_KEY, text, central);
+        console.error("[RoleData] the stored record was repaired" + (kept ? "; its stored text is kept under a backup key" : ""));
     }
 
     override afterLoad(): void {

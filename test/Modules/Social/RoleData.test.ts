@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Utils } from "@src/Common/Utils";
+import { sys } from "@engine";
+import { Utils, UtilsSeams } from "@src/Common/Utils";
+import { DataManager } from "@src/Manager/DataManager";
 import { Plat } from "@src/Common/Platform/Plat";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
@@ -279,5 +281,74 @@ describe("a restore of the record while a request is in flight", () => {
         expect(added).not.toHaveBeenCalled();
         expect(old._userModelDict.size).toBe(0);
         expect(kit.role.getUserModel("p4", false)).toBeUndefined();
+    });
+});
+
+describe("counts from the server past exact arithmetic", () => {
+    const HUGE = 1e308;
+    const SAFE = Number.MAX_SAFE_INTEGER;
+    it.each([
+        { name: "two dishes of 1e308 likes each", states: [[0, HUGE, 0, 0], [0, HUGE, 0, 0]], hots: [0, 0] },
+        { name: "one dish past 2^53 likes", states: [[0, SAFE + 2, 0, 0], [0, 0, 0, 0]], hots: [0, 0] },
+        { name: "two safe counts whose sum is not", states: [[0, SAFE, 0, 0], [0, SAFE, 0, 0]], hots: [1, 1] },
+        { name: "hots that add up past 2^53", states: [[0, 1, 0, 0], [0, 1, 0, 0]], hots: [SAFE, SAFE] },
+    ])("$name: the own reviews are refused, goods stays a whole number and the shop is intact after a restart", async ({ states, hots }) => {
+        const uid = await kit.login();
+        kit.double.addReview(uid, "f1", 101, DishReviewState.Like);
+        kit.reload();
+        await kit.login();
+        await kit.settle(30);
+        kit.role.updateUserInfo({ nickName: "阿珍", avatarUrl: "https://img.example/a.png" });
+        kit.role.roleUpgrade();
+        const before = kit.double.requestsTo("/api/syncUserData").length;
+        const goods = kit.role.getSelfProfile().goods;
+        kit.double.script("/api/getUserData", {
+            kind: "reply",
+            body: { result: 0, data: { results: [{ uid, userData: {}, dishReviewData: {
+                dishes: [{ dishId: 101, states: states[0], hots: hots[0] }, { dishId: 102, states: states[1], hots: hots[1] }], records: [],
+            } }] } },
+        });
+        kit.role._proxy!.requestUserData([uid]);
+        await kit.until(() => kit.lines().some((l) => l.includes("[SocialRecordCheck] dish reviews")));
+        await kit.settle(30);
+        expect(kit.lines().some((l) => l.includes("[SocialRecordCheck] dish reviews refused"))).toBe(true);
+        expect(kit.role.getSelfProfile().goods).toBe(goods);
+        expect(kit.role.getSelfModel().dishReviews.getTotalLikes()).toBe(1);
+        const synced = kit.double.requestsTo("/api/syncUserData").slice(before).map((r) => r.body);
+        expect(synced.filter((b) => b.includes("null") || b.includes("Infinity"))).toEqual([]);
+        kit.reload();
+        const p = kit.role.getSelfProfile();
+        expect([p.nickName, p.avatarUrl, p.level, p.goods]).toEqual(["阿珍", "https://img.example/a.png", 2, goods]);
+    });
+});
+
+describe("a stored profile with one bad field", () => {
+    const STORED = { nickName: "阿珍", avatarUrl: "https://img.example/a.png", dishStars: 7, level: 5, goods: 12, hasSpecial: true };
+    it.each([
+        { field: "goods", bad: null, fallback: 0 },
+        { field: "goods", bad: 1e308, fallback: 0 },
+        { field: "dishStars", bad: -1, fallback: 0 },
+        { field: "level", bad: 13, fallback: 1 },
+        { field: "nickName", bad: 42, fallback: "" },
+        { field: "avatarUrl", bad: { src: "x" }, fallback: "" },
+        { field: "hasSpecial", bad: "yes", fallback: false },
+    ])("$field = $bad: that field starts from $fallback, the others are kept, the stored text stays under the backup key", ({ field, bad, fallback }) => {
+        kit.reload();
+        const central = JSON.parse(sys.localStorage.getItem("savegame_central")!) as Record<string, { myProfile: Record<string, unknown> }>;
+        central.Role.myProfile = { ...STORED, [field]: bad };
+        const storedText = JSON.stringify(central.Role);
+        sys.localStorage.setItem("savegame_central", JSON.stringify(central));
+        kit.dm.unLoad();
+        const dm = new DataManager();
+        UtilsSeams.getDataManager = () => dm;
+        dm.doLoad();
+        kit.dm = dm;
+        kit.role = RoleData.I;
+        expect(kit.role.getSelfProfile().getData()).toEqual({ ...STORED, [field]: fallback });
+        expect(sys.localStorage.getItem("savegame_central.Role.bak")).toBe(storedText);
+        expect(kit.lines().some((l) => l.includes("stored profile: " + field))).toBe(true);
+        // the repaired record is what the next save writes, and it loads without a word
+        kit.reload();
+        expect(kit.role.getSelfProfile().getData()).toEqual({ ...STORED, [field]: fallback });
     });
 });
