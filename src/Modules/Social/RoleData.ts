@@ -23,6 +23,7 @@ import { RestaurantEntity } from "../Restaurant/Entity/RestaurantEntity";
 import { emptyProfile, UserProfile } from "./Model/UserProfile";
 import { UserFriendList } from "./Model/UserFriendList";
 import { UserModel, type UserModelRecord } from "./Model/UserModel";
+import { UserDishReviews } from "./Model/UserDishReviews";
 import { SocialRecordCheck } from "./Model/SocialRecordCheck";
 import { RequestFrequencyCtrl } from "./RequestFrequencyCtrl";
 import { RoleHttpProxy, type RoleHttpProxyDelegate } from "./RoleHttpProxy";
@@ -191,6 +192,9 @@ export class RoleData extends DataBase<RoleSave> implements RoleHttpProxyDelegat
         this._selfModel = new UserModel(d.myDetail);
         this._selfProfile = new UserProfile(d.myProfile, d.myUId);
         this._selfFriendList = new UserFriendList(d.myFriends);
+        // a review added on this device (the guided start's like of the built-in shop) counts in the own likes at once
+        const ownReviews = this._selfModel.dishReviews;
+        ownReviews.on(UserDishReviews.RecordAdded, () => this.refreshGoods(this.mData.myUId, false), this);
         const url = PlatformDefine.SERVER_URL;
         if (isServerAddress(url)) {
             this._proxy = new RoleHttpProxy(url, PlatformDefine.SERVER_SIGN_KEY, PlatformDefine.CDN_URL, this);
@@ -393,11 +397,28 @@ export class RoleData extends DataBase<RoleSave> implements RoleHttpProxyDelegat
         return Math.max(0, r.getTotalLikes() - r.getTotalDislikes());
     }
 
+    /**
+     * A profile's `goods` is its shop's net likes: where the shop's reviews are known they are the fresher count
+     * (the server keeps the profile as its owner last stored it), so every screen that shows likes reads one number.
+     * The own profile goes to the server when it changed and `sync` asks for it.
+     */
+    private refreshGoods(uid: string, sync: boolean): void {
+        const self = this.isSelfUId(uid);
+        const p = self ? this._selfProfile : this._userProfileDict.get(uid);
+        const m = self ? this._selfModel : this._userModelDict.get(uid);
+        if (!p || !m) return;
+        const goods = Math.max(0, m.dishReviews.getTotalLikes() - m.dishReviews.getTotalDislikes());
+        if (goods === p.goods) return;
+        p.goods = goods;
+        if (self && sync) this.syncProfile();
+    }
+
     // ---------------------------------------------------------------- social actions
 
     reviewSomeonesDish(targetUid: string, dishId: number, state: number): void {
         const model = this.getUserModel(targetUid);
         model?.dishReviews.addReview(this.mData.myUId, dishId, state, Utils.nowTimeStamp(), 0);
+        this.refreshGoods(targetUid, false);
         if (this._selfFriendList.isMyFriend(targetUid)) {
             this._selfFriendList.increaseFriendly(targetUid);
             EventMgr.sendEvent(EventId.Event_Friend_Friendly_Changed);
@@ -531,6 +552,8 @@ export class RoleData extends DataBase<RoleSave> implements RoleHttpProxyDelegat
         this._selfProfile.uid = uid;
         const before = this._selfModel.dishReviews.getReviewRecords().reduce((m, r) => Math.max(m, r.reviewId), 0);
         this.updateSelfData(this.checkedFriends(data.friendData), this.checkedReviews(data.dishReviewData));
+        // the profile synced below carries the net likes of the reviews just merged
+        this.refreshGoods(uid, false);
         for (const r of this._selfModel.dishReviews.getReviewRecords()) {
             if (r.reviewId > before && r.uid !== ConstDefine.NPC_UID) this._newReviewRecords.push(r);
         }
@@ -638,20 +661,16 @@ export class RoleData extends DataBase<RoleSave> implements RoleHttpProxyDelegat
             if (profile) {
                 const p = this.createAndAddProfile(uid, profile);
                 this._profileFreqCtrl.refresh(uid);
+                this.refreshGoods(uid, false);
                 EventMgr.sendEvent(EventId.Event_Profile_Update, uid, p);
             }
         }
         if (reviews) {
-            const p = this.getUserProfile(uid, false);
-            const m = this.getUserModel(uid, false);
-            if (p && m) {
-                const goods = Math.max(0, m.dishReviews.getTotalLikes() - m.dishReviews.getTotalDislikes());
-                if (goods !== p.goods) {
-                    p.goods = goods;
-                    if (this.isSelfUId(uid)) this.syncProfile();
-                }
-            }
+            // read without creating: the reads may ask again when the 300-second freshness has run out
+            this.getUserProfile(uid, false);
+            this.getUserModel(uid, false);
         }
+        if (reviews) this.refreshGoods(uid, this.isSelfUId(uid));
     }
 
     private processResults(data: Record<string, unknown>, what: string): string[] {
@@ -700,6 +719,7 @@ export class RoleData extends DataBase<RoleSave> implements RoleHttpProxyDelegat
         if (sent) this.paidRemovals.delete(RoleData.removalKey(sent));
         const ids = SocialRecordCheck.reviewIds(reply.data.reviewIds);
         this._selfModel.dishReviews.removeDislikes(ids);
+        this.refreshGoods(this.mData.myUId, true);
         EventMgr.sendEvent(EventId.Event_Reset_Bad);
     }
 

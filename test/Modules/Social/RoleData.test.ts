@@ -8,6 +8,7 @@ import { EventId } from "@src/Extends/Event/EventId";
 import { DishConfigHelper } from "@src/Modules/Merge/MergeData";
 import { MapData } from "@src/Modules/Map/MapData";
 import { RoleData } from "@src/Modules/Social/RoleData";
+import { SocialCtrl } from "@src/Modules/Social/Ctrl/SocialCtrl";
 import { DishReviewState } from "@src/Modules/Social/RoleDefine";
 import { startSocial, type SocialKit } from "../../support/socialKit";
 
@@ -350,5 +351,73 @@ describe("a stored profile with one bad field", () => {
         // the repaired record is what the next save writes, and it loads without a word
         kit.reload();
         expect(kit.role.getSelfProfile().getData()).toEqual({ ...STORED, [field]: fallback });
+    });
+});
+
+describe("one count of likes on every screen", () => {
+    /** What the screens read for a shop: the page header, the sum of the menu cells, the visitors' likes, the ranking. */
+    function counts(uid: string): { header: number; dishes: number; visitors: number; ranking: number } {
+        const model = kit.role.getUserModel(uid, false)!;
+        const r = model.dishReviews;
+        const cells = model.dishMenu.getMenuIdsUnordered().reduce((s, id) => {
+            const info = r.getDishInfo(id);
+            return s + (info ? info.likes - info.dislikes : 0);
+        }, 0);
+        return {
+            header: Math.max(r.getTotalLikes() - r.getTotalDislikes(), 0),
+            dishes: cells,
+            visitors: SocialCtrl.getCombinedReviewRecords(r).reduce((s, v) => s + v.likes - v.dislikes, 0),
+            ranking: kit.role.getUserProfile(uid, false)!.goods,
+        };
+    }
+    const all = (n: number) => ({ header: n, dishes: n, visitors: n, ranking: n });
+
+    it("a like that came while away counts in the own ranking entry as on the own page", async () => {
+        const uid = await kit.login();
+        kit.role.updateDishMenuSingle(0, 101, 1, 1);
+        kit.double.addReview(uid, "f1", 101, DishReviewState.Like);
+        kit.reload();
+        await kit.login();
+        expect(counts(uid)).toEqual(all(1));
+        const synced = JSON.parse((kit.double.requestsTo("/api/syncUserData").at(-1)!.json as { keyValues: { value: string }[] }).keyValues[0].value);
+        expect(synced.goods).toBe(1);
+    });
+
+    it("the guided start's like of the built-in shop is one like, on the device and on the server, before and after a restart", async () => {
+        const uid = await kit.login();
+        kit.role.updateDishMenuSingle(0, 101, 1, 1);
+        const review = kit.role.getSelfModel().dishReviews.addReview("00000000", 101, DishReviewState.Like, kit.nowSec(), 0)!;
+        review.reviewId = 1;
+        kit.role.sendNpcFakeReview(101, DishReviewState.Like);
+        expect(counts(uid)).toEqual(all(1));
+        await kit.until(() => kit.double.requestsTo("/api/reviewDish").length === 1);
+        await kit.settle(30);
+        kit.reload();
+        await kit.login();
+        expect(counts(uid)).toEqual(all(1));
+        expect(kit.role.getSelfModel().dishReviews.getReviewRecords()).toHaveLength(1);
+    });
+
+    it("a friend's stored net likes and the friend's shop agree, and a like given here counts at once and stays", async () => {
+        const uid = await kit.login();
+        kit.double.seedUser({ uid: "p5", menu: { menu: [101, 102], dishes: [{ dishId: 101, stars: 1, level: 2 }, { dishId: 102, stars: 1, level: 2 }], favorites: [] },
+            profile: { nickName: "小王", avatarUrl: "", dishStars: 2, level: 3, goods: 12, hasSpecial: false } });
+        kit.double.befriend(uid, "p5");
+        kit.role.refreshFriendData();
+        await kit.until(() => kit.role.getUserProfile("p5", false)?.nickName === "小王");
+        kit.role.getUserModel("p5");
+        await kit.until(() => kit.role.getUserModel("p5", false) !== undefined);
+        expect(counts("p5")).toEqual(all(12));
+        kit.role.reviewSomeonesDish("p5", 102, DishReviewState.Like);
+        expect(counts("p5")).toEqual(all(13));
+        await kit.until(() => kit.double.users.get("p5")!.reviews.records.length === 13);
+        // the server keeps the friend's profile as the friend stored it (12) until the friend plays again
+        const profileAsks = () => kit.double.requestsTo("/api/getUserData").filter((r) => (r.json as { keys: string[] }).keys.join() === "profile").length;
+        const asked = profileAsks();
+        kit.advance(301, 1);
+        kit.role.getUserProfiles(["p5"]);
+        await kit.until(() => profileAsks() > asked);
+        await kit.settle(30);
+        expect(kit.role.getUserProfile("p5", false)!.goods).toBe(13);
     });
 });
