@@ -176,15 +176,20 @@ export class RoleData extends DataBase<RoleSave> implements RoleHttpProxyDelegat
 
     /** Keeps the record as it was stored under its backup key, where the savegame keeps what it could not load. */
     private static keepStoredText(data: unknown): void {
-        let text: string;
+        const central = Savegame.k_SAVEGAME_CENTRAL;
+        const loader = UtilsSeams.getDataManager()?.savegame.loader;
+        let text: string | undefined;
         try {
             text = JSON.stringify(data);
         } catch {
-            return;
+            text = undefined;
         }
-        const central = Savegame.k_SAVEGAME_CENTRAL;
-        const kept = UtilsSeams.getDataManager()?.savegame.loader.keepBackup(central + "." + ROLE_KEY, text, central);
-        console.error("[RoleData] the stored record was repaired" + (kept ? "; its stored text is kept under a backup key" : ""));
+        let outcome: string;
+        if (!loader || text === undefined) outcome = "its stored text could not be kept";
+        else if (loader.keepBackup(central + "." + ROLE_KEY, text, central)) outcome = "its stored text is kept under a backup key";
+        // the savegame then holds the text and writes nothing over the stored game until the backup is stored
+        else outcome = "its stored text could not be backed up yet, so the stored game is not saved over";
+        console.error("[RoleData] the stored record was repaired; " + outcome);
     }
 
     override afterLoad(): void {

@@ -334,24 +334,59 @@ describe("a stored profile with one bad field", () => {
         { field: "avatarUrl", bad: { src: "x" }, fallback: "" },
         { field: "hasSpecial", bad: "yes", fallback: false },
     ])("$field = $bad: that field starts from $fallback, the others are kept, the stored text stays under the backup key", ({ field, bad, fallback }) => {
+        const storedText = storeProfile({ ...STORED, [field]: bad });
+        loadAgain();
+        expect(kit.role.getSelfProfile().getData()).toEqual({ ...STORED, [field]: fallback });
+        expect(sys.localStorage.getItem("savegame_central.Role.bak")).toBe(storedText);
+        expect(kit.lines().some((l) => l.includes("stored profile: " + field))).toBe(true);
+        expect(kit.lines().some((l) => l.includes("[RoleData] the stored record was repaired; its stored text is kept under a backup key"))).toBe(true);
+        // the repaired record is what the next save writes, and it loads without a word
+        const said = kit.lines().length;
+        kit.reload();
+        expect(kit.role.getSelfProfile().getData()).toEqual({ ...STORED, [field]: fallback });
+        expect(kit.lines().slice(said).filter((l) => l.includes("[SocialRecordCheck]") || l.includes("[RoleData] the stored"))).toEqual([]);
+    });
+
+    it("whose backup the storage refuses: the stored game is not saved over, and the next start repairs it again", () => {
+        const bad = { ...STORED, goods: null };
+        storeProfile(bad);
+        const storedCentral = sys.localStorage.getItem("savegame_central");
+        const setItem = sys.localStorage.setItem.bind(sys.localStorage);
+        const refuse = vi.spyOn(sys.localStorage, "setItem").mockImplementation((key: string, value: string) => {
+            if (key.startsWith("savegame_central.Role.bak")) throw new Error("storage full");
+            setItem(key, value);
+        });
+        loadAgain();
+        expect(kit.role.getSelfProfile().getData()).toEqual({ ...STORED, goods: 0 });
+        expect(kit.lines().some((l) => l.includes("[RoleData] the stored record was repaired; its stored text could not be backed up yet"))).toBe(true);
+        kit.dm.savegame.saveAll();
+        expect(sys.localStorage.getItem("savegame_central")).toBe(storedCentral);
+        // room again: the next start keeps the text, and only then does a save write the repaired record
+        refuse.mockRestore();
+        loadAgain();
+        expect(JSON.parse(sys.localStorage.getItem("savegame_central.Role.bak")!).myProfile).toEqual(bad);
+        kit.dm.savegame.saveAll();
+        expect(JSON.parse(sys.localStorage.getItem("savegame_central")!).Role.myProfile).toEqual({ ...STORED, goods: 0 });
+    });
+
+    /** Stores the profile into the saved game in place of the player's own; returns the stored "Role" text. */
+    function storeProfile(profile: Record<string, unknown>): string {
         kit.reload();
         const central = JSON.parse(sys.localStorage.getItem("savegame_central")!) as Record<string, { myProfile: Record<string, unknown> }>;
-        central.Role.myProfile = { ...STORED, [field]: bad };
-        const storedText = JSON.stringify(central.Role);
+        central.Role.myProfile = profile;
         sys.localStorage.setItem("savegame_central", JSON.stringify(central));
+        return JSON.stringify(central.Role);
+    }
+
+    /** A new start from what is stored, without saving the records in memory first. */
+    function loadAgain(): void {
         kit.dm.unLoad();
         const dm = new DataManager();
         UtilsSeams.getDataManager = () => dm;
         dm.doLoad();
         kit.dm = dm;
         kit.role = RoleData.I;
-        expect(kit.role.getSelfProfile().getData()).toEqual({ ...STORED, [field]: fallback });
-        expect(sys.localStorage.getItem("savegame_central.Role.bak")).toBe(storedText);
-        expect(kit.lines().some((l) => l.includes("stored profile: " + field))).toBe(true);
-        // the repaired record is what the next save writes, and it loads without a word
-        kit.reload();
-        expect(kit.role.getSelfProfile().getData()).toEqual({ ...STORED, [field]: fallback });
-    });
+    }
 });
 
 describe("one count of likes on every screen", () => {
