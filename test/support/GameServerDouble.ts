@@ -83,6 +83,8 @@ export class GameServerDouble {
     /** "server_state" of the maintenance file; none: the file has no such field */
     serverState: string | undefined = "normal";
     sysJsonLoads = 0;
+    /** answers of the maintenance file sent so far (a held-back answer counts once it has left) */
+    sysJsonAnswers = 0;
     private readonly scripts = new Map<string, Misbehaviour[]>();
     private readonly always = new Map<string, Misbehaviour>();
     private server: Server | null = null;
@@ -218,7 +220,7 @@ export class GameServerDouble {
             const step = queued && queued.length > 0 ? queued.shift()! : this.always.get(url.pathname);
             if (step?.kind === "delay") await new Promise((r) => setTimeout(r, step.ms));
             if (res.destroyed) return;
-            res.writeHead(200, { "Content-Type": "application/json" }).end(JSON.stringify(body));
+            res.writeHead(200, { "Content-Type": "application/json" }).end(JSON.stringify(body), () => this.sysJsonAnswers++);
             return;
         }
         const chunks: Buffer[] = [];

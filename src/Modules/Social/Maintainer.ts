@@ -5,7 +5,7 @@ import { TimerManager } from "../../Manager/TimerManager";
 /** Seconds between two checks of the maintenance file. */
 const CHECK_INTERVAL = 60;
 /** Seconds a check waits for the file; well inside the interval, so at most one check is ever waiting. */
-export const CHECK_TIMEOUT = 20;
+const CHECK_TIMEOUT = 20;
 const MAINTAIN = "maintain";
 
 /**

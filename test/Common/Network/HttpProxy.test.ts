@@ -6,7 +6,7 @@ import { HttpRequest } from "@src/Common/Network/HttpRequest";
 import { md5Hex } from "@src/Common/Network/Md5";
 import { ScreenMask } from "@src/Common/UI/ScreenMask";
 import { RequestFrequencyCtrl } from "@src/Modules/Social/RequestFrequencyCtrl";
-import { CHECK_TIMEOUT, Maintainer } from "@src/Modules/Social/Maintainer";
+import { Maintainer } from "@src/Modules/Social/Maintainer";
 import { DOUBLE_SIGN_KEY } from "../../support/GameServerDouble";
 import { startNetwork, type NetworkKit } from "../../support/networkKit";
 
@@ -251,11 +251,13 @@ describe("the maintenance watcher over the double's sys.json", () => {
         if (overtaken) {
             m.check();
             await net.until(() => net.double.sysJsonLoads === 3);
-            await net.settle(60);
         } else {
-            net.advance(CHECK_TIMEOUT, 1);
+            // within the 60 s between two checks
+            net.advance(59, 1);
         }
-        await net.settle(600);
+        // the held-back "normal" reaches the watcher only now
+        await net.until(() => net.double.sysJsonAnswers === (overtaken ? 3 : 2));
+        await net.settle(30);
         net.advance(1, 1);
         expect(m.maintaining).toBe(true);
         expect(told).toEqual([true]);
