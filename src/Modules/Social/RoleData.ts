@@ -674,8 +674,8 @@ export class RoleData extends DataBase<RoleSave> implements RoleHttpProxyDelegat
             // read without creating: the reads may ask again when the 300-second freshness has run out
             this.getUserProfile(uid, false);
             this.getUserModel(uid, false);
+            this.refreshGoods(uid, this.isSelfUId(uid));
         }
-        if (reviews) this.refreshGoods(uid, this.isSelfUId(uid));
     }
 
     private processResults(data: Record<string, unknown>, what: string): string[] {
