@@ -9,6 +9,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from "node:net";
 
 export const DOUBLE_SIGN_KEY = "q7z";
+/** The built-in shop's uid. */
+const NPC_UID = "00000000";
 const CONTENT_TYPE = "application/json;charset=UTF-8";
 
 export interface RecordedRequest {
@@ -56,6 +58,8 @@ export interface DoubleUser {
     studyMembers: Record<string, string[]>;
     invitees: string[];
     reviews: { dishes: { dishId: number; states: number[]; hots: number }[]; records: ReviewRec[] };
+    /** the id the user's next review gets: review ids count per shop, from 1 */
+    nextReviewId: number;
     level: number;
 }
 
@@ -79,12 +83,13 @@ export class GameServerDouble {
     /** "server_state" of the maintenance file; none: the file has no such field */
     serverState: string | undefined = "normal";
     sysJsonLoads = 0;
+    /** answers of the maintenance file sent so far (a held-back answer counts once it has left) */
+    sysJsonAnswers = 0;
     private readonly scripts = new Map<string, Misbehaviour[]>();
     private readonly always = new Map<string, Misbehaviour>();
     private server: Server | null = null;
     private readonly sockets = new Set<Socket>();
     private nextUser = 1000;
-    private nextReview = 100;
     private stopTimer: NodeJS.Timeout | null = null;
 
     constructor(options: { key?: string } = {}) {
@@ -135,11 +140,22 @@ export class GameServerDouble {
         return this.requests.filter((r) => r.path === path);
     }
 
+    /**
+     * A player of the server. A profile's `goods` is what that player's game stored as its net likes, so the shop
+     * holds that many likes (from visitors of its own, on its first menu dish, or dish 101 without a menu): the
+     * double never answers a profile that its own reviews contradict.
+     */
     seedUser(seed: SeedUser): DoubleUser {
         const user = this.makeUser(seed.uid);
         if (seed.deviceGuid) user.deviceGuid = seed.deviceGuid;
         if (seed.profile) user.userData.profile = JSON.stringify(seed.profile);
         if (seed.menu) user.userData.dishmenu = JSON.stringify(seed.menu);
+        const goods = seed.profile?.goods;
+        if (typeof goods === "number" && goods > 0) {
+            const menu = (seed.menu?.menu ?? []) as unknown[];
+            const dish = menu.find((d): d is number => typeof d === "number" && d > 0) ?? 101;
+            for (let i = 0; i < goods; i++) this.addReview(user.uid, seed.uid + "_fan" + (i + 1), dish, 1, 1_600_000_000 + i);
+        }
         return user;
     }
 
@@ -147,17 +163,20 @@ export class GameServerDouble {
         const id = uid ?? "u" + this.nextUser++;
         const user: DoubleUser = {
             uid: id, userData: {}, friends: [], managers: [], studyMembers: {}, invitees: [],
-            reviews: { dishes: [], records: [] }, level: 1,
+            reviews: { dishes: [], records: [] }, nextReviewId: 1, level: 1,
         };
         this.users.set(id, user);
         return user;
     }
 
-    /** Adds a review of a user's dish as the server would (its id the next of the server's). */
+    /**
+     * Adds a review of a user's dish as the server would: its id the next of that shop's, so a new player's first
+     * review (the built-in shop's like of the guided start) is review 1, as the game numbers its own copy of it.
+     */
     addReview(targetUid: string, reviewerUid: string, dishId: number, state: number, time = Math.floor(Date.now() / 1000)): ReviewRec {
         const target = this.users.get(targetUid);
         if (!target) throw new Error("no user " + targetUid);
-        const rec = { uid: reviewerUid, dishId, state, time, reviewId: this.nextReview++ };
+        const rec = { uid: reviewerUid, dishId, state, time, reviewId: target.nextReviewId++ };
         target.reviews.records.push(rec);
         let dish = target.reviews.dishes.find((d) => d.dishId === dishId);
         if (!dish) target.reviews.dishes.push((dish = { dishId, states: [0, 0, 0, 0], hots: 0 }));
@@ -195,8 +214,13 @@ export class GameServerDouble {
         if (req.method === "GET" && url.pathname === "/sys.json") {
             this.sysJsonLoads++;
             res.setHeader("Cache-Control", "no-store");
+            // the state at the request's arrival, however late the answer leaves
             const body = this.serverState === undefined ? {} : { server_state: this.serverState };
-            res.writeHead(200, { "Content-Type": "application/json" }).end(JSON.stringify(body));
+            const queued = this.scripts.get(url.pathname);
+            const step = queued && queued.length > 0 ? queued.shift()! : this.always.get(url.pathname);
+            if (step?.kind === "delay") await new Promise((r) => setTimeout(r, step.ms));
+            if (res.destroyed) return;
+            res.writeHead(200, { "Content-Type": "application/json" }).end(JSON.stringify(body), () => this.sysJsonAnswers++);
             return;
         }
         const chunks: Buffer[] = [];
@@ -305,6 +329,11 @@ export class GameServerDouble {
                 const results = [...this.users.values()].filter((u) => u !== self).slice(0, 10).map((u) => this.entry(u, ["profile"], false, false));
                 return this.ok({ results });
             }
+        }
+        // the built-in shop is no user of the server, yet it reviews: the guided start's like of the player's dish
+        if (path === "/api/reviewDish" && b.uid === NPC_UID) {
+            if (typeof b.targetUId === "string" && this.users.has(b.targetUId)) this.addReview(b.targetUId, NPC_UID, b.dishId as number, b.state as number);
+            return this.ok();
         }
         if (!self) return { result: 1, data: {} };
         switch (path) {

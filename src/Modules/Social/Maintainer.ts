@@ -4,6 +4,8 @@ import { TimerManager } from "../../Manager/TimerManager";
 
 /** Seconds between two checks of the maintenance file. */
 const CHECK_INTERVAL = 60;
+/** Seconds a check waits for the file; well inside the interval, so at most one check is ever waiting. */
+const CHECK_TIMEOUT = 20;
 const MAINTAIN = "maintain";
 
 /**
@@ -14,6 +16,11 @@ export class Maintainer extends Disposable {
     readonly url: string;
     delegate: ((maintaining: boolean) => void) | null = null;
     private _maintaining = false;
+    /** the number of the newest check; only its answer is taken */
+    private checkSerial = 0;
+    /** the number of the last check that answered or timed out */
+    private answered = 0;
+    private timeoutId = -1;
 
     constructor(cdnUrl: string) {
         super();
@@ -39,13 +46,26 @@ export class Maintainer extends Disposable {
         TimerManager.default.repeat(0, CHECK_INTERVAL, this.check, this);
     }
 
-    /** Loads the file afresh (the loader keeps what it loaded by address, which would answer the first state for ever). */
+    /**
+     * Loads the file afresh (the loader keeps what it loaded by address, which would answer the first state for
+     * ever). Only the newest check speaks: a check that has not answered within its time-out, or that a newer
+     * check has overtaken, is dropped, so a slow old "normal" can never end a maintenance a newer check found.
+     */
     check(): void {
         const url = this.url;
+        const serial = ++this.checkSerial;
+        TimerManager.default.removeId(this.timeoutId);
+        this.timeoutId = TimerManager.default.once(CHECK_TIMEOUT, () => {
+            if (serial !== this.checkSerial || this.answered === serial) return;
+            this.answered = serial;
+            console.warn("[Maintainer] maintenance file not read: no answer within " + CHECK_TIMEOUT + " s");
+        }, this);
         assetCache.release(url);
         loadRemote<JsonAsset>(url, { ext: "json" }, (err, asset) => {
             assetCache.release(url);
-            if (!this.valid) return;
+            if (!this.valid || serial !== this.checkSerial || this.answered === serial) return;
+            this.answered = serial;
+            TimerManager.default.removeId(this.timeoutId);
             if (err || !asset) {
                 console.warn("[Maintainer] maintenance file not read:", err?.message ?? "no content");
                 return;

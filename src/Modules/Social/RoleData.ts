@@ -3,7 +3,7 @@ import type { ServerReply } from "../../Common/Network/Protocols/ProtocolBase";
 import { USER_DATA_KEY, type DishReviewDataRecord, type FriendDataRecord, type ProfileRecord, type ReviewRecord } from "../../Common/Network/Protocols/UserDataProtocols";
 import { ConstDefine } from "../../Common/ConstDefine";
 import { PlatformDefine } from "../../Common/PlatformDefine";
-import { Utils } from "../../Common/Utils";
+import { Utils, UtilsSeams } from "../../Common/Utils";
 import { AliLogService } from "../../Common/Platform/AliLog/AliLogService";
 import { LogUserActiveUtils } from "../../Common/Platform/AliLog/LogUserActiveUtils";
 import { Plat } from "../../Common/Platform/Plat";
@@ -12,6 +12,7 @@ import { ReportHelper } from "../../Common/Platform/ReportHelper";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { DataBase } from "../Savegame/DataBase";
+import { Savegame } from "../Savegame/Savegame";
 import { InviteCtrl } from "../Invite/InviteCtrl";
 import { InviteData } from "../Invite/InviteData";
 import { INVITE_POSITION_NAMES, InvitePosition } from "../Invite/InvitePosition";
@@ -22,6 +23,7 @@ import { RestaurantEntity } from "../Restaurant/Entity/RestaurantEntity";
 import { emptyProfile, UserProfile } from "./Model/UserProfile";
 import { UserFriendList } from "./Model/UserFriendList";
 import { UserModel, type UserModelRecord } from "./Model/UserModel";
+import { UserDishReviews } from "./Model/UserDishReviews";
 import { SocialRecordCheck } from "./Model/SocialRecordCheck";
 import { RequestFrequencyCtrl } from "./RequestFrequencyCtrl";
 import { RoleHttpProxy, type RoleHttpProxyDelegate } from "./RoleHttpProxy";
@@ -45,6 +47,8 @@ const TIP_STUDY_JOINED = 59;
 /** Seconds another player's profile or shop counts as fresh. */
 const FRESH_SECONDS = 300;
 const ANALYTICS_VERSION = "2.0.0";
+/** The record's key in the savegame. */
+const ROLE_KEY = "Role";
 
 /** The built-in shop, by menu position. */
 const NPC_NAME = "奔奔";
@@ -115,31 +119,49 @@ export class RoleData extends DataBase<RoleSave> implements RoleHttpProxyDelegat
 
     // ---------------------------------------------------------------- savegame
 
-    /** A stored record is checked field by field: a damaged field starts from its default, the rest is kept. */
+    /**
+     * A stored record is checked field by field: a damaged field starts from its default, the rest is kept, and the
+     * stored text is kept under the record's backup key so that nothing the player had is lost for good.
+     */
     override load(data: RoleSave): void {
         if (!isObject(data)) {
             console.error("[RoleData] stored record is not an object; the social data starts anew");
             return;
         }
+        const problemsBefore = SocialRecordCheck.problems;
+        let damaged = false;
         const d = data as unknown as Record<string, unknown>;
         const out = this.mData;
         if (d.myUId === "" || SocialRecordCheck.isUid(d.myUId)) out.myUId = d.myUId as string;
-        else console.error("[RoleData] stored uid refused");
-        const profile = SocialRecordCheck.profile(d.myProfile, "stored profile");
-        if (profile) out.myProfile = { ...emptyProfile(), ...profile };
-        const detail = RoleData.checkDetail(d.myDetail, "stored shop");
-        if (detail) out.myDetail = detail;
+        else {
+            damaged = true;
+            console.error("[RoleData] stored uid refused");
+        }
+        const profile = SocialRecordCheck.storedProfile(d.myProfile, "stored profile");
+        if (profile) out.myProfile = profile;
+        if (isObject(d.myDetail)) {
+            // the menu and the reviews stand apart: the server's copy brings the reviews back at the next login
+            const menu = SocialRecordCheck.dishMenu(d.myDetail.dishMenu, "stored shop menu");
+            const reviews = SocialRecordCheck.dishReviewData(d.myDetail.dishReview, "stored shop reviews", true);
+            if (menu) out.myDetail.dishMenu = menu;
+            if (reviews) out.myDetail.dishReview = reviews;
+        } else if (d.myDetail !== undefined) {
+            damaged = true;
+            console.error("[RoleData] stored shop refused: not an object");
+        }
         const friends = SocialRecordCheck.friendData(d.myFriends, "stored friend data");
         if (friends) out.myFriends = friends;
         if (d.npcProfile !== undefined && d.npcProfile !== null) {
-            const npc = SocialRecordCheck.profile(d.npcProfile, "stored built-in profile");
+            const npc = SocialRecordCheck.storedProfile(d.npcProfile, "stored built-in profile");
             const npcDetail = RoleData.checkDetail(d.npcDetail, "stored built-in shop");
             if (npc && npcDetail) {
-                out.npcProfile = { ...emptyProfile(), ...npc };
+                out.npcProfile = npc;
                 out.npcDetail = npcDetail;
             }
         }
         if (SocialRecordCheck.isWhole(d.lastGameTime)) out.lastGameTime = d.lastGameTime;
+        else if (d.lastGameTime !== undefined && d.lastGameTime !== null) damaged = true;
+        if (damaged || SocialRecordCheck.problems !== problemsBefore) RoleData.keepStoredText(data);
     }
 
     private static checkDetail(raw: unknown, what: string): UserModelRecord | null {
@@ -152,11 +174,32 @@ export class RoleData extends DataBase<RoleSave> implements RoleHttpProxyDelegat
         return menu && reviews ? { dishMenu: menu, dishReview: reviews } : null;
     }
 
+    /** Keeps the record as it was stored under its backup key, where the savegame keeps what it could not load. */
+    private static keepStoredText(data: unknown): void {
+        const central = Savegame.k_SAVEGAME_CENTRAL;
+        const loader = UtilsSeams.getDataManager()?.savegame.loader;
+        let text: string | undefined;
+        try {
+            text = JSON.stringify(data);
+        } catch {
+            text = undefined;
+        }
+        let outcome: string;
+        if (!loader || text === undefined) outcome = "its stored text could not be kept";
+        else if (loader.keepBackup(central + "." + ROLE_KEY, text, central)) outcome = "its stored text is kept under a backup key";
+        // the savegame then holds the text and writes nothing over the stored game until the backup is stored
+        else outcome = "its stored text could not be backed up yet, so the stored game is not saved over";
+        console.error("[RoleData] the stored record was repaired; " + outcome);
+    }
+
     override afterLoad(): void {
         const d = this.mData;
         this._selfModel = new UserModel(d.myDetail);
         this._selfProfile = new UserProfile(d.myProfile, d.myUId);
         this._selfFriendList = new UserFriendList(d.myFriends);
+        // a review added on this device (the guided start's like of the built-in shop) counts in the own likes at once
+        const ownReviews = this._selfModel.dishReviews;
+        ownReviews.on(UserDishReviews.RecordAdded, () => this.refreshGoods(this.mData.myUId, false), this);
         const url = PlatformDefine.SERVER_URL;
         if (isServerAddress(url)) {
             this._proxy = new RoleHttpProxy(url, PlatformDefine.SERVER_SIGN_KEY, PlatformDefine.CDN_URL, this);
@@ -359,11 +402,28 @@ export class RoleData extends DataBase<RoleSave> implements RoleHttpProxyDelegat
         return Math.max(0, r.getTotalLikes() - r.getTotalDislikes());
     }
 
+    /**
+     * A profile's `goods` is its shop's net likes: where the shop's reviews are known they are the fresher count
+     * (the server keeps the profile as its owner last stored it), so every screen that shows likes reads one number.
+     * The own profile goes to the server when it changed and `sync` asks for it.
+     */
+    private refreshGoods(uid: string, sync: boolean): void {
+        const self = this.isSelfUId(uid);
+        const p = self ? this._selfProfile : this._userProfileDict.get(uid);
+        const m = self ? this._selfModel : this._userModelDict.get(uid);
+        if (!p || !m) return;
+        const goods = Math.max(0, m.dishReviews.getTotalLikes() - m.dishReviews.getTotalDislikes());
+        if (goods === p.goods) return;
+        p.goods = goods;
+        if (self && sync) this.syncProfile();
+    }
+
     // ---------------------------------------------------------------- social actions
 
     reviewSomeonesDish(targetUid: string, dishId: number, state: number): void {
         const model = this.getUserModel(targetUid);
         model?.dishReviews.addReview(this.mData.myUId, dishId, state, Utils.nowTimeStamp(), 0);
+        this.refreshGoods(targetUid, false);
         if (this._selfFriendList.isMyFriend(targetUid)) {
             this._selfFriendList.increaseFriendly(targetUid);
             EventMgr.sendEvent(EventId.Event_Friend_Friendly_Changed);
@@ -497,6 +557,8 @@ export class RoleData extends DataBase<RoleSave> implements RoleHttpProxyDelegat
         this._selfProfile.uid = uid;
         const before = this._selfModel.dishReviews.getReviewRecords().reduce((m, r) => Math.max(m, r.reviewId), 0);
         this.updateSelfData(this.checkedFriends(data.friendData), this.checkedReviews(data.dishReviewData));
+        // the profile synced below carries the net likes of the reviews just merged
+        this.refreshGoods(uid, false);
         for (const r of this._selfModel.dishReviews.getReviewRecords()) {
             if (r.reviewId > before && r.uid !== ConstDefine.NPC_UID) this._newReviewRecords.push(r);
         }
@@ -604,19 +666,15 @@ export class RoleData extends DataBase<RoleSave> implements RoleHttpProxyDelegat
             if (profile) {
                 const p = this.createAndAddProfile(uid, profile);
                 this._profileFreqCtrl.refresh(uid);
+                this.refreshGoods(uid, false);
                 EventMgr.sendEvent(EventId.Event_Profile_Update, uid, p);
             }
         }
         if (reviews) {
-            const p = this.getUserProfile(uid, false);
-            const m = this.getUserModel(uid, false);
-            if (p && m) {
-                const goods = Math.max(0, m.dishReviews.getTotalLikes() - m.dishReviews.getTotalDislikes());
-                if (goods !== p.goods) {
-                    p.goods = goods;
-                    if (this.isSelfUId(uid)) this.syncProfile();
-                }
-            }
+            // read without creating: the reads may ask again when the 300-second freshness has run out
+            this.getUserProfile(uid, false);
+            this.getUserModel(uid, false);
+            this.refreshGoods(uid, this.isSelfUId(uid));
         }
     }
 
@@ -666,6 +724,7 @@ export class RoleData extends DataBase<RoleSave> implements RoleHttpProxyDelegat
         if (sent) this.paidRemovals.delete(RoleData.removalKey(sent));
         const ids = SocialRecordCheck.reviewIds(reply.data.reviewIds);
         this._selfModel.dishReviews.removeDislikes(ids);
+        this.refreshGoods(this.mData.myUId, true);
         EventMgr.sendEvent(EventId.Event_Reset_Bad);
     }
 

@@ -231,6 +231,39 @@ describe("the maintenance watcher over the double's sys.json", () => {
         expect(net.double.sysJsonLoads).toBe(3);
     });
 
+    it.each([
+        { name: "overtaken by a newer check", overtaken: true },
+        { name: "past its time-out", overtaken: false },
+    ])("a late \"normal\" of a check $name does not end the maintenance", async ({ overtaken }) => {
+        vi.spyOn(console, "warn").mockImplementation(() => {});
+        const m = new Maintainer(net.base);
+        const told: boolean[] = [];
+        m.delegate = (v) => told.push(v);
+        net.double.serverState = "maintain";
+        m.check();
+        await net.until(() => m.maintaining);
+        // the CDN holds this answer back; meanwhile the maintenance goes on
+        net.double.serverState = "normal";
+        net.double.script("/sys.json", { kind: "delay", ms: 400 });
+        m.check();
+        await net.until(() => net.double.sysJsonLoads === 2);
+        net.double.serverState = "maintain";
+        if (overtaken) {
+            m.check();
+            await net.until(() => net.double.sysJsonLoads === 3);
+        } else {
+            // within the 60 s between two checks
+            net.advance(59, 1);
+        }
+        // the held-back "normal" reaches the watcher only now
+        await net.until(() => net.double.sysJsonAnswers === (overtaken ? 3 : 2));
+        await net.settle(30);
+        net.advance(1, 1);
+        expect(m.maintaining).toBe(true);
+        expect(told).toEqual([true]);
+        m.dispose();
+    });
+
     it("a file that does not load changes nothing", async () => {
         const m = new Maintainer(net.base + "/elsewhere");
         const told: boolean[] = [];

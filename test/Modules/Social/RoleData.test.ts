@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Utils } from "@src/Common/Utils";
+import { sys } from "@engine";
+import { Utils, UtilsSeams } from "@src/Common/Utils";
+import { DataManager } from "@src/Manager/DataManager";
 import { Plat } from "@src/Common/Platform/Plat";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
 import { DishConfigHelper } from "@src/Modules/Merge/MergeData";
 import { MapData } from "@src/Modules/Map/MapData";
 import { RoleData } from "@src/Modules/Social/RoleData";
+import { SocialCtrl } from "@src/Modules/Social/Ctrl/SocialCtrl";
 import { DishReviewState } from "@src/Modules/Social/RoleDefine";
 import { startSocial, type SocialKit } from "../../support/socialKit";
 
@@ -279,5 +282,177 @@ describe("a restore of the record while a request is in flight", () => {
         expect(added).not.toHaveBeenCalled();
         expect(old._userModelDict.size).toBe(0);
         expect(kit.role.getUserModel("p4", false)).toBeUndefined();
+    });
+});
+
+describe("counts from the server past exact arithmetic", () => {
+    const HUGE = 1e308;
+    const SAFE = Number.MAX_SAFE_INTEGER;
+    it.each([
+        { name: "two dishes of 1e308 likes each", states: [[0, HUGE, 0, 0], [0, HUGE, 0, 0]], hots: [0, 0] },
+        { name: "one dish past 2^53 likes", states: [[0, SAFE + 2, 0, 0], [0, 0, 0, 0]], hots: [0, 0] },
+        { name: "two safe counts whose sum is not", states: [[0, SAFE, 0, 0], [0, SAFE, 0, 0]], hots: [1, 1] },
+        { name: "hots that add up past 2^53", states: [[0, 1, 0, 0], [0, 1, 0, 0]], hots: [SAFE, SAFE] },
+    ])("$name: the own reviews are refused, goods stays a whole number and the shop is intact after a restart", async ({ states, hots }) => {
+        const uid = await kit.login();
+        kit.double.addReview(uid, "f1", 101, DishReviewState.Like);
+        kit.reload();
+        await kit.login();
+        await kit.settle(30);
+        kit.role.updateUserInfo({ nickName: "阿珍", avatarUrl: "https://img.example/a.png" });
+        kit.role.roleUpgrade();
+        const before = kit.double.requestsTo("/api/syncUserData").length;
+        const goods = kit.role.getSelfProfile().goods;
+        kit.double.script("/api/getUserData", {
+            kind: "reply",
+            body: { result: 0, data: { results: [{ uid, userData: {}, dishReviewData: {
+                dishes: [{ dishId: 101, states: states[0], hots: hots[0] }, { dishId: 102, states: states[1], hots: hots[1] }], records: [],
+            } }] } },
+        });
+        kit.role._proxy!.requestUserData([uid]);
+        await kit.until(() => kit.lines().some((l) => l.includes("[SocialRecordCheck] dish reviews")));
+        await kit.settle(30);
+        expect(kit.lines().some((l) => l.includes("[SocialRecordCheck] dish reviews refused"))).toBe(true);
+        expect(kit.role.getSelfProfile().goods).toBe(goods);
+        expect(kit.role.getSelfModel().dishReviews.getTotalLikes()).toBe(1);
+        const synced = kit.double.requestsTo("/api/syncUserData").slice(before).map((r) => r.body);
+        expect(synced.filter((b) => b.includes("null") || b.includes("Infinity"))).toEqual([]);
+        kit.reload();
+        const p = kit.role.getSelfProfile();
+        expect([p.nickName, p.avatarUrl, p.level, p.goods]).toEqual(["阿珍", "https://img.example/a.png", 2, goods]);
+    });
+});
+
+describe("a stored profile with one bad field", () => {
+    const STORED = { nickName: "阿珍", avatarUrl: "https://img.example/a.png", dishStars: 7, level: 5, goods: 12, hasSpecial: true };
+    it.each([
+        { field: "goods", bad: null, fallback: 0 },
+        { field: "goods", bad: 1e308, fallback: 0 },
+        { field: "dishStars", bad: -1, fallback: 0 },
+        { field: "level", bad: 13, fallback: 1 },
+        { field: "nickName", bad: 42, fallback: "" },
+        { field: "avatarUrl", bad: { src: "x" }, fallback: "" },
+        { field: "hasSpecial", bad: "yes", fallback: false },
+    ])("$field = $bad: that field starts from $fallback, the others are kept, the stored text stays under the backup key", ({ field, bad, fallback }) => {
+        const storedText = storeProfile({ ...STORED, [field]: bad });
+        loadAgain();
+        expect(kit.role.getSelfProfile().getData()).toEqual({ ...STORED, [field]: fallback });
+        expect(sys.localStorage.getItem("savegame_central.Role.bak")).toBe(storedText);
+        expect(kit.lines().some((l) => l.includes("stored profile: " + field))).toBe(true);
+        expect(kit.lines().some((l) => l.includes("[RoleData] the stored record was repaired; its stored text is kept under a backup key"))).toBe(true);
+        // the repaired record is what the next save writes, and it loads without a word
+        const said = kit.lines().length;
+        kit.reload();
+        expect(kit.role.getSelfProfile().getData()).toEqual({ ...STORED, [field]: fallback });
+        expect(kit.lines().slice(said).filter((l) => l.includes("[SocialRecordCheck]") || l.includes("[RoleData] the stored"))).toEqual([]);
+    });
+
+    it("whose backup the storage refuses: the stored game is not saved over, and the next start repairs it again", () => {
+        const bad = { ...STORED, goods: null };
+        storeProfile(bad);
+        const storedCentral = sys.localStorage.getItem("savegame_central");
+        const setItem = sys.localStorage.setItem.bind(sys.localStorage);
+        const refuse = vi.spyOn(sys.localStorage, "setItem").mockImplementation((key: string, value: string) => {
+            if (key.startsWith("savegame_central.Role.bak")) throw new Error("storage full");
+            setItem(key, value);
+        });
+        loadAgain();
+        expect(kit.role.getSelfProfile().getData()).toEqual({ ...STORED, goods: 0 });
+        expect(kit.lines().some((l) => l.includes("[RoleData] the stored record was repaired; its stored text could not be backed up yet"))).toBe(true);
+        kit.dm.savegame.saveAll();
+        expect(sys.localStorage.getItem("savegame_central")).toBe(storedCentral);
+        // room again: the next start keeps the text, and only then does a save write the repaired record
+        refuse.mockRestore();
+        loadAgain();
+        expect(JSON.parse(sys.localStorage.getItem("savegame_central.Role.bak")!).myProfile).toEqual(bad);
+        kit.dm.savegame.saveAll();
+        expect(JSON.parse(sys.localStorage.getItem("savegame_central")!).Role.myProfile).toEqual({ ...STORED, goods: 0 });
+    });
+
+    /** Stores the profile into the saved game in place of the player's own; returns the stored "Role" text. */
+    function storeProfile(profile: Record<string, unknown>): string {
+        kit.reload();
+        const central = JSON.parse(sys.localStorage.getItem("savegame_central")!) as Record<string, { myProfile: Record<string, unknown> }>;
+        central.Role.myProfile = profile;
+        sys.localStorage.setItem("savegame_central", JSON.stringify(central));
+        return JSON.stringify(central.Role);
+    }
+
+    /** A new start from what is stored, without saving the records in memory first. */
+    function loadAgain(): void {
+        kit.dm.unLoad();
+        const dm = new DataManager();
+        UtilsSeams.getDataManager = () => dm;
+        dm.doLoad();
+        kit.dm = dm;
+        kit.role = RoleData.I;
+    }
+});
+
+describe("one count of likes on every screen", () => {
+    /** What the screens read for a shop: the page header, the sum of the menu cells, the visitors' likes, the ranking. */
+    function counts(uid: string): { header: number; dishes: number; visitors: number; ranking: number } {
+        const model = kit.role.getUserModel(uid, false)!;
+        const r = model.dishReviews;
+        const cells = model.dishMenu.getMenuIdsUnordered().reduce((s, id) => {
+            const info = r.getDishInfo(id);
+            return s + (info ? info.likes - info.dislikes : 0);
+        }, 0);
+        return {
+            header: Math.max(r.getTotalLikes() - r.getTotalDislikes(), 0),
+            dishes: cells,
+            visitors: SocialCtrl.getCombinedReviewRecords(r).reduce((s, v) => s + v.likes - v.dislikes, 0),
+            ranking: kit.role.getUserProfile(uid, false)!.goods,
+        };
+    }
+    const all = (n: number) => ({ header: n, dishes: n, visitors: n, ranking: n });
+
+    it("a like that came while away counts in the own ranking entry as on the own page", async () => {
+        const uid = await kit.login();
+        kit.role.updateDishMenuSingle(0, 101, 1, 1);
+        kit.double.addReview(uid, "f1", 101, DishReviewState.Like);
+        kit.reload();
+        await kit.login();
+        expect(counts(uid)).toEqual(all(1));
+        const synced = JSON.parse((kit.double.requestsTo("/api/syncUserData").at(-1)!.json as { keyValues: { value: string }[] }).keyValues[0].value);
+        expect(synced.goods).toBe(1);
+    });
+
+    it("the guided start's like of the built-in shop is one like, on the device and on the server, before and after a restart", async () => {
+        const uid = await kit.login();
+        kit.role.updateDishMenuSingle(0, 101, 1, 1);
+        const review = kit.role.getSelfModel().dishReviews.addReview("00000000", 101, DishReviewState.Like, kit.nowSec(), 0)!;
+        review.reviewId = 1;
+        kit.role.sendNpcFakeReview(101, DishReviewState.Like);
+        expect(counts(uid)).toEqual(all(1));
+        await kit.until(() => kit.double.requestsTo("/api/reviewDish").length === 1);
+        await kit.settle(30);
+        kit.reload();
+        await kit.login();
+        expect(counts(uid)).toEqual(all(1));
+        expect(kit.role.getSelfModel().dishReviews.getReviewRecords()).toHaveLength(1);
+    });
+
+    it("a friend's stored net likes and the friend's shop agree, and a like given here counts at once and stays", async () => {
+        const uid = await kit.login();
+        kit.double.seedUser({ uid: "p5", menu: { menu: [101, 102], dishes: [{ dishId: 101, stars: 1, level: 2 }, { dishId: 102, stars: 1, level: 2 }], favorites: [] },
+            profile: { nickName: "小王", avatarUrl: "", dishStars: 2, level: 3, goods: 12, hasSpecial: false } });
+        kit.double.befriend(uid, "p5");
+        kit.role.refreshFriendData();
+        await kit.until(() => kit.role.getUserProfile("p5", false)?.nickName === "小王");
+        kit.role.getUserModel("p5");
+        await kit.until(() => kit.role.getUserModel("p5", false) !== undefined);
+        expect(counts("p5")).toEqual(all(12));
+        kit.role.reviewSomeonesDish("p5", 102, DishReviewState.Like);
+        expect(counts("p5")).toEqual(all(13));
+        await kit.until(() => kit.double.users.get("p5")!.reviews.records.length === 13);
+        // the server keeps the friend's profile as the friend stored it (12) until the friend plays again
+        const profileAsks = () => kit.double.requestsTo("/api/getUserData").filter((r) => (r.json as { keys: string[] }).keys.join() === "profile").length;
+        const asked = profileAsks();
+        kit.advance(301, 1);
+        kit.role.getUserProfiles(["p5"]);
+        await kit.until(() => profileAsks() > asked);
+        await kit.settle(30);
+        expect(kit.role.getUserProfile("p5", false)!.goods).toBe(13);
     });
 });

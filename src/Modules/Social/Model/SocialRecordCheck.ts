@@ -9,6 +9,7 @@ import type {
     ReviewRecord,
 } from "../../../Common/Network/Protocols/UserDataProtocols";
 import { DishConfigHelper } from "../../Merge/MergeData";
+import { emptyProfile } from "./UserProfile";
 
 /** Uids as the server and the share links carry them. */
 const UID = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/;
@@ -25,8 +26,61 @@ function isObject(v: unknown): v is Obj {
 }
 
 function refuse(what: string, why: string): null {
+    SocialRecordCheck.problems++;
     console.error("[SocialRecordCheck] " + what + " refused: " + why);
     return null;
+}
+
+function leftOut(what: string, bad: number): void {
+    SocialRecordCheck.problems++;
+    console.error("[SocialRecordCheck] " + what + ": " + bad + " entries of the wrong form left out");
+}
+
+/** The sound fields of a profile, and what is wrong with the others. */
+function checkProfileFields(raw: Obj): { out: Partial<ProfileRecord>; bad: string[] } {
+    const out: Partial<ProfileRecord> = {};
+    const bad: string[] = [];
+    for (const f of ["nickName", "avatarUrl"] as const) {
+        if (raw[f] === undefined) continue;
+        if (typeof raw[f] === "string") out[f] = raw[f];
+        else bad.push(f + " is not a text");
+    }
+    for (const f of ["dishStars", "goods"] as const) {
+        if (raw[f] === undefined) continue;
+        if (SocialRecordCheck.isWhole(raw[f])) out[f] = raw[f];
+        else bad.push(f + " is not a whole number");
+    }
+    if (raw.level !== undefined) {
+        if (SocialRecordCheck.isWhole(raw.level, 1) && raw.level <= MAX_LEVEL) out.level = raw.level;
+        else bad.push("level out of range");
+    }
+    if (raw.hasSpecial !== undefined) {
+        if (typeof raw.hasSpecial === "boolean") out.hasSpecial = raw.hasSpecial;
+        else bad.push("hasSpecial is not true or false");
+    }
+    return { out, bad };
+}
+
+function isUnsafeNumber(v: unknown): boolean {
+    return typeof v === "number" && !Number.isNaN(v) && !(Math.abs(v) <= Number.MAX_SAFE_INTEGER);
+}
+
+/** A review entry whose hots or one of whose states is a number beyond exact arithmetic (Infinity included). */
+function hasUnsafeCount(d: Obj): boolean {
+    return isUnsafeNumber(d.hots) || (Array.isArray(d.states) && d.states.some(isUnsafeNumber));
+}
+
+/** Whether the counts of a shop's dishes add up to whole numbers that stay exact. */
+function totalsAreSafe(dishes: readonly DishReviewEntry[]): boolean {
+    let likes = 0;
+    let dislikes = 0;
+    let hots = 0;
+    for (const d of dishes) {
+        likes += d.states[1];
+        dislikes += d.states[2];
+        hots += d.hots;
+    }
+    return Number.isSafeInteger(likes) && Number.isSafeInteger(dislikes) && Number.isSafeInteger(hots);
 }
 
 /**
@@ -34,12 +88,16 @@ function refuse(what: string, why: string): null {
  * refused whole (null, with a console error); inside a list, an entry of the wrong form is left out.
  */
 export class SocialRecordCheck {
+    /** How many records were refused or repaired so far: a caller compares it before and after its checks. */
+    static problems = 0;
+
     static isUid(v: unknown): v is string {
         return typeof v === "string" && UID.test(v);
     }
 
+    /** A count or an amount: a whole number that arithmetic keeps exact (a huge one would add up to Infinity). */
     static isWhole(v: unknown, min = 0): v is number {
-        return typeof v === "number" && Number.isInteger(v) && v >= min;
+        return typeof v === "number" && Number.isSafeInteger(v) && v >= min;
     }
 
     /** A dish of either dish table. */
@@ -62,26 +120,20 @@ export class SocialRecordCheck {
     /** Missing fields stay missing (the models treat them as empty); a present field of the wrong kind refuses the whole. */
     static profile(raw: unknown, what = "profile"): Partial<ProfileRecord> | null {
         if (!isObject(raw)) return refuse(what, "not an object");
-        const out: Partial<ProfileRecord> = {};
-        for (const f of ["nickName", "avatarUrl"] as const) {
-            if (raw[f] === undefined) continue;
-            if (typeof raw[f] !== "string") return refuse(what, f + " is not a text");
-            out[f] = raw[f];
-        }
-        for (const f of ["dishStars", "goods"] as const) {
-            if (raw[f] === undefined) continue;
-            if (!SocialRecordCheck.isWhole(raw[f])) return refuse(what, f + " is not a whole number");
-            out[f] = raw[f];
-        }
-        if (raw.level !== undefined) {
-            if (!SocialRecordCheck.isWhole(raw.level, 1) || raw.level > MAX_LEVEL) return refuse(what, "level out of range");
-            out.level = raw.level;
-        }
-        if (raw.hasSpecial !== undefined) {
-            if (typeof raw.hasSpecial !== "boolean") return refuse(what, "hasSpecial is not true or false");
-            out.hasSpecial = raw.hasSpecial;
-        }
-        return out;
+        const { out, bad } = checkProfileFields(raw);
+        return bad.length > 0 ? refuse(what, bad[0]) : out;
+    }
+
+    /**
+     * A stored profile, repaired field by field: a field of the wrong kind is put back to its default with a console
+     * error, the others are kept.
+     */
+    static storedProfile(raw: unknown, what: string): ProfileRecord | null {
+        if (!isObject(raw)) return refuse(what, "not an object");
+        const { out, bad } = checkProfileFields(raw);
+        for (const why of bad) console.error("[SocialRecordCheck] " + what + ": " + why + "; that field starts from its default");
+        if (bad.length > 0) SocialRecordCheck.problems++;
+        return { ...emptyProfile(), ...out };
     }
 
     static dishMenu(raw: unknown, what = "dish menu"): DishMenuRecord | null {
@@ -110,7 +162,7 @@ export class SocialRecordCheck {
             if (SocialRecordCheck.isDishId(f)) outFav.push(f);
             else bad++;
         }
-        if (bad > 0) console.error("[SocialRecordCheck] " + what + ": " + bad + " entries of the wrong form left out");
+        if (bad > 0) leftOut(what, bad);
         return { menu: outMenu, dishes: outDishes, favorites: outFav };
     }
 
@@ -154,7 +206,7 @@ export class SocialRecordCheck {
             if (SocialRecordCheck.isUid(u)) outInvitees.push(u);
             else bad++;
         }
-        if (bad > 0) console.error("[SocialRecordCheck] " + what + ": " + bad + " entries of the wrong form left out");
+        if (bad > 0) leftOut(what, bad);
         return { friends: outFriends, managers: outManagers, studyMembers: outStudy, invitees: outInvitees };
     }
 
@@ -168,6 +220,8 @@ export class SocialRecordCheck {
         const outDishes: DishReviewEntry[] = [];
         const seenDish = new Set<number>();
         for (const d of (dishes ?? []) as unknown[]) {
+            // a count too large to stay exact cannot be left out like a stray entry: the totals would silently drop it
+            if (isObject(d) && hasUnsafeCount(d)) return refuse(what, "a count of dish " + String(d.dishId) + " is past a safe whole number");
             if (
                 isObject(d) && SocialRecordCheck.isDishId(d.dishId) && !seenDish.has(d.dishId) && SocialRecordCheck.isWhole(d.hots) &&
                 Array.isArray(d.states) && d.states.length === 4 && d.states.every((n) => SocialRecordCheck.isWhole(n))
@@ -176,6 +230,8 @@ export class SocialRecordCheck {
                 outDishes.push({ dishId: d.dishId, states: (d.states as number[]).slice(), hots: d.hots });
             } else bad++;
         }
+        // every count may be sound and their sum still past exact arithmetic: the counts are refused together
+        if (!totalsAreSafe(outDishes)) return refuse(what, "the dishes' counts add up past a safe whole number");
         const outRecords: ReviewRecord[] = [];
         for (const r of (records ?? []) as unknown[]) {
             if (
@@ -187,7 +243,7 @@ export class SocialRecordCheck {
                 outRecords.push({ uid: r.uid, dishId: r.dishId, state: r.state, time: r.time, reviewId: r.reviewId });
             } else bad++;
         }
-        if (bad > 0) console.error("[SocialRecordCheck] " + what + ": " + bad + " entries of the wrong form left out");
+        if (bad > 0) leftOut(what, bad);
         return { dishes: outDishes, records: outRecords };
     }
 

@@ -5,6 +5,7 @@ import { UserDishMenu } from "@src/Modules/Social/Model/UserDishMenu";
 import { UserFriendList } from "@src/Modules/Social/Model/UserFriendList";
 import { UserProfile, emptyProfile } from "@src/Modules/Social/Model/UserProfile";
 import { UserModel } from "@src/Modules/Social/Model/UserModel";
+import { SocialRecordCheck } from "@src/Modules/Social/Model/SocialRecordCheck";
 import type { ReviewRecord } from "@src/Common/Network/Protocols/UserDataProtocols";
 
 beforeEach(() => sys.setTimeSource(() => 1_700_000_000_000));
@@ -100,5 +101,29 @@ describe("the shop model", () => {
         m.dispose();
         expect(m.dishMenu.valid).toBe(false);
         expect(m.dishReviews.valid).toBe(false);
+    });
+});
+
+describe("counts and amounts of the server's records beyond exact arithmetic", () => {
+    const BIG = 2 ** 53;
+    it.each([
+        { what: "a profile's goods", check: () => SocialRecordCheck.profile({ goods: 1e308 }) },
+        { what: "a profile's dish stars", check: () => SocialRecordCheck.profile({ dishStars: BIG }) },
+        { what: "a dish's hots", check: () => SocialRecordCheck.dishReviewData({ dishes: [{ dishId: 101, states: [0, 1, 0, 0], hots: Infinity }] }) },
+        { what: "a dish's dislikes", check: () => SocialRecordCheck.dishReviewData({ dishes: [{ dishId: 101, states: [0, 0, BIG, 0], hots: 0 }] }) },
+    ])("$what refuses the record", ({ check }) => {
+        expect(check()).toBeNull();
+    });
+
+    it.each([
+        { what: "a friend's friendliness", want: [{ uid: "f2", friendly: 3 }],
+            check: () => SocialRecordCheck.friendData({ friends: [{ uid: "f1", friendly: BIG }, { uid: "f2", friendly: 3 }] })?.friends },
+        { what: "a menu dish's stars", want: [102],
+            check: () => SocialRecordCheck.dishMenu({ dishes: [{ dishId: 101, stars: BIG, level: 1 }, { dishId: 102, stars: 1, level: 1 }] })?.dishes.map((d) => d.dishId) },
+        { what: "a review's time", want: [],
+            check: () => SocialRecordCheck.dishReviewData({ records: [{ uid: "f1", dishId: 101, state: 1, time: 1e300, reviewId: 5 }] })?.records },
+        { what: "a review's id", want: [7], check: () => SocialRecordCheck.reviewIds([BIG, 7]) },
+    ])("$what leaves that entry out", ({ check, want }) => {
+        expect(check()).toEqual(want);
     });
 });

@@ -131,7 +131,13 @@ export class PlatformQQ extends PlatformWeb {
       console.warn("[PlatformQQ] no publisher SDK; ad reports go without its user id");
       return;
     }
-    sdk.instance.login();
+    try {
+      sdk.instance.login();
+    } catch (e) {
+      // the SDK's login is its own: a throw there must not stop the platform's start (the launch query, the shows)
+      console.error("[PlatformQQ] the publisher SDK login threw:", e);
+      return;
+    }
     sdk.instance.addTag(sdk.MonitorTypeLoginStart, PlatformQQ.TAG.LOGIN_SUCCESS, "SDK登录开始");
     sdk.events.on("onLoginResult", (result) => this.onMarbekLoginResult(sdk, result));
   }

@@ -91,22 +91,36 @@ export class QQAccount extends Component implements AccountService {
       return;
     }
     this.mLoginBusy = true;
-    api.login({
-      success: (res) => {
-        const code = (res as { code?: unknown } | undefined)?.code;
-        if (typeof code !== "string" || code === "") {
-          this.onHostLoginFailed({ errMsg: "login: the host gave no code" });
-          return;
-        }
-        this.mLoginBusy = false;
-        console.log("--login success--", { code: redact(code) });
-        this.mLoginResult = { code };
-        this.mLocalId = QQAccount.localId();
-        this.mLoggedIn = true;
-        this.mHub.emit(LOGIN_SUCC, { ...this.mLoginResult });
-      },
-      fail: (err) => this.onHostLoginFailed(err),
-    });
+    // One answer per try: a host that calls back and then throws, or calls back twice, fails or succeeds once.
+    let answered = false;
+    const once = <A extends unknown[]>(fn: (...args: A) => void) => (...args: A): void => {
+      if (answered) return;
+      answered = true;
+      fn(...args);
+    };
+    const fail = once((err: HostError | undefined) => this.onHostLoginFailed(err));
+    try {
+      api.login({
+        success: once((res: unknown) => {
+          const code = (res as { code?: unknown } | undefined)?.code;
+          if (typeof code !== "string" || code === "") {
+            this.onHostLoginFailed({ errMsg: "login: the host gave no code" });
+            return;
+          }
+          this.mLoginBusy = false;
+          console.log("--login success--", { code: redact(code) });
+          this.mLoginResult = { code };
+          this.mLocalId = QQAccount.localId();
+          this.mLoggedIn = true;
+          this.mHub.emit(LOGIN_SUCC, { ...this.mLoginResult });
+        }),
+        fail,
+      });
+    } catch (e) {
+      // A host that throws instead of calling back has failed this try; the busy mark must not outlive it, or
+      // no later login would ever start.
+      fail({ errMsg: "login threw: " + (e instanceof Error ? e.message : String(e)) });
+    }
   }
 
   private onHostLoginFailed(err: HostError | undefined): void {

@@ -161,6 +161,18 @@ describe("the publisher SDK login", () => {
     expect(sdk.logLines[0][0]).toBe("onLoginResult");
     expect(printed()).not.toContain("tok-secret");
   });
+
+  it("that throws leaves the rest of the start to run: the invitation flag, the launch show, the screen kept on", () => {
+    onQQ({ launch: { query: {}, scene: 1011 } }, () => {
+      vi.spyOn(sdk.instance, "login").mockImplementation(() => {
+        throw new Error("sdk broke");
+      });
+    });
+    expect(host.userCloudStorage.get("invite")).toBe("1");
+    expect(qq().scene).toBe(1011);
+    expect(host.keepScreenOn).toBe(true);
+    expect(errors.some((e) => String(e[0]).includes("publisher SDK login threw"))).toBe(true);
+  });
 });
 
 describe("the QQ account", () => {
@@ -202,6 +214,34 @@ describe("the QQ account", () => {
     expect(logs.filter((l) => l[0] === "--login fail--").map((l) => l[1])).toEqual(["login:fail", "login:fail timeout"]);
     frames(10, 1);
     expect(host.replies.login.calls).toHaveLength(3);
+  });
+
+  it.each([
+    { name: "throws before answering", answerFirst: false },
+    { name: "answers a failure, then throws", answerFirst: true },
+  ])("takes a host login that $name as one failed try, and tries again 3 s later", async ({ answerFirst }) => {
+    ({ host, sdk } = installQQHost());
+    host.replies.login.next(ok({ code: "c-2" }));
+    const hostLogin = host.login.bind(host);
+    let thrown = 0;
+    vi.spyOn(host, "login").mockImplementation((opts) => {
+      if (thrown++ > 0) return hostLogin(opts);
+      if (answerFirst) opts.fail?.({ errMsg: "login:fail" });
+      throw new Error("host broke");
+    });
+    detectWith(sys.OS_ANDROID);
+    startPlatform();
+    const answer = vi.fn();
+    void account().login().then(answer);
+    await flush();
+    expect(thrown).toBe(1);
+    frames(3.5, 1);
+    await flush();
+    expect(thrown).toBe(2);
+    expect(answer).toHaveBeenCalledExactlyOnceWith({ code: "c-2" });
+    expect(logs.filter((l) => l[0] === "--login fail--")).toHaveLength(1);
+    frames(10, 1);
+    expect(thrown).toBe(2);
   });
 
   it.each([
