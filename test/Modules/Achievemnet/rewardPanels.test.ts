@@ -18,6 +18,7 @@ import { AchievementData } from "@src/Modules/Achievemnet/AchievementData";
 import { AchievementItemView } from "@src/Modules/Achievemnet/AchievementItemView";
 import { AchievementPanelView } from "@src/Modules/Achievemnet/AchievementPanelView";
 import { IdleIncomePanelView } from "@src/Modules/IdleIncome/IdleIncomePanelView";
+import { ItemDeducterMgr } from "@src/Modules/Item/ItemDeducterMgr";
 import { MainTaskData } from "@src/Modules/MainTask/MainTaskData";
 import { MainTaskEvent } from "@src/Modules/MainTask/MainTaskEvent";
 import { MainTaskRewardState } from "@src/Modules/MainTask/MainTaskEnums";
@@ -42,6 +43,8 @@ afterEach(() => {
 });
 
 const cash = () => k.rec.item.getItemNum(9, true);
+/** coins stored, whether or not the HUD shows them yet */
+const stored = () => k.rec.item.getItemNum(1, true);
 const settle = () => frames(k.f, 1);
 
 describe("the quest panel", () => {
@@ -182,10 +185,10 @@ describe("the offline-income panel", () => {
         k.rec.item.addCash(50);
         const v = await open();
         expect(v.amountLabel!.string).toBe("1K");
-        const coins = k.rec.item.getCoinNum();
+        const coins = stored();
         v.doCollectUsingCash();
         settle();
-        expect(k.rec.item.getCoinNum()).toBe(coins + 3000);
+        expect(stored()).toBe(coins + 3000);
         expect(cash()).toBe(0);
     });
 
@@ -208,13 +211,54 @@ describe("the offline-income panel", () => {
     it("closed any other way it pays once at factor 1; a video ending later pays nothing more", async () => {
         const v = await open();
         v.doCollectWithAds();
-        const coins = k.rec.item.getCoinNum();
+        const coins = stored();
         Utils.closeUI(UIID.IdleIncome);
         settle();
         k.ads.end(true);
         settle();
-        expect(k.rec.item.getCoinNum()).toBe(coins + 1000);
+        expect(stored()).toBe(coins + 1000);
         expect(RestaurantSystem.I.collectOfflineIncomes).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+        { name: "taken with 收下", how: "confirm", factor: 1 },
+        { name: "taken x3 with 收下", how: "cash", factor: 3 },
+        { name: "taken, the success panel swept away", how: "sweep", factor: 1 },
+    ])("the HUD's coins never run ahead of the icons: $name", async ({ how, factor }) => {
+        k.rec.item.addCash(50);
+        const v = await open();
+        const before = k.rec.item.getCoinNum();
+        const seen: number[] = [];
+        const hud = (): void => { seen.push(k.rec.item.getCoinNum()); };
+        EventMgr.addEvent(EventId.Event_Coin_Num_Change, hud, seen);
+        if (how === "cash") v.doCollectUsingCash();
+        else v.doCollect();
+        await runUntilIdle();
+        settle();
+        expect(k.f.mgr.getUI(UIID.CommonSuccess)).not.toBeNull();
+        // paid and stored, but not shown before 收下
+        expect([stored(), k.rec.item.getCoinNum()]).toEqual([before + 1000 * factor, before]);
+        if (how === "sweep") {
+            Utils.closeAllExcpetMain();
+            settle();
+            expect(k.rec.item.getCoinNum()).toBe(before + 1000 * factor);
+        } else {
+            const ok = k.f.mgr.getUI(UIID.CommonSuccess)!.getComponent("CommonSuccessPanelView") as unknown as { onConfirm(): void };
+            ok.onConfirm();
+            await runUntilIdle();
+            const flying: number[] = [];
+            for (let t = 0; t < 2.5; t += 0.05) {
+                frames(k.f, 0.05);
+                flying.push(k.rec.item.getCoinNum());
+            }
+            // it climbs icon by icon from what was held before, to the whole payout
+            expect(flying.every((n, i) => n >= before && (i === 0 || n >= flying[i - 1])), String(flying)).toBe(true);
+            expect(new Set(flying).size).toBeGreaterThan(2);
+            expect(flying[flying.length - 1]).toBe(before + 1000 * factor);
+        }
+        expect(seen.every((n) => n >= before && n <= before + 1000 * factor)).toBe(true);
+        expect(ItemDeducterMgr.getInstance().getAmount(1)).toBe(0);
+        EventMgr.removeEvent(EventId.Event_Coin_Num_Change, hud, seen);
     });
 
     it.each([
