@@ -60,9 +60,4 @@ export const RewardHold = {
         if (!holds.delete(id)) return;
         ItemDeducterMgr.getInstance().removeDecuter(id);
     },
-
-    /** Holds not yet given on or back. */
-    get count(): number {
-        return holds.size;
-    },
 };
