@@ -27,6 +27,12 @@ export const RewardHold = {
         return id;
     },
 
+    /** Whether a hold on this item and amount waits for its flight. */
+    waiting(itemId: number, amount: number): boolean {
+        for (const h of holds.values()) if (!h.claimed && h.itemId === itemId && h.amount === amount) return true;
+        return false;
+    },
+
     /**
      * A flight of this item and amount takes the newest hold on it that no flight has taken (the panel it flies
      * from is the one shown last); 0 when none.
