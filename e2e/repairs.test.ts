@@ -25,13 +25,15 @@ async function waitFor(page: Page, fn: (s: SceneProbe, arg: unknown) => boolean,
     await page.waitForFunction(`(${fn.toString()})(window.__startup.scene, ${JSON.stringify(arg ?? null)})`, null, { timeout, polling: 100 });
 }
 
-/** The HUD's coin counter as a number ("1.8K" reads 1800). */
-async function hudCoins(page: Page): Promise<number> {
-    const text = (await panelText(page, MainUI, "coin/num")) ?? "";
+/** A HUD counter as a number ("1.8K" reads 1800). */
+async function hudCount(page: Page, counter: "coin" | "cash"): Promise<number> {
+    const text = (await panelText(page, MainUI, `${counter}/num`)) ?? "";
     const m = /^([\d.]+)([KMBT]?)/.exec(text.replace(/,/g, ""));
-    if (!m) throw new Error(`the HUD's coins read "${text}"`);
+    if (!m) throw new Error(`the HUD's ${counter} reads "${text}"`);
     return Number(m[1]) * ({ "": 1, K: 1e3, M: 1e6, B: 1e9, T: 1e12 } as Record<string, number>)[m[2]];
 }
+
+const hudCoins = (page: Page): Promise<number> => hudCount(page, "coin");
 
 /** Opens a stored game whose first restaurant has floors open, with cash for the wheel. */
 async function openStored(page: Page, floors: number): Promise<void> {
@@ -74,17 +76,25 @@ describe("repairs in Chromium", () => {
         await openPanel(page, Spin);
         await shownPanel(page, Spin);
         // the draw of each spin in turn; the fourth spin of a game draws from the big prizes alone
+        let cashWon = 0;
         const draws = [{ sector: 1, r: 0.1 }, { sector: 2, r: 0.41 }, { sector: 3, r: 0.5 }, { sector: 4, r: 0.7 },
             { sector: 5, r: 0.8 }, { sector: 6, r: 0.995 }];
         for (const [i, { sector, r }] of draws.entries()) {
             await page.evaluate((v) => { Math.random = () => v; }, r);
+            const cash = await hudCount(page, "cash");
             await tap(page, Spin, i === 0 ? "card/advertBtn" : "card/billBtn", UNTIL_SHOWN);
             await shownPanel(page, CommonSuccess, { timeout: 30_000 });
+            // a prize of cash is paid, but the HUD counts it only as its icons land after 收下
+            const atPanel = await hudCount(page, "cash");
+            expect(atPanel, `prize ${sector}`).toBeLessThanOrEqual(cash);
             await tap(page, CommonSuccess, "card/confirmBtn", UNTIL_SHOWN);
             await until(async () => !(await isPanelShown(page, CommonSuccess)), "the prize panel to close");
             await page.waitForTimeout(1800);
+            cashWon += (await hudCount(page, "cash")) - atPanel;
             await shoot(page, `repairs-wheel-prize${sector}`);
         }
+        // the two cash prizes (100 and 200) did land in the HUD
+        expect(cashWon).toBe(300);
         expect(errors).toEqual([]);
         await context.close();
     }, 240_000);
