@@ -35,7 +35,9 @@ export const FLOOR0_Y = 530;
 /** A cook's feet below its floor's centre: where the cabin's sill stops. */
 const FLOOR_FEET = -128;
 /** The lobby's floor. */
-const LOBBY_STOP = -140;
+const LOBBY_FLOOR = -140;
+/** The cabin's stop at the lobby level: one storey below floor 0's, as a ride from the lobby is one floor long. */
+const LOBBY_STOP = FLOOR0_Y + FLOOR_FEET - STOREY;
 const CABIN_W = 104;
 const CABIN_H = 150;
 const TIERS = 10;
@@ -67,7 +69,8 @@ function dishClip(name: string, from: [number, number], to: [number, number]): A
 }
 
 const loadClip = dishClip("elevator_dish_in", [86, 28], [4, 28]);
-const unloadClip = dishClip("elevator_dish_out", [0, 40], [128, 92]);
+/** From the cabin at its lobby stop down onto the operator's desk. */
+const unloadClip = dishClip("elevator_dish_out", [0, 40], [128, 92 + LOBBY_FLOOR - LOBBY_STOP]);
 
 const warnClip = new AnimationClip({
     name: "elevator_gauge_warn",
@@ -220,8 +223,8 @@ export function buildElevator(root: Node, foreground: Node, worker: Prefab): Ele
     shaft(foreground);
     const view = child(foreground, "elevator", CABIN_W, CABIN_H, SHAFT_X, 0);
     const ev = view.addComponent(ElevatorView);
-    sprite(view, "shaftLobby", F.lobbyShaft, 124, FLOOR0_Y - STOREY / 2 - LOBBY_STOP + 10, 0,
-        (FLOOR0_Y - STOREY / 2 + LOBBY_STOP - 10) / 2, SpriteType.SLICED);
+    sprite(view, "shaftLobby", F.lobbyShaft, 124, FLOOR0_Y - STOREY / 2 - LOBBY_FLOOR + 10, 0,
+        (FLOOR0_Y - STOREY / 2 + LOBBY_FLOOR - 10) / 2, SpriteType.SLICED);
     const stops = child(view, "pTiers");
     for (let t = 1; t <= TIERS; t++) child(stops, `t${t}`, 0, 0, 0, FLOOR0_Y + (t - 1) * STOREY + FLOOR_FEET);
     ev.pTiersRoot = stops;

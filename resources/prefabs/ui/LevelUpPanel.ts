@@ -1,8 +1,10 @@
 import {
-    AnimationClip, Button, ButtonTransition, Label, Node, registerPrefab, Slider, Sprite, SpriteType,
+    AnimationClip, Button, ButtonTransition, Label, Node, ParticleSystem, registerPrefab, Slider, Sprite, SpriteType,
 } from "@engine";
+import { ParticleTool } from "@src/Common/Effect/ParticleTool";
 import { PlayTrigger } from "@src/Common/UI/PlayTrigger";
 import { UIPlayAnimation } from "@src/Common/UI/UIPlayAnimation";
+import { UIPlayEffect } from "@src/Common/UI/UIPlayEffect";
 import { UITool } from "@src/Common/UI/UITool";
 import { LevelPanelView } from "@src/Modules/Level/LevelPanelView";
 import { LevelProgressBar, LEVEL_REWARD_MESSAGE } from "@src/Modules/Level/LevelProgressBar";
@@ -24,14 +26,33 @@ const MULTI_LEVEL_FEATURE = 17;
 const TRACK_W = 400;
 const HANDLE_W = 100;
 
-/** The burst over the bar when a milestone pays out. */
+/** The burst over the bar when a milestone pays out; its sparks start again with every burst. */
 const burstClip = new AnimationClip({
     name: "LevelUpPanel_reward_burst",
     curves: [
         { path: "burst", property: "opacity", keys: [{ time: 0, value: 255 }, { time: 0.5, value: 0 }] },
         { path: "burst", property: "scale", keys: [{ time: 0, value: 0.6, easing: "sineOut" }, { time: 0.5, value: 1.6 }] },
     ],
+    events: [{ time: 0, func: "doResetParticles" }],
 });
+
+function sparks(name: string, colour: { r: number; g: number; b: number }, count: number, speed: number): Node {
+    const n = new Node(name);
+    const ps = n.addComponent(ParticleSystem);
+    ps.playOnLoad = false;
+    ps.duration = 0.2;
+    ps.emissionRate = count * 5;
+    ps.totalParticles = count;
+    ps.life = 0.5;
+    ps.speed = speed;
+    ps.angle = 90;
+    ps.angleVar = 180;
+    ps.startSize = 18;
+    ps.endSize = 4;
+    ps.startColor = { ...colour, a: 255 };
+    ps.endColor = { ...colour, a: 0 };
+    return n;
+}
 
 function buildBar(card: Node): { bar: LevelProgressBar; node: Node } {
     const block = spriteNode("progress", insetFrame(CARD_W - 64, 130), CARD_W - 64, 130);
@@ -68,6 +89,10 @@ function buildBar(card: Node): { bar: LevelProgressBar; node: Node } {
     burst.setPosition(240, -10);
     burst.opacity = 0;
     block.addChild(burst);
+    const burstSparks = sparks("sparks", { r: 255, g: 214, b: 90 }, 40, 260);
+    burstSparks.setPosition(240, -10);
+    block.addChild(burstSparks);
+    block.addComponent(ParticleTool);
     const play = block.addComponent(UIPlayAnimation);
     play.clip = burstClip;
     play.trigger = PlayTrigger.Event;
@@ -157,6 +182,11 @@ registerPrefab("prefabs/ui/LevelUpPanel", () => {
     caption.setPosition(-110, 0);
     levelup.addChild(confirm);
     confirm.getComponent(Button)!.enableAutoGrayEffect = true;
+    // every tap on the confirm throws a few sparks; the template stays hidden, each copy removes itself
+    const tapFx = sparks("fx", { r: 255, g: 244, b: 200 }, 16, 200);
+    tapFx.active = false;
+    confirm.addChild(tapFx);
+    confirm.addComponent(UIPlayEffect).fx = tapFx;
     const { node: costNode, view: cost } = costTag("cost", confirm.getComponent(Button), 240);
     costNode.x = 70;
     confirm.addChild(costNode);

@@ -5,6 +5,7 @@ import type { ItemType } from "../../Modules/Item/ItemType";
 import { PathDefine } from "../PathDefine";
 import { Utils } from "../Utils";
 import { FlyItem } from "./FlyItem";
+import { RewardHold } from "./RewardHold";
 import { RewardMovie } from "./RewardMovie";
 import { RewardMoviePoolHandlerComp } from "./RewardMoviePoolHandlerComp";
 import { splitShares } from "./RewardFlight";
@@ -74,19 +75,27 @@ export class RewardMovieMgr {
         RewardMovieMgr.playWithIdNum(itemId, amount, from.convertToWorldSpaceAR({ x: 0, y: 0 }), callback);
     }
 
+    /**
+     * A hold (`RewardHold`) on this amount, made when it was paid, is taken now: the icons take it over as they
+     * start, or it is given back when nothing flies.
+     */
     static playWithIdNum(itemId: number, amount: number, worldPos: Vec2, callback?: Callback): void {
-        const done = () => callback?.();
+        const held = RewardHold.claim(itemId, amount);
+        const done = () => {
+            if (held) RewardHold.release(held);
+            callback?.();
+        };
         if (splitShares(amount).length === 0 || !RewardMovieMgr.targetOf(itemId)) {
             done();
             return;
         }
         RewardMovieMgr.loadOverlay(OWNER, (prefab) => {
-            if (prefab) RewardMovieMgr.startOverlay(prefab, itemId, amount, worldPos, done);
+            if (prefab) RewardMovieMgr.startOverlay(prefab, itemId, amount, worldPos, done, held);
             else done();
         });
     }
 
-    private static startOverlay(prefab: Prefab, itemId: number, amount: number, worldPos: Vec2, done: () => void): void {
+    private static startOverlay(prefab: Prefab, itemId: number, amount: number, worldPos: Vec2, done: () => void, held: number): void {
         // The target may have gone while the prefab loaded.
         const target = RewardMovieMgr.targetOf(itemId);
         const root = Utils.GetUIRoot();
@@ -106,6 +115,7 @@ export class RewardMovieMgr {
         node.zIndex = OVERLAY_Z_INDEX;
         root.addChild(node);
         node.active = true;
+        if (held) RewardHold.handOver(held);
         movie.play();
     }
 

@@ -31,9 +31,16 @@ function openPanel(n: number): boolean {
     return true;
 }
 
+/** Adds to an item of the store; an id that is not a whole positive number would be written as a key of its own. */
+function addItem(id: number, n: number): boolean {
+    if (!Number.isSafeInteger(id) || id <= 0) return false;
+    Utils.getItemData().addItem(id, n);
+    return true;
+}
+
 /** The console's commands, in their list order. A command answering false refuses its arguments. */
 export const GM_CONFIG: readonly GMCommand[] = [
-    { id: 1, des: "增加道具", args: "i|i", details: "物品ID|数量", func: (id, n) => Utils.getItemData().addItem(id as number, n as number) },
+    { id: 1, des: "增加道具", args: "i|i", details: "物品ID|数量", func: (id, n) => { if (!addItem(id as number, n as number)) Utils.showCommonTip(GM_BAD_ARGUMENT); } },
     { id: 1, des: "清除GUID", args: "s", details: "GUID", func: () => sys.localStorage.removeItem(GM_GUID_KEY) },
     {
         id: 1, des: "打开别人小店", args: "s", details: "用户uid",

@@ -1,5 +1,6 @@
 import { type Label, Component, registerComponent } from "@engine";
 import { ConstDefine } from "../../Common/ConstDefine";
+import { RewardHold } from "../../Common/Effect/RewardHold";
 import { Formater } from "../../Common/Formater";
 import { Plat } from "../../Common/Platform/Plat";
 import { UIID } from "../../Common/UI/UIConfig";
@@ -20,22 +21,31 @@ export const CASH_PRICE = 50;
 
 /**
  * Shows the payout in the success panel; the launch sequence goes on once that panel is gone, confirmed or closed
- * another way (a panel swept away by closing everything must not leave the sequence waiting).
+ * another way (a panel swept away by closing everything must not leave the sequence waiting). The coins are paid
+ * already; the HUD counts them only as their icons land after "收下", so they are held back until then.
  */
 function showReward(coins: number): void {
+    const held = RewardHold.hold(ConstDefine.Item_Coin_Id, coins);
     let told = false;
     const finish = (): void => {
         if (told) return;
         told = true;
-        EventMgr.removeEvent(EventId.Event_Close_Panel, onClose);
         AsyncAction.notifier.emit(IDLE_INCOME_FINISH);
     };
+    // the close follows the confirm, whose icons have taken the hold by then; swept away without a confirm, or
+    // confirmed without icons to fly, the coins show at once
     const onClose = (uiid: UIID): void => {
-        if (uiid === UIID.CommonSuccess) finish();
+        if (uiid !== UIID.CommonSuccess) return;
+        EventMgr.removeEvent(EventId.Event_Close_Panel, onClose);
+        RewardHold.releaseUnclaimed(held);
+        finish();
     };
     EventMgr.addEvent(EventId.Event_Close_Panel, onClose);
     Utils.openUI(UIID.CommonSuccess, (opened) => {
-        if (!opened) finish();
+        if (opened) return;
+        EventMgr.removeEvent(EventId.Event_Close_Panel, onClose);
+        RewardHold.releaseUnclaimed(held);
+        finish();
     }, ConstDefine.Item_Coin_Id, coins, finish, true);
 }
 

@@ -41,10 +41,23 @@ const STOP_SOUND = "lucky_spin_stop";
 const START_SPEED = 0.5;
 const VIDEO = "Spin";
 
+const SECTOR_DEG = 360 / SECTORS;
+/** The rest lies at most this far from the sector's middle, however fast the wheel's top speed is. */
+const REST_MAX_FROM_MIDDLE = SECTOR_DEG / 2 - 5;
+/** And at most this far when the top speed's step allows it: a player reads the sector without doubt. */
+const REST_FROM_MIDDLE = 15;
+
 /** The sector under the pointer for a wheel angle (clockwise turns are negative angles). */
 export function sectorAt(angle: number): number {
     const a = (((-angle) % 360) + 360) % 360;
     return SECTORS - Math.floor((((a - 30) % 360) + 360) % 360 / 60);
+}
+
+/** How far the pointer is from the middle of the sector it shows, in degrees (0 to 30). */
+export function fromSectorMiddle(angle: number): number {
+    const a = (((-angle) % 360) + 360) % 360;
+    const into = ((((a - 30) % 360) + 360) % 360) % SECTOR_DEG;
+    return Math.abs(into - SECTOR_DEG / 2);
 }
 
 /**
@@ -141,6 +154,15 @@ export class SpinPanelView extends PanelViewBase {
         }
         this.dac = this.maxSpeed * this.maxSpeed / (this.maxSpeed + 360 * this.circle * 2);
         this.slowFrames = Math.round(this.maxSpeed / this.dac);
+    }
+
+    /**
+     * The slowing turns are whole turns, so the wheel rests where it began to slow. It begins only well inside
+     * the drawn sector, not at its first frame there, which can lie a degree past the border. The band is at
+     * least one top-speed step wide, so every pass over the sector lands in it.
+     */
+    private get restBand(): number {
+        return Math.min(REST_MAX_FROM_MIDDLE, Math.max(REST_FROM_MIDDLE, this.maxSpeed / 2));
     }
 
     private layoutButtons(): void {
@@ -264,7 +286,8 @@ export class SpinPanelView extends PanelViewBase {
                 if (overlay) overlay.opacity = Math.max(0, overlay.opacity - this.decreaseFactor);
                 this.turn(this.maxSpeed);
                 this.unTime += dt;
-                if (this.unTime >= this.mUNLastTime && sectorAt(this.angle) === this.targetIndex) {
+                if (this.unTime >= this.mUNLastTime && sectorAt(this.angle) === this.targetIndex
+                    && fromSectorMiddle(this.angle) <= this.restBand) {
                     this.unTime = 0;
                     this.state = SpinRollState.SRS_Dn;
                     this.opacityAtDn = overlay?.opacity ?? 0;

@@ -144,9 +144,25 @@ export class StudyData extends DataBase {
     override afterLoad(_dataVersion?: number): void {
         if (!Array.isArray(this.mData.HelpFriendIds)) this.mData.HelpFriendIds = [];
         if (!this.mData.StudyId) this.mData.StudyId = 0;
+        this.evenTripTimes();
         if (this.mData.Studytype === StudyType.None) this.freshDishSelect();
         EventMgr.removeEvent(EventId.Event_Friends_List_Update, this.refreshFriendsHelp, this);
         EventMgr.addEvent(EventId.Event_Friends_List_Update, this.refreshFriendsHelp, this);
+    }
+
+    /**
+     * The three entries of a trip share one time. A stored trip whose times differ rests until its latest one,
+     * so the whole trip leaves the lists at once and every dish of it shows the same rest.
+     */
+    private evenTripTimes(): void {
+        const times = this.mData.DishSelectIDs_StudyTime;
+        for (let b = 0; b + 3 <= times.length; b += 3) {
+            const trip = times.slice(b, b + 3);
+            const latest = Math.max(...trip);
+            if (trip.every((t) => t === latest)) continue;
+            console.error(`[StudyData] the stored trip at entry ${b} has uneven rest times ${JSON.stringify(trip)}; it rests until the latest`);
+            times.fill(latest, b, b + 3);
+        }
     }
 
     override onDestory(): void {
@@ -163,6 +179,8 @@ export class StudyData extends DataBase {
      */
     startStudy(dishIds: readonly (number | null | undefined)[], amuletIds: readonly number[]): void {
         const d = this.mData;
+        // trips whose day is over leave first, so the limit counts only the dishes that still rest
+        if (d.Studytype === StudyType.None) this.freshDishSelect();
         if (d.StudyCount >= ConstDefine.MaxStudyCount) return;
         const dishes = dishIds.filter((x): x is number => isWhole(x) && x > 0);
         if (d.Studytype !== StudyType.None || dishes.length < 1 || dishes.length > 3 || dishIds.length > 3) {
@@ -258,26 +276,31 @@ export class StudyData extends DataBase {
         socialHook()?.DeleteStudyHelpFriends();
     }
 
-    /** Releases the trips whose dishes have rested a day; answers whether any was released. */
+    /**
+     * Releases the trips whose dishes have rested a day; answers whether any was released. A trip leaves
+     * whole, once its latest entry has rested: a single entry leaving would shift every later trip out of its
+     * threes and leave a count of trips that is no whole number.
+     */
     freshDishSelect(): boolean {
         const d = this.mData;
         const now = Utils.nowTimeStamp();
         const ids: Array<number | null> = [];
         const times: number[] = [];
-        let removed = 0;
-        d.DishSelectIDs.forEach((id, i) => {
-            const t = d.DishSelectIDs_StudyTime[i];
-            if (now - t >= ConstDefine.Dish_CoolingTime) {
-                removed++;
-            } else {
-                ids.push(id);
-                times.push(t);
+        let released = 0;
+        const n = Math.min(d.DishSelectIDs.length, d.DishSelectIDs_StudyTime.length);
+        for (let b = 0; b < n; b += 3) {
+            const tripTimes = d.DishSelectIDs_StudyTime.slice(b, Math.min(b + 3, n));
+            if (now - Math.max(...tripTimes) >= ConstDefine.Dish_CoolingTime) {
+                released++;
+                continue;
             }
-        });
-        if (removed === 0) return false;
+            ids.push(...d.DishSelectIDs.slice(b, b + tripTimes.length));
+            times.push(...tripTimes);
+        }
+        if (released === 0) return false;
         d.DishSelectIDs = ids;
         d.DishSelectIDs_StudyTime = times;
-        d.StudyCount = Math.max(0, d.StudyCount - removed / 3);
+        d.StudyCount = Math.max(0, d.StudyCount - released);
         return true;
     }
 

@@ -51,6 +51,11 @@ export class SurePanelView extends Component {
 
     enterType: EnterSureType | undefined = undefined;
     arg1: unknown = undefined;
+    /**
+     * Set by the first answer of an opening. Two taps can land before the panel is gone (one frame, or a double
+     * tap on a slow frame); a listener that is not idempotent must hear the answer once.
+     */
+    private mAnswered = false;
 
     setArguments(type?: unknown, arg?: unknown): void {
         this.enterType = typeof type === "number" && type in WORDS ? (type as EnterSureType) : undefined;
@@ -61,6 +66,10 @@ export class SurePanelView extends Component {
         if (this.sureBtn) Utils.addClick(this.sureBtn, this, this.onClickSure);
         if (this.cancelBtn) Utils.addClick(this.cancelBtn, this, this.onClickClose);
         if (this.closeBtn) Utils.addClick(this.closeBtn, this, this.onClickClose);
+    }
+
+    onEnable(): void {
+        this.mAnswered = false;
     }
 
     start(): void {
@@ -76,6 +85,8 @@ export class SurePanelView extends Component {
     }
 
     onClickSure(): void {
+        if (this.mAnswered) return;
+        this.mAnswered = true;
         const w = WORDS[this.enterType ?? EnterSureType.None];
         if (w.message) {
             if (w.withArg) UI.emit(w.message, this.arg1);
@@ -85,6 +96,8 @@ export class SurePanelView extends Component {
     }
 
     onClickClose(): void {
+        if (this.mAnswered) return;
+        this.mAnswered = true;
         Utils.closeUI(UIID.Sure);
     }
 }

@@ -69,15 +69,18 @@ describe("reward panels", () => {
 
     it("runs the callback first and then launches the icons, once", async () => {
         rec.item.addCoin(100, true);
-        const reservedAtCallback: number[] = [];
-        const cb = vi.fn(() => reservedAtCallback.push(ItemDeducterMgr.getInstance().getAmount(1)));
+        const flights = vi.spyOn(RewardMovieMgr, "playWithIdNumFromNode");
+        const atCallback: number[][] = [];
+        const cb = vi.fn(() => atCallback.push([flights.mock.calls.length, rec.item.getCoinNum()]));
         Utils.showCommonSuccView(1, 100, cb, true);
         const view = await shown(UIID.CommonSuccess, CommonSuccessPanelView);
         press(view.confirmBtn);
         press(view.confirmBtn);
         await settle();
         expect(cb).toHaveBeenCalledTimes(1);
-        expect(reservedAtCallback).toEqual([0]);
+        // no icon launched yet, and the paid amount still held back for them
+        expect(atCallback).toEqual([[0, 10]]);
+        expect(flights).toHaveBeenCalledTimes(1);
         expect(ItemDeducterMgr.getInstance().getAmount(1)).toBe(100);
         frames(2);
         expect(rec.item.getCoinNum()).toBe(110);

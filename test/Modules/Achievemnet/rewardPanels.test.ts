@@ -5,6 +5,7 @@ import "@res/prefabs/cells/AchievementItem";
 import "@res/prefabs/ui/IdleIncomePanel";
 import "@res/prefabs/ui/MarkPanel";
 import "@res/prefabs/ui/CommonSuccessPanel";
+import "@res/prefabs/ui/ShareSuccessPanel";
 import { Plat } from "@src/Common/Platform/Plat";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { Utils } from "@src/Common/Utils";
@@ -12,12 +13,15 @@ import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { AsyncAction } from "@src/Manager/Async/AsyncAction";
 import { AsyncAction_IdleIncome } from "@src/Manager/Async/AsyncAction_IdleIncome";
+import { CommonSuccessPanelView } from "@src/Common/UI/CommonSuccessPanelView";
 import { AchievementCondition } from "@src/Modules/Achievemnet/AchievementCondition";
 import { AchievementConfigHelper } from "@src/Modules/Achievemnet/AchievementConfigHelper";
 import { AchievementData } from "@src/Modules/Achievemnet/AchievementData";
 import { AchievementItemView } from "@src/Modules/Achievemnet/AchievementItemView";
 import { AchievementPanelView } from "@src/Modules/Achievemnet/AchievementPanelView";
 import { IdleIncomePanelView } from "@src/Modules/IdleIncome/IdleIncomePanelView";
+import { ItemConfigHelper } from "@src/Modules/Item/ItemConfigHelper";
+import { ItemDeducterMgr } from "@src/Modules/Item/ItemDeducterMgr";
 import { MainTaskData } from "@src/Modules/MainTask/MainTaskData";
 import { MainTaskEvent } from "@src/Modules/MainTask/MainTaskEvent";
 import { MainTaskRewardState } from "@src/Modules/MainTask/MainTaskEnums";
@@ -28,7 +32,7 @@ import { MarkPanelView } from "@src/Modules/Mark/MarkPanelView";
 import { MarkType } from "@src/Modules/Mark/MarkType";
 import { DishConfigHelper } from "@src/Modules/Merge/MergeData";
 import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
-import { frames, type PanelKit, runUntilIdle, setUpPanels, shown, tearDownPanels } from "../economyPanelKit";
+import { frames, type PanelKit, press, runUntilIdle, setUpPanels, shown, tearDownPanels } from "../economyPanelKit";
 
 let k: PanelKit;
 beforeEach(async () => {
@@ -42,6 +46,8 @@ afterEach(() => {
 });
 
 const cash = () => k.rec.item.getItemNum(9, true);
+/** coins stored, whether or not the HUD shows them yet */
+const stored = () => k.rec.item.getItemNum(1, true);
 const settle = () => frames(k.f, 1);
 
 describe("the quest panel", () => {
@@ -182,10 +188,10 @@ describe("the offline-income panel", () => {
         k.rec.item.addCash(50);
         const v = await open();
         expect(v.amountLabel!.string).toBe("1K");
-        const coins = k.rec.item.getCoinNum();
+        const coins = stored();
         v.doCollectUsingCash();
         settle();
-        expect(k.rec.item.getCoinNum()).toBe(coins + 3000);
+        expect(stored()).toBe(coins + 3000);
         expect(cash()).toBe(0);
     });
 
@@ -208,13 +214,54 @@ describe("the offline-income panel", () => {
     it("closed any other way it pays once at factor 1; a video ending later pays nothing more", async () => {
         const v = await open();
         v.doCollectWithAds();
-        const coins = k.rec.item.getCoinNum();
+        const coins = stored();
         Utils.closeUI(UIID.IdleIncome);
         settle();
         k.ads.end(true);
         settle();
-        expect(k.rec.item.getCoinNum()).toBe(coins + 1000);
+        expect(stored()).toBe(coins + 1000);
         expect(RestaurantSystem.I.collectOfflineIncomes).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+        { name: "taken with 收下", how: "confirm", factor: 1 },
+        { name: "taken x3 with 收下", how: "cash", factor: 3 },
+        { name: "taken, the success panel swept away", how: "sweep", factor: 1 },
+    ])("the HUD's coins never run ahead of the icons: $name", async ({ how, factor }) => {
+        k.rec.item.addCash(50);
+        const v = await open();
+        const before = k.rec.item.getCoinNum();
+        const seen: number[] = [];
+        const hud = (): void => { seen.push(k.rec.item.getCoinNum()); };
+        EventMgr.addEvent(EventId.Event_Coin_Num_Change, hud, seen);
+        if (how === "cash") v.doCollectUsingCash();
+        else v.doCollect();
+        await runUntilIdle();
+        settle();
+        expect(k.f.mgr.getUI(UIID.CommonSuccess)).not.toBeNull();
+        // paid and stored, but not shown before 收下
+        expect([stored(), k.rec.item.getCoinNum()]).toEqual([before + 1000 * factor, before]);
+        if (how === "sweep") {
+            Utils.closeAllExcpetMain();
+            settle();
+            expect(k.rec.item.getCoinNum()).toBe(before + 1000 * factor);
+        } else {
+            const ok = k.f.mgr.getUI(UIID.CommonSuccess)!.getComponent("CommonSuccessPanelView") as unknown as { onConfirm(): void };
+            ok.onConfirm();
+            await runUntilIdle();
+            const flying: number[] = [];
+            for (let t = 0; t < 2.5; t += 0.05) {
+                frames(k.f, 0.05);
+                flying.push(k.rec.item.getCoinNum());
+            }
+            // it climbs icon by icon from what was held before, to the whole payout
+            expect(flying.every((n, i) => n >= before && (i === 0 || n >= flying[i - 1])), String(flying)).toBe(true);
+            expect(new Set(flying).size).toBeGreaterThan(2);
+            expect(flying[flying.length - 1]).toBe(before + 1000 * factor);
+        }
+        expect(seen.every((n) => n >= before && n <= before + 1000 * factor)).toBe(true);
+        expect(ItemDeducterMgr.getInstance().getAmount(1)).toBe(0);
+        EventMgr.removeEvent(EventId.Event_Coin_Num_Change, hud, seen);
     });
 
     it.each([
@@ -241,6 +288,69 @@ describe("the offline-income panel", () => {
         expect(done).toBe(true);
         expect(AsyncAction.notifier.hasEventListener("idle-income-finish")).toBe(false);
     });
+});
+
+describe("every reward panel that flies what was paid before it opened", () => {
+    const payers = [
+        {
+            name: "an achievement's cash", item: 9, panel: UIID.CommonSuccess,
+            pay: () => {
+                AchievementData.I.getData()[0][AchievementCondition.AC_Unlock_N_Canteen] = 4;
+                expect(AchievementData.I.claim(201)).toBe(true);
+            },
+        },
+        {
+            name: "an instant-coin item's coins", item: 1, panel: UIID.CommonSuccess,
+            pay: () => {
+                // a game that earns: an hour's income comes to 5000 coins
+                vi.spyOn(ItemConfigHelper, "getInstantCoinAmount").mockReturnValue(5000);
+                k.rec.item.addItem(100, 1);
+                expect(k.rec.item.useItem(100, 1)).toBe(true);
+            },
+        },
+        {
+            name: "a share reward's cash", item: 9, panel: UIID.ShareSucc,
+            pay: () => {
+                k.rec.item.addCash(30);
+                Utils.showShareSuccView(9, 30, null, true);
+            },
+        },
+    ];
+
+    it.each(payers.flatMap((p) => [{ ...p, how: "confirmed" }, { ...p, how: "swept away" }]))(
+        "$name: the HUD shows it only as its icons land, $how", async ({ item, panel, pay, how }) => {
+            const before = k.rec.item.getItemNum(item);
+            const storedBefore = k.rec.item.getItemNum(item, true);
+            const seen: number[] = [];
+            const hud = (): void => { seen.push(k.rec.item.getItemNum(item)); };
+            EventMgr.addEvent(EventId.Event_Item_Num_Change, hud, seen);
+            pay();
+            const paid = k.rec.item.getItemNum(item, true) - storedBefore;
+            expect(paid).toBeGreaterThan(0);
+            const v = await shown(k.f, panel, CommonSuccessPanelView);
+            settle();
+            // paid and stored, not shown while the panel shows
+            expect(k.rec.item.getItemNum(item)).toBe(before);
+            if (how === "confirmed") {
+                press(v.confirmBtn);
+                await runUntilIdle();
+                const flying: number[] = [];
+                for (let t = 0; t < 2.5; t += 0.05) {
+                    frames(k.f, 0.05);
+                    flying.push(k.rec.item.getItemNum(item));
+                }
+                expect(flying.every((n, i) => n >= before && (i === 0 || n >= flying[i - 1])), String(flying)).toBe(true);
+                expect(new Set(flying).size).toBeGreaterThan(2);
+            } else {
+                Utils.closeAllExcpetMain();
+                settle();
+            }
+            expect(k.rec.item.getItemNum(item)).toBe(before + paid);
+            expect(ItemDeducterMgr.getInstance().getAmount(item)).toBe(0);
+            // it never read above the whole payout, nor dipped below what was held before
+            expect(seen.every((n) => n >= before && n <= before + paid), String(seen)).toBe(true);
+            EventMgr.removeEvent(EventId.Event_Item_Num_Change, hud, seen);
+        });
 });
 
 describe("the favourites reward", () => {

@@ -60,13 +60,18 @@ describe("the debug console", () => {
         { name: "letters", texts: ["1", "abc"], ran: false, coins: 0 },
         { name: "an infinite number", texts: ["1", "Infinity"], ran: false, coins: 0 },
         { name: "not a number in the first box", texts: ["NaN", "3"], ran: false, coins: 0 },
+        { name: "an item id with a fraction", texts: ["1.5", "3"], ran: false, coins: 0 },
+        { name: "a negative item id", texts: ["-1", "3"], ran: false, coins: 0 },
+        { name: "item id 0", texts: ["0", "3"], ran: false, coins: 0 },
     ])("增加道具: $name", async ({ texts, ran, coins }) => {
         const v = await openConsole();
         const before = m.rec.item.getItemNum(1);
+        const keys = Object.keys(Utils.getData("Item") as object).sort();
         fill(v, ...texts);
         v.excute();
         expect(m.rec.item.getItemNum(1) - before).toBe(coins);
         expect(tip.mock.calls).toEqual(ran ? [] : [[GM_BAD_ARGUMENT]]);
+        if (!ran) expect(Object.keys(Utils.getData("Item") as object).sort()).toEqual(keys);
     });
 
     it.each([

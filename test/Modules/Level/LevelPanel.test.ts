@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label } from "@engine";
+import { Label, ParticleSystem } from "@engine";
+import { ParticleTool } from "../../../src/Common/Effect/ParticleTool";
+import { UIPlayEffect } from "../../../src/Common/UI/UIPlayEffect";
 import { RewardMovieMgr } from "../../../src/Common/Effect/RewardMovieMgr";
 import { UI } from "../../../src/Common/UI/UI";
 import { UIID } from "../../../src/Common/UI/UIConfig";
@@ -96,6 +98,34 @@ describe("the level-up panel", () => {
         expect(fly).toHaveBeenCalledWith(9, 15, view.progressBar!.rewardLb!.node);
         expect(bursts).toHaveLength(1);
         UI.targetOff(bursts);
+    });
+
+    it("a tap on the confirm throws sparks that remove themselves; a milestone's burst starts its sparks again", async () => {
+        const k = floor(0, 8);
+        s.kit.setCoins(1e12);
+        const view = await openLevel(k);
+        const confirm = view.confirmBtn!.node;
+        const effect = confirm.getComponent(UIPlayEffect)!;
+        expect(effect.fx?.active).toBe(false);
+        const sparks = view.node.getChildByPath("card/progress/sparks")!.getComponent(ParticleSystem)!;
+        expect([sparks.node.parent!.getComponent(ParticleTool) !== null, sparks.active]).toEqual([true, false]);
+        choose(view, 1);
+        s.press(view.confirmBtn);
+        const thrown = () => confirm.children.filter((c) => c !== effect.fx && c.getComponent(ParticleSystem));
+        expect(thrown().map((c) => [c.active, c.getComponent(ParticleSystem)!.active])).toEqual([[true, true]]);
+        // the step to 18 passed milestone 10: the burst played and restarted the bar's sparks
+        expect(k.getLevel()).toBe(18);
+        s.frames(0.05);
+        expect(sparks.active).toBe(true);
+        s.frames(2);
+        expect(thrown()).toEqual([]);
+        expect(sparks.active).toBe(false);
+        s.press(view.confirmBtn);
+        s.press(view.confirmBtn);
+        expect(thrown()).toHaveLength(2);
+        s.frames(0.05);
+        // milestone 25 was passed by the second step of 10: the sparks start once more
+        expect(sparks.active).toBe(true);
     });
 
     it("a step that passes no milestone flies nothing", async () => {

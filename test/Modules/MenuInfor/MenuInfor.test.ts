@@ -65,7 +65,8 @@ describe("the dish information on a stand-in social layer", () => {
         let p = await openInfo(SELF, DISH);
         p.chestBtn!.node.emit("click");
         await kit.frames(10);
-        expect(kit.item.getItemNum(CASH)).toBe(10);
+        // stored; it shows as its icons land
+        expect(kit.item.getItemNum(CASH, true)).toBe(10);
         expect(Utils.getUI(UIID.CommonSuccess)).not.toBeNull();
         expect(chestLook(p)).toMatchObject({ chest: "hidden", taken: true });
         expect(kit.of(EventId.Event_MenuInfor_Reward_Finished)).toEqual([[DISH]]);
@@ -78,7 +79,7 @@ describe("the dish information on a stand-in social layer", () => {
         p.openChest();
         vi.spyOn(console, "error").mockImplementation(() => {});
         expect(MenuInforData.I.GetReward(DISH)).toBe(0);
-        expect(kit.item.getItemNum(CASH)).toBe(10);
+        expect(kit.item.getItemNum(CASH, true)).toBe(10);
         expect(kit.of(EventId.Event_MenuInfor_Reward_Finished)).toHaveLength(1);
     });
 

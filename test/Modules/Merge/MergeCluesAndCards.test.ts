@@ -98,13 +98,13 @@ describe("the clue panel", () => {
         expect(Plat.showRewardAdsIfReady).toHaveBeenCalledWith("MergeClue", expect.any(Function));
         rewards[0]();
         await kit.open(UIID.CommonTip, "");
-        expect(kit.item.getItemNum(KEY)).toBe(1);
+        expect(kit.item.getItemNum(KEY, true)).toBe(1);
         expect(kit.sounds).toContain("tips_getKey");
         expect(Utils.getUI(UIID.CommonSuccess)).not.toBeNull();
         clue().getKeyBtn!.node.emit("click");
         await close(UIID.MergeClue);
         expect(() => rewards[1]()).not.toThrow();
-        expect(kit.item.getItemNum(KEY)).toBe(1);
+        expect(kit.item.getItemNum(KEY, true)).toBe(1);
     });
 });
 
@@ -143,7 +143,7 @@ describe("the result card", () => {
         card().share();
         card().share();
         await kit.open(UIID.CommonTip, "");
-        expect(kit.item.getItemNum(9)).toBe(cash + 10);
+        expect(kit.item.getItemNum(9, true)).toBe(cash + 10);
         expect(kit.recipe.getData().rewardStates).toEqual([101]);
         expect(kit.events.filter((e) => e[0] === EventId.Event_Share_Click)).toEqual([[EventId.Event_Share_Click, 101]]);
         expect(kit.events.filter((e) => e[0] === EventId.Event_Recipe_Reward_Change)).toHaveLength(1);

@@ -170,12 +170,12 @@ describe("the share reward", () => {
         card.share();
         card.share();
         await kit.frames(10, 0.05);
-        expect(kit.item.getItemNum(CASH)).toBe(10);
+        expect(kit.item.getItemNum(CASH, true)).toBe(10);
         expect(Utils.getUI(UIID.ShareSucc)).not.toBeNull();
         expect(kit.events.filter((e) => e[0] === EventId.Event_Share_Click)).toEqual([[EventId.Event_Share_Click, 101]]);
         await kit.open(UIID.MergeSucc, 101);
         Utils.getUI(UIID.MergeSucc)!.getComponent(MergeSuccPanelView)!.share();
-        expect(kit.item.getItemNum(CASH)).toBe(10);
+        expect(kit.item.getItemNum(CASH, true)).toBe(10);
         expect(kit.recipe.getData().rewardStates).toEqual([101]);
     });
 

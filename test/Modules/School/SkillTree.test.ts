@@ -299,10 +299,13 @@ describe("the skill point purchase", () => {
         p.confirm!.node.emit("click");
         await kit.frames(10);
         expect(kit.tips).toEqual(tip ? [tip] : []);
-        expect([kit.item.getItemNum(CASH), kit.item.getItemNum(POINTS)]).toEqual([cashAfter, points]);
+        // stored; the points show as their icons land
+        expect([kit.item.getItemNum(CASH), kit.item.getItemNum(POINTS, true)]).toEqual([cashAfter, points]);
         expect(Utils.getUI(UIID.SkillPoint)).toBeNull();
         expect(Utils.getUI(UIID.CommonSuccess) !== null).toBe(success);
         if (success) {
+            expect(kit.item.getItemNum(POINTS)).toBe(0);
+            Utils.getUI(UIID.CommonSuccess)!.getChildByPath("card/confirmBtn")!.emit("click");
             await kit.frames(60);
             // the level-up button replaces the purchase once the price is reached
             expect(infoLook().up).toEqual(["激活", "1"]);

@@ -193,6 +193,27 @@ describe("the wheel panel", () => {
         expect(frames).toBeGreaterThan(1000 * 73);
     });
 
+    it.each([
+        { sector: 1, random: 0.1 }, { sector: 2, random: 0.41 }, { sector: 3, random: 0.5 },
+        { sector: 4, random: 0.685 }, { sector: 5, random: 0.8 }, { sector: 6, random: 0.995 },
+    ])("rests on sector $sector at least 15° from either border, from every start angle", async ({ sector, random }) => {
+        const v = await openWheel();
+        sys.setRandomSource(() => random);
+        // past the fourth spin, whose draw takes the big rewards only
+        SpinData.I.setSpinTimes(5);
+        for (let start = 0; start > -360; start -= 7) {
+            v.spinRollRoot!.angle = start;
+            v.startSpin();
+            runSpin(v);
+            const angle = v.spinRollRoot!.angle;
+            const a = ((-angle % 360) + 360) % 360;
+            const into = (((a - 30) % 360) + 360) % 60;
+            expect([v.targetIndex, sectorAt(angle)]).toEqual([sector, sector]);
+            expect(Math.min(into, 60 - into), `start ${start}`).toBeGreaterThanOrEqual(15);
+            (v as unknown as { prizePending: boolean }).prizePending = false;
+        }
+    });
+
     it("a boost won goes to the bag; the flash then opens the success panel with the fly flag", async () => {
         const v = await openWheel();
         const open = vi.spyOn(Utils, "showCommonSuccView");

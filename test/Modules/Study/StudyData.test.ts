@@ -327,6 +327,72 @@ describe("refused starts and stored values", () => {
     });
 });
 
+describe("resting trips leave the lists whole", () => {
+    const DAY = 86400;
+    const stored = (count: number, state: StudyType, times: number[]): Record<string, unknown> => ({
+        StudyCount: count, Studytype: state, LastStartStudyTime: times[times.length - 1],
+        DishSelectIDs: times.map((_, i) => (i % 3 === 0 ? 101 + (i / 3) % 5 : null)), DishSelectIDs_StudyTime: times,
+        TotalIngNumber: 0, StudyAdTime: 0, Star_Per: 7, First_Study: false, AmuletIds: [], HelpFriendIds: [], StudyId: 77,
+    });
+    const trip = (t: number): number[] => [t, t, t];
+
+    function loadStored(value: Record<string, unknown>): void {
+        storage.setItem(Savegame.k_SAVEGAME_HEADER, JSON.stringify({ dataVersion: 7, saveVersion: 3, saveTime: START }));
+        storage.setItem(Savegame.k_SAVEGAME_CENTRAL, JSON.stringify({ Study: value }));
+        load();
+    }
+
+    it.each([
+        { name: "one trip, one entry a day old", times: [START - DAY - 5, START - 10000, START - 10000], count: 1, left: trip(START - 10000) },
+        { name: "one trip, two entries a day old", times: [START - DAY - 5, START - DAY, START - 10000], count: 1, left: trip(START - 10000) },
+        { name: "one trip, every entry a day old", times: [START - DAY - 5, START - DAY, START - DAY - 1], count: 0, left: [] },
+        { name: "an uneven trip resting, the next one over", times: [START - 10, START - DAY, START - DAY, ...trip(START - DAY)], count: 1, left: trip(START - 10) },
+        { name: "a trip over, then one resting", times: [...trip(START - DAY - 60), ...trip(START - 60)], count: 1, left: trip(START - 60) },
+    ])("a stored record with $name loads to whole trips and loads again", ({ times, count, left }) => {
+        const err = vi.spyOn(console, "error").mockImplementation(() => {});
+        loadStored(stored(times.length / 3, StudyType.None, times));
+        const d = study().getData();
+        expect([d.StudyCount, d.DishSelectIDs_StudyTime, d.DishSelectIDs.length]).toEqual([count, left, 3 * count]);
+        dm.savegame.saveAll();
+        err.mockClear();
+        load();
+        expect(err).not.toHaveBeenCalled();
+        expect(study().getData()).toMatchObject({ StudyCount: count, StudyId: 77, First_Study: false, DishSelectIDs_StudyTime: left });
+    });
+
+    it("400 trips over 400 days leave only the trip that still rests, and the 401st starts", () => {
+        for (let day = 0; day < 400; day++) {
+            study().startStudy([101 + (day % 5)], []);
+            expect(study().getStudytype()).toBe(StudyType.Studying);
+            clock += 14401;
+            study().completeStudyForCheck();
+            study().completeStudy();
+            study().completeStudyData();
+            clock += DAY - 14401;
+        }
+        expect([study().getStudyCount(), study().getDishSelectIDs().length]).toEqual([1, 3]);
+        study().startStudy([102], []);
+        expect(study().getData()).toMatchObject({ Studytype: StudyType.Studying, StudyCount: 1, StudyId: 401, DishSelectIDs: [102, null, null] });
+    });
+
+    it.each([
+        { name: "in no trip, every day over", state: StudyType.None, recent: 0, count: 0, next: 1 },
+        { name: "in no trip, the last five resting", state: StudyType.None, recent: 5, count: 5, next: 6 },
+        { name: "with its last trip unclaimed", state: StudyType.Complete, recent: 1, count: 999, next: 2 },
+    ])("a stored record of 999 trips $name loads, and the next trip starts", ({ state, recent, count, next }) => {
+        const times = Array.from({ length: 999 }, (_, k) => trip(k < 999 - recent ? START - 500 * DAY + k * 3600 : START - 100 - k)).flat();
+        loadStored(stored(999, state, times));
+        expect(study().getStudyCount()).toBe(count);
+        if (state === StudyType.Complete) {
+            study().completeStudy();
+            study().completeStudyData();
+        }
+        study().startStudy([106], []);
+        expect(study().getData()).toMatchObject({ Studytype: StudyType.Studying, StudyCount: next, StudyId: 78 });
+        expect(study().getDishSelectIDs().slice(-3)).toEqual([106, null, null]);
+    });
+});
+
 describe("the lookups", () => {
     it("list the nine amulets in id order and the choosable dishes, regular then special, resting ones left out", () => {
         expect(StudyConfigHelper.getAmuletIds()).toEqual([201, 202, 203, 204, 205, 206, 207, 208, 209]);

@@ -71,4 +71,26 @@ describe("the yes/no dialog", () => {
         v.onClickClose();
         expect(heard).not.toHaveBeenCalled();
     });
+
+    it.each([
+        { name: "two yes taps in one frame", taps: ["sure", "sure"], heard: 1 },
+        { name: "yes, then the close button", taps: ["sure", "close"], heard: 1 },
+        { name: "no, then yes", taps: ["close", "sure"], heard: 0 },
+    ] as const)("answers once per opening: $name", async ({ taps, heard }) => {
+        const got: unknown[] = [];
+        UI.on("SureRecipes", (a: unknown) => got.push(a));
+        const close = vi.spyOn(Utils, "closeUI");
+        const v = await openSure(EnterSureType.Recipes, 7);
+        for (const t of taps) if (t === "sure") v.onClickSure(); else v.onClickClose();
+        expect(got).toEqual(Array(heard).fill(7));
+        expect(close.mock.calls.filter(([id]) => id === UIID.Sure)).toHaveLength(1);
+        await runUntilIdle();
+        m.frames(0.5);
+        expect(m.f.mgr.isShown(UIID.Sure)).toBe(false);
+        // the next opening answers again
+        const again = await openSure(EnterSureType.Recipes, 8);
+        again.onClickSure();
+        again.onClickSure();
+        expect(got).toEqual([...Array(heard).fill(7), 8]);
+    });
 });

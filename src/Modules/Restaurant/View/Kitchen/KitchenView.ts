@@ -280,8 +280,10 @@ export class KitchenView extends ViewBase<KitchenViewModel> implements OffScreen
         this.managerRoot?.addChild(view.node);
         view.node.setPosition(0, 0);
         const vm = this.viewModel;
-        if (vm?.tier === 0) Utils.addTutorialTraget(view.node, "_btn", "kitchenChef");
-        if (vm?.openIdx === 0) Utils.addTutorialTraget(view.node, "_assigned/effect/btn", "skillBtn");
+        if (vm?.tier !== 0) return;
+        Utils.addTutorialTraget(view.node, "_btn", "kitchenChef");
+        // one skill button for the tutorial to point at: the first floor's, of the first restaurant only
+        if (vm.openIdx === 0) Utils.addTutorialTraget(view.node, "_assigned/effect/btn", "skillBtn");
     }
 
     // ---------------------------------------------------------------- on screen and off screen

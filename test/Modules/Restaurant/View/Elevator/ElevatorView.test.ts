@@ -113,6 +113,58 @@ describe("the elevator's view", () => {
     });
 });
 
+describe("what the elevator carries on screen", () => {
+    /**
+     * Runs the managed elevator at 60 frames a second. Every open floor holds its share of a full cabin when the
+     * cabin sets off, so each trip rides to the top open floor and comes back full, as the throughput assumes.
+     */
+    function carriedPerSecond(floors: number, trips: number): number {
+        const r = kit.restaurant;
+        const cap = elevator().storageCapacity.value;
+        let refilled = false;
+        let trip = 0;
+        let start = 0;
+        let t = 0;
+        let lastLobby = r.lobbyModel.storage.value;
+        let carried = 0;
+        while (trip <= trips && t < 3600) {
+            const vm = view.viewModel!;
+            if (vm.state === ElevatorState.Forward && vm.tier === -1 && !refilled) {
+                for (let k = 0; k < floors; k++) r.kitchens[k].storage.value = cap / floors;
+                refilled = true;
+            }
+            kit.step(1 / 60);
+            t += 1 / 60;
+            const lobby = r.lobbyModel.storage.value;
+            if (lobby > lastLobby) {
+                // an unload has ended: the first starts the clock, the later ones count
+                if (trip > 0) carried += lobby - lastLobby;
+                else start = t;
+                trip++;
+                refilled = false;
+            }
+            lastLobby = lobby;
+        }
+        return carried / (t - start);
+    }
+
+    it.each([1, 10])("with %i floors open matches the throughput it shows within 2 %", (floors) => {
+        openFloors(kit.restaurant, floors);
+        const e = elevator();
+        // what it shows is what a managed elevator carries
+        e.setManagerId(1);
+        const shown = e.productivity.value;
+        const formula = e.storageCapacity.value / (2 * e.storageCapacity.value / e.loadingSpeed.value + 2 * floors / e.movingSpeed.value);
+        expect(shown).toBeCloseTo(formula, 6);
+        const onScreen = carriedPerSecond(floors, floors === 1 ? 20 : 4);
+        expect(Math.abs(onScreen / shown - 1), `${onScreen} a second on screen, ${shown} shown`).toBeLessThan(0.02);
+    });
+
+    it("rides from the lobby to floor 0 as far as from one floor to the next", () => {
+        expect(view.stopAt(0) - view.stopAt(-1)).toBe(view.stopAt(1) - view.stopAt(0));
+    });
+});
+
 describe("the operator's bubble", () => {
     beforeEach(() => {
         kit.guide.setFinish(RestGuideType.ClickElevatorWorker);

@@ -311,7 +311,7 @@ describe("the floor prefab", () => {
         expect(floor.getChildByPath("_active/stove")!.getComponent(Skeleton)!.skeletonData!.name).toBe("stove");
     });
 
-    it("marks its tutorial targets on floors 0 and 1, and on their manager slots", async () => {
+    it("marks its tutorial targets on floors 0 and 1, and on floor 0's manager slot", async () => {
         const marked: string[] = [];
         UtilsSeams.setupTutorialTarget = (node, id) => {
             marked.push(`${id}@${node.name}`);
@@ -319,6 +319,6 @@ describe("the floor prefab", () => {
         openBelow(1);
         await buildFloors(kit, [0, 1]);
         expect(marked.sort()).toEqual(["dishBtn2@_dishBtn", "dishBtn@_dishBtn", "kitchen1@_unlockbtn", "kitchenChef@_btn",
-            "levelup@_btn", "skillBtn@btn", "skillBtn@btn", "unlockNextKitchen@_unlockbtn", "worker1@_touch"]);
+            "levelup@_btn", "skillBtn@btn", "unlockNextKitchen@_unlockbtn", "worker1@_touch"]);
     });
 });
