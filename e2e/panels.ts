@@ -101,3 +101,9 @@ export async function untilHook<H>(page: Page, fn: (h: H) => boolean,
     { timeout = 10_000, polling, hook = "__fixture" }: { timeout?: number; polling?: number; hook?: string } = {}): Promise<void> {
     await page.waitForFunction(`(${fn.toString()})(window.${hook})`, null, polling === undefined ? { timeout } : { timeout, polling });
 }
+
+/** Closes every panel but the HUD's, as a return to the bare restaurant does, and lets two frames pass. */
+export async function closeAllPanels(page: Page): Promise<void> {
+    await probe(page, (p) => p.closeAll?.());
+    await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+}
