@@ -107,3 +107,21 @@ export async function closeAllPanels(page: Page): Promise<void> {
     await probe(page, (p) => p.closeAll?.());
     await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 }
+
+/**
+ * Puts the page's clocks (Date, performance, timers and frames) under the walk's hand from the next navigation on;
+ * install before the first `goto`. Time flows as usual until the walk moves it on (`passTime`, or
+ * `page.clock.runFor` to play every frame of a span).
+ */
+export async function installClock(target: Page | BrowserContext, time?: number | Date): Promise<void> {
+    await target.clock.install(time === undefined ? undefined : { time });
+}
+
+/**
+ * Moves the page's installed clock `ms` on at once, as a wait of that long would (the timers due by then fire
+ * once), then lets a frame run, so what the game checks each frame against the wall clock sees the new time.
+ */
+export async function passTime(page: Page, ms: number): Promise<void> {
+    await page.clock.fastForward(ms);
+    await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+}

@@ -67,7 +67,8 @@ describe("an exploration trip in Chromium", () => {
         const x1 = await bossX();
         expect(x1).toBeGreaterThan(x0 + 50);
         const t0 = await tileX();
-        await page.waitForTimeout(400);
+        // the land starts to scroll once the explorer has walked in, which takes its 80 frames however slow they come
+        await until(async () => (await tileX()) < t0, "the land to scroll");
         expect(await tileX()).toBeLessThan(t0);
         await shoot(page, "study-walking");
         expect(await panelText(page, Study, `${RUNNING}/cashBtn/price`)).toBe("0");
