@@ -41,7 +41,8 @@ try {
     try {
       const page = await browser.newPage({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
       const errors = collectErrors(page);
-      await page.goto(url);
+      // the dev server transforms the engine on this first request, which takes a while on a busy machine
+      await page.goto(url, { timeout: 180_000 });
       await page.waitForFunction(() => window.__bench, null, { timeout: 120_000 });
       const r = await page.evaluate(() => window.__bench);
       console.log(`engine frame, Chromium: ${r.nodes} nodes (${r.draws} drawn), update ${fmt(r.updateMs)}, `
