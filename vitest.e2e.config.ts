@@ -18,8 +18,10 @@ export default defineConfig({
     include: ["e2e/**/*.test.ts"],
     environment: "node",
     globalSetup: ["e2e/globalSetup.ts"],
-    testTimeout: 60_000,
-    hookTimeout: 120_000,
+    // a walk's budget, not a check: every wait inside it has its own time-out, and side by side on a busy machine
+    // a walk of a minute alone takes two or three
+    testTimeout: 180_000,
+    hookTimeout: 240_000,
     fileParallelism: true,
     maxWorkers: e2eWorkers(),
     // each file launches its own browser; a fresh process per file keeps one file's page state out of the next
