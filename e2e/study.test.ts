@@ -57,7 +57,7 @@ describe("an exploration trip in Chromium", () => {
         await tap(page, StudySure, "card/sureBtn");
         await until(async () => !(await isPanelShown(page, StudySure)), "the confirmation to close");
 
-        // the explorer walks in, then the land scrolls
+        // the explorer walks in, then the land scrolls (real frames: both move by so much a frame)
         const bossX = async () => { const r = await panelRect(page, Study, "Boss_BG/Boss/explorer"); return r ? (r.left + r.right) / 2 : NaN; };
         const tileX = async () => (await panelRect(page, Study, "Boss_BG/layer6/tile1"))!.left;
         const x0 = await bossX();

@@ -41,6 +41,7 @@ try {
     try {
       const page = await browser.newPage({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
       const errors = collectErrors(page);
+      page.on("response", (r) => { if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`); });
       // the dev server transforms the engine on this first request, which takes a while on a busy machine
       await page.goto(url, { timeout: 180_000 });
       await page.waitForFunction(() => window.__bench, null, { timeout: 120_000 });
