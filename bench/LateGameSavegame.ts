@@ -38,7 +38,8 @@ function restaurant(openIdx: number): Record<string, unknown> {
 }
 
 export function lateGame(): Record<string, unknown> {
-  const dishes = [...range(30, 101), ...range(10, 411)];
+  // forty dishes of the dish table: the first ten of each of the first three restaurants and ten of the fourth
+  const dishes = [...range(10, 101), ...range(10, 201), ...range(10, 301), ...range(10, 411)];
   return {
     Merge: [dishes.map((id) => [id, 1 + (id % 5), range(6, 300 + (id % 40))])],
     MergeClue: Object.fromEntries(dishes.map((id) => [id, range(8, id * 10)])),
@@ -58,18 +59,19 @@ export function lateGame(): Record<string, unknown> {
       countStates: Object.fromEntries(range(180).map((id) => [id, id * 17])),
       rewardStates: Object.fromEntries(range(175).map((id) => [id, 1])),
     },
-    NewFunc: range(40, 1),
+    NewFunc: range(26, 1),
     Map: { states: [1, 2, 3, 4] },
-    RedP: Object.fromEntries(range(30).map((id) => [id, { "1": id % 2, "2": 0 }])),
+    // the badges kept for good: a share dish seen (1) or shared (2)
+    RedP: Object.fromEntries(dishes.slice(0, 30).map((id) => [`8/${id}/1`, 1 + (id % 2)])),
     Tutorial: {
-      states: Object.fromEntries(range(60, 1).map((id) => [id, 2])),
-      showHideStates: Object.fromEntries(range(20, 1).map((id) => [id, 1])),
+      states: Object.fromEntries([...range(12, 1), 20, 30, 40].map((id) => [id, true])),
+      showHideStates: Object.fromEntries(range(4).map((rest) => [rest, range(8, 1)])),
     },
     Setting: { musicEnabled: false, soundEnabled: true, notiEnabled: true, language: "cn" },
     Invite: {
       friendList: range(30).map((i) => `uid_${100000 + i}`),
-      rewardStates: range(30).map((i) => i % 2),
-      stageRewardStates: range(5).map(() => 1),
+      rewardStates: range(30),
+      stageRewardStates: range(5, 1),
       managerMap: Object.fromEntries(range(8).map((i) => [i, `uid_${100000 + i}`])),
     },
     Recipe: { rewardStates: range(50).map((i) => i % 3) },
@@ -77,13 +79,14 @@ export function lateGame(): Record<string, unknown> {
     Mark: { markType: 1 },
     Authorize: { Authorizetype: 1 },
     Study: {
-      StudyCount: 312,
+      // three trips whose dishes still rest, the last one over and its chest unclaimed
+      StudyCount: 3,
       Studytype: 2,
       LastStartStudyTime: NOW - 1800,
-      DishSelectIDs: [105, 207, 413],
-      DishSelectIDs_StudyTime: [3600, 7200, 14400],
-      TotalIngNumber: 9876,
-      StudyAdTime: NOW - 86400,
+      DishSelectIDs: [101, 102, 103, 201, 202, null, 105, 207, 413],
+      DishSelectIDs_StudyTime: [...range(3).map(() => NOW - 2 * 86400), ...range(3).map(() => NOW - 86400), ...range(3).map(() => NOW - 1800)],
+      TotalIngNumber: 3,
+      StudyAdTime: 2,
       Star_Per: 7,
       First_Study: false,
       AmuletIds: range(12, 1),
@@ -138,8 +141,8 @@ export function lateGame(): Record<string, unknown> {
       cashWaitForRspNum: 0,
     },
     AccessRecord: {
-      likes: Object.fromEntries(range(80).map((i) => [`uid_${200000 + i}`, [101 + (i % 30)]])),
-      disLikes: Object.fromEntries(range(20).map((i) => [`uid_${250000 + i}`, [205]])),
+      likes: Object.fromEntries(range(80).map((i) => [`uid_${200000 + i}`, 1 + (i % 5)])),
+      disLikes: Object.fromEntries(range(20).map((i) => [`uid_${250000 + i}`, 1 + (i % 2)])),
     },
     SpecialDish: {
       SpecialDishList: Object.fromEntries(range(12, 501).map((Id) => [Id, { Id, Unlock: Id % 2 === 0, ings: range(5, 300), star: Id % 5 }])),

@@ -102,18 +102,28 @@ export const invokePanel = (page: Page, uiid: number, component: string, method:
  * for the flows against the game server's double, whose page talks to nothing else. `close` stops the server and
  * removes the build.
  */
-export async function serveBuildFor(api: string, folderPrefix: string): Promise<{ base: string; close(): Promise<void> }> {
+export function serveBuildFor(api: string, folderPrefix: string): Promise<{ base: string; close(): Promise<void> }> {
+  return serveBuildWith({ VITE_SERVER_URL: api, VITE_CDN_URL: api }, folderPrefix);
+}
+
+/**
+ * Builds the game as the global set-up does (develop flavour, no game server) into a folder of its own and serves
+ * it on loopback: for the benchmarks, which run outside the test runner and its set-up.
+ */
+export function serveBuild(folderPrefix: string): Promise<{ base: string; close(): Promise<void> }> {
+  return serveBuildWith({}, folderPrefix);
+}
+
+async function serveBuildWith(env: Record<string, string>, folderPrefix: string): Promise<{ base: string; close(): Promise<void> }> {
   const outDir = mkdtempSync(join(tmpdir(), folderPrefix));
   const remove = () => rmSync(outDir, { recursive: true, force: true });
   const root = fileURLToPath(new URL("..", import.meta.url));
   try {
-    process.env.VITE_SERVER_URL = api;
-    process.env.VITE_CDN_URL = api;
+    Object.assign(process.env, env);
     try {
       await build({ root, logLevel: "warn", mode: "production", define: { __PUBLISH_ENV__: JSON.stringify("develop") }, build: { outDir, emptyOutDir: true } });
     } finally {
-      delete process.env.VITE_SERVER_URL;
-      delete process.env.VITE_CDN_URL;
+      for (const k of Object.keys(env)) delete process.env[k];
     }
     const server = await preview({ root, build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "warn" });
     const addr = server.httpServer.address();

@@ -40,14 +40,22 @@ export async function dismissDialog(page: Page, timeout = 20_000): Promise<void>
 }
 
 /**
- * Opens the first restaurant of a new game from the map, through the guide's welcome: its dialog, the pointer on
- * the unlock button and the dialog over the picker. `shot` is called at each step for screenshots.
+ * The first step of a new game on the map: the guide's welcome tapped away, then the first region's unlock button
+ * tapped once the pointer sits on it; the picker opens. `shot` is called before the tap ("map").
  */
-export async function openFirstRestaurant(page: Page, shot?: (step: string) => Promise<void>): Promise<void> {
+export async function tapMapUnlock(page: Page, shot?: (step: string) => Promise<void>): Promise<void> {
     await page.waitForFunction((p) => !!(window as unknown as { __view?: ViewProbe }).__view?.rectOf(p), MAP_UNLOCK, { timeout: 30_000 });
     await dismissDialog(page);
     await page.waitForFunction((p) => !!(window as unknown as { __view?: ViewProbe }).__view?.rectOf(p), GUIDE_POINTER, { timeout: 20_000 });
     await tapWhenShown(page, MAP_UNLOCK, 20_000, () => shot?.("map") ?? Promise.resolve());
+}
+
+/**
+ * Opens the first restaurant of a new game from the map, through the guide's welcome: its dialog, the pointer on
+ * the unlock button and the dialog over the picker. `shot` is called at each step for screenshots.
+ */
+export async function openFirstRestaurant(page: Page, shot?: (step: string) => Promise<void>): Promise<void> {
+    await tapMapUnlock(page, shot);
     await dismissDialog(page);
     await tapWhenShown(page, PICKER_OPEN, 20_000, () => shot?.("picker") ?? Promise.resolve());
     await tapWhenShown(page, UNLOCK_SHOP_ENTER, 20_000, () => shot?.("celebration") ?? Promise.resolve());

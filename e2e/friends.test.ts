@@ -3,7 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { launch, serveBuildFor, shoot } from "./browser";
 import { tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
-import { collectErrors, isAbsentLine, until as untilHolds } from "./panels";
+import { collectErrors, installClock, isAbsentLine, passTime, until as untilHolds } from "./panels";
 
 // The friends, invite and ranking screens of a build pointed at the game server's double.
 
@@ -81,6 +81,8 @@ describe("friends, invitations and the ranking against the double", () => {
 
     it("好友 shows 奔奔, then the double's players; a video refresh brings a new list free, then 下次可用；我的好友 by friendliness", async () => {
         const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
+        // the video's input mask lapses by the page's clock, which the walk moves on
+        await installClock(context);
         page = await context.newPage();
         errors = watch(page);
         // the page reaches nothing but its own build and the double (the stand-in's picture address leads nowhere)
@@ -147,7 +149,9 @@ describe("friends, invitations and the ranking against the double", () => {
         await page.waitForTimeout(300);
         await shoot(page, "friends-video-refreshed");
         // the host's input mask of a video lapses by itself after 5 s
-        await page.waitForTimeout(5500);
+        await passTime(page, 5500);
+        await page.waitForFunction(() => !(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf("Canvas/ScreenMask"),
+            null, { timeout: 5_000 });
 
         await tapWhenShown(page, FRIENDS + "/closeBtn");
         expect(errors).toEqual([]);

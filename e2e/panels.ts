@@ -101,3 +101,27 @@ export async function untilHook<H>(page: Page, fn: (h: H) => boolean,
     { timeout = 10_000, polling, hook = "__fixture" }: { timeout?: number; polling?: number; hook?: string } = {}): Promise<void> {
     await page.waitForFunction(`(${fn.toString()})(window.${hook})`, null, polling === undefined ? { timeout } : { timeout, polling });
 }
+
+/** Closes every panel but the HUD's, as a return to the bare restaurant does, and lets two frames pass. */
+export async function closeAllPanels(page: Page): Promise<void> {
+    await probe(page, (p) => p.closeAll?.());
+    await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+}
+
+/**
+ * Puts the page's clocks (Date, performance, timers and frames) under the walk's hand from the next navigation on;
+ * install before the first `goto`. Time flows as usual until the walk moves it on (`passTime`, or
+ * `page.clock.runFor` to play every frame of a span).
+ */
+export async function installClock(target: Page | BrowserContext, time?: number | Date): Promise<void> {
+    await target.clock.install(time === undefined ? undefined : { time });
+}
+
+/**
+ * Moves the page's installed clock `ms` on at once, as a wait of that long would (the timers due by then fire
+ * once), then lets a frame run, so what the game checks each frame against the wall clock sees the new time.
+ */
+export async function passTime(page: Page, ms: number): Promise<void> {
+    await page.clock.fastForward(ms);
+    await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+}

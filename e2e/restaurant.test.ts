@@ -52,6 +52,7 @@ describe("the first restaurant in Chromium", () => {
         await shoot(page, "2-floor-open");
 
         // the cook cooks one dish and puts it in the floor's box
+        // (real frames throughout: the walk watches the scene play, its trips and its scroll's coasting, as a player does)
         await tap(page, await ask(page, (s) => s.cookPoint(0)));
         await waitFor(page, (s) => s.stocks().floors[0] > 0);
         const cooked = (await ask(page, (s) => s.stocks())).floors[0];

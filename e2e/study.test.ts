@@ -57,7 +57,7 @@ describe("an exploration trip in Chromium", () => {
         await tap(page, StudySure, "card/sureBtn");
         await until(async () => !(await isPanelShown(page, StudySure)), "the confirmation to close");
 
-        // the explorer walks in, then the land scrolls
+        // the explorer walks in, then the land scrolls (real frames: both move by so much a frame)
         const bossX = async () => { const r = await panelRect(page, Study, "Boss_BG/Boss/explorer"); return r ? (r.left + r.right) / 2 : NaN; };
         const tileX = async () => (await panelRect(page, Study, "Boss_BG/layer6/tile1"))!.left;
         const x0 = await bossX();
@@ -67,7 +67,8 @@ describe("an exploration trip in Chromium", () => {
         const x1 = await bossX();
         expect(x1).toBeGreaterThan(x0 + 50);
         const t0 = await tileX();
-        await page.waitForTimeout(400);
+        // the land starts to scroll once the explorer has walked in, which takes its 80 frames however slow they come
+        await until(async () => (await tileX()) < t0, "the land to scroll");
         expect(await tileX()).toBeLessThan(t0);
         await shoot(page, "study-walking");
         expect(await panelText(page, Study, `${RUNNING}/cashBtn/price`)).toBe("0");

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, isPanelShown, launch, panelRect, panelText, shoot, tapPanel, tapView, untilPanel } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
+import { installClock, passTime } from "./panels";
 
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
 const ABSENT_LINE = /^\[start-up\] absent: /;
@@ -64,9 +65,13 @@ const host = <T>(page: Page, fn: (h: StandInHost) => T): Promise<T> =>
 const untilPlaying = (page: Page) => page.waitForFunction(
     () => (window as unknown as { __devHost: StandInHost }).__devHost.ads[0]?.playing === true, null, { timeout: 5_000 });
 
-/** A video holds the input mask for its 5 s whatever the close says; taps wait for it to lapse. */
-const untilMaskLapsed = (page: Page) => page.waitForFunction(
-    (p) => !(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p), SCREEN_MASK, { timeout: 8_000 });
+/** A video holds the input mask for its 5 s whatever the close says; the page's clock is moved past them. */
+const VIDEO_MASK_MS = 5_000;
+async function untilMaskLapsed(page: Page): Promise<void> {
+    await passTime(page, VIDEO_MASK_MS);
+    await page.waitForFunction(
+        (p) => !(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p), SCREEN_MASK, { timeout: 8_000 });
+}
 
 /** What the ad boost shows: its video button, its running time, and the side column's countdown. */
 const boostState = async (page: Page) => ({
@@ -157,6 +162,7 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
 
     it("walks from the side column to the ad boost: an early close grants nothing, a watched video starts the boost", async () => {
         const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
+        await installClock(context);
         const page = await context.newPage();
         const c = watch(page);
         // a game of this device past its guided start, then the same game inside WeChat, whose cloud names an ad unit
@@ -211,7 +217,8 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
         await page.evaluate(() => (window as unknown as { __devHost: StandInHost }).__devHost.simulateHide());
         await page.waitForTimeout(300);
         const saved = await page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}") as { KVData: number[]; Counter: number[] });
-        const now = Math.floor(Date.now() / 1000);
+        // the game's now: the page's clock, moved on past each video's mask
+        const now = await page.evaluate(() => Math.floor(Date.now() / 1000));
         expect(saved.Counter[0]).toBe(1);
         expect(saved.KVData[0]).toBeGreaterThan(now + 280);
         expect(saved.KVData[0]).toBeLessThanOrEqual(now + 300);

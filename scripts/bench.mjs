@@ -1,38 +1,49 @@
 // Runs every benchmark under bench/: the engine frame bench under Node (update alone) and in Chromium (update plus
-// drawing, and the engine's drawing against a plain Canvas 2D loop drawing the same images and texts), the
-// widget/animation frame in Chromium, the start-up time, the restaurant scene and the shop's opening frame in
-// Chromium, and the Vitest benches of the game's systems. Prints the medians. Not part of `npm test`.
+// drawing, and the engine's drawing against a plain Canvas 2D loop drawing the same images and texts), the Vitest
+// benches of the game's systems, and in Chromium the widget/animation frame, the start-up time, the map's first
+// screen, the restaurant scene and the shop's opening frame. Prints the figures with their aims; an aim missed is
+// printed, never a failure. Not part of `npm test`.
+//
+// `npm run bench -- --smoke` runs each benchmark once with its smallest count, for CI: it fails only when a
+// benchmark cannot run (a time-out, an exception, a console error of the page), never on a figure.
 import { spawnSync } from "node:child_process";
+import { readdirSync } from "node:fs";
 import { createServer } from "vite";
-import { chromium } from "playwright-core";
 import { findChromium } from "./chromium.mjs";
 
+const SMOKE = process.argv.includes("--smoke");
+/** How long one benchmark may take before it counts as hung. */
+const STEP_TIMEOUT_MS = (SMOKE ? 5 : 20) * 60_000;
 const AIM = { updateMs: 1, renderMs: 4, overPlain: 1.2 };
 const fmt = (ms) => `${ms.toFixed(3)} ms`;
+const failures = [];
 
 const server = await createServer({
   server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false },
   logLevel: "warn",
   define: { __PUBLISH_ENV__: JSON.stringify("develop") },
 });
-let failed = false;
+console.log(`=== engine frame${SMOKE ? " (smoke)" : ""} ===`);
 try {
   await server.listen();
   const mod = await server.ssrLoadModule("/bench/engine-frame.ts");
   const node = mod.runUpdateBench();
   console.log(`engine frame, Node: ${node.nodes} nodes, update ${fmt(node.updateMs)} per frame (aim < ${AIM.updateMs} ms)`);
 
-  const exe = findChromium();
-  if (!exe) {
+  if (!findChromium()) {
     console.log("engine frame, Chromium: skipped (no Chromium on PATH)");
   } else {
+    const { launch } = await server.ssrLoadModule("/e2e/browser.ts");
+    const { collectErrors } = await server.ssrLoadModule("/e2e/panels.ts");
     const addr = server.httpServer.address();
     const url = `http://127.0.0.1:${addr.port}/bench/engine-frame.html`;
-    const browser = await chromium.launch({ executablePath: exe, headless: true, args: ["--disable-gpu", "--no-first-run"] });
+    const browser = await launch();
     try {
       const page = await browser.newPage({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
-      page.on("pageerror", (e) => console.error("page error:", e));
-      await page.goto(url);
+      const errors = collectErrors(page);
+      page.on("response", (r) => { if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`); });
+      // the dev server transforms the engine on this first request, which takes a while on a busy machine
+      await page.goto(url, { timeout: 180_000 });
       await page.waitForFunction(() => window.__bench, null, { timeout: 120_000 });
       const r = await page.evaluate(() => window.__bench);
       console.log(`engine frame, Chromium: ${r.nodes} nodes (${r.draws} drawn), update ${fmt(r.updateMs)}, `
@@ -40,29 +51,44 @@ try {
         + `of which the engine's drawing calls ${fmt(r.renderCallsMs)}`);
       console.log(`engine frame, Chromium: render ${fmt(r.renderMs)} against a plain Canvas 2D loop ${fmt(r.plainMs)} `
         + `(${r.plainDraws} draws): ${(r.renderMs / r.plainMs).toFixed(2)}× the plain loop (aim < ${AIM.overPlain}×)`);
+      if (errors.length) throw new Error(`the page printed console errors:\n${errors.join("\n")}`);
     } finally {
       await browser.close();
     }
   }
 } catch (e) {
-  failed = true;
+  failures.push("engine frame");
   console.error(e);
 } finally {
   await server.close();
 }
 
-function runStep(label, cmd, args) {
+function runStep(label, cmd, args, env = {}) {
   console.log(`\n=== ${label} ===`);
-  const r = spawnSync(cmd, args, { stdio: "inherit", env: process.env });
-  if (r.status !== 0) failed = true;
+  const r = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env }, timeout: STEP_TIMEOUT_MS, killSignal: "SIGKILL" });
+  if (r.error?.code === "ETIMEDOUT" || r.signal) failures.push(`${label} (timed out after ${STEP_TIMEOUT_MS / 60_000} min)`);
+  else if (r.status !== 0) failures.push(`${label} (exit ${r.status})`);
 }
 
-runStep("system benches (Vitest)", "npx", ["vitest", "bench", "--run", "bench/"]);
+const smoke = SMOKE ? ["--smoke"] : [];
+runStep("system benches (Vitest)", "npx", ["vitest", "bench", "--run", "bench/"], SMOKE ? { BENCH_SMOKE: "1" } : {});
 if (findChromium()) {
-  runStep("widgets, clips, skeletons and particles in Chromium", "node", ["bench/engine-widgets.run.mjs"]);
-  runStep("start-up in Chromium", "node", ["bench/startup.mjs", "5"]);
-  runStep("a new device's map in Chromium", "node", ["bench/map-unlock.mjs", "5"]);
-  runStep("restaurant scene in Chromium", "node", ["bench/restaurant-scene.mjs", "5"]);
-  runStep("the shop's opening frame in Chromium", "node", ["bench/shop-open.run.mjs"]);
+  // every script benchmark under bench/ (the shared harness aside), the known ones with their labels and counts
+  const known = {
+    "engine-widgets.run.mjs": ["widgets, clips, skeletons and particles in Chromium"],
+    "startup.mjs": ["start-up in Chromium", "5"],
+    "map-unlock.mjs": ["a new device's map in Chromium", "5"],
+    "restaurant-scene.mjs": ["restaurant scene in Chromium", "5"],
+    "shop-open.run.mjs": ["the shop's opening frame in Chromium"],
+  };
+  const scripts = readdirSync(new URL("../bench/", import.meta.url)).filter((f) => f.endsWith(".mjs") && f !== "chromium.mjs").sort();
+  for (const file of [...Object.keys(known).filter((f) => scripts.includes(f)), ...scripts.filter((f) => !(f in known))]) {
+    const [label, ...args] = known[file] ?? [file];
+    runStep(label, "node", [`bench/${file}`, ...args, ...smoke]);
+  }
+} else {
+  console.log("\n(no Chromium on PATH: the Chromium benchmarks skipped)");
 }
-process.exit(failed ? 1 : 0);
+
+console.log(failures.length ? `\nbenchmarks that could not run: ${failures.join(", ")}` : `\nevery benchmark ran${SMOKE ? " (smoke)" : ""}`);
+process.exit(failures.length ? 1 : 0);
