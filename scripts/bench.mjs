@@ -39,19 +39,24 @@ try {
     const url = `http://127.0.0.1:${addr.port}/bench/engine-frame.html`;
     const browser = await launch();
     try {
-      const page = await browser.newPage({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
-      const errors = collectErrors(page);
-      page.on("response", (r) => { if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`); });
-      // the dev server transforms the engine on this first request, which takes a while on a busy machine
-      await page.goto(url, { timeout: 180_000 });
-      await page.waitForFunction(() => window.__bench, null, { timeout: 120_000 });
-      const r = await page.evaluate(() => window.__bench);
-      console.log(`engine frame, Chromium: ${r.nodes} nodes (${r.draws} drawn), update ${fmt(r.updateMs)}, `
-        + `update + render ${fmt(r.frameMs)}, render ${fmt(r.renderMs)} per frame (aim < ${AIM.renderMs} ms), `
-        + `of which the engine's drawing calls ${fmt(r.renderCallsMs)}`);
-      console.log(`engine frame, Chromium: render ${fmt(r.renderMs)} against a plain Canvas 2D loop ${fmt(r.plainMs)} `
-        + `(${r.plainDraws} draws): ${(r.renderMs / r.plainMs).toFixed(2)}× the plain loop (aim < ${AIM.overPlain}×)`);
-      if (errors.length) throw new Error(`the page printed console errors:\n${errors.join("\n")}`);
+      // at pixel ratio 1 the design is shown below its size, where resampled pictures cost the most; at 2 above it
+      for (const dpr of [1, 2]) {
+        const page = await browser.newPage({ viewport: { width: 540, height: 960 }, deviceScaleFactor: dpr });
+        const errors = collectErrors(page);
+        page.on("response", (r) => { if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`); });
+        // the dev server transforms the engine on this first request, which takes a while on a busy machine
+        await page.goto(url, { timeout: 180_000 });
+        await page.waitForFunction(() => window.__bench, null, { timeout: 120_000 });
+        const r = await page.evaluate(() => window.__bench);
+        const at = `engine frame, Chromium at pixel ratio ${dpr}`;
+        console.log(`${at}: ${r.nodes} nodes (${r.draws} drawn), update ${fmt(r.updateMs)}, `
+          + `update + render ${fmt(r.frameMs)}, render ${fmt(r.renderMs)} per frame (aim < ${AIM.renderMs} ms), `
+          + `of which the engine's drawing calls ${fmt(r.renderCallsMs)}`);
+        console.log(`${at}: render ${fmt(r.renderMs)} against a plain Canvas 2D loop ${fmt(r.plainMs)} `
+          + `(${r.plainDraws} draws): ${(r.renderMs / r.plainMs).toFixed(2)}× the plain loop (aim < ${AIM.overPlain}×)`);
+        if (errors.length) throw new Error(`the page printed console errors:\n${errors.join("\n")}`);
+        await page.close();
+      }
     } finally {
       await browser.close();
     }
