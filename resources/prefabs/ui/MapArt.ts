@@ -9,26 +9,21 @@ import { UIModifierGroup } from "@src/Common/UI/Modifier/UIModifierGroup";
 import { UIModifierGroupParam } from "@src/Common/UI/Modifier/UIModifierGroupParam";
 import { UIModifierParam } from "@src/Common/UI/Modifier/UIModifierParam";
 import { cnf_restaurant_identifier } from "@src/Config/cnf_restaurant_identifier";
-import { iconPlate } from "../../ui/artkit/index";
+import { currencyPicture, pictureFrame } from "../../ui/atlas/pictures";
 import { PanelColors } from "./PanelStyle";
 
 // Drawings shared by the map, the restaurant picker and the opening celebration: the restaurant icons, the
 // islands, clouds and the padlock, and the small helpers that wire their looks and clips.
 
-/** One colour per restaurant, by scene id. */
-const RESTAURANT_COLORS: Readonly<Record<number, string>> = { 1: "#E8553D", 2: "#D84315", 3: "#43A047", 4: "#1E88E5" };
-
 let restaurantAtlas: SpriteAtlas | null = null;
 
-/** "ShopIcon00n" and "ShopIconBig00n" of every restaurant: a plate in its colour with its name's first character. */
+/** "ShopIcon00n" and "ShopIconBig00n" of every restaurant: its cuisine's picture. */
 export function restaurantIconAtlas(): SpriteAtlas {
     if (restaurantAtlas) return restaurantAtlas;
     const frames: Record<string, SpriteFrame> = {};
     for (const row of Object.values(cnf_restaurant_identifier)) {
-        const color = RESTAURANT_COLORS[row.Id] ?? PanelColors.ribbon;
-        const painter = iconPlate({ name: row.ShopName, color });
-        frames[row.ShopIcon] = new SpriteFrame({ name: row.ShopIcon, width: 120, height: 120, painter });
-        frames[row.ShopIconBig] = new SpriteFrame({ name: row.ShopIconBig, width: 200, height: 200, painter });
+        frames[row.ShopIcon] = pictureFrame("restaurant_icon", row.ShopIcon);
+        frames[row.ShopIconBig] = pictureFrame("restaurant_icon", row.ShopIconBig);
     }
     restaurantAtlas = new SpriteAtlas(frames);
     return restaurantAtlas;
@@ -199,21 +194,9 @@ export function pillFrame(width: number, height: number): SpriteFrame {
     });
 }
 
-/** A round coin of a currency's colour. */
-export function coinFrame(color: string, size: number): SpriteFrame {
-    return cached(`map_coin_${color}_${size}`, size, size, (ctx, w, h) => {
-        ctx.beginPath();
-        ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
-        ctx.fillStyle = color;
-        ctx.fill();
-        ctx.lineWidth = 3;
-        ctx.strokeStyle = PanelColors.outline;
-        ctx.stroke();
-        ctx.beginPath();
-        ctx.arc(w / 2, h / 2, w / 4, 0, Math.PI * 2);
-        ctx.strokeStyle = "rgba(255, 255, 255, 0.7)";
-        ctx.stroke();
-    });
+/** A currency's picture: cash for the cash green, the coin otherwise; the size is the sprite's. */
+export function coinFrame(color: string, _size: number): SpriteFrame {
+    return currencyPicture(color.toUpperCase() === "#3CB371" ? "cash" : "coin");
 }
 
 /** A tomato pill, for tags over the art. */
