@@ -361,6 +361,8 @@ const HUD: Readonly<Record<string, Picture>> = {
     map: "world-map",
     bag: "backpack",
     share: "megaphone",
+    // the share boost doubles the income
+    shareBoost: { icon: "megaphone", tag: [key(2)] },
     adBoost: "television",
     favourites: "red-heart",
     authorize: "wrapped-gift",
@@ -391,6 +393,7 @@ const HUD: Readonly<Record<string, Picture>> = {
 const MAP: Readonly<Record<string, Picture>> = {
     ...Object.fromEntries(Object.entries(CUISINE_MARKS).map(([id, icon]) => [`cuisine_${id}`, icon])),
     exploration: "compass",
+    skillTree: "graduation-cap",
     slotMachine: "slot-machine",
     mysteryRecipe: { icon: "scroll", on: "red-question-mark" },
     lock: "locked",
@@ -398,6 +401,17 @@ const MAP: Readonly<Record<string, Picture>> = {
     cloud: "cloud",
     palm: "palm-tree",
 };
+
+/** The slot machine's reel symbols, by child order. */
+const SLOT_SYMBOLS: readonly Picture[] = [
+    "gem-stone",
+    { icon: "gem-stone", on: "gem-stone" },
+    { icon: "gem-stone", on: "gem-stone", tag: ["gem-stone"] },
+    "backhand-index-pointing-up", // more taps
+    "money-bag", // the diamond pool
+    { icon: "money-bag", tag: [key(2)] },
+    "basket", // ingredients
+];
 
 function sheets(): Map<string, SheetSpec> {
     const out = new Map<string, { size: number; frames: Record<string, Picture> }>();
@@ -479,6 +493,7 @@ function sheets(): Map<string, SheetSpec> {
     for (const [frame, picture] of Object.entries(HUD)) {
         put("hud_entry", frame, picture);
     }
+    SLOT_SYMBOLS.forEach((picture, i) => put("slot_symbol", `symbol${i}`, picture));
     for (const [frame, picture] of Object.entries(MAP)) {
         put("map_island", frame, picture, 120);
     }

@@ -156,27 +156,6 @@ export function withClickSound(button: Button, clip: string): Button {
     return button;
 }
 
-/** A round plate with a short text, for panels whose subject is no catalogue item. */
-export function badgeFrame(key: string, size: number, fill: string, text: string, ink = "#FFFFFF"): SpriteFrame {
-    return frame(`badge_${key}_${size}`, size, size, (ctx, w, h) => {
-        ctx.beginPath();
-        ctx.arc(w / 2, h / 2, w / 2 - 4, 0, Math.PI * 2);
-        ctx.fillStyle = fill;
-        ctx.fill();
-        ctx.lineWidth = 6;
-        ctx.strokeStyle = "rgba(255,255,255,0.7)";
-        ctx.stroke();
-        ctx.fillStyle = ink;
-        ctx.strokeStyle = ink === "#FFFFFF" ? PanelColors.outline : "#FFFFFF";
-        ctx.lineWidth = 4;
-        ctx.font = `bold ${Math.round(h * (text.length > 1 ? 0.36 : 0.5))}px "PingFang SC", "Noto Sans CJK SC", sans-serif`;
-        ctx.textAlign = "center";
-        ctx.textBaseline = "middle";
-        ctx.strokeText(text, w / 2, h / 2 + 2);
-        ctx.fillText(text, w / 2, h / 2 + 2);
-    });
-}
-
 /** A filled pill, for small tags on buttons. */
 export function pillFrame(key: string, width: number, height: number, fill: string): SpriteFrame {
     return frame(`pill_${key}_${width}x${height}`, width, height, (ctx, w, h) => rounded(ctx, w, h, h / 2, fill, "#FFFFFF", 3));
