@@ -100,8 +100,9 @@ function buildRegionCell(panel: Node): Node {
     focus.active = false;
     cell.addChild(focus);
 
-    const icon = restaurantIconNode("icon", 120);
-    icon.y = 30;
+    // the cuisine's picture hangs on the sign of the building its island shows
+    const icon = restaurantIconNode("icon", 64);
+    icon.y = 48;
     cell.addChild(icon);
     view.iconSprite = icon.getComponent(Sprite);
 
