@@ -97,18 +97,9 @@ function frameSize(p: Picture, sheetSize: number): number {
 /** Builds the atlases when their inputs changed; returns the output folder. */
 export async function buildIconAtlases(root: string, log: (msg: string) => void = () => {}): Promise<string> {
     const out = join(root, "resources/ui/atlas/generated");
-    const tablePath = join(out, "frames.json");
     const stamp = inputsStamp();
-    if (existsSync(tablePath)) {
-        try {
-            const old = JSON.parse(readFileSync(tablePath, "utf8")) as FrameTable;
-            if (old.stamp === stamp && Object.keys(old.atlases).every((a) => SCALES.every((s) =>
-                existsSync(join(out, pngName(a, s)))))) {
-                return out;
-            }
-        } catch {
-            // an unreadable table is made again
-        }
+    if (isComplete(out, stamp)) {
+        return out;
     }
     const started = Date.now();
     // the package's "main" is a UMD file under "type": "module", which Node cannot import; its module build works
@@ -125,7 +116,7 @@ export async function buildIconAtlases(root: string, log: (msg: string) => void 
     mkdirSync(tmp, { recursive: true });
     try {
         const bytes2x = renderSheets(tmp, stamp, svg, MaxRectsPacker, Resvg);
-        moveInto(tmp, out, tablePath);
+        moveInto(tmp, out, stamp);
         log(`icon atlases: ${ICON_SHEETS.size} atlases, ${bytes2x} bytes of PNG at 2x, in ${Date.now() - started} ms`);
     } finally {
         rmSync(tmp, { recursive: true, force: true });
@@ -185,14 +176,34 @@ function renderSheets(dir: string, stamp: string, svg: SvgBuilder, MaxRectsPacke
     return bytes2x;
 }
 
-function moveInto(tmp: string, out: string, tablePath: string): void {
+/** Whether `out` holds a complete build made from the inputs of `stamp`. */
+function isComplete(out: string, stamp: string): boolean {
+    const tablePath = join(out, "frames.json");
+    if (!existsSync(tablePath)) {
+        return false;
+    }
+    try {
+        const table = JSON.parse(readFileSync(tablePath, "utf8")) as FrameTable;
+        return table.stamp === stamp
+            && Object.keys(table.atlases).every((a) => SCALES.every((s) => existsSync(join(out, pngName(a, s)))));
+    } catch {
+        // an unreadable table is made again
+        return false;
+    }
+}
+
+function moveInto(tmp: string, out: string, stamp: string): void {
+    // another build of the same inputs finished first, and a run may be reading its output: it stays
+    if (isComplete(out, stamp)) {
+        return;
+    }
     mkdirSync(dirname(out), { recursive: true });
     rmSync(out, { recursive: true, force: true });
     try {
         renameSync(tmp, out);
     } catch (e) {
-        // another build moved its output in first; it was made from the same inputs
-        if (!existsSync(tablePath)) {
+        // another build moved its output in between; it was made from the same inputs
+        if (!isComplete(out, stamp)) {
             throw e;
         }
     }
