@@ -85,14 +85,19 @@ function taskEntry(): { node: Node; view: MainUISideTaskEntryAnim } {
     n.setPosition(-200, -300);
     n.addComponent(Button);
     const view = n.addComponent(MainUISideTaskEntryAnim);
+    // the quests' picture at the pill's left end, the texts beside it
+    const picture = spriteNode("questIcon", hudPicture("quests"), 64, 64);
+    picture.x = -108;
+    n.addChild(picture);
     const getNode = new Node("getNode");
     getNode.addChild(labelNode("claim", "领取", FontSize.small, { bold: true, color: PanelColors.text }));
     getNode.children[0].setPosition(100, 0);
-    const reward = labelNode("rewardDesc", "", FontSize.small, { width: 190, height: 60 });
-    reward.x = -40;
+    const reward = labelNode("rewardDesc", "", FontSize.small, { width: 150, height: 60 });
+    reward.x = -5;
     getNode.addChild(reward);
     const questNode = new Node("questNode");
-    const quest = labelNode("questDesc", "继续升级，将第一层厨房提升到5级", FontSize.small, { width: 270, height: 70 });
+    const quest = labelNode("questDesc", "继续升级，将第一层厨房提升到5级", FontSize.small, { width: 210, height: 70 });
+    quest.x = 30;
     questNode.addChild(quest);
     n.addChild(getNode);
     n.addChild(questNode);

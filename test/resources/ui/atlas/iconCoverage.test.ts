@@ -74,7 +74,8 @@ const NAMED_BY_PREFABS: readonly Named[] = [
         .map((frame) => ({ where: "common atlas", atlas: "common", frame })),
     ...BOOST_FRAMES.map((r) => ({ where: "MainUISidePanel boost entry", atlas: "hud_entry", frame: r.frame })),
     ...["shop", "ownShop", "manage", "settings", "map", "share", "adBoost", "favourites", "authorize", "signIn", "wheel",
-        "achievements", "friends", "ranking", "invite", "cashGift", "debug", "nextFloor", "pull", "push", "up", "down"]
+        "quests", "achievements", "friends", "ranking", "invite", "cashGift", "debug", "nextFloor", "pull", "push", "up",
+        "down", "visitors"]
         .map((frame) => ({ where: "HUD entry", atlas: "hud_entry", frame })),
     { where: "closed restaurant's skill", atlas: AtlasManager.getAtlasName("401104"), frame: "401104" },
     { where: "closed restaurant's skill", atlas: AtlasManager.getAtlasName("402104"), frame: "402104" },
