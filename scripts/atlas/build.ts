@@ -213,7 +213,10 @@ export function pngName(atlas: string, scale: number): string {
     return scale === 1 ? `${atlas}.png` : `${atlas}@${scale}x.png`;
 }
 
-/** Runs the build when the dev server, a production build or a test run starts. */
+/**
+ * Runs the build when the dev server, a production build or a test run starts, and ships the icon set's license
+ * notice beside the bundle that carries its pictures.
+ */
 export function iconAtlasPlugin(root: string): Plugin {
     let done: Promise<string> | null = null;
     return {
@@ -221,6 +224,9 @@ export function iconAtlasPlugin(root: string): Plugin {
         async config() {
             done ??= buildIconAtlases(root, (m) => console.log(m));
             await done;
+        },
+        generateBundle() {
+            this.emitFile({ type: "asset", fileName: "NOTICE", source: readFileSync(join(root, "NOTICE"), "utf8") });
         },
     };
 }
