@@ -44,6 +44,19 @@ function iconSetFile(): string {
     return require.resolve("@iconify-json/fluent-emoji-flat/icons.json");
 }
 
+function packageVersion(pkg: string): string {
+    // the package's own folder: up from its entry point to "node_modules/<name>"
+    let dir = dirname(require.resolve(pkg));
+    while (!existsSync(join(dir, "package.json")) || !dir.replace(/\\/g, "/").endsWith(`node_modules/${pkg}`)) {
+        const up = dirname(dir);
+        if (up === dir) {
+            return "?";
+        }
+        dir = up;
+    }
+    return (JSON.parse(readFileSync(join(dir, "package.json"), "utf8")) as { version?: string }).version ?? "?";
+}
+
 function inputsStamp(): string {
     const h = createHash("sha256");
     h.update(JSON.stringify([...ICON_SHEETS]));
@@ -51,6 +64,10 @@ function inputsStamp(): string {
     h.update(readFileSync(new URL(import.meta.url)));
     h.update(readFileSync(new URL("./png.ts", import.meta.url)));
     h.update(String(SCALES) + PADDING + RIM + TAG);
+    // a new renderer, packer or reader may draw or place the same pictures differently
+    for (const pkg of ["@resvg/resvg-js", "maxrects-packer", "@iconify/utils"]) {
+        h.update(`${pkg}@${packageVersion(pkg)}`);
+    }
     return h.digest("hex").slice(0, 16);
 }
 
