@@ -1,5 +1,6 @@
 import { defineConfig } from "vite";
 import { fileURLToPath } from "node:url";
+import { iconAtlasPlugin } from "./scripts/atlas/build.ts";
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -8,6 +9,8 @@ const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 export default defineConfig(({ command, mode }) => {
   const env = process.env.PUBLISH_ENV ?? (command === "build" && mode === "production" ? "release" : "develop");
   return {
+    // the icon atlases are generated from the icon set before anything loads them
+    plugins: [iconAtlasPlugin(r("."))],
     resolve: {
       alias: [
         { find: /^@engine$/, replacement: r("./src/engine/index.ts") },

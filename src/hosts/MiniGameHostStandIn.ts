@@ -325,6 +325,31 @@ export class MiniGameHostStandIn {
     });
   }
 
+  // ---- images ----
+  /** Addresses of the images the game had the host load. */
+  readonly loadedImages: string[] = [];
+
+  /**
+   * The host's image loader. The stand-in hands out the page's own image (recording its address once set), so a
+   * development page inside the stand-in loads pictures as the host would; under Node, with no image decoder, none.
+   */
+  createImage(): HTMLImageElement | null {
+    const Ctor = (globalThis as { Image?: new () => HTMLImageElement }).Image;
+    if (!Ctor) return null;
+    const img = new Ctor();
+    const loaded = this.loadedImages;
+    const desc = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(img), "src");
+    Object.defineProperty(img, "src", {
+      configurable: true,
+      get: () => (desc?.get ? desc.get.call(img) : ""),
+      set: (v: string) => {
+        loaded.push(v);
+        if (desc?.set) desc.set.call(img, v);
+      },
+    });
+    return img;
+  }
+
   // ---- ads ----
   createRewardedVideoAd(opts: { adUnitId: string }): RewardedVideoAdStandIn {
     const ad = new RewardedVideoAdStandIn(opts.adUnitId);

@@ -1,12 +1,12 @@
-import { AnimationClip, Color, Label, LabelOutline, Node, registerPrefab, Sprite, SpriteFrame } from "@engine";
+import { AnimationClip, Color, Label, LabelOutline, Node, registerPrefab, Sprite } from "@engine";
 import { CustomerMoneyEffect } from "@src/Modules/Restaurant/View/Customer/CustomerMoneyEffect";
 import { Palette } from "@res/ui/artkit/palette";
-import { coin } from "@res/ui/artkit/draw";
+import { currencyPicture } from "@res/ui/atlas/pictures";
 import { wireAnimationEffect } from "./EffectPrefab";
 
 /** The coin pop-up over a customer who has paid: a gold number that rises and fades, and the bonus under it. */
 
-const coinFrame = new SpriteFrame({ name: "feiqian_coin", width: 40, height: 40, painter: coin() });
+const coinFrame = currencyPicture("coin");
 
 const riseClip = new AnimationClip({
     name: "feiqian_rise",

@@ -1,6 +1,6 @@
 import {
     Button, ButtonTransition, Color, EventHandler, Label, LabelOutline, Node, ProgressBar, registerPrefab, Skeleton, SkeletonData,
-    Sprite, type SpriteAtlas, type SpriteFrame, SpriteType,
+    Sprite, SpriteAtlas, type SpriteFrame, SpriteType,
 } from "@engine";
 import { AssetsContainer } from "@src/Common/UI/AssetsContainer";
 import { AtlasContainer } from "@src/Common/UI/AtlasContainer";
@@ -11,7 +11,8 @@ import { cnf_cook_rarity } from "@src/Config/cnf_cook_rarity";
 import { RestaurantJobArea } from "@src/Modules/Restaurant/RestaurantDefine";
 import { ManagerAnimInfo } from "@src/Modules/Restaurant/View/ManagerAnimInfo";
 import { ManagerView } from "@src/Modules/Restaurant/View/ManagerView";
-import { atlasOf, glyphTile, Palette, shade } from "@res/ui/artkit/index";
+import { Palette, shade } from "@res/ui/artkit/index";
+import { pictureFrame } from "@res/ui/atlas/pictures";
 import { MANAGER_ACTIVE, MANAGER_IDLE, SKELETON_ROOT } from "@res/ui/skeleton/figures";
 import { card, pill, roundPlate } from "./SceneArt";
 
@@ -23,18 +24,8 @@ import { card, pill, roundPlate } from "./SceneArt";
 
 const SLOT_W = 150;
 const SLOT_H = 200;
-const JOB_COLOR: Record<RestaurantJobArea, string> = {
-    [RestaurantJobArea.Kitchen]: Palette.tomato,
-    [RestaurantJobArea.Elevator]: Palette.junior,
-    [RestaurantJobArea.Lobby]: Palette.amber,
-};
-
-/** Every skill icon by its icon name, a tile with the first character of the skill, in the colour of its job. */
-const skillIcons: SpriteAtlas = atlasOf(Object.fromEntries(
-    Object.values(cnf_cook_effect).map((row) => [row.IconId, {
-        width: 64, height: 64, painter: glyphTile(Array.from(row.EffectName)[0] ?? "技", JOB_COLOR[row.Job as RestaurantJobArea]),
-    }]),
-));
+/** Every skill icon by its icon name: its picture. */
+const skillIcons: SpriteAtlas = new SpriteAtlas(Object.values(cnf_cook_effect).map((row) => pictureFrame("manager_skill", row.IconId)));
 
 const slotCard = card("scene_manager_card", "rgba(255, 246, 229, 0.92)");
 const emptyPlate = roundPlate("scene_manager_empty", 84, Palette.creamDark);

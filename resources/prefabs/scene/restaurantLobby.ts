@@ -16,7 +16,7 @@ import { LobbyMoneyEffect } from "@src/Modules/Restaurant/View/Lobby/LobbyMoneyE
 import { LobbyView } from "@src/Modules/Restaurant/View/Lobby/LobbyView";
 import "@src/Modules/Restaurant/View/Lobby/LobbyBindStep";
 import { Palette, shade } from "@res/ui/artkit/palette";
-import { coin } from "@res/ui/artkit/draw";
+import { currencyPicture } from "@res/ui/atlas/pictures";
 import * as art from "@res/ui/artkit/scenery";
 import { LAYER, LOBBY_LAYERS, LOBBY_PLAN } from "./customerRoutes";
 import { job, Rp_LobbyElevatorUpgrade } from "@src/Modules/RedPoint/Rp_LobbyElevatorUpgrade";
@@ -60,7 +60,7 @@ const F = {
     board: frame("lobby_board", 150, 90, art.menuBoard(THEME)),
     table: frame("lobby_table", 130, 100, art.table(THEME)),
     chair: frame("lobby_chair", 70, 90, art.chair(THEME)),
-    coin: frame("lobby_coin", 44, 44, coin()),
+    coin: currencyPicture("coin"),
     plate: frame("lobby_plate", 40, 18, (ctx, w, h) => {
         ctx.beginPath();
         ctx.ellipse(w / 2, h / 2, w / 2 - 2, h / 2 - 2, 0, 0, Math.PI * 2);

@@ -4,7 +4,8 @@ import { LabelDescriptor } from "@src/Common/UI/LabelDescriptor";
 import { TimeFormatMethod } from "@src/Common/Formater";
 import { AdBoostPanelView } from "@src/Modules/AdBoost/AdBoostPanelView";
 import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
-import { ACCENT_TEXT, badgeFrame, leftText, MUTED_TEXT, pillFrame, progressBar, videoMark, wellFrame } from "./ListParts";
+import { ACCENT_TEXT, leftText, MUTED_TEXT, pillFrame, progressBar, videoMark, wellFrame } from "./ListParts";
+import { hudPicture } from "../../ui/atlas/pictures";
 
 const CARD_W = 620;
 const CARD_H = 860;
@@ -32,7 +33,7 @@ registerPrefab("prefabs/ui/AdBoostsPanel", () => {
     const head = new Node("effect");
     head.y = CARD_H / 2 - 150;
     card.addChild(head);
-    const badge = spriteNode("icon", badgeFrame("ad_speed", 140, "#3FA9E8", "速"), 140, 140);
+    const badge = spriteNode("icon", hudPicture("adBoost"), 140, 140);
     badge.x = -170;
     head.addChild(badge);
     head.addChild(leftText("effectDesc", "所有岗位工作速度", FontSize.body, -80, 26, true).node);

@@ -1,5 +1,6 @@
-import { AnimationClip, type Paint2D, type SpriteFrame, WrapMode } from "@engine";
+import { AnimationClip, type SpriteFrame, WrapMode } from "@engine";
 import { artFrame, rounded } from "./StudyArt";
+import { pictureFrame } from "../../ui/atlas/pictures";
 
 // Drawn art of the bonus games: the red slot machine with its reel symbols, the six-sector wheel, its pointer
 // and the delivery bird with its parcel, in the game's one palette.
@@ -119,54 +120,9 @@ export function reelWindowFrame(w0: number, h0: number): SpriteFrame {
     return artFrame(`bonus_reel_${w0}x${h0}`, w0, h0, (ctx, w, h) => rounded(ctx, w, h, 16, "#FFFFFF", BonusColors.gold, 5));
 }
 
-type SymbolPaint = (ctx: Paint2D, w: number, h: number) => void;
-
-function gem(ctx: Paint2D, cx: number, cy: number, s: number): void {
-    ctx.beginPath();
-    ctx.moveTo(cx - s, cy - s * 0.3);
-    ctx.lineTo(cx - s * 0.5, cy - s * 0.8);
-    ctx.lineTo(cx + s * 0.5, cy - s * 0.8);
-    ctx.lineTo(cx + s, cy - s * 0.3);
-    ctx.lineTo(cx, cy + s);
-    ctx.closePath();
-    ctx.fillStyle = BonusColors.diamond;
-    ctx.fill();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = "#1B7F99";
-    ctx.stroke();
-}
-
-function glyph(ctx: Paint2D, text: string, w: number, h: number, fill: string): void {
-    ctx.beginPath();
-    ctx.arc(w / 2, h / 2, w * 0.42, 0, Math.PI * 2);
-    ctx.fillStyle = fill;
-    ctx.fill();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = BonusColors.outline;
-    ctx.stroke();
-    ctx.font = `bold ${Math.round(w * 0.36)}px "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif`;
-    ctx.textAlign = "center";
-    ctx.textBaseline = "middle";
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = BonusColors.outline;
-    ctx.strokeText(text, w / 2, h / 2 + 2);
-    ctx.fillStyle = "#FFFFFF";
-    ctx.fillText(text, w / 2, h / 2 + 2);
-}
-
-/** The seven reel symbols by child order: one, two and three gems, tap, pool, pool double, ingredients. */
-const SYMBOLS: SymbolPaint[] = [
-    (c, w, h) => gem(c, w / 2, h / 2, w * 0.3),
-    (c, w, h) => { gem(c, w * 0.32, h / 2, w * 0.22); gem(c, w * 0.68, h / 2, w * 0.22); },
-    (c, w, h) => { gem(c, w / 2, h * 0.34, w * 0.2); gem(c, w * 0.28, h * 0.64, w * 0.2); gem(c, w * 0.72, h * 0.64, w * 0.2); },
-    (c, w, h) => glyph(c, "点", w, h, "#F5A623"),
-    (c, w, h) => glyph(c, "池", w, h, BonusColors.violet),
-    (c, w, h) => glyph(c, "×2", w, h, "#E8553D"),
-    (c, w, h) => glyph(c, "材", w, h, BonusColors.cash),
-];
-
-export function symbolFrame(index: number, size: number): SpriteFrame {
-    return artFrame(`bonus_symbol_${index}_${size}`, size, size, SYMBOLS[index]);
+/** The seven reel symbols by child order (one, two and three gems, tap, pool, pool double, ingredients): pictures. */
+export function symbolFrame(index: number, _size: number): SpriteFrame {
+    return pictureFrame("slot_symbol", `symbol${index}`);
 }
 
 /** The bird: a round blue body with a wing, a beak and a parcel hanging below. */

@@ -1,5 +1,5 @@
 import {
-    Animation, BlockInputEvents, Label, Node, registerPrefab, Skeleton, SkeletonData, Sprite, SpriteFrame, SpriteSizeMode,
+    Animation, BlockInputEvents, Label, Node, registerPrefab, Skeleton, SkeletonData, Sprite, SpriteFrame, SpriteSizeMode, SpriteType,
 } from "@engine";
 import { ConversationLabel } from "@src/Modules/Tutorial/ConversationLabel";
 import { hideClip, showClip, switchClip, TutorialAnimEvents } from "@src/Modules/Tutorial/TutorialAnim";
@@ -62,6 +62,41 @@ function arrowFrame(): SpriteFrame {
             ctx.closePath();
             ctx.fillStyle = PanelColors.ribbon;
             ctx.fill();
+        },
+    });
+}
+
+/** The spotlight's soft edge and its corners' radius, in design units; its frame is sliced by their sum. */
+const SOFT_EDGE = 14;
+const SPOT_RADIUS = 16;
+const SPOT_SLICE = SOFT_EDGE + SPOT_RADIUS;
+
+/**
+ * The spotlight: the dim colour over the whole frame but a rounded hole, fading from dim at the frame's edge to
+ * clear `SOFT_EDGE` units in. Shown sliced, its corners keep their shape at any target's size.
+ */
+function spotlightFrame(): SpriteFrame {
+    const side = SPOT_SLICE * 2 + 4;
+    const steps = 8;
+    return new SpriteFrame({
+        name: "guide_spotlight", width: side, height: side,
+        insets: { left: SPOT_SLICE, right: SPOT_SLICE, top: SPOT_SLICE, bottom: SPOT_SLICE },
+        painter: (ctx, w, h) => {
+            ctx.fillStyle = DIM;
+            ctx.fillRect(0, 0, w, h);
+            ctx.globalCompositeOperation = "destination-out";
+            ctx.fillStyle = "#000000";
+            // each ring clears a share of what is left, so the dim falls off evenly from the edge inwards
+            for (let k = 1; k <= steps; k++) {
+                const left = 1 - (k - 1) / steps;
+                ctx.globalAlpha = 1 - (1 - k / steps) / left;
+                const inset = (SOFT_EDGE * k) / steps;
+                ctx.beginPath();
+                ctx.roundRect(inset, inset, w - 2 * inset, h - 2 * inset, SPOT_RADIUS + SOFT_EDGE - inset);
+                ctx.fill();
+            }
+            ctx.globalAlpha = 1;
+            ctx.globalCompositeOperation = "source-over";
         },
     });
 }
@@ -148,6 +183,14 @@ function buildInstruction(): TutorialInstructionView {
     const up = framePanel("upMask", 0.5, 0, 100, FAR);
     const bottom = framePanel("bottomMask", 0.5, 1, 100, FAR);
     for (const n of [left, right, up, bottom]) highlight.addChild(n);
+    // under the highlight, not over the target's taps: it has no input of its own
+    const spotlight = spriteNode("spotlight", spotlightFrame(), 100, 100);
+    const spot = spotlight.getComponent(Sprite)!;
+    spot.type = SpriteType.SLICED;
+    spot.sizeMode = SpriteSizeMode.CUSTOM;
+    spotlight.setContentSize(100, 100);
+    spotlight.opacity = DIM_OPACITY;
+    highlight.addChild(spotlight);
 
     const pointer = spriteNode("pointer", pointerFrame(), 64, 84);
     pointer.setAnchorPoint(0.5, 0);
@@ -172,6 +215,7 @@ function buildInstruction(): TutorialInstructionView {
     view.bottomMask = bottom;
     view.pointer = pointer;
     view.mask = highlight;
+    view.spotlight = spotlight;
     return view;
 }
 

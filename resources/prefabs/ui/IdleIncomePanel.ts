@@ -3,9 +3,10 @@ import { TimeFormatMethod } from "@src/Common/Formater";
 import { LabelDescriptor } from "@src/Common/UI/LabelDescriptor";
 import { UITool } from "@src/Common/UI/UITool";
 import { IdleIncomePanelView } from "@src/Modules/IdleIncome/IdleIncomePanelView";
-import { ACCENT_TEXT, badgeFrame, cashMark, MUTED_TEXT, videoMark, wellFrame } from "./ListParts";
+import { ACCENT_TEXT, cashMark, MUTED_TEXT, videoMark, wellFrame } from "./ListParts";
 import { declareClick } from "./MapArt";
 import { buttonNode, closeButtonNode, FontSize, labelNode, spriteNode, titledCard } from "./PanelStyle";
+import { currencyPicture } from "../../ui/atlas/pictures";
 
 const CARD_W = 620;
 const CARD_H = 640;
@@ -26,7 +27,7 @@ registerPrefab("prefabs/ui/IdleIncomePanel", () => {
     const caption = labelNode("caption", "总共赚取:", FontSize.body, { bold: true });
     caption.y = 110;
     well.addChild(caption);
-    const coin = spriteNode("coinIcon", badgeFrame("idle_coin", 72, "#F7C531", "金"), 72, 72);
+    const coin = spriteNode("coinIcon", currencyPicture("coin"), 72, 72);
     coin.setPosition(-130, 40);
     well.addChild(coin);
     const amount = labelNode("amountLabel", "0", 52, { bold: true });

@@ -5,6 +5,7 @@ import { buildDishReviewRecord } from "../cells/DishReviewRecord";
 import { buttonNode, FontSize, labelNode, spriteNode } from "./PanelStyle";
 import { at, thumbFrame } from "./ShopPageParts";
 import { rewardCard } from "./SuccessPanelParts";
+import { hudPicture } from "../../ui/atlas/pictures";
 
 /** The visitors who came while the player was away: how many, the likes, two rows, and the way to the shop. */
 registerPrefab("prefabs/ui/IdleShopPanel", () => {
@@ -19,6 +20,8 @@ registerPrefab("prefabs/ui/IdleShopPanel", () => {
     parts.anim.node.y = 160;
     parts.anim.node.scale = 0.6;
     view.anim = parts.anim;
+    // the visitors' picture inside the rays
+    parts.icon.spriteFrame = hudPicture("visitors");
     at(card, spriteNode("likeIcon", thumbFrame(true, 40), 40, 40), -30, 60);
     view.likesLabel = at(card, labelNode("likes", "0", FontSize.heading, { bold: true }), 30, 60).getComponent(Label);
     view.rows = [0, 1].map((i) => at(card, buildDishReviewRecord(), 0, -30 - i * 124));

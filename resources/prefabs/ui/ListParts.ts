@@ -1,3 +1,4 @@
+import { currencyPicture } from "../../ui/atlas/pictures";
 import {
     type Button, ButtonTransition, Color, HorizontalTextAlignment, Label, Layout, LayoutResizeMode, LayoutType, Mask, Node, ProgressBar, ScrollView,
     Sprite, SpriteFrame, SpriteSizeMode, Toggle,
@@ -144,49 +145,15 @@ export function progressBar(name: string, width: number, height: number, colour:
     return pb;
 }
 
-/** The small green cash note in front of a price. */
+/** The cash picture in front of a price. */
 export function cashMark(size = 36): Node {
-    return spriteNode("cashIcon", frame(`cash_mark_${size}`, size, size, (ctx, w, h) => {
-        ctx.beginPath();
-        ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
-        ctx.fillStyle = "#3CB371";
-        ctx.fill();
-        ctx.lineWidth = 3;
-        ctx.strokeStyle = "#1F7A47";
-        ctx.stroke();
-        ctx.fillStyle = "#FFFFFF";
-        ctx.font = `bold ${Math.round(h * 0.6)}px sans-serif`;
-        ctx.textAlign = "center";
-        ctx.textBaseline = "middle";
-        ctx.fillText("$", w / 2, h / 2 + 1);
-    }), size, size);
+    return spriteNode("cashIcon", currencyPicture("cash"), size, size);
 }
 
 /** Gives a button the click sound named here instead of the plain tick. */
 export function withClickSound(button: Button, clip: string): Button {
     button.node.addComponent(ButtonMusicWrapp).clipName = clip;
     return button;
-}
-
-/** A round plate with a short text, for panels whose subject is no catalogue item. */
-export function badgeFrame(key: string, size: number, fill: string, text: string, ink = "#FFFFFF"): SpriteFrame {
-    return frame(`badge_${key}_${size}`, size, size, (ctx, w, h) => {
-        ctx.beginPath();
-        ctx.arc(w / 2, h / 2, w / 2 - 4, 0, Math.PI * 2);
-        ctx.fillStyle = fill;
-        ctx.fill();
-        ctx.lineWidth = 6;
-        ctx.strokeStyle = "rgba(255,255,255,0.7)";
-        ctx.stroke();
-        ctx.fillStyle = ink;
-        ctx.strokeStyle = ink === "#FFFFFF" ? PanelColors.outline : "#FFFFFF";
-        ctx.lineWidth = 4;
-        ctx.font = `bold ${Math.round(h * (text.length > 1 ? 0.36 : 0.5))}px "PingFang SC", "Noto Sans CJK SC", sans-serif`;
-        ctx.textAlign = "center";
-        ctx.textBaseline = "middle";
-        ctx.strokeText(text, w / 2, h / 2 + 2);
-        ctx.fillText(text, w / 2, h / 2 + 2);
-    });
 }
 
 /** A filled pill, for small tags on buttons. */

@@ -1,13 +1,14 @@
 import { Button, Label, registerPrefab } from "@engine";
 import { CLIP_ENTER, CLIP_IDLE, LoginCashRewardPanelView } from "@src/Modules/LoginCash/LoginCashRewardPanelView";
-import { badgeFrame, videoMark } from "./ListParts";
+import { videoMark } from "./ListParts";
 import { buttonNode } from "./PanelStyle";
 import { CARD_H, rewardCard } from "./SuccessPanelParts";
+import { currencyPicture } from "../../ui/atlas/pictures";
 
 /** A cash window's "恭喜获得": 25 cash, claimed plainly or doubled by a video. */
 registerPrefab("prefabs/ui/LoginCashClaimPanel", () => {
     const parts = rewardCard("LoginCashClaimPanel", "恭喜获得", "cashNumLb");
-    parts.icon.spriteFrame = badgeFrame("login_cash", 150, "#3CB371", "钞");
+    parts.icon.spriteFrame = currencyPicture("cash");
     parts.text.string = "X 25";
     const [burst, idle] = parts.anim.getClips();
     parts.anim.addClip(burst, CLIP_ENTER);

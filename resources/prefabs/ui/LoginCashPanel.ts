@@ -1,8 +1,9 @@
 import { Button, Label, Node, registerPrefab } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { LoginCashPanelView } from "@src/Modules/LoginCash/LoginCashPanelView";
-import { badgeFrame, cellNode, leftText, MUTED_TEXT, pillFrame } from "./ListParts";
+import { cellNode, leftText, MUTED_TEXT, pillFrame } from "./ListParts";
 import { buttonNode, closeButtonNode, FontSize, labelNode, spriteNode, titledCard } from "./PanelStyle";
+import { currencyPicture } from "../../ui/atlas/pictures";
 
 const CARD_W = 620;
 const CARD_H = 720;
@@ -30,7 +31,7 @@ registerPrefab("prefabs/ui/LoginCashPanel", () => {
         const row = cellNode(`row${i}`, ROW_W, ROW_H);
         row.y = CARD_H / 2 - 140 - i * (ROW_H + 24);
         card.addChild(row);
-        const icon = spriteNode("cashIcon", badgeFrame("login_cash_row", 84, "#3CB371", "钞"), 84, 84);
+        const icon = spriteNode("cashIcon", currencyPicture("cash"), 84, 84);
         icon.x = -ROW_W / 2 + 62;
         row.addChild(icon);
         const amount = labelNode("num", "x25", FontSize.body, { bold: true });

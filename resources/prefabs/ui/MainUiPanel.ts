@@ -3,7 +3,8 @@ import { PlayTrigger } from "@src/Common/UI/PlayTrigger";
 import { UIPlayAnimation } from "@src/Common/UI/UIPlayAnimation";
 import { INCOME_CHANGE_MESSAGE, MainUIPanel } from "@src/Modules/MainUI/MainUIPanel";
 import { frame } from "../../ui/artkit/frames";
-import { glyphTile, Palette } from "../../ui/artkit/index";
+import { Palette } from "../../ui/artkit/index";
+import { hudPicture } from "../../ui/atlas/pictures";
 import { FontSize, labelNode, PanelColors, spriteNode } from "./PanelStyle";
 import { cashFrame, coinFrame, gateByFeature, insetFrame } from "./StationPanelParts";
 import { Rp_UnlockRestaurant } from "@src/Modules/RedPoint/Rp_UnlockRestaurant";
@@ -104,9 +105,9 @@ function counter(root: Node, name: string, icon: Node, x: number, width: number)
     return { pill, label: lb.getComponent(Label)! };
 }
 
-/** An entry button: a round tile with its glyph and the caption under it. */
-function entry(name: string, glyph: string, color: string, caption: string, x: number, y: number, size = ENTRY): Node {
-    const n = spriteNode(name, frame("hud_entry_" + name, { width: size, height: size, painter: glyphTile(glyph, color) }), size, size);
+/** An entry button: its picture and the caption under it. */
+function entry(name: string, picture: string, caption: string, x: number, y: number, size = ENTRY): Node {
+    const n = spriteNode(name, hudPicture(picture), size, size);
     n.setPosition(x, y);
     n.addComponent(Button).transition = ButtonTransition.SCALE;
     if (caption) {
@@ -142,7 +143,7 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     arrowPlay.trigger = PlayTrigger.Event;
     arrowPlay.triggerOnEvent = INCOME_CHANGE_MESSAGE;
 
-    const setting = entry("settingBtn", "设", Palette.greyDark, "", 296, TOP_Y);
+    const setting = entry("settingBtn", "settings", "", 296, TOP_Y);
     setting.setContentSize(80, 80);
     setting.setScale(0.8);
     root.addChild(setting);
@@ -153,12 +154,12 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     // the entries stand apart: the bar's middle and the gaps between them stay clear, so a drag that starts there
     // still moves the restaurant and a customer at the lobby's front table can still be tapped
     const xs = [-295, -105, 105, 295];
-    const shop = entry("shopBtn", "商", Palette.amber, "商店", xs[0], 12, BAR_ENTRY);
-    const recipe = entry("recipeBtn", "店", Palette.tomato, "店铺", xs[1], 12, BAR_ENTRY);
-    const manage = entry("manageBtn", "管", Palette.junior, "管理", xs[2], 12, BAR_ENTRY);
-    const map = entry("mapBtn", "图", Palette.green, "地图", xs[3], 12, BAR_ENTRY);
+    const shop = entry("shopBtn", "shop", "商店", xs[0], 12, BAR_ENTRY);
+    const recipe = entry("recipeBtn", "ownShop", "店铺", xs[1], 12, BAR_ENTRY);
+    const manage = entry("manageBtn", "manage", "管理", xs[2], 12, BAR_ENTRY);
+    const map = entry("mapBtn", "map", "地图", xs[3], 12, BAR_ENTRY);
     for (const n of [shop, recipe, manage, map]) bar.addChild(n);
-    const share = entry("shareBtn", "享", Palette.skillPoint, "", -296, TOP_Y, SHARE);
+    const share = entry("shareBtn", "share", "", -296, TOP_Y, SHARE);
     root.addChild(share);
     gateByFeature(shop, FEATURE_SHOP);
     gateByFeature(recipe, FEATURE_SHOP_PAGE);

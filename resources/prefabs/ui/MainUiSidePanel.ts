@@ -1,4 +1,4 @@
-import { AnimationClip, Button, Label, Node, registerPrefab, Sprite, SpriteAtlas, SpriteFrame, WrapMode } from "@engine";
+import { AnimationClip, Button, Label, Node, registerPrefab, Sprite, SpriteAtlas, WrapMode } from "@engine";
 import { AtlasContainer } from "@src/Common/UI/AtlasContainer";
 import { ScrollerArrows } from "@src/Modules/MainUI/ScrollerArrows";
 import { MainUIAdBoostBtnAnim } from "@src/Modules/MainUI/MainUIAdBoostBtnAnim";
@@ -9,7 +9,7 @@ import { MainUISideTaskEntryAnim } from "@src/Modules/MainUI/MainUISideTaskEntry
 import { MainUISideUnlockEntry } from "@src/Modules/MainUI/MainUISideUnlockEntry";
 import { iconNode, pillFrame, scaleClip, withClips, declareClick } from "./MapArt";
 import { FontSize, labelNode, PanelColors, spriteNode } from "./PanelStyle";
-import { glyphTile } from "../../ui/artkit/index";
+import { hudPicture } from "../../ui/atlas/pictures";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addRedDot } from "./RedPointParts";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
@@ -23,37 +23,18 @@ const STEP = 130;
 /** How far the drawer slides out from behind the right edge. */
 const DRAWER_OUT = -150;
 
-const BOOST_COLORS = ["#F5A623", "#7E57C2", "#43A047", "#1E88E5", "#C2185B", "#37474F"];
-
 let boostAtlas: SpriteAtlas | null = null;
 
-/** "MainUI_ItemBoostBg0" to "5": the boost entry's plate, warmer to deeper as the factor grows. */
+/** "MainUI_ItemBoostBg0" to "5": the boost entry's picture, the bag with the running factor's multiplier. */
 function boostBackgrounds(): SpriteAtlas {
     if (boostAtlas) return boostAtlas;
-    const frames: Record<string, SpriteFrame> = {};
-    BOOST_FRAMES.forEach((row) => {
-        const k = Number(row.frame.slice(-1));
-        frames[row.frame] = new SpriteFrame({ name: row.frame, width: ENTRY, height: ENTRY, painter: glyphTile("包", BOOST_COLORS[k]) });
-    });
-    boostAtlas = new SpriteAtlas(frames);
+    boostAtlas = new SpriteAtlas(BOOST_FRAMES.map((row) => hudPicture(row.frame)));
     return boostAtlas;
 }
 
-const glyphFrames = new Map<string, SpriteFrame>();
-
-function glyphFrame(glyph: string, color: string): SpriteFrame {
-    const key = glyph + color;
-    let f = glyphFrames.get(key);
-    if (!f) {
-        f = new SpriteFrame({ name: "side_" + key, width: ENTRY, height: ENTRY, painter: glyphTile(glyph, color) });
-        glyphFrames.set(key, f);
-    }
-    return f;
-}
-
-/** A round entry: its picture with a glyph and its caption under it. */
-function entry(name: string, glyph: string, caption: string, color: string, x: number, y: number): Node {
-    const n = spriteNode(name, glyphFrame(glyph, color), ENTRY, ENTRY);
+/** A round entry: its picture and its caption under it. */
+function entry(name: string, picture: string, caption: string, x: number, y: number): Node {
+    const n = spriteNode(name, hudPicture(picture), ENTRY, ENTRY);
     n.setPosition(x, y);
     n.addComponent(Button);
     const c = labelNode("caption", caption, FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
@@ -63,7 +44,7 @@ function entry(name: string, glyph: string, caption: string, color: string, x: n
 }
 
 function boostEntry(): { node: Node; view: MainUISideBoostOverviwewEntry } {
-    const n = entry("boostBtn", "包", "背包", "#F5A623", LEFT_X, TOP_Y);
+    const n = entry("boostBtn", "MainUI_ItemBoostBg0", "背包", LEFT_X, TOP_Y);
     n.addComponent(TutorialInstructionTarget).id = "boostBtn";
     n.addComponent(AtlasContainer).spriteAtlas = boostBackgrounds();
     const view = n.addComponent(MainUISideBoostOverviwewEntry);
@@ -81,7 +62,7 @@ function boostEntry(): { node: Node; view: MainUISideBoostOverviwewEntry } {
 }
 
 function adBoostEntry(): { node: Node; time: Label } {
-    const n = entry("adBoostBtn", "广", "广告增收", "#E8553D", LEFT_X, TOP_Y - STEP);
+    const n = entry("adBoostBtn", "adBoost", "广告增收", LEFT_X, TOP_Y - STEP);
     n.addComponent(TutorialInstructionTarget).id = "adBoostBtn";
     withClips(n,
         scaleClip("MainUiSide_guanggaozengshou_01", 1.6, [1, 1.04, 1], WrapMode.Loop),
@@ -104,14 +85,19 @@ function taskEntry(): { node: Node; view: MainUISideTaskEntryAnim } {
     n.setPosition(-200, -300);
     n.addComponent(Button);
     const view = n.addComponent(MainUISideTaskEntryAnim);
+    // the quests' picture at the pill's left end, the texts beside it
+    const picture = spriteNode("questIcon", hudPicture("quests"), 64, 64);
+    picture.x = -108;
+    n.addChild(picture);
     const getNode = new Node("getNode");
     getNode.addChild(labelNode("claim", "领取", FontSize.small, { bold: true, color: PanelColors.text }));
     getNode.children[0].setPosition(100, 0);
-    const reward = labelNode("rewardDesc", "", FontSize.small, { width: 190, height: 60 });
-    reward.x = -40;
+    const reward = labelNode("rewardDesc", "", FontSize.small, { width: 150, height: 60 });
+    reward.x = -5;
     getNode.addChild(reward);
     const questNode = new Node("questNode");
-    const quest = labelNode("questDesc", "继续升级，将第一层厨房提升到5级", FontSize.small, { width: 270, height: 70 });
+    const quest = labelNode("questDesc", "继续升级，将第一层厨房提升到5级", FontSize.small, { width: 210, height: 70 });
+    quest.x = 30;
     questNode.addChild(quest);
     n.addChild(getNode);
     n.addChild(questNode);
@@ -139,7 +125,7 @@ function taskEntry(): { node: Node; view: MainUISideTaskEntryAnim } {
 }
 
 function unlockEntry(): Node {
-    const n = spriteNode("unlockEntry", glyphFrame("层", "#45B649"), ENTRY, ENTRY);
+    const n = spriteNode("unlockEntry", hudPicture("nextFloor"), ENTRY, ENTRY);
     n.setPosition(RIGHT_X, -300);
     const dish = iconNode("dishIcon", 64, 64);
     dish.y = 6;
@@ -161,7 +147,7 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
 
     const boost = boostEntry();
     const ad = adBoostEntry();
-    const fri = entry("friBtn", "友", "好友", "#4A90E2", LEFT_X, TOP_Y - 2 * STEP);
+    const fri = entry("friBtn", "friends", "好友", LEFT_X, TOP_Y - 2 * STEP);
     for (const n of [boost.node, ad.node, fri]) root.addChild(n);
     view.boostBtn = boost.node.getComponent(Button);
     view.adBoostBtn = ad.node.getComponent(Button);
@@ -171,25 +157,25 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     boost.node.addChild(boostPos);
     view.boostPosNode = boostPos;
 
-    const column: Array<[keyof MainUISidePanel, string, string, string]> = [
-        ["signInBtn", "签", "签到", "#F5A623"],
-        ["spinBtn", "转", "转盘", "#9B59B6"],
-        ["achieveBtn", "成", "成就", "#F5B700"],
-        ["RankingBtn", "榜", "排行榜", "#1E88E5"],
-        ["inviteBtn", "邀", "好友邀请", "#43A047"],
-        ["loignCashBtn", "钞", "绿钞礼包", "#3CB371"],
+    const column: Array<[keyof MainUISidePanel, string, string]> = [
+        ["signInBtn", "signIn", "签到"],
+        ["spinBtn", "wheel", "转盘"],
+        ["achieveBtn", "achievements", "成就"],
+        ["RankingBtn", "ranking", "排行榜"],
+        ["inviteBtn", "invite", "好友邀请"],
+        ["loignCashBtn", "cashGift", "绿钞礼包"],
     ];
     // the drawer rests behind the right edge with its pull handle showing; the clips slide it out and back
     const drawer = new Node("drawer");
     drawer.x = 0;
     root.addChild(drawer);
-    column.forEach(([field, glyph, caption, color], i) => {
-        const n = entry(field, glyph, caption, color, RIGHT_X + 150, TOP_Y - i * STEP);
+    column.forEach(([field, picture, caption], i) => {
+        const n = entry(field, picture, caption, RIGHT_X + 150, TOP_Y - i * STEP);
         drawer.addChild(n);
         (view as unknown as Record<string, unknown>)[field] = n.getComponent(Button);
     });
-    const pull = entry("pullBtn", "◀", "", "#F5A623", RIGHT_X, TOP_Y + STEP);
-    const push = entry("pushBtn", "▶", "", "#F5A623", RIGHT_X - DRAWER_OUT, TOP_Y + STEP);
+    const pull = entry("pullBtn", "pull", "", RIGHT_X, TOP_Y + STEP);
+    const push = entry("pushBtn", "push", "", RIGHT_X - DRAWER_OUT, TOP_Y + STEP);
     drawer.addChild(pull);
     drawer.addChild(push);
     view.pullBtn = pull.getComponent(Button);
@@ -199,13 +185,13 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
         new AnimationClip({ name: "celalan2", duration: 0.25, curves: [{ property: "x", keys: [{ time: 0, value: DRAWER_OUT }, { time: 0.25, value: 0 }] }] }));
     view.pullAni.defaultClip = null;
 
-    const mark = entry("mark", "藏", "收藏奖励", "#C2185B", LEFT_X, TOP_Y - 3 * STEP);
+    const mark = entry("mark", "favourites", "收藏奖励", LEFT_X, TOP_Y - 3 * STEP);
     declareClick(mark, root, "MainUISidePanel", "onClickMarkBtn");
-    const wechat = entry("wechat", "授", "授权奖励", "#3CB371", LEFT_X, TOP_Y - 4 * STEP);
+    const wechat = entry("wechat", "authorize", "授权奖励", LEFT_X, TOP_Y - 4 * STEP);
     declareClick(wechat, root, "MainUISidePanel", "onClickWechat");
     // develop builds only: small, above the left column, mirroring the drawer's pull handle, so it covers no entry
     // of the drawer when it is pulled out nor the quest entry under the left column
-    const gm = entry("gmEntry", "G", "GM指令", "#37474F", LEFT_X, TOP_Y + STEP - 8);
+    const gm = entry("gmEntry", "debug", "GM指令", LEFT_X, TOP_Y + STEP - 8);
     gm.setScale(0.7, 0.7);
     for (const n of [mark, wechat, gm]) root.addChild(n);
     view.mark = mark;
@@ -222,9 +208,9 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
 
     const arrows = new Node("scrollerArrows");
     const scroller = arrows.addComponent(ScrollerArrows);
-    const upper = entry("upper", "▲", "", "#F5A623", RIGHT_X, -140);
+    const upper = entry("upper", "up", "", RIGHT_X, -140);
     declareClick(upper, arrows, "ScrollerArrows", "goToTop");
-    const lower = entry("lower", "▼", "", "#F5A623", RIGHT_X, -140);
+    const lower = entry("lower", "down", "", RIGHT_X, -140);
     declareClick(lower, arrows, "ScrollerArrows", "goToBottom");
     upper.active = false;
     lower.active = false;

@@ -9,26 +9,21 @@ import { UIModifierGroup } from "@src/Common/UI/Modifier/UIModifierGroup";
 import { UIModifierGroupParam } from "@src/Common/UI/Modifier/UIModifierGroupParam";
 import { UIModifierParam } from "@src/Common/UI/Modifier/UIModifierParam";
 import { cnf_restaurant_identifier } from "@src/Config/cnf_restaurant_identifier";
-import { iconPlate } from "../../ui/artkit/index";
+import { currencyPicture, pictureFrame } from "../../ui/atlas/pictures";
 import { PanelColors } from "./PanelStyle";
 
 // Drawings shared by the map, the restaurant picker and the opening celebration: the restaurant icons, the
 // islands, clouds and the padlock, and the small helpers that wire their looks and clips.
 
-/** One colour per restaurant, by scene id. */
-const RESTAURANT_COLORS: Readonly<Record<number, string>> = { 1: "#E8553D", 2: "#D84315", 3: "#43A047", 4: "#1E88E5" };
-
 let restaurantAtlas: SpriteAtlas | null = null;
 
-/** "ShopIcon00n" and "ShopIconBig00n" of every restaurant: a plate in its colour with its name's first character. */
+/** "ShopIcon00n" and "ShopIconBig00n" of every restaurant: its cuisine's picture. */
 export function restaurantIconAtlas(): SpriteAtlas {
     if (restaurantAtlas) return restaurantAtlas;
     const frames: Record<string, SpriteFrame> = {};
     for (const row of Object.values(cnf_restaurant_identifier)) {
-        const color = RESTAURANT_COLORS[row.Id] ?? PanelColors.ribbon;
-        const painter = iconPlate({ name: row.ShopName, color });
-        frames[row.ShopIcon] = new SpriteFrame({ name: row.ShopIcon, width: 120, height: 120, painter });
-        frames[row.ShopIconBig] = new SpriteFrame({ name: row.ShopIconBig, width: 200, height: 200, painter });
+        frames[row.ShopIcon] = pictureFrame("restaurant_icon", row.ShopIcon);
+        frames[row.ShopIconBig] = pictureFrame("restaurant_icon", row.ShopIconBig);
     }
     restaurantAtlas = new SpriteAtlas(frames);
     return restaurantAtlas;
@@ -49,22 +44,40 @@ export function restaurantIconNode(name: string, size: number): Node {
     return node;
 }
 
-function blob(ctx: Paint2D, w: number, h: number, fill: string, stroke: string): void {
+/** An island: its shadow in the water, a sand shore and a grass top with a few tufts. */
+function islandShape(ctx: Paint2D, w: number, h: number, grass: string, edge: string, sand: string): void {
     ctx.beginPath();
-    ctx.ellipse(w / 2, h / 2 + 6, w / 2 - 6, h / 2 - 14, 0, 0, Math.PI * 2);
-    ctx.fillStyle = "rgba(0, 40, 80, 0.18)";
+    ctx.ellipse(w / 2, h / 2 + 8, w / 2 - 4, h / 2 - 10, 0, 0, Math.PI * 2);
+    ctx.fillStyle = "rgba(0, 50, 90, 0.2)";
+    ctx.fill();
+    // surf around the shore
+    ctx.beginPath();
+    ctx.ellipse(w / 2, h / 2, w / 2 - 4, h / 2 - 12, 0, 0, Math.PI * 2);
+    ctx.fillStyle = "rgba(255, 255, 255, 0.55)";
     ctx.fill();
     ctx.beginPath();
-    ctx.ellipse(w / 2, h / 2, w / 2 - 6, h / 2 - 16, 0, 0, Math.PI * 2);
-    ctx.fillStyle = "#F6E3A8";
+    ctx.ellipse(w / 2, h / 2, w / 2 - 10, h / 2 - 18, 0, 0, Math.PI * 2);
+    ctx.fillStyle = sand;
     ctx.fill();
     ctx.beginPath();
-    ctx.ellipse(w / 2, h / 2 - 8, w / 2 - 18, h / 2 - 30, 0, 0, Math.PI * 2);
-    ctx.fillStyle = fill;
+    ctx.ellipse(w / 2, h / 2 - 8, w / 2 - 24, h / 2 - 32, 0, 0, Math.PI * 2);
+    ctx.fillStyle = grass;
     ctx.fill();
     ctx.lineWidth = 4;
-    ctx.strokeStyle = stroke;
+    ctx.strokeStyle = edge;
     ctx.stroke();
+    ctx.strokeStyle = edge;
+    ctx.lineWidth = 2.5;
+    for (const [fx, fy] of [[0.22, 0.42], [0.78, 0.46], [0.3, 0.66], [0.7, 0.68]]) {
+        const x = w * fx;
+        const y = h * fy;
+        ctx.beginPath();
+        ctx.moveTo(x - 6, y);
+        ctx.lineTo(x - 2, y - 8);
+        ctx.moveTo(x + 1, y);
+        ctx.lineTo(x + 4, y - 9);
+        ctx.stroke();
+    }
 }
 
 const framesByKey = new Map<string, SpriteFrame>();
@@ -78,16 +91,159 @@ function cached(key: string, width: number, height: number, painter: (ctx: Paint
     return f;
 }
 
-/** An island of sand and grass; grey while its restaurant is locked. */
+/** An island of sand and grass; dimmed while its restaurant is locked or unknown. */
 export function landFrame(kind: "open" | "locked" | "feature", width: number, height: number): SpriteFrame {
-    const fill = kind === "open" ? "#7CC95B" : kind === "locked" ? "#BDB6A6" : "#9BD77A";
-    const stroke = kind === "locked" ? "#8E8677" : "#4E8E3A";
-    return cached(`map_land_${kind}_${width}x${height}`, width, height, (ctx, w, h) => blob(ctx, w, h, fill, stroke));
+    const look = kind === "locked"
+        ? { grass: "#8F9A8A", edge: "#6C7468", sand: "#B9B09C" }
+        : { grass: kind === "open" ? "#7CC95B" : "#9BD77A", edge: "#4E8E3A", sand: "#F6E3A8" };
+    return cached(`map_land_${kind}_${width}x${height}`, width, height,
+        (ctx, w, h) => islandShape(ctx, w, h, look.grass, look.edge, look.sand));
+}
+
+/** Each cuisine's building: its roof, walls and trim, by restaurant id. */
+const BUILDINGS: Readonly<Record<number, { roof: string; roofEdge: string; wall: string; trim: string; western?: boolean }>> = {
+    1: { roof: "#C62828", roofEdge: "#8E1B1B", wall: "#FFF3E0", trim: "#D4A017" },
+    2: { roof: "#5D4037", roofEdge: "#3E2A23", wall: "#FBE9E7", trim: "#E65100" },
+    3: { roof: "#455A64", roofEdge: "#263238", wall: "#FAFAFA", trim: "#6D4C41" },
+    4: { roof: "#1E88E5", roofEdge: "#0D47A1", wall: "#FFF8E1", trim: "#E53935", western: true },
+};
+
+function lantern(ctx: Paint2D, x: number, y: number, r: number): void {
+    ctx.strokeStyle = "#5D4037";
+    ctx.lineWidth = 2;
+    ctx.beginPath();
+    ctx.moveTo(x, y - r * 1.6);
+    ctx.lineTo(x, y - r);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.ellipse(x, y, r * 0.85, r, 0, 0, Math.PI * 2);
+    ctx.fillStyle = "#E53935";
+    ctx.fill();
+    ctx.strokeStyle = "#8E1B1B";
+    ctx.stroke();
+    ctx.fillStyle = "#FFD54F";
+    ctx.fillRect(x - r * 0.5, y + r * 0.85, r, r * 0.35);
+    ctx.fillRect(x - r * 0.5, y - r * 1.15, r, r * 0.3);
+}
+
+/**
+ * A restaurant's building on its island, in the art kit's flat style: walls with a door and windows, the
+ * cuisine's roof (upturned eaves and lanterns for the Chinese ones, a striped awning for the western one) and a
+ * plank for the sign, where the cuisine's picture sits.
+ */
+export function buildingFrame(restaurantId: number, width: number, height: number): SpriteFrame {
+    const b = BUILDINGS[restaurantId] ?? BUILDINGS[1];
+    return cached(`map_building_${restaurantId}_${width}x${height}`, width, height, (ctx, w, h) => {
+        const wallTop = h * 0.42;
+        const wallX = w * 0.16;
+        const wallW = w * 0.68;
+        ctx.lineJoin = "round";
+        // walls, door and windows
+        ctx.beginPath();
+        ctx.roundRect(wallX, wallTop, wallW, h * 0.52, 6);
+        ctx.fillStyle = b.wall;
+        ctx.fill();
+        ctx.lineWidth = 3;
+        ctx.strokeStyle = PanelColors.outline;
+        ctx.stroke();
+        ctx.beginPath();
+        ctx.roundRect(w / 2 - w * 0.08, h * 0.66, w * 0.16, h * 0.28, [10, 10, 0, 0]);
+        ctx.fillStyle = b.trim;
+        ctx.fill();
+        ctx.stroke();
+        for (const fx of [0.27, 0.73]) {
+            ctx.beginPath();
+            ctx.roundRect(w * fx - w * 0.07, h * 0.62, w * 0.14, h * 0.14, 4);
+            ctx.fillStyle = "#FFE082";
+            ctx.fill();
+            ctx.lineWidth = 2.5;
+            ctx.stroke();
+        }
+        if (b.western) {
+            // a gable roof and a striped awning over the door
+            ctx.beginPath();
+            ctx.moveTo(w * 0.1, wallTop + 4);
+            ctx.lineTo(w / 2, h * 0.1);
+            ctx.lineTo(w * 0.9, wallTop + 4);
+            ctx.closePath();
+            ctx.fillStyle = b.roof;
+            ctx.fill();
+            ctx.lineWidth = 3;
+            ctx.strokeStyle = b.roofEdge;
+            ctx.stroke();
+            const stripes = 6;
+            const aw = wallW + w * 0.04;
+            for (let i = 0; i < stripes; i++) {
+                ctx.beginPath();
+                ctx.rect(wallX - w * 0.02 + (i * aw) / stripes, wallTop + 2, aw / stripes, h * 0.08);
+                ctx.fillStyle = i % 2 === 0 ? b.trim : "#FFFFFF";
+                ctx.fill();
+            }
+        } else {
+            // a tiled roof with upturned eaves, a ridge, and lanterns hanging from its corners
+            ctx.beginPath();
+            ctx.moveTo(w * 0.02, wallTop - h * 0.06);
+            ctx.quadraticCurveTo(w * 0.14, wallTop + h * 0.02, w * 0.24, wallTop - h * 0.02);
+            ctx.lineTo(w * 0.34, h * 0.16);
+            ctx.lineTo(w * 0.66, h * 0.16);
+            ctx.lineTo(w * 0.76, wallTop - h * 0.02);
+            ctx.quadraticCurveTo(w * 0.86, wallTop + h * 0.02, w * 0.98, wallTop - h * 0.06);
+            ctx.lineTo(w * 0.84, wallTop + h * 0.02);
+            ctx.lineTo(w * 0.16, wallTop + h * 0.02);
+            ctx.closePath();
+            ctx.fillStyle = b.roof;
+            ctx.fill();
+            ctx.lineWidth = 3;
+            ctx.strokeStyle = b.roofEdge;
+            ctx.stroke();
+            ctx.strokeStyle = "rgba(255, 255, 255, 0.25)";
+            ctx.lineWidth = 2;
+            for (let i = 1; i < 6; i++) {
+                const x = w * (0.3 + i * 0.067);
+                ctx.beginPath();
+                ctx.moveTo(x, h * 0.18);
+                ctx.lineTo(x + (x - w / 2) * 0.5, wallTop - 2);
+                ctx.stroke();
+            }
+            ctx.beginPath();
+            ctx.roundRect(w * 0.3, h * 0.11, w * 0.4, h * 0.06, 4);
+            ctx.fillStyle = b.roofEdge;
+            ctx.fill();
+            lantern(ctx, w * 0.13, wallTop + h * 0.12, w * 0.045);
+            lantern(ctx, w * 0.87, wallTop + h * 0.12, w * 0.045);
+        }
+        // the sign's plank
+        ctx.beginPath();
+        ctx.roundRect(w / 2 - w * 0.2, wallTop + h * 0.03, w * 0.4, h * 0.13, 6);
+        ctx.fillStyle = "#8D6E63";
+        ctx.fill();
+        ctx.lineWidth = 3;
+        ctx.strokeStyle = "#5D4037";
+        ctx.stroke();
+    });
+}
+
+/** A short crest of a wave on the sea. */
+export function waveFrame(width: number): SpriteFrame {
+    return cached(`map_wave_${width}`, width, 24, (ctx, w, h) => {
+        ctx.strokeStyle = "rgba(255, 255, 255, 0.75)";
+        ctx.lineWidth = 4;
+        ctx.lineCap = "round";
+        ctx.beginPath();
+        const n = 3;
+        for (let i = 0; i < n; i++) {
+            const x0 = 4 + (i * (w - 8)) / n;
+            const x1 = 4 + ((i + 1) * (w - 8)) / n;
+            ctx.moveTo(x0, h * 0.7);
+            ctx.quadraticCurveTo((x0 + x1) / 2, h * 0.1, x1, h * 0.7);
+        }
+        ctx.stroke();
+    });
 }
 
 export function seaFrame(): SpriteFrame {
     return cached("map_sea", 64, 64, (ctx, w, h) => {
-        ctx.fillStyle = "#7FD0EA";
+        ctx.fillStyle = "#6EC6E6";
         ctx.fillRect(0, 0, w, h);
     });
 }
@@ -199,21 +355,9 @@ export function pillFrame(width: number, height: number): SpriteFrame {
     });
 }
 
-/** A round coin of a currency's colour. */
-export function coinFrame(color: string, size: number): SpriteFrame {
-    return cached(`map_coin_${color}_${size}`, size, size, (ctx, w, h) => {
-        ctx.beginPath();
-        ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
-        ctx.fillStyle = color;
-        ctx.fill();
-        ctx.lineWidth = 3;
-        ctx.strokeStyle = PanelColors.outline;
-        ctx.stroke();
-        ctx.beginPath();
-        ctx.arc(w / 2, h / 2, w / 4, 0, Math.PI * 2);
-        ctx.strokeStyle = "rgba(255, 255, 255, 0.7)";
-        ctx.stroke();
-    });
+/** A currency's picture: cash for the cash green, the coin otherwise; the size is the sprite's. */
+export function coinFrame(color: string, _size: number): SpriteFrame {
+    return currencyPicture(color.toUpperCase() === "#3CB371" ? "cash" : "coin");
 }
 
 /** A tomato pill, for tags over the art. */

@@ -12,7 +12,8 @@ import { MapPanelView } from "@src/Modules/Map/MapPanelView";
 import { MapRegionCell } from "@src/Modules/Map/MapRegionCell";
 import { MapRegionCellStyle } from "@src/Modules/Map/MapRegionCellStyle";
 import {
-    cloudFrame, coinFrame, declareClick, pillFrame, focusRingFrame, landFrame, padlockFrame, scaleClip, seaFrame, withClips, withLooks,
+    buildingFrame, cloudFrame, coinFrame, declareClick, pillFrame, focusRingFrame, landFrame, padlockFrame, scaleClip, seaFrame,
+    waveFrame, withClips, withLooks,
     restaurantIconNode,
 } from "./MapArt";
 import {
@@ -22,6 +23,8 @@ import { Rp_UnlockRestaurant } from "@src/Modules/RedPoint/Rp_UnlockRestaurant";
 import { Rp_CtrAni } from "@src/Modules/RedPoint/Rp_CtrAni";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { redDotNode } from "./RedPointParts";
+import { MapConfig } from "@src/Modules/Map/MapConfig";
+import { pictureFrame } from "../../ui/atlas/pictures";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
 
 const COVER = 3000;
@@ -30,6 +33,12 @@ const REGION_H = 300;
 /** Open index → region position on the map. */
 const REGION_POS: ReadonlyArray<[number, number]> = [[-170, 250], [170, 250], [-170, -110], [170, -110]];
 const ISLAND_Y = -430;
+/** Wave crests and clouds as [x, y, width], kept clear of the islands and the counters. */
+const SEA_WAVES: ReadonlyArray<readonly [number, number, number]> = [
+    [0, 430, 90], [-300, 70, 70], [300, 60, 80], [0, 80, 100], [-40, -290, 80], [280, -300, 70], [-290, -290, 60],
+    [0, -560, 110],
+];
+const SEA_CLOUDS: ReadonlyArray<readonly [number, number, number]> = [[-250, 470, 150], [260, 440, 120], [10, -250, 110]];
 
 /** The padlock wobbles on the locked region; the opening part of the clip starts at 12 s. */
 const lockClip = new AnimationClip({
@@ -91,8 +100,9 @@ function buildRegionCell(panel: Node): Node {
     focus.active = false;
     cell.addChild(focus);
 
-    const icon = restaurantIconNode("icon", 120);
-    icon.y = 30;
+    // the cuisine's picture hangs on the sign of the building its island shows
+    const icon = restaurantIconNode("icon", 64);
+    icon.y = 48;
     cell.addChild(icon);
     view.iconSprite = icon.getComponent(Sprite);
 
@@ -178,15 +188,22 @@ function buildRegionRoot(root: Node, i: number): Node {
     region.addChild(spriteNode("land_lock", landFrame("locked", REGION_W, 220), REGION_W, 220));
     const land = spriteNode("_land", landFrame("open", REGION_W, 220), REGION_W, 220);
     land.active = false;
+    // the cuisine's building stands on the open island; the cell's restaurant picture hangs on its sign
+    const building = spriteNode("building", buildingFrame(MapConfig.ids[i] ?? i + 1, 230, 190), 230, 190);
+    building.y = 52;
+    land.addChild(building);
     region.addChild(land);
     root.addChild(region);
     return region;
 }
 
-function island(name: string, caption: string, x: number): Node {
+function island(name: string, caption: string, x: number, landmark: string): Node {
     const n = spriteNode(name, landFrame("feature", 170, 130), 170, 130);
     n.setPosition(x, ISLAND_Y);
     n.addComponent(Button);
+    const mark = spriteNode("landmark", pictureFrame("map_island", landmark), 84, 84);
+    mark.y = 34;
+    n.addChild(mark);
     const tag = labelNode("caption", caption, FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true });
     tag.y = -4;
     n.addChild(tag);
@@ -215,6 +232,20 @@ registerPrefab("prefabs/ui/MapPanel", () => {
     root.setContentSize(720, 1280);
     root.addComponent(UITool).needMask = true;
     root.addChild(spriteNode("sea", seaFrame(), COVER, COVER));
+    // a few crests and clouds on the open water, between the islands
+    const sea = new Node("seaLife");
+    for (const [x, y, w] of SEA_WAVES) {
+        const wave = spriteNode("wave", waveFrame(w), w, 24);
+        wave.setPosition(x, y);
+        sea.addChild(wave);
+    }
+    for (const [x, y, w] of SEA_CLOUDS) {
+        const cloud = spriteNode("skyCloud", cloudFrame(w, Math.round(w * 0.55)), w, Math.round(w * 0.55));
+        cloud.setPosition(x, y);
+        cloud.opacity = 210;
+        sea.addChild(cloud);
+    }
+    root.addChild(sea);
 
     const view = root.addComponent(MapPanelView);
     view.regionRoots = [0, 1, 2, 3].map((i) => buildRegionRoot(root, i));
@@ -222,10 +253,10 @@ registerPrefab("prefabs/ui/MapPanel", () => {
 
     const islands = new Node("islands");
     root.addChild(islands);
-    const study = island("studyIsland", "冒险岛", -270);
-    const school = island("schoolIsland", "技能树", -90);
-    const recipe = island("recipeIsland", "神秘食谱", 90);
-    const slot = island("slotMachineIsland", "幸运777", 270);
+    const study = island("studyIsland", "冒险岛", -270, "exploration");
+    const school = island("schoolIsland", "技能树", -90, "skillTree");
+    const recipe = island("recipeIsland", "神秘食谱", 90, "mysteryRecipe");
+    const slot = island("slotMachineIsland", "幸运777", 270, "slotMachine");
     withClips(slot, scaleClip("map_slot_appear", 0.5, [0.6, 1.1, 1]));
     for (const n of [study, school, recipe, slot]) islands.addChild(n);
     islandBadge(study, "Rp_study", RP_Type.Study);

@@ -1,8 +1,9 @@
 import { Button, Node, registerPrefab } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { MarkPanelView } from "@src/Modules/Mark/MarkPanelView";
-import { badgeFrame, leftText, pillFrame, wellFrame } from "./ListParts";
+import { leftText, pillFrame, wellFrame } from "./ListParts";
 import { buttonNode, closeButtonNode, FontSize, labelNode, spriteNode, titledCard } from "./PanelStyle";
+import { currencyPicture } from "../../ui/atlas/pictures";
 
 const CARD_W = 600;
 const CARD_H = 620;
@@ -27,7 +28,7 @@ registerPrefab("prefabs/ui/MarkPanel", () => {
     const step2 = leftText("step2", "2.返回微信，下拉聊天列表，从我的小程序进入游戏", FontSize.body, -CARD_W / 2 + 56, -30, CARD_W - 110, true);
     well.addChild(step2.node);
 
-    const cash = spriteNode("cashIcon", badgeFrame("mark_cash", 100, "#3CB371", "钞"), 100, 100);
+    const cash = spriteNode("cashIcon", currencyPicture("cash"), 100, 100);
     cash.setPosition(-50, -60);
     card.addChild(cash);
     view.cashNode = cash;

@@ -4,8 +4,9 @@ import { RankingItem } from "@src/Modules/Ranking/RankingItem";
 import { RankingPanelView } from "@src/Modules/Ranking/RankingPanelView";
 import { UserProfileView } from "@src/Modules/Social/View/UserProfileView";
 import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
-import { ACCENT_TEXT, badgeFrame, cellFrame, MUTED_TEXT, pillFrame, scrollList, tabToggle } from "./ListParts";
+import { ACCENT_TEXT, cellFrame, MUTED_TEXT, pillFrame, scrollList, tabToggle } from "./ListParts";
 import { medalFrame, profileBlock, starFrame, wireProfile } from "./SocialParts";
+import { pictureFrame } from "../../ui/atlas/pictures";
 
 const CARD_W = 640;
 const CARD_H = 1080;
@@ -52,7 +53,7 @@ function rowTemplate(name: string, valueMark: "like" | "star"): Node {
     row.addChild(value);
     const mark = valueMark === "star"
         ? spriteNode("valueMark", starFrame, 32, 32)
-        : spriteNode("valueMark", badgeFrame("rank_like", 36, "#E8553D", "赞"), 36, 36);
+        : spriteNode("valueMark", pictureFrame("common", "icon_like"), 36, 36);
     mark.x = ROW_W / 2 - 140;
     row.addChild(mark);
 

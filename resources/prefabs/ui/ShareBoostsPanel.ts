@@ -2,7 +2,8 @@ import { Button, Label, Node, registerPrefab } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { ShareBoostPanelView } from "@src/Modules/ShareBoost/ShareBoostPanelView";
 import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
-import { ACCENT_TEXT, badgeFrame, pillFrame, progressBar, videoMark, wellFrame } from "./ListParts";
+import { ACCENT_TEXT, pillFrame, progressBar, videoMark, wellFrame } from "./ListParts";
+import { hudPicture } from "../../ui/atlas/pictures";
 
 const CARD_W = 600;
 const CARD_H = 720;
@@ -19,7 +20,7 @@ registerPrefab("prefabs/ui/ShareBoostsPanel", () => {
 
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "收入翻倍", ribbonWidth: 320 });
 
-    const badge = spriteNode("icon", badgeFrame("share_x2", 150, "#F7C531", "×2", "#7A4A21"), 150, 150);
+    const badge = spriteNode("icon", hudPicture("shareBoost"), 150, 150);
     badge.y = CARD_H / 2 - 150;
     card.addChild(badge);
     const line = labelNode("desc", "1小时内所有餐厅收入提升2倍", FontSize.body, { width: CARD_W - 64, height: 40, bold: true });

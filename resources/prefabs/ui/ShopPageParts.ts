@@ -1,3 +1,4 @@
+import { pictureFrame } from "../../ui/atlas/pictures";
 import { Button, ButtonTransition, Color, Label, Node, type Paint2D, Sprite, SpriteFrame } from "@engine";
 import { UserProfileView } from "@src/Modules/Social/View/UserProfileView";
 import { FontSize, labelNode, PanelColors, spriteNode } from "./PanelStyle";
@@ -33,19 +34,13 @@ export function avatarFrame(size: number): SpriteFrame {
     });
 }
 
-/** A thumb up (green) or down (tomato). */
-export function thumbFrame(up: boolean, size: number): SpriteFrame {
-    return frame(`shop_thumb_${up}_${size}`, size, size, (ctx, w, h) => {
-        ctx.beginPath();
-        ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
-        ctx.fillStyle = up ? "#45B649" : "#E8553D";
-        ctx.fill();
-        ctx.fillStyle = "#FFFFFF";
-        ctx.font = `bold ${Math.round(h * 0.55)}px sans-serif`;
-        ctx.textAlign = "center";
-        ctx.textBaseline = "middle";
-        ctx.fillText(up ? "赞" : "踩", w / 2, h / 2 + 1);
-    });
+/** A thumb up or down. */
+export function thumbFrame(up: boolean, _size: number): SpriteFrame {
+    return currencyPictureOf(up);
+}
+
+function currencyPictureOf(up: boolean): SpriteFrame {
+    return pictureFrame("common", up ? "icon_like" : "icon_dislike");
 }
 
 /** A filled rounded plate of one colour. */

@@ -1,11 +1,13 @@
-import { Button, Label, Node, registerPrefab } from "@engine";
+import { Button, Label, Node, registerPrefab, type SpriteFrame } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { cnf_item } from "@src/Config/cnf_item";
 import { DayRewardPanelView } from "@src/Modules/LoginReward/DayRewardPanelView";
 import { LoginRewardConfigHelper } from "@src/Modules/LoginReward/LoginRewardConfigHelper";
 import { LoginRewardPanelView } from "@src/Modules/LoginReward/LoginRewardPanelView";
-import { badgeFrame, cellFrame, MUTED_TEXT, videoMark } from "./ListParts";
+import { cellFrame, MUTED_TEXT, videoMark } from "./ListParts";
 import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, solidFrame, spriteNode, titledCard } from "./PanelStyle";
+import { pictureFrame } from "../../ui/atlas/pictures";
+import { atlasNameOfIcon } from "@src/Manager/Resource/AtlasRanges";
 
 const CARD_W = 640;
 const CARD_H = 700;
@@ -14,11 +16,12 @@ const CELL_H = 190;
 const ITEM_CASH = 9;
 const ITEM_SKILL_POINT = 4001;
 
-/** A day's plate look: cash green, skill points orange, boosts tomato. */
-function dayLook(itemId: number): { fill: string; mark: string; caption: string } {
-    if (itemId === ITEM_CASH) return { fill: "#3CB371", mark: "钞", caption: "" };
-    if (itemId === ITEM_SKILL_POINT) return { fill: "#FF8C2B", mark: "技", caption: "" };
-    return { fill: "#E8553D", mark: "速", caption: cnf_item[itemId]?.Name ?? "" };
+/** A day's picture, the reward item's own, and the caption under it: the count, or a boost's name. */
+function dayLook(itemId: number): { picture: SpriteFrame; caption: string } {
+    const icon = cnf_item[itemId]?.ResourceId ?? "";
+    const picture = pictureFrame(atlasNameOfIcon(icon) ?? "New_ItemIcon2", icon);
+    const named = itemId !== ITEM_CASH && itemId !== ITEM_SKILL_POINT;
+    return { picture, caption: named ? cnf_item[itemId]?.Name ?? "" : "" };
 }
 
 function dayCell(day: number): Node {
@@ -29,7 +32,7 @@ function dayCell(day: number): Node {
     const title = labelNode("dayLb", `第${day}天`, FontSize.small, { bold: true });
     title.y = CELL_H / 2 - 24;
     cell.addChild(title);
-    const icon = spriteNode("icon", badgeFrame(`signup_${look.mark}`, 76, look.fill, look.mark), 76, 76);
+    const icon = spriteNode("icon", look.picture, 76, 76);
     icon.y = 6;
     cell.addChild(icon);
     const caption = labelNode("caption", look.caption || `x${amount}`, look.caption ? FontSize.small - 4 : FontSize.body, {

@@ -1,6 +1,7 @@
 import { Animation, AnimationClip, Node, type Paint2D, SpriteAtlas, SpriteFrame, WrapMode } from "@engine";
 import { AtlasContainer } from "@src/Common/UI/AtlasContainer";
-import { iconPlate, Palette, shade } from "../../ui/artkit/index";
+import { Palette, shade } from "../../ui/artkit/index";
+import { currencyPicture } from "../../ui/atlas/pictures";
 import { paintedFrame } from "./ComposeParts";
 import { spriteNode } from "./PanelStyle";
 
@@ -116,9 +117,10 @@ export function glowFrame(size: number, color: string): SpriteFrame {
     });
 }
 
-/** A currency plate: the first character of its name on its colour. */
-export function currencyFrame(name: string, color: string, size: number): SpriteFrame {
-    return paintedFrame(`skilltree_cur_${name}_${size}`, size, size, iconPlate({ name, color }));
+/** A currency's picture by the character that names it ("钞" cash, "钻" diamonds, "技" skill points, else coins). */
+export function currencyFrame(name: string, _color: string, _size: number): SpriteFrame {
+    const kind = name === "钞" ? "cash" : name === "钻" ? "diamond" : name === "技" ? "skillpoint" : "coin";
+    return currencyPicture(kind);
 }
 
 /** A glow that flares once: shown, grown and faded over 0.6 s. */

@@ -5,6 +5,10 @@ import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNo
 import { cashMark, videoMark } from "./ListParts";
 import { blurFrame, flashFrame, loopClip, onceClip, pointerFrame, wheelFrame } from "./BonusArt";
 import { withClips } from "./MapArt";
+import { cnf_item } from "@src/Config/cnf_item";
+import { cnf_spin } from "@src/Config/cnf_spin";
+import { atlasNameOfIcon } from "@src/Manager/Resource/AtlasRanges";
+import { pictureFrame } from "../../ui/atlas/pictures";
 
 const WHEEL = 500;
 const SECTOR_TEXT = ["", "30分钟", "", "100", "10分钟", "200"];
@@ -53,6 +57,13 @@ registerPrefab("prefabs/ui/SpinPanel", () => {
         item.addChild(amount);
         // the label the panel fills is the sector's first one: the amount
         item.insertChild(amount, 0);
+        // the prize's own picture, toward the hub
+        const icon = cnf_item[cnf_spin[i + 1]?.ItemId]?.ResourceId;
+        if (icon) {
+            const picture = spriteNode("prizeIcon", pictureFrame(atlasNameOfIcon(icon) ?? "", icon), 60, 60);
+            picture.y = -66;
+            item.addChild(picture);
+        }
         wheel.addChild(item);
         view.itemNodes.push(item);
     }

@@ -21,7 +21,8 @@ import { ManagerEffectCountdownFrame } from "@src/Modules/Management/ManagerEffe
 import { ManagerEffectDescFrame } from "@src/Modules/Management/ManagerEffectDescFrame";
 import { ManagerEffectDescView } from "@src/Modules/Management/ManagerEffectDescView";
 import { ManagerHeadIconFrame } from "@src/Modules/Management/ManagerHeadIconFrame";
-import { atlasOf, frame, glyphTile, Palette, progressFill, progressTrack, shade } from "../../ui/artkit/index";
+import { currencyPicture, pictureFrame } from "../../ui/atlas/pictures";
+import { atlasOf, frame, Palette, progressFill, progressTrack, shade } from "../../ui/artkit/index";
 import { buttonNode, FontSize, labelNode, PanelColors, spriteNode } from "./PanelStyle";
 
 // The pieces the station screens share: the manager card, bars, price tags, the modifier wiring of the "mod"
@@ -157,38 +158,15 @@ export function barNode(name: string, width: number, height: number, color: stri
     return { node, bar };
 }
 
-function coinPainter(ctx: Paint2D, w: number, h: number): void {
-    ctx.beginPath();
-    ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
-    ctx.fillStyle = Palette.coin;
-    ctx.fill();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = PanelColors.outline;
-    ctx.stroke();
-    ctx.beginPath();
-    ctx.arc(w / 2, h / 2, w / 4, 0, Math.PI * 2);
-    ctx.strokeStyle = "#C9961A";
-    ctx.stroke();
+
+/** The coin's picture; the size is the sprite's. */
+export function coinFrame(_size = 40): SpriteFrame {
+    return currencyPicture("coin");
 }
 
-export function coinFrame(size = 40): SpriteFrame {
-    return cached("station_coin_" + size, () => frame("station_coin_" + size, { width: size, height: size, painter: coinPainter }));
-}
-
-export function cashFrame(size = 40): SpriteFrame {
-    return cached("station_cash_" + size, () => frame("station_cash_" + size, {
-        width: size, height: size, painter: (ctx, w, h) => {
-            ctx.beginPath();
-            ctx.roundRect(2, h * 0.2, w - 4, h * 0.6, 6);
-            ctx.fillStyle = Palette.cash;
-            ctx.fill();
-            ctx.lineWidth = 3;
-            ctx.strokeStyle = PanelColors.outline;
-            ctx.stroke();
-            ctx.fillStyle = "#FFFFFF";
-            ctx.fillRect(w * 0.4, h * 0.35, w * 0.2, h * 0.3);
-        },
-    }));
+/** The cash picture; the size is the sprite's. */
+export function cashFrame(_size = 40): SpriteFrame {
+    return currencyPicture("cash");
 }
 
 /** The play mark of a video button. */
@@ -325,8 +303,6 @@ function headBgPainter(rarity: number): (ctx: Paint2D, w: number, h: number) => 
     };
 }
 
-const SKILL_GLYPHS: Readonly<Record<number, string>> = { 0: "省", 1: "速", 2: "量", 3: "效" };
-
 let managerAtlas: SpriteAtlas | null = null;
 
 /** Manager heads and their backgrounds by rarity, and every skill's icon, cooldown icon and tab icon. */
@@ -340,13 +316,13 @@ export function getManagerAtlas(): SpriteAtlas {
             specs[name] ??= { width: 120, height: 120, painter: headPainter(i < 2, i % 2 === 1, id) };
         });
     }
-    for (const row of Object.values(cnf_cook_effect)) {
-        const glyph = SKILL_GLYPHS[row.PropertyType] ?? "技";
-        specs[row.IconId] ??= { width: 64, height: 64, painter: glyphTile(glyph, Palette.amber) };
-        specs[row.ColddownIconId] ??= { width: 64, height: 64, painter: glyphTile(glyph, Palette.grey) };
-        specs[row.TabIcon] ??= { width: 64, height: 64, painter: glyphTile(glyph, Palette.junior) };
-    }
     managerAtlas = atlasOf(specs);
+    // every skill's icon, cooldown icon and tab icon are pictures
+    for (const row of Object.values(cnf_cook_effect)) {
+        for (const name of [row.IconId, row.ColddownIconId, row.TabIcon]) {
+            managerAtlas.addSpriteFrame(pictureFrame("manager_skill", name));
+        }
+    }
     return managerAtlas;
 }
 

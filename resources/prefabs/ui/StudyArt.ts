@@ -2,6 +2,7 @@ import {
     Animation, AnimationClip, Color, Node, type Paint2D, Sprite, SpriteFrame, WrapMode,
 } from "@engine";
 import { StarController } from "@src/Common/StarController";
+import { star } from "../../ui/artkit/draw";
 import { frame as artFrame, labelNode, PanelColors, roundedFill as rounded, spriteNode } from "./PanelStyle";
 
 // The look of the exploration screens: the landscape the explorer walks through, the slot and cell plates, the
@@ -137,8 +138,9 @@ export const LANDSCAPE_H = TILE_H;
 
 // ---------------------------------------------------------------- star rows
 
-const starOff = (): SpriteFrame => artFrame("study_star_off", 24, 24, (ctx, w, h) => paintStar(ctx, w, h, "#E6D3B3"));
-const starOn = (): SpriteFrame => artFrame("study_star_on", 24, 24, (ctx, w, h) => paintStar(ctx, w, h, "#F7C531"));
+// the art kit's stars, as on every other star row
+const starOff = (): SpriteFrame => artFrame("study_star_off", 24, 24, star(false));
+const starOn = (): SpriteFrame => artFrame("study_star_on", 24, 24, star(true));
 
 /** A five-pointed star filling the frame, outlined in the panels' brown. */
 export function paintStar(ctx: Paint2D, w: number, h: number, fill: string): void {

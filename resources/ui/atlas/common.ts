@@ -1,10 +1,12 @@
 import { registerAsset, SpriteAtlas } from "@engine";
 import {
-  atlasOf, atlasPath, badge, button, cash, checkBox, checkMark, closeButton, coin, diamond, key, Palette, panel,
-  progressFill, progressTrack, rarityFrame, ribbon, skillPoint, solid, star, tab,
+  atlasOf, atlasPath, badge, button, checkBox, checkMark, closeButton, Palette, panel, progressFill, progressTrack,
+  rarityFrame, ribbon, solid, star, tab,
 } from "../artkit/index";
+import { loadPictureAtlas } from "./pictures";
 
-/** The shared pieces of every panel: cards, ribbons, buttons, bars, tabs, badges and currency icons. */
+/** The shared pieces of every panel: cards, ribbons, buttons, bars, tabs and badges, drawn in code; the currency
+ * icons ("icon_coin", "icon_cash", ...) come from the generated sheet of the same name. */
 export const COMMON_ATLAS = "common";
 
 export function buildCommonAtlas(): SpriteAtlas {
@@ -19,11 +21,6 @@ export function buildCommonAtlas(): SpriteAtlas {
     btn_grey: { width: 120, height: 96, painter: button(Palette.grey), slice: { left: 32, right: 32, top: 24, bottom: 30 } },
     btn_close: { width: 72, height: 72, painter: closeButton() },
     badge_red: { width: 32, height: 32, painter: badge() },
-    icon_coin: { width: 64, height: 64, painter: coin() },
-    icon_cash: { width: 64, height: 64, painter: cash() },
-    icon_diamond: { width: 64, height: 64, painter: diamond() },
-    icon_key: { width: 64, height: 64, painter: key() },
-    icon_skillpoint: { width: 64, height: 64, painter: skillPoint() },
     star_on: { width: 48, height: 48, painter: star(true) },
     star_off: { width: 48, height: 48, painter: star(false) },
     progress_bg: { width: 64, height: 28, painter: progressTrack(), slice: { left: 14, right: 14, top: 0, bottom: 0 } },
@@ -41,4 +38,8 @@ export function buildCommonAtlas(): SpriteAtlas {
   });
 }
 
-registerAsset(atlasPath(COMMON_ATLAS), SpriteAtlas, buildCommonAtlas);
+registerAsset(atlasPath(COMMON_ATLAS), SpriteAtlas, async () => {
+  const atlas = buildCommonAtlas();
+  for (const f of (await loadPictureAtlas(COMMON_ATLAS)).getSpriteFrames()) atlas.addSpriteFrame(f);
+  return atlas;
+});

@@ -1,40 +1,14 @@
-// The icon atlases: every frame of the icon catalogue drawn with the art kit and registered as a sprite atlas at
-// "ui/atlas/<name>/<name>". Frames are drawn when the atlas is first loaded.
-import { type Painter, registerAsset, SpriteAtlas } from "@engine";
-import {
-    atlasOf, atlasPath, type FrameSpec, glyphTile, iconPlate, Palette, panel, PlateColors, shade,
-} from "../artkit/index";
-import { buildIconCatalog, type IconFrameInfo } from "./IconCatalog";
+// The icon atlases: every atlas of the icon catalogue (and the other generated sheets) registered as a sprite
+// atlas at "ui/atlas/<name>/<name>", its frames cut from the generated sheet. An atlas loads with its sheet.
+import { registerAsset, SpriteAtlas } from "@engine";
+import { atlasPath, frame, Palette, panel, shade } from "../artkit/index";
+import { buildIconCatalog } from "./IconCatalog";
+import { loadPictureAtlas } from "./pictures";
 
 /** Icons are square frames of this many design units. */
 export const ICON_FRAME_SIZE = 96;
 
-/** Plate colour of an item by its kind in the item table. */
-function itemColor(type: number): string {
-    switch (type) {
-        case 1:
-            return Palette.coin;
-        case 2:
-            return Palette.cash;
-        case 3:
-        case 4:
-            return PlateColors.boost;
-        case 5:
-            return Palette.skillPoint;
-        case 6:
-            return Palette.key;
-        case 8:
-            return Palette.diamond;
-        default:
-            return PlateColors.item;
-    }
-}
-
-function shopLevelColor(level: number): string {
-    return level >= 9 ? Palette.top : level >= 5 ? Palette.senior : Palette.junior;
-}
-
-/** The research slot backgrounds: empty, fits, fits barely, does not fit. */
+/** The research slot backgrounds (empty, fits, fits barely, does not fit): panels, drawn with the cooking methods. */
 const COMPOSE_BACKGROUNDS: Readonly<Record<string, string>> = {
     compose_shipu_bg: Palette.creamDark,
     compose_result_green: Palette.green,
@@ -42,43 +16,20 @@ const COMPOSE_BACKGROUNDS: Readonly<Record<string, string>> = {
     compose_result_red: Palette.tomato,
 };
 
-function painterOf(info: IconFrameInfo): Painter {
-    const name = info.label || "?";
-    switch (info.family) {
-        case "item": {
-            const color = info.source === "cnf_special_dish.RecipeIcon" ? PlateColors.recipe : itemColor(info.tone);
-            return iconPlate({ name, color });
-        }
-        case "dish": {
-            const special = info.source.startsWith("cnf_special_dish");
-            return iconPlate({ name, color: special ? PlateColors.special : PlateColors.dish, mark: "star" });
-        }
-        case "ingredient":
-            return iconPlate({ name, color: PlateColors.ingredient[info.tone] ?? PlateColors.ingredient[6] });
-        case "skill":
-            return glyphTile(info.label || "技", PlateColors.skill, info.locked);
-        case "shop":
-            return glyphTile(String(info.tone), shopLevelColor(info.tone));
-        case "furniture":
-            return iconPlate({ name, color: PlateColors.recipe });
-        case "compose": {
-            const bg = COMPOSE_BACKGROUNDS[info.frame];
-            return bg !== undefined
-                ? panel({ fill: bg, stroke: shade(bg, -0.35), radius: 18, line: 3, shadow: false })
-                : glyphTile(name, Palette.amber);
-        }
+async function composeAtlas(name: string): Promise<SpriteAtlas> {
+    const atlas = await loadPictureAtlas(name);
+    for (const [key, bg] of Object.entries(COMPOSE_BACKGROUNDS)) {
+        atlas.addSpriteFrame(frame(key, {
+            width: ICON_FRAME_SIZE, height: ICON_FRAME_SIZE,
+            painter: panel({ fill: bg, stroke: shade(bg, -0.35), radius: 18, line: 3, shadow: false }),
+        }));
     }
+    return atlas;
 }
 
-/** The frames of one atlas of the catalogue, ready for `atlasOf`. */
-export function iconAtlasSpecs(frames: ReadonlyMap<string, IconFrameInfo>): Record<string, FrameSpec> {
-    const specs: Record<string, FrameSpec> = {};
-    for (const [frame, info] of frames) {
-        specs[frame] = { width: ICON_FRAME_SIZE, height: ICON_FRAME_SIZE, painter: painterOf(info) };
-    }
-    return specs;
-}
+/** Generated sheets that are atlases of their own, beside the catalogue's. */
+const OWN_ATLASES = ["manager_skill", "restaurant_icon", "hud_entry", "map_island"];
 
-for (const [name, frames] of buildIconCatalog()) {
-    registerAsset(atlasPath(name), SpriteAtlas, () => atlasOf(iconAtlasSpecs(frames)));
+for (const name of [...buildIconCatalog().keys(), ...OWN_ATLASES]) {
+    registerAsset(atlasPath(name), SpriteAtlas, () => (name === "old_compose" ? composeAtlas(name) : loadPictureAtlas(name)));
 }

@@ -6,14 +6,10 @@ import { cnf_item } from "../../Config/cnf_item";
 import { cnf_restaurant_overview } from "../../Config/cnf_restaurant_overview";
 import { cnf_skill } from "../../Config/cnf_skill";
 import { cnf_special_dish } from "../../Config/cnf_special_dish";
+import { ATLAS_RANGES, atlasNameOfIcon, COMPOSE_ATLAS, MAP_FURNITURE_ATLAS, SHOP_LEVEL_ATLAS } from "./AtlasRanges";
 import { ResMgr } from "./ResMgr";
 
-/** One row of the icon-id ranges: ids from `min` to `max` (both included) lie in the atlas `name`. */
-export interface AtlasRange {
-    readonly min: number;
-    readonly max: number;
-    readonly name: string;
-}
+export type { AtlasRange } from "./AtlasRanges";
 
 export type AtlasDoneCallback = () => void;
 
@@ -42,40 +38,11 @@ const SKILL_LOCK_ICON_CLOSED_RESTAURANT = "402104";
 /** Puts icons into sprites: finds the atlas of an icon, loads it with the sprite as owner and sets the frame. */
 export class AtlasManager {
     /** Keys 0 to 27, looked up in key order. */
-    static readonly atlasMap: Readonly<Record<number, AtlasRange>> = Object.freeze({
-        0: { min: 201000, max: 201008, name: "Food" },
-        1: { min: 201009, max: 202007, name: "Food2" },
-        2: { min: 202008, max: 203006, name: "Food3" },
-        3: { min: 203007, max: 205002, name: "Food4" },
-        4: { min: 205003, max: 206001, name: "Food5" },
-        5: { min: 206002, max: 206009, name: "Food6" },
-        6: { min: 207000, max: 207999, name: "Food7" },
-        7: { min: 301000, max: 301008, name: "FoodMaterials" },
-        8: { min: 301009, max: 302007, name: "FoodMaterials2" },
-        9: { min: 302008, max: 303006, name: "FoodMaterials3" },
-        10: { min: 303007, max: 304005, name: "FoodMaterials4" },
-        11: { min: 304006, max: 305004, name: "FoodMaterials5" },
-        12: { min: 305005, max: 306003, name: "FoodMaterials6" },
-        13: { min: 306004, max: 307002, name: "FoodMaterials7" },
-        14: { min: 307003, max: 308001, name: "FoodMaterials8" },
-        15: { min: 308002, max: 308009, name: "FoodMaterials9" },
-        16: { min: 309001, max: 309999, name: "FoodMaterials10" },
-        17: { min: 101000, max: 101008, name: "New_ItemIcon" },
-        18: { min: 101009, max: 102002, name: "New_ItemIcon2" },
-        19: { min: 102003, max: 103007, name: "New_ItemIcon3" },
-        20: { min: 103008, max: 103015, name: "New_ItemIcon4" },
-        21: { min: 104001, max: 104008, name: "New_ItemIcon5" },
-        22: { min: 104009, max: 104999, name: "New_ItemIcon6" },
-        23: { min: 401000, max: 401202, name: "SkillTreeIcon1" },
-        24: { min: 401203, max: 401305, name: "SkillTreeIcon2" },
-        25: { min: 401401, max: 402104, name: "SkillTreeIcon3" },
-        26: { min: 402105, max: 402301, name: "SkillTreeIcon4" },
-        27: { min: 402302, max: 402404, name: "SkillTreeIcon5" },
-    });
+    static readonly atlasMap = ATLAS_RANGES;
 
-    static readonly ShopLevelAtlas = "shopLevelIcon";
-    static readonly MapFurnitureAtlas = "old_map_furniture";
-    static readonly ComposeAtlas = "old_compose";
+    static readonly ShopLevelAtlas = SHOP_LEVEL_ATLAS;
+    static readonly MapFurnitureAtlas = MAP_FURNITURE_ATLAS;
+    static readonly ComposeAtlas = COMPOSE_ATLAS;
 
     /** "ui/atlas/" + name + "/" + name. */
     static getAtlasPath(name: string): string {
@@ -84,18 +51,7 @@ export class AtlasManager {
 
     /** The atlas of the first range, in key order, holding the id as a number; none for an id in no range. */
     static getAtlasName(iconId: string | number): string | undefined {
-        const id = Number(iconId);
-        if (!Number.isFinite(id)) {
-            return undefined;
-        }
-        const map = AtlasManager.atlasMap;
-        for (let key = 0; map[key] !== undefined; key++) {
-            const range = map[key];
-            if (id >= range.min && id <= range.max) {
-                return range.name;
-            }
-        }
-        return undefined;
+        return atlasNameOfIcon(iconId);
     }
 
     /** The icon of that id; the frame name is the id itself. */

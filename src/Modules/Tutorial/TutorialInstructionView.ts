@@ -27,6 +27,8 @@ export class TutorialInstructionView extends Component {
     pointer: Node | null = null;
     /** the highlight node */
     mask: Node | null = null;
+    /** The rounded, soft-edged cut-out over the highlight: it dims the highlight's rim and leaves its inside clear. */
+    spotlight: Node | null = null;
     isShown = false;
     private target: TutorialInstructionTarget | null = null;
     private pointerOffset = new Vec2(0, 0);
@@ -134,6 +136,9 @@ export class TutorialInstructionView extends Component {
         this.upMask?.setPosition(0, h * (1 - ay));
         if (this.upMask) this.upMask.width = w;
         if (this.bottomMask) this.bottomMask.width = w;
+        // the soft edge lies inside the highlight, so the dimming never reaches past it onto a neighbour
+        this.spotlight?.setContentSize(w, h);
+        this.spotlight?.setPosition(w * (0.5 - ax), h * (0.5 - ay));
         const bob = Math.abs(Math.sin(this.bobTime * BOB_SPEED)) * BOB;
         place(this.pointer, new Vec2(this.pointerOffset.x, this.pointerOffset.y + bob));
         this.keepPointerOnScreen(bob);

@@ -58,10 +58,11 @@ export interface SpriteFrameOptions {
 export class SpriteFrame extends Asset {
   static override readonly assetTypeName: string = "SpriteFrame";
 
-  texture: Texture2D | null;
-  rect: Rect;
+  private __texture: Texture2D | null = null;
+  private __rect: Rect = new Rect();
+  private __painter: Painter | null = null;
+  private __version = 0;
   originalSize: Size;
-  painter: Painter | null;
   insetLeft: number;
   insetTop: number;
   insetRight: number;
@@ -80,6 +81,39 @@ export class SpriteFrame extends Asset {
     this.insetTop = opts.insets?.top ?? 0;
     this.insetRight = opts.insets?.right ?? 0;
     this.insetBottom = opts.insets?.bottom ?? 0;
+  }
+
+  /** Counts changes of what the frame shows (its texture, rect or painter): caches of its picture key on it. */
+  get version(): number {
+    return this.__version;
+  }
+
+  get texture(): Texture2D | null {
+    return this.__texture;
+  }
+
+  set texture(t: Texture2D | null) {
+    this.__texture = t;
+    this.__version++;
+  }
+
+  /** The frame's part of the texture; give it a new rect rather than changing this one, so caches see the change. */
+  get rect(): Rect {
+    return this.__rect;
+  }
+
+  set rect(r: Rect) {
+    this.__rect = r;
+    this.__version++;
+  }
+
+  get painter(): Painter | null {
+    return this.__painter;
+  }
+
+  set painter(p: Painter | null) {
+    this.__painter = p;
+    this.__version++;
   }
 
   getOriginalSize(): Size {

@@ -13,7 +13,8 @@ export interface BuildContext {
   get<T extends Asset>(path: string, type: AssetClass<T>): T;
 }
 
-export type AssetFactory<T extends Asset = Asset> = (ctx: BuildContext) => T;
+/** Builds the asset; a factory that waits for something (an image) answers with a promise. */
+export type AssetFactory<T extends Asset = Asset> = (ctx: BuildContext) => T | Promise<T>;
 
 export interface RegisterOptions {
   /** Assets to load before the factory runs; the cache entry lists them as its dependencies. */

@@ -161,7 +161,10 @@ export class Resources {
     };
     const again = assetCache.getEntry(reg.uuid);
     if (again) return again;
-    const content = reg.factory(ctx);
+    const made = reg.factory(ctx);
+    const content = made instanceof Promise ? await made : made;
+    const built = assetCache.getEntry(reg.uuid);
+    if (built) return built;
     if (!content.name) content.name = reg.path.slice(reg.path.lastIndexOf("/") + 1);
     const entry: CacheEntry = {
       id: reg.uuid, uuid: reg.uuid, url: reg.path, type: reg.type, content, dependKeys: depEntries.map((e) => e.id),

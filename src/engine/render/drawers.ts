@@ -10,7 +10,8 @@ const MAX_CACHE_SIDE = 2048;
 
 // ---------------------------------------------------------------- sprites
 
-const frameCaches = new WeakMap<SpriteFrame, Map<string, CacheCanvas>>();
+/** A frame's cache canvases by scale, tint and grey state, for the version of the frame they were drawn from. */
+const frameCaches = new WeakMap<SpriteFrame, { version: number; byKey: Map<string, CacheCanvas> }>();
 
 function ctx2d(c: CacheCanvas): Paint2D & { getImageData?: CanvasRenderingContext2D["getImageData"];
   putImageData?: CanvasRenderingContext2D["putImageData"]; } {
@@ -27,7 +28,9 @@ export function frameCanvas(pass: Canvas2DRenderer, frame: SpriteFrame, scale: n
   const make = pass.createCanvas;
   if (!make) return null;
   const key = `${scale}|${tint}|${gray ? 1 : 0}`;
-  let byKey = frameCaches.get(frame);
+  // a frame that shows something else now (its sheet has come) is drawn again
+  const entry = frameCaches.get(frame);
+  let byKey = entry?.version === frame.version ? entry.byKey : undefined;
   const hit = byKey?.get(key);
   if (hit) return hit;
   const fw = frame.originalSize.width;
@@ -65,9 +68,12 @@ export function frameCanvas(pass: Canvas2DRenderer, frame: SpriteFrame, scale: n
     }
     c.putImageData(data, 0, 0);
   }
+  // the tinted draw above may have cached the untinted canvas already
+  const now = frameCaches.get(frame);
+  if (now?.version === frame.version) byKey = now.byKey;
   if (!byKey) {
     byKey = new Map();
-    frameCaches.set(frame, byKey);
+    frameCaches.set(frame, { version: frame.version, byKey });
   }
   byKey.set(key, canvas);
   return canvas;
@@ -92,6 +98,7 @@ export function setLabelOutlineSource(fn: LabelOutlineSource | null): void {
 /** The cache canvas a sprite was last drawn from, and what it was chosen for. */
 interface SpriteRaster {
   frame: SpriteFrame;
+  frameVersion: number;
   version: number;
   gray: boolean;
   raster: number;
@@ -114,7 +121,8 @@ function spriteCanvas(sprite: Sprite, pass: Canvas2DRenderer, frame: SpriteFrame
   const raster = pass.rasterScale;
   // a node's colour and frame bump its render version, so an unchanged one finds its canvas without building a key
   const last = spriteRasters.get(sprite);
-  if (last && last.frame === frame && last.version === node._renderVersion && last.gray === sprite.grayscale
+  if (last && last.frame === frame && last.frameVersion === frame.version && last.version === node._renderVersion
+    && last.gray === sprite.grayscale
     && last.raster === raster && last.w === w && last.h === h && last.sx === sx && last.sy === sy) return last.canvas;
   const fw = frame.originalSize.width || 1;
   const fh = frame.originalSize.height || 1;
@@ -124,7 +132,10 @@ function spriteCanvas(sprite: Sprite, pass: Canvas2DRenderer, frame: SpriteFrame
   const canvas = frameCanvas(pass, frame, scale, tintKey(node._color), sprite.grayscale);
   // a frame that cannot be cached yet is tried again next time
   if (canvas) {
-    spriteRasters.set(sprite, { frame, version: node._renderVersion, gray: sprite.grayscale, raster, w, h, sx, sy, canvas });
+    spriteRasters.set(sprite, {
+      frame, frameVersion: frame.version, version: node._renderVersion, gray: sprite.grayscale, raster, w, h, sx, sy,
+      canvas,
+    });
   }
   return canvas;
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Sprite, SpriteType } from "@engine";
 import { AliLogService } from "@src/Common/Platform/AliLog/AliLogService";
 import { BrandNewSceneTutorial } from "@src/Manager/BrandNewSceneTutorial";
 import { LaunchHooks } from "@src/Manager/LaunchHooks";
@@ -53,6 +54,12 @@ describe("the run loop on the overlay", () => {
         expect([ins.mask!.width, ins.mask!.height]).toEqual([130, 78]);
         expect([ins.upMask!.y, ins.bottomMask!.y, ins.leftMask!.x, ins.rightMask!.x]).toEqual([39, -39, -65, 65]);
         expect([ins.mask!.x, ins.mask!.y]).toEqual([100, 200]);
+        // the soft, rounded cut-out covers the highlight exactly: its soft edge dims the rim, never a neighbour
+        const spot = ins.spotlight!;
+        expect([spot.width, spot.height, spot.x, spot.y]).toEqual([130, 78, 0, 0]);
+        const frame = spot.getComponent(Sprite)!.spriteFrame!;
+        expect([frame.insetLeft, frame.insetTop]).toEqual([30, 30]);
+        expect(spot.getComponent(Sprite)!.type).toBe(SpriteType.SLICED);
         // the run loop's key is down while the player is to tap the target
         expect(g.masked()).toBe(false);
     });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
-  Color, Component, director, Label, LabelOutline, LabelOverflow, Node, registerComponent, Sprite, SpriteFrame, view,
+  Color, Component, director, Label, LabelOutline, LabelOverflow, Node, Rect, registerComponent, Sprite, SpriteFrame,
+  Texture2D, view,
 } from "@engine";
 import { Canvas2DRenderer, registerDrawer } from "@engine/render/Canvas2DRenderer";
 import { installDrawers } from "@engine/render/drawers";
@@ -207,5 +208,45 @@ describe("context state across draws", () => {
     expect([op.globalAlpha, op.fillStyle, op.textAlign, op.transform]).toEqual(
       [1, "rgba(90,50,20,1)", "center", IDENTITY]);
     expect(op.font).toContain("15px");
+  });
+});
+
+describe("sprites drawn from caches", () => {
+  it("show a frame's new picture once its texture comes, tinted, greyed or not", () => {
+    const plate = new SpriteFrame({
+      width: 20, height: 20, painter: (c, w, h) => {
+        c.fillStyle = "#FFECCC";
+        c.fillRect(0, 0, w, h);
+      },
+    });
+    const looks: Array<[string, Color | null, boolean]> = [
+      ["plain", null, false], ["tinted", new Color(200, 120, 60), false], ["greyed", null, true],
+    ];
+    for (const [name, tint, grey] of looks) {
+      const n = new Node(name);
+      n.setContentSize(20, 20);
+      n.setPosition(50, 50);
+      if (tint) n.color = tint;
+      const sp = n.addComponent(Sprite);
+      sp.spriteFrame = plate;
+      sp.grayscale = grey;
+      director.getScene().addChild(n);
+    }
+    frame();
+    frame();
+    // the sheet arrives: the same frame object is pointed at its part of the texture
+    const sheet = new FakeCanvas(64, 64);
+    plate.texture = new Texture2D({ image: sheet as unknown as CanvasImageSource, width: 64, height: 64 });
+    plate.rect = new Rect(40, 40, 20, 20);
+    plate.painter = null;
+    frame();
+    for (const [name] of looks) {
+      const op = drawOf(name);
+      expect(op.op, name).toBe("drawImage");
+      const source = op.args[0] as unknown;
+      const fromSheet = source === sheet || made.some((c) => c === source
+        && c.ctx.ops.some((o) => o.op === "drawImage" && o.args[0] === sheet && o.args[1] === 40 && o.args[2] === 40));
+      expect(fromSheet, `${name} shows the sheet's picture`).toBe(true);
+    }
   });
 });

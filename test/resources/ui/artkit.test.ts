@@ -39,13 +39,14 @@ describe("the icon atlases", () => {
     }
   });
 
-  it("draw an icon with the first character of its name and answer null for a name they lack", async () => {
+  it("draw an icon as a picture, never a character of its name, and answer null for a name they lack", async () => {
     const dish = cnf_dish[101];
     const atlas = await resources.loadAsync(AtlasManager.getAtlasPath(AtlasManager.getAtlasName(dish.Icon)!), SpriteAtlas);
     const ctx = new RecordingContext();
     const f = atlas.getSpriteFrame(dish.Icon)!;
-    f.painter!(ctx, 96, 96);
-    expect(ctx.texts()).toEqual([Array.from(dish.Name)[0]]);
+    f.painter?.(ctx, 96, 96);
+    expect(f.originalSize.width).toBe(96);
+    expect(ctx.texts()).toEqual([]);
     expect(atlas.getSpriteFrame("no-such-icon")).toBeNull();
     const lv = await resources.loadAsync("ui/atlas/levelup_item/levelup_item", SpriteAtlas);
     expect(["LevelUp_CookerIcon", "LevelUp_TransformIcon", "LevelUp_Guest"].every((n) => lv.getSpriteFrame(n))).toBe(true);

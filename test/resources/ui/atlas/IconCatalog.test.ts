@@ -32,24 +32,16 @@ describe("icon catalogue", () => {
         for (const [id] of icons) expect(frameOf(id), id).toBeDefined();
     });
 
-    it("labels boosts and instant income, named by their time, by what they do", () => {
-        expect(frameOf(cnf_item[30].ResourceId)!.label).toBe("速");
-        expect(frameOf(cnf_item[100].ResourceId)!.label).toBe("金");
-    });
-
-    it("labels an icon with the first character of the name of the row that names it", () => {
-        expect(frameOf(cnf_item[1].ResourceId)!.label).toBe("金");
-        expect(frameOf(cnf_dish[101].Icon)!.label).toBe("叉");
-        expect(frameOf(cnf_ingredient[3].Icon)).toMatchObject({ label: "鱼", family: "ingredient", tone: 3 });
+    it("records the family and the table field that named a frame", () => {
+        expect(frameOf(cnf_ingredient[3].Icon)).toMatchObject({ family: "ingredient", source: "cnf_ingredient.Icon" });
         expect(frameOf(cnf_special_dish[11].RecipeIcon)!.source).toBe("cnf_special_dish.RecipeIcon");
     });
 
-    it("gives skills their effect's character, locked icons marked, and the frames code asks for", () => {
+    it("marks skills' locked icons, and lists the frames code asks for", () => {
         for (const row of Object.values(cnf_skill)) {
             expect(frameOf(row.SkillIcon)!.locked).toBe(false);
             expect(frameOf(row.SkillLockIcon)!.locked).toBe(true);
         }
-        expect(frameOf(cnf_skill[101].SkillIcon)!.label).toBe("离");
         expect(frameOf("401104")).toBeDefined();
         expect(frameOf("402104")!.locked).toBe(true);
     });
@@ -57,9 +49,8 @@ describe("icon catalogue", () => {
     it("fills the named atlases from their tables and draws shop levels before their table exists", () => {
         const furniture = catalog.get("old_map_furniture")!;
         for (const r of Object.values(cnf_restaurant_overview)) expect(furniture.get(r.OverviewFurnitureIcon)).toBeDefined();
-        expect(furniture.get("DoorYue")!.label).toBe("红");
         const compose = catalog.get("old_compose")!;
-        for (const r of Object.values(cnf_compose_method)) expect(compose.get(r.Icon)!.label).toBe([...r.Name][0]);
+        for (const r of Object.values(cnf_compose_method)) expect(compose.get(r.Icon)).toBeDefined();
         expect(compose.has("compose_result_green")).toBe(true);
         expect([...catalog.get("shopLevelIcon")!.keys()]).toContain("ShopLevelIcon_12");
     });
