@@ -34,6 +34,17 @@ class Probe extends Component {
   }
 }
 
+/** Records its destroy and its release. */
+class Releasing extends Component {
+  onDestroy() {
+    log.push(`${this.node.name}.destroy`);
+  }
+
+  onRelease() {
+    log.push(`${this.node.name}.release`);
+  }
+}
+
 function tree(): { a: Node; b: Node; c: Node } {
   const a = new Node("a");
   const b = new Node("b");
@@ -175,6 +186,20 @@ describe("component lifecycle", () => {
     director.step(0);
     expect(log).toEqual([]);
     expect(n.isValid).toBe(false);
+  });
+
+  it.each([
+    ["a component of an active node", true, (n: Node) => n.destroy()],
+    ["a component of a node never active", false, (n: Node) => n.destroy()],
+    ["a component destroyed alone, its node never active", false, (n: Node) => n.getComponent(Releasing)!.destroy()],
+  ])("gives %s its release at destruction, after any destroy", (_, active, destroy) => {
+    const n = new Node("n");
+    n.addComponent(Releasing);
+    if (active) director.getScene().addChild(n);
+    log = [];
+    destroy(n);
+    director.step(0);
+    expect(log).toEqual(active ? ["n.destroy", "n.release"] : ["n.release"]);
   });
 
   it("drops the listeners, timers and actions of a destroyed node and its components", () => {
