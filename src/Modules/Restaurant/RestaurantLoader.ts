@@ -50,6 +50,12 @@ export class RestaurantLoader {
     private mDropFetch = false;
     /** ends the wait for a retry tap: true to retry */
     private mRetry: ((retry: boolean) => void) | null = null;
+    /** the load under way, settling when it ends */
+    private mLoad: Promise<void> = Promise.resolve();
+    /** an unload came while busy: a load asked for after it is not a second load of the same scene */
+    private mUnloadedWhileBusy = false;
+    /** a load was asked for after that unload: the load under way builds again once what it has is gone */
+    private mLoadAgain = false;
 
     get scene(): RestaurantScene | null {
         return this.mScene;
@@ -60,13 +66,26 @@ export class RestaurantLoader {
         return this.mBusy;
     }
 
-    /** Settles once the scene of the restaurant on screen is built; at once while a load is under way. */
+    /**
+     * Settles once the scene of the restaurant on screen is built; at once while a load is under way. A load
+     * asked for after an unload during the load under way (a cloud restore landing while the prefab comes) is
+     * kept: the load under way builds the restaurant active by then, and this settles with it.
+     */
     load(): Promise<void> {
-        if (this.mBusy) return Promise.resolve();
+        if (this.mBusy) {
+            if (!this.mUnloadedWhileBusy) return Promise.resolve();
+            this.mLoadAgain = true;
+            return this.mLoad;
+        }
         this.mBusy = true;
-        return this.loadUntilBuilt().finally(() => {
+        this.mUnloadedWhileBusy = false;
+        this.mLoadAgain = false;
+        this.mLoad = this.loadUntilBuilt().finally(() => {
             this.mBusy = false;
+            this.mUnloadedWhileBusy = false;
+            this.mLoadAgain = false;
         });
+        return this.mLoad;
     }
 
     /** Puts another restaurant on screen, behind the loading panel. */
@@ -94,6 +113,11 @@ export class RestaurantLoader {
      * prefab is dropped when it comes; during the floors' spawning the spawner goes with the scene.
      */
     unload(): void {
+        if (this.mBusy) {
+            // the latest of unload and load wins
+            this.mUnloadedWhileBusy = true;
+            this.mLoadAgain = false;
+        }
         if (this.loading) {
             this.mDropFetch = true;
             return;
@@ -111,9 +135,20 @@ export class RestaurantLoader {
     private async loadUntilBuilt(): Promise<void> {
         for (;;) {
             const result = await this.attempt();
+            if (this.takeLoadAgain()) continue;
             if (result !== "failed") return;
-            if (!(await this.waitForRetryTap())) return;
+            const retry = await this.waitForRetryTap();
+            if (this.takeLoadAgain()) continue;
+            if (!retry) return;
         }
+    }
+
+    /** Whether a load came after an unload during the step just ended; the next attempt starts clean. */
+    private takeLoadAgain(): boolean {
+        const again = this.mLoadAgain;
+        this.mLoadAgain = false;
+        this.mUnloadedWhileBusy = false;
+        return again;
     }
 
     private attempt(): Promise<Attempt> {
