@@ -1,3 +1,5 @@
+import v8 from "node:v8";
+import vm from "node:vm";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { instantiate, isValid, Node, Prefab, resources } from "@engine";
 import { UISkin } from "@src/Common/UI/Skin/UISkin";
@@ -172,6 +174,26 @@ describe("switching restaurants", () => {
         expect(scene()).not.toBe(first);
         expect(scene().model!.sceneId).toBe(1);
         expect(L.panel.node.active).toBe(false);
+    });
+
+    it("lets every node of the scene it unloads go, the locked floors' slots too", async () => {
+        v8.setFlagsFromString("--expose-gc");
+        const gc = vm.runInNewContext("gc") as () => void;
+        await L.until(L.loader.load());
+        const old: WeakRef<Node>[] = [];
+        scene().node.walk((n) => {
+            old.push(new WeakRef(n));
+        });
+        expect(await L.until(L.loader.switch(1))).toBe(true);
+        for (let i = 0; i < 5; i++) kit.step(0.1);
+        await kit.settle();
+        // a weak reference read in this task holds its target until the task ends
+        await new Promise((r) => setTimeout(r, 0));
+        gc();
+        await new Promise((r) => setTimeout(r, 0));
+        gc();
+        const kept = old.map((r) => r.deref()).filter((n) => n !== undefined).map((n) => n.name);
+        expect(kept).toEqual([]);
     });
 
     it("creates the record of a restaurant that has none before loading it", async () => {
