@@ -80,11 +80,7 @@ export class RestaurantLoader {
         this.mBusy = true;
         this.mUnloadedWhileBusy = false;
         this.mLoadAgain = false;
-        this.mLoad = this.loadUntilBuilt().finally(() => {
-            this.mBusy = false;
-            this.mUnloadedWhileBusy = false;
-            this.mLoadAgain = false;
-        });
+        this.mLoad = this.loadUntilBuilt();
         return this.mLoad;
     }
 
@@ -133,13 +129,20 @@ export class RestaurantLoader {
     // ----------------------------------------------------------------
 
     private async loadUntilBuilt(): Promise<void> {
-        for (;;) {
-            const result = await this.attempt();
-            if (this.takeLoadAgain()) continue;
-            if (result !== "failed") return;
-            const retry = await this.waitForRetryTap();
-            if (this.takeLoadAgain()) continue;
-            if (!retry) return;
+        try {
+            for (;;) {
+                const result = await this.attempt();
+                if (this.takeLoadAgain()) continue;
+                if (result !== "failed") return;
+                const retry = await this.waitForRetryTap();
+                if (this.takeLoadAgain()) continue;
+                if (!retry) return;
+            }
+        } finally {
+            // idle in the same step as the decision to stop: a load asked for right after starts afresh
+            this.mBusy = false;
+            this.mUnloadedWhileBusy = false;
+            this.mLoadAgain = false;
         }
     }
 

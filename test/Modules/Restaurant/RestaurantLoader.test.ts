@@ -320,6 +320,27 @@ describe("loading again after an unload while loading", () => {
         expect(L.loader.busy).toBe(false);
     });
 
+    it.each([0, 1, 2, 3, 4, 6])(
+        "while a failed fetch waits for its retry tap, with %i microtasks between the unload and the load, builds the scene",
+        async (ticks) => {
+            error.mockImplementation(() => {});
+            const h = hold(RESTAURANT_01);
+            const first = L.loader.load();
+            await kit.settle();
+            h.release(true);
+            expect(await L.until(first, 30)).toBe(false);
+            h.restore();
+            // a restart unloads, reverts and rebuilds the records (its own awaits), then loads
+            L.loader.unload();
+            for (let i = 0; i < ticks; i++) await Promise.resolve();
+            const again = L.loader.load();
+            expect(await L.until(Promise.all([first, again]), 400)).toBe(true);
+            expect(floors(scene())).toBe(10);
+            expect(kit.root.getComponentsInChildren(RestaurantScene)).toEqual([scene()]);
+            expect(L.loader.busy).toBe(false);
+        },
+    );
+
     it("keeps no scene when the unload comes after that load: the latest wins", async () => {
         const h = hold(RESTAURANT_01);
         const first = L.loader.load();
