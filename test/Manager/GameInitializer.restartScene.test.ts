@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director } from "@engine";
 import { MemoryStorage } from "@engine/sys/MemoryStorage";
 import { GameInitializer } from "@src/Manager/GameInitializer";
 import { TutorialConfig } from "@src/Modules/Tutorial/TutorialConfig";
 import { RestaurantLoader } from "@src/Modules/Restaurant/RestaurantLoader";
 import { RestaurantSavegameFactory } from "@src/Modules/Restaurant/RestaurantSavegameFactory";
+import { RestaurantScene } from "@src/Modules/Restaurant/RestaurantScene";
 import { RestaurantSceneRoot } from "@src/Modules/Restaurant/RestaurantSceneRoot";
 import { RESTAURANT_01 } from "@res/prefabs/scene/restaurant_01";
 import "@res/index";
@@ -55,6 +57,9 @@ describe("a restart while the scene prefab is on its way", () => {
         const scene = RestaurantLoader.I.scene;
         expect(scene).not.toBeNull();
         expect(scene!.node.parent).toBe(RestaurantSceneRoot.I!.node);
+        // one scene, not the dropped fetch's as well
+        expect(director.getScene().getComponentsInChildren(RestaurantScene)).toEqual([scene]);
+        expect(scene!.spawnedFloors.filter(Boolean)).toHaveLength(scene!.model!.kitchens.length);
         expect(RestaurantLoader.I.busy).toBe(false);
     });
 });
