@@ -187,7 +187,7 @@ async function soak(): Promise<{ f: StartupFixture; rows: Sample[]; panelNodes: 
 }
 
 function report(rows: Sample[], panelNodes: number[]): void {
-    const out = ["soak, 24 in-game hours of a late game (switch, pause and 80 panels an hour):",
+    const out = [`soak, ${HOURS} in-game hours of a late game (switch, pause and ${PANELS.length * 4} panels an hour):`,
         " hour   uses   heap MB   nodes   components   per node   most on a node   (heap: objects, compiled code left out)"];
     for (const r of rows) {
         out.push(`${String(r.hour).padStart(5)} ${String(r.uses).padStart(6)} ${r.heapMB.toFixed(1).padStart(9)} `
