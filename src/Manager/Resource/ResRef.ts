@@ -3,7 +3,8 @@ import { ResMgr } from "./ResMgr";
 
 /**
  * Ties one use of one asset to the life of its node: when the component goes (with its node or alone) the use
- * is released one timer update later. A node carries one `ResRef` per load made with it as owner.
+ * is released one timer update later, whether or not the node was ever active. A node carries one `ResRef` per
+ * load made with it as owner.
  */
 export class ResRef extends Component {
     _url: string | null = null;
@@ -21,7 +22,8 @@ export class ResRef extends Component {
         return this.useKey;
     }
 
-    onDestroy(): void {
+    /** Runs for a component never loaded too: a node that stayed inactive gives its uses back as well. */
+    onRelease(): void {
         const url = this._url;
         const type = this._type;
         if (url === null || type === null) {

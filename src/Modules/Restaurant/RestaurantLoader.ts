@@ -50,6 +50,12 @@ export class RestaurantLoader {
     private mDropFetch = false;
     /** ends the wait for a retry tap: true to retry */
     private mRetry: ((retry: boolean) => void) | null = null;
+    /** the load under way, settling when it ends */
+    private mLoad: Promise<void> = Promise.resolve();
+    /** an unload came while busy: a load asked for after it is not a second load of the same scene */
+    private mUnloadedWhileBusy = false;
+    /** a load was asked for after that unload: the load under way builds again once what it has is gone */
+    private mLoadAgain = false;
 
     get scene(): RestaurantScene | null {
         return this.mScene;
@@ -60,13 +66,22 @@ export class RestaurantLoader {
         return this.mBusy;
     }
 
-    /** Settles once the scene of the restaurant on screen is built; at once while a load is under way. */
+    /**
+     * Settles once the scene of the restaurant on screen is built; at once while a load is under way. A load
+     * asked for after an unload during the load under way (a cloud restore landing while the prefab comes) is
+     * kept: the load under way builds the restaurant active by then, and this settles with it.
+     */
     load(): Promise<void> {
-        if (this.mBusy) return Promise.resolve();
+        if (this.mBusy) {
+            if (!this.mUnloadedWhileBusy) return Promise.resolve();
+            this.mLoadAgain = true;
+            return this.mLoad;
+        }
         this.mBusy = true;
-        return this.loadUntilBuilt().finally(() => {
-            this.mBusy = false;
-        });
+        this.mUnloadedWhileBusy = false;
+        this.mLoadAgain = false;
+        this.mLoad = this.loadUntilBuilt();
+        return this.mLoad;
     }
 
     /** Puts another restaurant on screen, behind the loading panel. */
@@ -94,6 +109,11 @@ export class RestaurantLoader {
      * prefab is dropped when it comes; during the floors' spawning the spawner goes with the scene.
      */
     unload(): void {
+        if (this.mBusy) {
+            // the latest of unload and load wins
+            this.mUnloadedWhileBusy = true;
+            this.mLoadAgain = false;
+        }
         if (this.loading) {
             this.mDropFetch = true;
             return;
@@ -109,11 +129,29 @@ export class RestaurantLoader {
     // ----------------------------------------------------------------
 
     private async loadUntilBuilt(): Promise<void> {
-        for (;;) {
-            const result = await this.attempt();
-            if (result !== "failed") return;
-            if (!(await this.waitForRetryTap())) return;
+        try {
+            for (;;) {
+                const result = await this.attempt();
+                if (this.takeLoadAgain()) continue;
+                if (result !== "failed") return;
+                const retry = await this.waitForRetryTap();
+                if (this.takeLoadAgain()) continue;
+                if (!retry) return;
+            }
+        } finally {
+            // idle in the same step as the decision to stop: a load asked for right after starts afresh
+            this.mBusy = false;
+            this.mUnloadedWhileBusy = false;
+            this.mLoadAgain = false;
         }
+    }
+
+    /** Whether a load came after an unload during the step just ended; the next attempt starts clean. */
+    private takeLoadAgain(): boolean {
+        const again = this.mLoadAgain;
+        this.mLoadAgain = false;
+        this.mUnloadedWhileBusy = false;
+        return again;
     }
 
     private attempt(): Promise<Attempt> {

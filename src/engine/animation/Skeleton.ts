@@ -296,12 +296,12 @@ export class Skeleton extends Component {
 
 /** Poses are drawn from this many pictures per second of animation, each drawn once and kept. */
 const POSE_FPS = 24;
-/** Past this many kept pictures the store starts again. */
+/** Past this many kept pictures of one figure its store starts again. */
 const MAX_POSES = 4000;
 
-const poses = new Map<string, CacheCanvas>();
-const figureIds = new WeakMap<FigureSpec, number>();
-let nextFigureId = 1;
+// The pictures go with their figure: a skeleton asset released and loaded again brings a new figure, and the old
+// one's pictures must not outlive it.
+const poses = new WeakMap<FigureSpec, Map<string, CacheCanvas>>();
 
 /** Room around the box in the pictures for arms, plates and hats that reach out of it (share of width, height). */
 const PAD_X = 0.35;
@@ -317,20 +317,20 @@ function poseCanvas(pass: Canvas2DRenderer, fig: FigureSpec, st: NonNullable<Ret
   const ph = h * (1 + 2 * PAD_Y);
   const cw = Math.max(1, Math.min(1024, Math.round(pw * sx)));
   const ch = Math.max(1, Math.min(1024, Math.round(ph * sy)));
-  let id = figureIds.get(fig);
-  if (!id) {
-    id = nextFigureId++;
-    figureIds.set(fig, id);
+  let kept = poses.get(fig);
+  if (!kept) {
+    kept = new Map();
+    poses.set(fig, kept);
   }
-  const key = `${id}|${skin}|${st.motion}|${index}/${frames}|${cw}x${ch}`;
-  let c = poses.get(key);
+  const key = `${skin}|${st.motion}|${index}/${frames}|${cw}x${ch}`;
+  let c = kept.get(key);
   if (!c) {
-    if (poses.size >= MAX_POSES) poses.clear();
+    if (kept.size >= MAX_POSES) kept.clear();
     c = make(cw, ch);
     const g = c.getContext("2d") as Paint2D;
     g.setTransform(cw / pw, 0, 0, ch / ph, (cw / pw) * w * PAD_X, (ch / ph) * h * PAD_Y);
     drawFigure(g, fig, st.colors, st.motion, index / frames, w, h);
-    poses.set(key, c);
+    kept.set(key, c);
   }
   return c;
 }

@@ -22,6 +22,9 @@ const enum Flags {
  * - `start` runs once, at the start of the first frame after the component was enabled, before its first update;
  * - `update` and `lateUpdate` run every frame while the component is enabled in an active tree;
  * - disable runs when the component or its node is switched off, destroy at the end of the frame of `destroy`.
+ * `onDestroy` pairs with `onLoad`: it runs only for a component that was loaded, so it may undo what the load did.
+ * What a component holds from the moment it is added (a use of an asset, say) is given back in `onRelease`,
+ * which runs at destruction for every component, loaded or not, after `onDestroy`.
  * A static `requireComponent` names a class that `addComponent` adds first when the node lacks it.
  */
 export class Component implements ListeningOwner {
@@ -128,21 +131,24 @@ export class Component implements ListeningOwner {
     if (this.__flags & Flags.Destroyed) return;
     this.__flags |= Flags.Destroying;
     disableComponent(this);
-    if (this._isLoaded()) {
-      const fn = (this as unknown as { onDestroy?: () => void }).onDestroy;
-      if (typeof fn === "function") {
-        try {
-          fn.call(this);
-        } catch (e) {
-          console.error("[engine] onDestroy failed:", e);
-        }
-      }
-    }
+    if (this._isLoaded()) this.__callHook("onDestroy");
+    // a component on a node that never became active was never loaded, yet may hold something all the same
+    this.__callHook("onRelease");
     this.__flags |= Flags.Destroyed;
     runtime.scheduler.unscheduleAllForTarget(this);
     for (const t of this.__eventTargets) t.targetOff(this);
     this.__eventTargets = [];
     this.node?._detachComponent(this);
+  }
+
+  private __callHook(name: "onDestroy" | "onRelease"): void {
+    const fn = (this as unknown as Record<string, unknown>)[name];
+    if (typeof fn !== "function") return;
+    try {
+      (fn as () => void).call(this);
+    } catch (e) {
+      console.error(`[engine] ${name} failed:`, e);
+    }
   }
 
   // ---------------------------------------------------------------- engine bookkeeping

@@ -296,6 +296,51 @@ describe("ResMgr owners", () => {
             expect(loaded(path)).toBe(false);
         });
 
+    /** Each case: the owner's place in the tree when it loads, and what is destroyed afterwards. */
+    const owners: Array<[string, () => { owner: Node; doomed: Node }]> = [
+        ["the owner itself", () => {
+            const owner = ownerNode();
+            return { owner, doomed: owner };
+        }],
+        ["its parent", () => {
+            const parent = ownerNode();
+            const owner = new Node("Icon");
+            parent.addChild(owner);
+            return { owner, doomed: parent };
+        }],
+        ["an inactive parent", () => {
+            const parent = ownerNode();
+            parent.active = false;
+            const owner = new Node("Icon");
+            parent.addChild(owner);
+            return { owner, doomed: parent };
+        }],
+        ["an inactive owner", () => {
+            const owner = ownerNode();
+            owner.active = false;
+            return { owner, doomed: owner };
+        }],
+        ["the owner, taken out of the tree before it loads", () => {
+            const owner = ownerNode();
+            owner.removeFromParent(false);
+            return { owner, doomed: owner };
+        }],
+    ];
+
+    it.each(owners)("gives the use back one frame after %s is destroyed, active or not", async (_, place) => {
+        const { path } = atlasPath();
+        const { owner, doomed } = place();
+        ResMgr.loadRes(path, SpriteAtlas, null, owner);
+        await flush();
+        const id = assetCache.getEntryByPath(path, SpriteAtlas)!.id;
+        expect(loader.getCacheInfo(id).uses.size).toBe(1);
+        doomed.destroy();
+        director.step(0.016);
+        director.step(0.016);
+        expect(loaded(path)).toBe(false);
+        expect(loader.isCacheInfoExist(id)).toBe(false);
+    });
+
     it("loads nothing for an owner node already destroyed", async () => {
         const { path, builds } = atlasPath();
         const node = ownerNode();

@@ -1,3 +1,5 @@
+import v8 from "node:v8";
+import vm from "node:vm";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { instantiate, isValid, Node, Prefab, resources } from "@engine";
 import { UISkin } from "@src/Common/UI/Skin/UISkin";
@@ -5,6 +7,7 @@ import { type LaunchTutorialSystem, LaunchHooks } from "@src/Manager/LaunchHooks
 import { MapData } from "@src/Modules/Map/MapData";
 import { RestaurantData } from "@src/Modules/Restaurant/RestaurantData";
 import { RestaurantScene } from "@src/Modules/Restaurant/RestaurantScene";
+import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 import { ElevatorView } from "@src/Modules/Restaurant/View/Elevator/ElevatorView";
 import { KitchenView } from "@src/Modules/Restaurant/View/Kitchen/KitchenView";
 import { RESTAURANT_01 } from "@res/prefabs/scene/restaurant_01";
@@ -173,6 +176,26 @@ describe("switching restaurants", () => {
         expect(L.panel.node.active).toBe(false);
     });
 
+    it("lets every node of the scene it unloads go, the locked floors' slots too", async () => {
+        v8.setFlagsFromString("--expose-gc");
+        const gc = vm.runInNewContext("gc") as () => void;
+        await L.until(L.loader.load());
+        const old: WeakRef<Node>[] = [];
+        scene().node.walk((n) => {
+            old.push(new WeakRef(n));
+        });
+        expect(await L.until(L.loader.switch(1))).toBe(true);
+        for (let i = 0; i < 5; i++) kit.step(0.1);
+        await kit.settle();
+        // a weak reference read in this task holds its target until the task ends
+        await new Promise((r) => setTimeout(r, 0));
+        gc();
+        await new Promise((r) => setTimeout(r, 0));
+        gc();
+        const kept = old.map((r) => r.deref()).filter((n) => n !== undefined).map((n) => n.name);
+        expect(kept).toEqual([]);
+    });
+
     it("creates the record of a restaurant that has none before loading it", async () => {
         await L.until(L.loader.load());
         MapData.I.unlockNoCheck(2);
@@ -251,6 +274,83 @@ describe("unloading while loading", () => {
         // the next load builds again
         expect(await L.until(L.loader.load())).toBe(true);
         expect(floors(scene())).toBe(10);
+    });
+});
+
+describe("loading again after an unload while loading", () => {
+    /** Runs the first load into the phase; `release` lets a held fetch come. */
+    async function loadUntil(phase: "fetch" | "floors"): Promise<{ first: Promise<void>; release(): void }> {
+        if (phase === "fetch") {
+            const h = hold(RESTAURANT_01);
+            // what comes after the held fetch loads as usual
+            return { first: L.loader.load(), release: () => {
+                h.restore();
+                h.release();
+            } };
+        }
+        const first = L.loader.load();
+        for (let i = 0; i < 6; i++) {
+            await kit.settle();
+            kit.step(1 / 30);
+        }
+        expect(floors(scene())).toBeGreaterThan(0);
+        expect(floors(scene())).toBeLessThan(10);
+        return { first, release: () => undefined };
+    }
+
+    it.each([
+        ["the fetch", "fetch", 1],
+        ["the floors", "floors", 1],
+        ["the fetch, another restaurant made active between", "fetch", 2],
+        ["the floors, another restaurant made active between", "floors", 2],
+    ] as const)("during %s ends with the active restaurant's scene on screen", async (_, phase, active) => {
+        MapData.I.unlockNoCheck(2);
+        const { first, release } = await loadUntil(phase);
+        const old = L.loader.scene;
+        L.loader.unload();
+        if (active !== 1) RestaurantSystem.I.run(active, true);
+        const again = L.loader.load();
+        release();
+        expect(await L.until(Promise.all([first, again]), 400)).toBe(true);
+        const s = scene();
+        expect(s).not.toBe(old);
+        expect([s.model!.sceneId, floors(s)]).toEqual([active, 10]);
+        expect(kit.root.getComponentsInChildren(RestaurantScene)).toEqual([s]);
+        expect(L.scroller.target).toBe(s.node);
+        expect(L.loader.busy).toBe(false);
+    });
+
+    it.each([0, 1, 2, 3, 4, 6])(
+        "while a failed fetch waits for its retry tap, with %i microtasks between the unload and the load, builds the scene",
+        async (ticks) => {
+            error.mockImplementation(() => {});
+            const h = hold(RESTAURANT_01);
+            const first = L.loader.load();
+            await kit.settle();
+            h.release(true);
+            expect(await L.until(first, 30)).toBe(false);
+            h.restore();
+            // a restart unloads, reverts and rebuilds the records (its own awaits), then loads
+            L.loader.unload();
+            for (let i = 0; i < ticks; i++) await Promise.resolve();
+            const again = L.loader.load();
+            expect(await L.until(Promise.all([first, again]), 400)).toBe(true);
+            expect(floors(scene())).toBe(10);
+            expect(kit.root.getComponentsInChildren(RestaurantScene)).toEqual([scene()]);
+            expect(L.loader.busy).toBe(false);
+        },
+    );
+
+    it("keeps no scene when the unload comes after that load: the latest wins", async () => {
+        const h = hold(RESTAURANT_01);
+        const first = L.loader.load();
+        L.loader.unload();
+        void L.loader.load();
+        L.loader.unload();
+        h.release();
+        expect(await L.until(first)).toBe(true);
+        expect([L.loader.scene, L.loader.busy]).toEqual([null, false]);
+        expect(kit.root.getComponentsInChildren(RestaurantScene)).toEqual([]);
     });
 });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, director, Node, NodePool } from "@engine";
+import { Component, director, Node, NodePool, Scene } from "@engine";
 
 let log: string[] = [];
 
@@ -31,6 +31,17 @@ class Probe extends Component {
 
   onDestroy() {
     log.push(`${this.node.name}.destroy`);
+  }
+}
+
+/** Records its destroy and its release. */
+class Releasing extends Component {
+  onDestroy() {
+    log.push(`${this.node.name}.destroy`);
+  }
+
+  onRelease() {
+    log.push(`${this.node.name}.release`);
   }
 }
 
@@ -175,6 +186,109 @@ describe("component lifecycle", () => {
     director.step(0);
     expect(log).toEqual([]);
     expect(n.isValid).toBe(false);
+  });
+
+  it.each([
+    ["a component of an active node", true, (n: Node) => n.destroy()],
+    ["a component of a node never active", false, (n: Node) => n.destroy()],
+    ["a component destroyed alone, its node never active", false, (n: Node) => n.getComponent(Releasing)!.destroy()],
+  ])("gives %s its release at destruction, after any destroy", (_, active, destroy) => {
+    const n = new Node("n");
+    n.addComponent(Releasing);
+    if (active) director.getScene().addChild(n);
+    log = [];
+    destroy(n);
+    director.step(0);
+    expect(log).toEqual(active ? ["n.destroy", "n.release"] : ["n.release"]);
+  });
+
+  /** Each case builds a tree with a `Releasing` on "n" and destroys it by one path; the log must show it once. */
+  const paths: Array<[string, () => void, string[]]> = [
+    ["its parent destroyed, the child never active", () => {
+      const p = new Node("p");
+      p.active = false;
+      director.getScene().addChild(p);
+      const n = new Node("n");
+      p.addChild(n);
+      n.addComponent(Releasing);
+      p.destroy();
+    }, ["n.release"]],
+    ["its parent destroyed, the child active", () => {
+      const p = new Node("p");
+      director.getScene().addChild(p);
+      const n = new Node("n");
+      p.addChild(n);
+      n.addComponent(Releasing);
+      p.destroy();
+    }, ["n.destroy", "n.release"]],
+    ["taken out of the tree after it loaded, then destroyed", () => {
+      const n = new Node("n");
+      director.getScene().addChild(n);
+      n.addComponent(Releasing);
+      n.removeFromParent(false);
+      n.destroy();
+    }, ["n.destroy", "n.release"]],
+    ["made inactive after it loaded, then destroyed", () => {
+      const n = new Node("n");
+      director.getScene().addChild(n);
+      n.addComponent(Releasing);
+      n.active = false;
+      n.destroy();
+    }, ["n.destroy", "n.release"]],
+    ["destroyed alone and with its node in the same frame", () => {
+      const n = new Node("n");
+      director.getScene().addChild(n);
+      const c = n.addComponent(Releasing);
+      c.destroy();
+      n.destroy();
+    }, ["n.destroy", "n.release"]],
+    ["its node destroyed, then the component, in the same frame, never loaded", () => {
+      const n = new Node("n");
+      const c = n.addComponent(Releasing);
+      n.destroy();
+      c.destroy();
+    }, ["n.release"]],
+    ["a scene switch, on an inactive node", () => {
+      const n = new Node("n");
+      n.active = false;
+      director.getScene().addChild(n);
+      n.addComponent(Releasing);
+      director.runScene(new Scene("next"));
+    }, ["n.release"]],
+    ["a scene switch, on an active node", () => {
+      const n = new Node("n");
+      director.getScene().addChild(n);
+      n.addComponent(Releasing);
+      director.runScene(new Scene("next"));
+    }, ["n.destroy", "n.release"]],
+  ];
+
+  it.each(paths)("releases a component once, by %s", (_, destroy, expected) => {
+    destroy();
+    log = log.filter((e) => e.endsWith(".destroy") || e.endsWith(".release"));
+    for (let i = 0; i < 3; i++) director.step(0.016);
+    expect(log).toEqual(expected);
+  });
+
+  it("keeps releasing the other components when one release throws", () => {
+    class Throwing extends Component {
+      onRelease() {
+        throw new Error("release failed");
+      }
+    }
+    const n = new Node("n");
+    n.addComponent(Throwing);
+    n.addComponent(Releasing);
+    const errors: unknown[] = [];
+    const original = console.error;
+    console.error = (...a: unknown[]) => errors.push(a[0]);
+    try {
+      n.destroy();
+      director.step(0);
+    } finally {
+      console.error = original;
+    }
+    expect([log, errors.length, n.isValid]).toEqual([["n.release"], 1, false]);
   });
 
   it("drops the listeners, timers and actions of a destroyed node and its components", () => {

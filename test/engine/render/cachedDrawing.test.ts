@@ -1,7 +1,9 @@
+import v8 from "node:v8";
+import vm from "node:vm";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
-  Color, Component, director, Label, LabelOutline, LabelOverflow, Node, Rect, registerComponent, Sprite, SpriteFrame,
-  Texture2D, view,
+  Color, Component, director, Label, LabelOutline, LabelOverflow, Node, Rect, registerComponent, Skeleton, SkeletonData,
+  Sprite, SpriteFrame, Texture2D, view,
 } from "@engine";
 import { Canvas2DRenderer, registerDrawer } from "@engine/render/Canvas2DRenderer";
 import { installDrawers } from "@engine/render/drawers";
@@ -248,5 +250,42 @@ describe("sprites drawn from caches", () => {
         && c.ctx.ops.some((o) => o.op === "drawImage" && o.args[0] === sheet && o.args[1] === 40 && o.args[2] === 40));
       expect(fromSheet, `${name} shows the sheet's picture`).toBe(true);
     }
+  });
+});
+
+describe("pose pictures of skeletons", () => {
+  /** A cook walks a few frames and is destroyed; answers weak references to the pictures drawn of it. */
+  function walkACook(): WeakRef<FakeCanvas>[] {
+    const cook = new Node("cook");
+    cook.setPosition(100, 100);
+    const sk = cook.addComponent(Skeleton);
+    sk.skeletonData = new SkeletonData({
+      name: "cook", animations: { walk: { duration: 0.8 } },
+      figure: { kind: "person", width: 80, height: 160, motions: { walk: "walk" }, skins: { default: { body: "#FFFFFF", accent: "#E8553D", hat: "chef" } } },
+    });
+    sk.setAnimation(0, "walk", true);
+    director.getScene().addChild(cook);
+    for (let i = 0; i < 6; i++) {
+      ctx.reset();
+      director.step(0.1);
+    }
+    cook.destroy();
+    director.step(0);
+    // the frame's own record holds what it drew
+    ctx.reset();
+    return made.splice(0).map((c) => new WeakRef(c));
+  }
+
+  it("go with their figure: a skeleton asset loaded again does not keep the old one's pictures alive", async () => {
+    v8.setFlagsFromString("--expose-gc");
+    const gc = vm.runInNewContext("gc") as () => void;
+    const pictures = walkACook();
+    expect(pictures.length).toBeGreaterThan(3);
+    // a weak reference read in this task holds its target until the task ends
+    await new Promise((r) => setTimeout(r, 0));
+    gc();
+    await new Promise((r) => setTimeout(r, 0));
+    gc();
+    expect(pictures.filter((p) => p.deref() !== undefined)).toHaveLength(0);
   });
 });

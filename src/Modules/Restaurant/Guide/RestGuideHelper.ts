@@ -1,5 +1,6 @@
 import { instantiate, isValid, type Node, Prefab } from "@engine";
-import { ResMgr } from "../../../Manager/Resource/ResMgr";
+import { ResMgr, type ResOwner } from "../../../Manager/Resource/ResMgr";
+import { ResRef } from "../../../Manager/Resource/ResRef";
 import { RestGuideType } from "./RestGuideType";
 import { RestGuiding } from "./RestGuiding";
 import { RestLevelGuiding } from "./RestLevelGuiding";
@@ -39,7 +40,14 @@ export class RestGuideHelper {
                 hint.addComponent(RestGuiding).type = type;
             }
             hint.name = RestGuideHelper.nodeName(type);
-        }, node);
+        }, RestGuideHelper.owner(node, path));
+    }
+
+    /** The node for its first load of the prefab; after that the use it already holds, counted once. */
+    private static owner(node: Node, path: string): ResOwner {
+        if (!node.isValid) return node;
+        const held = node.getComponents(ResRef).find((r) => r._url === path && r._type === Prefab);
+        return held ? held.useKey : node;
     }
 
     /** Destroys the node's hint of that type; false when it has none. */

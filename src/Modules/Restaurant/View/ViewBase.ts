@@ -45,8 +45,17 @@ export class ViewBase<VM extends ViewModelBase = ViewModelBase> extends SimpleVi
     }
 
     /** A view that overrides this does its own teardown first and calls it last. */
-    onDestroy(): void {
-        this.viewModel?.dispose();
+    onDestroy(): void {}
+
+    /**
+     * The view-model goes with the view, whether or not the view was ever loaded: a view bound on a node that
+     * never became active (a locked floor's manager slot) would otherwise stay listened to by the model it
+     * watches, which lives as long as its restaurant, and hold its whole node for the rest of the run.
+     */
+    onRelease(): void {
+        const vm = this.viewModel;
+        this.viewModel = null;
+        vm?.dispose();
     }
 
     destroyView(): void {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { Node } from "@engine";
+import { assetCache, Component, type Node, Prefab } from "@engine";
+import { ResMgr } from "@src/Manager/Resource/ResMgr";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
-import { RestGuideHelper } from "@src/Modules/Restaurant/Guide/RestGuideHelper";
+import { CLICK_GUIDE_PREFAB, REST_GUIDE_PREFAB, RestGuideHelper } from "@src/Modules/Restaurant/Guide/RestGuideHelper";
 import { RestGuideType } from "@src/Modules/Restaurant/Guide/RestGuideType";
 import { RestGuiding } from "@src/Modules/Restaurant/Guide/RestGuiding";
 import { RestLevelGuiding } from "@src/Modules/Restaurant/Guide/RestLevelGuiding";
@@ -102,6 +103,36 @@ describe("tap and boost hints", () => {
         await remove(hiddenBubble, RestGuideType.BoostKitchenWorker);
         const shown = await show("bubble0", RestGuideType.BoostKitchenWorker);
         expect(hintOf(shown, 4)!.active).toBe(true);
+    });
+});
+
+describe("a node that shows its hint again and again", () => {
+    it.each([
+        ["an arrow on a live bubble", RestGuideType.ClickKitchenWorker, true],
+        ["a ring on a live bubble", RestGuideType.BoostSingleKitchenWorker, true],
+        ["a ring on a hidden bubble", RestGuideType.BoostKitchenWorker, false],
+    ])("keeps %s at one use of the prefab over fifty shows, given back with the bubble", async (_, type, shown) => {
+        const path = type <= RestGuideType.ClickMax ? REST_GUIDE_PREFAB : CLICK_GUIDE_PREFAB;
+        const uses = () => {
+            const entry = assetCache.getEntryByPath(path, Prefab);
+            return entry && ResMgr.loader.isCacheInfoExist(entry.id) ? ResMgr.loader.getCacheInfo(entry.id).uses.size : 0;
+        };
+        const bubble = sceneNode("bubble");
+        bubble.active = shown;
+        const after: Array<[components: number, uses: number]> = [];
+        for (let i = 0; i < 50; i++) {
+            RestGuideHelper.showGuiding(bubble, type);
+            await kit.settle();
+            expect(hintOf(bubble, type)).not.toBeNull();
+            await remove(bubble, type);
+            after.push([bubble.getComponents(Component).length, uses()]);
+        }
+        expect(after).toEqual(after.map(() => after[0]));
+        expect(bubble.children).toEqual([]);
+        bubble.destroy();
+        kit.step(0.1);
+        kit.step(0.1);
+        expect(uses()).toBe(after[0][1] - 1);
     });
 });
 

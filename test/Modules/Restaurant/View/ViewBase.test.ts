@@ -118,6 +118,33 @@ describe("view and view-model", () => {
         expect(view.handled).toEqual([]);
     });
 
+    it.each([
+        ["an inactive node", (node: Node) => {
+            node.active = false;
+            director.getScene().addChild(node);
+        }],
+        ["a node under an inactive parent (a locked floor's slot)", (node: Node) => {
+            const floor = new Node("floor");
+            floor.active = false;
+            director.getScene().addChild(floor);
+            floor.addChild(node);
+        }],
+        ["a node never put into the tree", () => undefined],
+    ])("disposes the view-model of a view on %s, never loaded, when the node is destroyed", (_, place) => {
+        const model = new NumberValue(1);
+        const node = new Node("slot");
+        place(node);
+        const view = node.addComponent(CounterView);
+        const vm = new CounterViewModel(model);
+        view.bind(vm);
+        director.step(0.1);
+        node.destroy();
+        director.step(0.1);
+        expect([vm.disposed, vm.valid, view.viewModel]).toEqual([1, false, null]);
+        model.value = 9;
+        expect(vm.heard).toEqual([]);
+    });
+
     it("subscribes inside the view-model's own window, whoever else is collecting", () => {
         const model = new NumberValue(1);
         const outer = new ViewModel();

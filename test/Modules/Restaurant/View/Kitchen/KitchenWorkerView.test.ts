@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { sys } from "@engine";
+import { Component, sys } from "@engine";
 import { UI } from "@src/Common/UI/UI";
 import { RestGuideHelper } from "@src/Modules/Restaurant/Guide/RestGuideHelper";
 import { RestGuideType } from "@src/Modules/Restaurant/Guide/RestGuideType";
@@ -10,7 +10,7 @@ import { KitchenWorkerState as S } from "@src/Modules/Restaurant/RestaurantDefin
 import type { KitchenView } from "@src/Modules/Restaurant/View/Kitchen/KitchenView";
 import type { KitchenWorkerView } from "@src/Modules/Restaurant/View/Kitchen/KitchenWorkerView";
 import type { KitchenWorkerEmoji } from "@src/Modules/Restaurant/View/Kitchen/KitchenWorkerEmoji";
-import { type SceneKit, setUpSceneKit, tearDownSceneKit } from "../../sceneTestKit";
+import { hireFor, type SceneKit, setUpSceneKit, tearDownSceneKit } from "../../sceneTestKit";
 import { buildFloors, resetKitchenStatics } from "./kitchenTestKit";
 
 let kit: SceneKit;
@@ -219,5 +219,33 @@ describe("the bubble", () => {
         expect(hint(e, RestGuideType.ClickKitchenWorker)).toBeNull();
         until(cook, S.Idle);
         expect(kit.guide.isFinished(RestGuideType.ClickKitchenWorker)).toBe(true);
+    });
+});
+
+describe("a single cook at work for ten minutes", () => {
+    it("keeps its bubble's components and children flat while the single-cook hint comes at every long dish", async () => {
+        const floor = await floorAt(1);
+        kit.guide.setFinish(RestGuideType.ClickKitchenWorker);
+        kit.guide.setFinish(RestGuideType.BoostKitchenWorker);
+        hireFor(kit.restaurant, kitchen());
+        const e = floor.workers[0].animator!.emoji!;
+        expect(e.boostGuideEnabled).toBe(true);
+        const shows = vi.spyOn(RestGuideHelper, "showGuiding");
+        const hints = RestGuideHelper.nodeName(RestGuideType.BoostSingleKitchenWorker);
+        // the hint itself comes and goes with the dishes; at most one stands at a time
+        const sample = (): [number, boolean] => [e.node.getComponents(Component).length,
+            e.node.children.filter((c) => c.name === hints).length <= 1];
+        const minutes: Array<[number, boolean]> = [];
+        for (let s = 1; s <= 600; s++) {
+            for (let f = 0; f < 10; f++) {
+                kit.advance(0.1);
+                kit.step(0.1);
+            }
+            await kit.settle();
+            if (s % 60 === 0) minutes.push(sample());
+        }
+        // one hint a dish: the run must have shown it many times for the count to mean anything
+        expect(shows.mock.calls.filter(([, t]) => t === RestGuideType.BoostSingleKitchenWorker).length).toBeGreaterThan(50);
+        expect(minutes).toEqual(minutes.map(() => [minutes[0][0], true]));
     });
 });
