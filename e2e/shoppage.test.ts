@@ -27,7 +27,7 @@ beforeAll(async () => {
         profile: { nickName: "阿明", avatarUrl: "", dishStars: 1, level: 1, goods: 0, hasSpecial: false },
         menu: { menu: [101, null, null], dishes: [{ dishId: 101, stars: 1, level: 1 }], favorites: [] },
     });
-    served = await serveBuildFor(api, "i31-shop-");
+    served = await serveBuildFor(api, "shop-page-");
     base = served.base;
     browser = await launch();
 });

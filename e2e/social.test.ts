@@ -17,7 +17,7 @@ beforeAll(async () => {
     double = new GameServerDouble();
     const api = await double.start(300_000);
     double.seedUser({ uid: INVITER, profile: { nickName: "阿福", avatarUrl: "", dishStars: 9, level: 4, goods: 3, hasSpecial: false } });
-    served = await serveBuildFor(api, "i29-social-");
+    served = await serveBuildFor(api, "social-");
     base = served.base;
     browser = await launch();
 });
