@@ -38,6 +38,7 @@ describe("the bonus games in Chromium", () => {
         await shownPanel(page, MainUI);
         await tap(page, MainUI, "bottomBar/mapBtn", UNTIL_SHOWN);
         await shownPanel(page, Map);
+        // real frames: the island's clouds part before the screenshot
         await page.waitForTimeout(1500);
         await shoot(page, "bonus-map");
         await tap(page, Map, "islands/slotMachineIsland", UNTIL_SHOWN);

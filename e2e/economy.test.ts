@@ -113,6 +113,7 @@ describe("the economy screens in Chromium", () => {
         await shoot(page, "ad-boost-success");
         expect(await probe(page, (p) => p.isShown(14))).toBe(false);
         await tapPanel(page, AdBoostSucc, "card/confirmBtn");
+        // real frames: the success card closes and the side column takes up the boost's countdown
         await page.waitForTimeout(1500);
         // the side column counts the boost down
         expect(await panelText(page, MainUISide, "adBoostBtn/adBoostTimeLb")).toMatch(/^(5分0秒|4分5\d秒)$/);

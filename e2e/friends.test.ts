@@ -26,7 +26,7 @@ beforeAll(async () => {
     player("p1", "小王", 12, 3);
     player("p2", "小李", 30, 5);
     player("p3", "阿强", 4, 2);
-    served = await serveBuildFor(api, "i30-friends-");
+    served = await serveBuildFor(api, "friends-");
     base = served.base;
     browser = await launch();
 }, 120_000);

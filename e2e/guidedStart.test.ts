@@ -187,6 +187,7 @@ describe("the guided start past tutorial 1, in Chromium", () => {
         await page.goto(baseUrl());
         await openFirstRestaurant(page);
         await loaded(page);
+        // real frames: the opening sequence plays out before the first reload
         await page.waitForTimeout(1500);
         const walked: Record<number, Step[]> = {};
         const play = async (tut: number) => { walked[tut] = await followGuide(page, `t${tut}`, () => finished(page, tut)); };

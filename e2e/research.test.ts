@@ -133,7 +133,9 @@ describe("dish research in Chromium", () => {
         await page.waitForTimeout(250);
         await shoot(page, "2-failed");
         expect(await research(page, (r, p) => r.shown(`${p}/slots/select0/resultRoot/resultNode/failNode`), PANEL)).toBe(true);
-        await page.waitForTimeout(1500);
+        // the fail clip plays out on real frames and then lifts the input mask it holds
+        await page.waitForFunction(() => !(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf("Canvas/ScreenMask"),
+            null, { timeout: 20_000 });
 
         // the key reveals 猪肉
         await tap(page, `${PANEL}/clueBtn`);

@@ -27,7 +27,7 @@ beforeAll(async () => {
         profile: { nickName: "阿明", avatarUrl: "", dishStars: 1, level: 1, goods: 0, hasSpecial: false },
         menu: { menu: [101, null, null], dishes: [{ dishId: 101, stars: 1, level: 1 }], favorites: [] },
     });
-    served = await serveBuildFor(api, "i31-shop-");
+    served = await serveBuildFor(api, "shop-page-");
     base = served.base;
     browser = await launch();
 });
@@ -97,6 +97,7 @@ describe("the shop pages in the browser, against the double", () => {
         const taste = "Canvas/UIRoot/49_running/card/menuTab/menuList/view/content/MyMenuItem/dish/tasteBtn";
         await tapWhenShown(page, taste);
         await page.waitForFunction(() => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf("Canvas/UIRoot/50_running/card/verdict/goodBtn"), null, { timeout: 10_000 });
+        // real frames: the tasting card pops in before the screenshot
         await page.waitForTimeout(1200);
         await shoot(page, "tasting");
         const before = double.requests.length;
@@ -189,6 +190,7 @@ describe("the shop pages in the browser, against the double", () => {
         await shoot(page, "shop-level-success");
         await tapPanel(page, ShopLevelUpSuccess, "card/confirmBtn");
         await untilGone(page, ShopLevelUpSuccess);
+        // real frames: the success card closes and the level panel redraws before it is read
         await page.waitForTimeout(1500);
         expect(await panelText(page, ShopLevel, "card/upgrade/level")).toBe("等级2");
         expect(await panelRect(page, ShopLevel, "card/upgrade/upgradeBtn")).toBeNull();

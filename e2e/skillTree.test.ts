@@ -164,6 +164,7 @@ describe("the skill tree in Chromium", () => {
         // the book opens over the console
         await console_(page, 6, [String(Recipe)]);
         await shown(page, Recipe, "RecipeItem");
+        // the book's opening plays out on real frames before the screenshot
         await page.waitForTimeout(1500);
         await shoot(page, "recipe-book");
         expect(await text(page, Recipe, "dishName", "RecipeItem")).toBe("叉烧");

@@ -17,7 +17,7 @@ beforeAll(async () => {
     double = new GameServerDouble();
     const api = await double.start(300_000);
     double.seedUser({ uid: INVITER, profile: { nickName: "阿福", avatarUrl: "", dishStars: 9, level: 4, goods: 3, hasSpecial: false } });
-    served = await serveBuildFor(api, "i29-social-");
+    served = await serveBuildFor(api, "social-");
     base = served.base;
     browser = await launch();
 });
@@ -132,6 +132,7 @@ describe("the game-server account in the browser, against the double", () => {
         const from = double.requests.length;
         const { page, c, close } = await openFromLink({ invite_method: "4", manager_position: "99", share_id: "1", inviter_uid: INVITER });
         await until(() => apiCalls(from).some((r) => r.path === "/api/syncUserData"));
+        // real time: nothing may be sent or shown, and no event marks that nothing came
         await page.waitForTimeout(1500);
         expect(apiCalls(from).map((r) => r.path)).not.toContain("/api/acceptFriendInvitation");
         expect(await tipText(page)).toBeNull();

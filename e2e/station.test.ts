@@ -50,6 +50,7 @@ describe("the station screens in Chromium", () => {
         await page.reload();
         await until(page, "isGameLoaded");
         await until(page, "shown", UIID.MainUI);
+        // real frames throughout: each step lets the scene's and the panels' motion play out as a player's eye would
         await page.waitForTimeout(1500);
         // floor 0 opens for its coins, as the player does it at the start
         if (!(await call<boolean>(page, "isFloorOpen", 0))) {

@@ -63,7 +63,8 @@ describe("an exploration trip in Chromium", () => {
         const x0 = await bossX();
         await page.waitForTimeout(600);
         await shoot(page, "study-walk-in");
-        await page.waitForTimeout(1400);
+        // its 80 frames of walking in, however slow they come
+        await until(async () => (await bossX()) > x0 + 50, "the explorer to walk in");
         const x1 = await bossX();
         expect(x1).toBeGreaterThan(x0 + 50);
         const t0 = await tileX();
@@ -80,6 +81,7 @@ describe("an exploration trip in Chromium", () => {
         await tap(page, Study, CLAIM);
         await shownPanel(page, TreasureChest);
         await shoot(page, "study-chest-closed");
+        // (real frames: the chest opens and each card turns over as a clip plays)
         await tap(page, TreasureChest, "AnimRoot/treasureBtn");
         await page.waitForTimeout(1200);
         await shoot(page, "study-chest-card");

@@ -151,6 +151,7 @@ describe("the entries the floors open, in Chromium", () => {
 
         // the side column's next-floor entry brings floor 3 into view; its unlock opens it
         await tapWhenShown(page, NEXT_FLOOR_ENTRY);
+        // real frames: the scene scrolls floor 3 into view before the screenshot
         await page.waitForTimeout(1200);
         await shoot(page, "features-floor-3-in-view");
         await tapWhenShown(page, FLOOR_3_UNLOCK);

@@ -134,6 +134,7 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
         expect(panel.cloudCoins).not.toBe("0");
         expect(panel.localCoins).not.toBe(panel.cloudCoins);
         expect(panel.title).toBe("从云端加载文档");
+        // real frames: the restore card pops in before the screenshot
         await page.waitForTimeout(1500);
         await shoot(page, "wechat-cloud-restore");
 
@@ -149,6 +150,7 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
         // the same device again: its game is the cloud's now, so nothing is offered
         await page.reload();
         await waitLoaded(page);
+        // real time: the offer must not come back, and no event marks that it did not
         await page.waitForTimeout(1000);
         expect(await probe(page, (p, panel) => p.isShown(panel))).toBe(false);
         expect(await storedCoins(page)).toBeGreaterThanOrEqual(CLOUD_COINS);
@@ -203,6 +205,7 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
         await shoot(page, "wechat-ad-boost-success");
         await untilMaskLapsed(page);
         await tapPanel(page, AdBoostSucc, "card/confirmBtn");
+        // real frames: the success card closes and the side column takes up the boost's countdown
         await page.waitForTimeout(1200);
         expect(await panelText(page, MainUISide, "adBoostBtn/adBoostTimeLb")).toMatch(/^(5分0秒|4分5\d秒)$/);
         await shoot(page, "wechat-ad-boost-side-countdown");

@@ -42,7 +42,11 @@ function checkBeside(label, cmd, args) {
     const file = `test-results/${label}.log`;
     const fd = openSync(file, "w");
     const child = spawn(cmd, args, { env: process.env, stdio: ["ignore", fd, fd] });
+    let settled = false;
+    // a check that cannot start reports "error" and may report "close" after it: the first answer counts
     const done = (ok, extra = "") => {
+      if (settled) return;
+      settled = true;
       closeSync(fd);
       resolve({ label, ok, text: readFileSync(file, "utf8") + extra });
     };
