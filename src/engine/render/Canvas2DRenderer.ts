@@ -231,6 +231,7 @@ export class Canvas2DRenderer {
     const alpha = parentAlpha * (node._opacity / 255);
     if (alpha <= 0) return;
     this.stats.nodes++;
+    this.mPrepared = null;
     const at = ++this.mOrder;
     const cover = this.mInLayer ? null : node._cover;
     if (cover) cover.at = at;
@@ -251,6 +252,7 @@ export class Canvas2DRenderer {
             this.bands = bands;
             d.draw(comp, this);
             this.bands = null;
+            this.mPrepared = null;
             if (!d.tracksState) this.forgetState();
             this.stats.draws++;
           }
@@ -570,6 +572,7 @@ export class Canvas2DRenderer {
     const mainCtx = this.ctx;
     this.mPtx -= st.x;
     this.mPty -= st.y;
+    this.mPrepared = null;
     this.mTw = st.w;
     this.mTh = st.h;
     this.ctx = lctx;
@@ -582,6 +585,7 @@ export class Canvas2DRenderer {
       this.ctx = mainCtx;
       this.mInLayer = false;
       [this.mPa, this.mPb, this.mPc, this.mPd, this.mPtx, this.mPty, this.mTw, this.mTh] = saved;
+      this.mPrepared = null;
       this.forgetState();
     }
     this.stats.layerBuilds++;
@@ -636,6 +640,8 @@ export class Canvas2DRenderer {
 
   /** Computes the box transform of `setBoxTransform` without setting it yet (see `applyBox`, `drawBoxImage`). */
   prepareBox(node: Node): boolean {
+    // the cull, the covers and the drawer of one node ask for the same box in turn
+    if (node === this.mPrepared) return true;
     const w = node._width;
     const h = node._height;
     if (w <= 0 || h <= 0) return false;
@@ -656,8 +662,12 @@ export class Canvas2DRenderer {
     m[3] = -d;
     m[4] = a * ox + c * oy + tx;
     m[5] = b * ox + d * oy + ty;
+    this.mPrepared = node;
     return true;
   }
+
+  /** The node whose box `mBox` holds, while its components are drawn (null once anything may have moved). */
+  private mPrepared: Node | null = null;
 
   /**
    * Sets the context's transform to the node's own space: the origin at its anchor point, y down (for drawing
