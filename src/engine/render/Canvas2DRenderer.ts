@@ -77,9 +77,13 @@ const MAX_LAYER_SIDE = 4096;
 /** Units of room around each box in a layer's picture, for outlines and glyphs that reach out of their boxes. */
 const LAYER_PAD = 4;
 const DEFAULT_LAYER_BUDGET = 64 * 1024 * 1024;
+/** A layer's picture not shown for this many frames (10 s at 60 Hz) is let go, and made again if it comes back. */
+const UNSEEN_LAYER_FRAMES = 600;
 
 /** What the renderer keeps of a node marked as a static layer: its picture and what the picture was made of. */
 interface LayerState {
+  /** The node marked as the layer, to let go of its picture once the node is destroyed. */
+  node: Node;
   canvas: CacheCanvas | null;
   /** The change stamp up to which the layer was measured (and its picture made); -1 before the first time. */
   seen: number;
@@ -209,6 +213,7 @@ export class Canvas2DRenderer {
     this.stats.culled = 0;
     this.stats.layerBuilds = 0;
     this.findCovers();
+    this.pruneLayers();
     this.mOrder = 0;
     this.forgetState();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -401,7 +406,7 @@ export class Canvas2DRenderer {
   private layerState(node: Node): LayerState {
     if (typeof node._layer === "object" && node._layer) return node._layer as LayerState;
     const st: LayerState = {
-      canvas: null, seen: -1, dirty: true, m: [0, 0, 0, 0, 0, 0], x: 0, y: 0, w: 0, h: 0, kids: [], live: [], liveAlpha: [],
+      node, canvas: null, seen: -1, dirty: true, m: [0, 0, 0, 0, 0, 0], x: 0, y: 0, w: 0, h: 0, kids: [], live: [], liveAlpha: [],
       last: [0, 0, 0, 0, 0, 0], usedAt: 0, bytes: 0,
     };
     node._layer = st;
@@ -618,6 +623,14 @@ export class Canvas2DRenderer {
     for (const st of byAge) {
       if (this.mLayerBytes + bytes <= this.mLayerBudget) break;
       this.dropLayer(st);
+    }
+  }
+
+  /** Lets go of the pictures of layers destroyed, and of those not shown for a while (a floor scrolled away). */
+  private pruneLayers(): void {
+    if (this.mLayers.size === 0) return;
+    for (const st of this.mLayers) {
+      if (!st.node.isValid || this.frame - st.usedAt > UNSEEN_LAYER_FRAMES) this.dropLayer(st);
     }
   }
 
