@@ -1,4 +1,5 @@
 import type { Component } from "../core/Component";
+import { lastFrameChange } from "../assets/Asset";
 import { lastChangeStamp, type Node } from "../core/Node";
 import type { ComponentClass } from "../core/registry";
 import { type View, view as defaultView } from "../core/View";
@@ -89,6 +90,8 @@ interface LayerState {
   seen: number;
   /** The picture is to be made (again) when next shown. */
   dirty: boolean;
+  /** The count of frame changes the picture was made after: a frame's picture changed in place since, maybe one of its. */
+  frames: number;
   /** The device transform of the node's space when the picture was made (a, b, c, d, tx, ty). */
   m: number[];
   /** The picture's corner in device pixels under `m`, and its size. */
@@ -406,7 +409,7 @@ export class Canvas2DRenderer {
   private layerState(node: Node): LayerState {
     if (typeof node._layer === "object" && node._layer) return node._layer as LayerState;
     const st: LayerState = {
-      node, canvas: null, seen: -1, dirty: true, m: [0, 0, 0, 0, 0, 0], x: 0, y: 0, w: 0, h: 0, kids: [], live: [], liveAlpha: [],
+      node, canvas: null, seen: -1, dirty: true, frames: -1, m: [0, 0, 0, 0, 0, 0], x: 0, y: 0, w: 0, h: 0, kids: [], live: [], liveAlpha: [],
       last: [0, 0, 0, 0, 0, 0], usedAt: 0, bytes: 0,
     };
     node._layer = st;
@@ -438,9 +441,10 @@ export class Canvas2DRenderer {
     const changed = this.scanLayer(node, st);
     const settled = sameLinear(now, st.last);
     for (let i = 0; i < 6; i++) st.last[i] = now[i];
-    if (changed || st.seen < 0 || (settled && !sameLinear(now, st.m))) {
+    if (changed || st.seen < 0 || st.frames !== lastFrameChange() || (settled && !sameLinear(now, st.m))) {
       this.measureLayer(node, st, now);
       st.seen = lastChangeStamp();
+      st.frames = lastFrameChange();
       st.dirty = true;
     }
     // where the picture lands now: its corner moved with the node, at whole pixels when unscaled
@@ -597,6 +601,7 @@ export class Canvas2DRenderer {
     // the picture holds every change up to now (drawing may have settled a size), unless something in it was still
     // loading: then it is made again in the next frame
     st.seen = lastChangeStamp();
+    st.frames = lastFrameChange();
     st.dirty = this.incomplete;
     this.incomplete = false;
   }

@@ -155,7 +155,7 @@ export function frameRaster(pass: Canvas2DRenderer, frame: SpriteFrame, w: numbe
   const cw = Math.max(1, Math.min(MAX_CACHE_SIDE, Math.round(w)));
   const ch = Math.max(1, Math.min(MAX_CACHE_SIDE, Math.round(h)));
   if (!frame.texture?.image && !frame.painter) return null;
-  return cachedRaster(pass, frame, `${cw}x${ch}|${tint}|${gray ? 1 : 0}`, cw, ch, (c) => {
+  return cachedRaster(pass, frame, `${frame.version}|${cw}x${ch}|${tint}|${gray ? 1 : 0}`, cw, ch, (c) => {
     paintFrame(c, frame, cw, ch);
     tintAndGray(c, cw, ch, tint, gray, () => frameRaster(pass, frame, cw, ch, "", false));
   });
@@ -176,7 +176,8 @@ export function spriteRaster(pass: Canvas2DRenderer, frame: SpriteFrame, kind: s
   devW: number, devH: number, tint: string, gray: boolean, paint: (c: Paint2D) => void): CacheCanvas | null {
   const cw = Math.max(1, Math.min(MAX_CACHE_SIDE, Math.round(devW)));
   const ch = Math.max(1, Math.min(MAX_CACHE_SIDE, Math.round(devH)));
-  return cachedRaster(pass, frame, `${kind}|${w}x${h}|${cw}x${ch}|${tint}|${gray ? 1 : 0}`, cw, ch, (c) => {
+  return cachedRaster(pass, frame, `${frame.version}|${kind}|${w}x${h}|${cw}x${ch}|${tint}|${gray ? 1 : 0}`, cw, ch,
+    (c) => {
     c.save();
     c.scale(cw / w, ch / h);
     paint(c);

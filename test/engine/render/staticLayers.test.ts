@@ -129,6 +129,9 @@ describe("a static layer", () => {
     ["a child removed", (r) => r.counter.removeFromParent()],
     ["a child's drawing disabled", (r) => (r.wall.getComponent(Sprite)!.enabled = false)],
     ["a live part made static", (r) => setLayerLive(r.cook, false)],
+    ["a frame's picture came in place", (r) => {
+      r.wall.getComponent(Sprite)!.spriteFrame!.painter = paint("#123456");
+    }],
   ])("draws its picture again once when %s", (_case, change) => {
     const r = room();
     frame();
@@ -328,6 +331,15 @@ describe("sprite rasters", () => {
     const picture = ops[0].args[0] as FakeCanvas;
     expect([picture.width, picture.height]).toEqual([225, 90]);
     expect(picture.ctx.draws().filter((o) => o.op === "drawImage")).toHaveLength(9);
+  });
+
+  it("makes a sprite's raster again when its frame's picture changes in place (a sheet that came late)", () => {
+    const n = sprite(director.getScene(), "late", 40, 40, 360, 640);
+    frame();
+    const first = drawsOf(ctx, "late")[0].args[0];
+    n.getComponent(Sprite)!.spriteFrame!.painter = paint("#000000");
+    frame();
+    expect(drawsOf(ctx, "late")[0].args[0]).not.toBe(first);
   });
 
   it("keeps the rasters within their budget, dropping the least recently used", () => {
