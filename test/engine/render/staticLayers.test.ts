@@ -129,6 +129,20 @@ describe("a static layer", () => {
     ["a child removed", (r) => r.counter.removeFromParent()],
     ["a child's drawing disabled", (r) => (r.wall.getComponent(Sprite)!.enabled = false)],
     ["a live part made static", (r) => setLayerLive(r.cook, false)],
+    ["a sprite's type changed", (r) => (r.wall.getComponent(Sprite)!.type = SpriteType.TILED)],
+    ["a sprite greyed", (r) => (r.wall.getComponent(Sprite)!.grayscale = true)],
+    ["a sprite's fill range changed", (r) => {
+      const s = r.wall.getComponent(Sprite)!;
+      s.type = SpriteType.FILLED;
+      frame();
+      s.fillRange = 0.5;
+    }],
+    ["a sprite's fill start changed", (r) => {
+      const s = r.wall.getComponent(Sprite)!;
+      s.type = SpriteType.FILLED;
+      frame();
+      s.fillStart = 0.25;
+    }],
     ["a frame's picture came in place", (r) => {
       r.wall.getComponent(Sprite)!.spriteFrame!.painter = paint("#123456");
     }],
