@@ -3,7 +3,6 @@ import { lastFrameChange } from "../assets/Asset";
 import { lastChangeStamp, type Node } from "../core/Node";
 import type { ComponentClass } from "../core/registry";
 import { type View, view as defaultView } from "../core/View";
-import { opaqueCovers } from "./layers";
 import type { Paint2D } from "./Paint2D";
 
 /** A canvas the renderer can draw caches into (a page canvas or an offscreen one). */
@@ -156,6 +155,9 @@ export class Canvas2DRenderer {
   private readonly mBox = [1, 0, 0, 1, 0, 0];
   /** Order of each node's visit in this frame, and where its subtree's visits ended. */
   private mOrder = 0;
+  /** The covers the walk reached in this frame, and in the one before (this frame's candidates). */
+  private mCoversDrawn = new Set<Node>();
+  private mCoversBefore = new Set<Node>();
   /** The covers' device boxes this frame. */
   private readonly mCovers: Array<{ node: Node; x0: number; y0: number; x1: number; y1: number }> = [];
   // What the context is known to hold, so that a value already set is not set again: the browser records every
@@ -242,7 +244,10 @@ export class Canvas2DRenderer {
     this.mPrepared = null;
     const at = ++this.mOrder;
     const cover = this.mInLayer ? null : node._cover;
-    if (cover) cover.at = at;
+    if (cover) {
+      cover.at = at;
+      this.mCoversDrawn.add(node);
+    }
     const comps = node._components;
     let wrapped: Array<[Drawer, Component]> | null = null;
     if (comps.length > 0) {
@@ -334,24 +339,27 @@ export class Canvas2DRenderer {
 
   // ---------------------------------------------------------------- covers
 
-  /** The device boxes of the opaque covers shown whole this frame, unrotated and not faded. */
+  /**
+   * The device boxes of the opaque covers shown whole this frame, unrotated and not faded, out of those the last
+   * frame drew: a cover new to the screen hides nothing in its first frame, and one gone from the tree is forgotten.
+   */
   private findCovers(): void {
     const list = this.mCovers;
     list.length = 0;
-    const all = opaqueCovers();
+    const all = this.mCoversDrawn;
+    this.mCoversDrawn = this.mCoversBefore;
+    this.mCoversDrawn.clear();
+    this.mCoversBefore = all;
     for (const n of all) {
-      if (!n.isValid) {
-        all.delete(n);
-        continue;
-      }
       const seen = n._cover;
-      if (!seen) continue;
+      if (!seen || !n.isValid) continue;
       // set again when the walk reaches it: until then, it is still to be drawn
       seen.at = -1;
       if (!n._activeInHierarchy) continue;
       let opaque = true;
       for (let p: Node | null = n; p; p = p._parent) {
-        if (p._opacity < 255 || p._group === "scene") {
+        // one inside a static layer is drawn with the layer's picture, not in its own turn of the walk
+        if (p._opacity < 255 || p._group === "scene" || (p !== n && p._layer && this.createCanvas)) {
           opaque = false;
           break;
         }

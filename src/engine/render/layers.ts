@@ -27,23 +27,12 @@ export function setLayerLive(node: Node, live = true): void {
   node._renderVersion++;
 }
 
-const covers = new Set<Node>();
-
 /**
  * Marks a node whose box its subtree paints wholly opaque (a room's walls and floor): content drawn before it that
- * lies wholly behind such boxes is not drawn at all.
+ * lies wholly behind such boxes is not drawn at all. The mark lives on the node only: the renderer learns of covers
+ * as it draws them, so a marked node never shown (a prefab's own tree) is held by nothing.
  */
 export function setOpaqueCover(node: Node, on = true): void {
-  if (on) {
-    node._cover ??= { at: -1 };
-    covers.add(node);
-  } else {
-    node._cover = null;
-    covers.delete(node);
-  }
-}
-
-/** @internal the nodes marked as opaque covers; the renderer forgets the destroyed ones */
-export function opaqueCovers(): Set<Node> {
-  return covers;
+  if (on) node._cover ??= { at: -1 };
+  else node._cover = null;
 }

@@ -41,6 +41,14 @@ beforeEach(() => {
 
 const IDENTITY = [1, 0, 0, 1, 0, 0];
 
+/** The garbage collector, for tests of what is let go. */
+async function collector(): Promise<() => void> {
+  const v8 = await import("node:v8");
+  const vm = await import("node:vm");
+  v8.setFlagsFromString("--expose-gc");
+  return vm.runInNewContext("gc") as () => void;
+}
+
 function frame(): void {
   ctx.reset();
   director.step(0);
@@ -280,6 +288,47 @@ describe("what the renderer leaves out", () => {
     expect(drawsOf(ctx, "cloud")).toHaveLength(1);
     void sky;
     void cloud;
+  });
+
+  it("hides nothing drawn after a static layer behind a cover inside that layer", () => {
+    const scene = director.getScene();
+    const r = room();
+    // the room's wall paints its box, but it is drawn with the layer's picture
+    setOpaqueCover(r.wall);
+    const bubble = sprite(scene, "bubble", 80, 40, 360, 700);
+    frame();
+    frame();
+    frame();
+    expect(renderer.stats.layerBuilds).toBe(0);
+    expect(drawsOf(ctx, "bubble")).toHaveLength(1);
+    expect(drawsOf(ctx, "bubble")[0].args).toHaveLength(3);
+    void bubble;
+  });
+
+  it("holds no node marked as a cover once nothing else does (a released prefab's own tree)", async () => {
+    const scene = director.getScene();
+    sprite(scene, "sky", 720, 1280, 360, 640, "#8ED1FC");
+    let template: Node | null = new Node("template");
+    template.setContentSize(720, 300);
+    setOpaqueCover(template);
+    const gone = new WeakRef(template);
+    // a copy shown and destroyed, like a restaurant shown and left
+    const shown = instantiate(template);
+    shown.setPosition(360, 640);
+    sprite(shown, "wall", 720, 300);
+    scene.addChild(shown);
+    frame();
+    frame();
+    shown.destroy();
+    frame();
+    frame();
+    template = null;
+    const collect = await collector();
+    // weak references clear only between jobs
+    await new Promise((done) => setTimeout(done, 0));
+    collect();
+    expect(gone.deref()).toBeUndefined();
+    expect(drawsOf(ctx, "sky")).toHaveLength(1);
   });
 
   it("does not hide a cover's own content, nor behind a faded cover", () => {
