@@ -308,21 +308,22 @@ describe("what the renderer leaves out", () => {
   it("holds no node marked as a cover once nothing else does (a released prefab's own tree)", async () => {
     const scene = director.getScene();
     sprite(scene, "sky", 720, 1280, 360, 640, "#8ED1FC");
-    let template: Node | null = new Node("template");
-    template.setContentSize(720, 300);
-    setOpaqueCover(template);
-    const gone = new WeakRef(template);
-    // a copy shown and destroyed, like a restaurant shown and left
-    const shown = instantiate(template);
-    shown.setPosition(360, 640);
-    sprite(shown, "wall", 720, 300);
-    scene.addChild(shown);
+    // a copy shown and destroyed, like a restaurant shown and left; its template is let go
+    const gone = ((): WeakRef<Node> => {
+      const template = new Node("template");
+      template.setContentSize(720, 300);
+      setOpaqueCover(template);
+      const shown = instantiate(template);
+      shown.setPosition(360, 640);
+      sprite(shown, "wall", 720, 300);
+      scene.addChild(shown);
+      frame();
+      frame();
+      shown.destroy();
+      return new WeakRef(template);
+    })();
     frame();
     frame();
-    shown.destroy();
-    frame();
-    frame();
-    template = null;
     const collect = await collector();
     // weak references clear only between jobs
     await new Promise((done) => setTimeout(done, 0));
