@@ -208,17 +208,27 @@ const STEPS_PER_OCTAVE = 4;
 interface SpriteSeen {
   devW: number;
   devH: number;
+  /** The node's own size, in units. */
+  w: number;
+  h: number;
 }
 
 const spriteSeen = new WeakMap<Sprite, SpriteSeen>();
 
+/** The quarter-octave step at or above `k`. */
+function stepUp(k: number): number {
+  return 2 ** (Math.ceil(Math.log2(Math.max(k, 1e-3)) * STEPS_PER_OCTAVE - 1e-6) / STEPS_PER_OCTAVE);
+}
+
 /**
  * The device size a sprite's picture is made at: exactly its size on screen once that has settled (the same as
- * in the frame before), so that it is copied unscaled; while it changes (a pop, a press), the next quarter-octave
- * step up from its size at the view's scale, so that an animation makes a few rasters, not one a frame, and ends
- * on the raster a node of scale 1 is copied from.
+ * in the frame before), so that it is copied unscaled; while it changes (a pop, a press, a bar filling), the next
+ * quarter-octave step up from its size at the view's scale (from its frame's size, on each axis, when the node's
+ * own size changes), so that an animation makes a few rasters, not one a frame, and ends on the raster a node of
+ * scale 1 is copied from. Answers false while the node's own size changes, when no picture of the whole sprite at
+ * its size is worth making.
  */
-export function rasterSize(sprite: Sprite, pass: Canvas2DRenderer, out: { w: number; h: number }): void {
+export function rasterSize(sprite: Sprite, pass: Canvas2DRenderer, out: { w: number; h: number }): boolean {
   const m = pass.box;
   const node = sprite.node;
   const w = node._width;
@@ -227,30 +237,40 @@ export function rasterSize(sprite: Sprite, pass: Canvas2DRenderer, out: { w: num
   const devH = Math.hypot(m[2], m[3]) * h;
   const seen = spriteSeen.get(sprite);
   const settled = !!seen && Math.abs(seen.devW - devW) < 1e-6 && Math.abs(seen.devH - devH) < 1e-6;
+  const resized = !!seen && (seen.w !== w || seen.h !== h);
   if (seen) {
     seen.devW = devW;
     seen.devH = devH;
+    seen.w = w;
+    seen.h = h;
   } else {
-    spriteSeen.set(sprite, { devW, devH });
+    spriteSeen.set(sprite, { devW, devH, w, h });
   }
   const raster = pass.rasterScale;
+  const fw = sprite.spriteFrame?.originalSize.width || w;
+  const fh = sprite.spriteFrame?.originalSize.height || h;
   if (devW * devH > pass.targetArea) {
     // larger than the screen: its picture at the frame's own size, drawn stretched (a sky, a wash of colour)
-    const fw = sprite.spriteFrame?.originalSize.width || w;
-    const fh = sprite.spriteFrame?.originalSize.height || h;
     out.w = Math.min(devW, fw * raster);
     out.h = Math.min(devH, fh * raster);
-    return;
+    return true;
   }
   if (settled || pass.inLayer) {
     out.w = devW;
     out.h = devH;
-    return;
+    return true;
   }
-  const k = Math.max(devW / (w * raster), devH / (h * raster), 1e-3);
-  const step = 2 ** (Math.ceil(Math.log2(k) * STEPS_PER_OCTAVE - 1e-6) / STEPS_PER_OCTAVE);
+  if (resized) {
+    // the node's own size changes (a bar filling): steps of the frame's size on each axis, not of the node's,
+    // which would be a new size a frame
+    out.w = Math.min(MAX_CACHE_SIDE, fw * raster * stepUp(devW / (fw * raster)));
+    out.h = Math.min(MAX_CACHE_SIDE, fh * raster * stepUp(devH / (fh * raster)));
+    return false;
+  }
+  const step = stepUp(Math.max(devW / (w * raster), devH / (h * raster)));
   out.w = Math.min(MAX_CACHE_SIDE, w * raster * step);
   out.h = Math.min(MAX_CACHE_SIDE, h * raster * step);
+  return true;
 }
 
 const sizeOut = { w: 0, h: 0 };

@@ -124,7 +124,9 @@ const sizeOut = { w: 0, h: 0 };
 function drawWhole(sprite: Sprite, frame: SpriteFrame, pass: Canvas2DRenderer): boolean {
   const w = sprite.node._width;
   const h = sprite.node._height;
-  rasterSize(sprite, pass, sizeOut);
+  // while its size on screen changes (a bar filling), its pieces are copied from the frame's raster: a whole
+  // picture a frame would be a new canvas a frame
+  if (!rasterSize(sprite, pass, sizeOut)) return false;
   const scale = Math.max(sizeOut.w / w, sizeOut.h / h);
   const picture = spriteRaster(pass, frame, String(sprite.type), w, h, sizeOut.w, sizeOut.h, tintOf(sprite),
     sprite.grayscale, (c) => {

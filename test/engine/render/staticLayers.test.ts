@@ -380,6 +380,31 @@ describe("sprite rasters", () => {
     expect(drawsOf(ctx, "pop")[0].args).toHaveLength(3);
   });
 
+  it.each([SpriteType.SIMPLE, SpriteType.SLICED])("makes a few canvases, not one a frame, for a bar filling (type %i)", (type) => {
+    const n = new Node("bar");
+    n.setContentSize(10, 24);
+    n.setPosition(200, 640);
+    const s = n.addComponent(Sprite);
+    s.spriteFrame = new SpriteFrame({ width: 30, height: 24, painter: paint("#7BC74D"), insets: { left: 8, right: 8 } });
+    s.type = type;
+    director.getScene().addChild(n);
+    frame();
+    const before = made.length;
+    for (let i = 1; i <= 60; i++) {
+      n.setContentSize(10 + 5 * i, 24);
+      frame();
+      expect(drawsOf(ctx, "bar").length).toBeGreaterThan(0);
+    }
+    // quarter-octave steps over a twentyfold growth
+    expect(made.length - before).toBeLessThanOrEqual(20);
+    // at rest, one picture at its size on screen again
+    frame();
+    const rest = drawsOf(ctx, "bar");
+    expect(rest).toHaveLength(1);
+    expect(rest[0].args).toHaveLength(3);
+    expect((rest[0].args[0] as FakeCanvas).width).toBe(Math.round(310 * 0.75));
+  });
+
   it("draws a sliced sprite as one picture at its size on screen", () => {
     const n = new Node("panel");
     n.setContentSize(300, 120);
