@@ -13,7 +13,11 @@ interface DebugHook {
 }
 
 const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
-bootBrowser({ canvas, clearColor: "#2b1a0e" });
+const booted = bootBrowser({ canvas, clearColor: "#2b1a0e" });
+// the benches read what the renderer drew (draws, culled content, layers made) in development builds
+if (__PUBLISH_ENV__ === "develop") {
+  Object.assign(window as unknown as object, { __renderer: booted.renderer, __director: director });
+}
 
 // Development builds keep two test pages: "?boot-demo" shows the engine's own start screen, and a "?fixture=" page
 // builds its own scene, so the game does not start under either. Players always get the game. "?host=" (with

@@ -1,6 +1,6 @@
 import {
-    type AssetRef, JsonAsset, Node, type Painter, Prefab, registerAsset, registerPrefab, Sprite, type SpriteFrame,
-    SpriteType,
+    type AssetRef, JsonAsset, Node, type Painter, Prefab, registerAsset, registerPrefab, setStaticLayer, Sprite,
+    type SpriteFrame, SpriteType,
 } from "@engine";
 import { UISkin } from "@src/Common/UI/Skin/UISkin";
 import { UISkinPlaceholder } from "@src/Common/UI/Skin/UISkinPlaceholder";
@@ -120,6 +120,8 @@ export function registerWallLayer(name: string, theme: Theme, decorate: (wall: N
         s.type = SpriteType.TILED;
         root.addChild(wall);
         decorate(wall);
+        // the wall and its decorations are drawn once, under the people walking by
+        setStaticLayer(root);
         return root;
     });
 }

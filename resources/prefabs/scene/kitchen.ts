@@ -1,7 +1,7 @@
 import {
     Animation, AnimationClip, Button, ButtonTransition, Color, EventHandler, Label, LabelOutline, Node, type Paint2D,
-    type Painter, ParticleSystem, Prefab, registerPrefab, Skeleton, SkeletonData, Sprite, type SpriteFrame, SpriteType,
-    Vec2, WrapMode,
+    type Painter, ParticleSystem, Prefab, registerPrefab, setLayerLive, setOpaqueCover, setStaticLayer, Skeleton, SkeletonData, Sprite,
+    type SpriteFrame, SpriteType, Vec2, WrapMode,
 } from "@engine";
 import { LabelDescriptor } from "@src/Common/UI/LabelDescriptor";
 import { ResItemView } from "@src/Common/UI/ResItemView";
@@ -366,6 +366,14 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     effect.active = false;
     view.unlockEffectNode = effect;
 
+    // the room and its furniture are drawn once; what moves, counts or answers a tap stays live above them
+    setStaticLayer(active);
+    // its walls and floor fill the floor's box: the sky and hills behind it need not be drawn
+    setOpaqueCover(active);
+    for (const n of [stove, food, box, storageNode, levelRoot, dishRoot, managerRoot, view.workerRoot, effect]) {
+        setLayerLive(n);
+    }
+
     view.activeNode = active;
     return active;
 }
@@ -436,6 +444,11 @@ function buildInactive(root: Node, view: KitchenView): Node {
     bounce.playOnLoad = true;
     hint.active = false;
     view.unlockClickNode = hint;
+
+    // the boarded room is drawn once; its sign, prices and bobbing arrow stay live above it
+    setStaticLayer(inactive);
+    setOpaqueCover(inactive);
+    setLayerLive(ui);
 
     view.inactiveNode = inactive;
     return inactive;

@@ -1,6 +1,6 @@
 import {
     Animation, AnimationClip, Button, ButtonTransition, Color, EventHandler, Label, LabelOutline, Node, type Painter,
-    Sprite, SpriteFrame, SpriteType, WrapMode,
+    setOpaqueCover, setStaticLayer, Sprite, SpriteFrame, SpriteType, WrapMode,
 } from "@engine";
 import { LabelDescriptor } from "@src/Common/UI/LabelDescriptor";
 import { PlayTrigger } from "@src/Common/UI/PlayTrigger";
@@ -303,6 +303,11 @@ export function buildRestaurantLobby(root: Node): LobbyParts {
     const stair = sprite(layers.LAYER_GROUND, "stair", F.stair, 120, 80, -250, -150);
     sprite(stair, "rail", F.iron, 120, 40, 0, 34);
     stair.active = false;
+    // the wall and the floor are drawn once, under the people walking over them
+    setStaticLayer(layers.LAYER_WALL);
+    setStaticLayer(layers.LAYER_GROUND);
+    // the wall and the floor fill the lobby's box: the sky and hills behind it need not be drawn
+    setOpaqueCover(depth);
 
     const entrance = root.addComponent(LobbyEntrance);
     entrance.doorLeft = door(layers.LAYER_DOOR, "doorLeft", LOBBY_PLAN.doorLeft.x, false);

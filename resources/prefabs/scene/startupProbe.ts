@@ -47,6 +47,8 @@ export interface SceneProbe {
     makeLateGame(): Promise<void>;
     /** benches: the median ms of n frames stepped and drawn here */
     frameMedian(n: number): number;
+    /** benches: one frame stepped and drawn */
+    step(): void;
 }
 
 const UNLOCK_BUTTON = "_inactive/unlockUi/unlockInform/bg/_unlockable/unlockBth/_unlockbtn";
@@ -108,6 +110,7 @@ function sceneProbe(): SceneProbe {
             times.sort((a, b) => a - b);
             return times[Math.floor(n / 2)];
         },
+        step: () => director.step(1 / 60),
     };
 }
 

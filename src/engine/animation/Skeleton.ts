@@ -344,27 +344,28 @@ function drawSkeleton(sk: Skeleton, pass: Canvas2DRenderer): void {
   const w = node.width;
   const h = node.height;
   const ctx = pass.ctx;
-  const m = node.getWorldMatrix();
-  const vp = pass.view.getViewport();
-  const s = vp.scale;
+  // the node's box on the device: its unit axes and top-left corner
+  const m = pass.box;
   // pictures drawn at the size they show in device pixels are copied unscaled, the cheapest draw there is
-  const cached = poseCanvas(pass, fig, st, sk.getSkin(), w, h, Math.hypot(m.a, m.b) * s, Math.hypot(m.c, m.d) * s);
+  const cached = poseCanvas(pass, fig, st, sk.getSkin(), w, h, Math.hypot(m[0], m[1]), Math.hypot(m[2], m[3]));
   if (!cached) {
     pass.applyBox();
     drawFigure(ctx, fig, st.colors, st.motion, st.progress, w, h);
     return;
   }
   const img = cached as unknown as HTMLCanvasElement;
-  if (m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
-    const left = s * (m.tx + m.a * (-w * node.anchorX - w * PAD_X)) + vp.offsetX;
-    const top = vp.canvasHeight - vp.offsetY - s * (m.ty + m.d * (h * (1 - node.anchorY) + h * PAD_Y));
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(img, Math.round(left), Math.round(top));
+  if (m[1] === 0 && m[2] === 0 && m[0] > 0 && m[3] > 0) {
+    pass.useIdentity();
+    ctx.drawImage(img, Math.round(m[4] - m[0] * w * PAD_X), Math.round(m[5] - m[3] * h * PAD_Y));
     return;
   }
   pass.applyBox();
   ctx.drawImage(img, -w * PAD_X, -h * PAD_Y, w * (1 + 2 * PAD_X), h * (1 + 2 * PAD_Y));
 }
 
-registerDrawer(Skeleton, { draw: drawSkeleton });
+// arms, plates and hats reach out of the box by the pictures' room
+registerDrawer(Skeleton, {
+  draw: drawSkeleton,
+  cull: (sk, pass) => pass.offTarget(sk.node, sk.node.width * PAD_X, sk.node.height * PAD_Y),
+});
 registerComponent("Skeleton", Skeleton);

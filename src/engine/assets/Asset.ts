@@ -54,14 +54,23 @@ export interface SpriteFrameOptions {
   insets?: { left?: number; top?: number; right?: number; bottom?: number };
 }
 
+/** Counts changes of any frame's picture, so that pictures made of frames know when to be made again. */
+let frameChanges = 0;
+
+/** The count of changes of any frame's picture so far (a texture come, a rect or painter swapped). */
+export function lastFrameChange(): number {
+  return frameChanges;
+}
+
 /** A picture a sprite shows: a part of a texture, or a procedural drawing of a given size. */
 export class SpriteFrame extends Asset {
   static override readonly assetTypeName: string = "SpriteFrame";
 
   private __texture: Texture2D | null = null;
-  private __rect: Rect = new Rect();
+  private __rect = new Rect();
   private __painter: Painter | null = null;
-  private __version = 0;
+  /** Bumped whenever the frame's picture changes in place (a sheet that arrived after the frame was handed out). */
+  version = 0;
   originalSize: Size;
   insetLeft: number;
   insetTop: number;
@@ -71,21 +80,17 @@ export class SpriteFrame extends Asset {
   constructor(opts: SpriteFrameOptions = {}) {
     super();
     this.name = opts.name ?? "";
-    this.texture = opts.texture ?? null;
-    this.painter = opts.painter ?? null;
-    const tw = this.texture?.width ?? 0;
-    const th = this.texture?.height ?? 0;
-    this.rect = opts.rect ? opts.rect.clone() : new Rect(0, 0, opts.width ?? tw, opts.height ?? th);
+    // a new frame changes no picture made before it
+    this.__texture = opts.texture ?? null;
+    this.__painter = opts.painter ?? null;
+    const tw = this.__texture?.width ?? 0;
+    const th = this.__texture?.height ?? 0;
+    this.__rect = opts.rect ? opts.rect.clone() : new Rect(0, 0, opts.width ?? tw, opts.height ?? th);
     this.originalSize = new Size(opts.width ?? this.rect.width, opts.height ?? this.rect.height);
     this.insetLeft = opts.insets?.left ?? 0;
     this.insetTop = opts.insets?.top ?? 0;
     this.insetRight = opts.insets?.right ?? 0;
     this.insetBottom = opts.insets?.bottom ?? 0;
-  }
-
-  /** Counts changes of what the frame shows (its texture, rect or painter): caches of its picture key on it. */
-  get version(): number {
-    return this.__version;
   }
 
   get texture(): Texture2D | null {
@@ -94,17 +99,16 @@ export class SpriteFrame extends Asset {
 
   set texture(t: Texture2D | null) {
     this.__texture = t;
-    this.__version++;
+    this.changed();
   }
 
-  /** The frame's part of the texture; give it a new rect rather than changing this one, so caches see the change. */
   get rect(): Rect {
     return this.__rect;
   }
 
   set rect(r: Rect) {
     this.__rect = r;
-    this.__version++;
+    this.changed();
   }
 
   get painter(): Painter | null {
@@ -113,7 +117,12 @@ export class SpriteFrame extends Asset {
 
   set painter(p: Painter | null) {
     this.__painter = p;
-    this.__version++;
+    this.changed();
+  }
+
+  private changed(): void {
+    this.version++;
+    frameChanges++;
   }
 
   getOriginalSize(): Size {

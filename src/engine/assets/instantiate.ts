@@ -1,3 +1,4 @@
+import { setOpaqueCover } from "../render/layers";
 import { Component } from "../core/Component";
 import { Color, Rect, Size, Vec2 } from "../core/math";
 import { Node } from "../core/Node";
@@ -48,6 +49,10 @@ function cloneTree(src: Node, map: Remap, pairs: Array<[Component, Component]>):
   dst.color = src._color;
   dst.zIndex = src._zIndex;
   dst.group = src._group;
+  // a copy caches its own layer
+  if (src._layer) dst._layer = true;
+  dst._layerLive = src._layerLive;
+  if (src._cover) setOpaqueCover(dst);
   for (const comp of src._components) {
     if (!comp.isValid) continue;
     const CompCtor = comp.constructor as new () => Component;

@@ -47,6 +47,7 @@ export class Component implements ListeningOwner {
     v = !!v;
     if (v === this.__enabled) return;
     this.__enabled = v;
+    if (this.node) this.node._renderVersion++;
     if (!this.node || !this.node._activeInHierarchy || !this._isLoaded()) return;
     if (v) enableComponent(this);
     else disableComponent(this);

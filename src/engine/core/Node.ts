@@ -36,6 +36,14 @@ const TOUCH_TYPES = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEv
 
 type Point = { x: number; y: number };
 
+/** One counter for every node's change stamp, so a stamp says which of two changes came later. */
+let changeCounter = 0;
+
+/** The stamp of the latest change of any node. */
+export function lastChangeStamp(): number {
+  return changeCounter;
+}
+
 /**
  * A node of the scene graph: a named place in the tree with a transform, a look (opacity, colour, group, draw
  * order) and components. Positions are in the parent's space with y up; the anchor is the point of the node's
@@ -70,8 +78,28 @@ export class Node implements ListeningOwner {
   /** @internal */ _group = "default";
   /** @internal clip of hit tests for the subtree (a mask sets it); world point in, inside or not out */
   _hitClip: ((worldPoint: Point) => boolean) | null = null;
+  /**
+   * @internal the counter's value at the node's last change that shows (its look, size, transform, activeness,
+   * components or children), for caches of whole subtrees
+   */
+  _stamp = 0;
+  /** @internal a cached static layer of the subtree (true until the renderer first draws it), or null */
+  _layer: unknown = null;
+  /** @internal drawn live above the static layer it lies in, never into it */
+  _layerLive = false;
+  /** @internal an opaque cover's visit in the frame being drawn (-1 until the walk reaches it) */
+  _cover: { at: number } | null = null;
+  private __renderVersion = 0;
+
   /** @internal bumped on any change of the node's look or of its own size, for render caches */
-  _renderVersion = 0;
+  get _renderVersion(): number {
+    return this.__renderVersion;
+  }
+
+  set _renderVersion(v: number) {
+    this.__renderVersion = v;
+    this._stamp = ++changeCounter;
+  }
 
   private __flags = 0;
   private __bubbling: CallbackTable | null = null;
@@ -274,6 +302,7 @@ export class Node implements ListeningOwner {
     // a node on its way to destruction stays off
     if (v && this._isDestroying()) return;
     this._active = v;
+    this._stamp = ++changeCounter;
     const parentActive = this._parent ? this._parent._activeInHierarchy : false;
     if (v && parentActive && !this._activeInHierarchy) activateTree(this);
     else if (!v && this._activeInHierarchy) deactivateTree(this);
@@ -465,6 +494,7 @@ export class Node implements ListeningOwner {
   }
 
   private __transformChanged(): void {
+    this._stamp = ++changeCounter;
     this.__localDirty = true;
     this.markWorldDirty();
   }

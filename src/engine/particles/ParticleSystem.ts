@@ -3,7 +3,6 @@ import { registerComponent } from "../core/registry";
 import { sys } from "../sys/sys";
 import type { Canvas2DRenderer } from "../render/Canvas2DRenderer";
 import { registerDrawer } from "../render/Canvas2DRenderer";
-import { setAnchorTransform } from "../widgets/drawing";
 
 type Rgba = { r: number; g: number; b: number; a: number };
 type Point = { x: number; y: number };
@@ -229,7 +228,7 @@ export class ParticleSystem extends Component {
 function drawParticles(ps: ParticleSystem, pass: Canvas2DRenderer): void {
   const p = ps._pool();
   if (!p || p.n === 0) return;
-  setAnchorTransform(pass, ps.node);
+  pass.setAnchorTransform(ps.node);
   const ctx = pass.ctx;
   const ramp = ps._ramp();
   const a0 = ps.startColor.a / 255;

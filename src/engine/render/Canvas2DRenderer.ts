@@ -1,5 +1,6 @@
 import type { Component } from "../core/Component";
-import type { Node } from "../core/Node";
+import { lastFrameChange } from "../assets/Asset";
+import { lastChangeStamp, type Node } from "../core/Node";
 import type { ComponentClass } from "../core/registry";
 import { type View, view as defaultView } from "../core/View";
 import type { Paint2D } from "./Paint2D";
@@ -24,6 +25,11 @@ export interface Drawer<C extends Component = Component> {
    * assumes nothing of the context after each of the drawer's calls.
    */
   tracksState?: boolean;
+  /**
+   * Answers whether the component's drawing lies wholly outside what is drawn into (see `offTarget`), so that it
+   * is skipped, and no cache made for it. Without it the component is always drawn.
+   */
+  cull?(comp: C, pass: Canvas2DRenderer): boolean;
 }
 
 const drawers = new Map<ComponentClass, Drawer>();
@@ -58,34 +64,102 @@ export interface RendererOptions {
   createCanvas?: CreateCanvas | null;
   /** Fills the canvas before each frame; null clears it to transparent. */
   clearColor?: string | null;
+  /** Most bytes of pixels the static layers of the tree may hold together; the least recently drawn go first. */
+  layerBudgetBytes?: number;
 }
 
 interface Tagging {
   tagNode?(node: Node | null): void;
 }
 
+/** A layer is kept as one picture only up to this many device pixels a side. */
+const MAX_LAYER_SIDE = 4096;
+/** Units of room around each box in a layer's picture, for outlines and glyphs that reach out of their boxes. */
+const LAYER_PAD = 4;
+const DEFAULT_LAYER_BUDGET = 64 * 1024 * 1024;
+/** A layer's picture not shown for this many frames (10 s at 60 Hz) is let go, and made again if it comes back. */
+const UNSEEN_LAYER_FRAMES = 600;
+
+/** What the renderer keeps of a node marked as a static layer: its picture and what the picture was made of. */
+interface LayerState {
+  /** The node marked as the layer, to let go of its picture once the node is destroyed. */
+  node: Node;
+  canvas: CacheCanvas | null;
+  /** The change stamp up to which the layer was measured (and its picture made); -1 before the first time. */
+  seen: number;
+  /** The picture is to be made (again) when next shown. */
+  dirty: boolean;
+  /** The count of frame changes the picture was made after: a frame's picture changed in place since, maybe one of its. */
+  frames: number;
+  /** The device transform of the node's space when the picture was made (a, b, c, d, tx, ty). */
+  m: number[];
+  /** The picture's corner in device pixels under `m`, and its size. */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  /** The node's children not live, as last seen: a child added, removed or made live changes the layer. */
+  kids: Node[];
+  /** The live nodes under the layer in draw order, with the opacity of the layer's part above each. */
+  live: Node[];
+  liveAlpha: number[];
+  /** The device transform seen in the last frame, to tell a settled scale from one under way. */
+  last: number[];
+  usedAt: number;
+  bytes: number;
+}
+
 /**
  * Draws the active tree with a 2D context: each node after its parent, siblings by `zIndex` then sibling order,
  * skipping nodes that are inactive, of the group "scene" or fully transparent (with their subtrees). Opacity
- * multiplies down the tree. The game never reaches this class; the page's boot (or a test) attaches it.
+ * multiplies down the tree. Content wholly outside the canvas is not drawn, and a node marked as a static layer
+ * draws its subtree once into a picture of its own, copied while nothing under it changes. The game never reaches
+ * this class; the page's boot (or a test) attaches it.
  */
 export class Canvas2DRenderer {
-  readonly ctx: Paint2D;
+  /** The context drawn into: the page's, or a layer's picture while one is made. */
+  ctx: Paint2D;
   readonly view: View;
   readonly createCanvas: CreateCanvas | null;
   clearColor: string | null;
   /** Alpha (0..1) of the node being drawn. */
   alpha = 1;
-  /** Nodes visited and content drawn in the last frame. */
-  readonly stats = { nodes: 0, draws: 0 };
+  /** Nodes visited, content drawn, content skipped wholly off the canvas and layers made, in the last frame. */
+  readonly stats = { nodes: 0, draws: 0, culled: 0, layerBuilds: 0 };
+  /** Frames rendered; caches mark their entries with it to drop the least recently used. */
+  frame = 0;
 
-  private readonly mTag: ((node: Node | null) => void) | null;
-  private mVa = 1;
-  private mVd = -1;
-  private mVtx = 0;
-  private mVty = 0;
+  private readonly mMainCtx: Paint2D;
+  // device = P · world, the view's transform (y flipped) or, while a layer is made, the layer's
+  private mPa = 1;
+  private mPb = 0;
+  private mPc = 0;
+  private mPd = -1;
+  private mPtx = 0;
+  private mPty = 0;
+  /** The size of what is drawn into, in device pixels. */
+  private mTw = 0;
+  private mTh = 0;
   private mRasterScale = 1;
+  private mInLayer = false;
+  /**
+   * While a drawer runs: the rows of its box that are not hidden behind covers (see `uncovered`), or null when all
+   * of it shows. A drawer may draw only those rows (`drawBoxImage` does); drawing all is never wrong.
+   */
+  bands: number[] | null = null;
+  /** Set by a drawer whose content was not ready (a picture still loading); the layer being made is made again. */
+  incomplete = false;
+  private readonly mLayers = new Set<LayerState>();
+  private readonly mLayerBudget: number;
+  private mLayerBytes = 0;
   private readonly mBox = [1, 0, 0, 1, 0, 0];
+  /** Order of each node's visit in this frame, and where its subtree's visits ended. */
+  private mOrder = 0;
+  /** The covers the walk reached in this frame, and in the one before (this frame's candidates). */
+  private mCoversDrawn = new Set<Node>();
+  private mCoversBefore = new Set<Node>();
+  /** The covers' device boxes this frame. */
+  private readonly mCovers: Array<{ node: Node; x0: number; y0: number; x1: number; y1: number }> = [];
   // What the context is known to hold, so that a value already set is not set again: the browser records every
   // state change as its own command, and thousands of them a frame cost as much as the draws they go with.
   private mIdentity = false;
@@ -99,28 +173,53 @@ export class Canvas2DRenderer {
 
   constructor(ctx: Paint2D, opts: RendererOptions = {}) {
     this.ctx = ctx;
+    this.mMainCtx = ctx;
     this.view = opts.view ?? defaultView;
     this.createCanvas = opts.createCanvas ?? null;
     this.clearColor = opts.clearColor === undefined ? null : opts.clearColor;
-    const t = (ctx as unknown as Tagging).tagNode;
-    this.mTag = typeof t === "function" ? t.bind(ctx) : null;
+    this.mLayerBudget = opts.layerBudgetBytes ?? DEFAULT_LAYER_BUDGET;
   }
 
-  /** Device pixels per design unit, rounded for caches (at most 3). */
+  /** Device pixels per design unit (at most 3): caches are made at it, so that they are copied unscaled. */
   get rasterScale(): number {
     return this.mRasterScale;
+  }
+
+  /** Whether a static layer's picture is being made (caches of moving content are not worth making then). */
+  get inLayer(): boolean {
+    return this.mInLayer;
+  }
+
+  /** Device pixels of what is drawn into (the canvas, or the picture of the layer being made). */
+  get targetArea(): number {
+    return this.mTw * this.mTh;
+  }
+
+  /** Bytes of pixels the static layers hold now. */
+  get layerBytes(): number {
+    return this.mLayerBytes;
   }
 
   render(root: Node): void {
     const vp = this.view.getViewport();
     const ctx = this.ctx;
-    this.mVa = vp.scale;
-    this.mVd = -vp.scale;
-    this.mVtx = vp.offsetX;
-    this.mVty = vp.canvasHeight - vp.offsetY;
-    this.mRasterScale = Math.min(3, Math.max(0.5, Math.ceil(vp.scale * 2) / 2));
+    this.frame++;
+    this.mPa = vp.scale;
+    this.mPb = 0;
+    this.mPc = 0;
+    this.mPd = -vp.scale;
+    this.mPtx = vp.offsetX;
+    this.mPty = vp.canvasHeight - vp.offsetY;
+    this.mTw = vp.canvasWidth;
+    this.mTh = vp.canvasHeight;
+    this.mRasterScale = Math.min(3, vp.scale);
     this.stats.nodes = 0;
     this.stats.draws = 0;
+    this.stats.culled = 0;
+    this.stats.layerBuilds = 0;
+    this.findCovers();
+    this.pruneLayers();
+    this.mOrder = 0;
     this.forgetState();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     this.mIdentity = true;
@@ -134,7 +233,7 @@ export class Canvas2DRenderer {
       ctx.clearRect(0, 0, vp.canvasWidth, vp.canvasHeight);
     }
     this.visit(root, 1);
-    this.mTag?.(null);
+    this.tag(null);
   }
 
   private visit(node: Node, parentAlpha: number): void {
@@ -142,6 +241,13 @@ export class Canvas2DRenderer {
     const alpha = parentAlpha * (node._opacity / 255);
     if (alpha <= 0) return;
     this.stats.nodes++;
+    this.mPrepared = null;
+    const at = ++this.mOrder;
+    const cover = this.mInLayer ? null : node._cover;
+    if (cover) {
+      cover.at = at;
+      this.mCoversDrawn.add(node);
+    }
     const comps = node._components;
     let wrapped: Array<[Drawer, Component]> | null = null;
     if (comps.length > 0) {
@@ -151,10 +257,18 @@ export class Canvas2DRenderer {
         if (!d) continue;
         this.alpha = alpha;
         if (d.draw) {
-          this.mTag?.(node);
-          d.draw(comp, this);
-          if (!d.tracksState) this.forgetState();
-          this.stats.draws++;
+          const bands = d.cull ? (d.cull(comp, this) ? NONE : this.uncovered(node)) : null;
+          if (bands === NONE || (bands && bands.length === 0)) {
+            this.stats.culled++;
+          } else {
+            this.tag(node);
+            this.bands = bands;
+            d.draw(comp, this);
+            this.bands = null;
+            this.mPrepared = null;
+            if (!d.tracksState) this.forgetState();
+            this.stats.draws++;
+          }
         }
         if (d.beforeChildren || d.afterChildren) {
           if (d.beforeChildren) {
@@ -165,8 +279,17 @@ export class Canvas2DRenderer {
         }
       }
     }
-    const kids = node._getDrawOrder();
-    for (let i = 0; i < kids.length; i++) this.visit(kids[i], alpha);
+    if (node._layer && this.createCanvas && !this.mInLayer) {
+      this.drawLayer(node, alpha);
+    } else {
+      const kids = node._getDrawOrder();
+      for (let i = 0; i < kids.length; i++) {
+        const kid = kids[i];
+        // a live node is drawn above its layer's picture, not into it
+        if (this.mInLayer && kid._layerLive) continue;
+        this.visit(kid, alpha);
+      }
+    }
     if (wrapped) {
       for (let i = wrapped.length - 1; i >= 0; i--) {
         this.alpha = alpha;
@@ -178,6 +301,358 @@ export class Canvas2DRenderer {
       }
     }
   }
+
+  /** Tells a recording context (of a test) which node's content comes next. */
+  private tag(node: Node | null): void {
+    const t = (this.ctx as unknown as Tagging).tagNode;
+    if (t) t.call(this.ctx, node);
+  }
+
+  /**
+   * Whether the node's box, widened by `padX` and `padY` units on each side, lies wholly outside what is drawn into
+   * (the canvas, or the picture of the layer being made).
+   */
+  offTarget(node: Node, padX = 0, padY = padX): boolean {
+    if (!this.prepareBox(node)) return false;
+    const b = this.boundsOfBox(node._width, node._height, padX, padY);
+    return b[2] < 0 || b[3] < 0 || b[0] > this.mTw || b[1] > this.mTh;
+  }
+
+  private readonly mBounds = [0, 0, 0, 0];
+
+  /** The device bounds (x0, y0, x1, y1) of the last prepared box of size w × h, widened by pads in units. */
+  private boundsOfBox(w: number, h: number, padX: number, padY: number): number[] {
+    const m = this.mBox;
+    const ax = m[0] * (w + 2 * padX);
+    const ay = m[1] * (w + 2 * padX);
+    const cx = m[2] * (h + 2 * padY);
+    const cy = m[3] * (h + 2 * padY);
+    const ox = m[4] - m[0] * padX - m[2] * padY;
+    const oy = m[5] - m[1] * padX - m[3] * padY;
+    const b = this.mBounds;
+    b[0] = ox + Math.min(0, ax) + Math.min(0, cx);
+    b[2] = ox + Math.max(0, ax) + Math.max(0, cx);
+    b[1] = oy + Math.min(0, ay) + Math.min(0, cy);
+    b[3] = oy + Math.max(0, ay) + Math.max(0, cy);
+    return b;
+  }
+
+  // ---------------------------------------------------------------- covers
+
+  /**
+   * The device boxes of the opaque covers shown whole this frame, unrotated and not faded, out of those the last
+   * frame drew: a cover new to the screen hides nothing in its first frame, and one gone from the tree is forgotten.
+   */
+  private findCovers(): void {
+    const list = this.mCovers;
+    list.length = 0;
+    const all = this.mCoversDrawn;
+    this.mCoversDrawn = this.mCoversBefore;
+    this.mCoversDrawn.clear();
+    this.mCoversBefore = all;
+    for (const n of all) {
+      const seen = n._cover;
+      if (!seen || !n.isValid) continue;
+      // set again when the walk reaches it: until then, it is still to be drawn
+      seen.at = -1;
+      if (!n._activeInHierarchy) continue;
+      let opaque = true;
+      for (let p: Node | null = n; p; p = p._parent) {
+        // one inside a static layer is drawn with the layer's picture, not in its own turn of the walk
+        if (p._opacity < 255 || p._group === "scene" || (p !== n && p._layer && this.createCanvas)) {
+          opaque = false;
+          break;
+        }
+      }
+      if (!opaque || !this.prepareBox(n)) continue;
+      const m = this.mBox;
+      if (m[1] !== 0 || m[2] !== 0) continue;
+      const b = this.boundsOfBox(n._width, n._height, 0, 0);
+      if (b[2] <= 0 || b[3] <= 0 || b[0] >= this.mTw || b[1] >= this.mTh) continue;
+      list.push({ node: n, x0: b[0], y0: b[1], x1: b[2], y1: b[3] });
+    }
+  }
+
+  /**
+   * The device rows of the node's box on the canvas that no cover still to be drawn in this frame hides, as pairs
+   * (y0, y1, y0, y1 ...): empty when the box lies wholly behind covers, null when nothing of it is hidden. Only
+   * covers spanning the box's width count, so rooms stacked on each other hide what lies behind them together.
+   */
+  private uncovered(node: Node): number[] | null {
+    const list = this.mCovers;
+    if (list.length === 0 || this.mInLayer || !this.prepareBox(node)) return null;
+    const b = this.boundsOfBox(node._width, node._height, 0, 0);
+    const x0 = Math.max(0, b[0]);
+    const x1 = Math.min(this.mTw, b[2]);
+    const y0 = Math.max(0, b[1]);
+    const y1 = Math.min(this.mTh, b[3]);
+    if (x1 <= x0 || y1 <= y0) return null;
+    const spans = this.mSpans;
+    spans.length = 0;
+    for (const c of list) {
+      if (c.x0 > x0 || c.x1 < x1 || c.y1 <= y0 || c.y0 >= y1) continue;
+      // one drawn already, or one the node belongs to, hides nothing of it
+      if (c.node._cover!.at >= 0 || isAncestor(c.node, node)) continue;
+      spans.push(c);
+    }
+    if (spans.length === 0) return null;
+    spans.sort((p, q) => p.y0 - q.y0);
+    const out = this.mUncovered;
+    out.length = 0;
+    let y = y0;
+    for (const c of spans) {
+      if (c.y0 > y) out.push(y, Math.min(c.y0, y1));
+      y = Math.max(y, c.y1);
+      if (y >= y1) break;
+    }
+    if (y < y1) out.push(y, y1);
+    return out.length === 2 && out[0] <= y0 && out[1] >= y1 ? null : out;
+  }
+
+  private readonly mSpans: Array<{ node: Node; x0: number; y0: number; x1: number; y1: number }> = [];
+  private readonly mUncovered: number[] = [];
+
+  // ---------------------------------------------------------------- static layers
+
+  private layerState(node: Node): LayerState {
+    if (typeof node._layer === "object" && node._layer) return node._layer as LayerState;
+    const st: LayerState = {
+      node, canvas: null, seen: -1, dirty: true, frames: -1, m: [0, 0, 0, 0, 0, 0], x: 0, y: 0, w: 0, h: 0, kids: [], live: [], liveAlpha: [],
+      last: [0, 0, 0, 0, 0, 0], usedAt: 0, bytes: 0,
+    };
+    node._layer = st;
+    return st;
+  }
+
+  /** The node's device transform now (P · world). */
+  private deviceMatrix(node: Node, out: number[]): void {
+    const W = node.getWorldMatrix();
+    out[0] = this.mPa * W.a + this.mPc * W.b;
+    out[1] = this.mPb * W.a + this.mPd * W.b;
+    out[2] = this.mPa * W.c + this.mPc * W.d;
+    out[3] = this.mPb * W.c + this.mPd * W.d;
+    out[4] = this.mPa * W.tx + this.mPc * W.ty + this.mPtx;
+    out[5] = this.mPb * W.tx + this.mPd * W.ty + this.mPty;
+  }
+
+  private readonly mNow = [0, 0, 0, 0, 0, 0];
+
+  /**
+   * Draws a static layer's subtree: its picture, made again when anything under it changed (or its scale settled
+   * at another value), then the live nodes under it. The picture holds the subtree as seen from the node, so the
+   * node itself may move, and fade, without it being made again.
+   */
+  private drawLayer(node: Node, alpha: number): void {
+    const st = this.layerState(node);
+    const now = this.mNow;
+    this.deviceMatrix(node, now);
+    const changed = this.scanLayer(node, st);
+    const settled = sameLinear(now, st.last);
+    for (let i = 0; i < 6; i++) st.last[i] = now[i];
+    if (changed || st.seen < 0 || st.frames !== lastFrameChange() || (settled && !sameLinear(now, st.m))) {
+      this.measureLayer(node, st, now);
+      st.seen = lastChangeStamp();
+      st.frames = lastFrameChange();
+      st.dirty = true;
+    }
+    // where the picture lands now: its corner moved with the node, at whole pixels when unscaled
+    const dx = now[4] - st.m[4];
+    const dy = now[5] - st.m[5];
+    const unscaled = sameLinear(now, st.m);
+    const off = unscaled
+      && (st.x + dx + st.w < 0 || st.y + dy + st.h < 0 || st.x + dx > this.mTw || st.y + dy > this.mTh);
+    if (off) {
+      this.stats.culled++;
+    } else if (st.w > 0 && st.h > 0) {
+      if (st.dirty || !st.canvas) this.buildLayer(node, st);
+      if (st.canvas) {
+        st.usedAt = this.frame;
+        this.tag(node);
+        this.alpha = alpha;
+        this.useAlpha();
+        const img = st.canvas as unknown as CanvasImageSource;
+        if (unscaled) {
+          this.useIdentity();
+          this.ctx.drawImage(img, Math.round(st.x + dx), Math.round(st.y + dy));
+        } else {
+          // a scale under way: the picture through the change of transform since it was made
+          const k = multiply(now, invert(st.m));
+          this.ctx.setTransform(k[0], k[1], k[2], k[3], k[4], k[5]);
+          this.mIdentity = false;
+          this.ctx.drawImage(img, st.x, st.y);
+        }
+        this.stats.draws++;
+      } else {
+        this.visitStatic(node, alpha);
+      }
+    }
+    for (let i = 0; i < st.live.length; i++) this.visit(st.live[i], alpha * st.liveAlpha[i]);
+  }
+
+  /**
+   * Walks the layer's static part: answers whether anything in it changed since its picture was made, and lists
+   * the live nodes under it (in draw order, with the opacity above each).
+   */
+  private scanLayer(node: Node, st: LayerState): boolean {
+    const liveBefore = st.live.length;
+    st.live.length = 0;
+    st.liveAlpha.length = 0;
+    let changed = false;
+    const seen = st.seen;
+    // the node's own changes (its move, its fade) leave the picture as it is; its children list does not
+    const top = node._getDrawOrder();
+    let k = 0;
+    for (let i = 0; i < top.length; i++) {
+      if (top[i]._layerLive) continue;
+      if (st.kids[k] !== top[i]) {
+        changed = true;
+        st.kids[k] = top[i];
+      }
+      k++;
+    }
+    if (st.kids.length !== k) {
+      changed = true;
+      st.kids.length = k;
+    }
+    const walk = (n: Node, a: number): void => {
+      const kids = n._getDrawOrder();
+      for (let i = 0; i < kids.length; i++) {
+        const kid = kids[i];
+        if (kid._layerLive) {
+          st.live.push(kid);
+          st.liveAlpha.push(a);
+          continue;
+        }
+        if (kid._stamp > seen) changed = true;
+        if (kid._active && kid._group !== "scene") walk(kid, a * (kid._opacity / 255));
+      }
+    };
+    walk(node, 1);
+    return changed || st.live.length !== liveBefore;
+  }
+
+  /** The device box of the layer's static part, under the node's transform now. */
+  private measureLayer(node: Node, st: LayerState, now: number[]): void {
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    const walk = (n: Node): void => {
+      const kids = n._getDrawOrder();
+      for (let i = 0; i < kids.length; i++) {
+        const k = kids[i];
+        if (k._layerLive || !k._active || k._group === "scene") continue;
+        if (k._components.length > 0 && this.prepareBox(k)) {
+          // room for outlines and glyphs that reach out of a box
+          const b = this.boundsOfBox(k._width, k._height, LAYER_PAD, LAYER_PAD);
+          x0 = Math.min(x0, b[0]);
+          y0 = Math.min(y0, b[1]);
+          x1 = Math.max(x1, b[2]);
+          y1 = Math.max(y1, b[3]);
+        }
+        walk(k);
+      }
+    };
+    walk(node);
+    for (let i = 0; i < 6; i++) st.m[i] = now[i];
+    if (!(x1 > x0 && y1 > y0)) {
+      st.x = st.y = st.w = st.h = 0;
+      return;
+    }
+    st.x = Math.floor(x0);
+    st.y = Math.floor(y0);
+    st.w = Math.ceil(x1) - st.x;
+    st.h = Math.ceil(y1) - st.y;
+  }
+
+  /** Draws the layer's static part into its picture, with the node's transform as it is now. */
+  private buildLayer(node: Node, st: LayerState): void {
+    if (st.w > MAX_LAYER_SIDE || st.h > MAX_LAYER_SIDE) {
+      this.dropLayer(st);
+      return;
+    }
+    const bytes = st.w * st.h * 4;
+    if (!st.canvas || st.canvas.width !== st.w || st.canvas.height !== st.h) {
+      this.dropLayer(st);
+      this.makeRoom(bytes);
+      st.canvas = this.createCanvas!(st.w, st.h);
+      st.bytes = bytes;
+      this.mLayerBytes += bytes;
+      this.mLayers.add(st);
+    }
+    const lctx = st.canvas.getContext("2d") as Paint2D;
+    lctx.setTransform(1, 0, 0, 1, 0, 0);
+    lctx.globalAlpha = 1;
+    lctx.clearRect(0, 0, st.w, st.h);
+    // the pass draws into the picture: the same device transform, moved to the picture's corner
+    const saved = [this.mPa, this.mPb, this.mPc, this.mPd, this.mPtx, this.mPty, this.mTw, this.mTh];
+    const mainCtx = this.ctx;
+    this.mPtx -= st.x;
+    this.mPty -= st.y;
+    this.mPrepared = null;
+    this.mTw = st.w;
+    this.mTh = st.h;
+    this.ctx = lctx;
+    this.mInLayer = true;
+    this.incomplete = false;
+    this.forgetState();
+    try {
+      this.visitStatic(node, 1);
+    } finally {
+      this.ctx = mainCtx;
+      this.mInLayer = false;
+      [this.mPa, this.mPb, this.mPc, this.mPd, this.mPtx, this.mPty, this.mTw, this.mTh] = saved;
+      this.mPrepared = null;
+      this.forgetState();
+    }
+    this.stats.layerBuilds++;
+    // the picture holds every change up to now (drawing may have settled a size), unless something in it was still
+    // loading: then it is made again in the next frame
+    st.seen = lastChangeStamp();
+    st.frames = lastFrameChange();
+    st.dirty = this.incomplete;
+    this.incomplete = false;
+  }
+
+  /** The layer's children but its live ones: into its picture, or directly when no picture can be had. */
+  private visitStatic(node: Node, alpha: number): void {
+    const kids = node._getDrawOrder();
+    for (let i = 0; i < kids.length; i++) if (!kids[i]._layerLive) this.visit(kids[i], alpha);
+  }
+
+  private dropLayer(st: LayerState): void {
+    if (!st.canvas) return;
+    this.mLayerBytes -= st.bytes;
+    this.mLayers.delete(st);
+    st.canvas = null;
+    st.bytes = 0;
+    st.dirty = true;
+  }
+
+  /** Drops the least recently drawn layers until `bytes` more fit in the budget. */
+  private makeRoom(bytes: number): void {
+    if (this.mLayerBytes + bytes <= this.mLayerBudget) return;
+    const byAge = [...this.mLayers].sort((a, b) => a.usedAt - b.usedAt);
+    for (const st of byAge) {
+      if (this.mLayerBytes + bytes <= this.mLayerBudget) break;
+      this.dropLayer(st);
+    }
+  }
+
+  /** Lets go of the pictures of layers destroyed, and of those not shown for a while (a floor scrolled away). */
+  private pruneLayers(): void {
+    if (this.mLayers.size === 0) return;
+    for (const st of this.mLayers) {
+      if (!st.node.isValid || this.frame - st.usedAt > UNSEEN_LAYER_FRAMES) this.dropLayer(st);
+    }
+  }
+
+  /** Forgets every layer picture (a view resize, or a test). */
+  dropLayers(): void {
+    for (const st of [...this.mLayers]) this.dropLayer(st);
+  }
+
+  // ---------------------------------------------------------------- boxes
 
   /**
    * Sets the context's transform so that the node's rectangle is the box (0, 0)–(width, height), y down, and
@@ -191,17 +666,19 @@ export class Canvas2DRenderer {
 
   /** Computes the box transform of `setBoxTransform` without setting it yet (see `applyBox`, `drawBoxImage`). */
   prepareBox(node: Node): boolean {
+    // the cull, the covers and the drawer of one node ask for the same box in turn
+    if (node === this.mPrepared) return true;
     const w = node._width;
     const h = node._height;
     if (w <= 0 || h <= 0) return false;
     const W = node.getWorldMatrix();
-    // device = V · world, V = scale with y flipped, then the box: origin at the top-left corner, y down
-    const a = this.mVa * W.a;
-    const b = this.mVd * W.b;
-    const c = this.mVa * W.c;
-    const d = this.mVd * W.d;
-    const tx = this.mVa * W.tx + this.mVtx;
-    const ty = this.mVd * W.ty + this.mVty;
+    // device = P · world (P scales and flips y), then the box: origin at the top-left corner, y down
+    const a = this.mPa * W.a + this.mPc * W.b;
+    const b = this.mPb * W.a + this.mPd * W.b;
+    const c = this.mPa * W.c + this.mPc * W.d;
+    const d = this.mPb * W.c + this.mPd * W.d;
+    const tx = this.mPa * W.tx + this.mPc * W.ty + this.mPtx;
+    const ty = this.mPb * W.tx + this.mPd * W.ty + this.mPty;
     const ox = -w * node._anchorX;
     const oy = h * (1 - node._anchorY);
     const m = this.mBox;
@@ -211,7 +688,31 @@ export class Canvas2DRenderer {
     m[3] = -d;
     m[4] = a * ox + c * oy + tx;
     m[5] = b * ox + d * oy + ty;
+    this.mPrepared = node;
     return true;
+  }
+
+  /** The node whose box `mBox` holds, while its components are drawn (null once anything may have moved). */
+  private mPrepared: Node | null = null;
+
+  /**
+   * Sets the context's transform to the node's own space: the origin at its anchor point, y down (for drawing
+   * that needs no box, such as particles).
+   */
+  setAnchorTransform(node: Node): void {
+    const W = node.getWorldMatrix();
+    const a = this.mPa * W.a + this.mPc * W.b;
+    const b = this.mPb * W.a + this.mPd * W.b;
+    const c = this.mPa * W.c + this.mPc * W.d;
+    const d = this.mPb * W.c + this.mPd * W.d;
+    this.ctx.setTransform(a, b, -c, -d, this.mPa * W.tx + this.mPc * W.ty + this.mPtx,
+      this.mPb * W.tx + this.mPd * W.ty + this.mPty);
+    this.mIdentity = false;
+  }
+
+  /** The device box of the last `prepareBox` (a, b, c, d, tx, ty: the box's unit axes and corner). */
+  get box(): readonly number[] {
+    return this.mBox;
   }
 
   /** Sets the context's alpha to the current node's (`alpha`). */
@@ -266,10 +767,37 @@ export class Canvas2DRenderer {
    */
   drawBoxImage(image: CanvasImageSource & { width: number; height: number }, w: number, h: number): void {
     const m = this.mBox;
-    if (m[1] === 0 && m[2] === 0 && m[0] > 0 && m[3] > 0
-      && Math.abs(m[0] * w - image.width) < 0.5 && Math.abs(m[3] * h - image.height) < 0.5) {
+    const upright = m[1] === 0 && m[2] === 0 && m[0] > 0 && m[3] > 0;
+    if (upright && Math.abs(m[0] * w - image.width) < 1 && Math.abs(m[3] * h - image.height) < 1) {
       this.useIdentity();
-      this.ctx.drawImage(image, Math.round(m[4]), Math.round(m[5]));
+      const x = Math.round(m[4]);
+      const y = Math.round(m[5]);
+      const bands = this.bands;
+      if (!bands) {
+        this.ctx.drawImage(image, x, y);
+        return;
+      }
+      // only the rows that covers drawn later leave to be seen
+      for (let i = 0; i < bands.length; i += 2) {
+        const sy = Math.max(0, Math.floor(bands[i]) - y);
+        const ey = Math.min(image.height, Math.ceil(bands[i + 1]) - y);
+        if (ey > sy) this.ctx.drawImage(image, 0, sy, image.width, ey - sy, x, y + sy, image.width, ey - sy);
+      }
+      return;
+    }
+    const bands = this.bands;
+    if (upright && bands) {
+      this.useIdentity();
+      const top = m[5];
+      const dh = m[3] * h;
+      const k = image.height / dh;
+      for (let i = 0; i < bands.length; i += 2) {
+        const ya = Math.floor(bands[i]);
+        const yb = Math.ceil(bands[i + 1]);
+        const sy = Math.max(0, (ya - top) * k);
+        const ey = Math.min(image.height, (yb - top) * k);
+        if (ey > sy) this.ctx.drawImage(image, 0, sy, image.width, ey - sy, m[4], top + sy / k, m[0] * w, (ey - sy) / k);
+      }
       return;
     }
     this.applyBox();
@@ -314,9 +842,41 @@ export class Canvas2DRenderer {
     this.ctx.drawImage(image, 0, 0, image.width / density, image.height / density);
   }
 
-  private useIdentity(): void {
+  /** Sets the identity transform (device pixels), unless the context holds it already. */
+  useIdentity(): void {
     if (this.mIdentity) return;
     this.ctx.setTransform(1, 0, 0, 1, 0, 0);
     this.mIdentity = true;
   }
+}
+
+/** The answer of a cull: nothing of the content shows. */
+const NONE: number[] = [];
+
+function isAncestor(a: Node, n: Node): boolean {
+  for (let p: Node | null = n; p; p = p._parent) if (p === a) return true;
+  return false;
+}
+
+function sameLinear(a: readonly number[], b: readonly number[]): boolean {
+  return Math.abs(a[0] - b[0]) < 1e-9 && Math.abs(a[1] - b[1]) < 1e-9 && Math.abs(a[2] - b[2]) < 1e-9
+    && Math.abs(a[3] - b[3]) < 1e-9;
+}
+
+function invert(m: readonly number[]): number[] {
+  const det = m[0] * m[3] - m[1] * m[2] || 1e-12;
+  const a = m[3] / det;
+  const b = -m[1] / det;
+  const c = -m[2] / det;
+  const d = m[0] / det;
+  return [a, b, c, d, -(a * m[4] + c * m[5]), -(b * m[4] + d * m[5])];
+}
+
+/** p · q for transforms stored as (a, b, c, d, tx, ty). */
+function multiply(p: readonly number[], q: readonly number[]): number[] {
+  return [
+    p[0] * q[0] + p[2] * q[1], p[1] * q[0] + p[3] * q[1],
+    p[0] * q[2] + p[2] * q[3], p[1] * q[2] + p[3] * q[3],
+    p[0] * q[4] + p[2] * q[5] + p[4], p[1] * q[4] + p[3] * q[5] + p[5],
+  ];
 }

@@ -36,19 +36,74 @@ export class Sprite extends Component {
   static readonly FillType = SpriteFillType;
   static readonly State = SpriteState;
 
-  /** How the frame fills the node (sliced, tiled and filled sprites are drawn by the widget layer). */
-  type: SpriteType = SpriteType.SIMPLE;
-  /** Drawn in shades of grey. */
-  grayscale = false;
-  /** Filled sprites: the direction of the fill, where it starts (0..1) and how much shows (-1..1, below 0 the other way). */
-  fillType: SpriteFillType = SpriteFillType.HORIZONTAL;
-  fillStart = 0;
-  fillRange = 1;
-  /** Radial fills turn around this point of the node (0..1 on each axis). */
-  fillCenter = { x: 0.5, y: 0.5 };
-
+  private __type: SpriteType = SpriteType.SIMPLE;
+  private __grayscale = false;
+  private __fillType: SpriteFillType = SpriteFillType.HORIZONTAL;
+  private __fillStart = 0;
+  private __fillRange = 1;
+  private __fillCenter = { x: 0.5, y: 0.5 };
   private __frame: SpriteFrame | null = null;
   private __sizeMode: SpriteSizeMode = SpriteSizeMode.CUSTOM;
+
+  // every field that changes what shows tells the render caches (a static layer holding the sprite among them)
+
+  /** How the frame fills the node (sliced, tiled and filled sprites are drawn by the widget layer). */
+  get type(): SpriteType {
+    return this.__type;
+  }
+
+  set type(t: SpriteType) {
+    this.__type = t;
+    this.touch();
+  }
+
+  /** Drawn in shades of grey. */
+  get grayscale(): boolean {
+    return this.__grayscale;
+  }
+
+  set grayscale(v: boolean) {
+    this.__grayscale = v;
+    this.touch();
+  }
+
+  /** Filled sprites: the direction of the fill, where it starts (0..1) and how much shows (-1..1, below 0 the other way). */
+  get fillType(): SpriteFillType {
+    return this.__fillType;
+  }
+
+  set fillType(t: SpriteFillType) {
+    this.__fillType = t;
+    this.touch();
+  }
+
+  get fillStart(): number {
+    return this.__fillStart;
+  }
+
+  set fillStart(v: number) {
+    this.__fillStart = v;
+    this.touch();
+  }
+
+  get fillRange(): number {
+    return this.__fillRange;
+  }
+
+  set fillRange(v: number) {
+    this.__fillRange = v;
+    this.touch();
+  }
+
+  /** Radial fills turn around this point of the node (0..1 on each axis); assign a point to change it. */
+  get fillCenter(): { readonly x: number; readonly y: number } {
+    return this.__fillCenter;
+  }
+
+  set fillCenter(p: { x: number; y: number }) {
+    this.__fillCenter = { x: p.x, y: p.y };
+    this.touch();
+  }
 
   get spriteFrame(): SpriteFrame | null {
     return this.__frame;
@@ -57,7 +112,7 @@ export class Sprite extends Component {
   set spriteFrame(f: SpriteFrame | null) {
     this.__frame = f ?? null;
     this.applySizeMode();
-    if (this.node) this.node._renderVersion++;
+    this.touch();
   }
 
   get sizeMode(): SpriteSizeMode {
@@ -71,11 +126,14 @@ export class Sprite extends Component {
 
   setState(state: SpriteState): void {
     this.grayscale = state === SpriteState.GRAY;
-    if (this.node) this.node._renderVersion++;
   }
 
   getState(): SpriteState {
     return this.grayscale ? SpriteState.GRAY : SpriteState.NORMAL;
+  }
+
+  private touch(): void {
+    if (this.node) this.node._renderVersion++;
   }
 
   private applySizeMode(): void {

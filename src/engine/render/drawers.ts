@@ -10,8 +10,67 @@ const MAX_CACHE_SIDE = 2048;
 
 // ---------------------------------------------------------------- sprites
 
-/** A frame's cache canvases by scale, tint and grey state, for the version of the frame they were drawn from. */
-const frameCaches = new WeakMap<SpriteFrame, { version: number; byKey: Map<string, CacheCanvas> }>();
+/**
+ * A frame drawn into a canvas at one size, in one tint and grey state. Its canvas goes with the frame (the caches
+ * hang off the frame weakly), or earlier when the rasters together pass their budget, the least recently used first.
+ */
+interface Raster {
+  canvas: CacheCanvas | null;
+  bytes: number;
+  usedAt: number;
+}
+
+const frameCaches = new WeakMap<SpriteFrame, Map<string, Raster>>();
+
+/** Most bytes of pixels the frames' rasters hold together. */
+let rasterBudget = 64 * 1024 * 1024;
+let rasterBytes = 0;
+let rasterClock = 0;
+
+interface WeakLike<T> {
+  deref(): T | undefined;
+}
+
+const weak: <T extends object>(v: T) => WeakLike<T> = typeof WeakRef === "function"
+  ? <T extends object>(v: T) => new WeakRef(v)
+  // without weak references a raster stays until the budget drops it
+  : <T extends object>(v: T) => ({ deref: () => v });
+
+/** Every raster made, reached weakly so that a frame that goes takes its rasters with it. */
+const rasterIndex: Array<{ map: WeakLike<Map<string, Raster>>; raster: WeakLike<Raster>; key: string; bytes: number }> = [];
+
+/** Sets the rasters' budget (a test, or a host short of memory); rasters over it are dropped at once. */
+export function setRasterBudget(bytes: number): void {
+  rasterBudget = Math.max(0, bytes);
+  makeRasterRoom(0);
+}
+
+/** Bytes of pixels the frames' rasters hold now (rasters of frames gone count until the next sweep). */
+export function rasterBytesHeld(): number {
+  return rasterBytes;
+}
+
+function makeRasterRoom(bytes: number): void {
+  if (rasterBytes + bytes <= rasterBudget) return;
+  // first what is gone with its frame, then the least recently used
+  for (let i = rasterIndex.length - 1; i >= 0; i--) {
+    const e = rasterIndex[i];
+    const r = e.raster.deref();
+    if (!r || !r.canvas || !e.map.deref()) {
+      rasterBytes -= e.bytes;
+      rasterIndex.splice(i, 1);
+    }
+  }
+  if (rasterBytes + bytes <= rasterBudget) return;
+  rasterIndex.sort((a, b) => (a.raster.deref()?.usedAt ?? 0) - (b.raster.deref()?.usedAt ?? 0));
+  while (rasterIndex.length > 0 && rasterBytes + bytes > rasterBudget) {
+    const e = rasterIndex.shift()!;
+    const r = e.raster.deref();
+    if (r) r.canvas = null;
+    e.map.deref()?.delete(e.key);
+    rasterBytes -= e.bytes;
+  }
+}
 
 function ctx2d(c: CacheCanvas): Paint2D & { getImageData?: CanvasRenderingContext2D["getImageData"];
   putImageData?: CanvasRenderingContext2D["putImageData"]; } {
@@ -22,41 +81,31 @@ function tintKey(c: Color): string {
   return c.r === 255 && c.g === 255 && c.b === 255 ? "" : `${c.r},${c.g},${c.b}`;
 }
 
-/** The frame drawn into a cache canvas at a scale, tinted and greyed as asked; null when it cannot be. */
-export function frameCanvas(pass: Canvas2DRenderer, frame: SpriteFrame, scale: number, tint: string, gray: boolean):
-  CacheCanvas | null {
-  const make = pass.createCanvas;
-  if (!make) return null;
-  const key = `${scale}|${tint}|${gray ? 1 : 0}`;
-  // a frame that shows something else now (its sheet has come) is drawn again
-  const entry = frameCaches.get(frame);
-  let byKey = entry?.version === frame.version ? entry.byKey : undefined;
-  const hit = byKey?.get(key);
-  if (hit) return hit;
-  const fw = frame.originalSize.width;
-  const fh = frame.originalSize.height;
-  if (fw <= 0 || fh <= 0) return null;
-  const w = Math.max(1, Math.min(MAX_CACHE_SIDE, Math.ceil(fw * scale)));
-  const h = Math.max(1, Math.min(MAX_CACHE_SIDE, Math.ceil(fh * scale)));
-  const canvas = make(w, h);
-  const c = ctx2d(canvas);
+/** Draws a frame's picture into the box (0, 0)–(w, h) of a context: from its texture or its painter. */
+function paintFrame(c: Paint2D, frame: SpriteFrame, w: number, h: number): void {
   const img = frame.texture?.image;
   if (img) {
     const r = frame.rect;
     c.drawImage(img, r.x, r.y, r.width, r.height, 0, 0, w, h);
   } else if (frame.painter) {
+    const fw = frame.originalSize.width;
+    const fh = frame.originalSize.height;
     c.save();
     c.scale(w / fw, h / fh);
     frame.painter(c, fw, fh);
     c.restore();
   }
+}
+
+function tintAndGray(c: ReturnType<typeof ctx2d>, w: number, h: number, tint: string, gray: boolean,
+  base: () => CacheCanvas | null): void {
   if (tint) {
     c.globalCompositeOperation = "multiply";
     c.fillStyle = `rgb(${tint})`;
     c.fillRect(0, 0, w, h);
     c.globalCompositeOperation = "destination-in";
-    const base = frameCanvas(pass, frame, scale, "", false);
-    if (base) c.drawImage(base as unknown as CanvasImageSource, 0, 0);
+    const b = base();
+    if (b) c.drawImage(b as unknown as CanvasImageSource, 0, 0);
     c.globalCompositeOperation = "source-over";
   }
   if (gray && c.getImageData && c.putImageData) {
@@ -68,15 +117,72 @@ export function frameCanvas(pass: Canvas2DRenderer, frame: SpriteFrame, scale: n
     }
     c.putImageData(data, 0, 0);
   }
-  // the tinted draw above may have cached the untinted canvas already
-  const now = frameCaches.get(frame);
-  if (now?.version === frame.version) byKey = now.byKey;
+}
+
+/**
+ * The cached raster of `key`, made by `paint` into a canvas of w × h device pixels when missing; null when no
+ * canvas can be made. The raster is counted against the budget and hangs off the frame.
+ */
+function cachedRaster(pass: Canvas2DRenderer, frame: SpriteFrame, key: string, w: number, h: number,
+  paint: (c: ReturnType<typeof ctx2d>) => void): CacheCanvas | null {
+  const make = pass.createCanvas;
+  if (!make) return null;
+  let byKey = frameCaches.get(frame);
+  const hit = byKey?.get(key);
+  if (hit?.canvas) {
+    hit.usedAt = ++rasterClock;
+    return hit.canvas;
+  }
+  const bytes = w * h * 4;
+  makeRasterRoom(bytes);
+  const canvas = make(w, h);
+  paint(ctx2d(canvas));
   if (!byKey) {
     byKey = new Map();
-    frameCaches.set(frame, { version: frame.version, byKey });
+    frameCaches.set(frame, byKey);
   }
-  byKey.set(key, canvas);
+  const raster: Raster = { canvas, bytes, usedAt: ++rasterClock };
+  byKey.set(key, raster);
+  rasterIndex.push({ map: weak(byKey), raster: weak(raster), key, bytes });
+  rasterBytes += bytes;
   return canvas;
+}
+
+/** The frame drawn into a canvas of w × h device pixels, tinted and greyed as asked; null when it cannot be. */
+export function frameRaster(pass: Canvas2DRenderer, frame: SpriteFrame, w: number, h: number, tint: string,
+  gray: boolean): CacheCanvas | null {
+  if (frame.originalSize.width <= 0 || frame.originalSize.height <= 0) return null;
+  const cw = Math.max(1, Math.min(MAX_CACHE_SIDE, Math.round(w)));
+  const ch = Math.max(1, Math.min(MAX_CACHE_SIDE, Math.round(h)));
+  if (!frame.texture?.image && !frame.painter) return null;
+  return cachedRaster(pass, frame, `${frame.version}|${cw}x${ch}|${tint}|${gray ? 1 : 0}`, cw, ch, (c) => {
+    paintFrame(c, frame, cw, ch);
+    tintAndGray(c, cw, ch, tint, gray, () => frameRaster(pass, frame, cw, ch, "", false));
+  });
+}
+
+/** The frame drawn into a cache canvas at a scale (device pixels a frame unit), tinted and greyed as asked. */
+export function frameCanvas(pass: Canvas2DRenderer, frame: SpriteFrame, scale: number, tint: string, gray: boolean):
+  CacheCanvas | null {
+  return frameRaster(pass, frame, Math.ceil(frame.originalSize.width * scale),
+    Math.ceil(frame.originalSize.height * scale), tint, gray);
+}
+
+/**
+ * A picture of a whole sprite (sliced or tiled) at w × h device pixels, painted by `paint` into the box
+ * (0, 0)–(width, height) in units; shared by sprites of the same frame, type, size and look.
+ */
+export function spriteRaster(pass: Canvas2DRenderer, frame: SpriteFrame, kind: string, w: number, h: number,
+  devW: number, devH: number, tint: string, gray: boolean, paint: (c: Paint2D) => void): CacheCanvas | null {
+  const cw = Math.max(1, Math.min(MAX_CACHE_SIDE, Math.round(devW)));
+  const ch = Math.max(1, Math.min(MAX_CACHE_SIDE, Math.round(devH)));
+  return cachedRaster(pass, frame, `${frame.version}|${kind}|${w}x${h}|${cw}x${ch}|${tint}|${gray ? 1 : 0}`, cw, ch,
+    (c) => {
+    c.save();
+    c.scale(cw / w, ch / h);
+    paint(c);
+    c.restore();
+  });
 }
 
 /** Draws sliced, tiled and filled sprites (the widget layer installs it); answers whether it drew. */
@@ -95,55 +201,89 @@ export function setLabelOutlineSource(fn: LabelOutlineSource | null): void {
   labelOutline = fn;
 }
 
-/** The cache canvas a sprite was last drawn from, and what it was chosen for. */
-interface SpriteRaster {
-  frame: SpriteFrame;
-  frameVersion: number;
-  version: number;
-  gray: boolean;
-  raster: number;
+/** Quarter octaves: while a sprite's scale is under way its rasters are made at these steps only. */
+const STEPS_PER_OCTAVE = 4;
+
+/** What a sprite was last drawn at, to tell a settled size on screen from one under way. */
+interface SpriteSeen {
+  devW: number;
+  devH: number;
+  /** The node's own size, in units. */
   w: number;
   h: number;
-  sx: number;
-  sy: number;
-  canvas: CacheCanvas;
 }
 
-const spriteRasters = new WeakMap<Sprite, SpriteRaster>();
+const spriteSeen = new WeakMap<Sprite, SpriteSeen>();
 
-/** The frame's cache canvas at the scale the sprite is shown at, in its tint and grey state. */
-function spriteCanvas(sprite: Sprite, pass: Canvas2DRenderer, frame: SpriteFrame): CacheCanvas | null {
+/** The quarter-octave step at or above `k`. */
+function stepUp(k: number): number {
+  return 2 ** (Math.ceil(Math.log2(Math.max(k, 1e-3)) * STEPS_PER_OCTAVE - 1e-6) / STEPS_PER_OCTAVE);
+}
+
+/**
+ * The device size a sprite's picture is made at: exactly its size on screen once that has settled (the same as
+ * in the frame before), so that it is copied unscaled; while it changes (a pop, a press, a bar filling), the next
+ * quarter-octave step up from its size at the view's scale (from its frame's size, on each axis, when the node's
+ * own size changes), so that an animation makes a few rasters, not one a frame, and ends on the raster a node of
+ * scale 1 is copied from. Answers false while the node's own size changes, when no picture of the whole sprite at
+ * its size is worth making.
+ */
+export function rasterSize(sprite: Sprite, pass: Canvas2DRenderer, out: { w: number; h: number }): boolean {
+  const m = pass.box;
   const node = sprite.node;
   const w = node._width;
   const h = node._height;
-  const sx = node.scaleX;
-  const sy = node.scaleY;
-  const raster = pass.rasterScale;
-  // a node's colour and frame bump its render version, so an unchanged one finds its canvas without building a key
-  const last = spriteRasters.get(sprite);
-  if (last && last.frame === frame && last.frameVersion === frame.version && last.version === node._renderVersion
-    && last.gray === sprite.grayscale
-    && last.raster === raster && last.w === w && last.h === h && last.sx === sx && last.sy === sy) return last.canvas;
-  const fw = frame.originalSize.width || 1;
-  const fh = frame.originalSize.height || 1;
-  // raster big enough for the size the frame is shown at, in powers of two past its own size
-  const grow = Math.max(1, Math.abs(w * sx) / fw, Math.abs(h * sy) / fh);
-  const scale = raster * 2 ** Math.ceil(Math.log2(grow));
-  const canvas = frameCanvas(pass, frame, scale, tintKey(node._color), sprite.grayscale);
-  // a frame that cannot be cached yet is tried again next time
-  if (canvas) {
-    spriteRasters.set(sprite, {
-      frame, frameVersion: frame.version, version: node._renderVersion, gray: sprite.grayscale, raster, w, h, sx, sy,
-      canvas,
-    });
+  const devW = Math.hypot(m[0], m[1]) * w;
+  const devH = Math.hypot(m[2], m[3]) * h;
+  const seen = spriteSeen.get(sprite);
+  const settled = !!seen && Math.abs(seen.devW - devW) < 1e-6 && Math.abs(seen.devH - devH) < 1e-6;
+  const resized = !!seen && (seen.w !== w || seen.h !== h);
+  if (seen) {
+    seen.devW = devW;
+    seen.devH = devH;
+    seen.w = w;
+    seen.h = h;
+  } else {
+    spriteSeen.set(sprite, { devW, devH, w, h });
   }
-  return canvas;
+  const raster = pass.rasterScale;
+  const fw = sprite.spriteFrame?.originalSize.width || w;
+  const fh = sprite.spriteFrame?.originalSize.height || h;
+  if (devW * devH > pass.targetArea) {
+    // larger than the screen: its picture at the frame's own size, drawn stretched (a sky, a wash of colour)
+    out.w = Math.min(devW, fw * raster);
+    out.h = Math.min(devH, fh * raster);
+    return true;
+  }
+  if (settled || pass.inLayer) {
+    out.w = devW;
+    out.h = devH;
+    return true;
+  }
+  if (resized) {
+    // the node's own size changes (a bar filling): steps of the frame's size on each axis, not of the node's,
+    // which would be a new size a frame
+    out.w = Math.min(MAX_CACHE_SIDE, fw * raster * stepUp(devW / (fw * raster)));
+    out.h = Math.min(MAX_CACHE_SIDE, fh * raster * stepUp(devH / (fh * raster)));
+    return false;
+  }
+  const step = stepUp(Math.max(devW / (w * raster), devH / (h * raster)));
+  out.w = Math.min(MAX_CACHE_SIDE, w * raster * step);
+  out.h = Math.min(MAX_CACHE_SIDE, h * raster * step);
+  return true;
 }
+
+const sizeOut = { w: 0, h: 0 };
 
 function drawSprite(sprite: Sprite, pass: Canvas2DRenderer): void {
   const frame = sprite.spriteFrame;
   const node = sprite.node;
   if (!frame || !frame.isValid || !pass.prepareBox(node)) return;
+  if (frame.texture && !frame.texture.image && !frame.painter) {
+    // a picture still loading: a layer holding it is made again once it is there
+    pass.incomplete = true;
+    return;
+  }
   if (sprite.type !== SpriteType.SIMPLE && spriteTypeDrawer) {
     const drew = spriteTypeDrawer(sprite, pass);
     pass.forgetState();
@@ -153,18 +293,16 @@ function drawSprite(sprite: Sprite, pass: Canvas2DRenderer): void {
   const w = node._width;
   const h = node._height;
   pass.useAlpha();
-  const c = node._color;
-  const img = frame.texture?.image;
-  if (img && c.r === 255 && c.g === 255 && c.b === 255 && !sprite.grayscale) {
-    const r = frame.rect;
-    pass.applyBox();
-    ctx.drawImage(img, r.x, r.y, r.width, r.height, 0, 0, w, h);
-    return;
+  if (pass.createCanvas) {
+    rasterSize(sprite, pass, sizeOut);
+    const cached = frameRaster(pass, frame, sizeOut.w, sizeOut.h, tintKey(node._color), sprite.grayscale);
+    if (cached) {
+      pass.drawBoxImage(cached as unknown as HTMLCanvasElement, w, h);
+      return;
+    }
   }
-  const cached = spriteCanvas(sprite, pass, frame);
-  if (cached) {
-    pass.drawBoxImage(cached as unknown as HTMLCanvasElement, w, h);
-  } else if (img) {
+  const img = frame.texture?.image;
+  if (img) {
     const r = frame.rect;
     pass.applyBox();
     ctx.drawImage(img, r.x, r.y, r.width, r.height, 0, 0, w, h);
@@ -338,6 +476,7 @@ let installed = false;
 export function installDrawers(): void {
   if (installed) return;
   installed = true;
-  registerDrawer(Sprite, { draw: drawSprite, tracksState: true });
-  registerDrawer(Label, { draw: drawLabel, tracksState: true });
+  registerDrawer(Sprite, { draw: drawSprite, tracksState: true, cull: (s, pass) => pass.offTarget(s.node) });
+  // outlines and glyphs may reach a little out of a text's box
+  registerDrawer(Label, { draw: drawLabel, tracksState: true, cull: (l, pass) => pass.offTarget(l.node, 4) });
 }

@@ -1,6 +1,6 @@
 import type { SpriteFrame } from "../assets/Asset";
 import type { Canvas2DRenderer } from "../render/Canvas2DRenderer";
-import { frameCanvas, setSpriteTypeDrawer } from "../render/drawers";
+import { frameCanvas, rasterSize, setSpriteTypeDrawer, spriteRaster } from "../render/drawers";
 import type { Paint2D } from "../render/Paint2D";
 import { type Sprite, SpriteFillType, SpriteType } from "../render/Sprite";
 
@@ -12,13 +12,14 @@ function tintOf(sprite: Sprite): string {
   return c.r === 255 && c.g === 255 && c.b === 255 ? "" : `${c.r},${c.g},${c.b}`;
 }
 
-/** How pieces of a frame are copied: from its raster when the renderer can make one, else from its image or painter. */
-function blitter(sprite: Sprite, frame: SpriteFrame, pass: Canvas2DRenderer): Blit | null {
-  const ctx = pass.ctx;
+/**
+ * How pieces of a frame are copied into `ctx`: from its raster at `scale` device pixels a unit when the renderer
+ * can make one, else from its image or painter.
+ */
+function blitter(sprite: Sprite, frame: SpriteFrame, pass: Canvas2DRenderer, ctx: Paint2D, scale: number): Blit | null {
   const fw = frame.originalSize.width;
   const fh = frame.originalSize.height;
   if (fw <= 0 || fh <= 0) return null;
-  const scale = pass.rasterScale;
   const raster = pass.createCanvas ? frameCanvas(pass, frame, scale, tintOf(sprite), sprite.grayscale) : null;
   if (raster) {
     const img = raster as unknown as CanvasImageSource;
@@ -114,10 +115,38 @@ function filled(ctx: Paint2D, blit: Blit, sprite: Sprite, f: SpriteFrame, w: num
   }
 }
 
+const sizeOut = { w: 0, h: 0 };
+
+/**
+ * A sliced or tiled sprite as one picture at its size on screen, copied unscaled at whole pixels: nine or many
+ * resampled pieces a frame cost far more than one copy.
+ */
+function drawWhole(sprite: Sprite, frame: SpriteFrame, pass: Canvas2DRenderer): boolean {
+  const w = sprite.node._width;
+  const h = sprite.node._height;
+  // while its size on screen changes (a bar filling), its pieces are copied from the frame's raster: a whole
+  // picture a frame would be a new canvas a frame
+  if (!rasterSize(sprite, pass, sizeOut)) return false;
+  const scale = Math.max(sizeOut.w / w, sizeOut.h / h);
+  const picture = spriteRaster(pass, frame, String(sprite.type), w, h, sizeOut.w, sizeOut.h, tintOf(sprite),
+    sprite.grayscale, (c) => {
+      const blit = blitter(sprite, frame, pass, c, scale);
+      if (!blit) return;
+      if (sprite.type === SpriteType.SLICED) sliced(blit, frame, w, h);
+      else tiled(blit, frame, w, h);
+    });
+  if (!picture) return false;
+  pass.useAlpha();
+  pass.drawBoxImage(picture as unknown as HTMLCanvasElement, w, h);
+  return true;
+}
+
 function drawTyped(sprite: Sprite, pass: Canvas2DRenderer): boolean {
   const frame = sprite.spriteFrame;
   if (!frame) return false;
-  const blit = blitter(sprite, frame, pass);
+  if (pass.createCanvas && (sprite.type === SpriteType.SLICED || sprite.type === SpriteType.TILED)
+    && drawWhole(sprite, frame, pass)) return true;
+  const blit = blitter(sprite, frame, pass, pass.ctx, pass.rasterScale);
   if (!blit) return false;
   const w = sprite.node._width;
   const h = sprite.node._height;

@@ -1,0 +1,256 @@
+// The late restaurant's frame in headless Chromium at 540 × 960 and pixel ratio 1: ten managed floors of four
+// cooks, the elevator and the lobby managed, customers coming. Prints the median and p95 frame (update and drawing,
+// the drawing forced to finish), its share of a 60 Hz frame, the draws a frame makes, those wholly off the canvas,
+// the overdraw (device pixels the images paint ÷ the canvas's pixels), and the time of a plain replay of the ideal
+// draw list: the same visible images as device-size rasters copied at whole pixels, the same texts written.
+// Run with `node bench/late-frame.mjs [frames]`. Not part of `npm test`.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+import { build, preview } from "vite";
+import { findChromium } from "../scripts/chromium.mjs";
+
+const FRAMES = Number(process.argv[2] ?? 300);
+const BUDGET_MS = 1000 / 60;
+const AIM = { offCanvas: 0, overdraw: 2.0, overIdeal: 1.3 };
+
+const MAP_UNLOCK = "Canvas/UIRoot/8_running/region0/regionCell/anniu2/_unlockBtn";
+const PICKER_OPEN = "Canvas/UIRoot/64_running/card/noCostBtn";
+const UNLOCK_SHOP_ENTER = "Canvas/UIRoot/43_running/card/getBtn";
+const GUIDE_DIALOG = "Canvas/Tutorial/dialog";
+
+const shown = (page, path) => page.evaluate((p) => !!window.__view?.rectOf(p), path);
+async function tap(page, path) {
+  await page.waitForFunction((p) => !!window.__view?.rectOf(p), path, { timeout: 30_000 });
+  await page.waitForTimeout(300);
+  const r = await page.evaluate((p) => window.__view.rectOf(p), path);
+  await page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+}
+async function dismissDialog(page) {
+  await page.waitForFunction((p) => !!window.__view?.rectOf(p), GUIDE_DIALOG, { timeout: 30_000 });
+  for (let i = 0; i < 20 && (await shown(page, GUIDE_DIALOG)); i++) {
+    await page.waitForTimeout(400);
+    if (!(await shown(page, GUIDE_DIALOG))) break;
+    await page.mouse.click(270, 480);
+  }
+}
+
+/** Runs in the page: frames stepped and drawn, the draws of one frame recorded, and the ideal replay timed. */
+function measureInPage(frames) {
+  const canvas = document.querySelector("canvas");
+  const ctx = canvas.getContext("2d");
+  const W = canvas.width;
+  const H = canvas.height;
+  const director = { step: () => window.__startup.scene.step() };
+  const flush = () => ctx.getImageData(0, 0, 1, 1);
+  const times = [];
+  for (let i = 0; i < 60; i++) { director.step(1 / 60); flush(); }
+  const stats = window.__renderer?.stats;
+  let builds = 0;
+  for (let i = 0; i < frames; i++) {
+    const t0 = performance.now();
+    director.step(1 / 60);
+    flush();
+    times.push(performance.now() - t0);
+    builds += stats?.layerBuilds ?? 0;
+  }
+  times.sort((a, b) => a - b);
+  const q = (f) => times[Math.min(times.length - 1, Math.floor(times.length * f))];
+  // the drawing alone, of the same tree
+  const scene = window.__director.getScene();
+  const dt = [];
+  for (let i = 0; i < frames; i++) {
+    const t0 = performance.now();
+    window.__renderer.render(scene);
+    flush();
+    dt.push(performance.now() - t0);
+  }
+  dt.sort((a, b) => a - b);
+
+  // one frame's draws, read off the context
+  const list = [];
+  const proto = Object.getPrototypeOf(ctx);
+  ctx.drawImage = function (img, ...a) {
+    const m = this.getTransform();
+    let dx, dy, dw, dh, sx = 0, sy = 0, sw = img.width, sh = img.height;
+    if (a.length === 2) {
+      [dx, dy] = a;
+      dw = img.width;
+      dh = img.height;
+    }
+    else if (a.length === 4) [dx, dy, dw, dh] = a;
+    else [sx, sy, sw, sh, dx, dy, dw, dh] = a;
+    const xs = [dx, dx + dw].flatMap((x) => [dy, dy + dh].map((y) => [m.a * x + m.c * y + m.e, m.b * x + m.d * y + m.f]));
+    const x0 = Math.min(...xs.map((p) => p[0])), x1 = Math.max(...xs.map((p) => p[0]));
+    const y0 = Math.min(...xs.map((p) => p[1])), y1 = Math.max(...xs.map((p) => p[1]));
+    list.push({ kind: "image", img, sx, sy, sw, sh, x0, y0, x1, y1, alpha: this.globalAlpha,
+      axis: Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9 });
+    return proto.drawImage.call(this, img, ...a);
+  };
+  ctx.fillText = function (text, x, y, ...rest) {
+    list.push({ kind: "text", text, x, y, m: this.getTransform(), font: this.font, fill: this.fillStyle,
+      align: this.textAlign, baseline: this.textBaseline, alpha: this.globalAlpha });
+    return proto.fillText.call(this, text, x, y, ...rest);
+  };
+  ctx.strokeText = function (text, x, y, ...rest) {
+    list.push({ kind: "stroke", text, x, y, m: this.getTransform(), font: this.font, stroke: this.strokeStyle,
+      lineWidth: this.lineWidth, align: this.textAlign, baseline: this.textBaseline, alpha: this.globalAlpha });
+    return proto.strokeText.call(this, text, x, y, ...rest);
+  };
+  director.step(1 / 60);
+  delete ctx.drawImage;
+  delete ctx.fillText;
+  delete ctx.strokeText;
+
+  let off = 0;
+  let painted = 0;
+  const visible = [];
+  for (const d of list) {
+    if (d.kind !== "image") {
+      visible.push(d);
+      continue;
+    }
+    const cx0 = Math.max(0, d.x0), cx1 = Math.min(W, d.x1), cy0 = Math.max(0, d.y0), cy1 = Math.min(H, d.y1);
+    if (cx1 <= cx0 || cy1 <= cy0) {
+      off++;
+      continue;
+    }
+    painted += (cx1 - cx0) * (cy1 - cy0);
+    visible.push(d);
+  }
+  // the ideal list: every visible image painted once, beforehand, at its device size
+  const rasters = new Map();
+  const ideal = visible.map((d) => {
+    if (d.kind !== "image") return d;
+    const w = Math.max(1, Math.round(d.x1 - d.x0));
+    const h = Math.max(1, Math.round(d.y1 - d.y0));
+    const key = d.img;
+    let byImg = rasters.get(key);
+    if (!byImg) rasters.set(key, byImg = new Map());
+    const k = `${d.sx},${d.sy},${d.sw},${d.sh},${w},${h}`;
+    let r = byImg.get(k);
+    if (!r) {
+      r = Object.assign(document.createElement("canvas"), { width: w, height: h });
+      r.getContext("2d").drawImage(d.img, d.sx, d.sy, d.sw, d.sh, 0, 0, w, h);
+      byImg.set(k, r);
+    }
+    return { kind: "image", r, x: Math.round(d.x0), y: Math.round(d.y0), alpha: d.alpha };
+  });
+  const replay = () => {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = "#2b1a0e";
+    ctx.fillRect(0, 0, W, H);
+    let alpha = 1, font = "", fill = "";
+    for (const d of ideal) {
+      if (d.alpha !== alpha) ctx.globalAlpha = alpha = d.alpha;
+      if (d.kind === "image") {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.drawImage(d.r, d.x, d.y);
+      } else {
+        ctx.setTransform(d.m);
+        if (d.font !== font) ctx.font = font = d.font;
+        ctx.textAlign = d.align;
+        ctx.textBaseline = d.baseline;
+        if (d.kind === "text") {
+          if (d.fill !== fill) ctx.fillStyle = fill = d.fill;
+          ctx.fillText(d.text, d.x, d.y);
+        } else {
+          ctx.strokeStyle = d.stroke;
+          ctx.lineWidth = d.lineWidth;
+          ctx.strokeText(d.text, d.x, d.y);
+        }
+      }
+    }
+    flush();
+  };
+  for (let i = 0; i < 30; i++) replay();
+  const rt = [];
+  for (let i = 0; i < frames; i++) {
+    const t0 = performance.now();
+    replay();
+    rt.push(performance.now() - t0);
+  }
+  rt.sort((a, b) => a - b);
+  return {
+    median: q(0.5), p95: q(0.95), draws: list.length, images: list.filter((d) => d.kind === "image").length, off,
+    overdraw: painted / (W * H), idealMs: rt[rt.length >> 1], drawMs: dt[dt.length >> 1], builds: builds / frames,
+  };
+}
+
+const exe = findChromium();
+if (!exe) {
+  console.log("late restaurant frame bench: skipped (no Chromium on PATH)");
+  process.exit(0);
+}
+const outDir = mkdtempSync(join(tmpdir(), "late-frame-bench-"));
+let server;
+let browser;
+let failed = false;
+try {
+  await build({ logLevel: "warn", mode: "production", build: { outDir, emptyOutDir: true },
+    define: { __PUBLISH_ENV__: JSON.stringify("develop") } });
+  server = await preview({ build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "warn" });
+  const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
+  browser = await chromium.launch({ executablePath: exe, headless: true,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"] });
+  for (const dpr of [1, 2]) {
+    const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: dpr });
+    const page = await context.newPage();
+    const errors = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    page.on("console", (m) => { if (m.type() === "error") errors.push(m.text()); });
+    await page.goto(url);
+    await page.waitForFunction((p) => window.__startup?.isGameLoaded() || !!window.__view?.rectOf(p), MAP_UNLOCK,
+      { timeout: 60_000 });
+    if (!(await page.evaluate(() => window.__startup.isGameLoaded()))) {
+      await dismissDialog(page);
+      await tap(page, MAP_UNLOCK);
+      await dismissDialog(page);
+      await tap(page, PICKER_OPEN);
+      await tap(page, UNLOCK_SHOP_ENTER);
+    }
+    await page.waitForFunction(() => window.__startup.isGameLoaded(), null, { timeout: 60_000 });
+    // a late game is one past its guidance: no guide over the restaurant
+    await page.addInitScript(() => {
+      const central = localStorage.getItem("savegame_central");
+      if (!central) return;
+      const game = JSON.parse(central);
+      const kv = Array.isArray(game.KVData) ? game.KVData : [];
+      if (!kv[3]) kv[3] = Math.floor(Date.now() / 1000);
+      game.KVData = kv;
+      const states = {};
+      for (const id of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 20, 30, 40]) states[String(id)] = true;
+      game.Tutorial = { states, showHideStates: { 0: [1, 4, 5, 6], 1: [1], 2: [1], 3: [1] } };
+      game.NewFunc = Array.from({ length: 26 }, (_, i) => i + 1);
+      localStorage.setItem("savegame_central", JSON.stringify(game));
+    });
+    await page.reload();
+    await page.waitForFunction(() => window.__startup?.isGameLoaded(), null, { timeout: 60_000 });
+    await page.evaluate(() => window.__startup.scene.makeLateGame());
+    await page.waitForFunction(() => window.__startup.scene.ready(), null, { timeout: 60_000 });
+    await page.waitForTimeout(6000);
+    const r = await page.evaluate(measureInPage, FRAMES);
+    console.log(`late restaurant, Chromium 540 × 960 at pixel ratio ${dpr}: frame median ${r.median.toFixed(2)} ms, `
+      + `p95 ${r.p95.toFixed(2)} ms (${((r.median / BUDGET_MS) * 100).toFixed(0)} % of ${BUDGET_MS.toFixed(1)} ms); `
+      + `${r.draws} draws a frame (${r.images} images), ${r.off} wholly off the canvas (aim ${AIM.offCanvas}); `
+      + `overdraw ${r.overdraw.toFixed(2)} (aim ≤ ${AIM.overdraw}); ideal replay ${r.idealMs.toFixed(2)} ms, `
+      + `frame ${(r.median / r.idealMs).toFixed(2)}× it (aim ≤ ${AIM.overIdeal}×), the drawing alone ${r.drawMs.toFixed(2)} ms `
+      + `(${(r.drawMs / r.idealMs).toFixed(2)}×); `
+      + `${r.builds.toFixed(2)} static layers made again a frame`);
+    if (errors.length) {
+      failed = true;
+      console.error(`console errors:\n${errors.join("\n")}`);
+    }
+    await context.close();
+  }
+} catch (e) {
+  failed = true;
+  console.error(e);
+} finally {
+  await browser?.close();
+  if (server) await new Promise((res) => server.httpServer.close(() => res()));
+  rmSync(outDir, { recursive: true, force: true });
+}
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,38 @@
+import type { Node } from "../core/Node";
+
+/**
+ * Marks a node's subtree as a static layer: the renderer draws it once into a picture of its own at device
+ * resolution and copies that picture while nothing under it changes (a transform, opacity, colour, frame, text,
+ * activeness, component or draw order). The node itself may move and fade freely. Parts of the subtree that change
+ * often are marked live (`setLayerLive`): they are drawn as usual, above the picture.
+ */
+export function setStaticLayer(node: Node, on = true): void {
+  if (!!node._layer === on) return;
+  node._layer = on ? true : null;
+  node._renderVersion++;
+}
+
+/** Whether the node is marked as a static layer. */
+export function isStaticLayer(node: Node): boolean {
+  return !!node._layer;
+}
+
+/**
+ * Keeps a node (with its subtree) out of the static layer it lies in: it is drawn live, after the layer's picture,
+ * so it must be one that nothing static of the layer covers.
+ */
+export function setLayerLive(node: Node, live = true): void {
+  if (node._layerLive === live) return;
+  node._layerLive = live;
+  node._renderVersion++;
+}
+
+/**
+ * Marks a node whose box its subtree paints wholly opaque (a room's walls and floor): content drawn before it that
+ * lies wholly behind such boxes is not drawn at all. The mark lives on the node only: the renderer learns of covers
+ * as it draws them, so a marked node never shown (a prefab's own tree) is held by nothing.
+ */
+export function setOpaqueCover(node: Node, on = true): void {
+  if (on) node._cover ??= { at: -1 };
+  else node._cover = null;
+}

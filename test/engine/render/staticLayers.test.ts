@@ -1,0 +1,450 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import {
+  Color, director, Label, Node, setLayerLive, setOpaqueCover, setStaticLayer, Sprite, SpriteFrame, SpriteType, view,
+} from "@engine";
+import { instantiate } from "@engine/assets/instantiate";
+import { Canvas2DRenderer } from "@engine/render/Canvas2DRenderer";
+import { installDrawers, rasterBytesHeld, setRasterBudget } from "@engine/render/drawers";
+import { type RecordedOp, RecordingContext } from "@engine/render/RecordingContext";
+import "@engine/widgets/spriteTypes";
+
+// A page-like setup: caches and layer pictures are recording canvases, and the screen is 0.75 device pixels a
+// unit (a 540 × 960 page at ratio 1), the scale at which resampling used to cost the most.
+class FakeCanvas {
+  readonly ctx = new RecordingContext();
+  constructor(public width: number, public height: number) {}
+  getContext(): RecordingContext {
+    return this.ctx;
+  }
+}
+
+let ctx: RecordingContext;
+let made: FakeCanvas[];
+let renderer: Canvas2DRenderer;
+
+beforeEach(() => {
+  director.reset();
+  installDrawers();
+  setRasterBudget(64 * 1024 * 1024);
+  view.setFrameSize(540, 960, 1);
+  ctx = new RecordingContext();
+  made = [];
+  renderer = new Canvas2DRenderer(ctx, {
+    createCanvas: (w, h) => {
+      const c = new FakeCanvas(w, h);
+      made.push(c);
+      return c;
+    },
+  });
+  director.setRenderer((scene) => renderer.render(scene));
+});
+
+const IDENTITY = [1, 0, 0, 1, 0, 0];
+
+/** The garbage collector, for tests of what is let go. */
+async function collector(): Promise<() => void> {
+  const v8 = await import("node:v8");
+  const vm = await import("node:vm");
+  v8.setFlagsFromString("--expose-gc");
+  return vm.runInNewContext("gc") as () => void;
+}
+
+function frame(): void {
+  ctx.reset();
+  director.step(0);
+}
+
+const paint = (fill: string) => (c: { fillStyle: unknown; fillRect(x: number, y: number, w: number, h: number): void },
+  w: number, h: number) => {
+  c.fillStyle = fill;
+  c.fillRect(0, 0, w, h);
+};
+
+function sprite(parent: Node, name: string, w: number, h: number, x = 0, y = 0, fill = "#E87A30"): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  n.addComponent(Sprite).spriteFrame = new SpriteFrame({ width: w, height: h, painter: paint(fill) });
+  parent.addChild(n);
+  return n;
+}
+
+function label(parent: Node, name: string, text: string, x = 0, y = 0): Label {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  const l = n.addComponent(Label);
+  l.fontSize = 20;
+  l.string = text;
+  parent.addChild(n);
+  return l;
+}
+
+/** A room of a wall, a counter with a sign, and a cook walking in front (live). */
+function room(): { root: Node; wall: Node; counter: Node; sign: Label; cook: Node } {
+  const root = new Node("room");
+  root.setContentSize(720, 300);
+  root.setPosition(360, 640);
+  director.getScene().addChild(root);
+  const wall = sprite(root, "wall", 720, 300);
+  const counter = sprite(root, "counter", 200, 80, -100, -60, "#C9CED6");
+  const sign = label(counter, "sign", "菜单");
+  const cook = sprite(root, "cook", 60, 120, 100, -40, "#FFFFFF");
+  setStaticLayer(root);
+  setLayerLive(cook);
+  return { root, wall, counter, sign, cook };
+}
+
+const drawsOf = (c: RecordingContext, name: string): RecordedOp[] => c.draws().filter((o) => o.node === name);
+const layerBlit = (): RecordedOp | undefined => ctx.draws().find((o) => o.node === "room");
+
+describe("a static layer", () => {
+  it("draws its subtree once into a picture, copied at whole pixels, with its live parts above", () => {
+    room();
+    frame();
+    expect(renderer.stats.layerBuilds).toBe(1);
+    // the wall and the counter are in the picture, not on the canvas; the cook is drawn on the canvas after it
+    expect(drawsOf(ctx, "wall")).toHaveLength(0);
+    expect(drawsOf(ctx, "counter")).toHaveLength(0);
+    const blit = layerBlit()!;
+    expect(blit.op).toBe("drawImage");
+    expect(blit.transform).toEqual(IDENTITY);
+    expect((blit.args as number[]).slice(1).every(Number.isInteger)).toBe(true);
+    const picture = blit.args[0] as FakeCanvas;
+    expect(drawsOf(picture.ctx, "wall")).toHaveLength(1);
+    expect(drawsOf(picture.ctx, "cook")).toHaveLength(0);
+    const order = ctx.draws().map((o) => o.node);
+    expect(order.indexOf("cook")).toBeGreaterThan(order.indexOf("room"));
+    for (let i = 0; i < 3; i++) {
+      frame();
+      expect(renderer.stats.layerBuilds).toBe(0);
+    }
+  });
+
+  type Change = (r: ReturnType<typeof room>) => void;
+  it.each<[string, Change]>([
+    ["a child moved", (r) => r.counter.setPosition(-90, -60)],
+    ["a child scaled", (r) => r.counter.setScale(1.1, 1.1)],
+    ["a child recoloured", (r) => (r.counter.color = new Color(255, 0, 0))],
+    ["a child faded", (r) => (r.counter.opacity = 128)],
+    ["a text changed", (r) => (r.sign.string = "菜单2")],
+    ["a frame changed", (r) => {
+      r.wall.getComponent(Sprite)!.spriteFrame = new SpriteFrame({ width: 720, height: 300, painter: paint("#000") });
+    }],
+    ["a child deactivated", (r) => (r.counter.active = false)],
+    ["a child re-ordered", (r) => r.counter.setSiblingIndex(0)],
+    ["a child's draw order raised", (r) => (r.wall.zIndex = 5)],
+    ["a child added", (r) => sprite(r.counter, "plate", 20, 20)],
+    ["a child removed", (r) => r.counter.removeFromParent()],
+    ["a child's drawing disabled", (r) => (r.wall.getComponent(Sprite)!.enabled = false)],
+    ["a live part made static", (r) => setLayerLive(r.cook, false)],
+    ["a sprite's type changed", (r) => (r.wall.getComponent(Sprite)!.type = SpriteType.TILED)],
+    ["a sprite greyed", (r) => (r.wall.getComponent(Sprite)!.grayscale = true)],
+    ["a sprite's fill range changed", (r) => {
+      const s = r.wall.getComponent(Sprite)!;
+      s.type = SpriteType.FILLED;
+      frame();
+      s.fillRange = 0.5;
+    }],
+    ["a sprite's fill start changed", (r) => {
+      const s = r.wall.getComponent(Sprite)!;
+      s.type = SpriteType.FILLED;
+      frame();
+      s.fillStart = 0.25;
+    }],
+    ["a frame's picture came in place", (r) => {
+      r.wall.getComponent(Sprite)!.spriteFrame!.painter = paint("#123456");
+    }],
+  ])("draws its picture again once when %s", (_case, change) => {
+    const r = room();
+    frame();
+    change(r);
+    frame();
+    expect(renderer.stats.layerBuilds).toBe(1);
+    frame();
+    expect(renderer.stats.layerBuilds).toBe(0);
+  });
+
+  it.each<[string, Change]>([
+    ["the layer's node moved", (r) => r.root.setPosition(350.4, 600.3)],
+    ["the layer's node faded", (r) => (r.root.opacity = 100)],
+    ["a live part walked", (r) => r.cook.setPosition(0, -40)],
+    ["a live part recoloured", (r) => (r.cook.color = new Color(0, 0, 255))],
+    ["a node outside it changed", () => {
+      sprite(director.getScene(), "elsewhere", 10, 10, 50, 50).color = new Color(1, 2, 3);
+    }],
+    ["nothing", () => undefined],
+  ])("keeps its picture when %s", (_case, change) => {
+    const r = room();
+    frame();
+    change(r);
+    frame();
+    expect(renderer.stats.layerBuilds).toBe(0);
+  });
+
+  it("lands where its node moved to, and fades with it", () => {
+    const r = room();
+    frame();
+    const [, x0, y0] = layerBlit()!.args as number[];
+    r.root.setPosition(360 + 100, 640 - 40);
+    r.root.opacity = 102;
+    frame();
+    const blit = layerBlit()!;
+    // 100 units right and 40 down at 0.75 pixels a unit
+    expect(blit.args.slice(1)).toEqual([x0 + 75, y0 + 30]);
+    expect(blit.globalAlpha).toBeCloseTo(0.4, 5);
+    expect(renderer.stats.layerBuilds).toBe(0);
+  });
+
+  it("is drawn through its change of scale while that is under way, and made again once it settles", () => {
+    const r = room();
+    frame();
+    r.root.setScale(0.9, 0.9);
+    frame();
+    // under way: the old picture through the change, nothing made
+    expect(renderer.stats.layerBuilds).toBe(0);
+    expect(layerBlit()!.transform).not.toEqual(IDENTITY);
+    frame();
+    // settled: made again at the new scale and copied unscaled
+    expect(renderer.stats.layerBuilds).toBe(1);
+    expect(layerBlit()!.transform).toEqual(IDENTITY);
+  });
+
+  it("is neither drawn nor made while wholly off the canvas", () => {
+    const r = room();
+    r.root.setPosition(360, 3000);
+    frame();
+    expect(renderer.stats.layerBuilds).toBe(0);
+    expect(layerBlit()).toBeUndefined();
+    expect(made).toHaveLength(0);
+    r.root.setPosition(360, 640);
+    frame();
+    expect(renderer.stats.layerBuilds).toBe(1);
+  });
+
+  it("gives each copy of a prefab its own picture", () => {
+    const r = room();
+    const copy = instantiate(r.root);
+    copy.setPosition(360, 300);
+    director.getScene().addChild(copy);
+    frame();
+    expect(renderer.stats.layerBuilds).toBe(2);
+    copy.getChildByName("counter")!.setPosition(0, 0);
+    frame();
+    expect(renderer.stats.layerBuilds).toBe(1);
+  });
+
+  it("draws its subtree directly when no canvas can be made", () => {
+    const plain = new RecordingContext();
+    const direct = new Canvas2DRenderer(plain);
+    room();
+    director.setRenderer((scene) => direct.render(scene));
+    director.step(0);
+    expect(drawsOf(plain, "wall")).toHaveLength(1);
+    expect(drawsOf(plain, "cook")).toHaveLength(1);
+  });
+});
+
+describe("what the renderer leaves out", () => {
+  it("draws nothing, and makes no raster, for content wholly off the canvas", () => {
+    const scene = director.getScene();
+    sprite(scene, "above", 100, 100, 360, 1400);
+    sprite(scene, "left", 100, 100, -60, 640);
+    sprite(scene, "edge", 100, 100, -49, 640);
+    label(scene, "below", "远处", 360, -200);
+    frame();
+    expect(drawsOf(ctx, "above")).toHaveLength(0);
+    expect(drawsOf(ctx, "left")).toHaveLength(0);
+    expect(drawsOf(ctx, "below")).toHaveLength(0);
+    // a pixel of it shows
+    expect(drawsOf(ctx, "edge")).toHaveLength(1);
+    expect(made).toHaveLength(1);
+    expect(renderer.stats.culled).toBe(3);
+  });
+
+  it("leaves out what lies wholly behind covers drawn after it, and draws only the rows that show", () => {
+    const scene = director.getScene();
+    const sky = sprite(scene, "sky", 720, 1280, 360, 640, "#8ED1FC");
+    const cloud = sprite(scene, "cloud", 100, 60, 360, 850, "#FFFFFF");
+    // two rooms stacked from y 400 to 1000 with a gap of 40 units between them
+    const lower = sprite(scene, "lower", 720, 280, 360, 540);
+    const upper = sprite(scene, "upper", 720, 280, 360, 860);
+    setOpaqueCover(lower);
+    setOpaqueCover(upper);
+    frame();
+    // the first frame learns nothing yet of order: the covers are found from the second on
+    frame();
+    expect(drawsOf(ctx, "cloud")).toHaveLength(0);
+    const rows = drawsOf(ctx, "sky");
+    // above the upper room, the gap, below the lower room
+    expect(rows).toHaveLength(3);
+    for (const r of rows) expect(r.args).toHaveLength(9);
+    const heights = rows.map((r) => r.args[8] as number);
+    expect(heights.reduce((a, b) => a + b, 0)).toBeCloseTo((1280 - 560) * 0.75, 0);
+    // a cover drawn before the content hides nothing
+    lower.setSiblingIndex(0);
+    upper.setSiblingIndex(0);
+    frame();
+    expect(drawsOf(ctx, "sky")).toHaveLength(1);
+    expect(drawsOf(ctx, "cloud")).toHaveLength(1);
+    void sky;
+    void cloud;
+  });
+
+  it("hides nothing drawn after a static layer behind a cover inside that layer", () => {
+    const scene = director.getScene();
+    const r = room();
+    // the room's wall paints its box, but it is drawn with the layer's picture
+    setOpaqueCover(r.wall);
+    const bubble = sprite(scene, "bubble", 80, 40, 360, 700);
+    frame();
+    frame();
+    frame();
+    expect(renderer.stats.layerBuilds).toBe(0);
+    expect(drawsOf(ctx, "bubble")).toHaveLength(1);
+    expect(drawsOf(ctx, "bubble")[0].args).toHaveLength(3);
+    void bubble;
+  });
+
+  it("holds no node marked as a cover once nothing else does (a released prefab's own tree)", async () => {
+    const scene = director.getScene();
+    sprite(scene, "sky", 720, 1280, 360, 640, "#8ED1FC");
+    // a copy shown and destroyed, like a restaurant shown and left; its template is let go
+    const gone = ((): WeakRef<Node> => {
+      const template = new Node("template");
+      template.setContentSize(720, 300);
+      setOpaqueCover(template);
+      const shown = instantiate(template);
+      shown.setPosition(360, 640);
+      sprite(shown, "wall", 720, 300);
+      scene.addChild(shown);
+      frame();
+      frame();
+      shown.destroy();
+      return new WeakRef(template);
+    })();
+    frame();
+    frame();
+    const collect = await collector();
+    // weak references clear only between jobs
+    await new Promise((done) => setTimeout(done, 0));
+    collect();
+    expect(gone.deref()).toBeUndefined();
+    expect(drawsOf(ctx, "sky")).toHaveLength(1);
+  });
+
+  it("does not hide a cover's own content, nor behind a faded cover", () => {
+    const scene = director.getScene();
+    const roomNode = sprite(scene, "room", 720, 300, 360, 640);
+    sprite(roomNode, "stove", 100, 100, 0, 0);
+    const behind = sprite(scene, "behind", 100, 100, 360, 640);
+    behind.setSiblingIndex(0);
+    setOpaqueCover(roomNode);
+    frame();
+    frame();
+    expect(drawsOf(ctx, "stove")).toHaveLength(1);
+    expect(drawsOf(ctx, "behind")).toHaveLength(0);
+    roomNode.opacity = 200;
+    frame();
+    expect(drawsOf(ctx, "behind")).toHaveLength(1);
+  });
+});
+
+describe("sprite rasters", () => {
+  it("copies a sprite made at its size on screen unscaled, at whole pixels, also at a fractional scale", () => {
+    const n = sprite(director.getScene(), "s", 101, 37, 100.3, 200.7);
+    frame();
+    const op = drawsOf(ctx, "s")[0];
+    expect(op.transform).toEqual(IDENTITY);
+    expect(op.args).toHaveLength(3);
+    const picture = op.args[0] as FakeCanvas;
+    expect([picture.width, picture.height]).toEqual([Math.round(101 * 0.75), Math.round(37 * 0.75)]);
+    // a sprite scaled by its parent, once settled, too
+    n.setScale(0.72, 0.72);
+    frame();
+    frame();
+    const scaled = drawsOf(ctx, "s")[0];
+    expect(scaled.args).toHaveLength(3);
+    expect((scaled.args[0] as FakeCanvas).width).toBe(Math.round(101 * 0.72 * 0.75));
+  });
+
+  it("makes a few rasters for a pop, not one a frame", () => {
+    const n = sprite(director.getScene(), "pop", 200, 200, 360, 640);
+    frame();
+    const before = made.length;
+    for (let i = 0; i <= 10; i++) {
+      n.setScale(0.8 + 0.02 * i, 0.8 + 0.02 * i);
+      frame();
+    }
+    frame();
+    expect(made.length - before).toBeLessThanOrEqual(3);
+    expect(drawsOf(ctx, "pop")[0].args).toHaveLength(3);
+  });
+
+  it.each([SpriteType.SIMPLE, SpriteType.SLICED])("makes a few canvases, not one a frame, for a bar filling (type %i)", (type) => {
+    const n = new Node("bar");
+    n.setContentSize(10, 24);
+    n.setPosition(200, 640);
+    const s = n.addComponent(Sprite);
+    s.spriteFrame = new SpriteFrame({ width: 30, height: 24, painter: paint("#7BC74D"), insets: { left: 8, right: 8 } });
+    s.type = type;
+    director.getScene().addChild(n);
+    frame();
+    const before = made.length;
+    for (let i = 1; i <= 60; i++) {
+      n.setContentSize(10 + 5 * i, 24);
+      frame();
+      expect(drawsOf(ctx, "bar").length).toBeGreaterThan(0);
+    }
+    // quarter-octave steps over a twentyfold growth
+    expect(made.length - before).toBeLessThanOrEqual(20);
+    // at rest, one picture at its size on screen again
+    frame();
+    const rest = drawsOf(ctx, "bar");
+    expect(rest).toHaveLength(1);
+    expect(rest[0].args).toHaveLength(3);
+    expect((rest[0].args[0] as FakeCanvas).width).toBe(Math.round(310 * 0.75));
+  });
+
+  it("draws a sliced sprite as one picture at its size on screen", () => {
+    const n = new Node("panel");
+    n.setContentSize(300, 120);
+    n.setPosition(360, 640);
+    const s = n.addComponent(Sprite);
+    s.spriteFrame = new SpriteFrame({ width: 60, height: 60, painter: paint("#FFF6E5"), insets: { left: 20, top: 20, right: 20, bottom: 20 } });
+    s.type = SpriteType.SLICED;
+    director.getScene().addChild(n);
+    frame();
+    const ops = drawsOf(ctx, "panel");
+    expect(ops).toHaveLength(1);
+    expect(ops[0].args).toHaveLength(3);
+    const picture = ops[0].args[0] as FakeCanvas;
+    expect([picture.width, picture.height]).toEqual([225, 90]);
+    expect(picture.ctx.draws().filter((o) => o.op === "drawImage")).toHaveLength(9);
+  });
+
+  it("makes a sprite's raster again when its frame's picture changes in place (a sheet that came late)", () => {
+    const n = sprite(director.getScene(), "late", 40, 40, 360, 640);
+    frame();
+    const first = drawsOf(ctx, "late")[0].args[0];
+    n.getComponent(Sprite)!.spriteFrame!.painter = paint("#000000");
+    frame();
+    expect(drawsOf(ctx, "late")[0].args[0]).not.toBe(first);
+  });
+
+  it("keeps the rasters within their budget, dropping the least recently used", () => {
+    setRasterBudget(200 * 200 * 4 * 2.5);
+    const scene = director.getScene();
+    const a = sprite(scene, "a", 266, 266, 200, 200);
+    const b = sprite(scene, "b", 266, 266, 400, 400);
+    frame();
+    const c = sprite(scene, "c", 266, 266, 600, 600);
+    a.active = false;
+    frame();
+    expect(rasterBytesHeld()).toBeLessThanOrEqual(200 * 200 * 4 * 2.5);
+    // b and c drawn; a, least recently used, went
+    expect(drawsOf(ctx, "b")).toHaveLength(1);
+    expect(drawsOf(ctx, "c")).toHaveLength(1);
+    void b;
+    void c;
+  });
+});
