@@ -1,40 +1,16 @@
-// The late restaurant's frame in headless Chromium at 540 × 960 and pixel ratio 1: ten managed floors of four
-// cooks, the elevator and the lobby managed, customers coming. Prints the median and p95 frame (update and drawing,
-// the drawing forced to finish), its share of a 60 Hz frame, the draws a frame makes, those wholly off the canvas,
-// the overdraw (device pixels the images paint ÷ the canvas's pixels), and the time of a plain replay of the ideal
-// draw list: the same visible images as device-size rasters copied at whole pixels, the same texts written.
-// Run with `node bench/late-frame.mjs [frames]`. Not part of `npm test`.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { chromium } from "playwright-core";
-import { build, preview } from "vite";
-import { findChromium } from "../scripts/chromium.mjs";
+// The late restaurant's frame in headless Chromium at 540 × 960, at pixel ratios 1 and 2: ten managed floors of four
+// cooks, the elevator and the lobby managed, customers coming, past the guided start. Prints the median and p95 frame
+// (update and drawing, the drawing forced to finish) and its share of a 60 Hz frame, the drawing alone, the draws a
+// frame makes and those wholly off the canvas, the overdraw (device pixels the images paint ÷ the canvas's pixels),
+// and the time of a plain replay of the ideal draw list: the same visible images as device-size rasters copied at
+// whole pixels (static layers already one picture each), the same texts written. Run with
+// `node bench/late-frame.mjs [frames]`. Not part of `npm test`.
+import { SMOKE, benchInChromium, count } from "./chromium.mjs";
 
-const FRAMES = Number(process.argv[2] ?? 300);
+const FRAMES = SMOKE ? 10 : count(300);
 const BUDGET_MS = 1000 / 60;
 const AIM = { offCanvas: 0, overdraw: 2.0, overIdeal: 1.3 };
-
-const MAP_UNLOCK = "Canvas/UIRoot/8_running/region0/regionCell/anniu2/_unlockBtn";
-const PICKER_OPEN = "Canvas/UIRoot/64_running/card/noCostBtn";
-const UNLOCK_SHOP_ENTER = "Canvas/UIRoot/43_running/card/getBtn";
-const GUIDE_DIALOG = "Canvas/Tutorial/dialog";
-
-const shown = (page, path) => page.evaluate((p) => !!window.__view?.rectOf(p), path);
-async function tap(page, path) {
-  await page.waitForFunction((p) => !!window.__view?.rectOf(p), path, { timeout: 30_000 });
-  await page.waitForTimeout(300);
-  const r = await page.evaluate((p) => window.__view.rectOf(p), path);
-  await page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);
-}
-async function dismissDialog(page) {
-  await page.waitForFunction((p) => !!window.__view?.rectOf(p), GUIDE_DIALOG, { timeout: 30_000 });
-  for (let i = 0; i < 20 && (await shown(page, GUIDE_DIALOG)); i++) {
-    await page.waitForTimeout(400);
-    if (!(await shown(page, GUIDE_DIALOG))) break;
-    await page.mouse.click(270, 480);
-  }
-}
+const SETTLE_MS = SMOKE ? 1000 : 6000;
 
 /** Runs in the page: frames stepped and drawn, the draws of one frame recorded, and the ideal replay timed. */
 function measureInPage(frames) {
@@ -179,78 +155,24 @@ function measureInPage(frames) {
   };
 }
 
-const exe = findChromium();
-if (!exe) {
-  console.log("late restaurant frame bench: skipped (no Chromium on PATH)");
-  process.exit(0);
-}
-const outDir = mkdtempSync(join(tmpdir(), "late-frame-bench-"));
-let server;
-let browser;
-let failed = false;
-try {
-  await build({ logLevel: "warn", mode: "production", build: { outDir, emptyOutDir: true },
-    define: { __PUBLISH_ENV__: JSON.stringify("develop") } });
-  server = await preview({ build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "warn" });
-  const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
-  browser = await chromium.launch({ executablePath: exe, headless: true,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"] });
+await benchInChromium("late restaurant frame bench", async (h) => {
   for (const dpr of [1, 2]) {
-    const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: dpr });
-    const page = await context.newPage();
-    const errors = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => { if (m.type() === "error") errors.push(m.text()); });
-    await page.goto(url);
-    await page.waitForFunction((p) => window.__startup?.isGameLoaded() || !!window.__view?.rectOf(p), MAP_UNLOCK,
-      { timeout: 60_000 });
-    if (!(await page.evaluate(() => window.__startup.isGameLoaded()))) {
-      await dismissDialog(page);
-      await tap(page, MAP_UNLOCK);
-      await dismissDialog(page);
-      await tap(page, PICKER_OPEN);
-      await tap(page, UNLOCK_SHOP_ENTER);
-    }
-    await page.waitForFunction(() => window.__startup.isGameLoaded(), null, { timeout: 60_000 });
-    // a late game is one past its guidance: no guide over the restaurant
-    await page.addInitScript(() => {
-      const central = localStorage.getItem("savegame_central");
-      if (!central) return;
-      const game = JSON.parse(central);
-      const kv = Array.isArray(game.KVData) ? game.KVData : [];
-      if (!kv[3]) kv[3] = Math.floor(Date.now() / 1000);
-      game.KVData = kv;
-      const states = {};
-      for (const id of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 20, 30, 40]) states[String(id)] = true;
-      game.Tutorial = { states, showHideStates: { 0: [1, 4, 5, 6], 1: [1], 2: [1], 3: [1] } };
-      game.NewFunc = Array.from({ length: 26 }, (_, i) => i + 1);
-      localStorage.setItem("savegame_central", JSON.stringify(game));
-    });
-    await page.reload();
-    await page.waitForFunction(() => window.__startup?.isGameLoaded(), null, { timeout: 60_000 });
+    const { context, page } = await h.newPage({ deviceScaleFactor: dpr });
+    await page.goto(h.base);
+    await h.untilLoadedThroughMap(page, 60_000);
+    await page.waitForFunction(() => window.__startup.scene.ready(), null, { timeout: 60_000 });
+    await h.closeAllPanels(page);
     await page.evaluate(() => window.__startup.scene.makeLateGame());
     await page.waitForFunction(() => window.__startup.scene.ready(), null, { timeout: 60_000 });
-    await page.waitForTimeout(6000);
+    // the customers walk in and sit (real frames: the figure is of the scene as it plays)
+    await page.waitForTimeout(SETTLE_MS);
     const r = await page.evaluate(measureInPage, FRAMES);
     console.log(`late restaurant, Chromium 540 × 960 at pixel ratio ${dpr}: frame median ${r.median.toFixed(2)} ms, `
-      + `p95 ${r.p95.toFixed(2)} ms (${((r.median / BUDGET_MS) * 100).toFixed(0)} % of ${BUDGET_MS.toFixed(1)} ms); `
-      + `${r.draws} draws a frame (${r.images} images), ${r.off} wholly off the canvas (aim ${AIM.offCanvas}); `
-      + `overdraw ${r.overdraw.toFixed(2)} (aim ≤ ${AIM.overdraw}); ideal replay ${r.idealMs.toFixed(2)} ms, `
-      + `frame ${(r.median / r.idealMs).toFixed(2)}× it (aim ≤ ${AIM.overIdeal}×), the drawing alone ${r.drawMs.toFixed(2)} ms `
-      + `(${(r.drawMs / r.idealMs).toFixed(2)}×); `
-      + `${r.builds.toFixed(2)} static layers made again a frame`);
-    if (errors.length) {
-      failed = true;
-      console.error(`console errors:\n${errors.join("\n")}`);
-    }
+      + `p95 ${r.p95.toFixed(2)} ms (${((r.median / BUDGET_MS) * 100).toFixed(0)} % of ${BUDGET_MS.toFixed(1)} ms), `
+      + `the drawing alone ${r.drawMs.toFixed(2)} ms; ${r.draws} draws a frame, ${r.off} wholly off the canvas `
+      + `(aim ${AIM.offCanvas}); overdraw ${r.overdraw.toFixed(2)} (aim ≤ ${AIM.overdraw}); ideal replay `
+      + `${r.idealMs.toFixed(2)} ms: frame ${(r.median / r.idealMs).toFixed(2)}× it (aim ≤ ${AIM.overIdeal}×), drawing `
+      + `${(r.drawMs / r.idealMs).toFixed(2)}× it; ${r.builds.toFixed(2)} static layers made again a frame`);
     await context.close();
   }
-} catch (e) {
-  failed = true;
-  console.error(e);
-} finally {
-  await browser?.close();
-  if (server) await new Promise((res) => server.httpServer.close(() => res()));
-  rmSync(outDir, { recursive: true, force: true });
-}
-process.exit(failed ? 1 : 0);
+});
