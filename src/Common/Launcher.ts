@@ -1,4 +1,4 @@
-import { Component, registerComponent } from "@engine";
+import { Component, Director, director, registerComponent } from "@engine";
 import { GameInitializer } from "../Manager/GameInitializer";
 import { loadAnalyticsSdk } from "./Platform/AnalyticsSdkLoader";
 import { getErrorMonitor } from "./Platform/HostApi";
@@ -15,8 +15,14 @@ export class Launcher extends Component {
         if (PlatformDefine.PUBLISH_ENV === RELEASE_ENV) Launcher.initErrorMonitor();
     }
 
+    /**
+     * Waits for the end of the frame being run, so the loading panel is drawn first: on a new device the start-up
+     * runs a long while before its first wait (it builds the map), and nothing would be drawn until then.
+     */
     start(): void {
-        void this.launch();
+        director.once(Director.EVENT_AFTER_DRAW, () => {
+            if (this.node?.isValid) void this.launch();
+        });
     }
 
     /** The start-up; a failure leaves the game on the loading panel. */

@@ -10,6 +10,8 @@ export class MakeWidgetSafe extends Component {
         if (!widget || !area) return;
         widget.target = area.node;
         WidgetTool.applyInset(widget, area.topInset, area.bottomInset, 0, 0);
+        // at once, or the node would show for a frame where the canvas's edges, not the safe area's, put it
+        widget.updateAlignment();
     }
 }
 
