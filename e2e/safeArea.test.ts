@@ -123,7 +123,7 @@ describe.each(SIZES)("the late game's screens at $name", ({ name, width, height,
         const covered: string[] = [];
         for (const end of ["lobby", "top"] as const) {
             const h = canvas.bottom - canvas.top;
-            await dragScene(page, canvas, end === "lobby" ? -0.35 * h : 0.35 * h, end === "lobby" ? 4 : 14);
+            await dragScene(page, canvas, end === "lobby" ? -0.35 * h : 0.35 * h, 14);
             await shot(`restaurant-${end}`);
             for (const path of controls) {
                 const r = await rect(page, path);
@@ -171,7 +171,7 @@ describe.each(SIZES)("the late game's screens at $name", ({ name, width, height,
         await page.waitForTimeout(500);
 
         const level = `${SCENE}/_lobbyLevel`;
-        await dragScene(page, canvas, -0.35 * (canvas.bottom - canvas.top), 4);
+        await dragScene(page, canvas, -0.35 * (canvas.bottom - canvas.top), 14);
         await until(async () => (await rect(page, level)) !== null, "the lobby's level button");
         await tapMiddle(page, (await rect(page, level))!);
         await shownPanel(page, UIID.Level, { settle: 800 });

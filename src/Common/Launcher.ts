@@ -16,12 +16,15 @@ export class Launcher extends Component {
     }
 
     /**
-     * Waits for the end of the frame being run, so the loading panel is drawn first: on a new device the start-up
-     * runs a long while before its first wait (it builds the map), and nothing would be drawn until then.
+     * Starts the start-up at the next frame, once this one has been drawn and shown: on a new device the start-up
+     * runs a long while before its first wait (it builds the map), and until then the page would show nothing of
+     * the game, not even the loading panel.
      */
     start(): void {
         director.once(Director.EVENT_AFTER_DRAW, () => {
-            if (this.node?.isValid) void this.launch();
+            director.once(Director.EVENT_BEFORE_UPDATE, () => {
+                if (this.node?.isValid) void this.launch();
+            });
         });
     }
 
