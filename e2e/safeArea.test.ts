@@ -170,6 +170,9 @@ describe.each(SIZES)("the late game's screens at $name", ({ name, width, height,
         await page.evaluate(() => (window as unknown as { __panels: { closeAll(): void } }).__panels.closeAll());
         await page.waitForTimeout(500);
 
+        // the drawer goes back behind the edge: pulled out it covers the lobby's level button
+        await tapMiddle(page, (await rect(page, `${SIDE}/drawer/pushBtn`))!);
+        await page.waitForTimeout(600);
         const level = `${SCENE}/_lobbyLevel`;
         await dragScene(page, canvas, -0.35 * (canvas.bottom - canvas.top), 14);
         await until(async () => (await rect(page, level)) !== null, "the lobby's level button");
