@@ -195,7 +195,9 @@ describe.each(SIZES)("the first screen at $name", ({ width, height, query, notch
             await held;
             await route.continue();
         });
-        await page.goto(baseUrl() + query, { waitUntil: "domcontentloaded" });
+        // the game's code is a deferred module: the page's own content is there well before its DOMContentLoaded
+        await page.goto(baseUrl() + query, { waitUntil: "commit" });
+        await page.waitForSelector("#BootLoading div", { state: "attached" });
         const early = await page.evaluate(() => {
             const bar = document.querySelector("#BootLoading div");
             const r = bar?.getBoundingClientRect();
