@@ -114,6 +114,14 @@ describe.each(SIZES)("the late game's screens at $name", ({ name, width, height,
             expect(r, `${n} of the closed drawer`).toBeNull();
         }
         await shot("restaurant");
+        // nor does any take a tap there: on a screen wider than the game the closed drawer's 转盘 lies beside it
+        const closedSpin = (await rect(page, `${SIDE}/drawer/spinBtn`))!;
+        const spinX = (closedSpin.left + closedSpin.right) / 2;
+        if (spinX < width) {
+            await page.mouse.click(spinX, (closedSpin.top + closedSpin.bottom) / 2);
+            await page.waitForTimeout(700);
+            expect(await isShown(page, UIID.Spin), "the closed drawer's 转盘 tapped beside the game").toBe(false);
+        }
 
         // the restaurant scrolled to its lobby and to its top floor: no station control stays under a bar there, so
         // each can be scrolled clear of both
