@@ -47,13 +47,21 @@ const F = {
  * its ends to bring the top floor out from under the HUD's top row and the lobby out from above its bottom bar.
  */
 const BEYOND = 700;
+/** The plain backdrop's width: past the screen's sides on a 16:9 window, whose fitted screen is 2276 units wide. */
+const WIDE = 2560;
 
 function background(root: Node): void {
     const bg = child(root, "background", 720, 1280);
-    sprite(bg, "skyHigh", F.skyHigh, 1440, TOP + BEYOND - 900, 0, (TOP + BEYOND + 900) / 2);
+    // plain sky beside the pictured one, out to the screen's sides on a window wider than the picture
+    for (const side of [-1, 1]) {
+        sprite(bg, side < 0 ? "skyLeft" : "skyRight", F.skyHigh, (WIDE - 1440) / 2, 1600, side * (WIDE + 1440) / 4, 300);
+    }
+    sprite(bg, "skyHigh", F.skyHigh, WIDE, TOP + BEYOND - 900, 0, (TOP + BEYOND + 900) / 2);
     sprite(bg, "sky", F.sky, 1440, 1600, 0, 300);
     // the ground under the hills' foot, down past the lobby
-    sprite(bg, "ground", F.ground, 1440, BEYOND, 0, -378 - BEYOND / 2);
+    sprite(bg, "ground", F.ground, WIDE, BEYOND, 0, -378 - BEYOND / 2);
+    // the hills go on beside the picture, mirrored, so that their edges meet
+    for (const side of [-1, 1]) sprite(bg, side < 0 ? "hillsLeft" : "hillsRight", F.hills, 1440, 520, side * 1440, -120).scaleX = -1;
     const scenery = sprite(bg, "scenery", F.hills, 1440, 520, 0, -120);
     sprite(scenery, "tree", F.tree, 160, 220, -430, 90);
 }
