@@ -40,6 +40,8 @@ describe("the first restaurant in Chromium", () => {
         const errors = collectErrors(page);
         await open(page);
         await page.waitForTimeout(300);
+        // where the scene rests when it opens: the lobby on the screen's bottom edge, under the HUD's bottom bar
+        const rest = await ask(page, (s) => s.sceneY());
         await shoot(page, "1-new-game");
 
         // a new game: ten floors, all boarded, floor 0 offered for the 10 coins the player has
@@ -120,7 +122,15 @@ describe("the first restaurant in Chromium", () => {
             await page.mouse.up();
         }
         await page.waitForTimeout(1500);
-        expect(await ask(page, (s) => s.sceneY())).toBeCloseTo(bottom, 3);
+        // the lower bound lets the lobby rise out from under the HUD's bottom bar: the scene's lower edge stops 8
+        // units above the bar's top, so the lowest position lies above the resting one by the bar's reach and those
+        // 8 units (the flick above already lifted the scene off its resting place, within that bound)
+        const reach = await page.evaluate(() => {
+            const v = (window as unknown as { __view: { rectOf(p: string): { top: number } | null; scale(): number } }).__view;
+            return (innerHeight - v.rectOf("Canvas/UIRoot/1_running/bottomBar")!.top) / v.scale() + 8;
+        });
+        expect(reach).toBeGreaterThan(8);
+        expect(await ask(page, (s) => s.sceneY())).toBeCloseTo(rest + reach, 3);
         expect(top).toBeLessThan(bottom - 2000);
 
         // a reload keeps the open floor and the coins
