@@ -162,8 +162,9 @@ describe("badges going out in the game's own page", () => {
         const { header, central } = await freshOnce();
         const c = seeded(central, floorCost(1, 1), 1);
         const now = nowSeconds();
-        // a trip on its way: none to start, none to collect
-        c.Study = { ...c.Study, StudyCount: 1, Studytype: 1, LastStartStudyTime: now, DishSelectIDs: [101, null, null], DishSelectIDs_StudyTime: [now, 0, 0] };
+        // a trip on its way, stored as the game stores one (its three entries share the start): none to start, none
+        // to collect
+        c.Study = { ...c.Study, StudyCount: 1, Studytype: 1, LastStartStudyTime: now, DishSelectIDs: [101, null, null], DishSelectIDs_StudyTime: [now, now, now] };
         const game = await openSeeded(header, c);
         expect(floorCost(1, 1)).toBeLessThan(cnf_restaurant_factors[1].Cost);
         expect(await shown(game.page, MAP_DOT)).toBe(false);
