@@ -125,3 +125,24 @@ export async function passTime(page: Page, ms: number): Promise<void> {
     await page.clock.fastForward(ms);
     await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
 }
+
+/**
+ * The game goes away (its page hidden, so it stamps and saves, then closed) and comes back at `at` on the
+ * context's installed clock: the new page, its errors collected on into `errors`, not yet loaded.
+ */
+export async function comeBackAt(context: BrowserContext, page: Page, at: number, errors: string[]): Promise<Page> {
+    await page.evaluate(() => window.dispatchEvent(new Event("pagehide")));
+    await page.waitForTimeout(300);
+    await page.close({ runBeforeUnload: false });
+    await context.clock.setSystemTime(at);
+    const next = await context.newPage();
+    collectErrors(next, { into: errors });
+    return next;
+}
+
+/** Before the next load, stores `amount` as what the first restaurant's managers earned while the game was away. */
+export const seedOfflineIncome = (target: Page | BrowserContext, amount: number): Promise<void> =>
+    seedStoredGame(target, (game, a) => {
+        const rest = game.Rest?.restaurants?.["1"];
+        if (rest) rest.idleIncome = { ...(rest.idleIncome ?? {}), offlineAmount: a };
+    }, amount);

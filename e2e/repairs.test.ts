@@ -3,7 +3,9 @@ import type { Browser, Page } from "playwright-core";
 import type { SceneProbe } from "../resources/prefabs/scene/startupProbe";
 import { baseUrl, isPanelShown, launch, panelText, shoot } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { collectErrors, openPanel, seedStoredGame, shownPanel, tap, until, untilGameLoaded } from "./panels";
+import {
+    collectErrors, comeBackAt, openPanel, seedOfflineIncome, seedStoredGame, shownPanel, tap, until, untilGameLoaded,
+} from "./panels";
 
 // The repairs a player sees: the elevator's lobby stop one storey below floor 0, the lucky wheel resting well
 // inside each of its six prizes, and the offline income counted in the HUD only as its icons land.
@@ -108,20 +110,8 @@ describe("repairs in Chromium", () => {
         await shownPanel(page, MainUI);
 
         // the game goes away (stamped and saved), and comes back two hours on with what its managers earned
-        await page.evaluate(() => window.dispatchEvent(new Event("pagehide")));
-        await page.waitForTimeout(300);
-        await page.close({ runBeforeUnload: false });
-        await context.clock.setSystemTime(MORNING + 2 * 3600 * 1000 + 60_000);
-        page = await context.newPage();
-        collectErrors(page, { into: errors });
-        await page.addInitScript(() => {
-            if (sessionStorage.getItem("earned")) return;
-            sessionStorage.setItem("earned", "1");
-            const game = JSON.parse(localStorage.getItem("savegame_central") ?? "{}");
-            const rest = game.Rest?.restaurants?.["1"];
-            if (rest) rest.idleIncome = { ...(rest.idleIncome ?? {}), offlineAmount: 12000 };
-            localStorage.setItem("savegame_central", JSON.stringify(game));
-        });
+        page = await comeBackAt(context, page, MORNING + 2 * 3600 * 1000 + 60_000, errors);
+        await seedOfflineIncome(page, 12000);
         await page.goto(baseUrl());
         await shownPanel(page, IdleIncome, { settle: 400 });
         const held = await hudCoins(page);
