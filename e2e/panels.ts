@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from "playwright-core";
+import type { SceneProbe } from "../resources/prefabs/scene/startupProbe";
 import { type PageRect, panelRect, shoot, tapPanel } from "./browser";
 
 // What the browser flows share: the panel probe the develop page hangs on `window.__panels`, waits and taps on
@@ -146,3 +147,12 @@ export const seedOfflineIncome = (target: Page | BrowserContext, amount: number)
         const rest = game.Rest?.restaurants?.["1"];
         if (rest) rest.idleIncome = { ...(rest.idleIncome ?? {}), offlineAmount: a };
     }, amount);
+
+/** Runs `fn` in the page on the start-up's scene probe, with `arg` (sent as JSON). */
+export const askScene = <T>(page: Page, fn: (s: SceneProbe, arg: unknown) => T, arg?: unknown): Promise<T> =>
+    askHook(page, fn, arg, "__startup.scene");
+
+/** Waits until `fn` holds on the start-up's scene probe (with `arg`, sent as JSON), looking every 100 ms. */
+export async function untilScene(page: Page, fn: (s: SceneProbe, arg: unknown) => boolean, arg?: unknown, timeout = 60_000): Promise<void> {
+    await page.waitForFunction(`(${fn.toString()})(window.__startup.scene, ${JSON.stringify(arg ?? null)})`, null, { timeout, polling: 100 });
+}
