@@ -2,7 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, isPanelShown, launch, panelRect, panelText, shoot } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { collectErrors, openPanel, seedStoredGame, shownPanel, tap, until, untilGameLoaded } from "./panels";
+import {
+    collectErrors, comeBackAt, openPanel, seedOfflineIncome, seedStoredGame, shownPanel, tap, until, untilGameLoaded,
+} from "./panels";
 
 // The reward screens on the game's own page at 19:00 in Shanghai, over a stored game whose first restaurant has
 // two floors open: the sign-in opens by itself and pays day 1, the quest entry claims its quest, the evening cash window pays 25, and
@@ -106,21 +108,9 @@ describe("the daily rewards in Chromium", () => {
         await until(async () => !(await isPanelShown(page, Achievement)), "the achievement panel to close");
 
         // the game goes away (stamped and saved), and comes back two hours on
-        await page.evaluate(() => window.dispatchEvent(new Event("pagehide")));
-        await page.waitForTimeout(300);
-        await page.close({ runBeforeUnload: false });
-        await context.clock.setSystemTime(EVENING + 2 * 3600 * 1000 + 60_000);
-        page = await context.newPage();
-        collectErrors(page, { into: errors });
+        page = await comeBackAt(context, page, EVENING + 2 * 3600 * 1000 + 60_000, errors);
         // a restaurant without managers earns nothing while away; the stored game holds what its managers would have
-        await page.addInitScript(() => {
-            if (sessionStorage.getItem("earned")) return;
-            sessionStorage.setItem("earned", "1");
-            const game = JSON.parse(localStorage.getItem("savegame_central") ?? "{}");
-            const rest = game.Rest?.restaurants?.["1"];
-            if (rest) rest.idleIncome = { ...(rest.idleIncome ?? {}), offlineAmount: 12000 };
-            localStorage.setItem("savegame_central", JSON.stringify(game));
-        });
+        await seedOfflineIncome(page, 12000);
         await page.goto(baseUrl());
         await shownPanel(page, IdleIncome, SETTLED);
         await shoot(page, "rewards-offline");

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from "playwright-core";
+import type { SceneProbe } from "../resources/prefabs/scene/startupProbe";
 import { type PageRect, panelRect, shoot, tapPanel } from "./browser";
 
 // What the browser flows share: the panel probe the develop page hangs on `window.__panels`, waits and taps on
@@ -124,4 +125,34 @@ export async function installClock(target: Page | BrowserContext, time?: number 
 export async function passTime(page: Page, ms: number): Promise<void> {
     await page.clock.fastForward(ms);
     await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+}
+
+/**
+ * The game goes away (its page hidden, so it stamps and saves, then closed) and comes back at `at` on the
+ * context's installed clock: the new page, its errors collected on into `errors`, not yet loaded.
+ */
+export async function comeBackAt(context: BrowserContext, page: Page, at: number, errors: string[]): Promise<Page> {
+    await page.evaluate(() => window.dispatchEvent(new Event("pagehide")));
+    await page.waitForTimeout(300);
+    await page.close({ runBeforeUnload: false });
+    await context.clock.setSystemTime(at);
+    const next = await context.newPage();
+    collectErrors(next, { into: errors });
+    return next;
+}
+
+/** Before the next load, stores `amount` as what the first restaurant's managers earned while the game was away. */
+export const seedOfflineIncome = (target: Page | BrowserContext, amount: number): Promise<void> =>
+    seedStoredGame(target, (game, a) => {
+        const rest = game.Rest?.restaurants?.["1"];
+        if (rest) rest.idleIncome = { ...(rest.idleIncome ?? {}), offlineAmount: a };
+    }, amount);
+
+/** Runs `fn` in the page on the start-up's scene probe, with `arg` (sent as JSON). */
+export const askScene = <T>(page: Page, fn: (s: SceneProbe, arg: unknown) => T, arg?: unknown): Promise<T> =>
+    askHook(page, fn, arg, "__startup.scene");
+
+/** Waits until `fn` holds on the start-up's scene probe (with `arg`, sent as JSON), looking every 100 ms. */
+export async function untilScene(page: Page, fn: (s: SceneProbe, arg: unknown) => boolean, arg?: unknown, timeout = 60_000): Promise<void> {
+    await page.waitForFunction(`(${fn.toString()})(window.__startup.scene, ${JSON.stringify(arg ?? null)})`, null, { timeout, polling: 100 });
 }

@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import type { SceneProbe } from "../resources/prefabs/scene/startupProbe";
 import { baseUrl, isPanelShown, launch, panelText, shoot } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { collectErrors, openPanel, seedStoredGame, shownPanel, tap, until, untilGameLoaded } from "./panels";
+import {
+    askScene, collectErrors, comeBackAt, openPanel, seedOfflineIncome, seedStoredGame, shownPanel, tap, until, untilGameLoaded,
+    untilScene,
+} from "./panels";
 
 // The repairs a player sees: the elevator's lobby stop one storey below floor 0, the lucky wheel resting well
 // inside each of its six prizes, and the offline income counted in the HUD only as its icons land.
@@ -16,14 +18,6 @@ const MORNING = Date.UTC(2026, 5, 15, 2, 0, 0);
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
-
-function ask<T>(page: Page, fn: (s: SceneProbe, arg: unknown) => T, arg?: unknown): Promise<T> {
-    return page.evaluate(`(${fn.toString()})(window.__startup.scene, ${JSON.stringify(arg ?? null)})`) as Promise<T>;
-}
-
-async function waitFor(page: Page, fn: (s: SceneProbe, arg: unknown) => boolean, arg?: unknown, timeout = 60_000): Promise<void> {
-    await page.waitForFunction(`(${fn.toString()})(window.__startup.scene, ${JSON.stringify(arg ?? null)})`, null, { timeout, polling: 100 });
-}
 
 /** A HUD counter as a number ("1.8K" reads 1800). */
 async function hudCount(page: Page, counter: "coin" | "cash"): Promise<number> {
@@ -56,13 +50,13 @@ describe("repairs in Chromium", () => {
         const page = await context.newPage();
         const errors = collectErrors(page);
         await openStored(page, 2);
-        await waitFor(page, (s) => s.ready());
+        await untilScene(page, (s) => s.ready());
         await page.waitForTimeout(800);
         await shoot(page, "repairs-elevator-lobby");
-        const p = await ask(page, (s) => s.operatorPoint());
+        const p = await askScene(page, (s) => s.operatorPoint());
         expect(p).not.toBeNull();
         await page.mouse.click(p!.x, p!.y);
-        await waitFor(page, (s) => s.elevatorState() === 2, null, 20_000);
+        await untilScene(page, (s) => s.elevatorState() === 2, null, 20_000);
         await shoot(page, "repairs-elevator-floor0");
         expect(errors).toEqual([]);
         await context.close();
@@ -108,20 +102,8 @@ describe("repairs in Chromium", () => {
         await shownPanel(page, MainUI);
 
         // the game goes away (stamped and saved), and comes back two hours on with what its managers earned
-        await page.evaluate(() => window.dispatchEvent(new Event("pagehide")));
-        await page.waitForTimeout(300);
-        await page.close({ runBeforeUnload: false });
-        await context.clock.setSystemTime(MORNING + 2 * 3600 * 1000 + 60_000);
-        page = await context.newPage();
-        collectErrors(page, { into: errors });
-        await page.addInitScript(() => {
-            if (sessionStorage.getItem("earned")) return;
-            sessionStorage.setItem("earned", "1");
-            const game = JSON.parse(localStorage.getItem("savegame_central") ?? "{}");
-            const rest = game.Rest?.restaurants?.["1"];
-            if (rest) rest.idleIncome = { ...(rest.idleIncome ?? {}), offlineAmount: 12000 };
-            localStorage.setItem("savegame_central", JSON.stringify(game));
-        });
+        page = await comeBackAt(context, page, MORNING + 2 * 3600 * 1000 + 60_000, errors);
+        await seedOfflineIncome(page, 12000);
         await page.goto(baseUrl());
         await shownPanel(page, IdleIncome, { settle: 400 });
         const held = await hudCoins(page);

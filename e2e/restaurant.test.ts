@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import type { PagePoint, SceneProbe } from "../resources/prefabs/scene/startupProbe";
+import type { PagePoint } from "../resources/prefabs/scene/startupProbe";
 import { baseUrl, launch, shoot } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { collectErrors } from "./panels";
+import { askScene, collectErrors, untilScene } from "./panels";
 
 const IDLE = 0;
 const ORDER = 1;
@@ -13,15 +13,6 @@ beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
 
 
-/** Asks the scene probe of the page. */
-function ask<T>(page: Page, fn: (s: SceneProbe, arg: unknown) => T, arg?: unknown): Promise<T> {
-    return page.evaluate(`(${fn.toString()})(window.__startup.scene, ${JSON.stringify(arg ?? null)})`) as Promise<T>;
-}
-
-async function waitFor(page: Page, fn: (s: SceneProbe, arg: unknown) => boolean, arg?: unknown, timeout = 60_000): Promise<void> {
-    await page.waitForFunction(`(${fn.toString()})(window.__startup.scene, ${JSON.stringify(arg ?? null)})`, null, { timeout, polling: 100 });
-}
-
 async function tap(page: Page, p: PagePoint | null): Promise<void> {
     expect(p).not.toBeNull();
     await page.mouse.click(p!.x, p!.y);
@@ -30,7 +21,7 @@ async function tap(page: Page, p: PagePoint | null): Promise<void> {
 async function open(page: Page): Promise<void> {
     await page.goto(baseUrl());
     await untilLoadedThroughMap(page);
-    await waitFor(page, (s) => s.ready());
+    await untilScene(page, (s) => s.ready());
 }
 
 describe("the first restaurant in Chromium", () => {
@@ -41,69 +32,69 @@ describe("the first restaurant in Chromium", () => {
         await open(page);
         await page.waitForTimeout(300);
         // where the scene rests when it opens: the lobby on the screen's bottom edge, under the HUD's bottom bar
-        const rest = await ask(page, (s) => s.sceneY());
+        const rest = await askScene(page, (s) => s.sceneY());
         await shoot(page, "1-new-game");
 
         // a new game: ten floors, all boarded, floor 0 offered for the 10 coins the player has
-        expect(await ask(page, (s) => s.floorOpen())).toEqual(new Array(10).fill(false));
-        expect(await ask(page, (s) => s.coins())).toBe(10);
-        await tap(page, await ask(page, (s) => s.unlockPoint(0)));
-        await waitFor(page, (s) => s.floorOpen()[0] && s.cookPoint(0) !== null);
-        expect(await ask(page, (s) => s.coins())).toBe(0);
+        expect(await askScene(page, (s) => s.floorOpen())).toEqual(new Array(10).fill(false));
+        expect(await askScene(page, (s) => s.coins())).toBe(10);
+        await tap(page, await askScene(page, (s) => s.unlockPoint(0)));
+        await untilScene(page, (s) => s.floorOpen()[0] && s.cookPoint(0) !== null);
+        expect(await askScene(page, (s) => s.coins())).toBe(0);
         await page.waitForTimeout(600);
         await shoot(page, "2-floor-open");
 
         // the cook cooks one dish and puts it in the floor's box
         // (real frames throughout: the walk watches the scene play, its trips and its scroll's coasting, as a player does)
-        await tap(page, await ask(page, (s) => s.cookPoint(0)));
-        await waitFor(page, (s) => s.stocks().floors[0] > 0);
-        const cooked = (await ask(page, (s) => s.stocks())).floors[0];
-        expect((await ask(page, (s) => s.stockTexts())).floor0).toBe(String(cooked));
+        await tap(page, await askScene(page, (s) => s.cookPoint(0)));
+        await untilScene(page, (s) => s.stocks().floors[0] > 0);
+        const cooked = (await askScene(page, (s) => s.stocks())).floors[0];
+        expect((await askScene(page, (s) => s.stockTexts())).floor0).toBe(String(cooked));
 
         // the operator rides up, loads, rides down and fills the lobby's stock
-        await waitFor(page, (s, idle) => s.elevatorState() === idle, IDLE);
-        await tap(page, await ask(page, (s) => s.operatorPoint()));
-        await waitFor(page, (s, idle) => s.elevatorState() !== idle, IDLE, 5_000);
-        await waitFor(page, (s) => s.stocks().cabin > 0);
+        await untilScene(page, (s, idle) => s.elevatorState() === idle, IDLE);
+        await tap(page, await askScene(page, (s) => s.operatorPoint()));
+        await untilScene(page, (s, idle) => s.elevatorState() !== idle, IDLE, 5_000);
+        await untilScene(page, (s) => s.stocks().cabin > 0);
         await shoot(page, "3-cabin-loaded");
-        await waitFor(page, (s) => s.stocks().lobby > 0);
-        const stock = await ask(page, (s) => s.stocks());
+        await untilScene(page, (s) => s.stocks().lobby > 0);
+        const stock = await askScene(page, (s) => s.stocks());
         expect(stock.cabin).toBe(0);
         expect(stock.lobby).toBeGreaterThanOrEqual(cooked);
-        expect(await ask(page, (s) => s.stockTexts())).toMatchObject({ cabin: "0", lobby: String(stock.lobby) });
+        expect(await askScene(page, (s) => s.stockTexts())).toMatchObject({ cabin: "0", lobby: String(stock.lobby) });
 
         // an ordering customer is served at a tap, eats and pays
-        await waitFor(page, (s, order) => s.customerPoint(order as number) !== null, ORDER, 90_000);
-        await tap(page, await ask(page, (s, order) => s.customerPoint(order as number), ORDER));
-        await waitFor(page, (s) => s.coins() > 0, undefined, 60_000);
+        await untilScene(page, (s, order) => s.customerPoint(order as number) !== null, ORDER, 90_000);
+        await tap(page, await askScene(page, (s, order) => s.customerPoint(order as number), ORDER));
+        await untilScene(page, (s) => s.coins() > 0, undefined, 60_000);
         // the meal came out of the lobby's stock
-        expect((await ask(page, (s) => s.stocks())).lobby).toBeLessThan(stock.lobby);
+        expect((await askScene(page, (s) => s.stocks())).lobby).toBeLessThan(stock.lobby);
         await page.waitForTimeout(150);
         await shoot(page, "4-customer-paid");
 
         // an upward flick that starts and ends on a waiting cook does not tap it
-        await waitFor(page, (s, idle) => s.cookState(0) === idle, IDLE, 60_000);
-        const cook = (await ask(page, (s) => s.cookPoint(0)))!;
+        await untilScene(page, (s, idle) => s.cookState(0) === idle, IDLE, 60_000);
+        const cook = (await askScene(page, (s) => s.cookPoint(0)))!;
         await page.mouse.move(cook.x, cook.y + 13);
         await page.mouse.down();
         await page.mouse.move(cook.x, cook.y - 13);
         await page.mouse.up();
         await page.waitForTimeout(500);
-        expect(await ask(page, (s) => s.cookState(0))).toBe(IDLE);
+        expect(await askScene(page, (s) => s.cookState(0))).toBe(IDLE);
 
         // a drag up carries the scene down the screen and it coasts, and it stops at both bounds
-        const bottom = await ask(page, (s) => s.sceneY());
+        const bottom = await askScene(page, (s) => s.sceneY());
         await page.mouse.move(270, 300);
         await page.mouse.down();
         for (let y = 300; y <= 700; y += 50) await page.mouse.move(270, y);
         await page.mouse.up();
-        const released = await ask(page, (s) => s.sceneY());
+        const released = await askScene(page, (s) => s.sceneY());
         expect(released).toBeLessThan(bottom);
         await page.waitForTimeout(600);
-        const coasted = await ask(page, (s) => s.sceneY());
+        const coasted = await askScene(page, (s) => s.sceneY());
         expect(coasted).toBeLessThan(released);
         await page.waitForTimeout(1500);
-        expect(await ask(page, (s) => s.sceneY())).toBeCloseTo(await ask(page, (s) => s.sceneY()), 6);
+        expect(await askScene(page, (s) => s.sceneY())).toBeCloseTo(await askScene(page, (s) => s.sceneY()), 6);
         await shoot(page, "5-scrolled");
         for (let i = 0; i < 6; i++) {
             await page.mouse.move(270, 100);
@@ -112,7 +103,7 @@ describe("the first restaurant in Chromium", () => {
             await page.mouse.up();
         }
         await page.waitForTimeout(1500);
-        const top = await ask(page, (s) => s.sceneY());
+        const top = await askScene(page, (s) => s.sceneY());
         await shoot(page, "6-top");
         // the drags start above the HUD's bottom bar, whose buttons take the touches that start on them
         for (let i = 0; i < 8; i++) {
@@ -130,15 +121,15 @@ describe("the first restaurant in Chromium", () => {
             return (innerHeight - v.rectOf("Canvas/UIRoot/1_running/bottomBar")!.top) / v.scale() + 8;
         });
         expect(reach).toBeGreaterThan(8);
-        expect(await ask(page, (s) => s.sceneY())).toBeCloseTo(rest + reach, 3);
+        expect(await askScene(page, (s) => s.sceneY())).toBeCloseTo(rest + reach, 3);
         expect(top).toBeLessThan(bottom - 2000);
 
         // a reload keeps the open floor and the coins
-        const coins = await ask(page, (s) => s.coins());
+        const coins = await askScene(page, (s) => s.coins());
         await page.reload();
         await open(page);
-        expect((await ask(page, (s) => s.floorOpen()))[0]).toBe(true);
-        expect(await ask(page, (s) => s.coins())).toBeGreaterThanOrEqual(coins);
+        expect((await askScene(page, (s) => s.floorOpen()))[0]).toBe(true);
+        expect(await askScene(page, (s) => s.coins())).toBeGreaterThanOrEqual(coins);
         await page.waitForTimeout(400);
         await shoot(page, "7-after-reload");
         expect(errors).toEqual([]);

@@ -1,29 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "@engine";
-import { MemoryStorage } from "@engine/sys/MemoryStorage";
 import { GameInitializer } from "@src/Manager/GameInitializer";
-import { TutorialConfig } from "@src/Modules/Tutorial/TutorialConfig";
 import { RestaurantLoader } from "@src/Modules/Restaurant/RestaurantLoader";
-import { RestaurantSavegameFactory } from "@src/Modules/Restaurant/RestaurantSavegameFactory";
 import { RestaurantScene } from "@src/Modules/Restaurant/RestaurantScene";
 import { RestaurantSceneRoot } from "@src/Modules/Restaurant/RestaurantSceneRoot";
 import { RESTAURANT_01 } from "@res/prefabs/scene/restaurant_01";
 import "@res/index";
 import { useFinishedTutorials } from "../support/guidanceKit";
 import { holdLoads } from "../Modules/Restaurant/loaderKit";
-import { startFirstScene, tearDownStartup } from "./GameInitializerKit";
-
-/** A device whose player opened the first restaurant and is past the tutorials. */
-function playedOnce(): MemoryStorage {
-    const storage = new MemoryStorage();
-    storage.setItem("savegame_header", JSON.stringify({ dataVersion: 7, saveVersion: 3, saveTime: 1 }));
-    storage.setItem("savegame_central", JSON.stringify({
-        Map: { states: [1] },
-        Rest: { restaurants: { 1: RestaurantSavegameFactory.createInitialRestaurant(1, 0) }, lastOfflineTime: 0, offlineSeconds: 0, activeScene: 1 },
-        Tutorial: { states: Object.fromEntries(TutorialConfig.ids.map((id) => [String(id), true])), showHideStates: {} },
-    }));
-    return storage;
-}
+import { playedOnce, startFirstScene, tearDownStartup } from "./GameInitializerKit";
 
 let restoreTutorials = (): void => {};
 let held: ReturnType<typeof holdLoads> | null = null;

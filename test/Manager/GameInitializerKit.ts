@@ -14,7 +14,9 @@ import { GameManager } from "@src/Manager/GameManager";
 import { LaunchHooks, type LaunchHookTable, resetAbsentReports } from "@src/Manager/LaunchHooks";
 import { SoundManager } from "@src/Manager/SoundManager";
 import { TimerManager } from "@src/Manager/TimerManager";
+import { RestaurantSavegameFactory } from "@src/Modules/Restaurant/RestaurantSavegameFactory";
 import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
+import { TutorialConfig } from "@src/Modules/Tutorial/TutorialConfig";
 import { BonusManager } from "@src/Modules/Bonus/BonusManager";
 import { CloudSavegameCtrl } from "@src/Modules/Savegame/CloudSavegameCtrl";
 import { AsyncAction } from "@src/Manager/Async/AsyncAction";
@@ -48,6 +50,18 @@ export interface StartupFixture {
 
 export function settle(): Promise<void> {
     return new Promise((resolve) => setImmediate(resolve));
+}
+
+/** A device whose player opened the first restaurant and is past the tutorials. */
+export function playedOnce(): MemoryStorage {
+    const storage = new MemoryStorage();
+    storage.setItem("savegame_header", JSON.stringify({ dataVersion: 7, saveVersion: 3, saveTime: 1 }));
+    storage.setItem("savegame_central", JSON.stringify({
+        Map: { states: [1] },
+        Rest: { restaurants: { 1: RestaurantSavegameFactory.createInitialRestaurant(1, 0) }, lastOfflineTime: 0, offlineSeconds: 0, activeScene: 1 },
+        Tutorial: { states: Object.fromEntries(TutorialConfig.ids.map((id) => [String(id), true])), showHideStates: {} },
+    }));
+    return storage;
 }
 
 /** A fresh engine, storage, registry and singletons, and the first scene composed but not yet running. */

@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Component, director, type Node } from "@engine";
-import { MemoryStorage } from "@engine/sys/MemoryStorage";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { GameInitializer } from "@src/Manager/GameInitializer";
 import { GameManager } from "@src/Manager/GameManager";
 import { ResMgr } from "@src/Manager/Resource/ResMgr";
-import { TutorialConfig } from "@src/Modules/Tutorial/TutorialConfig";
-import { RestaurantSavegameFactory } from "@src/Modules/Restaurant/RestaurantSavegameFactory";
 import { RestaurantSceneRoot } from "@src/Modules/Restaurant/RestaurantSceneRoot";
 import "@res/index";
 import { useFinishedTutorials } from "../support/guidanceKit";
-import { type StartupFixture, startFirstScene, tearDownStartup } from "./GameInitializerKit";
+import { playedOnce, type StartupFixture, startFirstScene, tearDownStartup } from "./GameInitializerKit";
 
 /** Panels a player opens and closes all day, each shown in full before it is closed. */
 const PANELS: UIID[] = [
@@ -19,18 +16,6 @@ const PANELS: UIID[] = [
     UIID.IdleIncome, UIID.InviteFriend, UIID.SkillPoint, UIID.LoginReward, UIID.IdleShop,
 ];
 const ROUNDS = 20;
-
-/** A device whose player opened the first restaurant and is past the tutorials. */
-function playedOnce(): MemoryStorage {
-    const storage = new MemoryStorage();
-    storage.setItem("savegame_header", JSON.stringify({ dataVersion: 7, saveVersion: 3, saveTime: 1 }));
-    storage.setItem("savegame_central", JSON.stringify({
-        Map: { states: [1] },
-        Rest: { restaurants: { 1: RestaurantSavegameFactory.createInitialRestaurant(1, 0) }, lastOfflineTime: 0, offlineSeconds: 0, activeScene: 1 },
-        Tutorial: { states: Object.fromEntries(TutorialConfig.ids.map((id) => [String(id), true])), showHideStates: {} },
-    }));
-    return storage;
-}
 
 /** The loader's uses, over every asset it counts. */
 function uses(): number {

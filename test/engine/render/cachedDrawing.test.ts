@@ -5,20 +5,13 @@ import {
   Color, Component, director, Label, LabelOutline, LabelOverflow, Node, Rect, registerComponent, Skeleton, SkeletonData,
   Sprite, SpriteFrame, Texture2D, view,
 } from "@engine";
-import { Canvas2DRenderer, registerDrawer } from "@engine/render/Canvas2DRenderer";
+import { registerDrawer } from "@engine/render/Canvas2DRenderer";
 import { installDrawers } from "@engine/render/drawers";
 import { type RecordedOp, RecordingContext } from "@engine/render/RecordingContext";
+import { FakeCanvas, recordingScreen } from "../../support/recordingCanvas";
 
 // A page-like setup: caches are made (as recording canvases) and the screen is 1.5 device pixels a unit, so boxes
 // land on fractional pixels.
-class FakeCanvas {
-  readonly ctx = new RecordingContext();
-  constructor(public width: number, public height: number) {}
-  getContext(): RecordingContext {
-    return this.ctx;
-  }
-}
-
 let ctx: RecordingContext;
 let made: FakeCanvas[];
 
@@ -26,16 +19,7 @@ beforeEach(() => {
   director.reset();
   installDrawers();
   view.setFrameSize(540, 960, 2);
-  ctx = new RecordingContext();
-  made = [];
-  const r = new Canvas2DRenderer(ctx, {
-    createCanvas: (w, h) => {
-      const c = new FakeCanvas(w, h);
-      made.push(c);
-      return c;
-    },
-  });
-  director.setRenderer((scene) => r.render(scene));
+  ({ ctx, made } = recordingScreen());
 });
 
 const IDENTITY = [1, 0, 0, 1, 0, 0];

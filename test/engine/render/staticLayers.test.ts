@@ -6,18 +6,11 @@ import { instantiate } from "@engine/assets/instantiate";
 import { Canvas2DRenderer } from "@engine/render/Canvas2DRenderer";
 import { installDrawers, rasterBytesHeld, setRasterBudget } from "@engine/render/drawers";
 import { type RecordedOp, RecordingContext } from "@engine/render/RecordingContext";
+import { FakeCanvas, recordingScreen } from "../../support/recordingCanvas";
 import "@engine/widgets/spriteTypes";
 
 // A page-like setup: caches and layer pictures are recording canvases, and the screen is 0.75 device pixels a
 // unit (a 540 × 960 page at ratio 1), the scale at which resampling used to cost the most.
-class FakeCanvas {
-  readonly ctx = new RecordingContext();
-  constructor(public width: number, public height: number) {}
-  getContext(): RecordingContext {
-    return this.ctx;
-  }
-}
-
 let ctx: RecordingContext;
 let made: FakeCanvas[];
 let renderer: Canvas2DRenderer;
@@ -27,16 +20,7 @@ beforeEach(() => {
   installDrawers();
   setRasterBudget(64 * 1024 * 1024);
   view.setFrameSize(540, 960, 1);
-  ctx = new RecordingContext();
-  made = [];
-  renderer = new Canvas2DRenderer(ctx, {
-    createCanvas: (w, h) => {
-      const c = new FakeCanvas(w, h);
-      made.push(c);
-      return c;
-    },
-  });
-  director.setRenderer((scene) => renderer.render(scene));
+  ({ ctx, made, renderer } = recordingScreen());
 });
 
 const IDENTITY = [1, 0, 0, 1, 0, 0];
