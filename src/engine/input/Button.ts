@@ -1,11 +1,16 @@
 import type { SpriteFrame } from "../assets/Asset";
 import { Component } from "../core/Component";
+import { director } from "../core/Director";
 import { Color } from "../core/math";
 import type { Node } from "../core/Node";
 import { NodeEventType } from "../core/Node";
 import { registerComponent } from "../core/registry";
+import { Label } from "../render/Label";
 import { EventHandler } from "./EventHandler";
 import type { EventTouch } from "./EventTouch";
+
+/** Numbers in a caption (amounts, prices, counts, countdowns) say how much, not what the button does. */
+const QUANTITY = /\d[\d.,:/]*[A-Za-z]{0,2}/g;
 
 export enum ButtonTransition {
   NONE = 0,
@@ -18,10 +23,17 @@ export enum ButtonTransition {
  * A tap target. A touch that starts on the node and ends on it is a click: the declared `clickEvents` run first
  * (each with the touch event and its custom data), then the node emits "click" with the button. While
  * interactable the button keeps its touches from reaching the nodes below it; while not, it lets them through.
+ *
+ * A button whose action has just changed (the words of its captions, or its declared handlers: "激活" turned
+ * "升级" by the tap before) takes no tap for `ACTION_SETTLE` seconds of game time, so the second tap of a double
+ * tap does not do the new thing the first one made. Amounts in the captions changing do not count: a level-up
+ * button whose price rises can be tapped again at once.
  */
 export class Button extends Component {
   static readonly Transition = ButtonTransition;
   static readonly EVENT_CLICK = "click";
+  /** Seconds a button takes no tap after its action changed. */
+  static ACTION_SETTLE = 0.3;
 
   clickEvents: EventHandler[] = [];
   /** How the button shows its states (the widget layer shows them). */
@@ -49,6 +61,11 @@ export class Button extends Component {
 
   protected _interactable = true;
   protected _pressed = false;
+  /** What the button does, as last seen (at a touch on it or after its click), and when, in ms of game time. */
+  private _actionSeen: string | null = null;
+  private _actionSeenAt = 0;
+  /** Game time (ms) before which the button takes no tap. */
+  private _settledAt = 0;
 
   get interactable(): boolean {
     return this._interactable;
@@ -84,8 +101,40 @@ export class Button extends Component {
     this._updateLook();
   }
 
+  /**
+   * What the button does: the words of its shown captions (amounts masked) and its declared handlers. Handlers
+   * added with `on("click")` are not seen here.
+   */
+  protected _actionSignature(): string {
+    const words: string[] = [];
+    for (const l of this.node.getComponentsInChildren(Label)) {
+      if (l.node.activeInHierarchy && l.enabled) words.push(l.string.replace(QUANTITY, "#"));
+    }
+    for (const h of this.clickEvents) {
+      words.push(`@${h?.target?.uuid ?? ""}/${typeof h?.component === "string" ? h.component : h?.component?.name ?? ""}/${h?.handler ?? ""}/${h?.customEventData ?? ""}`);
+    }
+    return words.join("\n");
+  }
+
+  /** Whether the button is still settling after its action changed; notes what it does now. */
+  private _settling(): boolean {
+    const now = director.getTotalTime();
+    const action = this._actionSignature();
+    // changed since it was last seen, and that was so recently that the change is newer than the settle time
+    if (this._actionSeen !== null && action !== this._actionSeen && now - this._actionSeenAt < Button.ACTION_SETTLE * 1000) {
+      this._settledAt = Math.max(this._settledAt, now + Button.ACTION_SETTLE * 1000);
+    }
+    this._actionSeen = action;
+    this._actionSeenAt = now;
+    return now < this._settledAt;
+  }
+
   protected _onTouchBegan(e: EventTouch): void {
     if (!this._interactable || !this.enabledInHierarchy) return;
+    if (this._settling()) {
+      e.stopPropagation();
+      return;
+    }
     this._pressed = true;
     this._updateLook();
     e.stopPropagation();
@@ -102,10 +151,20 @@ export class Button extends Component {
     this._pressed = false;
     if (wasPressed) this._updateLook();
     if (wasPressed) {
+      const before = this._actionSignature();
       EventHandler.emitEvents(this.clickEvents, e);
       this.node.emit(Button.EVENT_CLICK, this);
+      if (this.node?.isValid) this._noteActionAfterClick(before);
     }
     e.stopPropagation();
+  }
+
+  private _noteActionAfterClick(before: string): void {
+    const now = director.getTotalTime();
+    const after = this._actionSignature();
+    if (after !== before) this._settledAt = now + Button.ACTION_SETTLE * 1000;
+    this._actionSeen = after;
+    this._actionSeenAt = now;
   }
 
   protected _onTouchCancelled(): void {
