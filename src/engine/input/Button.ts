@@ -66,6 +66,8 @@ export class Button extends Component {
   private _actionSeenAt = 0;
   /** Game time (ms) before which the button takes no tap. */
   private _settledAt = 0;
+  /** The touch it let pass while settling: nothing on the node (its click sound) hears that tap's end either. */
+  private _ignoredTouch: number | null = null;
 
   get interactable(): boolean {
     return this._interactable;
@@ -132,9 +134,11 @@ export class Button extends Component {
   protected _onTouchBegan(e: EventTouch): void {
     if (!this._interactable || !this.enabledInHierarchy) return;
     if (this._settling()) {
+      this._ignoredTouch = e.getID();
       e.stopPropagation();
       return;
     }
+    this._ignoredTouch = null;
     this._pressed = true;
     this._updateLook();
     e.stopPropagation();
@@ -146,6 +150,11 @@ export class Button extends Component {
   }
 
   protected _onTouchEnded(e: EventTouch): void {
+    if (this._ignoredTouch !== null && this._ignoredTouch === e.getID()) {
+      this._ignoredTouch = null;
+      e.stopPropagationImmediate();
+      return;
+    }
     if (!this._interactable || !this.enabledInHierarchy) return;
     const wasPressed = this._pressed;
     this._pressed = false;

@@ -377,6 +377,9 @@ export class ScrollView extends Component {
 
   private onTouchMove(e: EventTouch): void {
     if (!this.__dragging || !this.content) return;
+    // a drag that a scroller or slider inside this view took is that one's alone
+    const taker = e.touch.getDragTaker();
+    if (taker && taker !== this.node) return;
     if (!this.__moved) {
       if (!this.strayed(e.touch)) return;
       this.__moved = true;

@@ -100,6 +100,18 @@ describe("a button whose action changes", () => {
     expect(f.clicks()).toBe(2);
   });
 
+  it("lets nothing on its node hear the end of a tap it ignores, so its click sound stays quiet", () => {
+    const f = actionButton((x) => (x.caption.string = "升级"));
+    let sounds = 0;
+    f.btn.node.on("touch-end", () => sounds++);
+    tap();
+    tap();
+    expect([f.clicks(), sounds]).toEqual([1, 1]);
+    wait(Button.ACTION_SETTLE);
+    tap();
+    expect([f.clicks(), sounds]).toEqual([2, 2]);
+  });
+
   it("also settles when the change comes a frame after its click, as a refresh does", () => {
     let refresh = false;
     const f = actionButton(() => (refresh = true));

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { addDragTaker, Button, director, DRAG_THRESHOLD, type EventTouch, Node, NodeEventType, Scene } from "@engine";
-import { Mask, PageView, ScrollView } from "@engine/widgets/index";
+import { Mask, PageView, ScrollView, Slider, SliderDirection } from "@engine/widgets/index";
 
 let root: Node;
 const input = () => director.getInputManager();
@@ -193,6 +193,23 @@ describe("a touch that wanders past the drag threshold", () => {
     expect(list.scrolled()).toBeCloseTo(before);
     expect(pv.getScrollOffset().x).toBeLessThan(0);
     expect(card.clicks()).toBe(0);
+  });
+
+  it("leaves a slide on a slider in a list to the slider, from its handle to its end", () => {
+    const s = inScrollView();
+    const track = box("slider", 40, 300, s.btn.btn.node.parent!);
+    track.setPosition(170, -300);
+    const handle = box("handle", 40, 40, track).addComponent(Button);
+    const slider = track.addComponent(Slider);
+    slider.direction = SliderDirection.Vertical;
+    slider.handle = handle;
+    slider.progress = 0.5;
+    const p = centre(handle.node);
+    input().touchStart(1, p.x, p.y);
+    input().touchMove(1, p.x, p.y + 30);
+    input().touchMove(1, p.x, p.y + 60);
+    input().touchEnd(1, p.x, p.y + 60);
+    expect(slider.progress).toBeCloseTo(0.7);
   });
 
   it("leaves a button outside any scroller its touch, however far the finger wanders on it", () => {
