@@ -40,13 +40,15 @@ export class PanelOpeningGuard extends Component {
 
     holdFor(seconds: number, mask: Node | null = null): void {
         this.release();
+        this.enabled = true;
         this.mUntil = director.getTotalTime() + seconds * 1000;
         this.mNodes = mask?.isValid ? [this.node, mask] : [this.node];
         for (const n of this.mNodes) for (const t of TYPES) n.on(t, this.swallow, this, true);
     }
 
     update(): void {
-        if (this.mNodes.length > 0 && !this.holding && this.mHeld.size === 0) this.release();
+        // done: it sleeps until the panel is held again
+        if (!this.holding && this.mHeld.size === 0) this.enabled = false;
     }
 
     onDisable(): void {
