@@ -55,7 +55,7 @@ export { instantiate } from "./assets/instantiate";
 // input
 export { Touch, EventTouch } from "./input/EventTouch";
 export { addDragTaker, DRAG_THRESHOLD, InputManager, removeDragTaker } from "./input/InputManager";
-export type { DragTaker } from "./input/InputManager";
+export type { DragTaker, TapHold } from "./input/InputManager";
 export { BlockInputEvents } from "./input/BlockInputEvents";
 export { Button, ButtonTransition } from "./input/Button";
 export { EventHandler } from "./input/EventHandler";

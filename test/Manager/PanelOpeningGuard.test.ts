@@ -116,6 +116,29 @@ describe("a panel a tap opened", () => {
         input().tap(go.x, go.y);
         expect(goClicks()).toBe(1);
     });
+
+    it("lets a tap through where it has nothing to tap, as a tip over the screen has, to the button below", async () => {
+        registerPanel(UIID.CommonTip, {}, {
+            build: (root) => {
+                const text = new Node("msgLb");
+                text.setContentSize(400, 60);
+                root.addChild(text);
+            },
+        });
+        const below = opener();
+        below.off("click");
+        let belowClicks = 0;
+        below.on("click", () => {
+            belowClicks++;
+            if (belowClicks === 1) f.mgr.open(UIID.CommonTip);
+        });
+        const o = world(below);
+        input().tap(o.x, o.y);
+        await runUntilIdle();
+        expect(f.mgr.isShown(UIID.CommonTip)).toBe(true);
+        input().tap(o.x, o.y);
+        expect(belowClicks).toBe(2);
+    });
 });
 
 describe("a panel opened by the game, not by a tap", () => {

@@ -5,6 +5,13 @@ import { EventTouch, Touch } from "./EventTouch";
 interface Claim {
   node: Node;
   touch: Touch;
+  /** went down on a node a hold keeps taps off: nothing of it is dispatched */
+  held?: boolean;
+}
+
+/** Keeps taps off some nodes for a while (a panel popping in): a touch going down on one of them goes nowhere. */
+export interface TapHold {
+  holds(node: Node): boolean;
 }
 
 /**
@@ -50,6 +57,7 @@ export class InputManager {
   enabled = true;
   private readonly mClaims = new Map<number, Claim>();
   private mDispatching = 0;
+  private readonly mHolds = new Set<TapHold>();
 
   constructor(private readonly getRoot: () => Node) {}
 
@@ -66,6 +74,14 @@ export class InputManager {
     return null;
   }
 
+  addTapHold(hold: TapHold): void {
+    this.mHolds.add(hold);
+  }
+
+  removeTapHold(hold: TapHold): void {
+    this.mHolds.delete(hold);
+  }
+
   /** Answers whether a node took the touch. */
   touchStart(id: number, x: number, y: number): boolean {
     if (!this.enabled) return false;
@@ -73,6 +89,12 @@ export class InputManager {
     const node = this.hitTest(x, y);
     if (!node) return false;
     const touch = new Touch(id, x, y);
+    for (const h of this.mHolds) {
+      if (!h.holds(node)) continue;
+      // swallowed whole, to its end: no half tap reaches the node once the hold is over
+      this.mClaims.set(id, { node, touch, held: true });
+      return true;
+    }
     this.mClaims.set(id, { node, touch });
     this.dispatch(node, new EventTouch(NodeEventType.TOUCH_START, touch));
     return true;
@@ -82,6 +104,7 @@ export class InputManager {
     const c = this.live(id);
     if (!c) return;
     c.touch.moveTo(x, y);
+    if (c.held) return;
     if (!c.touch.getDragTaker() && c.touch.getDistanceFromStart() > DRAG_THRESHOLD) this.handOverToDrag(c);
     this.dispatch(c.node, new EventTouch(NodeEventType.TOUCH_MOVE, c.touch));
   }
@@ -91,6 +114,7 @@ export class InputManager {
     this.mClaims.delete(id);
     if (!c) return;
     c.touch.moveTo(x, y);
+    if (c.held) return;
     const inside = c.node.hitTest({ x, y });
     this.dispatch(c.node, new EventTouch(inside ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL, c.touch));
   }
@@ -100,6 +124,7 @@ export class InputManager {
     this.mClaims.delete(id);
     if (!c) return;
     if (x !== undefined && y !== undefined) c.touch.moveTo(x, y);
+    if (c.held) return;
     this.dispatch(c.node, new EventTouch(NodeEventType.TOUCH_CANCEL, c.touch));
   }
 
