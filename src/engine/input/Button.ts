@@ -61,9 +61,10 @@ export class Button extends Component {
 
   protected _interactable = true;
   protected _pressed = false;
-  /** What the button does, as last seen (at a touch on it or after its click), and when, in ms of game time. */
+  /** What the button does, as last seen (at a touch on it or after its click). */
   private _actionSeen: string | null = null;
-  private _actionSeenAt = 0;
+  /** Game time (ms) of its last click: only a change that soon after it is the click's doing. */
+  private _clickedAt = -Infinity;
   /** Game time (ms) before which the button takes no tap. */
   private _settledAt = 0;
   /** The touch it let pass while settling: nothing on the node (its click sound) hears that tap's end either. */
@@ -122,12 +123,12 @@ export class Button extends Component {
   private _settling(): boolean {
     const now = director.getTotalTime();
     const action = this._actionSignature();
-    // changed since it was last seen, and that was so recently that the change is newer than the settle time
-    if (this._actionSeen !== null && action !== this._actionSeen && now - this._actionSeenAt < Button.ACTION_SETTLE * 1000) {
+    // changed since it was last seen, within the settle time of its own click (a view refreshing a frame later):
+    // a caption the game keeps changing by itself never holds a player who taps again and again
+    if (this._actionSeen !== null && action !== this._actionSeen && now - this._clickedAt < Button.ACTION_SETTLE * 1000) {
       this._settledAt = Math.max(this._settledAt, now + Button.ACTION_SETTLE * 1000);
     }
     this._actionSeen = action;
-    this._actionSeenAt = now;
     return now < this._settledAt;
   }
 
@@ -173,7 +174,7 @@ export class Button extends Component {
     const after = this._actionSignature();
     if (after !== before) this._settledAt = now + Button.ACTION_SETTLE * 1000;
     this._actionSeen = after;
-    this._actionSeenAt = now;
+    this._clickedAt = now;
   }
 
   protected _onTouchCancelled(): void {

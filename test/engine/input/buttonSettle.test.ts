@@ -135,3 +135,22 @@ describe("a button whose action changes", () => {
     expect(f.clicks()).toBe(2);
   });
 });
+
+describe("a button whose caption the game keeps changing", () => {
+  it("still answers a player who taps it again and again: only its own click makes it settle", () => {
+    const f = actionButton(() => undefined);
+    class Flipper extends Component {
+      update(): void {
+        f.caption.string = f.caption.string === "领取" ? "可领取" : "领取";
+      }
+    }
+    f.btn.node.addComponent(Flipper);
+    // three frames apart: the caption differs at every tap
+    for (let i = 0; i < 10; i++) {
+      tap();
+      wait(0.15);
+    }
+    // a change after its click may hold the next tap, but never every tap that follows
+    expect(f.clicks()).toBeGreaterThanOrEqual(3);
+  });
+});
