@@ -97,6 +97,24 @@ describe("a panel a tap opened", () => {
         expect(goClicks()).toBe(1);
     });
 
+    it("still shows its taps to the listeners that watch every touch before the nodes do (the click ring)", async () => {
+        const { goClicks } = registerConfirm();
+        const seen: string[] = [];
+        for (const type of [Node.EventType.TOUCH_START, Node.EventType.TOUCH_END]) {
+            f.uiRoot.on(type, () => seen.push(type), undefined, true);
+        }
+        const o = world(opener());
+        input().tap(o.x, o.y);
+        await runUntilIdle();
+        seen.length = 0;
+        const go = world(f.mgr.getUI(UIID.StudySure)!.getChildByName("card")!.getChildByName("go")!);
+        input().tap(go.x, go.y);
+        input().tap(o.x, o.y);
+        expect([goClicks(), f.mgr.isShown(UIID.StudySure)]).toEqual([0, true]);
+        expect(seen).toEqual([Node.EventType.TOUCH_START, Node.EventType.TOUCH_END, Node.EventType.TOUCH_START,
+            Node.EventType.TOUCH_END]);
+    });
+
     it.each([
         ["no opening clip (the card's pop)", 0.15, undefined],
         ["an opening clip of 0.25 s", 0.25, 0.25],

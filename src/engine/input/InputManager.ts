@@ -5,8 +5,11 @@ import { EventTouch, Touch } from "./EventTouch";
 interface Claim {
   node: Node;
   touch: Touch;
-  /** went down on a node a hold keeps taps off: nothing of it is dispatched */
-  held?: boolean;
+  /**
+   * went down on a node a hold keeps taps off: the outermost node held there. Only the capture listeners above it
+   * hear the touch.
+   */
+  held?: Node;
 }
 
 /** Keeps taps off some nodes for a while (a panel popping in): a touch going down on one of them goes nowhere. */
@@ -92,7 +95,10 @@ export class InputManager {
     for (const h of this.mHolds) {
       if (!h.holds(node)) continue;
       // swallowed whole, to its end: no half tap reaches the node once the hold is over
-      this.mClaims.set(id, { node, touch, held: true });
+      let held = node;
+      while (held._parent && h.holds(held._parent)) held = held._parent;
+      this.mClaims.set(id, { node, touch, held });
+      this.dispatch(held, new EventTouch(NodeEventType.TOUCH_START, touch), true);
       return true;
     }
     this.mClaims.set(id, { node, touch });
@@ -104,7 +110,7 @@ export class InputManager {
     const c = this.live(id);
     if (!c) return;
     c.touch.moveTo(x, y);
-    if (c.held) return;
+    if (c.held) return this.dispatch(c.held, new EventTouch(NodeEventType.TOUCH_MOVE, c.touch), true);
     if (!c.touch.getDragTaker() && c.touch.getDistanceFromStart() > DRAG_THRESHOLD) this.handOverToDrag(c);
     this.dispatch(c.node, new EventTouch(NodeEventType.TOUCH_MOVE, c.touch));
   }
@@ -114,7 +120,7 @@ export class InputManager {
     this.mClaims.delete(id);
     if (!c) return;
     c.touch.moveTo(x, y);
-    if (c.held) return;
+    if (c.held) return this.dispatch(c.held, new EventTouch(NodeEventType.TOUCH_END, c.touch), true);
     const inside = c.node.hitTest({ x, y });
     this.dispatch(c.node, new EventTouch(inside ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL, c.touch));
   }
@@ -124,7 +130,7 @@ export class InputManager {
     this.mClaims.delete(id);
     if (!c) return;
     if (x !== undefined && y !== undefined) c.touch.moveTo(x, y);
-    if (c.held) return;
+    if (c.held) return this.dispatch(c.held, new EventTouch(NodeEventType.TOUCH_CANCEL, c.touch), true);
     this.dispatch(c.node, new EventTouch(NodeEventType.TOUCH_CANCEL, c.touch));
   }
 
@@ -150,10 +156,12 @@ export class InputManager {
     return [...this.mClaims.keys()];
   }
 
-  private dispatch(node: Node, e: EventTouch): void {
+  /** To `node` and the tree around it; `held` only to the capture listeners above the held node. */
+  private dispatch(node: Node, e: EventTouch, held = false): void {
     this.mDispatching++;
     try {
-      node.dispatchEvent(e);
+      if (held) node._dispatchToCapturers(e);
+      else node.dispatchEvent(e);
     } finally {
       this.mDispatching--;
     }
