@@ -5,6 +5,7 @@ import { UITool } from "../Common/UI/UITool";
 import { PanelFit } from "../Common/UI/PanelFit";
 import { ScreenMask } from "../Common/UI/ScreenMask";
 import { ScreenMaskHint } from "../Common/UI/ScreenMaskHint";
+import { PanelOpeningGuard } from "../Common/UI/PanelOpeningGuard";
 import { ReportHelper } from "../Common/Platform/ReportHelper";
 import { EventMgr } from "../Extends/Event/EventMgr";
 import { EventId } from "../Extends/Event/EventId";
@@ -25,6 +26,8 @@ export interface UIOpenRequest {
     args: unknown[];
     /** callbacks of later requests for the same panel, answered with this request's outcome */
     joined?: UIOpenCallback[];
+    /** made while a touch of the player was being handled: the panel is what that tap made */
+    byTap?: boolean;
 }
 
 /** The tick that replays a waiting request, in seconds. */
@@ -95,7 +98,7 @@ export class UIManager extends ManagerBase {
             console.error(`UIManager: no panel with id ${uiid}`);
             return;
         }
-        this.request({ uiid, callback: callback ?? null, args: [...args] });
+        this.request({ uiid, callback: callback ?? null, args: [...args], byTap: director.getInputManager().isDispatching() });
     }
 
     private request(req: UIOpenRequest): void {
@@ -141,7 +144,7 @@ export class UIManager extends ManagerBase {
         ResMgr.loadRes(path, Prefab, (err, prefab) => {
             ScreenMask.I?.hint(ScreenMaskHint.Hide, maskOwner);
             if (err || !prefab) this.onLoadFailed(uiid, err, callbacks);
-            else this.onLoaded(uiid, prefab, args, callbacks);
+            else this.onLoaded(uiid, prefab, args, callbacks, req.byTap === true);
         }, this.useKey(uiid));
     }
 
@@ -320,7 +323,7 @@ export class UIManager extends ManagerBase {
         this.answer(uiid, callbacks, false, null);
     }
 
-    private onLoaded(uiid: UIID, prefab: Prefab, args: unknown[], callbacks: readonly UIOpenCallback[]): void {
+    private onLoaded(uiid: UIID, prefab: Prefab, args: unknown[], callbacks: readonly UIOpenCallback[], byTap = false): void {
         const cfg = UIConfig.info[uiid];
         const root = Utils.GetUIRoot();
         if (!root) {
@@ -359,6 +362,8 @@ export class UIManager extends ManagerBase {
         }
         const tool = node.getComponent(UITool);
         if (tool) this.applyFlags(uiid, node, tool);
+        // the second tap of a double tap on what opened the panel must not land on it (or its mask) mid-pop
+        if (byTap) PanelOpeningGuard.hold(node, tool?.hasMask() ? this.getMaskNode() : null);
         this.answer(uiid, callbacks, true, node);
         EventMgr.sendEvent(EventId.Event_Open_Panel, uiid);
     }

@@ -54,7 +54,8 @@ export { instantiate } from "./assets/instantiate";
 
 // input
 export { Touch, EventTouch } from "./input/EventTouch";
-export { InputManager } from "./input/InputManager";
+export { addDragTaker, DRAG_THRESHOLD, InputManager, removeDragTaker } from "./input/InputManager";
+export type { DragTaker, TapHold } from "./input/InputManager";
 export { BlockInputEvents } from "./input/BlockInputEvents";
 export { Button, ButtonTransition } from "./input/Button";
 export { EventHandler } from "./input/EventHandler";

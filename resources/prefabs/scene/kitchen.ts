@@ -342,8 +342,10 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     view.pWorkerIdle = child(active, "pWorkerIdle", 0, 0, -95, FEET_Y);
     view.pWorkerCook = child(active, "pWorkerCook", 0, 0, 200, FEET_Y);
     view.workerRoot = child(active, "workerRoot", FLOOR_W, FLOOR_H);
-    view.workerOffset = new Vec2(-18, 4);
-    view.workerOffsetRandom = new Vec2(8, 2);
+    // Each cook after the first stands a step further back and to the left: the step must stay well above twice
+    // the random spread, or two neighbours' draws can put them on one spot (a spread of 8 on a step of 18 did).
+    view.workerOffset = new Vec2(-34, 10);
+    view.workerOffsetRandom = new Vec2(3, 2);
     view.workerForwardDelay = 0.35;
 
     // the burst when the floor opens

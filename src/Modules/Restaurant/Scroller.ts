@@ -1,5 +1,6 @@
 import {
-    Component, easeElasticOut, type EventTouch, moveBy, Node, Rect, registerComponent, view,
+    addDragTaker, Component, DRAG_THRESHOLD, easeElasticOut, type EventTouch, moveBy, Node, Rect, registerComponent,
+    removeDragTaker, type Touch, view,
 } from "@engine";
 import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
@@ -44,7 +45,8 @@ export function dampMomentum(v: number, dt: number): { momentum: number; distanc
 /**
  * Moves the restaurant vertically under the finger, lets it coast with a damped momentum, keeps its boundary over
  * the screen and scrolls to a node on request. It hears touches before the stations do, and keeps the end of a
- * fast upward drag from reaching the station under the finger.
+ * fast upward drag from reaching the station under the finger. A finger that wanders up or down past the
+ * engine's drag threshold makes the touch its own, so the card or station it started on does not fire.
  */
 export class Scroller extends Component {
     /** the node moved; nothing moves without one */
@@ -66,9 +68,11 @@ export class Scroller extends Component {
         n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this, true);
         n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancel, this, true);
         EventMgr.addEvent(EventId.Event_Tutorial_Start, this.cancel, this);
+        addDragTaker(n, this);
     }
 
     onDisable(): void {
+        removeDragTaker(this.node, this);
         this.touch?.end();
         for (const type of TOUCH_EVENTS) this.node.off(type, undefined, this, true);
         EventMgr.removeEvent(EventId.Event_Tutorial_Start, this.cancel, this);
@@ -205,6 +209,13 @@ export class Scroller extends Component {
         return system ? system().isInTutorial() : false;
     }
 
+    /** The engine's input asks this of a touch on the scene that has wandered past its threshold. */
+    takesDrag(touch: Touch): boolean {
+        const t = this.touch;
+        if (!t || !t.accept(touch.getID()) || this.inTutorial()) return false;
+        return Math.abs(touch.getLocationY() - touch.getStartLocation().y) > DRAG_THRESHOLD;
+    }
+
     private onTouchStart(e: EventTouch): void {
         if (this.inTutorial()) return;
         this.touch?.start(e.getID());
@@ -225,7 +236,9 @@ export class Scroller extends Component {
         t.end();
     }
 
-    private onTouchCancel(): void {
+    private onTouchCancel(e: EventTouch): void {
+        // the station under the finger is told its touch became our drag; we go on following it
+        if (e.isHandedOverTo(this.node)) return;
         this.touch?.end();
     }
 }

@@ -677,6 +677,27 @@ export class Node implements ListeningOwner {
     this.__endDispatch(event);
   }
 
+  /**
+   * @internal The capture listeners of the ancestors only, root-down, as the first part of `dispatchEvent`: a touch
+   * kept off this node is still seen by those who watch every touch, and nothing below them hears it.
+   */
+  _dispatchToCapturers(event: Event): void {
+    event.target = this;
+    const ancestors: Node[] = [];
+    for (let p = this._parent; p; p = p._parent) ancestors.push(p);
+    const args = [event];
+    const immediate = () => event.propagationImmediateStopped;
+    event.eventPhase = Event.CAPTURING_PHASE;
+    for (let i = ancestors.length - 1; i >= 0; i--) {
+      const n = ancestors[i];
+      if (!n.__capturing?.has(event.type)) continue;
+      event.currentTarget = n;
+      n.__capturing.invoke(event.type, args, immediate);
+      if (event.propagationStopped) break;
+    }
+    this.__endDispatch(event);
+  }
+
   private __endDispatch(event: Event): void {
     event.currentTarget = null;
     event.eventPhase = Event.NONE;

@@ -1,11 +1,13 @@
 import { Event } from "../core/Event";
 import { Vec2 } from "../core/math";
+import type { Node } from "../core/Node";
 
 /** One finger (or the mouse) on the screen, in world coordinates. */
 export class Touch {
   private mPoint: Vec2;
   private mPrev: Vec2;
   private readonly mStart: Vec2;
+  private mDragTaker: Node | null = null;
 
   constructor(public readonly id: number, x: number, y: number) {
     this.mPoint = new Vec2(x, y);
@@ -43,6 +45,21 @@ export class Touch {
     return this.mStart.clone();
   }
 
+  /** How far the finger is from where it went down. */
+  getDistanceFromStart(): number {
+    return Math.hypot(this.mPoint.x - this.mStart.x, this.mPoint.y - this.mStart.y);
+  }
+
+  /** The scroller that took this touch as its drag, or null while it is still a tap. */
+  getDragTaker(): Node | null {
+    return this.mDragTaker;
+  }
+
+  /** @internal */
+  _takeAsDrag(node: Node): void {
+    this.mDragTaker = node;
+  }
+
   /** Movement since the previous event of this touch. */
   getDelta(): Vec2 {
     return this.mPoint.sub(this.mPrev);
@@ -50,8 +67,25 @@ export class Touch {
 }
 
 export class EventTouch extends Event {
-  constructor(type: string, public readonly touch: Touch) {
+  /**
+   * Set on the cancel that tells the nodes under the finger a scroller took their touch as its drag. The
+   * scroller and the nodes around it keep following the touch, which goes on to the scroller.
+   */
+  readonly handover: boolean;
+
+  constructor(type: string, public readonly touch: Touch, handover = false) {
     super(type, true);
+    this.handover = handover;
+  }
+
+  /**
+   * Whether this is the cancel of a touch taken as a drag by `node` or by a node inside it: `node` keeps getting
+   * the touch, so it should not read this cancel as the touch's end.
+   */
+  isHandedOverTo(node: Node): boolean {
+    if (!this.handover) return false;
+    for (let n: Node | null = this.touch.getDragTaker(); n; n = n.parent) if (n === node) return true;
+    return false;
   }
 
   getID(): number {

@@ -5,6 +5,42 @@ import { EventTouch, Touch } from "./EventTouch";
 interface Claim {
   node: Node;
   touch: Touch;
+  /**
+   * went down on a node a hold keeps taps off: the outermost node held there. Only the capture listeners above it
+   * hear the touch.
+   */
+  held?: Node;
+}
+
+/** Keeps taps off some nodes for a while (a panel popping in): a touch going down on one of them goes nowhere. */
+export interface TapHold {
+  holds(node: Node): boolean;
+}
+
+/**
+ * Design units a finger may wander from where it went down and still tap. Beyond it, a scroller around the
+ * touched node may take the touch as its drag.
+ */
+export const DRAG_THRESHOLD = 10;
+
+/** A scroller: asked, once a touch inside its node has wandered past the threshold, whether it is its drag. */
+export interface DragTaker {
+  takesDrag(touch: Touch): boolean;
+}
+
+const dragTakers = new WeakMap<Node, DragTaker[]>();
+
+/** Makes `taker` answer for drags of touches on `node` and the nodes below it. */
+export function addDragTaker(node: Node, taker: DragTaker): void {
+  const list = dragTakers.get(node);
+  if (!list) dragTakers.set(node, [taker]);
+  else if (!list.includes(taker)) list.push(taker);
+}
+
+export function removeDragTaker(node: Node, taker: DragTaker): void {
+  const list = dragTakers.get(node);
+  const at = list ? list.indexOf(taker) : -1;
+  if (at >= 0) list!.splice(at, 1);
 }
 
 /**
@@ -13,11 +49,18 @@ interface Claim {
  * ancestor; that node keeps the touch until it ends. Events travel the tree: capture listeners of the ancestors
  * root-down, the node, then bubbling listeners upward. A touch that ends off the node's rectangle arrives as a
  * cancel.
+ *
+ * A touch that wanders more than `DRAG_THRESHOLD` from where it went down, inside a scroller that takes it as its
+ * drag (the nearest one up the tree that does), is no longer a tap: the node it started on gets a cancel (marked
+ * as a hand-over) and the rest of the touch goes to the scroller's node. So no button, station or card under a
+ * scrolling finger fires, whichever scroller it sits in.
  */
 export class InputManager {
   /** No touch is dispatched while false. */
   enabled = true;
   private readonly mClaims = new Map<number, Claim>();
+  private mDispatching = 0;
+  private readonly mHolds = new Set<TapHold>();
 
   constructor(private readonly getRoot: () => Node) {}
 
@@ -34,6 +77,14 @@ export class InputManager {
     return null;
   }
 
+  addTapHold(hold: TapHold): void {
+    this.mHolds.add(hold);
+  }
+
+  removeTapHold(hold: TapHold): void {
+    this.mHolds.delete(hold);
+  }
+
   /** Answers whether a node took the touch. */
   touchStart(id: number, x: number, y: number): boolean {
     if (!this.enabled) return false;
@@ -41,8 +92,17 @@ export class InputManager {
     const node = this.hitTest(x, y);
     if (!node) return false;
     const touch = new Touch(id, x, y);
+    for (const h of this.mHolds) {
+      if (!h.holds(node)) continue;
+      // swallowed whole, to its end: no half tap reaches the node once the hold is over
+      let held = node;
+      while (held._parent && h.holds(held._parent)) held = held._parent;
+      this.mClaims.set(id, { node, touch, held });
+      this.dispatch(held, new EventTouch(NodeEventType.TOUCH_START, touch), true);
+      return true;
+    }
     this.mClaims.set(id, { node, touch });
-    node.dispatchEvent(new EventTouch(NodeEventType.TOUCH_START, touch));
+    this.dispatch(node, new EventTouch(NodeEventType.TOUCH_START, touch));
     return true;
   }
 
@@ -50,7 +110,9 @@ export class InputManager {
     const c = this.live(id);
     if (!c) return;
     c.touch.moveTo(x, y);
-    c.node.dispatchEvent(new EventTouch(NodeEventType.TOUCH_MOVE, c.touch));
+    if (c.held) return this.dispatch(c.held, new EventTouch(NodeEventType.TOUCH_MOVE, c.touch), true);
+    if (!c.touch.getDragTaker() && c.touch.getDistanceFromStart() > DRAG_THRESHOLD) this.handOverToDrag(c);
+    this.dispatch(c.node, new EventTouch(NodeEventType.TOUCH_MOVE, c.touch));
   }
 
   touchEnd(id: number, x: number, y: number): void {
@@ -58,8 +120,9 @@ export class InputManager {
     this.mClaims.delete(id);
     if (!c) return;
     c.touch.moveTo(x, y);
+    if (c.held) return this.dispatch(c.held, new EventTouch(NodeEventType.TOUCH_END, c.touch), true);
     const inside = c.node.hitTest({ x, y });
-    c.node.dispatchEvent(new EventTouch(inside ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL, c.touch));
+    this.dispatch(c.node, new EventTouch(inside ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL, c.touch));
   }
 
   touchCancel(id: number, x?: number, y?: number): void {
@@ -67,7 +130,8 @@ export class InputManager {
     this.mClaims.delete(id);
     if (!c) return;
     if (x !== undefined && y !== undefined) c.touch.moveTo(x, y);
-    c.node.dispatchEvent(new EventTouch(NodeEventType.TOUCH_CANCEL, c.touch));
+    if (c.held) return this.dispatch(c.held, new EventTouch(NodeEventType.TOUCH_CANCEL, c.touch), true);
+    this.dispatch(c.node, new EventTouch(NodeEventType.TOUCH_CANCEL, c.touch));
   }
 
   /** A touch that starts and ends at one world point. */
@@ -82,9 +146,37 @@ export class InputManager {
     for (const id of [...this.mClaims.keys()]) this.touchCancel(id);
   }
 
+  /** Whether a touch event is being handled now: what the handlers do, a touch of the player made happen. */
+  isDispatching(): boolean {
+    return this.mDispatching > 0;
+  }
+
   /** Ids of the touches in progress. */
   activeTouches(): number[] {
     return [...this.mClaims.keys()];
+  }
+
+  /** To `node` and the tree around it; `held` only to the capture listeners above the held node. */
+  private dispatch(node: Node, e: EventTouch, held = false): void {
+    this.mDispatching++;
+    try {
+      if (held) node._dispatchToCapturers(e);
+      else node.dispatchEvent(e);
+    } finally {
+      this.mDispatching--;
+    }
+  }
+
+  private handOverToDrag(c: Claim): void {
+    for (let n: Node | null = c.node; n; n = n._parent) {
+      const takers = dragTakers.get(n);
+      if (!takers?.some((t) => t.takesDrag(c.touch))) continue;
+      c.touch._takeAsDrag(n);
+      const from = c.node;
+      c.node = n;
+      if (from !== n) this.dispatch(from, new EventTouch(NodeEventType.TOUCH_CANCEL, c.touch, true));
+      return;
+    }
   }
 
   private live(id: number): Claim | null {

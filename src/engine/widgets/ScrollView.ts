@@ -3,7 +3,8 @@ import { Vec2 } from "../core/math";
 import { type Node, NodeEventType } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import { EventHandler } from "../input/EventHandler";
-import { EventTouch } from "../input/EventTouch";
+import type { EventTouch, Touch } from "../input/EventTouch";
+import { addDragTaker, DRAG_THRESHOLD, removeDragTaker } from "../input/InputManager";
 import { easing } from "../actions/easing";
 
 export enum ScrollViewEventType {
@@ -30,8 +31,11 @@ const EVENT_NAMES: Record<ScrollViewEventType, string> = {
 
 type Point = { x: number; y: number };
 
-/** A drag farther than this (design units) is a scroll, and the touch no longer counts for the nodes inside. */
-export const SCROLL_DRAG_THRESHOLD = 7;
+/**
+ * A drag farther than this (design units, along the axes the view scrolls) is a scroll, and the touch no longer
+ * counts for the nodes inside: the engine's input hands it to the view.
+ */
+export const SCROLL_DRAG_THRESHOLD = DRAG_THRESHOLD;
 /** Momentum below this speed (units per second) stops. */
 const MIN_SPEED = 20;
 /** How far back (seconds) the release speed is measured. */
@@ -67,7 +71,7 @@ export class ScrollView extends Component {
   /** Dragged past its bounds the content springs back over `bounceDuration`; otherwise it stops at them. */
   elastic = true;
   bounceDuration = 0.3;
-  /** A drag takes its touch away from the button it began on. */
+  /** A drag takes its touch away from the button it began on (the engine's input hands the touch to the view). */
   cancelInnerEvents = true;
   scrollEvents: EventHandler[] = [];
 
@@ -78,8 +82,6 @@ export class ScrollView extends Component {
   private __velocity = new Vec2();
   private __auto: AutoScroll | null = null;
   private __scrolling = false;
-  /** The cancel sent to the node under the finger passes through our own capture listener too. */
-  private __cancelling = false;
 
   /** The node whose rectangle is the window: the content's parent. */
   get view(): Node | null {
@@ -92,9 +94,11 @@ export class ScrollView extends Component {
     n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this, true);
     n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this, true);
     n.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this, true);
+    addDragTaker(n, this);
   }
 
   onDisable(): void {
+    removeDragTaker(this.node, this);
     const n = this.node;
     n.off(NodeEventType.TOUCH_START, this.onTouchStart, this, true);
     n.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this, true);
@@ -357,24 +361,29 @@ export class ScrollView extends Component {
     this.__samples = [];
   }
 
+  /** @internal the engine's input asks this of a touch inside the view that has wandered past the threshold */
+  takesDrag(touch: Touch): boolean {
+    return this.cancelInnerEvents && this.__dragging && this.enabledInHierarchy && this.strayed(touch);
+  }
+
+  /** Whether the finger has gone farther than the threshold along the axes this view scrolls. */
+  private strayed(touch: Touch): boolean {
+    const start = touch.getStartLocation();
+    const now = touch.getLocation();
+    const dx = this.horizontal ? now.x - start.x : 0;
+    const dy = this.vertical ? now.y - start.y : 0;
+    return Math.hypot(dx, dy) > SCROLL_DRAG_THRESHOLD;
+  }
+
   private onTouchMove(e: EventTouch): void {
     if (!this.__dragging || !this.content) return;
-    const start = e.getStartLocation();
-    const now = e.getLocation();
+    // a drag that a scroller or slider inside this view took is that one's alone
+    const taker = e.touch.getDragTaker();
+    if (taker && taker !== this.node) return;
     if (!this.__moved) {
-      const dx = this.horizontal ? now.x - start.x : 0;
-      const dy = this.vertical ? now.y - start.y : 0;
-      if (Math.hypot(dx, dy) < SCROLL_DRAG_THRESHOLD) return;
+      if (!this.strayed(e.touch)) return;
       this.__moved = true;
       this.beginScroll();
-      if (this.cancelInnerEvents && e.target && e.target !== this.node) {
-        this.__cancelling = true;
-        try {
-          e.target.dispatchEvent(new EventTouch(NodeEventType.TOUCH_CANCEL, e.touch));
-        } finally {
-          this.__cancelling = false;
-        }
-      }
     }
     const d = this.toViewDelta(e.getDelta());
     const pos = this.content.getPosition();
@@ -390,7 +399,8 @@ export class ScrollView extends Component {
   }
 
   private onTouchEnd(e: EventTouch): void {
-    if (!this.__dragging || this.__cancelling) return;
+    // the touch became our drag (or that of a view inside us): it goes on, to us
+    if (!this.__dragging || e.isHandedOverTo(this.node)) return;
     this.__dragging = false;
     this.send(ScrollViewEventType.TOUCH_UP);
     if (!this.__moved) return;

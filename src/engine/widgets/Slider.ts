@@ -3,6 +3,7 @@ import { NodeEventType } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import type { Button } from "../input/Button";
 import { EventHandler } from "../input/EventHandler";
+import { addDragTaker, removeDragTaker } from "../input/InputManager";
 import type { EventTouch } from "../input/EventTouch";
 
 export enum SliderDirection {
@@ -49,9 +50,17 @@ export class Slider extends Component {
     n.on(NodeEventType.TOUCH_MOVE, this.onMove, this, true);
     n.on(NodeEventType.TOUCH_END, this.onEnd, this, true);
     n.on(NodeEventType.TOUCH_CANCEL, this.onEnd, this, true);
+    // a slide is the slider's own drag: no scroller around it takes the touch away
+    addDragTaker(n, this);
+  }
+
+  /** @internal the engine's input asks this of a touch that has wandered past its threshold */
+  takesDrag(): boolean {
+    return this.__dragging;
   }
 
   onDisable(): void {
+    removeDragTaker(this.node, this);
     this.node.targetOff(this);
     this.__dragging = false;
   }
@@ -90,7 +99,7 @@ export class Slider extends Component {
   }
 
   private onEnd(e: EventTouch): void {
-    if (!this.__dragging) return;
+    if (!this.__dragging || e.isHandedOverTo(this.node)) return;
     this.__dragging = false;
     e.stopPropagation();
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { director, Node, view } from "@engine";
+import { Button, director, Node, view } from "@engine";
 import { Utils } from "@src/Common/Utils";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
@@ -62,8 +62,11 @@ describe("the scroller", () => {
 
     it.each([
         ["a fast upward flick", [40], false],
-        ["a slow upward drag", [20, 20, 20], true],
-        ["a fast downward flick", [-40], true],
+        ["a slow upward drag", [20, 20, 20], false],
+        ["a fast downward flick", [-40], false],
+        ["a slow downward drag", [-4, -4, -4], false],
+        ["a wobble that stays within the drag threshold", [6, -3, 4], true],
+        ["a move of just the drag threshold", [10], true],
     ])("lets the touch end of %s (moves %j) reach the station under the finger: %s", (_name, steps, reached) => {
         target.y = -1000;
         const station = new Node("cook");
@@ -77,6 +80,26 @@ describe("the scroller", () => {
         const y = drag(3, steps);
         input().touchEnd(3, 360, y);
         expect(tapped).toBe(reached);
+    });
+
+    it("scrolls with a drag that starts on a manager card without opening it, and a tap on the card opens it", () => {
+        target.y = -1000;
+        const card = new Node("managerCard");
+        card.setContentSize(160, 160);
+        target.addChild(card);
+        card.setPosition(0, 1000 - 40);
+        const button = card.addComponent(Button);
+        let opened = 0;
+        card.on("click", () => opened++);
+        input().touchStart(4, 360, 600);
+        for (const y of [604, 610, 618, 630, 650]) input().touchMove(4, 360, y);
+        expect(button.pressed).toBe(false);
+        input().touchEnd(4, 360, 650);
+        expect([opened, target.y]).toEqual([0, -950]);
+        kit.step(0.5);
+        const at = card.convertToWorldSpaceAR({ x: 0, y: 0 });
+        input().tap(at.x, at.y, 5);
+        expect(opened).toBe(1);
     });
 
     it("moves with the drag and feeds the momentum 0.2345 of each step", () => {

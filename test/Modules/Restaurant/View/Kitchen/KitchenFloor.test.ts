@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { instantiate, Node, Prefab, resources, Skeleton } from "@engine";
+import { instantiate, Node, Prefab, resources, Skeleton, sys } from "@engine";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { Utils, UtilsSeams } from "@src/Common/Utils";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { LaunchHooks } from "@src/Manager/LaunchHooks";
 import { DishConfigHelper } from "@src/Modules/Merge/MergeData";
+import { ErrorMessage } from "@src/Modules/Restaurant/ErrorMessage";
 import { IncomeHelper } from "@src/Modules/Restaurant/IncomeHelper";
 import { KitchenUnlockState } from "@src/Modules/Restaurant/Model/KitchenModel";
 import { RestGuideHelper } from "@src/Modules/Restaurant/Guide/RestGuideHelper";
@@ -320,5 +321,42 @@ describe("the floor prefab", () => {
         await buildFloors(kit, [0, 1]);
         expect(marked.sort()).toEqual(["dishBtn2@_dishBtn", "dishBtn@_dishBtn", "kitchen1@_unlockbtn", "kitchenChef@_btn",
             "levelup@_btn", "skillBtn@btn", "unlockNextKitchen@_unlockbtn", "worker1@_touch"]);
+    });
+});
+
+describe("the cooks' spots", () => {
+    /** At least this far apart (design units) each cook shows enough of its 80-unit body to be told from the next. */
+    const APART = 24;
+
+    it.each([
+        ["the lowest draws", [0, 0, 0]],
+        ["the highest draws", [0.9999, 0.9999, 0.9999]],
+        ["draws that pull neighbours together", [0, 0.9999, 0]],
+        ["draws that push them apart", [0.9999, 0, 0.9999]],
+        ["middle draws", [0.5, 0.5, 0.5]],
+    ])("keep four cooks of a floor apart, waiting and at the stove, with %s", async (_what, draws) => {
+        kitchen(0).available.value = true;
+        kit.setCoins(1e15);
+        expect(kitchen(0).upgrade(199, true)).toBe(ErrorMessage.None);
+        expect(kitchen(0).workerCount.value).toBe(4);
+        const queue = [...draws];
+        sys.setRandomSource(() => queue.shift() ?? 0.5);
+        try {
+            const [floor] = await buildFloors(kit, [0]);
+            expect(floor.workers).toHaveLength(4);
+            // every cook has its own holder, holding one cook
+            expect(floor.workerRoot!.children.map((c) => c.children.length)).toEqual([1, 1, 1, 1]);
+            const spots = (which: "from" | "to") => floor.workers.map((w) => w.animator!.tween![which]);
+            for (const which of ["from", "to"] as const) {
+                const s = spots(which);
+                for (let i = 0; i < s.length; i++) {
+                    for (let j = i + 1; j < s.length; j++) {
+                        expect(Math.hypot(s[i].x - s[j].x, s[i].y - s[j].y), `cooks ${i} and ${j} (${which})`).toBeGreaterThanOrEqual(APART);
+                    }
+                }
+            }
+        } finally {
+            sys.setRandomSource(null);
+        }
     });
 });

@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Animation, AnimationClip, Button, director, Node } from "@engine";
+import { UIID } from "@src/Common/UI/UIConfig";
+import { PanelOpeningGuard } from "@src/Common/UI/PanelOpeningGuard";
+import { EventMgr } from "@src/Extends/Event/EventMgr";
+import { EventId } from "@src/Extends/Event/EventId";
+import { registerPanel, runUntilIdle, setUpUIScene, tearDownUIScene, type UISceneFixture } from "../Common/UI/uiSceneFixture";
+
+let f: UISceneFixture;
+const input = () => director.getInputManager();
+
+beforeEach(async () => {
+    f = await setUpUIScene();
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+    tearDownUIScene();
+    vi.restoreAllMocks();
+});
+
+/** A panel 560 × 440 in the middle of the screen, closing on a tap outside it, with a "go" button at its centre. */
+function registerConfirm(opening?: number): { goClicks: () => number } {
+    let clicks = 0;
+    // the prefab is built once and cloned: the counter listens on each opened panel's own button
+    const onOpen = (uiid: UIID) => {
+        if (uiid !== UIID.StudySure) return;
+        f.mgr.getUI(uiid)!.getChildByName("card")!.getChildByName("go")!.on("click", () => clicks++);
+    };
+    EventMgr.addEvent(EventId.Event_Open_Panel, onOpen, onOpen);
+    registerPanel(UIID.StudySure, { M: true, E: true }, {
+        build: (root) => {
+            const card = new Node("card");
+            card.setContentSize(560, 440);
+            root.addChild(card);
+            if (opening !== undefined) {
+                const anim = card.addComponent(Animation);
+                const clip = new AnimationClip({ name: "open", duration: opening, curves: [] });
+                anim.addClip(clip);
+                anim.defaultClip = clip;
+                anim.playOnLoad = true;
+            }
+            const go = new Node("go");
+            go.setContentSize(260, 88);
+            card.addChild(go);
+            go.addComponent(Button);
+        },
+    });
+    return { goClicks: () => clicks };
+}
+
+/** A button below the panels that opens the confirmation, just off its card, as the exploration's "走起" does. */
+function opener(): Node {
+    const n = new Node("sureBtn");
+    n.setContentSize(200, 100);
+    n.setPosition(0, -300);
+    n.zIndex = 1;
+    f.uiRoot.addChild(n);
+    n.addComponent(Button);
+    n.on("click", () => f.mgr.open(UIID.StudySure));
+    return n;
+}
+
+const world = (n: Node) => n.convertToWorldSpaceAR({ x: 0, y: 0 });
+const frames = (seconds: number) => {
+    for (let t = 0; t < seconds - 1e-9; t += 0.05) f.step(0.05);
+};
+
+describe("a panel a tap opened", () => {
+    it("takes no tap on its mask while it pops in, so a double tap leaves it open; a later tap outside closes it", async () => {
+        registerConfirm();
+        const btn = world(opener());
+        input().tap(btn.x, btn.y);
+        await runUntilIdle();
+        expect(f.mgr.isShown(UIID.StudySure)).toBe(true);
+        // the second tap of the double tap lands on the dim mask where the opener was
+        input().tap(btn.x, btn.y);
+        expect(f.mgr.isShown(UIID.StudySure)).toBe(true);
+        frames(0.2);
+        input().tap(btn.x, btn.y);
+        expect(f.mgr.isShown(UIID.StudySure)).toBe(false);
+    });
+
+    it("takes no tap on its controls while it pops in, nor one that went down then and lifts after", async () => {
+        const { goClicks } = registerConfirm();
+        const o = world(opener());
+        input().tap(o.x, o.y);
+        await runUntilIdle();
+        const go = world(f.mgr.getUI(UIID.StudySure)!.getChildByName("card")!.getChildByName("go")!);
+        input().tap(go.x, go.y);
+        input().touchStart(3, go.x, go.y);
+        frames(0.3);
+        input().touchEnd(3, go.x, go.y);
+        expect(goClicks()).toBe(0);
+        input().tap(go.x, go.y);
+        expect(goClicks()).toBe(1);
+    });
+
+    it("still shows its taps to the listeners that watch every touch before the nodes do (the click ring)", async () => {
+        const { goClicks } = registerConfirm();
+        const seen: string[] = [];
+        for (const type of [Node.EventType.TOUCH_START, Node.EventType.TOUCH_END]) {
+            f.uiRoot.on(type, () => seen.push(type), undefined, true);
+        }
+        const o = world(opener());
+        input().tap(o.x, o.y);
+        await runUntilIdle();
+        seen.length = 0;
+        const go = world(f.mgr.getUI(UIID.StudySure)!.getChildByName("card")!.getChildByName("go")!);
+        input().tap(go.x, go.y);
+        input().tap(o.x, o.y);
+        expect([goClicks(), f.mgr.isShown(UIID.StudySure)]).toEqual([0, true]);
+        expect(seen).toEqual([Node.EventType.TOUCH_START, Node.EventType.TOUCH_END, Node.EventType.TOUCH_START,
+            Node.EventType.TOUCH_END]);
+    });
+
+    it.each([
+        ["no opening clip (the card's pop)", 0.15, undefined],
+        ["an opening clip of 0.25 s", 0.25, 0.25],
+        ["a long intro of 1 s (held no longer than a button settles)", 0.3, 1],
+    ])("with %s holds taps for %s s", async (_what, seconds, opening) => {
+        const { goClicks } = registerConfirm(opening as number | undefined);
+        const o = world(opener());
+        input().tap(o.x, o.y);
+        await runUntilIdle();
+        const panel = f.mgr.getUI(UIID.StudySure)!;
+        expect(PanelOpeningGuard.holdSeconds(panel)).toBeCloseTo(seconds as number);
+        const go = world(panel.getChildByName("card")!.getChildByName("go")!);
+        frames((seconds as number) - 0.05);
+        input().tap(go.x, go.y);
+        expect(goClicks()).toBe(0);
+        frames(0.1);
+        input().tap(go.x, go.y);
+        expect(goClicks()).toBe(1);
+    });
+
+    it("lets a tap through where it has nothing to tap, as a tip over the screen has, to the button below", async () => {
+        registerPanel(UIID.CommonTip, {}, {
+            build: (root) => {
+                const text = new Node("msgLb");
+                text.setContentSize(400, 60);
+                root.addChild(text);
+            },
+        });
+        const below = opener();
+        below.off("click");
+        let belowClicks = 0;
+        below.on("click", () => {
+            belowClicks++;
+            if (belowClicks === 1) f.mgr.open(UIID.CommonTip);
+        });
+        const o = world(below);
+        input().tap(o.x, o.y);
+        await runUntilIdle();
+        expect(f.mgr.isShown(UIID.CommonTip)).toBe(true);
+        input().tap(o.x, o.y);
+        expect(belowClicks).toBe(2);
+    });
+});
+
+describe("a panel opened by the game, not by a tap", () => {
+    it("takes taps at once", async () => {
+        const { goClicks } = registerConfirm();
+        f.mgr.open(UIID.StudySure);
+        await runUntilIdle();
+        const go = world(f.mgr.getUI(UIID.StudySure)!.getChildByName("card")!.getChildByName("go")!);
+        input().tap(go.x, go.y);
+        expect(goClicks()).toBe(1);
+    });
+});
