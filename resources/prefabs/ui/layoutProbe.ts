@@ -1,4 +1,6 @@
-import { Button, director, Label, LabelOverflow, Mask, type Node, Sprite, view, HorizontalTextAlignment, VerticalTextAlignment } from "@engine";
+import {
+    Button, director, HorizontalTextAlignment, Label, LabelOverflow, Mask, type Node, ParticleSystem, Skeleton, Sprite, VerticalTextAlignment, view,
+} from "@engine";
 import { markedAncestor } from "@src/Common/UI/LayoutMarks";
 import { Utils } from "@src/Common/Utils";
 import type { UIID } from "@src/Common/UI/UIConfig";
@@ -181,7 +183,7 @@ function drawsSomething(n: Node): boolean {
     if (s && s.enabledInHierarchy && s.spriteFrame && n.width > 0 && n.height > 0) return true;
     const l = n.getComponent(Label);
     if (l && l.enabledInHierarchy && l.string.trim() !== "") return true;
-    return n._components.some((c) => c.enabledInHierarchy && (c.constructor.name === "Skeleton" || c.constructor.name === "ParticleSystem"));
+    return [n.getComponent(Skeleton), n.getComponent(ParticleSystem)].some((c) => !!c && c.enabledInHierarchy);
 }
 
 /** The shown nodes under `root` in draw order, with their boxes cut by the masks above them. */
