@@ -68,15 +68,16 @@ function boostEntry(): { node: Node; view: MainUISideBoostOverviwewEntry } {
     n.addComponent(AtlasContainer).spriteAtlas = boostBackgrounds();
     const view = n.addComponent(MainUISideBoostOverviwewEntry);
     view.background = n.getComponent(Sprite);
+    // the factor over the countdown, the countdown shrunk into the tile, the caption under the tile
     const factor = labelNode("effectFactorLabel", "", FontSize.button, { color: PanelColors.textOnColor, bold: true, outline: true });
-    factor.y = 10;
+    factor.y = 14;
     n.addChild(factor);
     view.effectFactorLabel = factor.getComponent(Label);
-    const time = labelNode("effectTimeLabel", "", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
-    time.y = -20;
+    const time = labelNode("effectTimeLabel", "", FontSize.small,
+        { color: PanelColors.textOnColor, bold: true, outline: true, width: ENTRY - 8, height: 28, wrap: false });
+    time.y = -22;
     n.addChild(time);
     view.effectTimeLabel = time.getComponent(Label);
-    n.getChildByName("caption")!.y = -ENTRY / 2 - 22;
     return { node: n, view };
 }
 
@@ -222,7 +223,8 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
 
     const arrows = new Node("scrollerArrows");
     const scroller = arrows.addComponent(ScrollerArrows);
-    const upper = entry("upper", "▲", "", "#F5A623", RIGHT_X, -140);
+    // mid-way up the restaurant both show: the upper one stands above the lower one
+    const upper = entry("upper", "▲", "", "#F5A623", RIGHT_X, -140 + STEP);
     declareClick(upper, arrows, "ScrollerArrows", "goToTop");
     const lower = entry("lower", "▼", "", "#F5A623", RIGHT_X, -140);
     declareClick(lower, arrows, "ScrollerArrows", "goToBottom");
