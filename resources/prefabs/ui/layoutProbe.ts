@@ -17,7 +17,7 @@ import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 interface Box { x0: number; y0: number; x1: number; y1: number }
 
 export interface LayoutFault {
-    kind: "text-over-text" | "text-over-button" | "text-covered" | "text-off-screen" | "text-off-card" | "text-cut" | "lone-mark" | "button-covered";
+    kind: "text-over-text" | "text-over-button" | "text-covered" | "text-off-plate" | "text-off-screen" | "text-off-card" | "text-cut" | "lone-mark" | "button-covered";
     /** the node at fault and the other one, by their paths from the scene */
     a: string;
     b: string;
@@ -240,6 +240,12 @@ function faultsOf(items: Item[], screen: Box, cards: Map<Node, Box>): LayoutFaul
         if (ink.cut) add("text-cut", l, null);
         if (ink.lone) add("lone-mark", l, null);
         if (!inside(l.box, screen)) add("text-off-screen", l, null);
+        // text on a plate of its own (a pill, a tag, a button) stays on it
+        const plate = l.node.parent;
+        if (plate && plate.getComponent(Sprite)?.spriteFrame && !meant(l.node, plate)) {
+            const own = nodeBox(plate);
+            if (l.box.x0 < own.x0 - SLACK || l.box.x1 > own.x1 + SLACK) add("text-off-plate", l, null);
+        }
         for (const [card, box] of cards) {
             if (isAncestor(card, l.node) && !inside(l.box, box) && !meant(l.node, card)) add("text-off-card", l, null);
         }
