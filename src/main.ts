@@ -1,7 +1,7 @@
 // Browser entry: boots the engine on the page's canvas and shows the first scene "init".
 import "@res/index";
 import {
-  Canvas, Color, Director, director, hasScene, instantiate, Label, Node, Prefab, resources, Scene, view,
+  Canvas, Color, Director, director, hasScene, instantiate, Label, Mask, MaskType, Node, Prefab, Rect, resources, Scene, view,
 } from "@engine";
 import { bootBrowser } from "@engine/boot";
 
@@ -41,9 +41,21 @@ interface ViewProbe {
   rectOf(path: string): { left: number; top: number; right: number; bottom: number } | null;
   /** Active children of the node at `path` with the given name. */
   activeChildren(path: string, name: string): number;
+  /** The part of a node's box that its clipping ancestors let show, in page pixels; null when none shows. */
+  shownRectOf(path: string): { left: number; top: number; right: number; bottom: number } | null;
+  /** Paths from the scene of the active nodes with this name, in tree order. */
+  pathsOf(name: string): string[];
   /** Page pixels per design unit. */
   scale(): number;
   frames(): number;
+}
+
+/** A world box in page pixels. */
+function pageRect(box: { x: number; y: number; width: number; height: number }): { left: number; top: number; right: number; bottom: number } {
+  const a = view.worldToFrame(box.x, box.y + box.height);
+  const b = view.worldToFrame(box.x + box.width, box.y);
+  const r = canvas.getBoundingClientRect();
+  return { left: r.left + a.x, top: r.top + a.y, right: r.left + b.x, bottom: r.top + b.y };
 }
 
 if (__PUBLISH_ENV__ === "develop") {
@@ -51,11 +63,34 @@ if (__PUBLISH_ENV__ === "develop") {
     rectOf(path) {
       const n = director.getScene()?.getChildByPath(path);
       if (!n || !n.activeInHierarchy) return null;
-      const box = n.getBoundingBoxToWorld();
-      const a = view.worldToFrame(box.x, box.y + box.height);
-      const b = view.worldToFrame(box.x + box.width, box.y);
-      const r = canvas.getBoundingClientRect();
-      return { left: r.left + a.x, top: r.top + a.y, right: r.left + b.x, bottom: r.top + b.y };
+      return pageRect(n.getBoundingBoxToWorld());
+    },
+    shownRectOf(path) {
+      const n = director.getScene()?.getChildByPath(path);
+      if (!n || !n.activeInHierarchy) return null;
+      let box = n.getBoundingBoxToWorld();
+      for (let p = n.parent; p; p = p.parent) {
+        const clip = p.getComponent(Mask);
+        if (!clip || !clip.enabledInHierarchy || clip.inverted || clip.type !== MaskType.RECT) continue;
+        const c = p.getBoundingBoxToWorld();
+        const x = Math.max(box.x, c.x);
+        const y = Math.max(box.y, c.y);
+        const w = Math.min(box.x + box.width, c.x + c.width) - x;
+        const h = Math.min(box.y + box.height, c.y + c.height) - y;
+        if (w <= 0 || h <= 0) return null;
+        box = new Rect(x, y, w, h);
+      }
+      return pageRect(box);
+    },
+    pathsOf(name) {
+      const found: string[] = [];
+      const walk = (n: Node, path: string): void => {
+        if (!n.activeInHierarchy) return;
+        if (n.name === name) found.push(path);
+        for (const c of n.children) walk(c, path + "/" + c.name);
+      };
+      for (const c of director.getScene()?.children ?? []) walk(c, c.name);
+      return found;
     },
     activeChildren(path, name) {
       const n = director.getScene()?.getChildByPath(path);

@@ -2,6 +2,7 @@ import { callFunc, director, easeSineOut, instantiate, type Node, Prefab, scaleT
 import { Utils } from "../Common/Utils";
 import { UIConfig, UIID, UILayer } from "../Common/UI/UIConfig";
 import { UITool } from "../Common/UI/UITool";
+import { PanelFit } from "../Common/UI/PanelFit";
 import { ScreenMask } from "../Common/UI/ScreenMask";
 import { ScreenMaskHint } from "../Common/UI/ScreenMaskHint";
 import { ReportHelper } from "../Common/Platform/ReportHelper";
@@ -332,6 +333,8 @@ export class UIManager extends ManagerBase {
         try {
             node = instantiate(prefab);
             node.name = uiid + "_running";
+            // the HUD and the side column lay their own bars out to the safe area's edges
+            if (uiid !== UIID.MainUI && uiid !== UIID.MainUISide) PanelFit.apply(node);
             root.addChild(node);
             console.log("open ui " + node.name);
             node.active = true;

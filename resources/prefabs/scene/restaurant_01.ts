@@ -30,6 +30,10 @@ const F = {
         ctx.fillStyle = THEME.sky;
         ctx.fillRect(0, 0, w, h);
     } }),
+    ground: frame("restaurant_ground", { width: 8, height: 8, painter: (ctx, w, h) => {
+        ctx.fillStyle = THEME.hill;
+        ctx.fillRect(0, 0, w, h);
+    } }),
     hills: frame("restaurant_hills", { width: 720, height: 260, painter: art.hills(THEME) }),
     tree: frame("restaurant_tree", { width: 160, height: 220, painter: art.tree(THEME) }),
     wall: frame("restaurant_wall", { width: 64, height: 64, painter: art.wall(THEME) }),
@@ -38,10 +42,18 @@ const F = {
     roof: frame("restaurant_roof", { width: 240, height: 110, painter: art.roof(THEME), slice: 30 }),
 };
 
+/**
+ * How far the sky reaches above the building's top and the ground below the lobby: the scene scrolls that far past
+ * its ends to bring the top floor out from under the HUD's top row and the lobby out from above its bottom bar.
+ */
+const BEYOND = 700;
+
 function background(root: Node): void {
     const bg = child(root, "background", 720, 1280);
-    sprite(bg, "skyHigh", F.skyHigh, 1440, TOP - 900, 0, (TOP + 900) / 2);
+    sprite(bg, "skyHigh", F.skyHigh, 1440, TOP + BEYOND - 900, 0, (TOP + BEYOND + 900) / 2);
     sprite(bg, "sky", F.sky, 1440, 1600, 0, 300);
+    // the ground under the hills' foot, down past the lobby
+    sprite(bg, "ground", F.ground, 1440, BEYOND, 0, -378 - BEYOND / 2);
     const scenery = sprite(bg, "scenery", F.hills, 1440, 520, 0, -120);
     sprite(scenery, "tree", F.tree, 160, 220, -430, 90);
 }

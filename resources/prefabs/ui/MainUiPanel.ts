@@ -10,6 +10,7 @@ import { Rp_UnlockRestaurant } from "@src/Modules/RedPoint/Rp_UnlockRestaurant";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addDotWith, addRedDot } from "./RedPointParts";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
+import { pinToSafeBottom, pinToSafeTop } from "./ScreenFit";
 
 const TOP_Y = 640 - 70;
 /** The bottom bar keeps low, so the lobby above it stays free to tap. */
@@ -35,7 +36,8 @@ function pillFrame(width: number) {
         width, height: 64, painter: (ctx, w, h) => {
             ctx.beginPath();
             ctx.roundRect(2, 2, w - 4, h - 4, h / 2);
-            ctx.fillStyle = "rgba(74, 44, 18, 0.78)";
+            // opaque: the floors' locks and labels scrolling under the HUD must not show through the numbers
+            ctx.fillStyle = "#5C3A1C";
             ctx.fill();
             ctx.lineWidth = 3;
             ctx.strokeStyle = "#FFF6E5";
@@ -123,7 +125,7 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     root.setContentSize(720, 1280);
 
     const cashIcon = spriteNode("cashPos", cashFrame(48), 48, 48);
-    const { label: cash } = counter(root, "cash", cashIcon, -160, CASH_W);
+    const { pill: cashPill, label: cash } = counter(root, "cash", cashIcon, -160, CASH_W);
     const coinIcon = spriteNode("coinPos", coinFrame(48), 48, 48);
     const { pill: coinPill, label: coin } = counter(root, "coin", coinIcon, 92, COIN_W);
 
@@ -160,6 +162,9 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     for (const n of [shop, recipe, manage, map]) bar.addChild(n);
     const share = entry("shareBtn", "享", Palette.skillPoint, "", -296, TOP_Y, SHARE);
     root.addChild(share);
+    // the bars keep to the safe area: the top row below a notch, the bottom bar above a home bar
+    for (const n of [cashPill, coinPill, setting, share]) pinToSafeTop(n);
+    pinToSafeBottom(bar);
     gateByFeature(shop, FEATURE_SHOP);
     gateByFeature(recipe, FEATURE_SHOP_PAGE);
     gateByFeature(share, FEATURE_SHARE_BOOST);
@@ -206,5 +211,6 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     view.cashPosNode = cashIcon;
     view.coinPosNode = coinIcon;
     view.incomeLb = income.getComponent(Label);
+    view.barNodes = [cashPill, coinPill, setting, share, bar];
     return root;
 });

@@ -1,4 +1,4 @@
-import { AnimationClip, Button, Label, Node, registerPrefab, Sprite, SpriteAtlas, SpriteFrame, WrapMode } from "@engine";
+import { AnimationClip, Button, Label, Mask, Node, registerPrefab, Sprite, SpriteAtlas, SpriteFrame, WrapMode } from "@engine";
 import { AtlasContainer } from "@src/Common/UI/AtlasContainer";
 import { ScrollerArrows } from "@src/Modules/MainUI/ScrollerArrows";
 import { MainUIAdBoostBtnAnim } from "@src/Modules/MainUI/MainUIAdBoostBtnAnim";
@@ -14,12 +14,15 @@ import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addRedDot } from "./RedPointParts";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
 import { gateByFeature } from "./StationPanelParts";
+import { coverSafeColumn, pinToSafeBottom, pinToSafeTop } from "./ScreenFit";
 
 const ENTRY = 96;
 const LEFT_X = -300;
 const RIGHT_X = 300;
 const TOP_Y = 330;
 const STEP = 130;
+/** The scroll arrows' height: clear of the next-floor entry above them and of the HUD's bottom bar below. */
+const ARROWS_Y = -440;
 /** How far the drawer slides out from behind the right edge. */
 const DRAWER_OUT = -150;
 
@@ -223,10 +226,11 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
 
     const arrows = new Node("scrollerArrows");
     const scroller = arrows.addComponent(ScrollerArrows);
-    // mid-way up the restaurant both show: the upper one stands above the lower one
-    const upper = entry("upper", "▲", "", "#F5A623", RIGHT_X, -140 + STEP);
+    // just above the HUD's bottom bar: higher up they would cover the pulled drawer's lower entries and, at the
+    // lobby, its level button; mid-way up the restaurant both show, the upper one beside the lower one
+    const upper = entry("upper", "▲", "", "#F5A623", RIGHT_X - ENTRY - 16, ARROWS_Y);
     declareClick(upper, arrows, "ScrollerArrows", "goToTop");
-    const lower = entry("lower", "▼", "", "#F5A623", RIGHT_X, -140);
+    const lower = entry("lower", "▼", "", "#F5A623", RIGHT_X, ARROWS_Y);
     declareClick(lower, arrows, "ScrollerArrows", "goToBottom");
     upper.active = false;
     lower.active = false;
@@ -240,6 +244,14 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     const birds = new Node("BallonMgr");
     birds.addComponent(BallonMgr);
     root.addChild(birds);
+
+    // The upper entries keep below a notch and the lower ones above the HUD's bottom bar. The column spans the
+    // design area's width and clips to it: on a screen wider than the design the drawer's entries resting past the
+    // right edge would otherwise show, and take taps, beside the game.
+    for (const n of [boost.node, ad.node, fri, mark, wechat, gm, drawer]) pinToSafeTop(n);
+    for (const n of [task.node, unlockGate, arrows]) pinToSafeBottom(n);
+    coverSafeColumn(root);
+    root.addComponent(Mask);
 
     // the feature each entry waits for
     const gates: Array<[Node | null | undefined, number]> = [

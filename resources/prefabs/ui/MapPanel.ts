@@ -5,6 +5,7 @@ import { HideObjects } from "@src/Common/HideObjects";
 import { ResItemView } from "@src/Common/UI/ResItemView";
 import { UIAnimationEvent } from "@src/Common/UI/UIAnimationEvent";
 import { UIItemLabel } from "@src/Common/UI/UIItemLabel";
+import { pinToSafeBottom, pinToSafeTop } from "./ScreenFit";
 import { UITool } from "@src/Common/UI/UITool";
 import { ConstDefine } from "@src/Common/ConstDefine";
 import { MapMoneyEffectMgr } from "@src/Modules/Map/MapMoneyEffectMgr";
@@ -261,6 +262,10 @@ registerPrefab("prefabs/ui/MapPanel", () => {
     top.addChild(close);
     root.addChild(top);
     view.closeBtn = close.getComponent(Button);
+
+    // the counters and the close button keep below a notch, the feature islands above a home bar
+    pinToSafeTop(top);
+    pinToSafeBottom(islands);
 
     const hide = root.addComponent(HideObjects);
     hide.list = [close, islands];

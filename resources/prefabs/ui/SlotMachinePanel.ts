@@ -5,6 +5,7 @@ import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, ribbonFr
 import { BonusColors, loopClip, machineFrame, onceClip, reelWindowFrame, symbolFrame } from "./BonusArt";
 import { withClips } from "./MapArt";
 import { pillFrame } from "./ListParts";
+import { coverScreen, pinToSafeTop } from "./ScreenFit";
 
 const REEL_X = [-190, 0, 190];
 const SYMBOL = 140;
@@ -53,7 +54,7 @@ registerPrefab("prefabs/ui/SlotMachinePanel", () => {
     const root = new Node("SlotMachinePanel");
     root.setContentSize(720, 1280);
     const view = root.addComponent(SlotMachinePanelView);
-    root.addChild(spriteNode("bg", solidFrame("#FFE9C2"), 1600, 2400));
+    root.addChild(coverScreen(spriteNode("bg", solidFrame("#FFE9C2"), 720, 1280)));
 
     const ribbon = spriteNode("title", ribbonFrame(320, 76), 320, 76);
     ribbon.y = 575;
@@ -76,6 +77,8 @@ registerPrefab("prefabs/ui/SlotMachinePanel", () => {
     plus.x = 118;
     power.node.addChild(plus);
     view.getPowerBtn = plus.getComponent(Button);
+    // the title row and the counters keep below a notch
+    for (const n of [ribbon, close, dia.node, pool.node, power.node]) pinToSafeTop(n);
     const timeNode = new Node("powerTimeNode");
     timeNode.y = -46;
     const time = labelNode("powerTime", "", FontSize.small, { bold: true });

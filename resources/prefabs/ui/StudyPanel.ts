@@ -1,6 +1,7 @@
 import {
     AnimationClip, Button, ButtonTransition, Color, Label, LayoutType, Mask, Node, registerPrefab, Skeleton, SkeletonData,
 } from "@engine";
+import { coverScreen, pinToSafeTop } from "./ScreenFit";
 import { UITool } from "@src/Common/UI/UITool";
 import { Utils } from "@src/Common/Utils";
 import { LabelDescriptor } from "@src/Common/UI/LabelDescriptor";
@@ -305,7 +306,7 @@ function build(explorer: SkeletonData, friend: SkeletonData): Node {
     const root = new Node("StudyPanel");
     root.setContentSize(W, 1280);
     root.addComponent(UITool).needMask = true;
-    root.addChild(spriteNode("bg", solidFrame("#FFF6E5"), W, 1280));
+    root.addChild(coverScreen(spriteNode("bg", solidFrame("#FFF6E5"), W, 1280)));
     const view = root.addComponent(StudyPanelView);
 
     view.mBoss_BGView = buildBackdrop(root, explorer, friend);
@@ -323,6 +324,8 @@ function build(explorer: SkeletonData, friend: SkeletonData): Node {
     root.addChild(school);
     view.schoolBtn = button(school);
     Utils.addTutorialTraget(school, "", "schoolBtn");
+    // the title row keeps below a notch
+    for (const n of [ribbon, close, school]) pinToSafeTop(n);
 
     const card = spriteNode("card", cardFrame(CARD_W, CARD_H), CARD_W, CARD_H);
     card.y = CARD_Y;

@@ -1,6 +1,7 @@
 import { Component, registerComponent, Widget } from "@engine";
 import { ScreenArea } from "./ScreenArea";
 import { WidgetTool } from "./WidgetTool";
+import { parentScale } from "./MakeWidgetSafe";
 
 /**
  * Keeps its node's aligned edges at their margins from the full screen instead of the canvas. Inside the scene
@@ -24,7 +25,8 @@ export class MakeWidgetScreen extends Component {
         const area = ScreenArea.I;
         if (!widget || !area) return;
         widget.target = area.node;
-        WidgetTool.applyInset(widget, area.topInset, area.bottomInset, area.leftInset, area.rightInset);
+        const k = parentScale(this.node);
+        WidgetTool.applyInset(widget, area.topInset / k.y, area.bottomInset / k.y, area.leftInset / k.x, area.rightInset / k.x);
     }
 }
 

@@ -13,6 +13,7 @@ import { ItemType } from "../Item/ItemType";
 import { KVDataK } from "../PublicData/PublicKVData";
 import { IncomeHelper } from "../Restaurant/IncomeHelper";
 import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
+import { RestaurantSceneRoot } from "../Restaurant/RestaurantSceneRoot";
 
 /** "长时间增收": the share boost's entry shows its time only once this feature is open. */
 export const SHARE_BOOST_FEATURE = 3;
@@ -42,6 +43,8 @@ export class MainUIPanel extends PanelViewBase {
     coinPosNode: Node | null = null;
     /** its parent is the income block, hidden at zero income */
     incomeLb: Label | null = null;
+    /** the top row and the bottom bar: the restaurant scrolls far enough to bring every station out from under them */
+    barNodes: Node[] = [];
 
     mTimerId = -1;
     income = 0;
@@ -67,6 +70,8 @@ export class MainUIPanel extends PanelViewBase {
         EventMgr.addEvent(EventId.Event_Cash_Num_Change, this.refreshProp, this);
         EventMgr.addEvent(EventId.Event_Income_Change, this.onIncomeChange, this);
         if (panelExists(UIID.MainUISide)) Utils.openUI(UIID.MainUISide);
+        const scroller = RestaurantSceneRoot.I?.getScroller();
+        for (const bar of this.barNodes) scroller?.addCover(bar);
         this.mTimerId = TimerManager.default.repeat(0, 1, () => this.perSecond(), this);
     }
 
@@ -77,6 +82,8 @@ export class MainUIPanel extends PanelViewBase {
         EventMgr.removeEvent(EventId.Event_Cash_Num_Change, this.refreshProp, this);
         EventMgr.removeEvent(EventId.Event_Income_Change, this.onIncomeChange, this);
         Utils.closeUI(UIID.MainUISide);
+        const scroller = RestaurantSceneRoot.I?.getScroller();
+        for (const bar of this.barNodes) scroller?.removeCover(bar);
         if (this.mTimerId >= 0) TimerManager.default.removeId(this.mTimerId);
         this.mTimerId = -1;
     }

@@ -29,6 +29,9 @@ const EASE_STEP = 0.1;
 const EASE_TIME = 0.5;
 const EASE_PERIOD = 5;
 
+/** Room kept between a cover and the scene's edge brought out from under it. */
+const COVER_GAP = 8;
+
 const TOUCH_EVENTS = [Node.EventType.TOUCH_START, Node.EventType.TOUCH_MOVE, Node.EventType.TOUCH_END, Node.EventType.TOUCH_CANCEL];
 
 /** One frame of damping: the momentum left and the distance it covered. */
@@ -49,6 +52,8 @@ export class Scroller extends Component {
     /** its world box must cover the screen vertically */
     boundary: Node | null = null;
     touch: ScrollTouchState | null = null;
+    /** Nodes fixed over the screen's top or bottom, such as the HUD's bars. */
+    private mCovers = new Set<Node>();
 
     start(): void {
         this.touch = new ScrollTouchState();
@@ -120,16 +125,47 @@ export class Scroller extends Component {
         return this.boundary?.getBoundingBoxToWorld() ?? new Rect(0, 0, 0, 0);
     }
 
+    /**
+     * Lets the scene scroll far enough to bring what lies under a node fixed over the screen's top or bottom edge
+     * (a bar of the HUD) out from under it: the boundary's ends may then pass the screen's edges by that much.
+     */
+    addCover(node: Node): void {
+        this.mCovers.add(node);
+    }
+
+    removeCover(node: Node): void {
+        this.mCovers.delete(node);
+    }
+
+    /** How far the covers reach into the screen from its top and from its bottom edge. */
+    coverReach(screenBottom: number, screenTop: number): { top: number; bottom: number } {
+        let top = 0;
+        let bottom = 0;
+        const middle = (screenBottom + screenTop) / 2;
+        for (const node of this.mCovers) {
+            if (!node.isValid) {
+                this.mCovers.delete(node);
+                continue;
+            }
+            if (!node.activeInHierarchy) continue;
+            const box = node.getBoundingBoxToWorld();
+            if (box.y + box.height / 2 >= middle) top = Math.max(top, screenTop - box.y + COVER_GAP);
+            else bottom = Math.max(bottom, box.y + box.height - screenBottom + COVER_GAP);
+        }
+        return { top, bottom };
+    }
+
     /** How far the target must move for the boundary, shifted up by `offset`, to cover the screen. */
     correction(offset = 0): number {
         if (!this.boundary) return 0;
         const box = this.getBoundary();
-        const bottom = box.y + offset;
-        const top = bottom + box.height;
         const screen = Utils.screenSize();
         const visible = view.getVisibleSize();
         const screenBottom = (visible.height - screen.height) / 2;
         const screenTop = screenBottom + screen.height;
+        const reach = this.coverReach(screenBottom, screenTop);
+        const bottom = box.y + offset - reach.bottom;
+        const top = box.y + offset + box.height + reach.top;
         if (bottom > screenBottom) return screenBottom - bottom;
         if (top < screenTop) return screenTop - top;
         return 0;

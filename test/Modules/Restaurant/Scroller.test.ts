@@ -150,3 +150,42 @@ describe("the scroller", () => {
         expect([target.y, scroller.touch!.started]).toEqual([-990, false]);
     });
 });
+
+describe("the scroller under the HUD's bars", () => {
+    /** A bar fixed over the screen, outside the scene, with its box from `bottom` to `top` in world units. */
+    function bar(bottom: number, top: number): Node {
+        const n = new Node("bar");
+        n.setContentSize(720, top - bottom);
+        n.anchorY = 0;
+        n.y = bottom - 640;
+        kit.root.addChild(n);
+        return n;
+    }
+
+    it.each([
+        { what: "a bottom bar", bottom: [0, 140], top: null, ends: [148, 1280] },
+        { what: "a top row", bottom: null, top: [1180, 1280], ends: [0, 1180 - 8] },
+        { what: "both bars", bottom: [0, 140], top: [1180, 1280], ends: [148, 1180 - 8] },
+    ])("lets the boundary's ends clear $what by the gap, and no further", ({ bottom, top, ends }) => {
+        if (bottom) scroller.addCover(bar(bottom[0], bottom[1]));
+        if (top) scroller.addCover(bar(top[0], top[1]));
+        // the finger pushes the scene up, past its lower end
+        input().touchEnd(1, 360, drag(1, [-400, -400, -400, -400, -400, -400, -400, -400]));
+        expect(bounds().y + bounds().height).toBeCloseTo(ends[1], 6);
+        // and down, past its upper end
+        input().touchEnd(2, 360, drag(2, [400, 400, 400, 400, 400, 400, 400, 400]));
+        expect(bounds().y).toBeCloseTo(ends[0], 6);
+    });
+
+    it("forgets a bar taken away, and one that is hidden covers nothing", () => {
+        const low = bar(0, 140);
+        scroller.addCover(low);
+        low.active = false;
+        input().touchEnd(1, 360, drag(1, [400, 400, 400, 400, 400, 400, 400, 400]));
+        expect(bounds().y).toBe(0);
+        low.active = true;
+        scroller.removeCover(low);
+        input().touchEnd(2, 360, drag(2, [400, 400, 400, 400, 400, 400, 400, 400]));
+        expect(bounds().y).toBe(0);
+    });
+});

@@ -1,0 +1,182 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { baseUrl, launch, type PageRect, shoot } from "./browser";
+import { untilLoadedThroughMap } from "./firstRestaurant";
+import { collectErrors, openPanel, shownPanel, until } from "./panels";
+
+// The HUD, the side column, the dim mask and the restaurant's scroll limits on the screens a phone or a browser
+// window has: bars on the safe area's edges, nothing of the HUD beside the game, the mask over the whole screen,
+// no tap through it, and every station's level control and manager slot scrollable out from under the bars.
+
+interface ViewProbe {
+    rectOf(path: string): PageRect | null;
+    shownRectOf(path: string): PageRect | null;
+    pathsOf(name: string): string[];
+    scale(): number;
+}
+
+const HUD = "Canvas/UIRoot/1_running";
+const SIDE = "Canvas/UIRoot/2_running";
+const MASK = "Canvas/UIRoot/uiShowMask";
+const SCENE = "Canvas/SceneRoot/restaurant_01";
+const UIID = { Map: 8, Shop: 11, Level: 18, Spin: 22, Boost: 9, ShopPage: 48 } as const;
+const TOP_ROW = ["cash", "coin", "settingBtn", "shareBtn"];
+const LEFT_COLUMN = ["boostBtn", "adBoostBtn", "friBtn", "mark", "wechat"];
+const DRAWER = ["signInBtn", "spinBtn", "achieveBtn", "RankingBtn", "inviteBtn", "loignCashBtn"];
+
+let browser: Browser;
+beforeAll(async () => { browser = await launch(); });
+afterAll(async () => { await browser?.close(); });
+
+const view = <T>(page: Page, fn: (p: ViewProbe, arg: string) => T, arg = ""): Promise<T> =>
+    page.evaluate(([src, a]) => new Function("p", "a", `return (${src})(p, a)`)((window as unknown as { __view: ViewProbe }).__view, a),
+        [fn.toString(), arg] as const) as Promise<T>;
+const rect = (page: Page, path: string) => view(page, (p, a) => p.rectOf(a), path);
+const shownRect = (page: Page, path: string) => view(page, (p, a) => p.shownRectOf(a), path);
+const isShown = (page: Page, uiid: number) =>
+    page.evaluate((id) => (window as unknown as { __panels: { isShown(id: number): boolean } }).__panels.isShown(id), uiid);
+const tapMiddle = (page: Page, r: PageRect) => page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+
+/** Drags the restaurant by `dy` page pixels (negative: the finger goes up), a few times, and lets it settle. */
+async function dragScene(page: Page, canvas: PageRect, dy: number, times = 4): Promise<void> {
+    const x = (canvas.left + canvas.right) / 2 + (canvas.right - canvas.left) * 0.12;
+    const y0 = (canvas.top + canvas.bottom) / 2 - dy / 2;
+    for (let i = 0; i < times; i++) {
+        await page.mouse.move(x, y0);
+        await page.mouse.down();
+        for (let s = 1; s <= 12; s++) await page.mouse.move(x, y0 + (dy * s) / 12);
+        await page.mouse.up();
+        await page.waitForTimeout(150);
+    }
+    await page.waitForTimeout(2500);
+}
+
+/** The active nodes of the scene a player reaches a station's controls by: level buttons and manager slots. */
+async function stationControls(page: Page): Promise<string[]> {
+    const names = ["_lobbyLevel", "lobbyManagerRoot", "_level", "managerRoot"];
+    const paths: string[] = [];
+    for (const n of names) paths.push(...(await view(page, (p, a) => p.pathsOf(a), n)).filter((q) => q.startsWith(SCENE)));
+    return paths;
+}
+
+const SIZES = [
+    { name: "720x1280", width: 720, height: 1280, query: "", notch: { top: 0, bottom: 0 } },
+    { name: "720x1560-notched", width: 720, height: 1560, query: "?iphoneXSimulating", notch: { top: 80, bottom: 50 } },
+    // the two large screens at half their pixels: the layout depends only on the shape, and the software-drawn page
+    // takes four times as long a frame at full size
+    { name: "1080x2400", width: 540, height: 1200, query: "", notch: { top: 0, bottom: 0 } },
+    { name: "1536x2048", width: 768, height: 1024, query: "", notch: { top: 0, bottom: 0 } },
+    { name: "1280x720", width: 1280, height: 720, query: "", notch: { top: 0, bottom: 0 } },
+];
+
+describe.each(SIZES)("the late game's screens at $name", ({ name, width, height, query, notch }) => {
+    it("keeps the bars on the safe edges, the mask over the screen, taps out of masked panels and stations in reach", { timeout: 240_000 }, async () => {
+        const page = await browser.newPage({ viewport: { width, height } });
+        const errors = collectErrors(page);
+        await page.goto(baseUrl() + query);
+        await untilLoadedThroughMap(page, 60_000);
+        await page.evaluate(() => (window as unknown as { __startup: { scene: { makeLateGame(): Promise<void> } } }).__startup.scene.makeLateGame());
+        await page.waitForFunction(() => (window as unknown as { __startup: { scene: { ready(): boolean } } }).__startup.scene.ready(), null, { timeout: 30_000 });
+        await page.waitForFunction((p) => !!(window as unknown as { __view: ViewProbe }).__view.rectOf(p), `${HUD}/coin`, { timeout: 20_000 });
+        await page.waitForTimeout(1200);
+        const shot = (what: string) => shoot(page, `safe-${name}-${what}`);
+
+        const s = await view(page, (p) => p.scale());
+        const canvas = (await rect(page, "Canvas"))!;
+        const safe = { top: notch.top * s, bottom: height - notch.bottom * s };
+        const near = 48 * s;
+
+        // the HUD's top row hangs from the safe top, its bottom bar stands on the safe bottom
+        const row = await Promise.all(TOP_ROW.map((n) => rect(page, `${HUD}/${n}`)));
+        for (const [i, r] of row.entries()) {
+            expect(r, TOP_ROW[i]).not.toBeNull();
+            expect(r!.top, `${TOP_ROW[i]} below the safe top`).toBeGreaterThanOrEqual(safe.top - 1);
+            expect(r!.left).toBeGreaterThanOrEqual(canvas.left - 1);
+            expect(r!.right).toBeLessThanOrEqual(canvas.right + 1);
+        }
+        expect(Math.min(...row.map((r) => r!.top)) - safe.top, "the top row on the safe top").toBeLessThanOrEqual(near);
+        const bar = (await rect(page, `${HUD}/bottomBar`))!;
+        expect(bar.bottom).toBeLessThanOrEqual(safe.bottom + 1);
+        expect(safe.bottom - bar.bottom, "the bottom bar on the safe bottom").toBeLessThanOrEqual(near);
+
+        // the side column stands in the game's width and the safe area's height; the drawer's resting entries show
+        // nowhere
+        for (const n of LEFT_COLUMN) {
+            const r = await shownRect(page, `${SIDE}/${n}`);
+            if (!r) continue;
+            expect(r.left, n).toBeGreaterThanOrEqual(canvas.left - 1);
+            expect(r.right, n).toBeLessThanOrEqual(canvas.right + 1);
+            expect(r.top, n).toBeGreaterThanOrEqual(safe.top - 1);
+            expect(r.bottom, n).toBeLessThanOrEqual(safe.bottom + 1);
+        }
+        for (const n of DRAWER) {
+            const r = await shownRect(page, `${SIDE}/drawer/${n}`);
+            expect(r, `${n} of the closed drawer`).toBeNull();
+        }
+        await shot("restaurant");
+
+        // the restaurant scrolled to its lobby and to its top floor: no station control stays under a bar there, so
+        // each can be scrolled clear of both
+        const controls = await stationControls(page);
+        expect(controls.length).toBeGreaterThanOrEqual(12);
+        const topRowBottom = Math.max(...row.map((r) => r!.bottom));
+        const covered: string[] = [];
+        for (const end of ["lobby", "top"] as const) {
+            const h = canvas.bottom - canvas.top;
+            await dragScene(page, canvas, end === "lobby" ? -0.35 * h : 0.35 * h, 14);
+            await shot(`restaurant-${end}`);
+            for (const path of controls) {
+                const r = await rect(page, path);
+                if (!r) continue;
+                if (end === "lobby" && r.bottom > bar.top && r.top < height) covered.push(`${path} under the bottom bar`);
+                if (end === "top" && r.top < topRowBottom && r.bottom > 0) covered.push(`${path} under the top row`);
+            }
+        }
+        expect(covered).toEqual([]);
+
+        // over an open masked panel the mask covers the whole screen and the side column takes no tap
+        await tapMiddle(page, (await rect(page, `${SIDE}/drawer/pullBtn`))!);
+        await page.waitForTimeout(600);
+        await shot("side-drawer");
+        await tapMiddle(page, (await rect(page, `${HUD}/bottomBar/shopBtn`))!);
+        await shownPanel(page, UIID.Shop);
+        await shot("shop");
+        const mask = (await rect(page, MASK))!;
+        expect(mask.left).toBeLessThanOrEqual(0.5);
+        expect(mask.top).toBeLessThanOrEqual(0.5);
+        expect(mask.right).toBeGreaterThanOrEqual(width - 0.5);
+        expect(mask.bottom).toBeGreaterThanOrEqual(height - 0.5);
+        const shop = (await rect(page, `Canvas/UIRoot/${UIID.Shop}_running/card`))!;
+        expect(shop.top).toBeGreaterThanOrEqual(safe.top - 1);
+        expect(shop.bottom).toBeLessThanOrEqual(safe.bottom + 1);
+        for (const [path, uiid] of [[`${SIDE}/drawer/spinBtn`, UIID.Spin], [`${SIDE}/boostBtn`, UIID.Boost]] as const) {
+            const r = await rect(page, path);
+            if (!r) continue;
+            await tapMiddle(page, r);
+            await page.waitForTimeout(700);
+            expect(await isShown(page, uiid), `${path} tapped over the shop`).toBe(false);
+            expect(await isShown(page, UIID.Shop)).toBe(true);
+        }
+        // the HUD stays above the shop, which asks for it
+        await tapMiddle(page, (await rect(page, `${HUD}/bottomBar/mapBtn`))!);
+        await shownPanel(page, UIID.Map, { settle: 1200 });
+        await shot("map");
+
+        await page.evaluate(() => (window as unknown as { __panels: { closeAll(): void } }).__panels.closeAll());
+        await page.waitForTimeout(500);
+        await openPanel(page, UIID.ShopPage);
+        await shownPanel(page, UIID.ShopPage, { settle: 1200 });
+        await shot("shop-page");
+        await page.evaluate(() => (window as unknown as { __panels: { closeAll(): void } }).__panels.closeAll());
+        await page.waitForTimeout(500);
+
+        const level = `${SCENE}/_lobbyLevel`;
+        await dragScene(page, canvas, -0.35 * (canvas.bottom - canvas.top), 14);
+        await until(async () => (await rect(page, level)) !== null, "the lobby's level button");
+        await tapMiddle(page, (await rect(page, level))!);
+        await shownPanel(page, UIID.Level, { settle: 800 });
+        await shot("level");
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+});
