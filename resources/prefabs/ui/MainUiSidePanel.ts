@@ -227,8 +227,8 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     const arrows = new Node("scrollerArrows");
     const scroller = arrows.addComponent(ScrollerArrows);
     // just above the HUD's bottom bar: higher up they would cover the pulled drawer's lower entries and, at the
-    // lobby, its level button; mid-way up the restaurant both show, the upper one beside the lower one
-    const upper = entry("upper", "▲", "", "#F5A623", RIGHT_X - ENTRY - 16, ARROWS_Y);
+    // lobby, its level button
+    const upper = entry("upper", "▲", "", "#F5A623", RIGHT_X, ARROWS_Y);
     declareClick(upper, arrows, "ScrollerArrows", "goToTop");
     const lower = entry("lower", "▼", "", "#F5A623", RIGHT_X, ARROWS_Y);
     declareClick(lower, arrows, "ScrollerArrows", "goToBottom");

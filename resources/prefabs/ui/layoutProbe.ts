@@ -240,11 +240,13 @@ function faultsOf(items: Item[], screen: Box, cards: Map<Node, Box>): LayoutFaul
         if (ink.cut) add("text-cut", l, null);
         if (ink.lone) add("lone-mark", l, null);
         if (!inside(l.box, screen)) add("text-off-screen", l, null);
-        // text on a plate of its own (a pill, a tag, a button) stays on it
+        // text on a plate of its own (a pill, a tag, a button) stays on it; a caption under its tile is not on it
         const plate = l.node.parent;
         if (plate && plate.getComponent(Sprite)?.spriteFrame && !meant(l.node, plate)) {
             const own = nodeBox(plate);
-            if (l.box.x0 < own.x0 - SLACK || l.box.x1 > own.x1 + SLACK) add("text-off-plate", l, null);
+            const middle = (l.box.y0 + l.box.y1) / 2;
+            const on = middle > own.y0 && middle < own.y1;
+            if (on && (l.box.x0 < own.x0 - SLACK || l.box.x1 > own.x1 + SLACK)) add("text-off-plate", l, null);
         }
         for (const [card, box] of cards) {
             if (isAncestor(card, l.node) && !inside(l.box, box) && !meant(l.node, card)) add("text-off-card", l, null);
