@@ -180,3 +180,37 @@ describe.each(SIZES)("the late game's screens at $name", ({ name, width, height,
         await page.close();
     });
 });
+
+describe.each(SIZES)("the first screen at $name", ({ width, height, query, notch }) => {
+    it("is the loading screen while the game's code is still on its way, its bar where the game then draws its own", async () => {
+        const page = await browser.newPage({ viewport: { width, height } });
+        const errors = collectErrors(page);
+        // the game's code arrives late, as on a new device over a slow network
+        let release: () => void = () => undefined;
+        const held = new Promise<void>((r) => { release = r; });
+        await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+            await held;
+            await route.continue();
+        });
+        await page.goto(baseUrl() + query, { waitUntil: "domcontentloaded" });
+        const early = await page.evaluate(() => {
+            const bar = document.querySelector("#BootLoading div");
+            const r = bar?.getBoundingClientRect();
+            return { background: getComputedStyle(document.body).backgroundColor, bar: r ? { left: r.left, top: r.top, right: r.right, bottom: r.bottom } : null };
+        });
+        await shoot(page, `first-screen-${width}x${height}`);
+        expect(early.background).toBe("rgb(255, 246, 229)");
+        expect(early.bar).not.toBeNull();
+        release();
+        await page.waitForFunction(() => !!(window as unknown as { __view?: ViewProbe }).__view?.rectOf("Canvas/Loading/pb"), null, { timeout: 30_000 });
+        // the page knows nothing of a notch, around which the game centres its bar
+        const drawn = (await rect(page, "Canvas/Loading/pb"))!;
+        const shift = notch.top === 0 && notch.bottom === 0 ? 0 : (notch.bottom - notch.top) / 2 * (await view(page, (p) => p.scale()));
+        for (const k of ["left", "top", "right", "bottom"] as const) {
+            const vertical = k === "top" || k === "bottom";
+            expect(Math.abs(drawn[k] - early.bar![k] - (vertical ? -shift : 0)), k).toBeLessThanOrEqual(2);
+        }
+        expect(errors).toEqual([]);
+        await page.close();
+    });
+});

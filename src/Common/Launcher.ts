@@ -1,4 +1,4 @@
-import { Component, Director, director, registerComponent } from "@engine";
+import { Component, registerComponent } from "@engine";
 import { GameInitializer } from "../Manager/GameInitializer";
 import { loadAnalyticsSdk } from "./Platform/AnalyticsSdkLoader";
 import { getErrorMonitor } from "./Platform/HostApi";
@@ -15,17 +15,8 @@ export class Launcher extends Component {
         if (PlatformDefine.PUBLISH_ENV === RELEASE_ENV) Launcher.initErrorMonitor();
     }
 
-    /**
-     * Starts the start-up at the next frame, once this one has been drawn and shown: on a new device the start-up
-     * runs a long while before its first wait (it builds the map), and until then the page would show nothing of
-     * the game, not even the loading panel.
-     */
     start(): void {
-        director.once(Director.EVENT_AFTER_DRAW, () => {
-            director.once(Director.EVENT_BEFORE_UPDATE, () => {
-                if (this.node?.isValid) void this.launch();
-            });
-        });
+        void this.launch();
     }
 
     /** The start-up; a failure leaves the game on the loading panel. */

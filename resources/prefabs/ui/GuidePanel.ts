@@ -8,10 +8,10 @@ import { TutorialInstructionView } from "@src/Modules/Tutorial/TutorialInstructi
 import { TutorialView } from "@src/Modules/Tutorial/TutorialView";
 import { UtilsSeams } from "@src/Common/Utils";
 import { cardFrame, FontSize, labelNode, PanelColors, ribbonFrame, solidFrame, spriteNode } from "./PanelStyle";
+import { coverScreen } from "./ScreenFit";
 
 // The tutorial overlay: the guide with a speech box for dialogs; for instructions, four dim panels that frame the
 // highlighted target, a bobbing pointer and a small description card. Same cream cards and brown ink as the panels.
-
 const W = 720;
 const H = 1280;
 const FAR = 4000;
@@ -85,7 +85,8 @@ function framePanel(name: string, ax: number, ay: number, w: number, h: number):
 function buildDialog(guide: SkeletonData): TutorialDialogView {
     const root = new Node("dialog");
     root.setContentSize(W, H);
-    const block = full("block");
+    // the blocker, the dim and the touch layer reach the screen's edges, beyond the design area on a long screen
+    const block = coverScreen(full("block"));
     block.addComponent(BlockInputEvents);
     root.addChild(block);
 
@@ -94,7 +95,7 @@ function buildDialog(guide: SkeletonData): TutorialDialogView {
     animated.addComponent(TutorialAnimEvents);
     const anim = animated.addComponent(Animation);
     root.addChild(animated);
-    animated.addChild(dimNode("bg", W * 2, H * 2));
+    animated.addChild(coverScreen(dimNode("bg", W * 2, H * 2)));
 
     const figure = new Node("guide");
     figure.setPosition(-210, -250);
@@ -122,7 +123,7 @@ function buildDialog(guide: SkeletonData): TutorialDialogView {
     box.addChild(arrow);
 
     // on top of everything, taking the taps that advance the dialog
-    const touch = full("touch");
+    const touch = coverScreen(full("touch"));
     touch.on("touch-end", () => UtilsSeams.playSound("click_button"), touch);
     root.addChild(touch);
 
