@@ -119,7 +119,15 @@ describe("the first restaurant in Chromium", () => {
             await page.mouse.up();
         }
         await page.waitForTimeout(1500);
-        expect(await ask(page, (s) => s.sceneY())).toBeCloseTo(bottom, 3);
+        // the lower bound lets the lobby rise out from under the HUD's bottom bar, above where the scene rests
+        // when it opens, by at most the bar's reach and the 8 units kept clear of it
+        const reach = await page.evaluate(() => {
+            const v = (window as unknown as { __view: { rectOf(p: string): { top: number } | null; scale(): number } }).__view;
+            return (innerHeight - v.rectOf("Canvas/UIRoot/1_running/bottomBar")!.top) / v.scale() + 8;
+        });
+        const lowest = await ask(page, (s) => s.sceneY());
+        expect(lowest).toBeGreaterThan(bottom);
+        expect(lowest).toBeLessThanOrEqual(bottom + reach + 1e-3);
         expect(top).toBeLessThan(bottom - 2000);
 
         // a reload keeps the open floor and the coins

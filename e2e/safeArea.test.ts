@@ -170,6 +170,9 @@ describe.each(SIZES)("the late game's screens at $name", ({ name, width, height,
         await page.evaluate(() => (window as unknown as { __panels: { closeAll(): void } }).__panels.closeAll());
         await page.waitForTimeout(500);
 
+        // the drawer goes back behind the edge: pulled out it covers the lobby's level button
+        await tapMiddle(page, (await rect(page, `${SIDE}/drawer/pushBtn`))!);
+        await page.waitForTimeout(600);
         const level = `${SCENE}/_lobbyLevel`;
         await dragScene(page, canvas, -0.35 * (canvas.bottom - canvas.top), 14);
         await until(async () => (await rect(page, level)) !== null, "the lobby's level button");
@@ -192,7 +195,9 @@ describe.each(SIZES)("the first screen at $name", ({ width, height, query, notch
             await held;
             await route.continue();
         });
-        await page.goto(baseUrl() + query, { waitUntil: "domcontentloaded" });
+        // the game's code is a deferred module: the page's own content is there well before its DOMContentLoaded
+        await page.goto(baseUrl() + query, { waitUntil: "commit" });
+        await page.waitForSelector("#BootLoading div", { state: "attached" });
         const early = await page.evaluate(() => {
             const bar = document.querySelector("#BootLoading div");
             const r = bar?.getBoundingClientRect();

@@ -32,8 +32,9 @@ export class RestaurantSceneRoot extends Component {
         if (scroller) {
             scroller.target = scene.node;
             scroller.boundary = scene.getBoundary();
-            // a new scene starts inside its bounds: the lobby on the screen's bottom edge
-            scroller.clamp();
+            // a new scene starts inside its bounds: the lobby on the screen's bottom edge (a drag brings it up
+            // from under the HUD's bottom bar)
+            scroller.clamp(false);
         }
     }
 

@@ -155,15 +155,18 @@ export class Scroller extends Component {
         return { top, bottom };
     }
 
-    /** How far the target must move for the boundary, shifted up by `offset`, to cover the screen. */
-    correction(offset = 0): number {
+    /**
+     * How far the target must move for the boundary, shifted up by `offset`, to cover the screen; without
+     * `withCovers`, the screen's own edges bound it, whatever lies over them.
+     */
+    correction(offset = 0, withCovers = true): number {
         if (!this.boundary) return 0;
         const box = this.getBoundary();
         const screen = Utils.screenSize();
         const visible = view.getVisibleSize();
         const screenBottom = (visible.height - screen.height) / 2;
         const screenTop = screenBottom + screen.height;
-        const reach = this.coverReach(screenBottom, screenTop);
+        const reach = withCovers ? this.coverReach(screenBottom, screenTop) : { top: 0, bottom: 0 };
         const bottom = box.y + offset - reach.bottom;
         const top = box.y + offset + box.height + reach.top;
         if (bottom > screenBottom) return screenBottom - bottom;
@@ -171,9 +174,9 @@ export class Scroller extends Component {
         return 0;
     }
 
-    /** Moves the target back inside the bounds; true when it had to. */
-    clamp(): boolean {
-        const c = this.correction(0);
+    /** Moves the target back inside the bounds (without `withCovers`, the screen's own edges); true when it had to. */
+    clamp(withCovers = true): boolean {
+        const c = this.correction(0, withCovers);
         if (c === 0 || !this.target) return false;
         this.target.y += c;
         return true;

@@ -189,3 +189,20 @@ describe("the scroller under the HUD's bars", () => {
         expect(bounds().y).toBe(0);
     });
 });
+
+describe("the scroller's own screen bounds", () => {
+    it("without the covers clamps to the screen's edges, as a newly attached scene is placed", () => {
+        const low = new Node("bar");
+        low.setContentSize(720, 140);
+        low.anchorY = 0;
+        low.y = -640;
+        kit.root.addChild(low);
+        scroller.addCover(low);
+        target.y = 500;
+        expect(scroller.clamp(false)).toBe(true);
+        expect(bounds().y).toBe(0);
+        target.y = 500;
+        scroller.clamp();
+        expect(bounds().y).toBeCloseTo(148, 6);
+    });
+});
