@@ -68,8 +68,6 @@ const NOT_OPENED: Record<number, string> = {
 const KNOWN: Array<[RegExp, string]> = [
     [/ restaurant: .*2_running\/mainTaskEnry/, "the side column's quest entry lies over the elevator's foot, its manager and the floors' stock"],
     [/ restaurant: .*2_running\/(wechat|mark)\b/, "the side column's left entries lie over the elevator's cabin and its stock"],
-    [/ restaurant: button-covered .*scrollerArrows\/upper × .*scrollerArrows\/lower/, "mid-way up the restaurant both scroll arrows show on one spot"],
-    [/ restaurant: .*_lobbyLevel.* × .*scrollerArrows\/upper/, "at the lobby the upper scroll arrow lies on the lobby's level button"],
     [/ restaurant: .*__guiding_\d/, "a cook's tap hint bobs over the floor's level button or dish"],
 ];
 const isKnown = (line: string): boolean => KNOWN.some(([re]) => re.test(line));

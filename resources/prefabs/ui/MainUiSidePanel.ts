@@ -1,6 +1,7 @@
-import { AnimationClip, Button, Label, Mask, Node, registerPrefab, Sprite, SpriteAtlas, SpriteFrame, WrapMode } from "@engine";
+import { AnimationClip, Button, Label, Mask, Node, registerPrefab, Sprite, SpriteAtlas, SpriteFrame, Widget, WrapMode } from "@engine";
 import { AtlasContainer } from "@src/Common/UI/AtlasContainer";
 import { ScrollerArrows } from "@src/Modules/MainUI/ScrollerArrows";
+import { StepAsideForDrawer } from "@src/Modules/MainUI/StepAsideForDrawer";
 import { MainUIAdBoostBtnAnim } from "@src/Modules/MainUI/MainUIAdBoostBtnAnim";
 import { BOOST_FRAMES, MainUISideBoostOverviwewEntry } from "@src/Modules/MainUI/MainUISideBoostOverviwewEntry";
 import { BallonMgr } from "@src/Modules/Ballon/BallonMgr";
@@ -21,7 +22,7 @@ const LEFT_X = -300;
 const RIGHT_X = 300;
 const TOP_Y = 330;
 const STEP = 130;
-/** The scroll arrows' height: clear of the next-floor entry above them and of the HUD's bottom bar below. */
+/** The lower scroll arrow's height: clear of the next-floor entry above it and of the HUD's bottom bar below. */
 const ARROWS_Y = -440;
 /** How far the drawer slides out from behind the right edge. */
 const DRAWER_OUT = -150;
@@ -224,11 +225,17 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     root.addChild(unlockGate);
     unlockGate.addChild(unlockEntry());
 
+    // The arrow to the top floor stands at the column's top, under the drawer's pull handle, and the arrow to the
+    // lobby at its foot, just above the HUD's bottom bar: mid-way up the restaurant both show, apart, and the
+    // lobby's level button, which only ever moves down from its resting place, never reaches the upper one. The
+    // holder spans the column, so each arrow keeps to the safe area as the column's own entries do.
     const arrows = new Node("scrollerArrows");
+    arrows.setContentSize(720, 1280);
+    const fill = arrows.addComponent(Widget);
+    fill.isAlignTop = fill.isAlignBottom = fill.isAlignLeft = fill.isAlignRight = true;
+    fill.top = fill.bottom = fill.left = fill.right = 0;
     const scroller = arrows.addComponent(ScrollerArrows);
-    // just above the HUD's bottom bar: higher up they would cover the pulled drawer's lower entries and, at the
-    // lobby, its level button
-    const upper = entry("upper", "▲", "", "#F5A623", RIGHT_X, ARROWS_Y);
+    const upper = entry("upper", "▲", "", "#F5A623", RIGHT_X, TOP_Y);
     declareClick(upper, arrows, "ScrollerArrows", "goToTop");
     const lower = entry("lower", "▼", "", "#F5A623", RIGHT_X, ARROWS_Y);
     declareClick(lower, arrows, "ScrollerArrows", "goToBottom");
@@ -236,9 +243,16 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     lower.active = false;
     arrows.addChild(upper);
     arrows.addChild(lower);
+    pinToSafeTop(upper);
+    pinToSafeBottom(lower);
     scroller.upperNode = upper;
     scroller.lowerNode = lower;
     root.addChild(arrows);
+    // the pulled drawer's entries take the column the arrows stand in: the arrows step aside while it is out
+    const aside = root.addComponent(StepAsideForDrawer);
+    aside.drawer = drawer;
+    aside.outX = DRAWER_OUT;
+    aside.aside = [arrows];
 
     // the delivery bird flies over the column on a node of its own
     const birds = new Node("BallonMgr");
@@ -249,7 +263,7 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     // design area's width and clips to it: on a screen wider than the design the drawer's entries resting past the
     // right edge would otherwise show, and take taps, beside the game.
     for (const n of [boost.node, ad.node, fri, mark, wechat, gm, drawer]) pinToSafeTop(n);
-    for (const n of [task.node, unlockGate, arrows]) pinToSafeBottom(n);
+    for (const n of [task.node, unlockGate]) pinToSafeBottom(n);
     coverSafeColumn(root);
     root.addComponent(Mask);
 
