@@ -66,7 +66,6 @@ const NOT_OPENED: Record<number, string> = {
  * belongs to the safe-area layout of the HUD, which moves it at every size.
  */
 const KNOWN: Array<[RegExp, string]> = [
-    [/ restaurant: .*2_running\/mainTaskEnry/, "the side column's quest entry lies over the elevator's foot, its manager and the floors' stock"],
     [/ restaurant: .*2_running\/(wechat|mark)\b/, "the side column's left entries lie over the elevator's cabin and its stock"],
     [/ restaurant: .*__guiding_\d/, "a cook's tap hint bobs over the floor's level button or dish"],
 ];

@@ -24,6 +24,10 @@ const TOP_Y = 330;
 const STEP = 130;
 /** The lower scroll arrow's height: clear of the next-floor entry above it and of the HUD's bottom bar below. */
 const ARROWS_Y = -440;
+/** The quest card's size and its place in the right-hand column, its edge kept 24 units in from the screen's. */
+const TASK_W = 104;
+const TASK_H = 250;
+const TASK_X = 360 - 24 - TASK_W / 2;
 /** How far the drawer slides out from behind the right edge. */
 const DRAWER_OUT = -150;
 
@@ -104,19 +108,24 @@ function adBoostEntry(): { node: Node; time: Label } {
     return { node: n, time: time.getComponent(Label)! };
 }
 
+/**
+ * The quest card: a narrow upright card in the right-hand column, under the arrow to the top floor. The column's
+ * width holds only the kitchens' stoves, so no station's stock, level or manager ever passes under the card; the
+ * left-hand column is the elevator shaft, whose cabin and foot carry the elevator's own controls.
+ */
 function taskEntry(): { node: Node; view: MainUISideTaskEntryAnim } {
-    const n = spriteNode("mainTaskEnry", pillFrame(300, 90), 300, 90);
-    n.setPosition(-200, -300);
+    const n = spriteNode("mainTaskEnry", pillFrame(TASK_W, TASK_H), TASK_W, TASK_H);
+    n.setPosition(TASK_X, TOP_Y - ENTRY / 2 - 14 - TASK_H / 2);
     n.addComponent(Button);
     const view = n.addComponent(MainUISideTaskEntryAnim);
     const getNode = new Node("getNode");
     getNode.addChild(labelNode("claim", "领取", FontSize.small, { bold: true, color: PanelColors.text }));
-    getNode.children[0].setPosition(100, 0);
-    const reward = labelNode("rewardDesc", "", FontSize.small, { width: 190, height: 60 });
-    reward.x = -40;
+    getNode.children[0].setPosition(0, -TASK_H / 2 + 30);
+    const reward = labelNode("rewardDesc", "", FontSize.small, { width: TASK_W - 16, height: TASK_H - 90 });
+    reward.y = 20;
     getNode.addChild(reward);
     const questNode = new Node("questNode");
-    const quest = labelNode("questDesc", "继续升级，将第一层厨房提升到5级", FontSize.small, { width: 270, height: 70 });
+    const quest = labelNode("questDesc", "继续升级，将第一层厨房提升到5级", FontSize.small, { width: TASK_W - 16, height: TASK_H - 30 });
     questNode.addChild(quest);
     n.addChild(getNode);
     n.addChild(questNode);
@@ -248,11 +257,12 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     scroller.upperNode = upper;
     scroller.lowerNode = lower;
     root.addChild(arrows);
-    // the pulled drawer's entries take the column the arrows stand in: the arrows step aside while it is out
+    // the pulled drawer's entries take the column the arrows and the quest card stand in: they step aside while it
+    // is out
     const aside = root.addComponent(StepAsideForDrawer);
     aside.drawer = drawer;
     aside.outX = DRAWER_OUT;
-    aside.aside = [arrows];
+    aside.aside = [arrows, task.node];
 
     // the delivery bird flies over the column on a node of its own
     const birds = new Node("BallonMgr");
@@ -262,8 +272,8 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     // The upper entries keep below a notch and the lower ones above the HUD's bottom bar. The column spans the
     // design area's width and clips to it: on a screen wider than the design the drawer's entries resting past the
     // right edge would otherwise show, and take taps, beside the game.
-    for (const n of [boost.node, ad.node, fri, mark, wechat, gm, drawer]) pinToSafeTop(n);
-    for (const n of [task.node, unlockGate]) pinToSafeBottom(n);
+    for (const n of [boost.node, ad.node, fri, mark, wechat, gm, drawer, task.node]) pinToSafeTop(n);
+    pinToSafeBottom(unlockGate);
     coverSafeColumn(root);
     root.addComponent(Mask);
 
