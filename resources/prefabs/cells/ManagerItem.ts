@@ -1,4 +1,4 @@
-import { Label, Layout, LayoutType, Node, registerPrefab, Sprite } from "@engine";
+import { HorizontalTextAlignment, Label, Layout, LayoutType, Node, registerPrefab, Sprite } from "@engine";
 import { ManagementPanelItem } from "@src/Modules/Management/ManagementPanelItem";
 import { star } from "../../ui/artkit/index";
 import { frame } from "../../ui/artkit/frames";
@@ -40,12 +40,15 @@ registerPrefab("prefabs/cells/ManagerItem", () => {
         m.setPosition(left + 43, top);
         root.addChild(m);
     }
-    const level = describe(labelNode("level", "", FontSize.body, { bold: true }), "Lv.{0}");
+    // the level and the name shrink into the room between the mark and the dish, on one line
+    const level = describe(labelNode("level", "", FontSize.body, { bold: true, width: 86, height: 34, wrap: false }), "Lv.{0}");
     level.anchorX = 0;
+    level.getComponent(Label)!.horizontalAlign = HorizontalTextAlignment.LEFT;
     level.setPosition(left + 100, top);
     root.addChild(level);
-    const name = labelNode("name", "", FontSize.body, { bold: true });
+    const name = labelNode("name", "", FontSize.body, { bold: true, width: ITEM_W - 490, height: 34, wrap: false });
     name.anchorX = 0;
+    name.getComponent(Label)!.horizontalAlign = HorizontalTextAlignment.LEFT;
     name.setPosition(left + 190, top);
     root.addChild(name);
     const dish = new Node("dishIcon");

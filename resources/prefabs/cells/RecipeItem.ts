@@ -26,8 +26,9 @@ registerPrefab("prefabs/cells/RecipeItem", () => {
     const stars = centredStars("star", 7, 20, 2);
     stars.node.y = -88;
     root.addChild(stars.node);
-    const lock = spriteNode("lock", insetFrame(RECIPE_CELL_W - 12, 150, "#E6DCCB", Palette.greyDark, 18), RECIPE_CELL_W - 12, 150);
-    lock.y = 28;
+    // the padlock's plate covers the plate of the dish, down to just above its name
+    const lock = spriteNode("lock", insetFrame(RECIPE_CELL_W - 12, 140, "#E6DCCB", Palette.greyDark, 18), RECIPE_CELL_W - 12, 140);
+    lock.y = 34;
     lock.addChild(spriteNode("padlock", lockFrame(72), 72, 72));
     lock.active = false;
     root.addChild(lock);

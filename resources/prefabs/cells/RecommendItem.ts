@@ -3,6 +3,7 @@ import { RecommendItemView } from "@src/Modules/Social/View/RecommendItemView";
 import { cellFrame, iconNode, MUTED_TEXT } from "@res/prefabs/ui/ListParts";
 import { FontSize, labelNode, PanelColors, spriteNode } from "@res/prefabs/ui/PanelStyle";
 import { at, plateFrame, smallButton, thumbFrame } from "@res/prefabs/ui/ShopPageParts";
+import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
 
 const W = 196;
 const H = 250;
@@ -22,7 +23,8 @@ registerPrefab("prefabs/cells/RecommendItem", () => {
     view.dishIcon = icon.sprite;
     view.noFoodIcon = at(root, spriteNode("noFood", plateFrame("nofood", 100, 100, "#F6DDB4", "#C89A66"), 100, 100), 0, 30);
     view.noFoodIcon.addChild(labelNode("text", "?", 48, { bold: true, color: MUTED_TEXT }));
-    const pick = at(root, new Node("pickBtn"), 0, 30);
+    // the tap area of the dish's plate
+    const pick = overlapsOnPurpose(at(root, new Node("pickBtn"), 0, 30));
     pick.setContentSize(110, 110);
     view.pickBtn = pick.addComponent(Button);
     view.rareMark = at(root, spriteNode("rare", plateFrame("rare", 56, 26, "#9B6BDF"), 56, 26), 60, 80);

@@ -15,6 +15,7 @@ import { Palette, shade } from "@res/ui/artkit/index";
 import { pictureFrame } from "@res/ui/atlas/pictures";
 import { MANAGER_ACTIVE, MANAGER_IDLE, SKELETON_ROOT } from "@res/ui/skeleton/figures";
 import { card, pill, roundPlate } from "./SceneArt";
+import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
 
 /**
  * The three manager slots: a card beside the station with the empty face (a plus and "雇佣经理") or the manager
@@ -103,7 +104,8 @@ function buildSlot(name: string, job: RestaurantJobArea, figures: SkeletonData[]
     slotButton.zoomScale = 0.95;
     slotButton.clickEvents.push(handler(root, "openAssignPanel"));
 
-    const empty = child(root, "_empty", SLOT_W, SLOT_H);
+    // the empty slot's plate and hint, and the assigned manager with its skill button, are the slot card's face
+    const empty = overlapsOnPurpose(child(root, "_empty", SLOT_W, SLOT_H));
     const plus = child(empty, "plus", 84, 84, 0, 14);
     spriteOf(plus, emptyPlate);
     const plusText = text(plus, "text", "+", 56, 4);
@@ -111,7 +113,7 @@ function buildSlot(name: string, job: RestaurantJobArea, figures: SkeletonData[]
     text(empty, "hint", "雇佣经理", 22, -62);
     view.emptyNode = empty;
 
-    const assigned = child(root, "_assigned", SLOT_W, SLOT_H);
+    const assigned = overlapsOnPurpose(child(root, "_assigned", SLOT_W, SLOT_H));
     const figure = child(assigned, "figure", 80, 160, 0, -100);
     figure.setAnchorPoint(0.5, 0);
     figure.setScale(0.7, 0.7);

@@ -335,13 +335,16 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     dishView.filledStarRoot = filled;
     view.dishView = dishView;
 
-    // the manager's place, the cooks' spots and the cooks
-    const managerRoot = child(active, "managerRoot", 0, 0, 30, -40);
-    managerRoot.setScale(0.72, 0.72);
-    view.managerRoot = managerRoot;
+    // the cooks' spots and the cooks, then the manager's place: the cooks walk behind the manager's card, which
+    // takes the taps on it before a cook passing under it
     view.pWorkerIdle = child(active, "pWorkerIdle", 0, 0, -95, FEET_Y);
     view.pWorkerCook = child(active, "pWorkerCook", 0, 0, 200, FEET_Y);
     view.workerRoot = child(active, "workerRoot", FLOOR_W, FLOOR_H);
+    const managerRoot = child(active, "managerRoot", 0, 0, 30, -40);
+    managerRoot.setScale(0.72, 0.72);
+    view.managerRoot = managerRoot;
+    // the stock's pill is drawn over the cooks waiting at the box, so its number stays readable
+    storageNode.setSiblingIndex(active.children.length - 1);
     // Each cook after the first stands a step further back and to the left: the step must stay well above twice
     // the random spread, or two neighbours' draws can put them on one spot (a spread of 8 on a step of 18 did).
     view.workerOffset = new Vec2(-34, 10);

@@ -18,6 +18,7 @@ import {
     buttonNode, cardFrame, closeButtonNode, FontSize, labelNode, PanelColors, ribbonFrame, spriteNode,
 } from "./PanelStyle";
 import { gateByFeature } from "./StationPanelParts";
+import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
 
 /** The failure label's tomato, darkened to keep its contrast on the cream stage. */
 const FAIL_RED = new Color(0xc9, 0x3b, 0x25);
@@ -328,7 +329,8 @@ function stage(card: Node, view: MergePaneView, special: boolean): MergePanelAni
 }
 
 function header(card: Node, view: MergePaneView, special: boolean): void {
-    const ribbon = spriteNode("title", ribbonFrame(360, 76), 360, 76);
+    // the ribbon lies over the card's top edge
+    const ribbon = overlapsOnPurpose(spriteNode("title", ribbonFrame(360, 76), 360, 76));
     ribbon.y = CARD_H / 2 - 8;
     const title = labelNode("restaruantName", special ? "神秘食谱" : "", FontSize.title,
         { color: PanelColors.textOnColor, bold: true, outline: true, width: 330, height: 56, wrap: false });

@@ -31,7 +31,8 @@ function worldPage(): Node {
     page.addChild(autoCaption);
     const auto = labelNode("autoTime", "", FontSize.small, { bold: true, color: PanelColors.text });
     auto.anchorX = 0;
-    auto.setPosition(-PAGE_W / 2 + 160, barY + 40);
+    // after the caption's seven characters
+    auto.setPosition(-PAGE_W / 2 + 8 + 7 * FontSize.small + 6, barY + 40);
     page.addChild(auto);
     const count = labelNode("count", "[3/3]", FontSize.small, { bold: true, color: ACCENT_TEXT });
     count.setPosition(-PAGE_W / 2 + 50, barY - 14);

@@ -5,6 +5,7 @@ import {
 } from "@engine";
 import { ButtonMusicWrapp } from "@src/Manager/ButtonMusicWrapp";
 import { FontSize, frame, labelNode, PanelColors, roundedFill as rounded, spriteNode } from "./PanelStyle";
+import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
 
 // Parts the list panels share (shop, boost bag, overview, the two boost offers): list cells, scrolled lists,
 // pill tabs, progress bars and price tags, all in the panels' one look.
@@ -117,7 +118,8 @@ export function tabToggle(name: string, caption: string, width: number, height: 
     });
     const n = spriteNode(name, off, width, height);
     n.addChild(labelNode("text", caption, FontSize.body, { color: PanelColors.text, bold: true }));
-    const mark = spriteNode("checkmark", on, width, height);
+    // the checked pill covers the outlined one with its own caption
+    const mark = overlapsOnPurpose(spriteNode("checkmark", on, width, height));
     mark.addChild(labelNode("text", caption, FontSize.body, { color: PanelColors.textOnColor, bold: true, outline: true }));
     n.addChild(mark);
     const toggle = n.addComponent(Toggle);

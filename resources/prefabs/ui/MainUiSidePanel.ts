@@ -1,6 +1,7 @@
-import { AnimationClip, Button, Label, Mask, Node, registerPrefab, Sprite, SpriteAtlas, WrapMode } from "@engine";
+import { AnimationClip, Button, Label, Mask, Node, registerPrefab, Sprite, SpriteAtlas, Widget, WrapMode } from "@engine";
 import { AtlasContainer } from "@src/Common/UI/AtlasContainer";
 import { ScrollerArrows } from "@src/Modules/MainUI/ScrollerArrows";
+import { StepAsideForDrawer } from "@src/Modules/MainUI/StepAsideForDrawer";
 import { MainUIAdBoostBtnAnim } from "@src/Modules/MainUI/MainUIAdBoostBtnAnim";
 import { BOOST_FRAMES, MainUISideBoostOverviwewEntry } from "@src/Modules/MainUI/MainUISideBoostOverviwewEntry";
 import { BallonMgr } from "@src/Modules/Ballon/BallonMgr";
@@ -21,8 +22,12 @@ const LEFT_X = -300;
 const RIGHT_X = 300;
 const TOP_Y = 330;
 const STEP = 130;
-/** The scroll arrows' height: clear of the next-floor entry above them and of the HUD's bottom bar below. */
+/** The lower scroll arrow's height: clear of the next-floor entry above it and of the HUD's bottom bar below. */
 const ARROWS_Y = -440;
+/** The quest card's size and its place in the right-hand column, its edge kept 24 units in from the screen's. */
+const TASK_W = 104;
+const TASK_H = 250;
+const TASK_X = 360 - 24 - TASK_W / 2;
 /** How far the drawer slides out from behind the right edge. */
 const DRAWER_OUT = -150;
 
@@ -52,15 +57,16 @@ function boostEntry(): { node: Node; view: MainUISideBoostOverviwewEntry } {
     n.addComponent(AtlasContainer).spriteAtlas = boostBackgrounds();
     const view = n.addComponent(MainUISideBoostOverviwewEntry);
     view.background = n.getComponent(Sprite);
+    // the factor over the countdown, the countdown shrunk into the tile, the caption under the tile
     const factor = labelNode("effectFactorLabel", "", FontSize.button, { color: PanelColors.textOnColor, bold: true, outline: true });
-    factor.y = 10;
+    factor.y = 14;
     n.addChild(factor);
     view.effectFactorLabel = factor.getComponent(Label);
-    const time = labelNode("effectTimeLabel", "", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
-    time.y = -20;
+    const time = labelNode("effectTimeLabel", "", FontSize.small,
+        { color: PanelColors.textOnColor, bold: true, outline: true, width: ENTRY - 8, height: 28, wrap: false });
+    time.y = -22;
     n.addChild(time);
     view.effectTimeLabel = time.getComponent(Label);
-    n.getChildByName("caption")!.y = -ENTRY / 2 - 22;
     return { node: n, view };
 }
 
@@ -83,24 +89,30 @@ function adBoostEntry(): { node: Node; time: Label } {
     return { node: n, time: time.getComponent(Label)! };
 }
 
+/**
+ * The quest card: a narrow upright card in the right-hand column, under the arrow to the top floor. The column's
+ * width holds only the kitchens' stoves, so no station's stock, level or manager ever passes under the card; the
+ * left-hand column is the elevator shaft, whose cabin and foot carry the elevator's own controls.
+ */
 function taskEntry(): { node: Node; view: MainUISideTaskEntryAnim } {
-    const n = spriteNode("mainTaskEnry", pillFrame(300, 90), 300, 90);
-    n.setPosition(-200, -300);
+    const n = spriteNode("mainTaskEnry", pillFrame(TASK_W, TASK_H), TASK_W, TASK_H);
+    n.setPosition(TASK_X, TOP_Y - ENTRY / 2 - 14 - TASK_H / 2);
     n.addComponent(Button);
     const view = n.addComponent(MainUISideTaskEntryAnim);
-    // the quests' picture at the pill's left end, the texts beside it
+    // the quests' picture at the card's top, the texts under it
     const picture = spriteNode("questIcon", hudPicture("quests"), 64, 64);
-    picture.x = -108;
+    picture.y = TASK_H / 2 - 44;
     n.addChild(picture);
     const getNode = new Node("getNode");
     getNode.addChild(labelNode("claim", "领取", FontSize.small, { bold: true, color: PanelColors.text }));
-    getNode.children[0].setPosition(100, 0);
-    const reward = labelNode("rewardDesc", "", FontSize.small, { width: 150, height: 60 });
-    reward.x = -5;
+    getNode.children[0].setPosition(0, -TASK_H / 2 + 30);
+    // under the picture: the reward above 领取, or the quest's words
+    const reward = labelNode("rewardDesc", "", FontSize.small, { width: TASK_W - 16, height: TASK_H - 170 });
+    reward.y = -20;
     getNode.addChild(reward);
     const questNode = new Node("questNode");
-    const quest = labelNode("questDesc", "继续升级，将第一层厨房提升到5级", FontSize.small, { width: 210, height: 70 });
-    quest.x = 30;
+    const quest = labelNode("questDesc", "继续升级，将第一层厨房提升到5级", FontSize.small, { width: TASK_W - 16, height: TASK_H - 110 });
+    quest.y = -40;
     questNode.addChild(quest);
     n.addChild(getNode);
     n.addChild(questNode);
@@ -209,11 +221,17 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     root.addChild(unlockGate);
     unlockGate.addChild(unlockEntry());
 
+    // The arrow to the top floor stands at the column's top, under the drawer's pull handle, and the arrow to the
+    // lobby at its foot, just above the HUD's bottom bar: mid-way up the restaurant both show, apart, and the
+    // lobby's level button, which only ever moves down from its resting place, never reaches the upper one. The
+    // holder spans the column, so each arrow keeps to the safe area as the column's own entries do.
     const arrows = new Node("scrollerArrows");
+    arrows.setContentSize(720, 1280);
+    const fill = arrows.addComponent(Widget);
+    fill.isAlignTop = fill.isAlignBottom = fill.isAlignLeft = fill.isAlignRight = true;
+    fill.top = fill.bottom = fill.left = fill.right = 0;
     const scroller = arrows.addComponent(ScrollerArrows);
-    // just above the HUD's bottom bar: higher up they would cover the pulled drawer's lower entries and, at the
-    // lobby, its level button
-    const upper = entry("upper", "up", "", RIGHT_X, ARROWS_Y);
+    const upper = entry("upper", "up", "", RIGHT_X, TOP_Y);
     declareClick(upper, arrows, "ScrollerArrows", "goToTop");
     const lower = entry("lower", "down", "", RIGHT_X, ARROWS_Y);
     declareClick(lower, arrows, "ScrollerArrows", "goToBottom");
@@ -221,9 +239,17 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     lower.active = false;
     arrows.addChild(upper);
     arrows.addChild(lower);
+    pinToSafeTop(upper);
+    pinToSafeBottom(lower);
     scroller.upperNode = upper;
     scroller.lowerNode = lower;
     root.addChild(arrows);
+    // the pulled drawer's entries take the column the arrows and the quest card stand in: they step aside while it
+    // is out
+    const aside = root.addComponent(StepAsideForDrawer);
+    aside.drawer = drawer;
+    aside.outX = DRAWER_OUT;
+    aside.aside = [arrows, task.node];
 
     // the delivery bird flies over the column on a node of its own
     const birds = new Node("BallonMgr");
@@ -233,8 +259,8 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     // The upper entries keep below a notch and the lower ones above the HUD's bottom bar. The column spans the
     // design area's width and clips to it: on a screen wider than the design the drawer's entries resting past the
     // right edge would otherwise show, and take taps, beside the game.
-    for (const n of [boost.node, ad.node, fri, mark, wechat, gm, drawer]) pinToSafeTop(n);
-    for (const n of [task.node, unlockGate, arrows]) pinToSafeBottom(n);
+    for (const n of [boost.node, ad.node, fri, mark, wechat, gm, drawer, task.node]) pinToSafeTop(n);
+    pinToSafeBottom(unlockGate);
     coverSafeColumn(root);
     root.addComponent(Mask);
 

@@ -27,6 +27,7 @@ import { redDotNode } from "./RedPointParts";
 import { MapConfig } from "@src/Modules/Map/MapConfig";
 import { pictureFrame } from "../../ui/atlas/pictures";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
+import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
 
 const COVER = 3000;
 const REGION_W = 300;
@@ -262,7 +263,8 @@ registerPrefab("prefabs/ui/MapPanel", () => {
     for (const n of [study, school, recipe, slot]) islands.addChild(n);
     islandBadge(study, "Rp_study", RP_Type.Study);
     islandBadge(school, "Rp_skill", RP_Type.Skill);
-    const clouds = new Node("clouds");
+    // the clouds drift over the islands and hide the slot machine's until it is revealed; they take no touch
+    const clouds = overlapsOnPurpose(new Node("clouds"));
     clouds.setPosition(270, ISLAND_Y);
     clouds.addComponent(UIAnimationEvent);
     withClips(clouds, cloudIdle, cloudReveal);

@@ -6,6 +6,7 @@ import { Palette } from "../../ui/artkit/palette";
 import { iconNode, insetFrame, paintedFrame } from "./ComposeParts";
 import { centredStars, likeBar, slotRows } from "./DishCardParts";
 import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
+import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
 
 const CARD_W = 660;
 const CARD_H = 1060;
@@ -79,7 +80,8 @@ registerPrefab("prefabs/ui/MenuInforPanel", () => {
     card.addChild(bar.node);
     const likes = labelNode("likeLabel", "0/0", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
     bar.node.addChild(likes);
-    const heart = labelNode("heart", "♥", FontSize.heading, { color: PanelColors.textOnColor, bold: true, outline: true });
+    // the heart stands at the bar's left end, half beyond it
+    const heart = overlapsOnPurpose(labelNode("heart", "♥", FontSize.heading, { color: PanelColors.textOnColor, bold: true, outline: true }));
     heart.x = -190;
     heart.color = PanelColors.textOnColor;
     bar.node.addChild(heart);

@@ -79,11 +79,12 @@ registerPrefab("prefabs/ui/OpenRestaurantPanel", () => {
     card.addChild(viewport);
     view.OpenResItemRoot = strip;
 
-    const left = spriteNode("leftArrow", arrowFrame(-1), 64, 96);
-    left.setPosition(-290, 300);
+    // the arrows stand beside the outer cells of the strip (190 out, 85 half wide at its half scale), not on them
+    const left = spriteNode("leftArrow", arrowFrame(-1), 52, 80);
+    left.setPosition(-304, 300);
     left.addComponent(Button);
-    const right = spriteNode("rightArrow", arrowFrame(1), 64, 96);
-    right.setPosition(290, 300);
+    const right = spriteNode("rightArrow", arrowFrame(1), 52, 80);
+    right.setPosition(304, 300);
     right.addComponent(Button);
     card.addChild(left);
     card.addChild(right);
@@ -101,13 +102,14 @@ registerPrefab("prefabs/ui/OpenRestaurantPanel", () => {
     card.addChild(badge);
     view.difficultyLabel = difficulty.getComponent(Label);
 
-    card.addChild(heading("代表菜", 50));
+    // each heading stands clear above its row of frames (150 high)
+    card.addChild(heading("代表菜", 60));
     view.dishFrames = FRAME_X.map((x, k) => {
         const f = iconFrame("dish" + k, x, -40);
         card.addChild(f.node);
         return f.view;
     });
-    card.addChild(heading("装修", -150));
+    card.addChild(heading("装修", -140));
     view.decoFrames = FRAME_X.map((x, k) => {
         const f = iconFrame("deco" + k, x, -240);
         card.addChild(f.node);

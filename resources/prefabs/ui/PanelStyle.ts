@@ -2,6 +2,7 @@ import {
     Animation, AnimationClip, BlockInputEvents, Button, ButtonTransition, Color, Label, LabelOutline, LabelOverflow, Node, type Paint2D,
     Sprite, SpriteFrame,
 } from "@engine";
+import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
 
 // The one look of the game's panels: cream cards with a brown outline, a tomato ribbon for the title, green main
 // buttons, amber secondary buttons, a round close button, dark brown text on light and white text on colour.
@@ -178,7 +179,8 @@ export function titledCard(root: Node, o: TitledCardOptions): Node {
     anim.playOnLoad = true;
     root.addChild(card);
 
-    const ribbon = spriteNode("title", ribbonFrame(o.ribbonWidth, 76), o.ribbonWidth, 76);
+    // the ribbon lies over the card's top edge
+    const ribbon = overlapsOnPurpose(spriteNode("title", ribbonFrame(o.ribbonWidth, 76), o.ribbonWidth, 76));
     ribbon.y = o.height / 2 - 8;
     ribbon.addChild(labelNode("text", o.title, FontSize.title, { color: PanelColors.textOnColor, bold: true, outline: o.outline }));
     card.addChild(ribbon);

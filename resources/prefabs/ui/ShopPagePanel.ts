@@ -57,7 +57,7 @@ export function buildShopPage(own: boolean): Node {
         v.rankBlock = rank;
         v.rankLabel = at(rank, labelNode("rank", "", FontSize.small, { bold: true }), -40, 0).getComponent(Label);
         v.rankingBtn = at(rank, smallButton("rankingBtn", "排行", "#4A90E2", 90, 46), 80, 0).getComponent(Button);
-        v.addAvatarBtn = at(card, smallButton("addAvatarBtn", "添加头像", "#45B649", 130, 44), -CARD_W / 2 + 90, top - 96).getComponent(Button);
+        v.addAvatarBtn = at(card, smallButton("addAvatarBtn", "添加头像", "#45B649", 130, 44), -CARD_W / 2 + 90, top - 117).getComponent(Button);
     } else {
         const v = view as ShopPageOtPanelView;
         const block = at(card, new Node("friendBlock"), CARD_W / 2 - 150, top - 60);

@@ -179,12 +179,14 @@ export function managerPage(name: string, width: number, height: number): Node {
     const caption = labelNode("caption", "总加成", FontSize.body, { bold: true });
     caption.setPosition(-width / 2 + 70, 0);
     header.addChild(caption);
+    // two columns of a name and its bonus after the caption, each bonus clear of its name and, in the right
+    // column, of the header's edge: "+100%" needs its full box
     for (let i = 0; i < 4; i++) {
-        const col = -width / 2 + 200 + (i % 2) * 210;
+        const col = -width / 2 + 120 + (i % 2) * 236;
         const row = i < 2 ? 24 : -24;
-        const rest = leftText("restName" + i, "", FontSize.small, col, row, 130);
+        const rest = leftText("restName" + i, "", FontSize.small, col, row, 108);
         header.addChild(rest.node);
-        const bonus = leftText("restBonus" + i, " +0%", FontSize.small, col + 120, row, 80, true);
+        const bonus = leftText("restBonus" + i, " +0%", FontSize.small, col + 112, row, 96, true);
         bonus.node.color = PanelColors.text;
         header.addChild(bonus.node);
         view.restNameLabels.push(rest);

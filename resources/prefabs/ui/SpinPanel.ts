@@ -74,7 +74,8 @@ registerPrefab("prefabs/ui/SpinPanel", () => {
     view.gaosu = gaosu;
 
     const pointer = spriteNode("pointer", pointerFrame(70, 96), 70, 96);
-    pointer.y = 90 + WHEEL / 2 - 10;
+    // the tip reaches into the top sector above its texts
+    pointer.y = 90 + WHEEL / 2 + 4;
     card.addChild(pointer);
     view.pointer = withClips(pointer, loopClip("spin_pointer", "angle", [0, 8, 0, -8, 0], 0.2));
     view.pointer.defaultClip = null;

@@ -413,16 +413,17 @@ export function managerCard(name: string, o: ManagerCardOptions): ManagerCardPar
     const textW = o.width - (textX - left) - 150;
     const nameLb = labelNode("name", "", FontSize.body, { bold: true });
     nameLb.anchorX = 0;
-    nameLb.setPosition(textX, o.height / 2 - 22);
+    // the name row and the skill block keep apart on the management rows' low card (110)
+    nameLb.setPosition(textX, o.height / 2 - 20);
     node.addChild(nameLb);
     const rarityLb = labelNode("rarity", "", FontSize.small, { bold: true });
     rarityLb.anchorX = 0;
-    rarityLb.setPosition(textX + 150, o.height / 2 - 22);
+    rarityLb.setPosition(textX + 150, o.height / 2 - 20);
     node.addChild(rarityLb);
 
     const skill = new Node("skill");
     skill.setContentSize(textW, 70);
-    skill.setPosition(textX + textW / 2, -o.height / 2 + 44);
+    skill.setPosition(textX + textW / 2, -o.height / 2 + 40);
     node.addChild(skill);
     const skillIcon = managerSprite("skillIcon", 52, 52);
     skillIcon.x = -textW / 2 + 26;

@@ -392,6 +392,8 @@ function build(explorer: SkeletonData, friend: SkeletonData): Node {
     amulets.activeAmulet = amuletTab.on;
     amulets.unactiveAmulet = amuletTab.off;
     amulets.amuletAnim = withClips(amuletTab.btn, wobbleClip("StudyPanel_tab_hint"));
+    // the dish tab opens selected: each tab shows one of its two looks
+    dishTab.off.active = false;
     amuletTab.on.active = false;
 
     const dishList = grid("dishList", 640, 196);

@@ -1,6 +1,7 @@
 import { Animation, AnimationClip, Button, Label, Node, Sprite, SpriteFrame, SpriteSizeMode, WrapMode } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { buttonNode, cardFrame, FontSize, labelNode, PanelColors, ribbonFrame, spriteNode } from "./PanelStyle";
+import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
 
 export const CARD_W = 600;
 export const CARD_H = 600;
@@ -80,16 +81,11 @@ export function rewardCard(name: string, title: string, textName: string, subtit
     const card = spriteNode("card", cardFrame(CARD_W, CARD_H), CARD_W, CARD_H);
     root.addChild(card);
 
-    const ribbon = spriteNode("title", ribbonFrame(320, 76), 320, 76);
+    // the ribbon lies over the card's top edge
+    const ribbon = overlapsOnPurpose(spriteNode("title", ribbonFrame(320, 76), 320, 76));
     ribbon.y = CARD_H / 2 - 8;
     ribbon.addChild(labelNode("text", title, FontSize.title, { color: PanelColors.textOnColor, bold: true }));
     card.addChild(ribbon);
-
-    if (subtitle) {
-        const line = labelNode("desc", subtitle, FontSize.body, { width: CARD_W - 64, height: 40 });
-        line.y = CARD_H / 2 - 90;
-        card.addChild(line);
-    }
 
     const effect = new Node("effect");
     effect.y = 40;
@@ -103,6 +99,12 @@ export function rewardCard(name: string, title: string, textName: string, subtit
     icon.sizeMode = SpriteSizeMode.CUSTOM;
     effect.addChild(iconNode);
 
+    // the subtitle is drawn after the turning light, over its rays
+    if (subtitle) {
+        const line = labelNode("desc", subtitle, FontSize.body, { width: CARD_W - 64, height: 40 });
+        line.y = CARD_H / 2 - 90;
+        card.addChild(line);
+    }
     const textNode = labelNode(textName, "", FontSize.heading, { width: CARD_W - 80, height: 48, bold: true });
     textNode.y = -110;
     card.addChild(textNode);

@@ -97,16 +97,19 @@ export class GMPanelView extends PanelViewBase {
         this.refresh();
     }
 
+    /** Opens the command list; it takes the room of the inputs, which stay away while it is open. */
     show(): void {
         if (this.root) this.root.active = true;
         if (this.tmpl) this.tmpl.active = false;
         this.isShow = true;
+        this.refresh();
     }
 
     hide(): void {
         if (this.root) this.root.active = false;
         if (this.tmpl) this.tmpl.active = true;
         this.isShow = false;
+        this.refresh();
     }
 
     onSelectedItem(toggle: Toggle): void {
@@ -129,12 +132,12 @@ export class GMPanelView extends PanelViewBase {
         const kinds = cmd.args.split("|");
         const captions = cmd.details.split("|");
         this.inputs.forEach((box, n) => {
-            const used = n < kinds.length;
-            box.node.active = used;
+            const wanted = n < kinds.length;
+            box.node.active = wanted && !this.isShow;
             const lb = this.inputsLB[n];
             if (lb) {
-                lb.node.active = used;
-                if (used) lb.string = captions[n] + (kinds[n] === "i" ? "-数字" : "-字符串");
+                lb.node.active = wanted && !this.isShow;
+                if (wanted) lb.string = captions[n] + (kinds[n] === "i" ? "-数字" : "-字符串");
             }
         });
         const header = this.tmpl?.getComponent(DropDownItem)?.label;

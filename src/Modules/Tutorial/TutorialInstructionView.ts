@@ -12,6 +12,8 @@ const BOB_SPEED = 6;
 const BOX_MARGIN = 24;
 /** The gap between a box moved off its target and the highlight. */
 const BOX_GAP = 16;
+/** The gap between the pointer's tip and the edge of the target it stops at. */
+const POINTER_GAP = 6;
 
 /** The highlight around a target, four panels framing it, a pointer and an optional description box. */
 export class TutorialInstructionView extends Component {
@@ -140,25 +142,52 @@ export class TutorialInstructionView extends Component {
         this.spotlight?.setContentSize(w, h);
         this.spotlight?.setPosition(w * (0.5 - ax), h * (0.5 - ay));
         const bob = Math.abs(Math.sin(this.bobTime * BOB_SPEED)) * BOB;
-        place(this.pointer, new Vec2(this.pointerOffset.x, this.pointerOffset.y + bob));
-        this.keepPointerOnScreen(bob);
+        this.placePointer(world, bob);
         place(this.descNode, this.boxOffset);
         this.keepBoxOnScreen();
         this.keepBoxOffTarget();
     }
 
+    /** The box of the target and of its highlight, in the space of `area`. */
+    private targetBox(area: Node): { left: number; right: number; bottom: number; top: number } | null {
+        const boxes = [this.target?.node, this.mask].filter((n): n is Node => !!n && n.isValid).map((n) => n.getBoundingBoxToWorld());
+        if (boxes.length === 0) return null;
+        const corners = boxes.flatMap((b) => [
+            area.convertToNodeSpaceAR({ x: b.x, y: b.y }), area.convertToNodeSpaceAR({ x: b.x + b.width, y: b.y + b.height }),
+        ]);
+        return {
+            left: Math.min(...corners.map((c) => c.x)), right: Math.max(...corners.map((c) => c.x)),
+            bottom: Math.min(...corners.map((c) => c.y)), top: Math.max(...corners.map((c) => c.y)),
+        };
+    }
+
     /**
-     * A pointer above a target at the top edge (a HUD button) would leave the screen: it turns over and points up
-     * at the target from below instead.
+     * The pointer's anchor is its tip, and the row's offset is where the tip goes: the body reaches away from the
+     * target by the pointer's height. A tip the offset leaves on the target would lay the body over the words to
+     * tap, so the tip stops at the target's edge instead. A pointer above a target at the top edge (a HUD button)
+     * would leave the screen: it turns over and points up at the target from below.
      */
-    private keepPointerOnScreen(bob: number): void {
+    private placePointer(world: { x: number; y: number }, bob: number): void {
         const p = this.pointer;
         const area = p?.parent;
         if (!p || !area) return;
-        const top = area.height * (1 - area.anchorY);
+        const at = area.convertToNodeSpaceAR(world);
+        const x = at.x + this.pointerOffset.x;
+        const body = p.height;
+        const half = p.width / 2;
+        const r = this.targetBox(area);
+        const crosses = !!r && x + half > r.left && x - half < r.right;
+        let down = at.y + this.pointerOffset.y;
+        if (r && crosses && down < r.top + POINTER_GAP && down + body > r.bottom) down = r.top + POINTER_GAP;
         // decided at the bob's height, so the pointer does not turn over and back as it bobs
-        const flip = this.pointerOffset.y > 0 && p.y - bob + BOB + p.height * (1 - p.anchorY) > top;
-        if (flip) p.setPosition(p.x, p.y - 2 * (this.pointerOffset.y + bob));
+        const flip = down + BOB + body > area.height * (1 - area.anchorY);
+        let y = down + bob;
+        if (flip) {
+            let up = at.y - this.pointerOffset.y;
+            if (r && crosses && up > r.bottom - POINTER_GAP && up - body < r.top) up = r.bottom - POINTER_GAP;
+            y = up - bob;
+        }
+        p.setPosition(x, y);
         if (p.scaleY !== (flip ? -1 : 1)) p.scaleY = flip ? -1 : 1;
     }
 

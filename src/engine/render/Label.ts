@@ -43,6 +43,9 @@ const estimate: TextMeasurer = (text, _font, fontSize) => {
 
 let measurer: TextMeasurer = estimate;
 
+/** Marks that close what comes before them, so a wrapped line never starts with one. */
+const CLOSING_MARKS = new Set([..."!！?？。，,、；;：:）)」』”’》〉】…%％"]);
+
 export interface LabelLayout {
   lines: string[];
   fontSize: number;
@@ -204,6 +207,14 @@ export class Label extends Component {
       for (const ch of para) {
         const next = line + ch;
         if (line && measurer(next, font, size) > maxWidth) {
+          // a closing mark never starts a line: the character before it comes down with it
+          const chars = [...line];
+          if (CLOSING_MARKS.has(ch) && chars.length > 1) {
+            const carried = chars.pop()!;
+            out.push(chars.join(""));
+            line = carried + ch;
+            continue;
+          }
           out.push(line);
           line = ch === " " ? "" : ch;
         } else {

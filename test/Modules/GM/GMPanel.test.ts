@@ -40,8 +40,19 @@ describe("the debug console", () => {
         expect(v.isShow).toBe(true);
         expect(rows(v).map((r) => r.label!.string)).toEqual(["增加道具", "清除GUID", "打开别人小店", "增加菜品", "探险助力", "增加好友", "打开UI界面"]);
         expect(rows(v).map((r) => r.node.y)).toEqual([0, 100, 200, 300, 400, 500, 600]);
-        expect(v.inputs.map((b) => b.node.active)).toEqual([true, true, false]);
         expect(v.inputsLB.slice(0, 2).map((l) => l.string)).toEqual(["物品ID-数字", "数量-数字"]);
+    });
+
+    it("keeps the inputs and their captions away while the list lies over them, and brings back the command's", async () => {
+        const v = await openConsole();
+        const shown = () => [...v.inputs.map((b) => b.node.active), ...v.inputsLB.map((l) => l.node.active)];
+        expect(shown()).toEqual([false, false, false, false, false, false]);
+        choose(v, 0);
+        expect(v.isShow).toBe(false);
+        expect(shown()).toEqual([true, true, false, true, true, false]);
+        v.onSelectedItem(v.tmpl!.getComponent(DropDownItem)!.toggle!);
+        expect(v.isShow).toBe(true);
+        expect(shown()).toEqual([false, false, false, false, false, false]);
     });
 
     it("shows one box for 打开UI界面, captioned UI序列-数字, and closes the list", async () => {

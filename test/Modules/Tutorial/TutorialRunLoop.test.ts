@@ -180,6 +180,35 @@ describe("the pointer", () => {
     });
 });
 
+describe("the pointer beside what it points at", () => {
+    /** Every instruction of the tables, with a target where it may stand: mid-screen, under the top bar, above the bottom bar. */
+    const instructions = TutorialConfig.actionIds.filter((id) => {
+        const a = act(id);
+        return !!a && !a.isDialog;
+    });
+    const places = [
+        { where: "mid-screen", x: 0, y: 0 },
+        { where: "at the top edge", x: -200, y: 590 },
+        { where: "at the bottom edge", x: 200, y: -560 },
+    ];
+    it.each(instructions.flatMap((id) => places.map((p) => ({ id, ...p }))))(
+        "$id $where: the pointer's body lies off the target, its tip at the target's edge or beyond",
+        async ({ id, x, y }) => {
+            // a wide caption, as "解锁第2层厨房" on the quest entry or a price on a button
+            g.target((act(id) as unknown as { targetId: string }).targetId, x, y, 240, 70);
+            TutorialCtrl.I.enqueue(act(id));
+            await g.run(1.3);
+            const pointer = g.view.instruction!.pointer!;
+            expect(pointer.active).toBe(true);
+            const body = [pointer.y, pointer.y + pointer.height * pointer.scaleY].sort((a, b) => a - b);
+            const apart = pointer.x + pointer.width / 2 <= x - 120 || pointer.x - pointer.width / 2 >= x + 120
+                || body[0] >= y + 35 || body[1] <= y - 35;
+            expect(apart).toBe(true);
+            expect(body[0]).toBeGreaterThanOrEqual(-640);
+            expect(body[1]).toBeLessThanOrEqual(640);
+        });
+});
+
 describe("the run loop between actions", () => {
     it("keeps the highlight on from 704 to 705 and moves it; hides after 103 and shows 104 after its delay", async () => {
         g.target("chooseFood1", -200, 0);

@@ -180,7 +180,20 @@ export class MenuItemView extends Component {
         if (!this.entry || this.entry.dishId !== dishId) return;
         if (this.likeEffect) this.likeEffect.active = type === TasteType.good;
         if (this.dislikeEffect) this.dislikeEffect.active = type === TasteType.bad;
-        this.tasteAnim?.play();
+        // the verdict pops over the row once, then leaves it (the pop is the row's one clip, not a default one)
+        const anim = this.tasteAnim;
+        const clip = anim?.getClips()[0];
+        if (!anim || !clip) {
+            this.hideTasteEffects();
+            return;
+        }
+        anim.once("finished", this.hideTasteEffects, this);
+        anim.play(clip.name);
+    }
+
+    private hideTasteEffects(): void {
+        if (this.likeEffect) this.likeEffect.active = false;
+        if (this.dislikeEffect) this.dislikeEffect.active = false;
     }
 
     onDestroy(): void {

@@ -48,6 +48,10 @@ export class ShopPageBase extends PanelViewBase {
             Utils.addClick(this.customerToggle, this, () => this.showTab(MyShopPanelTab.recommond));
             Utils.addTutorialTraget(this.customerToggle.node, "", "customerRecord");
         }
+        // a tab's toggle flips itself after its click has shown the tab: the look is put back to the tab shown
+        for (const b of [this.menuToggle, this.customerToggle]) {
+            if (b instanceof Toggle) b.node.on(Toggle.EVENT_TOGGLE, this.markTabs, this);
+        }
         if (this.closeBtn) Utils.addClick(this.closeBtn, this, this.onBack);
         this.showTab(MyShopPanelTab.menu, true);
     }
@@ -60,15 +64,20 @@ export class ShopPageBase extends PanelViewBase {
         this.tab = tab;
         if (this.menuTab) this.menuTab.node.active = tab === MyShopPanelTab.menu;
         if (this.customerTab) this.customerTab.node.active = tab === MyShopPanelTab.recommond;
+        this.markTabs();
+        if (!quiet) this.onTabShown(tab);
+        if (tab === MyShopPanelTab.menu) this.menuTab?.refresh();
+    }
+
+    /** The shown tab's toggle checked, the other's not. */
+    private markTabs(): void {
         const on = (b: Button | null, v: boolean) => {
             if (b instanceof Toggle) b.setIsCheckedWithoutNotify(v);
             const mark = b?.node.getChildByName("checkmark");
             if (mark) mark.active = v;
         };
-        on(this.menuToggle, tab === MyShopPanelTab.menu);
-        on(this.customerToggle, tab === MyShopPanelTab.recommond);
-        if (!quiet) this.onTabShown(tab);
-        if (tab === MyShopPanelTab.menu) this.menuTab?.refresh();
+        on(this.menuToggle, this.tab === MyShopPanelTab.menu);
+        on(this.customerToggle, this.tab === MyShopPanelTab.recommond);
     }
 
     protected onTabShown(_tab: MyShopPanelTab): void {}

@@ -38,6 +38,28 @@ const addOwn = (...recs: ReturnType<typeof review>[]) => {
     for (const r of recs) own().addReview(r.uid, r.dishId, r.state, r.time, r.reviewId);
 };
 
+describe("the shop page's two tabs", () => {
+    /** A tap as the input gives it: the touch begins and ends on the tab. */
+    const tapTab = (b: Button | null | undefined) => {
+        const e = { stopPropagation: () => undefined };
+        b!.node.emit("touch-start", e);
+        b!.node.emit("touch-end", e);
+    };
+    it.each([
+        { name: "the customers tab", taps: ["customer"], shown: "customer" },
+        { name: "the customers tab, then the menu tab", taps: ["customer", "menu"], shown: "menu" },
+        { name: "the menu tab shown already", taps: ["menu"], shown: "menu" },
+        { name: "the customers tab twice", taps: ["customer", "customer"], shown: "customer" },
+    ])("a tap on $name leaves the tab shown drawn selected, the other not", async ({ taps, shown }) => {
+        const page = (await k.open(UIID.ShopPage)).getComponent(ShopPagePanelView)!;
+        const toggles = { menu: page.menuToggle, customer: page.customerToggle };
+        for (const t of taps) tapTab(toggles[t as "menu" | "customer"]);
+        const marks = Object.fromEntries(Object.entries(toggles).map(([k2, b]) => [k2, b!.node.getChildByName("checkmark")!.active]));
+        expect(marks).toEqual({ menu: shown === "menu", customer: shown === "customer" });
+        expect(page.menuTab!.node.active).toBe(shown === "menu");
+    });
+});
+
 describe("the customers tab", () => {
     it("a visitor with likes and dislikes gives two rows, the like first, the clear button on the dislike row only", async () => {
         addOwn(review("u5", 101, DishReviewState.Like), review("u5", 102, DishReviewState.Dislike), review("u5", 103, DishReviewState.Like));

@@ -11,7 +11,7 @@ import { friendlinessView, ShopPageOtPanelView } from "@src/Modules/Social/View/
 import { MenuItemView, MenuType } from "@src/Modules/Social/View/MenuItemView";
 import { RecommendItemView } from "@src/Modules/Social/View/RecommendItemView";
 import { ShopFromType } from "@src/Modules/Social/View/shoppageDefine";
-import { TastePanelView } from "@src/Modules/Social/View/TastePanelView";
+import { TastePanelView, TasteType } from "@src/Modules/Social/View/TastePanelView";
 import type { StarController } from "@src/Common/StarController";
 import { cacheOther, DishReviewState, review, setUpShop, tearDownShop, type ShopKit } from "./shopKit";
 
@@ -216,6 +216,20 @@ describe("the fade", () => {
         expect(page.getComponent(ShopPageOtPanelView)!.from).toBe(ShopFromType.myshop);
         expect(k.f.mgr.getUI(UIID.Black)).toBeNull();
         void BlackPanelView;
+    });
+});
+
+describe("a menu row after a tasting", () => {
+    it.each([
+        { verdict: TasteType.good, name: "a like" },
+        { verdict: TasteType.bad, name: "a dislike" },
+    ])("shows $name over the dish while it pops, then neither mark stays", async ({ verdict }) => {
+        cacheOther(k.role, "u77", [{ dishId: 103, stars: 1, level: 1 }]);
+        const row = menuOf(await openOther("u77")).find((c) => c.entry?.dishId === 103)!;
+        EventMgr.sendEvent(EventId.Event_Taste_Finished, verdict, 103);
+        expect([row.likeEffect!.active, row.dislikeEffect!.active]).toEqual([verdict === TasteType.good, verdict === TasteType.bad]);
+        await k.run(1);
+        expect([row.likeEffect!.active, row.dislikeEffect!.active]).toEqual([false, false]);
     });
 });
 

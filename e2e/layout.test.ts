@@ -1,0 +1,205 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { writeFileSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import { cnf_cook } from "../src/Config/cnf_cook";
+import { baseUrl, launch, shoot } from "./browser";
+import { GUIDE_DIALOG, GUIDE_POINTER, MAP_UNLOCK, dismissDialog, rectOf, untilLoadedThroughMap } from "./firstRestaurant";
+import { collectErrors, seedStoredGame, shootIfAsked } from "./panels";
+
+// Every panel of the catalogue and the restaurant with all its floors open, on the phones and windows the game
+// runs on, read through the develop page's node tree: no text over text or over a button it is not part of, no
+// text off the screen, off its card or cut at its box, no mark of punctuation alone on a line, and no button under
+// something drawn over it. One page a size; the panels open one after another over a late game.
+
+interface Fault { kind: string; a: string; b: string; text: string }
+interface LayoutProbe {
+    faults(uiids: number[], scene?: boolean): Fault[];
+    open(uiid: number, ...args: unknown[]): boolean;
+    scrollRestaurant(tier: number): boolean;
+    floors(): number;
+}
+interface PanelProbe { isShown(uiid: number): boolean; closeAll(): void }
+
+const SIZES = [
+    { name: "720x1280", width: 720, height: 1280, query: "" },
+    { name: "720x1560-notched", width: 720, height: 1560, query: "?iphoneXSimulating" },
+    { name: "1080x2400", width: 1080, height: 2400, query: "" },
+    { name: "1536x2048", width: 1536, height: 2048, query: "" },
+    { name: "1280x720", width: 1280, height: 720, query: "" },
+];
+
+/**
+ * The catalogue's panels with what their openers pass (the page resolves "@…" to the restaurant's own models);
+ * the HUD (1) and the side column (2) are checked over the restaurant.
+ */
+const PANELS: Array<[id: number, name: string, args: unknown[]]> = [
+    [3, "Merge", [101]], [4, "MergeRule", []], [5, "MergeClue", [101]], [6, "MergeSucc", [101]], [7, "Recipe", []],
+    [8, "Map", []], [9, "Boost", []], [10, "ItemUseDialog", [100]], [11, "Shop", [0]], [12, "ShopConfirmBuy", [100, 1]],
+    [13, "CommonTip", ["金币不足"]], [14, "AdBoost", []], [15, "AdBoostSucc", []], [16, "ShareBoost", []],
+    [17, "ShareBoostSucc", []], [18, "Level", ["@kitchen:0"]], [19, "Assignment", ["@kitchen:0", "@pool"]],
+    [20, "Ballon", []], [21, "LoginReward", []], [22, "Spin", []], [23, "ManagerHiring", ["@manager:1"]],
+    [24, "Management", ["@model"]], [25, "Achievement", []], [26, "MainTask", []], [27, "LoginCash", []],
+    [28, "LoginCashReward", [0]], [29, "Setting", []], [30, "GM", []], [31, "DeleteManager", ["@manager:1", "@pool"]],
+    [32, "CommonSuccess", [9, 500]], [33, "RecipeInfo", [101]], [34, "IdleIncome", []], [35, "BoostOverview", []],
+    [36, "InviteFriend", []], [37, "Study", []], [38, "StudySure", []], [39, "School", []], [40, "Deinvite", [0]],
+    [42, "Authorize", []], [43, "UnlcokShop", [0]], [44, "ShareSucc", [9, 100]],
+    [45, "MapOverView", [1]], [46, "TreasureChest", []], [48, "ShopPage", []], [50, "Taste", ["", 101]],
+    [51, "MenuInfor", ["", 101]], [53, "ShopLevel", []], [54, "Recipes", [0, 0]], [55, "Sure", [1, 101]],
+    [56, "ResetBad", [""]], [57, "ShopLevelUpSuccess", [2]], [58, "FriendHelp", [""]], [59, "Friends", []],
+    [60, "Ranking", []], [61, "Confirm", ["确定要离开吗？"]], [62, "IdleShop", [[]]], [64, "OpenRestaurant", [1]],
+    [65, "SkillPoint", []], [66, "SpecialSuccess", [11, "特色菜", 0]], [67, "SlotMachine", []],
+    [68, "ExchangeInterface", []], [69, "SpecialRecipe", []], [70, "ExchangeBuyConfirm", [11]],
+    [71, "SpecialCompose", [11]], [72, "FreeLevel", ["@kitchen:0"]], [73, "GetPower", []],
+];
+
+/** The few panels of the catalogue that open only over what a live server or a capture hands them. */
+const NOT_OPENED: Record<number, string> = {
+    47: "CloudRestore: opened by the cloud save's answer",
+    49: "ShopPageOther: another player's page from the server",
+    52: "ScreenShot: opened on a capture of the shop page",
+    63: "Black: the hand-over to another player's page",
+    41: "Mark: closes itself at once off the WeChat host",
+};
+
+/**
+ * Faults the check finds that are still open, each with what is left: the side column's place over the restaurant
+ * belongs to the safe-area layout of the HUD, which moves it at every size.
+ */
+const KNOWN: Array<[RegExp, string]> = [
+    [/ restaurant: .*2_running\/(wechat|mark)\b/, "the side column's left entries lie over the elevator's cabin and its stock"],
+    [/ restaurant: .*__guiding_\d/, "a cook's tap hint bobs over the floor's level button or dish"],
+];
+const isKnown = (line: string): boolean => KNOWN.some(([re]) => re.test(line));
+
+/** Ten kitchen managers of the roster, then an elevator one and a lobby one. */
+const MANAGERS: number[] = (() => {
+    const rows = Object.values(cnf_cook).filter((c) => c.ManagerBuyOrder > 0);
+    const of = (job: number, n: number) => rows.filter((c) => c.Job === job).slice(0, n).map((c) => c.Id);
+    return [...of(1, 10), ...of(2, 1), ...of(3, 1)];
+})();
+
+let browser: Browser;
+beforeAll(async () => { browser = await launch(); });
+afterAll(async () => { await browser?.close(); });
+
+const layout = <T>(page: Page, fn: (l: LayoutProbe, p: PanelProbe, a: unknown) => T, arg?: unknown): Promise<T> =>
+    page.evaluate(`(${fn.toString()})(window.__layout, window.__panels, ${JSON.stringify(arg ?? null)})`) as Promise<T>;
+
+/** A late game: every floor of the first restaurant open at a high level, with money to show on every counter. */
+async function openLateGame(width: number, height: number, query: string): Promise<{ page: Page; errors: string[] }> {
+    const page = await browser.newPage({ viewport: { width, height } });
+    const errors = collectErrors(page);
+    await seedStoredGame(page, (game, a: { managers: number[] }) => {
+        const r = game.Rest?.restaurants?.["1"];
+        for (const [tier, floor] of (r?.kitchens ?? []).entries()) {
+            Object.assign(floor, { available: true, unlockEndtime: 1, level: 120 + tier * 7, storage: 1.95e3 * (tier + 1) });
+        }
+        // a manager on every station: floors 0 to 9, the elevator (100) and the lobby (200)
+        if (r) {
+            const ids: number[] = a.managers;
+            r.managerPool = {
+                stateDict: Object.fromEntries(ids.map((id) => [id, 1])),
+                assignment: Object.fromEntries(ids.map((id, k) => [id, k < 10 ? k : k === 10 ? 100 : 200])),
+                managers: Object.fromEntries(ids.map((id) => [id, { id, effectEndTime: 0, effectCdEndTime: 0, rarity: id % 3 }])),
+            };
+        }
+        if (r?.elevator) Object.assign(r.elevator, { level: 150, storage: 4.2e5 });
+        if (r?.lobby) Object.assign(r.lobby, { level: 160 });
+        // the first special dish bought in the exchange shop
+        const special = ((game.SpecialDish ??= {}).SpecialDishList ??= {}) as Record<string, Record<string, unknown>>;
+        special["11"] = { Id: 11, ings: [], star: 1, ...special["11"], Unlock: true };
+        // a 2X boost running for an hour, shown on the bag entry with its countdown
+        game.BoostEffect = { ...game.BoostEffect, 2: Math.floor(Date.now() / 1000) + 3600 };
+        const items = (game.Item ??= {}) as Record<string, number>;
+        Object.assign(items, { 1: 4.56e15, 2: 1234, 8: 56, 9: 98765, 100: 3, 101: 2, 11: 2, 40: 1, 201: 5 });
+    }, { managers: MANAGERS });
+    await page.goto(baseUrl() + query);
+    await untilLoadedThroughMap(page, 45_000);
+    // the restaurant settles: its floors built, the day's pop-ups shown
+    await page.waitForTimeout(1500);
+    return { page, errors };
+}
+
+const describeFault = (size: string, panel: string, f: Fault) =>
+    `${size} ${panel}: ${f.kind} ${f.a}${f.b ? ` × ${f.b}` : ""}${f.text ? ` (${f.text})` : ""}`;
+
+describe.concurrent("the layout at every size", () => {
+    it.each(SIZES)("holds on every panel and over the restaurant at $name", async ({ name, width, height, query }) => {
+        const { page, errors } = await openLateGame(width, height, query);
+        const found: string[] = [];
+        await layout(page, (_l, p) => p.closeAll());
+        await page.waitForTimeout(600);
+        // the restaurant from its lobby up to its top floor, a floor or two at a time
+        const floors = await layout(page, (l) => l.floors());
+        expect(floors).toBe(10);
+        const seen = new Set<string>();
+        for (const tier of [-1, ...Array.from({ length: floors }, (_, k) => k).filter((k) => k % 2 === 0 || k === floors - 1)]) {
+            expect(await layout(page, (l, _p, t) => l.scrollRestaurant(t as number), tier)).toBe(true);
+            await page.waitForTimeout(250);
+            for (const f of await layout(page, (l) => l.faults([1, 2], true))) {
+                const line = describeFault(name, "restaurant", f);
+                if (!seen.has(line)) found.push(line);
+                seen.add(line);
+            }
+            if (tier === -1 || tier === floors - 1) await shootIfAsked(page, `layout-${name}-restaurant-${tier < 0 ? "lobby" : "top"}`);
+        }
+        const unopened: string[] = [];
+        for (const [id, panel, args] of PANELS) {
+            await layout(page, (_l, p) => p.closeAll());
+            await page.waitForFunction((i) => !(window as unknown as { __panels: PanelProbe }).__panels.isShown(i), id, { timeout: 5_000 })
+                .catch(() => undefined);
+            const ok = await layout(page, (l, _p, a) => l.open(...(a as [number, ...unknown[]])), [id, ...args]);
+            const shown = ok && await page.waitForFunction((i) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(i), id,
+                { timeout: 15_000 }).then(() => true, () => false);
+            if (!shown) {
+                unopened.push(panel);
+                continue;
+            }
+            // the card's pop-in settles
+            await page.waitForTimeout(400);
+            for (const f of await layout(page, (l, _p, i) => l.faults([i as number]), id)) found.push(describeFault(name, panel, f));
+            await shootIfAsked(page, `layout-${name}-${id}-${panel}`);
+        }
+        if (found.length) await shoot(page, `layout-${name}-last`);
+        await page.close();
+        if (process.env.LAYOUT_DUMP) writeFileSync(`${process.env.LAYOUT_DUMP}-${name}.txt`, [...unopened.map((u) => `unopened ${u}`), ...found].join("\n"));
+        expect(found.filter((f) => !isKnown(f))).toEqual([]);
+        expect(unopened, `panels that did not open at ${name}`).toEqual([]);
+        expect(errors).toEqual([]);
+    }, 420_000);
+});
+
+describe.concurrent("the guide's first pointer on a new device", () => {
+    it.each(SIZES)("points at 解锁 from beside it at $name", async ({ name, width, height, query }) => {
+        const page = await browser.newPage({ viewport: { width, height } });
+        const errors = collectErrors(page);
+        await page.goto(baseUrl() + query);
+        await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p),
+            GUIDE_DIALOG, { timeout: 30_000 });
+        // the welcome's words typed out
+        await page.waitForTimeout(2500);
+        await shoot(page, `guide-${name}-welcome`);
+        await dismissDialog(page);
+        await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p),
+            GUIDE_POINTER, { timeout: 20_000 });
+        await page.waitForTimeout(600);
+        await shoot(page, `guide-${name}-pointer`);
+        const target = (await rectOf(page, MAP_UNLOCK))!;
+        const pointer = (await rectOf(page, GUIDE_POINTER))!;
+        const apart = pointer.right <= target.left || pointer.left >= target.right || pointer.bottom <= target.top + 1 || pointer.top >= target.bottom - 1;
+        expect(apart, `pointer ${JSON.stringify(pointer)} on 解锁 ${JSON.stringify(target)}`).toBe(true);
+        for (const r of [pointer, target]) {
+            expect(r.left).toBeGreaterThanOrEqual(0);
+            expect(r.right).toBeLessThanOrEqual(width);
+            expect(r.top).toBeGreaterThanOrEqual(0);
+            expect(r.bottom).toBeLessThanOrEqual(height);
+        }
+        await page.close();
+        expect(errors).toEqual([]);
+    }, 120_000);
+});
+
+it("names every panel of the catalogue but the HUD's two", () => {
+    const ids = new Set([...PANELS.map(([id]) => id), ...Object.keys(NOT_OPENED).map(Number), 1, 2]);
+    expect([...ids].sort((a, b) => a - b)).toEqual(Array.from({ length: 73 }, (_, i) => i + 1));
+});

@@ -1,0 +1,358 @@
+import {
+    Button, director, HorizontalTextAlignment, Label, LabelOverflow, Mask, type Node, ParticleSystem, Skeleton, Sprite, VerticalTextAlignment, view,
+} from "@engine";
+import { markedAncestor } from "@src/Common/UI/LayoutMarks";
+import { Utils } from "@src/Common/Utils";
+import type { UIID } from "@src/Common/UI/UIConfig";
+import { RestaurantScene } from "@src/Modules/Restaurant/RestaurantScene";
+import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
+
+// What the browser tests' layout check reads of the game's own page (development builds only): the boxes of the
+// shown text and buttons of a panel (or the restaurant under its HUD), taken from the node tree in design units,
+// and the faults among them: text over text or over a button it is not part of, text off the screen or its card,
+// text cut at its box, a mark of punctuation wrapped onto a line of its own, and a button that something drawn
+// later (or taking touches first) covers; text that a picture drawn later covers.
+
+/** A box in design units, y up. */
+interface Box { x0: number; y0: number; x1: number; y1: number }
+
+export interface LayoutFault {
+    kind: "text-over-text" | "text-over-button" | "text-covered" | "text-off-plate" | "text-off-screen" | "text-off-card" | "text-cut" | "lone-mark" | "button-covered";
+    /** the node at fault and the other one, by their paths from the scene */
+    a: string;
+    b: string;
+    /** the text of the label(s) concerned */
+    text: string;
+}
+
+export interface LayoutProbe {
+    /**
+     * The faults of the shown panels `uiids` (drawn in this order, each over the one before) and, with `scene`,
+     * of the restaurant scene under them.
+     */
+    faults(uiids: UIID[], scene?: boolean): LayoutFault[];
+    /**
+     * Opens a panel with arguments that the page resolves: "@kitchen:N" a floor's model, "@elevator", "@lobby",
+     * "@pool" the manager pool, "@manager" floor 0's manager; anything else as given.
+     */
+    open(uiid: UIID, ...args: unknown[]): boolean;
+    /** Scrolls the restaurant at once to a floor (0 up), or to the lobby with -1; false without a restaurant. */
+    scrollRestaurant(tier: number): boolean;
+    /** How many floors the shown restaurant has. */
+    floors(): number;
+}
+
+/** Overlaps thinner than this (design units) are edges touching, not a fault. */
+const SLACK = 2;
+
+interface Item {
+    node: Node;
+    order: number;
+    box: Box;
+    /** the same box in the node's own space, before the masks cut it */
+    local: Box;
+    label: Label | null;
+    button: boolean;
+    drawn: boolean;
+    touches: boolean;
+}
+
+const PUNCTUATION_ONLY = /^[\s!！?？。，,、；;：:）)」』”"'…·]+$/u;
+
+function pathOf(n: Node): string {
+    const parts: string[] = [];
+    for (let p: Node | null = n; p && p.parent; p = p.parent) parts.unshift(p.name);
+    return parts.join("/");
+}
+
+interface Matrix { a: number; b: number; c: number; d: number; tx: number; ty: number }
+
+function worldBox(n: Node, lx0: number, ly0: number, lx1: number, ly1: number): Box {
+    return mapBox(n.getWorldMatrix(), lx0, ly0, lx1, ly1);
+}
+
+function mapBox(m: Matrix, lx0: number, ly0: number, lx1: number, ly1: number): Box {
+    const xs = [lx0, lx1].flatMap((x) => [ly0, ly1].map((y) => m.a * x + m.c * y + m.tx));
+    const ys = [lx0, lx1].flatMap((x) => [ly0, ly1].map((y) => m.b * x + m.d * y + m.ty));
+    return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
+}
+
+function localBox(n: Node): Box {
+    const l = -n.width * n.anchorX;
+    const b = -n.height * n.anchorY;
+    return { x0: l, y0: b, x1: l + n.width, y1: b + n.height };
+}
+
+function nodeBox(n: Node): Box {
+    const b = localBox(n);
+    return worldBox(n, b.x0, b.y0, b.x1, b.y1);
+}
+
+const turned = (n: Node): boolean => {
+    const m = n.getWorldMatrix();
+    return Math.abs(m.b) > 1e-6 || Math.abs(m.c) > 1e-6;
+};
+
+function inverse(m: Matrix): Matrix {
+    const det = m.a * m.d - m.b * m.c;
+    return { a: m.d / det, b: -m.b / det, c: -m.c / det, d: m.a / det,
+        tx: (m.c * m.ty - m.d * m.tx) / det, ty: (m.b * m.tx - m.a * m.ty) / det };
+}
+
+function times(p: Matrix, q: Matrix): Matrix {
+    return { a: p.a * q.a + p.c * q.b, b: p.b * q.a + p.d * q.b, c: p.a * q.c + p.c * q.d, d: p.b * q.c + p.d * q.d,
+        tx: p.a * q.tx + p.c * q.ty + p.tx, ty: p.b * q.tx + p.d * q.ty + p.ty };
+}
+
+function commonAncestor(a: Node, b: Node): Node | null {
+    const up = new Set<Node>();
+    for (let p: Node | null = a; p; p = p.parent) up.add(p);
+    for (let p: Node | null = b; p; p = p.parent) if (up.has(p)) return p;
+    return null;
+}
+
+/**
+ * Whether two items overlap. Text on a turned node (a wheel's sector) is compared in the space of the nearest
+ * node the two share, where their boxes are not widened by the turn.
+ */
+function itemsOverlap(a: Item, b: Item): boolean {
+    if (!overlaps(a.box, b.box)) return false;
+    if (!turned(a.node) && !turned(b.node)) return true;
+    const frame = commonAncestor(a.node, b.node);
+    if (!frame) return true;
+    const back = inverse(frame.getWorldMatrix());
+    const inFrame = (i: Item) => mapBox(times(back, i.node.getWorldMatrix()), i.local.x0, i.local.y0, i.local.x1, i.local.y1);
+    return overlaps(inFrame(a), inFrame(b));
+}
+
+/** The box the label's lines take in its node, as drawn (a clamped label is cut at its node). */
+function inkBox(label: Label): { box: Box; local: Box; cut: boolean; lone: boolean } {
+    const n = label.node;
+    const lay = label.layout();
+    const w = n.width;
+    const h = n.height;
+    const textW = Math.max(0, ...lay.lines.map((l) => Label.measure(l, lay.font, lay.fontSize)));
+    const textH = lay.lines.length * lay.lineHeight;
+    const ha = label.horizontalAlign;
+    const va = label.verticalAlign;
+    let x0 = ha === HorizontalTextAlignment.LEFT ? 0 : ha === HorizontalTextAlignment.RIGHT ? w - textW : (w - textW) / 2;
+    let x1 = x0 + textW;
+    // y down from the node's top
+    let t0 = va === VerticalTextAlignment.TOP ? 0 : va === VerticalTextAlignment.BOTTOM ? h - textH : (h - textH) / 2;
+    let t1 = t0 + textH;
+    const cut = label.overflow === LabelOverflow.CLAMP && (x0 < -1 || x1 > w + 1 || t0 < -1 || t1 > h + 1);
+    if (label.overflow === LabelOverflow.CLAMP) {
+        x0 = Math.max(0, x0);
+        x1 = Math.min(w, x1);
+        t0 = Math.max(0, t0);
+        t1 = Math.min(h, t1);
+    }
+    const l = -w * n.anchorX;
+    const top = h * (1 - n.anchorY);
+    const lone = lay.lines.length > 1 && lay.lines.some((line) => line.length > 0 && PUNCTUATION_ONLY.test(line));
+    const local = { x0: l + x0, y0: top - t1, x1: l + x1, y1: top - t0 };
+    return { box: worldBox(n, local.x0, local.y0, local.x1, local.y1), local, cut, lone };
+}
+
+function intersect(a: Box, b: Box): Box {
+    return { x0: Math.max(a.x0, b.x0), y0: Math.max(a.y0, b.y0), x1: Math.min(a.x1, b.x1), y1: Math.min(a.y1, b.y1) };
+}
+
+const empty = (b: Box): boolean => b.x1 - b.x0 <= 0 || b.y1 - b.y0 <= 0;
+const overlaps = (a: Box, b: Box): boolean => Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > SLACK
+    && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > SLACK;
+const inside = (a: Box, b: Box): boolean => a.x0 >= b.x0 - SLACK && a.x1 <= b.x1 + SLACK && a.y0 >= b.y0 - SLACK && a.y1 <= b.y1 + SLACK;
+
+function isAncestor(a: Node, b: Node): boolean {
+    for (let p: Node | null = b.parent; p; p = p.parent) if (p === a) return true;
+    return false;
+}
+
+/** Whether the overlap of `a` and `b` was meant: either lies in a marked subtree whose parent holds the other. */
+function meant(a: Node, b: Node): boolean {
+    for (const [x, y] of [[a, b], [b, a]]) {
+        for (let m = markedAncestor(x); m; m = m.parent ? markedAncestor(m.parent) : null) {
+            if (m.parent && (y === m.parent || isAncestor(m.parent, y))) return true;
+        }
+    }
+    return false;
+}
+
+function drawsSomething(n: Node): boolean {
+    const s = n.getComponent(Sprite);
+    if (s && s.enabledInHierarchy && s.spriteFrame && n.width > 0 && n.height > 0) return true;
+    const l = n.getComponent(Label);
+    if (l && l.enabledInHierarchy && l.string.trim() !== "") return true;
+    return [n.getComponent(Skeleton), n.getComponent(ParticleSystem)].some((c) => !!c && c.enabledInHierarchy);
+}
+
+/** The shown nodes under `root` in draw order, with their boxes cut by the masks above them. */
+function collect(root: Node, out: Item[], clip: Box): void {
+    let order = out.length;
+    const walk = (n: Node, alpha: number, within: Box): void => {
+        if (!n.activeInHierarchy || n._group === "scene") return;
+        const a = alpha * (n.opacity / 255);
+        if (a <= 0.05) return;
+        const own = nodeBox(n);
+        const label = n.getComponent(Label);
+        const hasText = !!label && label.enabledInHierarchy && label.string.trim() !== "";
+        const ink = hasText ? inkBox(label) : null;
+        const box = intersect(ink ? ink.box : own, within);
+        const local = ink ? ink.local : localBox(n);
+        const button = !!n.getComponent(Button)?.enabledInHierarchy;
+        if (!empty(box)) {
+            out.push({ node: n, order: order++, box, local, label: hasText ? label : null, button, drawn: drawsSomething(n), touches: n._hasTouchListeners() });
+        }
+        const mask = n.getComponent(Mask);
+        const next = mask && mask.enabledInHierarchy && !mask.inverted ? intersect(within, own) : within;
+        for (const c of n._getDrawOrder()) walk(c, a, next);
+    };
+    let alpha = 1;
+    for (let p = root.parent; p; p = p.parent) alpha *= p.opacity / 255;
+    walk(root, alpha, clip);
+}
+
+/** The panel's card: the first shown node named "card" below its root, else none. */
+function cardOf(root: Node): Node | null {
+    const stack = [...root.children];
+    while (stack.length) {
+        const n = stack.shift()!;
+        if (n.name === "card" && n.activeInHierarchy) return n;
+        stack.push(...n.children);
+    }
+    return null;
+}
+
+function faultsOf(items: Item[], screen: Box, cards: Map<Node, Box>): LayoutFault[] {
+    const out: LayoutFault[] = [];
+    const text = (i: Item) => i.label?.string.replace(/\s+/g, " ").slice(0, 40) ?? "";
+    const seen = new Set<string>();
+    const add = (kind: LayoutFault["kind"], a: Item, b: Item | null) => {
+        const key = `${kind}|${pathOf(a.node)}|${b ? pathOf(b.node) : ""}`;
+        if (seen.has(key)) return;
+        seen.add(key);
+        out.push({ kind, a: pathOf(a.node), b: b ? pathOf(b.node) : "", text: [text(a), b ? text(b) : ""].filter(Boolean).join(" / ") });
+    };
+    const labels = items.filter((i) => i.label);
+    const buttons = items.filter((i) => i.button);
+    for (const l of labels) {
+        const ink = inkBox(l.label!);
+        if (ink.cut) add("text-cut", l, null);
+        if (ink.lone) add("lone-mark", l, null);
+        if (!inside(l.box, screen)) add("text-off-screen", l, null);
+        // text on a plate of its own (a pill, a tag, a button) stays on it; a caption under its tile is not on it
+        const plate = l.node.parent;
+        if (plate && plate.getComponent(Sprite)?.spriteFrame && !meant(l.node, plate)) {
+            const own = nodeBox(plate);
+            const middle = (l.box.y0 + l.box.y1) / 2;
+            const on = middle > own.y0 && middle < own.y1;
+            if (on && (l.box.x0 < own.x0 - SLACK || l.box.x1 > own.x1 + SLACK)) add("text-off-plate", l, null);
+        }
+        for (const [card, box] of cards) {
+            if (isAncestor(card, l.node) && !inside(l.box, box) && !meant(l.node, card)) add("text-off-card", l, null);
+        }
+    }
+    for (let i = 0; i < labels.length; i++) {
+        for (let j = i + 1; j < labels.length; j++) {
+            const a = labels[i], b = labels[j];
+            if (isAncestor(a.node, b.node) || isAncestor(b.node, a.node) || !itemsOverlap(a, b) || meant(a.node, b.node)) continue;
+            add("text-over-text", a, b);
+        }
+        for (const b of buttons) {
+            const a = labels[i];
+            if (a.node === b.node || isAncestor(b.node, a.node) || isAncestor(a.node, b.node) || !itemsOverlap(a, b) || meant(a.node, b.node)) continue;
+            add("text-over-button", a, b);
+        }
+    }
+    for (const l of labels) {
+        for (const n of items) {
+            if (n.order <= l.order || !n.drawn || n.label || isAncestor(l.node, n.node) || isAncestor(n.node, l.node)) continue;
+            if (!itemsOverlap(l, n) || meant(l.node, n.node)) continue;
+            add("text-covered", l, n);
+        }
+    }
+    for (const b of buttons) {
+        for (const n of items) {
+            if (n.order <= b.order || !(n.drawn || n.touches) || isAncestor(b.node, n.node) || isAncestor(n.node, b.node)) continue;
+            if (!itemsOverlap(b, n) || meant(b.node, n.node)) continue;
+            // a label over a button was reported as text over it
+            if (n.label && !n.touches) continue;
+            add("button-covered", b, n);
+        }
+    }
+    return out;
+}
+
+/**
+ * The part of the screen where the restaurant shows between the HUD's top row and its bottom bar: what scrolls
+ * under the bars is out of view there, and scrolled into view elsewhere.
+ */
+function sceneWindow(screen: Box): Box {
+    const hud = Utils.getUI(1 as UIID);
+    if (!hud) return screen;
+    let top = screen.y1;
+    let bottom = screen.y0;
+    for (const c of hud.children) {
+        if (!c.activeInHierarchy) continue;
+        const b = nodeBox(c);
+        if (c.name === "bottomBar") bottom = Math.max(bottom, b.y1);
+        else if (["coin", "cash", "settingBtn"].includes(c.name)) top = Math.min(top, b.y0);
+    }
+    return { ...screen, y0: bottom, y1: top };
+}
+
+function resolveArg(a: unknown): unknown {
+    if (typeof a !== "string" || !a.startsWith("@")) return a;
+    const model = RestaurantSystem.I.getActiveModel();
+    if (!model) return null;
+    const [what, k] = a.slice(1).split(":");
+    switch (what) {
+        case "kitchen": return model.getKitchenModel(Number(k ?? 0));
+        case "elevator": return model.elevatorModel;
+        case "lobby": return model.lobbyModel;
+        case "pool": return model.managerPoolModel;
+        case "model": return model;
+        case "manager": {
+            const kitchen = model.getKitchenModel(Number(k ?? 0));
+            return kitchen ? model.managerPoolModel.getManager(kitchen.managerId.value) : null;
+        }
+        default: return a;
+    }
+}
+
+if (__PUBLISH_ENV__ === "develop" && typeof window !== "undefined") {
+    const probe: LayoutProbe = {
+        faults(uiids, scene = false) {
+            const size = view.getVisibleSize();
+            const screen: Box = { x0: 0, y0: 0, x1: size.width, y1: size.height };
+            const items: Item[] = [];
+            const cards = new Map<Node, Box>();
+            const sceneRoot = scene ? director.getScene()?.getChildByPath("Canvas/SceneRoot") : null;
+            if (sceneRoot) collect(sceneRoot, items, sceneWindow(screen));
+            for (const id of uiids) {
+                const root = Utils.getUI(id);
+                if (!root) continue;
+                const card = cardOf(root);
+                if (card) cards.set(card, nodeBox(card));
+                collect(root, items, screen);
+            }
+            items.forEach((it, k) => { it.order = k; });
+            return faultsOf(items, screen, cards);
+        },
+        open(uiid, ...args) {
+            const resolved = args.map(resolveArg);
+            if (resolved.some((a) => a === null)) return false;
+            Utils.openUI(uiid, null, ...resolved.slice(0, 4));
+            return true;
+        },
+        scrollRestaurant(tier) {
+            const scene = director.getScene()?.getComponentInChildren(RestaurantScene) ?? null;
+            if (!scene) return false;
+            if (tier < 0) scene.scrollToLobby(false);
+            else scene.scrollToTier(tier, false);
+            return true;
+        },
+        floors: () => RestaurantSystem.I.getActiveModel()?.kitchens.length ?? 0,
+    };
+    (window as unknown as { __layout: LayoutProbe }).__layout = probe;
+}

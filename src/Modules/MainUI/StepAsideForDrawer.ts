@@ -1,0 +1,33 @@
+import { Component, type Node, registerComponent } from "@engine";
+
+/**
+ * Hides nodes of the side column while the drawer is pulled out over the spot they stand on, and gives each back
+ * the state it had once the drawer is in again: the drawer's entries, not what lies under them, take the taps
+ * there. Only the drawer's coming and going changes them, so whatever else shows or hides them keeps its say.
+ */
+export class StepAsideForDrawer extends Component {
+    /** the sliding drawer, resting at x 0 */
+    drawer: Node | null = null;
+    /** the drawer's x when it is all the way out (negative: it slides to the left) */
+    outX = -150;
+    /** the nodes that step aside */
+    aside: Node[] = [];
+    private out = false;
+    private was: boolean[] = [];
+
+    update(): void {
+        if (!this.drawer) return;
+        // out from the moment it has slid a third of the way, in once it is back within that
+        const out = this.drawer.x <= this.outX / 3;
+        if (out === this.out) return;
+        this.out = out;
+        if (out) {
+            this.was = this.aside.map((n) => n.active);
+            for (const n of this.aside) if (n.isValid) n.active = false;
+        } else {
+            this.aside.forEach((n, i) => { if (n.isValid) n.active = this.was[i] ?? true; });
+        }
+    }
+}
+
+registerComponent("StepAsideForDrawer", StepAsideForDrawer);
