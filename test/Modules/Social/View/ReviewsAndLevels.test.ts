@@ -41,7 +41,7 @@ const addOwn = (...recs: ReturnType<typeof review>[]) => {
 describe("the shop page's two tabs", () => {
     /** A tap as the input gives it: the touch begins and ends on the tab. */
     const tapTab = (b: Button | null | undefined) => {
-        const e = { stopPropagation: () => undefined };
+        const e = { stopPropagation: () => undefined, stopPropagationImmediate: () => undefined, getID: () => 0 };
         b!.node.emit("touch-start", e);
         b!.node.emit("touch-end", e);
     };
