@@ -66,7 +66,9 @@ const NOT_OPENED: Record<number, string> = {
  * belongs to the safe-area layout of the HUD, which moves it at every size.
  */
 const KNOWN: Array<[RegExp, string]> = [
+    [/ restaurant: .*elevator\/cabin\/.*2_running\//, "the side column's left entries lie over the elevator's cabin and its stock"],
     [/ restaurant: .*2_running\/(wechat|mark)\b/, "the side column's left entries lie over the elevator's cabin and its stock"],
+    [/ restaurant: .*lobbyManager\/_btn × .*DYNAMIC_DEPTH\/customer\/_touch/, "a customer walking past the lobby manager's card stands over it"],
     [/ restaurant: .*__guiding_\d/, "a cook's tap hint bobs over the floor's level button or dish"],
 ];
 const isKnown = (line: string): boolean => KNOWN.some(([re]) => re.test(line));

@@ -343,7 +343,9 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     const managerRoot = child(active, "managerRoot", 0, 0, 30, -40);
     managerRoot.setScale(0.72, 0.72);
     view.managerRoot = managerRoot;
-    // the stock's pill is drawn over the cooks waiting at the box, so its number stays readable
+    // the dish is drawn over the cooks at the stove, so its button takes the taps before a cook standing under it;
+    // the stock's pill over the cooks waiting at the box, so its number stays readable
+    dishRoot.setSiblingIndex(active.children.length - 1);
     storageNode.setSiblingIndex(active.children.length - 1);
     // Each cook after the first stands a step further back and to the left: the step must stay well above twice
     // the random spread, or two neighbours' draws can put them on one spot (a spread of 8 on a step of 18 did).
