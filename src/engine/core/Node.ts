@@ -649,19 +649,10 @@ export class Node implements ListeningOwner {
 
   /** Sends an event through the tree: capture listeners root-down, the node, then bubbling listeners upward. */
   dispatchEvent(event: Event): void {
-    event.target = this;
-    const ancestors: Node[] = [];
-    for (let p = this._parent; p; p = p._parent) ancestors.push(p);
+    const ancestors = this.__capture(event);
+    if (!ancestors) return this.__endDispatch(event);
     const args = [event];
     const immediate = () => event.propagationImmediateStopped;
-    event.eventPhase = Event.CAPTURING_PHASE;
-    for (let i = ancestors.length - 1; i >= 0; i--) {
-      const n = ancestors[i];
-      if (!n.__capturing?.has(event.type)) continue;
-      event.currentTarget = n;
-      n.__capturing.invoke(event.type, args, immediate);
-      if (event.propagationStopped) return this.__endDispatch(event);
-    }
     event.eventPhase = Event.AT_TARGET;
     event.currentTarget = this;
     this.__capturing?.invoke(event.type, args, immediate);
@@ -682,6 +673,15 @@ export class Node implements ListeningOwner {
    * kept off this node is still seen by those who watch every touch, and nothing below them hears it.
    */
   _dispatchToCapturers(event: Event): void {
+    this.__capture(event);
+    this.__endDispatch(event);
+  }
+
+  /**
+   * The capture phase: the ancestors' capture listeners root-down. Answers the ancestors, or null when one of those
+   * listeners stopped the event.
+   */
+  private __capture(event: Event): Node[] | null {
     event.target = this;
     const ancestors: Node[] = [];
     for (let p = this._parent; p; p = p._parent) ancestors.push(p);
@@ -693,9 +693,9 @@ export class Node implements ListeningOwner {
       if (!n.__capturing?.has(event.type)) continue;
       event.currentTarget = n;
       n.__capturing.invoke(event.type, args, immediate);
-      if (event.propagationStopped) break;
+      if (event.propagationStopped) return null;
     }
-    this.__endDispatch(event);
+    return ancestors;
   }
 
   private __endDispatch(event: Event): void {
