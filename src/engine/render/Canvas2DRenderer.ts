@@ -195,10 +195,6 @@ export class Canvas2DRenderer {
     return this.mTw * this.mTh;
   }
 
-  /** Bytes of pixels the static layers hold now. */
-  get layerBytes(): number {
-    return this.mLayerBytes;
-  }
 
   render(root: Node): void {
     const vp = this.view.getViewport();
@@ -647,10 +643,6 @@ export class Canvas2DRenderer {
     }
   }
 
-  /** Forgets every layer picture (a view resize, or a test). */
-  dropLayers(): void {
-    for (const st of [...this.mLayers]) this.dropLayer(st);
-  }
 
   // ---------------------------------------------------------------- boxes
 

@@ -12,11 +12,6 @@ export function setStaticLayer(node: Node, on = true): void {
   node._renderVersion++;
 }
 
-/** Whether the node is marked as a static layer. */
-export function isStaticLayer(node: Node): boolean {
-  return !!node._layer;
-}
-
 /**
  * Keeps a node (with its subtree) out of the static layer it lies in: it is drawn live, after the layer's picture,
  * so it must be one that nothing static of the layer covers.
