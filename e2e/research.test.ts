@@ -57,6 +57,8 @@ async function tap(page: Page, path: string): Promise<void> {
 /** Runs a command of the debug console with its inputs. */
 async function console_(page: Page, command: number, values: string[]): Promise<void> {
     if (!(await research(page, (r, p) => r.shown(`${p}/root`), GM))) await tap(page, `${GM}/tmpl`);
+    // real time: a panel a tap just opened takes no tap during its opening pop, and no event marks its end
+    await page.waitForTimeout(350);
     const first = (await research(page, (r, p) => r.point(`${p}/root/tmpl`), GM))!;
     const scale = await page.evaluate(() => (window as unknown as { __view: ViewProbe }).__view.scale());
     await page.mouse.click(first.x, first.y - command * GM_ROW_STEP * scale);
