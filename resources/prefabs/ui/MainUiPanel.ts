@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Button, ButtonTransition, Label, Node, registerPrefab, WrapMode } from "@engine";
+import { Animation, AnimationClip, Button, ButtonTransition, HorizontalTextAlignment, Label, Node, registerPrefab, WrapMode } from "@engine";
 import { PlayTrigger } from "@src/Common/UI/PlayTrigger";
 import { UIPlayAnimation } from "@src/Common/UI/UIPlayAnimation";
 import { INCOME_CHANGE_MESSAGE, MainUIPanel } from "@src/Modules/MainUI/MainUIPanel";
@@ -14,6 +14,12 @@ import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstruc
 import { pinToSafeBottom, pinToSafeTop } from "./ScreenFit";
 
 const TOP_Y = 640 - 70;
+/**
+ * The top bar's lower edge: below the currencies it holds the side column's row of entries (their captions
+ * included). Its upper edge lies past the design area's top, so a notch's band is covered too.
+ */
+export const TOP_BAR_BOTTOM = 640 - 252;
+const TOP_BAR_TOP = 640 + 200;
 /** The bottom bar keeps low, so the lobby above it stays free to tap. */
 const BOTTOM_Y = -640 + 64;
 const BAR_H = 124;
@@ -22,6 +28,8 @@ const ENTRY = 104;
 /** The top row: the share entry, cash, coins with the income, the settings. */
 const CASH_W = 170;
 const COIN_W = 320;
+/** The income block at the coin pill's end. */
+const INCOME_W = 130;
 /** The share boost's entry sits at the start of the top row. */
 const SHARE = 72;
 
@@ -94,15 +102,23 @@ function shineClip(name: string, period: number): AnimationClip {
     });
 }
 
-function counter(root: Node, name: string, icon: Node, x: number, width: number): { pill: Node; label: Label } {
+/**
+ * A currency pill: its icon, then the figure in the room left to it up to `endX` (the pill's own end, or what
+ * stands at its end). A figure too long for that room is drawn smaller, never past the pill: a late game's coins
+ * run past the last big-number unit, and its cash is written out in full.
+ */
+function counter(root: Node, name: string, icon: Node, x: number, width: number, endX = width / 2 - 18): { pill: Node; label: Label } {
     const pill = spriteNode(name, pillFrame(width), width, 64);
     pill.setPosition(x, TOP_Y);
     root.addChild(pill);
     icon.x = -width / 2 + 22;
     pill.addChild(icon);
-    const lb = labelNode("num", "0", FontSize.button, { bold: true, color: PanelColors.textOnColor, outline: true });
+    const start = -width / 2 + 58;
+    const lb = labelNode("num", "0", FontSize.button,
+        { bold: true, color: PanelColors.textOnColor, outline: true, width: endX - start, height: 40, wrap: false });
     lb.anchorX = 0;
-    lb.x = -width / 2 + 58;
+    lb.x = start;
+    lb.getComponent(Label)!.horizontalAlign = HorizontalTextAlignment.LEFT;
     pill.addChild(lb);
     return { pill, label: lb.getComponent(Label)! };
 }
@@ -125,16 +141,22 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     const root = new Node("MainUiPanel");
     root.setContentSize(720, 1280);
 
+    // the top bar: the currencies, and under them the side column's row of entries; opaque, reaching past a
+    // notch, and a cover of the restaurant's scroller, so whatever passes under it is out of view, never under a tap
+    const topBar = spriteNode("topBar", insetFrame(720, TOP_BAR_TOP - TOP_BAR_BOTTOM, "#FFF6E5"), 720, TOP_BAR_TOP - TOP_BAR_BOTTOM);
+    topBar.y = (TOP_BAR_TOP + TOP_BAR_BOTTOM) / 2;
+    root.addChild(topBar);
+
     const cashIcon = spriteNode("cashPos", cashFrame(48), 48, 48);
     const { pill: cashPill, label: cash } = counter(root, "cash", cashIcon, -160, CASH_W);
     const coinIcon = spriteNode("coinPos", coinFrame(48), 48, 48);
-    const { pill: coinPill, label: coin } = counter(root, "coin", coinIcon, 92, COIN_W);
-
-    // the income per second at the coins' end
-    const block = spriteNode("income", insetFrame(130, 44, "#FFF6E5"), 130, 44);
-    block.x = COIN_W / 2 - 72;
+    // the income per second at the coins' end; the figure keeps clear of it
+    const incomeX = COIN_W / 2 - 72;
+    const { pill: coinPill, label: coin } = counter(root, "coin", coinIcon, 92, COIN_W, incomeX - INCOME_W / 2 - 6);
+    const block = spriteNode("income", insetFrame(INCOME_W, 44, "#FFF6E5"), INCOME_W, 44);
+    block.x = incomeX;
     coinPill.addChild(block);
-    const income = labelNode("incomeLb", "0/s", FontSize.small, { bold: true });
+    const income = labelNode("incomeLb", "0/s", FontSize.small, { bold: true, width: INCOME_W - 12, height: 36, wrap: false });
     block.addChild(income);
     const arrow = spriteNode("arrow", arrowFrame, 30, 36);
     arrow.x = 74;
@@ -164,7 +186,7 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     const share = entry("shareBtn", "share", "", -296, TOP_Y, SHARE);
     root.addChild(share);
     // the bars keep to the safe area: the top row below a notch, the bottom bar above a home bar
-    for (const n of [cashPill, coinPill, setting, share]) pinToSafeTop(n);
+    for (const n of [topBar, cashPill, coinPill, setting, share]) pinToSafeTop(n);
     pinToSafeBottom(bar);
     gateByFeature(shop, FEATURE_SHOP);
     gateByFeature(recipe, FEATURE_SHOP_PAGE);
@@ -212,6 +234,6 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     view.cashPosNode = cashIcon;
     view.coinPosNode = coinIcon;
     view.incomeLb = income.getComponent(Label);
-    view.barNodes = [cashPill, coinPill, setting, share, bar];
+    view.barNodes = [topBar, cashPill, coinPill, setting, share, bar];
     return root;
 });
