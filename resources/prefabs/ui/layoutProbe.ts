@@ -5,6 +5,7 @@ import { markedAncestor } from "@src/Common/UI/LayoutMarks";
 import { Utils } from "@src/Common/Utils";
 import type { UIID } from "@src/Common/UI/UIConfig";
 import { RestaurantScene } from "@src/Modules/Restaurant/RestaurantScene";
+import { RestaurantSceneRoot } from "@src/Modules/Restaurant/RestaurantSceneRoot";
 import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 
 // What the browser tests' layout check reads of the game's own page (development builds only): the boxes of the
@@ -284,19 +285,19 @@ function faultsOf(items: Item[], screen: Box, cards: Map<Node, Box>): LayoutFaul
 }
 
 /**
- * The part of the screen where the restaurant shows between the HUD's top row and its bottom bar: what scrolls
- * under the bars is out of view there, and scrolled into view elsewhere.
+ * The part of the screen where the restaurant shows between the bars laid over its top and its bottom (the HUD's,
+ * and the side column's pulled drawer): the covers its scroller knows, which it lets every station pass out from
+ * under. What scrolls under them is out of view there, and scrolled into view elsewhere.
  */
 function sceneWindow(screen: Box): Box {
-    const hud = Utils.getUI(1 as UIID);
-    if (!hud) return screen;
+    const covers = RestaurantSceneRoot.I?.getScroller()?.covers() ?? [];
     let top = screen.y1;
     let bottom = screen.y0;
-    for (const c of hud.children) {
-        if (!c.activeInHierarchy) continue;
+    const middle = (screen.y0 + screen.y1) / 2;
+    for (const c of covers) {
         const b = nodeBox(c);
-        if (c.name === "bottomBar") bottom = Math.max(bottom, b.y1);
-        else if (["coin", "cash", "settingBtn"].includes(c.name)) top = Math.min(top, b.y0);
+        if ((b.y0 + b.y1) / 2 >= middle) top = Math.min(top, b.y0);
+        else bottom = Math.max(bottom, b.y1);
     }
     return { ...screen, y0: bottom, y1: top };
 }

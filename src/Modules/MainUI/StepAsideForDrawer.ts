@@ -1,4 +1,5 @@
 import { Component, type Node, registerComponent } from "@engine";
+import { RestaurantSceneRoot } from "../Restaurant/RestaurantSceneRoot";
 
 /**
  * Hides nodes of the side column while the drawer is pulled out over the spot they stand on, and gives each back
@@ -12,6 +13,11 @@ export class StepAsideForDrawer extends Component {
     outX = -150;
     /** the nodes that step aside */
     aside: Node[] = [];
+    /**
+     * What the pulled drawer lays over the restaurant: while it is out the scroller takes it for one of the HUD's
+     * bars, so the stations under it can be scrolled out from under it.
+     */
+    cover: Node | null = null;
     private out = false;
     private was: boolean[] = [];
 
@@ -27,6 +33,22 @@ export class StepAsideForDrawer extends Component {
         } else {
             this.aside.forEach((n, i) => { if (n.isValid) n.active = this.was[i] ?? true; });
         }
+        this.coverScene(out);
+    }
+
+    onDisable(): void {
+        this.coverScene(false);
+    }
+
+    onEnable(): void {
+        this.coverScene(this.out);
+    }
+
+    private coverScene(on: boolean): void {
+        if (!this.cover) return;
+        const scroller = RestaurantSceneRoot.I?.getScroller();
+        if (on) scroller?.addCover(this.cover);
+        else scroller?.removeCover(this.cover);
     }
 }
 

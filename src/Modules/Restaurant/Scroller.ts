@@ -141,6 +141,11 @@ export class Scroller extends Component {
         this.mCovers.delete(node);
     }
 
+    /** The nodes laid over the screen's edges that the scroller lets the scene pass out from under. */
+    covers(): readonly Node[] {
+        return [...this.mCovers].filter((n) => n.isValid && n.activeInHierarchy);
+    }
+
     /** How far the covers reach into the screen from its top and from its bottom edge. */
     coverReach(screenBottom: number, screenTop: number): { top: number; bottom: number } {
         let top = 0;

@@ -15,6 +15,8 @@ import { MainUISideTaskEntryAnim } from "@src/Modules/MainUI/MainUISideTaskEntry
 import { MainUISideUnlockEntry } from "@src/Modules/MainUI/MainUISideUnlockEntry";
 import { KVDataK } from "@src/Modules/PublicData/PublicKVData";
 import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
+import { RestaurantSceneRoot } from "@src/Modules/Restaurant/RestaurantSceneRoot";
+import { Scroller } from "@src/Modules/Restaurant/Scroller";
 import { registerPanel } from "../../Common/UI/uiSceneFixture";
 import { setUpMapScreens, tearDownMapScreens, type MapScreens } from "../Map/mapScreens";
 
@@ -181,5 +183,42 @@ describe("the next-floor entry", () => {
         EventMgr.addEvent(EventId.Event_Scroll_To_Tier, scrolls);
         entry.doLocate();
         expect(scrolls).toHaveBeenCalledWith(2);
+    });
+});
+
+describe("the drawer", () => {
+    it("pulled out, lays its strip over the restaurant as a bar of the scroller's, and takes it back when pushed in", async () => {
+        const holder = new Node("sceneRoot");
+        const scroller = holder.addComponent(Scroller);
+        const root = holder.addComponent(RestaurantSceneRoot);
+        root.scroller = scroller;
+        RestaurantSceneRoot.I = root;
+        try {
+            const v = await openSide();
+            const drawer = v.node.getChildByName("drawer")!;
+            const strip = drawer.getChildByName("strip")!;
+            const pull = drawer.getChildByName("pullBtn")!;
+            pull.active = true;
+            expect(scroller.covers()).toEqual([]);
+            v.pullAni!.play("celalan1");
+            m.frames(0.5);
+            expect(scroller.covers()).toEqual([strip]);
+            expect(pull.active, "the pull handle gives its place to the push handle").toBe(false);
+            // out, the push handle stands where the pull handle rested
+            const push = drawer.getChildByName("pushBtn")!;
+            expect(drawer.x + push.x).toBeCloseTo(pull.x, 6);
+            v.pullAni!.play("celalan2");
+            m.frames(0.5);
+            expect(scroller.covers()).toEqual([]);
+            expect(pull.active).toBe(true);
+            // a column closed with its drawer out leaves no bar behind
+            v.pullAni!.play("celalan1");
+            m.frames(0.5);
+            expect(scroller.covers()).toEqual([strip]);
+            v.node.active = false;
+            expect(scroller.covers()).toEqual([]);
+        } finally {
+            RestaurantSceneRoot.I = null;
+        }
     });
 });
