@@ -12,13 +12,15 @@ import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 // shown text and buttons of a panel (or the restaurant under its HUD), taken from the node tree in design units,
 // and the faults among them: text over text or over a button it is not part of, text off the screen or its card,
 // text cut at its box, a mark of punctuation wrapped onto a line of its own, and a button that something drawn
-// later (or taking touches first) covers; text that a picture drawn later covers.
+// later (or taking touches first) covers; text that a picture drawn later covers; a red-point badge shrunk to a
+// speck.
 
 /** A box in design units, y up. */
 interface Box { x0: number; y0: number; x1: number; y1: number }
 
 export interface LayoutFault {
-    kind: "text-over-text" | "text-over-button" | "text-covered" | "text-off-plate" | "text-off-screen" | "text-off-card" | "text-cut" | "lone-mark" | "button-covered";
+    kind: "text-over-text" | "text-over-button" | "text-covered" | "text-off-plate" | "text-off-screen" | "text-off-card" | "text-cut" | "lone-mark" | "button-covered"
+        | "badge-speck";
     /** the node at fault and the other one, by their paths from the scene */
     a: string;
     b: string;
@@ -45,6 +47,8 @@ export interface LayoutProbe {
 
 /** Overlaps thinner than this (design units) are edges touching, not a fault. */
 const SLACK = 2;
+/** A red-point badge drawn smaller than this across (design units) reads as a speck, not as a badge. */
+const BADGE_MIN = 18;
 
 interface Item {
     node: Node;
@@ -271,6 +275,11 @@ function faultsOf(items: Item[], screen: Box, cards: Map<Node, Box>): LayoutFaul
             if (!itemsOverlap(l, n) || meant(l.node, n.node)) continue;
             add("text-covered", l, n);
         }
+    }
+    for (const i of items) {
+        if (i.node.name !== "redPoint" || !i.drawn) continue;
+        const own = nodeBox(i.node);
+        if (Math.min(own.x1 - own.x0, own.y1 - own.y0) < BADGE_MIN) add("badge-speck", i, null);
     }
     for (const b of buttons) {
         for (const n of items) {
