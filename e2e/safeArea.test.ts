@@ -127,7 +127,10 @@ describe.each(SIZES)("the late game's screens at $name", ({ name, width, height,
         // each can be scrolled clear of both
         const controls = await stationControls(page);
         expect(controls.length).toBeGreaterThanOrEqual(12);
-        const topRowBottom = Math.max(...row.map((r) => r!.bottom));
+        // the top bar under the row holds the side column's entries; what passes under it is out of view as well
+        const topBar = (await rect(page, `${HUD}/topBar`))!;
+        expect(topBar.top, "the top bar reaches the screen's top").toBeLessThanOrEqual(0.5);
+        const topRowBottom = Math.max(topBar.bottom, ...row.map((r) => r!.bottom));
         const covered: string[] = [];
         for (const end of ["lobby", "top"] as const) {
             const h = canvas.bottom - canvas.top;
@@ -160,10 +163,19 @@ describe.each(SIZES)("the late game's screens at $name", ({ name, width, height,
         for (const [path, uiid] of [[`${SIDE}/drawer/spinBtn`, UIID.Spin], [`${SIDE}/boostBtn`, UIID.Boost]] as const) {
             const r = await rect(page, path);
             if (!r) continue;
+            // on a screen taller than the card the top bar's row lies beside it, on the dim mask, whose tap closes
+            // the shop; over the card the shop stays. Either way the entry under the mask opens nothing.
+            const x = (r.left + r.right) / 2;
+            const y = (r.top + r.bottom) / 2;
+            const onCard = x >= shop.left && x <= shop.right && y >= shop.top && y <= shop.bottom;
             await tapMiddle(page, r);
             await page.waitForTimeout(700);
             expect(await isShown(page, uiid), `${path} tapped over the shop`).toBe(false);
-            expect(await isShown(page, UIID.Shop)).toBe(true);
+            expect(await isShown(page, UIID.Shop), `the shop after a tap ${onCard ? "on its card" : "on the mask"}`).toBe(onCard);
+            if (!onCard) {
+                await tapMiddle(page, (await rect(page, `${HUD}/bottomBar/shopBtn`))!);
+                await shownPanel(page, UIID.Shop);
+            }
         }
         // the HUD stays above the shop, which asks for it
         await tapMiddle(page, (await rect(page, `${HUD}/bottomBar/mapBtn`))!);
