@@ -17,6 +17,7 @@ interface LayoutProbe {
     open(uiid: number, ...args: unknown[]): boolean;
     scrollRestaurant(tier: number): boolean;
     floors(): number;
+    showsHud(uiid: number): boolean;
 }
 interface PanelProbe { isShown(uiid: number): boolean; closeAll(): void }
 
@@ -168,7 +169,11 @@ describe.concurrent("the layout at every size", () => {
             }
             // the card's pop-in settles
             await page.waitForTimeout(400);
-            for (const f of await layout(page, (l, _p, i) => l.faults([i as number]), id)) found.push(describeFault(name, panel, f));
+            // a panel that lifts the HUD over itself is checked with the HUD drawn over it: nothing of the card under
+            // the HUD's bars
+            const withHud = await layout(page, (l, _p, i) => l.showsHud(i as number), id);
+            const over = withHud ? [id, 1] : [id];
+            for (const f of await layout(page, (l, _p, ids) => l.faults(ids as number[]), over)) found.push(describeFault(name, panel, f));
             await shootIfAsked(page, `layout-${name}-${id}-${panel}`);
         }
         if (found.length) await shoot(page, `layout-${name}-last`);

@@ -5,20 +5,22 @@ import { INCOME_CHANGE_MESSAGE, MainUIPanel } from "@src/Modules/MainUI/MainUIPa
 import { frame } from "../../ui/artkit/frames";
 import { Palette } from "../../ui/artkit/index";
 import { hudPicture } from "../../ui/atlas/pictures";
-import { FontSize, labelNode, PanelColors, spriteNode } from "./PanelStyle";
+import { FontSize, labelNode, PanelColors, spriteNode, tapsForEntry } from "./PanelStyle";
 import { cashFrame, coinFrame, gateByFeature, insetFrame } from "./StationPanelParts";
 import { Rp_UnlockRestaurant } from "@src/Modules/RedPoint/Rp_UnlockRestaurant";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addDotWith, addRedDot } from "./RedPointParts";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
 import { pinToSafeBottom, pinToSafeTop } from "./ScreenFit";
+import { BarOverScene } from "@src/Modules/Restaurant/BarOverScene";
 
 const TOP_Y = 640 - 70;
 /**
- * The top bar's lower edge: below the currencies it holds the side column's row of entries (their captions
- * included). Its upper edge lies past the design area's top, so a notch's band is covered too.
+ * The top bar's lower edge, just under the currency pills: the HUD is lifted over the panels that ask for it, and
+ * a deeper bar would hide their title ribbons and close buttons. Its upper edge lies past the design area's top,
+ * so a notch's band is covered too.
  */
-export const TOP_BAR_BOTTOM = 640 - 252;
+export const TOP_BAR_BOTTOM = 640 - 106;
 const TOP_BAR_TOP = 640 + 200;
 /** The bottom bar keeps low, so the lobby above it stays free to tap. */
 const BOTTOM_Y = -640 + 64;
@@ -32,6 +34,8 @@ const COIN_W = 320;
 const INCOME_W = 130;
 /** The share boost's entry sits at the start of the top row. */
 const SHARE = 72;
+/** How far the share entry's caption rises onto its picture, so that it ends above the top bar's lower edge. */
+const SHARE_CAPTION_RISE = 16;
 
 // the entries' features, in the feature table's order: "商店", "店铺", "长时间增收", "概况", "地图"
 const FEATURE_SHOP = 1;
@@ -132,6 +136,7 @@ function entry(name: string, picture: string, caption: string, x: number, y: num
         const lb = labelNode("caption", caption, FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true });
         lb.y = -size / 2 - 4;
         n.addChild(lb);
+        tapsForEntry(lb);
     }
     return n;
 }
@@ -141,10 +146,11 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     const root = new Node("MainUiPanel");
     root.setContentSize(720, 1280);
 
-    // the top bar: the currencies, and under them the side column's row of entries; opaque, reaching past a
-    // notch, and a cover of the restaurant's scroller, so whatever passes under it is out of view, never under a tap
+    // the top bar under the currencies: opaque, reaching past a notch, and a cover of the restaurant's scroller, so
+    // whatever passes under it is out of view, never under a tap
     const topBar = spriteNode("topBar", insetFrame(720, TOP_BAR_TOP - TOP_BAR_BOTTOM, "#FFF6E5"), 720, TOP_BAR_TOP - TOP_BAR_BOTTOM);
     topBar.y = (TOP_BAR_TOP + TOP_BAR_BOTTOM) / 2;
+    topBar.addComponent(BarOverScene);
     root.addChild(topBar);
 
     const cashIcon = spriteNode("cashPos", cashFrame(48), 48, 48);
@@ -194,11 +200,13 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     gateByFeature(manage, FEATURE_OVERVIEW);
     gateByFeature(map, FEATURE_MAP);
 
+    // on the picture's foot, inside the top bar: the side column's bar under it is drawn over whatever hangs below
     const caption = labelNode("incomeDouble", "收入翻倍", FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true });
-    caption.y = -SHARE / 2 - 8;
+    caption.y = -SHARE / 2 + SHARE_CAPTION_RISE;
     share.addChild(caption);
+    tapsForEntry(caption);
     const time = labelNode("effectTime", "", FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true });
-    time.y = -SHARE / 2 - 8;
+    time.y = -SHARE / 2 + SHARE_CAPTION_RISE;
     time.active = false;
     share.addChild(time);
     const attract = share.addComponent(Animation);

@@ -9,7 +9,8 @@ import { MainUISidePanel } from "@src/Modules/MainUI/MainUISidePanel";
 import { MainUISideTaskEntryAnim } from "@src/Modules/MainUI/MainUISideTaskEntryAnim";
 import { MainUISideUnlockEntry } from "@src/Modules/MainUI/MainUISideUnlockEntry";
 import { iconNode, pillFrame, scaleClip, withClips, declareClick } from "./MapArt";
-import { FontSize, labelNode, PanelColors, spriteNode } from "./PanelStyle";
+import { FontSize, labelNode, PanelColors, spriteNode, tapsForEntry } from "./PanelStyle";
+import { BarOverScene } from "@src/Modules/Restaurant/BarOverScene";
 import { hudPicture } from "../../ui/atlas/pictures";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addRedDot } from "./RedPointParts";
@@ -18,17 +19,21 @@ import { gateByFeature, insetFrame } from "./StationPanelParts";
 import { coverSafeColumn, pinToSafeBottom, pinToSafeTop } from "./ScreenFit";
 import { TOP_BAR_BOTTOM } from "./MainUiPanel";
 
-/** The column's round entries: the drawer's, the arrows and the next floor. */
+/** The column's round entries in the right-hand column: the lower arrow and the next floor. */
 const ENTRY = 96;
-/** The entries in the top bar's row, under the currencies, and the drawer's row sliding out under the bar. */
+/**
+ * The entries in a row on a bar of the column's own under the HUD's currencies, and the drawer's row sliding out
+ * under it. The column is never lifted over a panel, so its bar stays under the dim mask of every panel.
+ */
 const ROW_ENTRY = 80;
-const ROW_Y = TOP_BAR_BOTTOM + 72;
+const ROW_BAR_BOTTOM = 640 - 252;
+const ROW_Y = ROW_BAR_BOTTOM + 72;
 const ROW_STEP = 100;
 /** The x of the row's k-th slot, from the left. */
 const slot = (k: number): number => -300 + k * ROW_STEP;
-/** The drawer's strip, under the top bar, the height of an entry and its caption. */
+/** The drawer's strip, under the row's bar, the height of an entry and its caption. */
 const STRIP_H = 124;
-const STRIP_Y = TOP_BAR_BOTTOM - 4 - STRIP_H / 2;
+const STRIP_Y = ROW_BAR_BOTTOM - 4 - STRIP_H / 2;
 const RIGHT_X = 300;
 /** The upper scroll arrow, just under the drawer's strip. */
 const ARROW = 80;
@@ -60,6 +65,7 @@ function entry(name: string, picture: string, caption: string, x: number, y: num
     const c = labelNode("caption", caption, FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
     c.y = -size / 2 - 4;
     n.addChild(c);
+    if (caption) tapsForEntry(c);
     return n;
 }
 
@@ -105,7 +111,7 @@ function adBoostEntry(): { node: Node; time: Label } {
  * The quest card: a narrow upright card in the right-hand column, under the arrow to the top floor. The column's
  * width holds only the kitchens' stoves, so no station's stock, level or manager ever passes under the card. The
  * left-hand column is the elevator shaft, whose cabin carries its stock up and down the whole screen: nothing of
- * the column stands there, its entries are in the top bar's row.
+ * the column stands there, its entries are in the row under the currencies.
  */
 function taskEntry(): { node: Node; view: MainUISideTaskEntryAnim } {
     const n = spriteNode("mainTaskEnry", pillFrame(TASK_W, TASK_H), TASK_W, TASK_H);
@@ -168,13 +174,19 @@ function unlockEntry(): Node {
 }
 
 /**
- * The side column: its entries in a row in the top bar, under the currencies, ending in the drawer's handle; the
+ * The side column: its entries in a row on its bar under the currencies, ending in the drawer's handle; the
  * quest card, the next floor and the scroll arrows in the right-hand column.
  */
 registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     const root = new Node("MainUiSidePanel");
     root.setContentSize(720, 1280);
     const view = root.addComponent(MainUISidePanel);
+
+    // the row's bar: opaque and abutting the HUD's top bar, a cover of the restaurant like it
+    const rowBar = spriteNode("rowBar", insetFrame(720, TOP_BAR_BOTTOM - ROW_BAR_BOTTOM, "#FFF6E5"), 720, TOP_BAR_BOTTOM - ROW_BAR_BOTTOM);
+    rowBar.y = (TOP_BAR_BOTTOM + ROW_BAR_BOTTOM) / 2;
+    rowBar.addComponent(BarOverScene).cover = true;
+    root.addChild(rowBar);
 
     const boost = boostEntry();
     const ad = adBoostEntry();
@@ -196,15 +208,16 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
         ["inviteBtn", "invite", "好友邀请"],
         ["loignCashBtn", "cashGift", "绿钞礼包"],
     ];
-    // The drawer rests behind the right edge with its pull handle showing at the end of the top bar's row; the clips
-    // slide it out and back. Out, its entries stand in a row on an opaque strip of their own under the bar, and the
-    // push handle takes the pull handle's place: nothing of it lies over the restaurant's stations, which scroll
-    // out from under the strip as from under the bar.
+    // The drawer rests behind the right edge with its pull handle showing at the end of the row; the clips
+    // slide it out and back. Out, its entries stand in a row on an opaque strip of their own under the row's bar, and
+    // the push handle takes the pull handle's place: nothing of it lies over the restaurant's stations, which
+    // scroll out from under the strip as from under the bar, and a tap on the strip reaches nothing under it.
     const drawer = new Node("drawer");
     drawer.x = 0;
     root.addChild(drawer);
     const strip = spriteNode("strip", insetFrame(720, STRIP_H, "#FFF6E5"), 720, STRIP_H);
     strip.setPosition(-DRAWER_OUT, STRIP_Y);
+    strip.addComponent(BarOverScene);
     drawer.addChild(strip);
     column.forEach(([field, picture, caption], i) => {
         const n = entry(field, picture, caption, slot(i) - DRAWER_OUT, STRIP_Y + 14, ROW_ENTRY);
@@ -279,7 +292,7 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     // The upper entries keep below a notch and the lower ones above the HUD's bottom bar. The column spans the
     // design area's width and clips to it: on a screen wider than the design the drawer's entries resting past the
     // right edge would otherwise show, and take taps, beside the game.
-    for (const n of [boost.node, ad.node, fri, mark, wechat, gm, drawer, task.node]) pinToSafeTop(n);
+    for (const n of [rowBar, boost.node, ad.node, fri, mark, wechat, gm, drawer, task.node]) pinToSafeTop(n);
     pinToSafeBottom(unlockGate);
     coverSafeColumn(root);
     root.addComponent(Mask);

@@ -3,6 +3,7 @@ import {
 } from "@engine";
 import { markedAncestor } from "@src/Common/UI/LayoutMarks";
 import { Utils } from "@src/Common/Utils";
+import { UITool } from "@src/Common/UI/UITool";
 import type { UIID } from "@src/Common/UI/UIConfig";
 import { RestaurantScene } from "@src/Modules/Restaurant/RestaurantScene";
 import { RestaurantSceneRoot } from "@src/Modules/Restaurant/RestaurantSceneRoot";
@@ -43,6 +44,8 @@ export interface LayoutProbe {
     scrollRestaurant(tier: number): boolean;
     /** How many floors the shown restaurant has. */
     floors(): number;
+    /** Whether the shown panel lifts the HUD over itself. */
+    showsHud(uiid: UIID): boolean;
 }
 
 /** Overlaps thinner than this (design units) are edges touching, not a fault. */
@@ -363,6 +366,7 @@ if (__PUBLISH_ENV__ === "develop" && typeof window !== "undefined") {
             return true;
         },
         floors: () => RestaurantSystem.I.getActiveModel()?.kitchens.length ?? 0,
+        showsHud: (uiid) => Utils.getUI(uiid)?.getComponent(UITool)?.doShowMainUI() ?? false,
     };
     (window as unknown as { __layout: LayoutProbe }).__layout = probe;
 }

@@ -198,23 +198,25 @@ describe("the drawer", () => {
             const drawer = v.node.getChildByName("drawer")!;
             const strip = drawer.getChildByName("strip")!;
             const pull = drawer.getChildByName("pullBtn")!;
+            // the row's own bar is a cover for as long as the column shows
+            const row = v.node.getChildByName("rowBar")!;
             pull.active = true;
-            expect(scroller.covers()).toEqual([]);
+            expect(scroller.covers()).toEqual([row]);
             v.pullAni!.play("celalan1");
             m.frames(0.5);
-            expect(scroller.covers()).toEqual([strip]);
+            expect(scroller.covers()).toEqual([row, strip]);
             expect(pull.active, "the pull handle gives its place to the push handle").toBe(false);
             // out, the push handle stands where the pull handle rested
             const push = drawer.getChildByName("pushBtn")!;
             expect(drawer.x + push.x).toBeCloseTo(pull.x, 6);
             v.pullAni!.play("celalan2");
             m.frames(0.5);
-            expect(scroller.covers()).toEqual([]);
+            expect(scroller.covers()).toEqual([row]);
             expect(pull.active).toBe(true);
             // a column closed with its drawer out leaves no bar behind
             v.pullAni!.play("celalan1");
             m.frames(0.5);
-            expect(scroller.covers()).toEqual([strip]);
+            expect(scroller.covers()).toEqual([row, strip]);
             v.node.active = false;
             expect(scroller.covers()).toEqual([]);
         } finally {
