@@ -124,10 +124,10 @@ function taskEntry(): { node: Node; view: MainUISideTaskEntryAnim } {
     n.addChild(picture);
     const getNode = new Node("getNode");
     getNode.addChild(labelNode("claim", "领取", FontSize.small, { bold: true, color: PanelColors.text }));
-    getNode.children[0].setPosition(0, -TASK_H / 2 + 30);
-    // under the picture: the reward above 领取, or the quest's words
-    const reward = labelNode("rewardDesc", "", FontSize.small, { width: TASK_W - 12, height: TASK_H - 140 });
-    reward.y = -12;
+    getNode.children[0].setPosition(0, -TASK_H / 2 + 22);
+    // under the picture: the reward above 领取, or the quest's words; the longest quest's words take five lines
+    const reward = labelNode("rewardDesc", "", FontSize.small, { width: TASK_W - 12, height: TASK_H - 112 });
+    reward.y = -18;
     getNode.addChild(reward);
     const questNode = new Node("questNode");
     const quest = labelNode("questDesc", "继续升级，将第一层厨房提升到5级", FontSize.small, { width: TASK_W - 12, height: TASK_H - 90 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Animation, Color, LabelOutline, Node } from "@engine";
+import { Animation, Color, Label, LabelOutline, Node } from "@engine";
+import { cnf_main_quest } from "@src/Config/cnf_main_quest";
 import "@res/prefabs/ui/MainUiSidePanel";
 import "@res/prefabs/ui/AuthorizePanel";
 import "@res/prefabs/ui/GmPanel";
@@ -19,6 +20,9 @@ import { RestaurantSceneRoot } from "@src/Modules/Restaurant/RestaurantSceneRoot
 import { Scroller } from "@src/Modules/Restaurant/Scroller";
 import { registerPanel } from "../../Common/UI/uiSceneFixture";
 import { setUpMapScreens, tearDownMapScreens, type MapScreens } from "../Map/mapScreens";
+
+/** The smallest type a quest's words may shrink to on the card, in design units. */
+const MIN_QUEST_FONT = 16;
 
 let m: MapScreens;
 beforeEach(async () => { m = await setUpMapScreens(); });
@@ -137,6 +141,27 @@ describe("the ad-boost entry's look", () => {
 });
 
 describe("the quest entry", () => {
+    // the longest words of the quest table, claimable or not: on the card, whole and no smaller than a small label's
+    // size, allowing a little for the card's width
+    const longest = Object.values(cnf_main_quest).map((q) => q.OutDesc).sort((a, b) => b.length - a.length)[0];
+    it.each(["questDesc", "rewardDesc"] as const)("fits the longest quest text in %s", async (field) => {
+        const v = await openSide();
+        const label = v.mainTaskEnry!.getComponent(MainUISideTaskEntryAnim)![field]!;
+        label.string = longest;
+        const lay = label.layout();
+        const width = Math.max(...lay.lines.map((l) => Label.measure(l, lay.font, lay.fontSize)));
+        expect(width, longest).toBeLessThanOrEqual(label.node.width + 1);
+        expect(lay.lines.length * lay.lineHeight, longest).toBeLessThanOrEqual(label.node.height + 1);
+        expect(lay.fontSize, "legible").toBeGreaterThanOrEqual(MIN_QUEST_FONT);
+        // the words stay on the card, under its picture
+        const card = v.mainTaskEnry!.node;
+        const box = label.node.getBoundingBoxToWorld();
+        const cardBox = card.getBoundingBoxToWorld();
+        const picture = card.getChildByName("questIcon")!.getBoundingBoxToWorld();
+        expect(box.y).toBeGreaterThanOrEqual(cardBox.y - 1);
+        expect(box.y + box.height).toBeLessThanOrEqual(picture.y + 1);
+    });
+
     it("claims the current quest instead of opening the quest panel, and hides after the last one", async () => {
         let done = false;
         const gained: unknown[][] = [];
