@@ -200,7 +200,7 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     boost.node.addChild(boostPos);
     view.boostPosNode = boostPos;
 
-    const column: Array<[keyof MainUISidePanel, string, string]> = [
+    const drawerEntries: Array<[keyof MainUISidePanel, string, string]> = [
         ["signInBtn", "signIn", "签到"],
         ["spinBtn", "wheel", "转盘"],
         ["achieveBtn", "achievements", "成就"],
@@ -219,7 +219,7 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     strip.setPosition(-DRAWER_OUT, STRIP_Y);
     strip.addComponent(BarOverScene);
     drawer.addChild(strip);
-    column.forEach(([field, picture, caption], i) => {
+    drawerEntries.forEach(([field, picture, caption], i) => {
         const n = entry(field, picture, caption, slot(i) - DRAWER_OUT, STRIP_Y + 14, ROW_ENTRY);
         drawer.addChild(n);
         (view as unknown as Record<string, unknown>)[field] = n.getComponent(Button);

@@ -2,15 +2,15 @@ import { Component, type Node, registerComponent } from "@engine";
 import { RestaurantSceneRoot } from "../Restaurant/RestaurantSceneRoot";
 
 /**
- * Hides nodes of the side column while the drawer is pulled out over the spot they stand on, and gives each back
- * the state it had once the drawer is in again: the drawer's entries, not what lies under them, take the taps
- * there. Only the drawer's coming and going changes them, so whatever else shows or hides them keeps its say.
+ * Hides nodes of the side column while the drawer is out (the pull handle, whose place the push handle takes),
+ * and gives each back the state it had once the drawer is in again. Only the drawer's coming and going changes
+ * them, so whatever else shows or hides them keeps its say.
  */
 export class StepAsideForDrawer extends Component {
     /** the sliding drawer, resting at x 0 */
     drawer: Node | null = null;
-    /** the drawer's x when it is all the way out (negative: it slides to the left) */
-    outX = -150;
+    /** the drawer's x when it is all the way out (negative: it slides to the left), by default across the design width */
+    outX = -720;
     /** the nodes that step aside */
     aside: Node[] = [];
     /**
