@@ -1,5 +1,6 @@
 import { Animation, AnimationClip, Button, ButtonTransition, HorizontalTextAlignment, Label, Node, registerPrefab, WrapMode } from "@engine";
 import { PlayTrigger } from "@src/Common/UI/PlayTrigger";
+import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
 import { UIPlayAnimation } from "@src/Common/UI/UIPlayAnimation";
 import { INCOME_CHANGE_MESSAGE, MainUIPanel } from "@src/Modules/MainUI/MainUIPanel";
 import { frame } from "../../ui/artkit/frames";
@@ -36,6 +37,7 @@ const INCOME_W = 130;
 const SHARE = 72;
 /** How far the share entry's caption rises onto its picture, so that it ends above the top bar's lower edge. */
 const SHARE_CAPTION_RISE = 16;
+const SHARE_LIFT = 4;
 
 // the entries' features, in the feature table's order: "商店", "店铺", "长时间增收", "概况", "地图"
 const FEATURE_SHOP = 1;
@@ -189,7 +191,8 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     const manage = entry("manageBtn", "manage", "管理", xs[2], 12, BAR_ENTRY);
     const map = entry("mapBtn", "map", "地图", xs[3], 12, BAR_ENTRY);
     for (const n of [shop, recipe, manage, map]) bar.addChild(n);
-    const share = entry("shareBtn", "share", "", -296, TOP_Y, SHARE);
+    // a little above the pills' row: its shine swells it, and it stays clear of the side column's bar under the top bar
+    const share = entry("shareBtn", "share", "", -296, TOP_Y + SHARE_LIFT, SHARE);
     root.addChild(share);
     // the bars keep to the safe area: the top row below a notch, the bottom bar above a home bar
     for (const n of [topBar, cashPill, coinPill, setting, share]) pinToSafeTop(n);
@@ -201,11 +204,11 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     gateByFeature(map, FEATURE_MAP);
 
     // on the picture's foot, inside the top bar: the side column's bar under it is drawn over whatever hangs below
-    const caption = labelNode("incomeDouble", "收入翻倍", FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true });
+    const caption = overlapsOnPurpose(labelNode("incomeDouble", "收入翻倍", FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true }));
     caption.y = -SHARE / 2 + SHARE_CAPTION_RISE;
     share.addChild(caption);
     tapsForEntry(caption);
-    const time = labelNode("effectTime", "", FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true });
+    const time = overlapsOnPurpose(labelNode("effectTime", "", FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true }));
     time.y = -SHARE / 2 + SHARE_CAPTION_RISE;
     time.active = false;
     share.addChild(time);
