@@ -2,6 +2,7 @@ import { AnimationClip, Button, Label, Mask, Node, registerPrefab, Sprite, Sprit
 import { AtlasContainer } from "@src/Common/UI/AtlasContainer";
 import { ScrollerArrows } from "@src/Modules/MainUI/ScrollerArrows";
 import { StepAsideForDrawer } from "@src/Modules/MainUI/StepAsideForDrawer";
+import { PackedRow } from "@src/Modules/MainUI/PackedRow";
 import { MainUIAdBoostBtnAnim } from "@src/Modules/MainUI/MainUIAdBoostBtnAnim";
 import { BOOST_FRAMES, MainUISideBoostOverviwewEntry } from "@src/Modules/MainUI/MainUISideBoostOverviwewEntry";
 import { BallonMgr } from "@src/Modules/Ballon/BallonMgr";
@@ -242,6 +243,14 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     // develop builds only: the row's slot before the pull handle
     const gm = entry("gmEntry", "debug", "GM指令", slot(5), ROW_Y, ROW_ENTRY);
     for (const n of [mark, wechat, gm]) root.addChild(n);
+    const row = root.addComponent(PackedRow);
+    row.entries = [boost.node, ad.node, fri, mark, wechat, gm];
+    row.firstX = slot(0);
+    row.step = ROW_STEP;
+    const drawerRow = drawer.addComponent(PackedRow);
+    drawerRow.entries = drawerEntries.map(([field]) => drawer.getChildByName(field)!);
+    drawerRow.firstX = slot(0) - DRAWER_OUT;
+    drawerRow.step = ROW_STEP;
     view.mark = mark;
     view.wechat = wechat;
     view.gmEntry = gm.getComponent(Button);

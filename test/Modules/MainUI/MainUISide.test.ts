@@ -211,6 +211,29 @@ describe("the next-floor entry", () => {
     });
 });
 
+describe("the rows of entries", () => {
+    // the row under the currencies and the drawer's row, each from its first slot, a slot apart
+    it.each([
+        { row: "the top row", holder: (n: Node) => n, names: ["boostBtn", "adBoostBtn", "friBtn", "mark", "wechat", "gmEntry"] },
+        { row: "the drawer", holder: (n: Node) => n.getChildByName("drawer")!, names: ["signInBtn", "spinBtn", "achieveBtn", "RankingBtn", "inviteBtn", "loignCashBtn"] },
+    ])("packs the shown entries of $row, whichever show or hide", async ({ holder, names }) => {
+        const v = await openSide();
+        const nodes = names.map((n) => holder(v.node).getChildByName(n)!);
+        const first = Math.min(...nodes.map((n) => n.x));
+        const packed = () => {
+            m.frames(0.05);
+            const xs = nodes.filter((n) => n.active).map((n) => n.x);
+            return xs.map((x, k) => Math.round(x - first - k * 100));
+        };
+        for (const n of nodes) n.active = true;
+        expect(packed()).toEqual(names.map(() => 0));
+        for (const gone of [[1], [0, 3], [2, 4, 5]]) {
+            nodes.forEach((n, k) => { n.active = !gone.includes(k); });
+            expect(packed(), `without ${gone.map((k) => names[k]).join(", ")}`).toEqual(names.filter((_, k) => !gone.includes(k)).map(() => 0));
+        }
+    });
+});
+
 describe("the drawer", () => {
     it("pulled out, lays its strip over the restaurant as a bar of the scroller's, and takes it back when pushed in", async () => {
         const holder = new Node("sceneRoot");
