@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, serveBuildFor, shoot } from "./browser";
+import { launch, serveBuildFor, shoot, viewRect } from "./browser";
 import { tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
 import { collectErrors, installClock, isAbsentLine, passTime, until as untilHolds } from "./panels";
@@ -69,8 +69,12 @@ async function reload(page: Page): Promise<void> {
 }
 
 async function openFromDrawer(page: Page, button: string): Promise<void> {
-    await tapWhenShown(page, SIDE + "/drawer/pullBtn");
-    await page.waitForTimeout(500);
+    // a drawer left out by an earlier step shows its push handle in the pull handle's place: it is open already
+    if (await viewRect(page, SIDE + "/drawer/pullBtn")) {
+        await tapWhenShown(page, SIDE + "/drawer/pullBtn");
+        await page.waitForTimeout(500);
+    }
+    expect(await viewRect(page, SIDE + "/drawer/pullBtn"), "the pull handle of the open drawer").toBeNull();
     await tapWhenShown(page, SIDE + "/drawer/" + button);
 }
 

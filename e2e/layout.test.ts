@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { writeFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { cnf_cook } from "../src/Config/cnf_cook";
-import { baseUrl, launch, shoot } from "./browser";
+import { baseUrl, launch, panelText, shoot, tapView } from "./browser";
 import { GUIDE_DIALOG, GUIDE_POINTER, MAP_UNLOCK, dismissDialog, rectOf, untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors, seedStoredGame, shootIfAsked } from "./panels";
 
@@ -17,8 +17,11 @@ interface LayoutProbe {
     open(uiid: number, ...args: unknown[]): boolean;
     scrollRestaurant(tier: number): boolean;
     floors(): number;
+    showsHud(uiid: number): boolean;
 }
 interface PanelProbe { isShown(uiid: number): boolean; closeAll(): void }
+
+const SIDE = "Canvas/UIRoot/2_running";
 
 const SIZES = [
     { name: "720x1280", width: 720, height: 1280, query: "" },
@@ -61,16 +64,8 @@ const NOT_OPENED: Record<number, string> = {
     41: "Mark: closes itself at once off the WeChat host",
 };
 
-/**
- * Faults the check finds that are still open, each with what is left: the side column's place over the restaurant
- * belongs to the safe-area layout of the HUD, which moves it at every size.
- */
-const KNOWN: Array<[RegExp, string]> = [
-    [/ restaurant: .*elevator\/cabin\/.*2_running\//, "the side column's left entries lie over the elevator's cabin and its stock"],
-    [/ restaurant: .*2_running\/(wechat|mark)\b/, "the side column's left entries lie over the elevator's cabin and its stock"],
-    [/ restaurant: .*lobbyManager\/_btn × .*DYNAMIC_DEPTH\/customer\/_touch/, "a customer walking past the lobby manager's card stands over it"],
-    [/ restaurant: .*__guiding_\d/, "a cook's tap hint bobs over the floor's level button or dish"],
-];
+/** Faults the check finds that are still open, each with what is left: none now. */
+const KNOWN: Array<[RegExp, string]> = [];
 const isKnown = (line: string): boolean => KNOWN.some(([re]) => re.test(line));
 
 /** Ten kitchen managers of the roster, then an elevator one and a lobby one. */
@@ -88,10 +83,10 @@ const layout = <T>(page: Page, fn: (l: LayoutProbe, p: PanelProbe, a: unknown) =
     page.evaluate(`(${fn.toString()})(window.__layout, window.__panels, ${JSON.stringify(arg ?? null)})`) as Promise<T>;
 
 /** A late game: every floor of the first restaurant open at a high level, with money to show on every counter. */
-async function openLateGame(width: number, height: number, query: string): Promise<{ page: Page; errors: string[] }> {
+async function openLateGame(width: number, height: number, query: string, coins = 4.56e15): Promise<{ page: Page; errors: string[] }> {
     const page = await browser.newPage({ viewport: { width, height } });
     const errors = collectErrors(page);
-    await seedStoredGame(page, (game, a: { managers: number[] }) => {
+    await seedStoredGame(page, (game, a: { managers: number[]; coins: number }) => {
         const r = game.Rest?.restaurants?.["1"];
         for (const [tier, floor] of (r?.kitchens ?? []).entries()) {
             Object.assign(floor, { available: true, unlockEndtime: 1, level: 120 + tier * 7, storage: 1.95e3 * (tier + 1) });
@@ -113,8 +108,8 @@ async function openLateGame(width: number, height: number, query: string): Promi
         // a 2X boost running for an hour, shown on the bag entry with its countdown
         game.BoostEffect = { ...game.BoostEffect, 2: Math.floor(Date.now() / 1000) + 3600 };
         const items = (game.Item ??= {}) as Record<string, number>;
-        Object.assign(items, { 1: 4.56e15, 2: 1234, 8: 56, 9: 98765, 100: 3, 101: 2, 11: 2, 40: 1, 201: 5 });
-    }, { managers: MANAGERS });
+        Object.assign(items, { 1: a.coins, 2: 1234, 8: 56, 9: 98765, 100: 3, 101: 2, 11: 2, 40: 1, 201: 5 });
+    }, { managers: MANAGERS, coins });
     await page.goto(baseUrl() + query);
     await untilLoadedThroughMap(page, 45_000);
     // the restaurant settles: its floors built, the day's pop-ups shown
@@ -145,6 +140,21 @@ describe.concurrent("the layout at every size", () => {
             }
             if (tier === -1 || tier === floors - 1) await shootIfAsked(page, `layout-${name}-restaurant-${tier < 0 ? "lobby" : "top"}`);
         }
+        // the same walk with the side column's drawer pulled out, as a player taps its handle
+        await tapView(page, `${SIDE}/drawer/pullBtn`);
+        await page.waitForTimeout(500);
+        for (const tier of [-1, ...Array.from({ length: floors }, (_, k) => k).filter((k) => k % 3 === 0 || k === floors - 1)]) {
+            expect(await layout(page, (l, _p, t) => l.scrollRestaurant(t as number), tier)).toBe(true);
+            await page.waitForTimeout(250);
+            for (const f of await layout(page, (l) => l.faults([1, 2], true))) {
+                const line = describeFault(name, "restaurant with the drawer out", f);
+                if (!seen.has(line)) found.push(line);
+                seen.add(line);
+            }
+            if (tier === -1) await shootIfAsked(page, `layout-${name}-drawer-out-lobby`);
+        }
+        await tapView(page, `${SIDE}/drawer/pushBtn`);
+        await page.waitForTimeout(500);
         const unopened: string[] = [];
         for (const [id, panel, args] of PANELS) {
             await layout(page, (_l, p) => p.closeAll());
@@ -159,7 +169,11 @@ describe.concurrent("the layout at every size", () => {
             }
             // the card's pop-in settles
             await page.waitForTimeout(400);
-            for (const f of await layout(page, (l, _p, i) => l.faults([i as number]), id)) found.push(describeFault(name, panel, f));
+            // a panel that lifts the HUD over itself is checked with the HUD drawn over it: nothing of the card under
+            // the HUD's bars
+            const withHud = await layout(page, (l, _p, i) => l.showsHud(i as number), id);
+            const over = withHud ? [id, 1] : [id];
+            for (const f of await layout(page, (l, _p, ids) => l.faults(ids as number[]), over)) found.push(describeFault(name, panel, f));
             await shootIfAsked(page, `layout-${name}-${id}-${panel}`);
         }
         if (found.length) await shoot(page, `layout-${name}-last`);
@@ -169,6 +183,23 @@ describe.concurrent("the layout at every size", () => {
         expect(unopened, `panels that did not open at ${name}`).toEqual([]);
         expect(errors).toEqual([]);
     }, 420_000);
+});
+
+describe.concurrent("the HUD's figures past the last big-number unit", () => {
+    // a coin count beyond "cz" is written with more digits than any other; it stays on its pill
+    it.each(SIZES)("keep to their pills at $name", async ({ name, width, height, query }) => {
+        const { page, errors } = await openLateGame(width, height, query, 1e300);
+        await layout(page, (_l, p) => p.closeAll());
+        await page.waitForTimeout(600);
+        expect(await layout(page, (l) => l.scrollRestaurant(-1))).toBe(true);
+        await page.waitForTimeout(250);
+        expect(await panelText(page, 1, "coin/num")).toMatch(/cz$/);
+        const found = (await layout(page, (l) => l.faults([1, 2], true))).map((f) => describeFault(name, "restaurant with 1e300 coins", f));
+        await shootIfAsked(page, `layout-${name}-huge-coins`);
+        await page.close();
+        expect(found.filter((f) => !isKnown(f))).toEqual([]);
+        expect(errors).toEqual([]);
+    }, 180_000);
 });
 
 describe.concurrent("the guide's first pointer on a new device", () => {

@@ -51,6 +51,57 @@ async function dragScene(page: Page, canvas: PageRect, dy: number, times = 4): P
     await page.waitForTimeout(2500);
 }
 
+/** Drags the scene by exactly `dy` page pixels: the finger holds still before it lifts, so the scene does not coast. */
+async function dragSceneBy(page: Page, canvas: PageRect, dy: number): Promise<void> {
+    const x = (canvas.left + canvas.right) / 2 + (canvas.right - canvas.left) * 0.12;
+    const y0 = (canvas.top + canvas.bottom) / 2 - dy / 2;
+    await page.mouse.move(x, y0);
+    await page.mouse.down();
+    for (let s = 1; s <= 24; s++) await page.mouse.move(x, y0 + (dy * s) / 24);
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+}
+
+const inRect = (r: PageRect, x: number, y: number) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
+
+/**
+ * Brings a floor's level button under an opaque bar laid over the restaurant and taps the bar where the button
+ * lies hidden, away from every entry and its caption: no panel opens. Answers where it tapped.
+ */
+async function tapBarOverHiddenLevel(page: Page, canvas: PageRect, barPath: string, entries: string[]): Promise<string> {
+    const bar = (await rect(page, barPath))!;
+    expect(bar, barPath).not.toBeNull();
+    const levels = (await stationControls(page)).filter((p) => p.endsWith("/_level"));
+    const middle = (canvas.top + canvas.bottom) / 2;
+    let level = "";
+    let best = Infinity;
+    for (const path of levels) {
+        const r = await rect(page, path);
+        if (r && Math.abs((r.top + r.bottom) / 2 - middle) < best) [level, best] = [path, Math.abs((r.top + r.bottom) / 2 - middle)];
+    }
+    const before = (await rect(page, level))!;
+    await dragSceneBy(page, canvas, (bar.top + bar.bottom) / 2 - (before.top + before.bottom) / 2);
+    const r = (await rect(page, level))!;
+    const avoid: PageRect[] = [];
+    for (const e of entries) for (const q of [e, `${e}/caption`]) {
+        const box = await shownRect(page, q);
+        if (box) avoid.push(box);
+    }
+    let [x, y] = [-1, -1];
+    for (let v = Math.max(r.top, bar.top) + 2; x < 0 && v <= Math.min(r.bottom, bar.bottom) - 2; v += 2) {
+        for (let t = Math.max(r.left, bar.left) + 2; t <= Math.min(r.right, bar.right) - 2; t += 2) {
+            if (avoid.every((a) => !inRect(a, t, v))) { [x, y] = [t, v]; break; }
+        }
+    }
+    expect(x, `a spot of ${barPath} over ${level} clear of the entries`).toBeGreaterThanOrEqual(0);
+    expect(inRect(r, x, y) && inRect(bar, x, y), `${level} under ${barPath}`).toBe(true);
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(700);
+    expect(await isShown(page, UIID.Level), `a tap on ${barPath} over the hidden ${level}`).toBe(false);
+    return `${barPath} at ${x},${y}`;
+}
+
 /** The active nodes of the scene a player reaches a station's controls by: level buttons and manager slots. */
 async function stationControls(page: Page): Promise<string[]> {
     const names = ["_lobbyLevel", "lobbyManagerRoot", "_level", "managerRoot"];
@@ -127,7 +178,13 @@ describe.each(SIZES)("the late game's screens at $name", ({ name, width, height,
         // each can be scrolled clear of both
         const controls = await stationControls(page);
         expect(controls.length).toBeGreaterThanOrEqual(12);
-        const topRowBottom = Math.max(...row.map((r) => r!.bottom));
+        // the top bar under the row, and the side column's bar of entries under it: what passes under them is out
+        // of view as well
+        const topBar = (await rect(page, `${HUD}/topBar`))!;
+        expect(topBar.top, "the top bar reaches the screen's top").toBeLessThanOrEqual(0.5);
+        const rowBar = (await rect(page, `${SIDE}/rowBar`))!;
+        expect(rowBar.top - topBar.bottom, "the row's bar right under the top bar").toBeLessThanOrEqual(1);
+        const topRowBottom = Math.max(topBar.bottom, rowBar.bottom, ...row.map((r) => r!.bottom));
         const covered: string[] = [];
         for (const end of ["lobby", "top"] as const) {
             const h = canvas.bottom - canvas.top;
@@ -141,6 +198,16 @@ describe.each(SIZES)("the late game's screens at $name", ({ name, width, height,
             }
         }
         expect(covered).toEqual([]);
+
+        // the bars hide what passes under them, and a tap on one reaches nothing hidden there
+        const rowEntries = [...LEFT_COLUMN, "gmEntry", "drawer/pullBtn"].map((n) => `${SIDE}/${n}`);
+        await tapBarOverHiddenLevel(page, canvas, `${SIDE}/rowBar`, [...rowEntries, `${HUD}/shareBtn`]);
+        await tapMiddle(page, (await rect(page, `${SIDE}/drawer/pullBtn`))!);
+        await page.waitForTimeout(600);
+        await tapBarOverHiddenLevel(page, canvas, `${SIDE}/drawer/strip`,
+            [...DRAWER, "pushBtn"].map((n) => `${SIDE}/drawer/${n}`));
+        await tapMiddle(page, (await rect(page, `${SIDE}/drawer/pushBtn`))!);
+        await page.waitForTimeout(600);
 
         // over an open masked panel the mask covers the whole screen and the side column takes no tap
         await tapMiddle(page, (await rect(page, `${SIDE}/drawer/pullBtn`))!);
@@ -160,10 +227,19 @@ describe.each(SIZES)("the late game's screens at $name", ({ name, width, height,
         for (const [path, uiid] of [[`${SIDE}/drawer/spinBtn`, UIID.Spin], [`${SIDE}/boostBtn`, UIID.Boost]] as const) {
             const r = await rect(page, path);
             if (!r) continue;
+            // on a screen taller than the card the side column's row lies above it, on the dim mask, whose tap closes
+            // the shop; over the card the shop stays. Either way the entry under the mask opens nothing.
+            const x = (r.left + r.right) / 2;
+            const y = (r.top + r.bottom) / 2;
+            const onCard = x >= shop.left && x <= shop.right && y >= shop.top && y <= shop.bottom;
             await tapMiddle(page, r);
             await page.waitForTimeout(700);
             expect(await isShown(page, uiid), `${path} tapped over the shop`).toBe(false);
-            expect(await isShown(page, UIID.Shop)).toBe(true);
+            expect(await isShown(page, UIID.Shop), `the shop after a tap ${onCard ? "on its card" : "on the mask"}`).toBe(onCard);
+            if (!onCard) {
+                await tapMiddle(page, (await rect(page, `${HUD}/bottomBar/shopBtn`))!);
+                await shownPanel(page, UIID.Shop);
+            }
         }
         // the HUD stays above the shop, which asks for it
         await tapMiddle(page, (await rect(page, `${HUD}/bottomBar/mapBtn`))!);

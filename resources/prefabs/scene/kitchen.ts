@@ -347,6 +347,8 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     // the stock's pill over the cooks waiting at the box, so its number stays readable
     dishRoot.setSiblingIndex(active.children.length - 1);
     storageNode.setSiblingIndex(active.children.length - 1);
+    // the level button too: a cook walking under it, and the tap hint bobbing over that cook's head, pass behind it
+    levelRoot.setSiblingIndex(active.children.length - 1);
     // Each cook after the first stands a step further back and to the left: the step must stay well above twice
     // the random spread, or two neighbours' draws can put them on one spot (a spread of 8 on a step of 18 did).
     view.workerOffset = new Vec2(-34, 10);

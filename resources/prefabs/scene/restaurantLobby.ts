@@ -328,7 +328,9 @@ export function buildRestaurantLobby(root: Node): LobbyParts {
     tables[2].active = false;
 
     const m = LOBBY_PLAN.manager;
-    const managerRoot = child(layers.LAYER_TABLE_FRONT, "lobbyManagerRoot", 150, 200, m.x, m.y);
+    // over the hall's depth layers, not in them: a customer passing in front of the tables walks under the card,
+    // which keeps its taps
+    const managerRoot = child(root, "lobbyManagerRoot", 150, 200, m.x + depth.x, m.y + depth.y);
     managerRoot.setScale(0.7, 0.7);
 
     const view = root.addComponent(LobbyView);

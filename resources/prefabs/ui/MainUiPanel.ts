@@ -1,19 +1,28 @@
-import { Animation, AnimationClip, Button, ButtonTransition, Label, Node, registerPrefab, WrapMode } from "@engine";
+import { Animation, AnimationClip, Button, ButtonTransition, HorizontalTextAlignment, Label, Node, registerPrefab, WrapMode } from "@engine";
 import { PlayTrigger } from "@src/Common/UI/PlayTrigger";
+import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
 import { UIPlayAnimation } from "@src/Common/UI/UIPlayAnimation";
 import { INCOME_CHANGE_MESSAGE, MainUIPanel } from "@src/Modules/MainUI/MainUIPanel";
 import { frame } from "../../ui/artkit/frames";
 import { Palette } from "../../ui/artkit/index";
 import { hudPicture } from "../../ui/atlas/pictures";
-import { FontSize, labelNode, PanelColors, spriteNode } from "./PanelStyle";
+import { FontSize, labelNode, PanelColors, spriteNode, tapsForEntry } from "./PanelStyle";
 import { cashFrame, coinFrame, gateByFeature, insetFrame } from "./StationPanelParts";
 import { Rp_UnlockRestaurant } from "@src/Modules/RedPoint/Rp_UnlockRestaurant";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addDotWith, addRedDot } from "./RedPointParts";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
 import { pinToSafeBottom, pinToSafeTop } from "./ScreenFit";
+import { BarOverScene } from "@src/Modules/Restaurant/BarOverScene";
 
 const TOP_Y = 640 - 70;
+/**
+ * The top bar's lower edge, just under the currency pills: the HUD is lifted over the panels that ask for it, and
+ * a deeper bar would hide their title ribbons and close buttons. Its upper edge lies past the design area's top,
+ * so a notch's band is covered too.
+ */
+export const TOP_BAR_BOTTOM = 640 - 106;
+const TOP_BAR_TOP = 640 + 200;
 /** The bottom bar keeps low, so the lobby above it stays free to tap. */
 const BOTTOM_Y = -640 + 64;
 const BAR_H = 124;
@@ -22,8 +31,13 @@ const ENTRY = 104;
 /** The top row: the share entry, cash, coins with the income, the settings. */
 const CASH_W = 170;
 const COIN_W = 320;
+/** The income block at the coin pill's end. */
+const INCOME_W = 130;
 /** The share boost's entry sits at the start of the top row. */
 const SHARE = 72;
+/** How far the share entry's caption rises onto its picture, so that it ends above the top bar's lower edge. */
+const SHARE_CAPTION_RISE = 16;
+const SHARE_LIFT = 4;
 
 // the entries' features, in the feature table's order: "商店", "店铺", "长时间增收", "概况", "地图"
 const FEATURE_SHOP = 1;
@@ -94,15 +108,23 @@ function shineClip(name: string, period: number): AnimationClip {
     });
 }
 
-function counter(root: Node, name: string, icon: Node, x: number, width: number): { pill: Node; label: Label } {
+/**
+ * A currency pill: its icon, then the figure in the room left to it up to `endX` (the pill's own end, or what
+ * stands at its end). A figure too long for that room is drawn smaller, never past the pill: a late game's coins
+ * run past the last big-number unit, and its cash is written out in full.
+ */
+function counter(root: Node, name: string, icon: Node, x: number, width: number, endX = width / 2 - 18): { pill: Node; label: Label } {
     const pill = spriteNode(name, pillFrame(width), width, 64);
     pill.setPosition(x, TOP_Y);
     root.addChild(pill);
     icon.x = -width / 2 + 22;
     pill.addChild(icon);
-    const lb = labelNode("num", "0", FontSize.button, { bold: true, color: PanelColors.textOnColor, outline: true });
+    const start = -width / 2 + 58;
+    const lb = labelNode("num", "0", FontSize.button,
+        { bold: true, color: PanelColors.textOnColor, outline: true, width: endX - start, height: 40, wrap: false });
     lb.anchorX = 0;
-    lb.x = -width / 2 + 58;
+    lb.x = start;
+    lb.getComponent(Label)!.horizontalAlign = HorizontalTextAlignment.LEFT;
     pill.addChild(lb);
     return { pill, label: lb.getComponent(Label)! };
 }
@@ -116,6 +138,7 @@ function entry(name: string, picture: string, caption: string, x: number, y: num
         const lb = labelNode("caption", caption, FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true });
         lb.y = -size / 2 - 4;
         n.addChild(lb);
+        tapsForEntry(lb);
     }
     return n;
 }
@@ -125,16 +148,23 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     const root = new Node("MainUiPanel");
     root.setContentSize(720, 1280);
 
+    // the top bar under the currencies: opaque, reaching past a notch, and a cover of the restaurant's scroller, so
+    // whatever passes under it is out of view, never under a tap
+    const topBar = spriteNode("topBar", insetFrame(720, TOP_BAR_TOP - TOP_BAR_BOTTOM, "#FFF6E5"), 720, TOP_BAR_TOP - TOP_BAR_BOTTOM);
+    topBar.y = (TOP_BAR_TOP + TOP_BAR_BOTTOM) / 2;
+    topBar.addComponent(BarOverScene);
+    root.addChild(topBar);
+
     const cashIcon = spriteNode("cashPos", cashFrame(48), 48, 48);
     const { pill: cashPill, label: cash } = counter(root, "cash", cashIcon, -160, CASH_W);
     const coinIcon = spriteNode("coinPos", coinFrame(48), 48, 48);
-    const { pill: coinPill, label: coin } = counter(root, "coin", coinIcon, 92, COIN_W);
-
-    // the income per second at the coins' end
-    const block = spriteNode("income", insetFrame(130, 44, "#FFF6E5"), 130, 44);
-    block.x = COIN_W / 2 - 72;
+    // the income per second at the coins' end; the figure keeps clear of it
+    const incomeX = COIN_W / 2 - 72;
+    const { pill: coinPill, label: coin } = counter(root, "coin", coinIcon, 92, COIN_W, incomeX - INCOME_W / 2 - 6);
+    const block = spriteNode("income", insetFrame(INCOME_W, 44, "#FFF6E5"), INCOME_W, 44);
+    block.x = incomeX;
     coinPill.addChild(block);
-    const income = labelNode("incomeLb", "0/s", FontSize.small, { bold: true });
+    const income = labelNode("incomeLb", "0/s", FontSize.small, { bold: true, width: INCOME_W - 12, height: 36, wrap: false });
     block.addChild(income);
     const arrow = spriteNode("arrow", arrowFrame, 30, 36);
     arrow.x = 74;
@@ -161,10 +191,11 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     const manage = entry("manageBtn", "manage", "管理", xs[2], 12, BAR_ENTRY);
     const map = entry("mapBtn", "map", "地图", xs[3], 12, BAR_ENTRY);
     for (const n of [shop, recipe, manage, map]) bar.addChild(n);
-    const share = entry("shareBtn", "share", "", -296, TOP_Y, SHARE);
+    // a little above the pills' row: its shine swells it, and it stays clear of the side column's bar under the top bar
+    const share = entry("shareBtn", "share", "", -296, TOP_Y + SHARE_LIFT, SHARE);
     root.addChild(share);
     // the bars keep to the safe area: the top row below a notch, the bottom bar above a home bar
-    for (const n of [cashPill, coinPill, setting, share]) pinToSafeTop(n);
+    for (const n of [topBar, cashPill, coinPill, setting, share]) pinToSafeTop(n);
     pinToSafeBottom(bar);
     gateByFeature(shop, FEATURE_SHOP);
     gateByFeature(recipe, FEATURE_SHOP_PAGE);
@@ -172,11 +203,13 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     gateByFeature(manage, FEATURE_OVERVIEW);
     gateByFeature(map, FEATURE_MAP);
 
-    const caption = labelNode("incomeDouble", "收入翻倍", FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true });
-    caption.y = -SHARE / 2 - 8;
+    // on the picture's foot, inside the top bar: the side column's bar under it is drawn over whatever hangs below
+    const caption = overlapsOnPurpose(labelNode("incomeDouble", "收入翻倍", FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true }));
+    caption.y = -SHARE / 2 + SHARE_CAPTION_RISE;
     share.addChild(caption);
-    const time = labelNode("effectTime", "", FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true });
-    time.y = -SHARE / 2 - 8;
+    tapsForEntry(caption);
+    const time = overlapsOnPurpose(labelNode("effectTime", "", FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true }));
+    time.y = -SHARE / 2 + SHARE_CAPTION_RISE;
     time.active = false;
     share.addChild(time);
     const attract = share.addComponent(Animation);
@@ -212,6 +245,6 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     view.cashPosNode = cashIcon;
     view.coinPosNode = coinIcon;
     view.incomeLb = income.getComponent(Label);
-    view.barNodes = [cashPill, coinPill, setting, share, bar];
+    view.barNodes = [topBar, cashPill, coinPill, setting, share, bar];
     return root;
 });

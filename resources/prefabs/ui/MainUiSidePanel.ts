@@ -2,6 +2,7 @@ import { AnimationClip, Button, Label, Mask, Node, registerPrefab, Sprite, Sprit
 import { AtlasContainer } from "@src/Common/UI/AtlasContainer";
 import { ScrollerArrows } from "@src/Modules/MainUI/ScrollerArrows";
 import { StepAsideForDrawer } from "@src/Modules/MainUI/StepAsideForDrawer";
+import { PackedRow } from "@src/Modules/MainUI/PackedRow";
 import { MainUIAdBoostBtnAnim } from "@src/Modules/MainUI/MainUIAdBoostBtnAnim";
 import { BOOST_FRAMES, MainUISideBoostOverviwewEntry } from "@src/Modules/MainUI/MainUISideBoostOverviwewEntry";
 import { BallonMgr } from "@src/Modules/Ballon/BallonMgr";
@@ -9,27 +10,44 @@ import { MainUISidePanel } from "@src/Modules/MainUI/MainUISidePanel";
 import { MainUISideTaskEntryAnim } from "@src/Modules/MainUI/MainUISideTaskEntryAnim";
 import { MainUISideUnlockEntry } from "@src/Modules/MainUI/MainUISideUnlockEntry";
 import { iconNode, pillFrame, scaleClip, withClips, declareClick } from "./MapArt";
-import { FontSize, labelNode, PanelColors, spriteNode } from "./PanelStyle";
+import { FontSize, labelNode, PanelColors, spriteNode, tapsForEntry } from "./PanelStyle";
+import { BarOverScene } from "@src/Modules/Restaurant/BarOverScene";
 import { hudPicture } from "../../ui/atlas/pictures";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addRedDot } from "./RedPointParts";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
-import { gateByFeature } from "./StationPanelParts";
+import { gateByFeature, insetFrame } from "./StationPanelParts";
 import { coverSafeColumn, pinToSafeBottom, pinToSafeTop } from "./ScreenFit";
+import { TOP_BAR_BOTTOM } from "./MainUiPanel";
 
+/** The column's round entries in the right-hand column: the lower arrow and the next floor. */
 const ENTRY = 96;
-const LEFT_X = -300;
+/**
+ * The entries in a row on a bar of the column's own under the HUD's currencies, and the drawer's row sliding out
+ * under it. The column is never lifted over a panel, so its bar stays under the dim mask of every panel.
+ */
+const ROW_ENTRY = 80;
+const ROW_BAR_BOTTOM = 640 - 252;
+const ROW_Y = ROW_BAR_BOTTOM + 72;
+const ROW_STEP = 100;
+/** The x of the row's k-th slot, from the left. */
+const slot = (k: number): number => -300 + k * ROW_STEP;
+/** The drawer's strip, under the row's bar, the height of an entry and its caption. */
+const STRIP_H = 124;
+const STRIP_Y = ROW_BAR_BOTTOM - 4 - STRIP_H / 2;
 const RIGHT_X = 300;
-const TOP_Y = 330;
-const STEP = 130;
+/** The upper scroll arrow, just under the drawer's strip. */
+const ARROW = 80;
+const TOP_Y = STRIP_Y - STRIP_H / 2 - 8 - ARROW / 2;
 /** The lower scroll arrow's height: clear of the next-floor entry above it and of the HUD's bottom bar below. */
 const ARROWS_Y = -440;
 /** The quest card's size and its place in the right-hand column, its edge kept 24 units in from the screen's. */
-const TASK_W = 104;
-const TASK_H = 250;
+const TASK_W = 112;
+/** short enough that its foot stays above the lobby's level button where that rests */
+const TASK_H = 196;
 const TASK_X = 360 - 24 - TASK_W / 2;
-/** How far the drawer slides out from behind the right edge. */
-const DRAWER_OUT = -150;
+/** How far the drawer slides out from behind the right edge: its strip spans the column. */
+const DRAWER_OUT = -720;
 
 let boostAtlas: SpriteAtlas | null = null;
 
@@ -41,37 +59,38 @@ function boostBackgrounds(): SpriteAtlas {
 }
 
 /** A round entry: its picture and its caption under it. */
-function entry(name: string, picture: string, caption: string, x: number, y: number): Node {
-    const n = spriteNode(name, hudPicture(picture), ENTRY, ENTRY);
+function entry(name: string, picture: string, caption: string, x: number, y: number, size = ENTRY): Node {
+    const n = spriteNode(name, hudPicture(picture), size, size);
     n.setPosition(x, y);
     n.addComponent(Button);
     const c = labelNode("caption", caption, FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
-    c.y = -ENTRY / 2 - 4;
+    c.y = -size / 2 - 4;
     n.addChild(c);
+    if (caption) tapsForEntry(c);
     return n;
 }
 
 function boostEntry(): { node: Node; view: MainUISideBoostOverviwewEntry } {
-    const n = entry("boostBtn", "MainUI_ItemBoostBg0", "背包", LEFT_X, TOP_Y);
+    const n = entry("boostBtn", "MainUI_ItemBoostBg0", "背包", slot(0), ROW_Y, ROW_ENTRY);
     n.addComponent(TutorialInstructionTarget).id = "boostBtn";
     n.addComponent(AtlasContainer).spriteAtlas = boostBackgrounds();
     const view = n.addComponent(MainUISideBoostOverviwewEntry);
     view.background = n.getComponent(Sprite);
     // the factor over the countdown, the countdown shrunk into the tile, the caption under the tile
     const factor = labelNode("effectFactorLabel", "", FontSize.button, { color: PanelColors.textOnColor, bold: true, outline: true });
-    factor.y = 14;
+    factor.y = 12;
     n.addChild(factor);
     view.effectFactorLabel = factor.getComponent(Label);
     const time = labelNode("effectTimeLabel", "", FontSize.small,
-        { color: PanelColors.textOnColor, bold: true, outline: true, width: ENTRY - 8, height: 28, wrap: false });
-    time.y = -22;
+        { color: PanelColors.textOnColor, bold: true, outline: true, width: ROW_ENTRY - 4, height: 26, wrap: false });
+    time.y = -18;
     n.addChild(time);
     view.effectTimeLabel = time.getComponent(Label);
     return { node: n, view };
 }
 
 function adBoostEntry(): { node: Node; time: Label } {
-    const n = entry("adBoostBtn", "adBoost", "广告增收", LEFT_X, TOP_Y - STEP);
+    const n = entry("adBoostBtn", "adBoost", "广告增收", slot(1), ROW_Y, ROW_ENTRY);
     n.addComponent(TutorialInstructionTarget).id = "adBoostBtn";
     withClips(n,
         scaleClip("MainUiSide_guanggaozengshou_01", 1.6, [1, 1.04, 1], WrapMode.Loop),
@@ -83,36 +102,37 @@ function adBoostEntry(): { node: Node; time: Label } {
         }));
     n.addComponent(MainUIAdBoostBtnAnim);
     const time = labelNode("adBoostTimeLb", "", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
-    // on the tile's foot: above it, it would cover the caption of the bag entry over this one
-    time.y = -ENTRY / 2 + 14;
+    // on the tile's foot, clear of the caption under it
+    time.y = -ROW_ENTRY / 2 + 12;
     n.addChild(time);
     return { node: n, time: time.getComponent(Label)! };
 }
 
 /**
  * The quest card: a narrow upright card in the right-hand column, under the arrow to the top floor. The column's
- * width holds only the kitchens' stoves, so no station's stock, level or manager ever passes under the card; the
- * left-hand column is the elevator shaft, whose cabin and foot carry the elevator's own controls.
+ * width holds only the kitchens' stoves, so no station's stock, level or manager ever passes under the card. The
+ * left-hand column is the elevator shaft, whose cabin carries its stock up and down the whole screen: nothing of
+ * the column stands there, its entries are in the row under the currencies.
  */
 function taskEntry(): { node: Node; view: MainUISideTaskEntryAnim } {
     const n = spriteNode("mainTaskEnry", pillFrame(TASK_W, TASK_H), TASK_W, TASK_H);
-    n.setPosition(TASK_X, TOP_Y - ENTRY / 2 - 14 - TASK_H / 2);
+    n.setPosition(TASK_X, TOP_Y - ARROW / 2 - 8 - TASK_H / 2);
     n.addComponent(Button);
     const view = n.addComponent(MainUISideTaskEntryAnim);
     // the quests' picture at the card's top, the texts under it
     const picture = spriteNode("questIcon", hudPicture("quests"), 64, 64);
-    picture.y = TASK_H / 2 - 44;
+    picture.y = TASK_H / 2 - 40;
     n.addChild(picture);
     const getNode = new Node("getNode");
     getNode.addChild(labelNode("claim", "领取", FontSize.small, { bold: true, color: PanelColors.text }));
-    getNode.children[0].setPosition(0, -TASK_H / 2 + 30);
-    // under the picture: the reward above 领取, or the quest's words
-    const reward = labelNode("rewardDesc", "", FontSize.small, { width: TASK_W - 16, height: TASK_H - 170 });
-    reward.y = -20;
+    getNode.children[0].setPosition(0, -TASK_H / 2 + 22);
+    // under the picture: the reward above 领取, or the quest's words; the longest quest's words take five lines
+    const reward = labelNode("rewardDesc", "", FontSize.small, { width: TASK_W - 12, height: TASK_H - 112 });
+    reward.y = -18;
     getNode.addChild(reward);
     const questNode = new Node("questNode");
-    const quest = labelNode("questDesc", "继续升级，将第一层厨房提升到5级", FontSize.small, { width: TASK_W - 16, height: TASK_H - 110 });
-    quest.y = -40;
+    const quest = labelNode("questDesc", "继续升级，将第一层厨房提升到5级", FontSize.small, { width: TASK_W - 12, height: TASK_H - 90 });
+    quest.y = -32;
     questNode.addChild(quest);
     n.addChild(getNode);
     n.addChild(questNode);
@@ -154,15 +174,24 @@ function unlockEntry(): Node {
     return n;
 }
 
-/** The side column: boost, ad boost and friends on the left, the drawer on the right, quest and next floor below. */
+/**
+ * The side column: its entries in a row on its bar under the currencies, ending in the drawer's handle; the
+ * quest card, the next floor and the scroll arrows in the right-hand column.
+ */
 registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     const root = new Node("MainUiSidePanel");
     root.setContentSize(720, 1280);
     const view = root.addComponent(MainUISidePanel);
 
+    // the row's bar: opaque and abutting the HUD's top bar, a cover of the restaurant like it
+    const rowBar = spriteNode("rowBar", insetFrame(720, TOP_BAR_BOTTOM - ROW_BAR_BOTTOM, "#FFF6E5"), 720, TOP_BAR_BOTTOM - ROW_BAR_BOTTOM);
+    rowBar.y = (TOP_BAR_BOTTOM + ROW_BAR_BOTTOM) / 2;
+    rowBar.addComponent(BarOverScene).cover = true;
+    root.addChild(rowBar);
+
     const boost = boostEntry();
     const ad = adBoostEntry();
-    const fri = entry("friBtn", "friends", "好友", LEFT_X, TOP_Y - 2 * STEP);
+    const fri = entry("friBtn", "friends", "好友", slot(2), ROW_Y, ROW_ENTRY);
     for (const n of [boost.node, ad.node, fri]) root.addChild(n);
     view.boostBtn = boost.node.getComponent(Button);
     view.adBoostBtn = ad.node.getComponent(Button);
@@ -172,7 +201,7 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     boost.node.addChild(boostPos);
     view.boostPosNode = boostPos;
 
-    const column: Array<[keyof MainUISidePanel, string, string]> = [
+    const drawerEntries: Array<[keyof MainUISidePanel, string, string]> = [
         ["signInBtn", "signIn", "签到"],
         ["spinBtn", "wheel", "转盘"],
         ["achieveBtn", "achievements", "成就"],
@@ -180,17 +209,24 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
         ["inviteBtn", "invite", "好友邀请"],
         ["loignCashBtn", "cashGift", "绿钞礼包"],
     ];
-    // the drawer rests behind the right edge with its pull handle showing; the clips slide it out and back
+    // The drawer rests behind the right edge with its pull handle showing at the end of the row; the clips
+    // slide it out and back. Out, its entries stand in a row on an opaque strip of their own under the row's bar, and
+    // the push handle takes the pull handle's place: nothing of it lies over the restaurant's stations, which
+    // scroll out from under the strip as from under the bar, and a tap on the strip reaches nothing under it.
     const drawer = new Node("drawer");
     drawer.x = 0;
     root.addChild(drawer);
-    column.forEach(([field, picture, caption], i) => {
-        const n = entry(field, picture, caption, RIGHT_X + 150, TOP_Y - i * STEP);
+    const strip = spriteNode("strip", insetFrame(720, STRIP_H, "#FFF6E5"), 720, STRIP_H);
+    strip.setPosition(-DRAWER_OUT, STRIP_Y);
+    strip.addComponent(BarOverScene);
+    drawer.addChild(strip);
+    drawerEntries.forEach(([field, picture, caption], i) => {
+        const n = entry(field, picture, caption, slot(i) - DRAWER_OUT, STRIP_Y + 14, ROW_ENTRY);
         drawer.addChild(n);
         (view as unknown as Record<string, unknown>)[field] = n.getComponent(Button);
     });
-    const pull = entry("pullBtn", "pull", "", RIGHT_X, TOP_Y + STEP);
-    const push = entry("pushBtn", "push", "", RIGHT_X - DRAWER_OUT, TOP_Y + STEP);
+    const pull = entry("pullBtn", "pull", "", slot(6), ROW_Y, ROW_ENTRY);
+    const push = entry("pushBtn", "push", "", slot(6) - DRAWER_OUT, ROW_Y, ROW_ENTRY);
     drawer.addChild(pull);
     drawer.addChild(push);
     view.pullBtn = pull.getComponent(Button);
@@ -200,15 +236,21 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
         new AnimationClip({ name: "celalan2", duration: 0.25, curves: [{ property: "x", keys: [{ time: 0, value: DRAWER_OUT }, { time: 0.25, value: 0 }] }] }));
     view.pullAni.defaultClip = null;
 
-    const mark = entry("mark", "favourites", "收藏奖励", LEFT_X, TOP_Y - 3 * STEP);
+    const mark = entry("mark", "favourites", "收藏奖励", slot(3), ROW_Y, ROW_ENTRY);
     declareClick(mark, root, "MainUISidePanel", "onClickMarkBtn");
-    const wechat = entry("wechat", "authorize", "授权奖励", LEFT_X, TOP_Y - 4 * STEP);
+    const wechat = entry("wechat", "authorize", "授权奖励", slot(4), ROW_Y, ROW_ENTRY);
     declareClick(wechat, root, "MainUISidePanel", "onClickWechat");
-    // develop builds only: small, above the left column, mirroring the drawer's pull handle, so it covers no entry
-    // of the drawer when it is pulled out nor the quest entry under the left column
-    const gm = entry("gmEntry", "debug", "GM指令", LEFT_X, TOP_Y + STEP - 8);
-    gm.setScale(0.7, 0.7);
+    // develop builds only: the row's slot before the pull handle
+    const gm = entry("gmEntry", "debug", "GM指令", slot(5), ROW_Y, ROW_ENTRY);
     for (const n of [mark, wechat, gm]) root.addChild(n);
+    const row = root.addComponent(PackedRow);
+    row.entries = [boost.node, ad.node, fri, mark, wechat, gm];
+    row.firstX = slot(0);
+    row.step = ROW_STEP;
+    const drawerRow = drawer.addComponent(PackedRow);
+    drawerRow.entries = drawerEntries.map(([field]) => drawer.getChildByName(field)!);
+    drawerRow.firstX = slot(0) - DRAWER_OUT;
+    drawerRow.step = ROW_STEP;
     view.mark = mark;
     view.wechat = wechat;
     view.gmEntry = gm.getComponent(Button);
@@ -221,7 +263,7 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     root.addChild(unlockGate);
     unlockGate.addChild(unlockEntry());
 
-    // The arrow to the top floor stands at the column's top, under the drawer's pull handle, and the arrow to the
+    // The arrow to the top floor stands at the column's top, under the drawer's strip, and the arrow to the
     // lobby at its foot, just above the HUD's bottom bar: mid-way up the restaurant both show, apart, and the
     // lobby's level button, which only ever moves down from its resting place, never reaches the upper one. The
     // holder spans the column, so each arrow keeps to the safe area as the column's own entries do.
@@ -231,7 +273,7 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     fill.isAlignTop = fill.isAlignBottom = fill.isAlignLeft = fill.isAlignRight = true;
     fill.top = fill.bottom = fill.left = fill.right = 0;
     const scroller = arrows.addComponent(ScrollerArrows);
-    const upper = entry("upper", "up", "", RIGHT_X, TOP_Y);
+    const upper = entry("upper", "up", "", RIGHT_X, TOP_Y, ARROW);
     declareClick(upper, arrows, "ScrollerArrows", "goToTop");
     const lower = entry("lower", "down", "", RIGHT_X, ARROWS_Y);
     declareClick(lower, arrows, "ScrollerArrows", "goToBottom");
@@ -244,12 +286,12 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     scroller.upperNode = upper;
     scroller.lowerNode = lower;
     root.addChild(arrows);
-    // the pulled drawer's entries take the column the arrows and the quest card stand in: they step aside while it
-    // is out
+    // the pull handle gives its place to the push handle while the drawer is out; the strip is a bar over the scene
     const aside = root.addComponent(StepAsideForDrawer);
     aside.drawer = drawer;
     aside.outX = DRAWER_OUT;
-    aside.aside = [arrows, task.node];
+    aside.aside = [pull];
+    aside.cover = strip;
 
     // the delivery bird flies over the column on a node of its own
     const birds = new Node("BallonMgr");
@@ -259,7 +301,7 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     // The upper entries keep below a notch and the lower ones above the HUD's bottom bar. The column spans the
     // design area's width and clips to it: on a screen wider than the design the drawer's entries resting past the
     // right edge would otherwise show, and take taps, beside the game.
-    for (const n of [boost.node, ad.node, fri, mark, wechat, gm, drawer, task.node]) pinToSafeTop(n);
+    for (const n of [rowBar, boost.node, ad.node, fri, mark, wechat, gm, drawer, task.node]) pinToSafeTop(n);
     pinToSafeBottom(unlockGate);
     coverSafeColumn(root);
     root.addComponent(Mask);

@@ -186,3 +186,13 @@ export function titledCard(root: Node, o: TitledCardOptions): Node {
     card.addChild(ribbon);
     return card;
 }
+
+/** A touch on the caption under an entry's picture goes up to the entry's button: the player taps the words too. */
+export function tapsForEntry<T extends Node>(caption: T): T {
+    caption.on(Node.EventType.TOUCH_START, passToEntry);
+    return caption;
+}
+
+function passToEntry(): void {
+    // nothing of its own: the touch bubbles on to the entry
+}

@@ -7,7 +7,8 @@ import { closeButtonNode, FontSize, labelNode, spriteNode, titledCard } from "./
 import { currencyFrame } from "./SkillTreeArt";
 
 const CARD_W = 660;
-const CARD_H = 1120;
+/** The panel lifts the HUD over itself: the card, its ribbon and its close button stay between the HUD's bars. */
+const CARD_H = 960;
 
 /** The recipe book: the stars collected, a grid of every regular dish, and the hint of the share reward. */
 registerPrefab("prefabs/ui/RecipesPanel_New", () => {

@@ -3,21 +3,25 @@ import {
 } from "@engine";
 import { markedAncestor } from "@src/Common/UI/LayoutMarks";
 import { Utils } from "@src/Common/Utils";
+import { UITool } from "@src/Common/UI/UITool";
 import type { UIID } from "@src/Common/UI/UIConfig";
 import { RestaurantScene } from "@src/Modules/Restaurant/RestaurantScene";
+import { RestaurantSceneRoot } from "@src/Modules/Restaurant/RestaurantSceneRoot";
 import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 
 // What the browser tests' layout check reads of the game's own page (development builds only): the boxes of the
 // shown text and buttons of a panel (or the restaurant under its HUD), taken from the node tree in design units,
 // and the faults among them: text over text or over a button it is not part of, text off the screen or its card,
 // text cut at its box, a mark of punctuation wrapped onto a line of its own, and a button that something drawn
-// later (or taking touches first) covers; text that a picture drawn later covers.
+// later (or taking touches first) covers; text that a picture drawn later covers; a red-point badge shrunk to a
+// speck.
 
 /** A box in design units, y up. */
 interface Box { x0: number; y0: number; x1: number; y1: number }
 
 export interface LayoutFault {
-    kind: "text-over-text" | "text-over-button" | "text-covered" | "text-off-plate" | "text-off-screen" | "text-off-card" | "text-cut" | "lone-mark" | "button-covered";
+    kind: "text-over-text" | "text-over-button" | "text-covered" | "text-off-plate" | "text-off-screen" | "text-off-card" | "text-cut" | "lone-mark" | "button-covered"
+        | "badge-speck";
     /** the node at fault and the other one, by their paths from the scene */
     a: string;
     b: string;
@@ -40,10 +44,14 @@ export interface LayoutProbe {
     scrollRestaurant(tier: number): boolean;
     /** How many floors the shown restaurant has. */
     floors(): number;
+    /** Whether the shown panel lifts the HUD over itself. */
+    showsHud(uiid: UIID): boolean;
 }
 
 /** Overlaps thinner than this (design units) are edges touching, not a fault. */
 const SLACK = 2;
+/** A red-point badge drawn smaller than this across (design units) reads as a speck, not as a badge. */
+const BADGE_MIN = 18;
 
 interface Item {
     node: Node;
@@ -271,6 +279,11 @@ function faultsOf(items: Item[], screen: Box, cards: Map<Node, Box>): LayoutFaul
             add("text-covered", l, n);
         }
     }
+    for (const i of items) {
+        if (i.node.name !== "redPoint" || !i.drawn) continue;
+        const own = nodeBox(i.node);
+        if (Math.min(own.x1 - own.x0, own.y1 - own.y0) < BADGE_MIN) add("badge-speck", i, null);
+    }
     for (const b of buttons) {
         for (const n of items) {
             if (n.order <= b.order || !(n.drawn || n.touches) || isAncestor(b.node, n.node) || isAncestor(n.node, b.node)) continue;
@@ -284,19 +297,19 @@ function faultsOf(items: Item[], screen: Box, cards: Map<Node, Box>): LayoutFaul
 }
 
 /**
- * The part of the screen where the restaurant shows between the HUD's top row and its bottom bar: what scrolls
- * under the bars is out of view there, and scrolled into view elsewhere.
+ * The part of the screen where the restaurant shows between the bars laid over its top and its bottom (the HUD's,
+ * and the side column's pulled drawer): the covers its scroller knows, which it lets every station pass out from
+ * under. What scrolls under them is out of view there, and scrolled into view elsewhere.
  */
 function sceneWindow(screen: Box): Box {
-    const hud = Utils.getUI(1 as UIID);
-    if (!hud) return screen;
+    const covers = RestaurantSceneRoot.I?.getScroller()?.covers() ?? [];
     let top = screen.y1;
     let bottom = screen.y0;
-    for (const c of hud.children) {
-        if (!c.activeInHierarchy) continue;
+    const middle = (screen.y0 + screen.y1) / 2;
+    for (const c of covers) {
         const b = nodeBox(c);
-        if (c.name === "bottomBar") bottom = Math.max(bottom, b.y1);
-        else if (["coin", "cash", "settingBtn"].includes(c.name)) top = Math.min(top, b.y0);
+        if ((b.y0 + b.y1) / 2 >= middle) top = Math.min(top, b.y0);
+        else bottom = Math.max(bottom, b.y1);
     }
     return { ...screen, y0: bottom, y1: top };
 }
@@ -353,6 +366,7 @@ if (__PUBLISH_ENV__ === "develop" && typeof window !== "undefined") {
             return true;
         },
         floors: () => RestaurantSystem.I.getActiveModel()?.kitchens.length ?? 0,
+        showsHud: (uiid) => Utils.getUI(uiid)?.getComponent(UITool)?.doShowMainUI() ?? false,
     };
     (window as unknown as { __layout: LayoutProbe }).__layout = probe;
 }

@@ -141,6 +141,28 @@ export class Scroller extends Component {
         this.mCovers.delete(node);
     }
 
+    /**
+     * Lets a touch that starts on a node outside the scene (a bar laid over it, which keeps its taps from what lies
+     * under it) drag the scene all the same, as a touch on the scene does.
+     */
+    addRelay(node: Node): void {
+        node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
+        node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+        node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+        node.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancel, this);
+        addDragTaker(node, this);
+    }
+
+    removeRelay(node: Node): void {
+        removeDragTaker(node, this);
+        for (const type of TOUCH_EVENTS) node.off(type, undefined, this);
+    }
+
+    /** The nodes laid over the screen's edges that the scroller lets the scene pass out from under. */
+    covers(): readonly Node[] {
+        return [...this.mCovers].filter((n) => n.isValid && n.activeInHierarchy);
+    }
+
     /** How far the covers reach into the screen from its top and from its bottom edge. */
     coverReach(screenBottom: number, screenTop: number): { top: number; bottom: number } {
         let top = 0;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node } from "@engine";
+import { Label, Node } from "@engine";
 import { UI } from "../../../src/Common/UI/UI";
 import { UIID } from "../../../src/Common/UI/UIConfig";
 import { Utils } from "../../../src/Common/Utils";
@@ -39,6 +39,27 @@ describe("the HUD", () => {
         s.kit.item.addItem(9, 12345);
         s.kit.item.addItem(1, 2_500_000);
         expect([hud.cashNumLb!.string, hud.coinNumLb!.string]).toEqual(["12345", "2.5M"]);
+    });
+
+    it.each([
+        ["a short figure", 12345, 2_500_000, false],
+        ["figures past the last unit and a long cash count", 123456789012345, 1e300, true],
+    ])("draws %s on its pill, smaller only when it would run past it", (_what, cash, coins, smaller) => {
+        s.kit.item.addItem(9, cash);
+        s.kit.item.addItem(1, coins);
+        income = coins;
+        hud.onIncomeChange();
+        for (const label of [hud.cashNumLb!, hud.coinNumLb!, hud.incomeLb!]) {
+            const lay = label.layout();
+            const width = Math.max(...lay.lines.map((l) => Label.measure(l, lay.font, lay.fontSize)));
+            expect(lay.lines, label.string).toHaveLength(1);
+            expect(width, label.string).toBeLessThanOrEqual(label.node.width + 1);
+            if (label !== hud.incomeLb) expect(lay.fontSize < label.fontSize, label.string).toBe(smaller);
+        }
+        // the coins' figure stops before the income block at the pill's end
+        const coin = hud.coinNumLb!.node;
+        const block = hud.incomeLb!.node.parent!;
+        expect(coin.x + coin.width).toBeLessThanOrEqual(block.x - block.width / 2);
     });
 
     it("hides the income block at 0, shows the first income and signals rises only", () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Animation, Color, LabelOutline, Node } from "@engine";
+import { Animation, Color, Label, LabelOutline, Node } from "@engine";
+import { cnf_main_quest } from "@src/Config/cnf_main_quest";
 import "@res/prefabs/ui/MainUiSidePanel";
 import "@res/prefabs/ui/AuthorizePanel";
 import "@res/prefabs/ui/GmPanel";
@@ -15,8 +16,13 @@ import { MainUISideTaskEntryAnim } from "@src/Modules/MainUI/MainUISideTaskEntry
 import { MainUISideUnlockEntry } from "@src/Modules/MainUI/MainUISideUnlockEntry";
 import { KVDataK } from "@src/Modules/PublicData/PublicKVData";
 import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
+import { RestaurantSceneRoot } from "@src/Modules/Restaurant/RestaurantSceneRoot";
+import { Scroller } from "@src/Modules/Restaurant/Scroller";
 import { registerPanel } from "../../Common/UI/uiSceneFixture";
 import { setUpMapScreens, tearDownMapScreens, type MapScreens } from "../Map/mapScreens";
+
+/** The smallest type a quest's words may shrink to on the card, in design units. */
+const MIN_QUEST_FONT = 16;
 
 let m: MapScreens;
 beforeEach(async () => { m = await setUpMapScreens(); });
@@ -135,6 +141,27 @@ describe("the ad-boost entry's look", () => {
 });
 
 describe("the quest entry", () => {
+    // the longest words of the quest table, claimable or not: on the card, whole and no smaller than a small label's
+    // size, allowing a little for the card's width
+    const longest = Object.values(cnf_main_quest).map((q) => q.OutDesc).sort((a, b) => b.length - a.length)[0];
+    it.each(["questDesc", "rewardDesc"] as const)("fits the longest quest text in %s", async (field) => {
+        const v = await openSide();
+        const label = v.mainTaskEnry!.getComponent(MainUISideTaskEntryAnim)![field]!;
+        label.string = longest;
+        const lay = label.layout();
+        const width = Math.max(...lay.lines.map((l) => Label.measure(l, lay.font, lay.fontSize)));
+        expect(width, longest).toBeLessThanOrEqual(label.node.width + 1);
+        expect(lay.lines.length * lay.lineHeight, longest).toBeLessThanOrEqual(label.node.height + 1);
+        expect(lay.fontSize, "legible").toBeGreaterThanOrEqual(MIN_QUEST_FONT);
+        // the words stay on the card, under its picture
+        const card = v.mainTaskEnry!.node;
+        const box = label.node.getBoundingBoxToWorld();
+        const cardBox = card.getBoundingBoxToWorld();
+        const picture = card.getChildByName("questIcon")!.getBoundingBoxToWorld();
+        expect(box.y).toBeGreaterThanOrEqual(cardBox.y - 1);
+        expect(box.y + box.height).toBeLessThanOrEqual(picture.y + 1);
+    });
+
     it("claims the current quest instead of opening the quest panel, and hides after the last one", async () => {
         let done = false;
         const gained: unknown[][] = [];
@@ -181,5 +208,67 @@ describe("the next-floor entry", () => {
         EventMgr.addEvent(EventId.Event_Scroll_To_Tier, scrolls);
         entry.doLocate();
         expect(scrolls).toHaveBeenCalledWith(2);
+    });
+});
+
+describe("the rows of entries", () => {
+    // the row under the currencies and the drawer's row, each from its first slot, a slot apart
+    it.each([
+        { row: "the top row", holder: (n: Node) => n, names: ["boostBtn", "adBoostBtn", "friBtn", "mark", "wechat", "gmEntry"] },
+        { row: "the drawer", holder: (n: Node) => n.getChildByName("drawer")!, names: ["signInBtn", "spinBtn", "achieveBtn", "RankingBtn", "inviteBtn", "loignCashBtn"] },
+    ])("packs the shown entries of $row, whichever show or hide", async ({ holder, names }) => {
+        const v = await openSide();
+        const nodes = names.map((n) => holder(v.node).getChildByName(n)!);
+        const first = Math.min(...nodes.map((n) => n.x));
+        const packed = () => {
+            m.frames(0.05);
+            const xs = nodes.filter((n) => n.active).map((n) => n.x);
+            return xs.map((x, k) => Math.round(x - first - k * 100));
+        };
+        for (const n of nodes) n.active = true;
+        expect(packed()).toEqual(names.map(() => 0));
+        for (const gone of [[1], [0, 3], [2, 4, 5]]) {
+            nodes.forEach((n, k) => { n.active = !gone.includes(k); });
+            expect(packed(), `without ${gone.map((k) => names[k]).join(", ")}`).toEqual(names.filter((_, k) => !gone.includes(k)).map(() => 0));
+        }
+    });
+});
+
+describe("the drawer", () => {
+    it("pulled out, lays its strip over the restaurant as a bar of the scroller's, and takes it back when pushed in", async () => {
+        const holder = new Node("sceneRoot");
+        const scroller = holder.addComponent(Scroller);
+        const root = holder.addComponent(RestaurantSceneRoot);
+        root.scroller = scroller;
+        RestaurantSceneRoot.I = root;
+        try {
+            const v = await openSide();
+            const drawer = v.node.getChildByName("drawer")!;
+            const strip = drawer.getChildByName("strip")!;
+            const pull = drawer.getChildByName("pullBtn")!;
+            // the row's own bar is a cover for as long as the column shows
+            const row = v.node.getChildByName("rowBar")!;
+            pull.active = true;
+            expect(scroller.covers()).toEqual([row]);
+            v.pullAni!.play("celalan1");
+            m.frames(0.5);
+            expect(scroller.covers()).toEqual([row, strip]);
+            expect(pull.active, "the pull handle gives its place to the push handle").toBe(false);
+            // out, the push handle stands where the pull handle rested
+            const push = drawer.getChildByName("pushBtn")!;
+            expect(drawer.x + push.x).toBeCloseTo(pull.x, 6);
+            v.pullAni!.play("celalan2");
+            m.frames(0.5);
+            expect(scroller.covers()).toEqual([row]);
+            expect(pull.active).toBe(true);
+            // a column closed with its drawer out leaves no bar behind
+            v.pullAni!.play("celalan1");
+            m.frames(0.5);
+            expect(scroller.covers()).toEqual([row, strip]);
+            v.node.active = false;
+            expect(scroller.covers()).toEqual([]);
+        } finally {
+            RestaurantSceneRoot.I = null;
+        }
     });
 });

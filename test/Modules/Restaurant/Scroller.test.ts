@@ -5,6 +5,8 @@ import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { type LaunchTutorialSystem, LaunchHooks } from "@src/Manager/LaunchHooks";
 import { dampMomentum, Scroller } from "@src/Modules/Restaurant/Scroller";
+import { BarOverScene } from "@src/Modules/Restaurant/BarOverScene";
+import { RestaurantSceneRoot } from "@src/Modules/Restaurant/RestaurantSceneRoot";
 import { type SceneKit, setUpSceneKit, tearDownSceneKit } from "./sceneTestKit";
 
 let kit: SceneKit;
@@ -227,5 +229,46 @@ describe("the scroller's own screen bounds", () => {
         target.y = 500;
         scroller.clamp();
         expect(bounds().y).toBeCloseTo(148, 6);
+    });
+});
+
+describe("an opaque bar laid over the scene from outside it", () => {
+    it("keeps a tap on it from the button hidden under it, and a drag that starts on it still moves the scene", () => {
+        const sceneRoot = kit.root.addComponent(RestaurantSceneRoot);
+        sceneRoot.scroller = scroller;
+        RestaurantSceneRoot.I = sceneRoot;
+        try {
+            target.y = -1000;
+            const card = new Node("hiddenButton");
+            card.setContentSize(160, 160);
+            target.addChild(card);
+            card.setPosition(0, 1000 - 40);
+            card.addComponent(Button);
+            let opened = 0;
+            card.on("click", () => opened++);
+            const at = card.convertToWorldSpaceAR({ x: 0, y: 0 });
+            const holder = kit.root.parent!;
+            const bar = new Node("bar");
+            bar.setContentSize(720, 200);
+            const p = holder.convertToNodeSpaceAR(at);
+            bar.setPosition(p.x, p.y);
+            bar.addComponent(BarOverScene);
+            holder.addChild(bar);
+            kit.step(0);
+            input().tap(at.x, at.y, 3);
+            expect(opened, "a tap on the bar").toBe(0);
+            input().touchStart(4, at.x, at.y);
+            for (const dy of [4, 10, 18, 30, 50]) input().touchMove(4, at.x, at.y + dy);
+            input().touchEnd(4, at.x, at.y + 50);
+            expect([opened, target.y]).toEqual([0, -950]);
+            // taken away, the bar lets the taps through again
+            bar.active = false;
+            kit.step(0.5);
+            const now = card.convertToWorldSpaceAR({ x: 0, y: 0 });
+            input().tap(now.x, now.y, 5);
+            expect(opened).toBe(1);
+        } finally {
+            RestaurantSceneRoot.I = null;
+        }
     });
 });
