@@ -28,6 +28,14 @@ export interface DragTaker {
   takesDrag(touch: Touch): boolean;
 }
 
+/** Where the last tap ended, when (ms of running time), and the nodes that lay under that point then. */
+interface LastTap {
+  x: number;
+  y: number;
+  at: number;
+  under: Set<Node>;
+}
+
 const dragTakers = new WeakMap<Node, DragTaker[]>();
 
 /** Makes `taker` answer for drags of touches on `node` and the nodes below it. */
@@ -54,15 +62,26 @@ export function removeDragTaker(node: Node, taker: DragTaker): void {
  * drag (the nearest one up the tree that does), is no longer a tap: the node it started on gets a cancel (marked
  * as a hand-over) and the rest of the touch goes to the scroller's node. So no button, station or card under a
  * scrolling finger fires, whichever scroller it sits in.
+ *
+ * A touch belongs to the node under the finger when it went down, never to one that comes under it later. Within
+ * `SWAP_SETTLE` seconds after a tap, a touch going down where that tap ended, on a node that did not lie under that
+ * point then (a button the tap put in its place: 激活 swapped for a grey one that sells points), is swallowed to
+ * its end, as a hold swallows it, when the tap also took away something that lay there: the second tap of a double
+ * tap never acts on what the first one put in the place of what it tapped. What the tap uncovered (a button under
+ * a panel it closed) lay there already, and takes the touch; a panel it opened over what stays is held by the
+ * panel's own opening guard.
  */
 export class InputManager {
+  /** Seconds after a tap during which a node newly under its point takes no touch there (a button's settle time). */
+  static SWAP_SETTLE = 0.3;
   /** No touch is dispatched while false. */
   enabled = true;
   private readonly mClaims = new Map<number, Claim>();
   private mDispatching = 0;
   private readonly mHolds = new Set<TapHold>();
+  private mLastTap: LastTap | null = null;
 
-  constructor(private readonly getRoot: () => Node) {}
+  constructor(private readonly getRoot: () => Node, private readonly now: () => number = () => 0) {}
 
   /** The node that would take a touch starting at the world point, or null. */
   hitTest(x: number, y: number): Node | null {
@@ -101,9 +120,33 @@ export class InputManager {
       this.dispatch(held, new EventTouch(NodeEventType.TOUCH_START, touch), true);
       return true;
     }
+    if (this.swappedSinceLastTap(node, x, y)) {
+      this.mClaims.set(id, { node, touch, held: node });
+      this.dispatch(node, new EventTouch(NodeEventType.TOUCH_START, touch), true);
+      return true;
+    }
     this.mClaims.set(id, { node, touch });
     this.dispatch(node, new EventTouch(NodeEventType.TOUCH_START, touch));
     return true;
+  }
+
+  /** Whether `node`, under a touch going down at the point, came under it since the tap that ended there just before. */
+  private swappedSinceLastTap(node: Node, x: number, y: number): boolean {
+    const last = this.mLastTap;
+    if (!last || last.under.has(node)) return false;
+    if (this.now() - last.at >= InputManager.SWAP_SETTLE * 1000) return false;
+    if (Math.hypot(x - last.x, y - last.y) > DRAG_THRESHOLD) return false;
+    // in place of something the tap took away; a panel it opened over what stays is its opening guard's to hold
+    for (const n of last.under) if (!n.isValid || !n.activeInHierarchy) return true;
+    return false;
+  }
+
+  /** Every node taking touches that lies under the world point, covered or not. */
+  private allUnder(x: number, y: number): Set<Node> {
+    const candidates: Node[] = [];
+    collect(this.getRoot(), candidates);
+    const p = { x, y };
+    return new Set(candidates.filter((n) => n.hitTest(p) && !clipped(n, p)));
   }
 
   touchMove(id: number, x: number, y: number): void {
@@ -122,7 +165,10 @@ export class InputManager {
     c.touch.moveTo(x, y);
     if (c.held) return this.dispatch(c.held, new EventTouch(NodeEventType.TOUCH_END, c.touch), true);
     const inside = c.node.hitTest({ x, y });
+    // what lay under the point before the tap's own handlers ran: what they show there is new under the finger
+    const under = inside && !c.touch.getDragTaker() ? this.allUnder(x, y) : null;
     this.dispatch(c.node, new EventTouch(inside ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL, c.touch));
+    if (under) this.mLastTap = { x, y, at: this.now(), under };
   }
 
   touchCancel(id: number, x?: number, y?: number): void {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Button, Component, director, EventHandler, Label, Node, Scene } from "@engine";
+import { Button, Component, director, EventHandler, InputManager, Label, Node, Scene } from "@engine";
 
 let root: Node;
 const input = () => director.getInputManager();
@@ -152,5 +152,65 @@ describe("a button whose caption the game keeps changing", () => {
     }
     // a change after its click may hold the next tap, but never every tap that follows
     expect(f.clicks()).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe("a button a tap puts in place of the one it landed on", () => {
+  /** 激活 at the middle, a grey button that sells points in its place (hidden), and 关闭 beside them. */
+  function swapping() {
+    const make = (name: string, x: number, active: boolean) => {
+      const n = new Node(name);
+      n.setContentSize(300, 100);
+      n.x = x;
+      n.active = active;
+      root.addChild(n);
+      const btn = n.addComponent(Button);
+      let clicks = 0;
+      n.on("click", () => clicks++);
+      return { n, btn, clicks: () => clicks };
+    };
+    const up = make("levelUpBtn", 0, true);
+    const cant = make("cantgradeupBtn", 0, false);
+    const close = make("closeBtn", 0, true);
+    close.n.y = 300;
+    // the points run out with the activation: the grey button takes its place
+    up.n.on("click", () => {
+      up.n.active = false;
+      cant.n.active = true;
+    });
+    return { up, cant, close };
+  }
+
+  it.each([
+    ["at the same point", 0, 0, false],
+    ["a few units off it, as a second tap lands", 6, -4, false],
+    ["farther off than a finger wanders, still on the new button", 40, 0, true],
+  ])("a second tap %s at once does not act on the new button: %s", (_what, dx, dy, acts) => {
+    const s = swapping();
+    tap();
+    input().tap(dx, dy);
+    expect([s.up.clicks(), s.cant.clicks()]).toEqual([1, acts ? 1 : 0]);
+    expect(s.cant.btn.pressed).toBe(false);
+  });
+
+  it("lets the new button take a tap once the settle time has passed, and another button at once", () => {
+    const s = swapping();
+    tap();
+    input().tap(0, 300);
+    expect(s.close.clicks()).toBe(1);
+    const t = swapping();
+    tap();
+    wait(InputManager.SWAP_SETTLE);
+    tap();
+    expect([t.up.clicks(), t.cant.clicks()]).toEqual([1, 1]);
+  });
+
+  it("keeps a touch that went down on the old button from acting on the new one when the swap comes mid-touch", () => {
+    const s = swapping();
+    input().touchStart(3, 0, 0);
+    s.up.n.active = false;
+    s.cant.n.active = true;
+    input().touchEnd(3, 0, 0);
+    expect([s.up.clicks(), s.cant.clicks()]).toEqual([0, 0]);
   });
 });
