@@ -17,7 +17,7 @@ import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 interface Box { x0: number; y0: number; x1: number; y1: number }
 
 export interface LayoutFault {
-    kind: "text-over-text" | "text-over-button" | "text-covered" | "text-off-plate" | "text-off-screen" | "text-off-card" | "text-cut" | "lone-mark" | "button-covered";
+    kind: "text-over-text" | "text-over-button" | "text-covered" | "text-off-plate" | "text-off-screen" | "text-off-card" | "text-cut" | "lone-mark" | "button-covered" | "button-off-screen";
     /** the node at fault and the other one, by their paths from the scene */
     a: string;
     b: string;
@@ -51,6 +51,10 @@ interface Item {
     box: Box;
     /** the same box in the node's own space, before the masks cut it */
     local: Box;
+    /** the box cut by the masks above it but not by the screen, to tell what reaches past the screen's edge */
+    whole: Box;
+    /** part of the restaurant, which scrolls past the screen's edges */
+    scene: boolean;
     label: Label | null;
     button: boolean;
     drawn: boolean;
@@ -187,9 +191,9 @@ function drawsSomething(n: Node): boolean {
 }
 
 /** The shown nodes under `root` in draw order, with their boxes cut by the masks above them. */
-function collect(root: Node, out: Item[], clip: Box): void {
+function collect(root: Node, out: Item[], clip: Box, scene = false): void {
     let order = out.length;
-    const walk = (n: Node, alpha: number, within: Box): void => {
+    const walk = (n: Node, alpha: number, within: Box, masks: Box): void => {
         if (!n.activeInHierarchy || n._group === "scene") return;
         const a = alpha * (n.opacity / 255);
         if (a <= 0.05) return;
@@ -198,18 +202,22 @@ function collect(root: Node, out: Item[], clip: Box): void {
         const hasText = !!label && label.enabledInHierarchy && label.string.trim() !== "";
         const ink = hasText ? inkBox(label) : null;
         const box = intersect(ink ? ink.box : own, within);
+        const whole = intersect(ink ? ink.box : own, masks);
         const local = ink ? ink.local : localBox(n);
         const button = !!n.getComponent(Button)?.enabledInHierarchy;
         if (!empty(box)) {
-            out.push({ node: n, order: order++, box, local, label: hasText ? label : null, button, drawn: drawsSomething(n), touches: n._hasTouchListeners() });
+            out.push({ node: n, order: order++, box, local, whole, scene, label: hasText ? label : null, button, drawn: drawsSomething(n), touches: n._hasTouchListeners() });
         }
         const mask = n.getComponent(Mask);
-        const next = mask && mask.enabledInHierarchy && !mask.inverted ? intersect(within, own) : within;
-        for (const c of n._getDrawOrder()) walk(c, a, next);
+        const clips = !!mask && mask.enabledInHierarchy && !mask.inverted;
+        const next = clips ? intersect(within, own) : within;
+        const nextMasks = clips ? intersect(masks, own) : masks;
+        for (const c of n._getDrawOrder()) walk(c, a, next, nextMasks);
     };
     let alpha = 1;
     for (let p = root.parent; p; p = p.parent) alpha *= p.opacity / 255;
-    walk(root, alpha, clip);
+    const unbounded: Box = { x0: -Infinity, y0: -Infinity, x1: Infinity, y1: Infinity };
+    walk(root, alpha, clip, unbounded);
 }
 
 /** The panel's card: the first shown node named "card" below its root, else none. */
@@ -272,6 +280,12 @@ function faultsOf(items: Item[], screen: Box, cards: Map<Node, Box>): LayoutFaul
         }
     }
     for (const b of buttons) {
+        // a button cut by the screen's edge; one that covers the whole screen (a panel's tap-anywhere backdrop) is
+        // meant to reach past it
+        const covers = b.whole.x0 <= screen.x0 && b.whole.x1 >= screen.x1 && b.whole.y0 <= screen.y0 && b.whole.y1 >= screen.y1;
+        if (!b.scene && !covers && !inside(b.whole, screen)) add("button-off-screen", b, null);
+    }
+    for (const b of buttons) {
         for (const n of items) {
             if (n.order <= b.order || !(n.drawn || n.touches) || isAncestor(b.node, n.node) || isAncestor(n.node, b.node)) continue;
             if (!itemsOverlap(b, n) || meant(b.node, n.node)) continue;
@@ -323,12 +337,15 @@ function resolveArg(a: unknown): unknown {
 if (__PUBLISH_ENV__ === "develop" && typeof window !== "undefined") {
     const probe: LayoutProbe = {
         faults(uiids, scene = false) {
-            const size = view.getVisibleSize();
-            const screen: Box = { x0: 0, y0: 0, x1: size.width, y1: size.height };
+            // the whole canvas in world units: on a screen of another shape than the design's, the visible area is
+            // the design area centred on it, and what lies beyond it is on the screen as well
+            const v = view.getViewport();
+            const screen: Box = { x0: -v.offsetX / v.scale, y0: -v.offsetY / v.scale,
+                x1: (v.canvasWidth - v.offsetX) / v.scale, y1: (v.canvasHeight - v.offsetY) / v.scale };
             const items: Item[] = [];
             const cards = new Map<Node, Box>();
             const sceneRoot = scene ? director.getScene()?.getChildByPath("Canvas/SceneRoot") : null;
-            if (sceneRoot) collect(sceneRoot, items, sceneWindow(screen));
+            if (sceneRoot) collect(sceneRoot, items, sceneWindow(screen), true);
             for (const id of uiids) {
                 const root = Utils.getUI(id);
                 if (!root) continue;
