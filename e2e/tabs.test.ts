@@ -3,7 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { cnf_cook } from "../src/Config/cnf_cook";
 import { baseUrl, launch, panelRect, shoot } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { closeAllPanels, collectErrors, installClock, openPanel, passTime, seedStoredGame, shownPanel, until } from "./panels";
+import { closeAllPanels, collectErrors, installClock, passTime, seedStoredGame, shownPanel, until } from "./panels";
 
 // Every panel with tabs, tapped as a player taps them: one tap on a tab shows it drawn selected and the others
 // not, and it stays so while the game runs on (a toggle that flips itself after its click would undo it).
