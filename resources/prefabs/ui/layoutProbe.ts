@@ -1,7 +1,7 @@
 import {
-    Button, director, HorizontalTextAlignment, Label, LabelOverflow, Mask, type Node, ParticleSystem, Skeleton, Sprite, VerticalTextAlignment, view,
+    Button, director, HorizontalTextAlignment, Label, LabelOverflow, Layout, LayoutType, Mask, type Node, ParticleSystem, Skeleton, Sprite, VerticalTextAlignment, view,
 } from "@engine";
-import { markedAncestor } from "@src/Common/UI/LayoutMarks";
+import { isKeptClearOfText, markedAncestor } from "@src/Common/UI/LayoutMarks";
 import { Utils } from "@src/Common/Utils";
 import type { UIID } from "@src/Common/UI/UIConfig";
 import { RestaurantScene } from "@src/Modules/Restaurant/RestaurantScene";
@@ -17,7 +17,7 @@ import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 interface Box { x0: number; y0: number; x1: number; y1: number }
 
 export interface LayoutFault {
-    kind: "text-over-text" | "text-over-button" | "text-covered" | "text-off-plate" | "text-off-screen" | "text-off-card" | "text-cut" | "lone-mark" | "button-covered" | "button-off-screen";
+    kind: "text-over-text" | "text-over-button" | "text-covered" | "text-off-plate" | "text-off-screen" | "text-off-card" | "text-cut" | "lone-mark" | "button-covered" | "button-off-screen" | "text-on-kept-clear" | "text-across-edge" | "cell-cut";
     /** the node at fault and the other one, by their paths from the scene */
     a: string;
     b: string;
@@ -279,6 +279,21 @@ function faultsOf(items: Item[], screen: Box, cards: Map<Node, Box>): LayoutFaul
             add("text-covered", l, n);
         }
     }
+    // text lying half on a card drawn before it that it does not belong to: a mark across a card's corner
+    for (const l of labels) {
+        for (const n of items) {
+            if (n.order >= l.order || !n.drawn || n.node.name !== "card" || !n.node.getComponent(Sprite)) continue;
+            if (isAncestor(l.node, n.node) || isAncestor(n.node, l.node) || meant(l.node, n.node)) continue;
+            if (itemsOverlap(l, n) && !inside(l.box, n.box)) add("text-across-edge", l, n);
+        }
+    }
+    // a node kept clear of text (a tree's connector) with text drawn over it, from any subtree
+    for (const c of items) {
+        if (!c.drawn || !isKeptClearOfText(c.node)) continue;
+        for (const l of labels) {
+            if (l.order > c.order && !isAncestor(c.node, l.node) && itemsOverlap(l, c)) add("text-on-kept-clear", l, c);
+        }
+    }
     for (const b of buttons) {
         // a button cut by the screen's edge; one that covers the whole screen (a panel's tap-anywhere backdrop) is
         // meant to reach past it
@@ -313,6 +328,26 @@ function sceneWindow(screen: Box): Box {
         else if (["coin", "cash", "settingBtn"].includes(c.name)) top = Math.min(top, b.y0);
     }
     return { ...screen, y0: bottom, y1: top };
+}
+
+/**
+ * The cells of a scrolled grid under `root` that its window cuts at rest: a grid shows whole rows, and the next
+ * row comes into view as it scrolls.
+ */
+function cutCells(root: Node): LayoutFault[] {
+    const out: LayoutFault[] = [];
+    for (const layout of root.getComponentsInChildren(Layout)) {
+        const content = layout.node;
+        const window = content.parent;
+        if (layout.type !== LayoutType.GRID || !content.activeInHierarchy || !window?.getComponent(Mask)?.enabledInHierarchy) continue;
+        const shown = nodeBox(window);
+        for (const cell of content.children) {
+            if (!cell.activeInHierarchy) continue;
+            const box = nodeBox(cell);
+            if (overlaps(box, shown) && !inside(box, shown)) out.push({ kind: "cell-cut", a: pathOf(cell), b: pathOf(window), text: "" });
+        }
+    }
+    return out;
 }
 
 function resolveArg(a: unknown): unknown {
@@ -354,7 +389,8 @@ if (__PUBLISH_ENV__ === "develop" && typeof window !== "undefined") {
                 collect(root, items, screen);
             }
             items.forEach((it, k) => { it.order = k; });
-            return faultsOf(items, screen, cards);
+            const cut = uiids.flatMap((id) => { const root = Utils.getUI(id); return root ? cutCells(root) : []; });
+            return [...faultsOf(items, screen, cards), ...cut];
         },
         open(uiid, ...args) {
             const resolved = args.map(resolveArg);
