@@ -8,7 +8,8 @@ import { cnf_skill } from "@src/Config/cnf_skill";
 import { Palette } from "../../ui/artkit/palette";
 import { iconNode, insetFrame, roundButton } from "./ComposeParts";
 import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
-import { SKILL_CELL } from "../cells/SkillItem";
+import { PLATE_TOP, SKILL_CELL, TAG_BOTTOM } from "../cells/SkillItem";
+import { keptClearOfText } from "@src/Common/UI/LayoutMarks";
 import { BRANCH_COLORS, branchSpriteNode, currencyFrame, LEVEL_H, LEVEL_W, TITLE_H, TITLE_W } from "./SkillTreeArt";
 
 const CARD_W = 680;
@@ -20,6 +21,8 @@ const ROW_GAP = 124;
 const INFO_W = 640;
 const INFO_H = 310;
 const BUTTON_W = 250;
+/** How far a connector runs on under the plate of the skill it leads to. */
+const LINK_TUCK = 8;
 
 /** Where a slot sits in the tree: one column per branch, its chain from the top down. */
 export function slotPosition(slot: number): { x: number; y: number } {
@@ -151,8 +154,11 @@ function links(tree: Node): void {
         const a = slotPosition(pre);
         const b = slotPosition(slot);
         const color = Object.values(BRANCH_COLORS)[Math.floor(row.Id / 100) - 1] ?? Palette.grey;
-        const line = spriteNode("link" + row.Id, insetFrame(16, 64, color, Palette.brown, 7), 16, Math.abs(a.y - b.y) - 80);
-        line.setPosition(a.x, (a.y + b.y) / 2);
+        // from under the upper skill's level tag down to under the lower one's plate, which hides its end
+        const top = Math.max(a.y, b.y) + TAG_BOTTOM;
+        const bottom = Math.min(a.y, b.y) + PLATE_TOP - LINK_TUCK;
+        const line = keptClearOfText(spriteNode("link" + row.Id, insetFrame(16, 64, color, Palette.brown, 7), 16, top - bottom));
+        line.setPosition(a.x, (top + bottom) / 2);
         tree.addChild(line);
     }
 }
