@@ -7,6 +7,14 @@ import { ManagerHireFrameEvent } from "@src/Modules/Assignment/ManagerHireFrameE
 import { ManagerHiringPanelView, SUCCESS_CLIPS, SWAP_CLIP } from "@src/Modules/Assignment/ManagerHiringPanelView";
 import { closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
 import { adFrame, clickSound, iconButton, insetFrame, managerCard, managerSprite } from "./StationPanelParts";
+import { plateFrame } from "./StudyArt";
+
+/** A red tag with its word in white, as the badges are. */
+function cornerTag(name: string, text: string, width: number): Node {
+    const tag = spriteNode(name, plateFrame(`hire_tag_${width}`, width, 34, "#FF3B30", "#FFFFFF"), width, 34);
+    tag.addChild(labelNode("text", text, FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true }));
+    return tag;
+}
 
 const CARD_W = 620;
 const CARD_H = 820;
@@ -53,11 +61,12 @@ registerPrefab("prefabs/ui/EmploySuccessPanel", () => {
     const swapAnim = holder.addComponent(Animation);
     swapAnim.addClip(swapClip);
     holder.addComponent(ManagerHireFrameEvent);
-    const newMark = labelNode("newMark", "新!", FontSize.heading, { bold: true, color: PanelColors.textOnColor, outline: true });
-    newMark.setPosition(-CARD_W / 2 + 56, CARD_H / 2 - 88);
+    // the marks are red tags inside the card's top-left corner, on the portrait's corner and clear of the texts
+    const newMark = cornerTag("newMark", "新!", 64);
+    newMark.setPosition(holder.x - (CARD_W - 64) / 2 + 44, holder.y + 80 - 20);
     stage.addChild(newMark);
-    const raised = labelNode("raisedMark", "提升!", FontSize.heading, { bold: true, color: PanelColors.textOnColor, outline: true });
-    raised.setPosition(-CARD_W / 2 + 80, CARD_H / 2 - 100);
+    const raised = cornerTag("raisedMark", "提升!", 84);
+    raised.setPosition(holder.x - (CARD_W - 64) / 2 + 54, holder.y + 80 - 20);
     raised.active = false;
     stage.addChild(raised);
 
