@@ -32,6 +32,11 @@ const CARD_W = 680;
 const CARD_H = 660;
 const CARD_Y = -300;
 const MUTED = new Color(0x7a, 0x4a, 0x21);
+/** The dish and amulet cells' heights, and the top of their lists under the tabs. */
+const DISH_CELL_H = 140;
+const AMULET_CELL_H = 150;
+const LIST_TOP = 53;
+const oneRowListHeight = (cell: number): number => cell + 32;
 
 function text(name: string, s: string, size: number, x: number, y: number, opts: Parameters<typeof labelNode>[3] = {}): Node {
     const n = labelNode(name, s, size, opts);
@@ -396,12 +401,14 @@ function build(explorer: SkeletonData, friend: SkeletonData): Node {
     dishTab.off.active = false;
     amuletTab.on.active = false;
 
-    const dishList = grid("dishList", 640, 196);
-    dishList.list.y = -45;
+    // each list shows whole rows at rest, one of its cells high (the view's 16 units of edge and the content's 16
+    // of padding): the next row comes into view as it scrolls, never cut under the first
+    const dishList = grid("dishList", 640, oneRowListHeight(DISH_CELL_H));
+    dishList.list.y = LIST_TOP - oneRowListHeight(DISH_CELL_H) / 2;
     none.addChild(dishList.list);
     view.dishItemRoot = dishList.content;
-    const amuletList = grid("amuletList", 640, 196);
-    amuletList.list.y = -45;
+    const amuletList = grid("amuletList", 640, oneRowListHeight(AMULET_CELL_H));
+    amuletList.list.y = LIST_TOP - oneRowListHeight(AMULET_CELL_H) / 2;
     none.addChild(amuletList.list);
     amulets.ScrollView = amuletList.list;
     amulets.amuletRoot = amuletList.content;
