@@ -156,11 +156,14 @@ describe("a button whose caption the game keeps changing", () => {
 });
 
 describe("a button a tap puts in place of the one it landed on", () => {
-  /** 激活 at the middle, a grey button that sells points in its place (hidden), and 关闭 beside them. */
+  /**
+   * 激活 at the middle (300 × 100), a grey button that sells points in its place (hidden, wider and taller than
+   * 激活, so a finger may land on it off 激活), and 关闭 above them.
+   */
   function swapping() {
-    const make = (name: string, x: number, active: boolean) => {
+    const make = (name: string, x: number, active: boolean, w = 300, h = 100) => {
       const n = new Node(name);
-      n.setContentSize(300, 100);
+      n.setContentSize(w, h);
       n.x = x;
       n.active = active;
       root.addChild(n);
@@ -170,7 +173,7 @@ describe("a button a tap puts in place of the one it landed on", () => {
       return { n, btn, clicks: () => clicks };
     };
     const up = make("levelUpBtn", 0, true);
-    const cant = make("cantgradeupBtn", 0, false);
+    const cant = make("cantgradeupBtn", 0, false, 500, 200);
     const close = make("closeBtn", 0, true);
     close.n.y = 300;
     // the points run out with the activation: the grey button takes its place
@@ -178,19 +181,31 @@ describe("a button a tap puts in place of the one it landed on", () => {
       up.n.active = false;
       cant.n.active = true;
     });
-    return { up, cant, close };
+    return { up, cant, close, make };
   }
 
   it.each([
-    ["at the same point", 0, 0, false],
-    ["a few units off it, as a second tap lands", 6, -4, false],
-    ["farther off than a finger wanders, still on the new button", 40, 0, true],
-  ])("a second tap %s at once does not act on the new button: %s", (_what, dx, dy, acts) => {
+    { where: "at the same point", dx: 0, dy: 0, acts: false },
+    { where: "a few units off it", dx: 6, dy: -4, acts: false },
+    { where: "30 units off, still on the old button's box", dx: 30, dy: 0, acts: false },
+    { where: "far off its middle, near the old button's corner", dx: 145, dy: -45, acts: false },
+    { where: "just off the old button's box, within a double tap's slop of the first", dx: 0, dy: 55, acts: false },
+    { where: "outside the old button's box and a double tap's slop", dx: 220, dy: 0, acts: true },
+  ])("a second tap at once $where, on the new button, acts on it: $acts", ({ dx, dy, acts }) => {
     const s = swapping();
     tap();
     input().tap(dx, dy);
     expect([s.up.clicks(), s.cant.clicks()]).toEqual([1, acts ? 1 : 0]);
     expect(s.cant.btn.pressed).toBe(false);
+  });
+
+  it("lets a button that was there beside the old one take a second tap at once, however near the first", () => {
+    const s = swapping();
+    // on the new button's wide plate, above it in draw order
+    const info = s.make("infoBtn", 185, true, 60, 60);
+    input().tap(140, 0);
+    input().tap(170, 0);
+    expect([s.up.clicks(), info.clicks(), s.cant.clicks()]).toEqual([1, 1, 0]);
   });
 
   it("lets the new button take a tap once the settle time has passed, and another button at once", () => {
