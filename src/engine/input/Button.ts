@@ -8,6 +8,7 @@ import { registerComponent } from "../core/registry";
 import { Label } from "../render/Label";
 import { EventHandler } from "./EventHandler";
 import type { EventTouch } from "./EventTouch";
+import { InputManager } from "./InputManager";
 
 /** Numbers in a caption (amounts, prices, counts, countdowns) say how much, not what the button does. */
 const QUANTITY = /\d[\d.,:/]*[A-Za-z]{0,2}/g;
@@ -32,8 +33,8 @@ export enum ButtonTransition {
 export class Button extends Component {
   static readonly Transition = ButtonTransition;
   static readonly EVENT_CLICK = "click";
-  /** Seconds a button takes no tap after its action changed. */
-  static ACTION_SETTLE = 0.3;
+  /** Seconds a button takes no tap after its action changed: the input's own guard against a double tap's second. */
+  static readonly ACTION_SETTLE = InputManager.SWAP_SETTLE;
 
   clickEvents: EventHandler[] = [];
   /** How the button shows its states (the widget layer shows them). */

@@ -85,8 +85,11 @@ export function removeDragTaker(node: Node, taker: DragTaker): void {
  * over what stays is held by the panel's own opening guard.
  */
 export class InputManager {
-  /** Seconds after a tap during which a node newly under its point takes no touch there (a button's settle time). */
-  static SWAP_SETTLE = 0.3;
+  /**
+   * Seconds after a tap during which a node newly under its point takes no touch there; a button whose action
+   * changed settles as long (`Button.ACTION_SETTLE`).
+   */
+  static readonly SWAP_SETTLE = 0.3;
   /** No touch is dispatched while false. */
   enabled = true;
   private readonly mClaims = new Map<number, Claim>();
