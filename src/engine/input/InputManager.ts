@@ -97,7 +97,8 @@ export class InputManager {
   private readonly mHolds = new Set<TapHold>();
   private mLastTap: LastTap | null = null;
 
-  constructor(private readonly getRoot: () => Node, private readonly now: () => number = () => 0) {}
+  /** `now`: ms of running time; a tap's guard expires by it (a clock standing still would keep it forever). */
+  constructor(private readonly getRoot: () => Node, private readonly now: () => number) {}
 
   /** The node that would take a touch starting at the world point, or null. */
   hitTest(x: number, y: number): Node | null {

@@ -220,6 +220,19 @@ describe("a button a tap puts in place of the one it landed on", () => {
     expect([t.up.clicks(), t.cant.clicks()]).toEqual([1, 1]);
   });
 
+  it("settles by the clock the input is given, and is given one: a clock standing still would never let go", () => {
+    const s = swapping();
+    let ms = 0;
+    const own = new InputManager(() => director.getScene(), () => ms);
+    own.tap(0, 0);
+    own.tap(0, 0);
+    ms += InputManager.SWAP_SETTLE * 1000;
+    own.tap(0, 0);
+    expect([s.up.clicks(), s.cant.clicks()]).toEqual([1, 1]);
+    // @ts-expect-error the running time is not optional
+    expect(() => new InputManager(() => director.getScene())).not.toThrow();
+  });
+
   it("keeps a touch that went down on the old button from acting on the new one when the swap comes mid-touch", () => {
     const s = swapping();
     input().touchStart(3, 0, 0);
