@@ -25,8 +25,8 @@ export enum ButtonTransition {
  * (each with the touch event and its custom data), then the node emits "click" with the button. While
  * interactable the button keeps its touches from reaching the nodes below it; while not, it lets them through.
  *
- * A button whose action has just changed (the words of its captions, or its declared handlers: "激活" turned
- * "升级" by the tap before) takes no tap for `ACTION_SETTLE` seconds of game time, so the second tap of a double
+ * A button whose action has just changed (the words of its captions, or its declared handlers: "activate" turned
+ * "upgrade" by the tap before) takes no tap for `ACTION_SETTLE` seconds of game time, so the second tap of a double
  * tap does not do the new thing the first one made. Amounts in the captions changing do not count: a level-up
  * button whose price rises can be tapped again at once.
  */

@@ -78,7 +78,7 @@ export function removeDragTaker(node: Node, taker: DragTaker): void {
  * A touch belongs to the node under the finger when it went down, never to one that comes under it later. Within
  * `SWAP_SETTLE` seconds after a tap, a touch going down where a second tap of a double tap lands (on the box of
  * the node tapped, or within `DOUBLE_TAP_SLOP` of where the tap ended), on a node that did not lie at that point
- * at the tap (a button the tap put in its place: 激活 swapped for a grey one that sells points), is swallowed to
+ * at the tap (a button the tap put in its place: an action button swapped for a disabled one), is swallowed to
  * its end, as a hold swallows it, when the tap also took away something that lay where it ended: the second tap
  * of a double tap never acts on what the first one put in the place of what it tapped. What lay there at the tap
  * (a button under a panel the tap closed, a button beside the one tapped) takes the touch; a panel the tap opened
