@@ -208,6 +208,24 @@ describe("a button a tap puts in place of the one it landed on", () => {
     expect([s.up.clicks(), info.clicks(), s.cant.clicks()]).toEqual([1, 1, 0]);
   });
 
+  it("lets a button the tap uncovered take a second tap at once: it lay there already", () => {
+    const s = swapping();
+    // a dialog over 激活: its mask swallows touches, its close button sits right over 激活
+    const dialog = new Node("dialog");
+    dialog.setContentSize(720, 1280);
+    dialog.on("touch-start", () => undefined);
+    root.addChild(dialog);
+    const closeNode = new Node("dialogClose");
+    closeNode.setContentSize(80, 80);
+    dialog.addChild(closeNode);
+    closeNode.addComponent(Button);
+    closeNode.on("click", () => (dialog.active = false));
+    tap();
+    expect([dialog.active, s.up.clicks()]).toEqual([false, 0]);
+    input().tap(20, 10);
+    expect([s.up.clicks(), s.cant.clicks()]).toEqual([1, 0]);
+  });
+
   it("lets the new button take a tap once the settle time has passed, and another button at once", () => {
     const s = swapping();
     tap();
