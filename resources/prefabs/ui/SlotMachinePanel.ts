@@ -88,7 +88,7 @@ registerPrefab("prefabs/ui/SlotMachinePanel", () => {
     view.powerTimeLabel = time.getComponent(Label);
 
     // the machine
-    // the column from the counters down to the page buttons keeps the buttons 24 units off the design area's foot
+    // the column from the counters down to the page buttons keeps the buttons 32 units off the design area's foot
     const machine = spriteNode("machine", machineFrame(640, 420), 640, 420);
     machine.y = 235;
     root.addChild(machine);
