@@ -23,6 +23,8 @@ import {
     artFrame, bobClip, chestFrame, fadeClip, iconSprite, LANDSCAPE_H, LANDSCAPE_LAYERS, landscapeLayer, plateFrame, popClip,
     questionNode, rounded, skyFrame, SLOT_FILL, SLOT_LINE, starRow, withClips, wobbleClip,
 } from "./StudyArt";
+import { AMULET_CELL_H } from "../cells/AmuletItem";
+import { DISH_CELL_H } from "../cells/StudyItem";
 
 const W = 720;
 /** Where the landscape's ground line lies, in panel units. */
@@ -32,9 +34,7 @@ const CARD_W = 680;
 const CARD_H = 660;
 const CARD_Y = -300;
 const MUTED = new Color(0x7a, 0x4a, 0x21);
-/** The dish and amulet cells' heights, and the top of their lists under the tabs. */
-const DISH_CELL_H = 140;
-const AMULET_CELL_H = 150;
+/** The top of the dish and amulet lists under the tabs. */
 const LIST_TOP = 53;
 const oneRowListHeight = (cell: number): number => cell + 32;
 
