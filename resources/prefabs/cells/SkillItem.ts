@@ -1,9 +1,9 @@
 import { Animation, Button, ButtonTransition, Label, Node, registerPrefab, Sprite } from "@engine";
 import { HideOutOfView } from "@src/Common/HideOutOfView";
+import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
 import { SkillItem } from "@src/Modules/School/SkillItem";
 import { Palette } from "../../ui/artkit/palette";
 import { iconNode, insetFrame } from "../ui/ComposeParts";
-import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
 import { FontSize, labelNode, PanelColors, spriteNode } from "../ui/PanelStyle";
 import {
     branchSpriteNode, flashClip, glowFrame, glowNode, hintClips, LARGE_FRAME, LEVEL_H, LEVEL_W, lockFrame, selectFrame,
