@@ -14,11 +14,12 @@ const ICON = 84;
 const ICON_Y = 14;
 /**
  * The level tag sits on the tile's foot, so the gap down to the next tile stays free for the connector: the tag's
- * bottom and the plate's top, from the cell's middle.
+ * bottom and the plate's top and bottom, from the cell's middle.
  */
 const TAG_Y = -30;
 export const TAG_BOTTOM = TAG_Y - LEVEL_H / 2;
 export const PLATE_TOP = ICON_Y + (ICON + 8) / 2;
+export const PLATE_BOTTOM = ICON_Y - (ICON + 8) / 2;
 
 /** One skill of the tree: its tile, padlocks, level pill and the glows of a level bought. */
 registerPrefab("prefabs/cells/SkillItem", () => {

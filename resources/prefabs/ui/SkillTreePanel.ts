@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Button, Color, Label, Node, registerPrefab, Sprite } from "@engine";
+import { Animation, AnimationClip, Button, Color, Label, Node, registerPrefab, Sprite, type SpriteFrame } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { SchoolConfigHelper } from "@src/Modules/School/SchoolConfigHelper";
 import { SchoolPanelView } from "@src/Modules/School/SchoolPanelView";
@@ -6,9 +6,9 @@ import { SkillTreePanelView } from "@src/Modules/School/SkillTreePanelView";
 import { skillInformationView } from "@src/Modules/School/skillInformationView";
 import { cnf_skill } from "@src/Config/cnf_skill";
 import { Palette } from "../../ui/artkit/palette";
-import { iconNode, insetFrame, roundButton } from "./ComposeParts";
+import { iconNode, insetFrame, paintedFrame, roundButton } from "./ComposeParts";
 import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
-import { PLATE_TOP, SKILL_CELL, TAG_BOTTOM } from "../cells/SkillItem";
+import { PLATE_BOTTOM, PLATE_TOP, SKILL_CELL, TAG_BOTTOM } from "../cells/SkillItem";
 import { keptClearOfText } from "@src/Common/UI/LayoutMarks";
 import { BRANCH_COLORS, branchSpriteNode, currencyFrame, LEVEL_H, LEVEL_W, TITLE_H, TITLE_W } from "./SkillTreeArt";
 
@@ -145,6 +145,22 @@ function infoPart(card: Node): skillInformationView {
     return view;
 }
 
+/** A stretch of a link's line with no ends: its fill and its two sides, as `insetFrame` draws them. */
+function linkSidesFrame(color: string): SpriteFrame {
+    return paintedFrame(`skill_link_sides_${color}`, 16, 32, (ctx, w, h) => {
+        ctx.fillStyle = color;
+        ctx.fillRect(2, 0, w - 4, h);
+        ctx.lineWidth = 3;
+        ctx.strokeStyle = Palette.brown;
+        ctx.beginPath();
+        ctx.moveTo(2, 0);
+        ctx.lineTo(2, h);
+        ctx.moveTo(w - 2, 0);
+        ctx.lineTo(w - 2, h);
+        ctx.stroke();
+    });
+}
+
 /** The chains' links: a line from each skill to the one it opens, in its branch's colour. */
 function links(tree: Node): void {
     for (const row of Object.values(cnf_skill)) {
@@ -155,11 +171,19 @@ function links(tree: Node): void {
         const b = slotPosition(slot);
         const color = Object.values(BRANCH_COLORS)[Math.floor(row.Id / 100) - 1] ?? Palette.grey;
         // from under the upper skill's level tag down to under the lower one's plate, which hides its end
-        const top = Math.max(a.y, b.y) + TAG_BOTTOM;
+        const upper = Math.max(a.y, b.y);
+        const top = upper + TAG_BOTTOM;
         const bottom = Math.min(a.y, b.y) + PLATE_TOP - LINK_TUCK;
         const line = keptClearOfText(spriteNode("link" + row.Id, insetFrame(16, 64, color, Palette.brown, 7), 16, top - bottom));
         line.setPosition(a.x, (top + bottom) / 2);
         tree.addChild(line);
+        // on up under the plate, hidden by the tag where it shows: a locked skill shows none, and the line no gap;
+        // drawn over the line's rounded top, with the line's sides only, so the two read as one
+        const tuckTop = upper + PLATE_BOTTOM + LINK_TUCK;
+        const tuckBottom = top - LINK_TUCK;
+        const tuck = spriteNode("tuck", linkSidesFrame(color), 16, tuckTop - tuckBottom);
+        tuck.y = (tuckTop + tuckBottom) / 2 - (top + bottom) / 2;
+        line.addChild(tuck);
     }
 }
 
