@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { writeFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { cnf_cook } from "../src/Config/cnf_cook";
+import { cnf_skill } from "../src/Config/cnf_skill";
 import { baseUrl, launch, shoot } from "./browser";
 import { GUIDE_DIALOG, GUIDE_POINTER, MAP_UNLOCK, dismissDialog, rectOf, untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors, seedStoredGame, shootIfAsked } from "./panels";
@@ -51,6 +52,14 @@ const PANELS: Array<[id: number, name: string, args: unknown[]]> = [
     [68, "ExchangeInterface", []], [69, "SpecialRecipe", []], [70, "ExchangeBuyConfirm", [11]],
     [71, "SpecialCompose", [11]], [72, "FreeLevel", ["@kitchen:0"]], [73, "GetPower", []],
 ];
+
+/**
+ * Panels that fill their lists a cell or two a frame after they show: the cell's name and how many there are once
+ * filled. Checked before, they pass with their connectors or rows drawn over nothing.
+ */
+const FILLED_BY: Record<number, [cell: string, count: number]> = {
+    39: ["SkillItem", Object.keys(cnf_skill).length],
+};
 
 /** The few panels of the catalogue that open only over what a live server or a capture hands them. */
 const NOT_OPENED: Record<number, string> = {
@@ -157,6 +166,11 @@ describe.concurrent("the layout at every size", () => {
                 unopened.push(panel);
                 continue;
             }
+            const fill = FILLED_BY[id];
+            const filled = !fill || await page.waitForFunction(([cell, count]) =>
+                (window as unknown as { __view: { pathsOf(n: string): string[] } }).__view.pathsOf(cell as string).length >= (count as number),
+            fill, { timeout: 15_000 }).then(() => true, () => false);
+            if (!filled) found.push(`${name} ${panel}: unfilled ${fill[0]} (fewer than ${fill[1]})`);
             // the card's pop-in settles
             await page.waitForTimeout(400);
             for (const f of await layout(page, (l, _p, i) => l.faults([i as number]), id)) found.push(describeFault(name, panel, f));
