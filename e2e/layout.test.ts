@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { writeFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { cnf_cook } from "../src/Config/cnf_cook";
-import { cnf_skill } from "../src/Config/cnf_skill";
 import { baseUrl, launch, shoot } from "./browser";
 import { GUIDE_DIALOG, GUIDE_POINTER, MAP_UNLOCK, dismissDialog, rectOf, untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors, seedStoredGame, shootIfAsked } from "./panels";
@@ -54,11 +53,11 @@ const PANELS: Array<[id: number, name: string, args: unknown[]]> = [
 ];
 
 /**
- * Panels that fill their lists a cell or two a frame after they show: the cell's name and how many there are once
- * filled. Checked before, they pass with their connectors or rows drawn over nothing.
+ * Panels that fill their slots with a cell or two a frame after they show: the cell's name and the slots' (each
+ * numbered from 0), one cell a slot once filled. Checked before, they pass with connectors drawn to no tile.
  */
-const FILLED_BY: Record<number, [cell: string, count: number]> = {
-    39: ["SkillItem", Object.keys(cnf_skill).length],
+const FILLED_BY: Record<number, [cell: string, slot: string]> = {
+    39: ["SkillItem", "Skill"],
 };
 
 /** The few panels of the catalogue that open only over what a live server or a capture hands them. */
@@ -167,10 +166,13 @@ describe.concurrent("the layout at every size", () => {
                 continue;
             }
             const fill = FILLED_BY[id];
-            const filled = !fill || await page.waitForFunction(([cell, count]) =>
-                (window as unknown as { __view: { pathsOf(n: string): string[] } }).__view.pathsOf(cell as string).length >= (count as number),
-            fill, { timeout: 15_000 }).then(() => true, () => false);
-            if (!filled) found.push(`${name} ${panel}: unfilled ${fill[0]} (fewer than ${fill[1]})`);
+            const filled = !fill || await page.waitForFunction(([cell, slot]) => {
+                const v = (window as unknown as { __view: { pathsOf(n: string): string[] } }).__view;
+                let slots = 0;
+                while (v.pathsOf(slot + slots).length > 0) slots++;
+                return slots > 0 && v.pathsOf(cell).length >= slots;
+            }, fill, { timeout: 15_000 }).then(() => true, () => false);
+            if (!filled) found.push(`${name} ${panel}: unfilled ${fill[1]} slots (a ${fill[0]} each)`);
             // the card's pop-in settles
             await page.waitForTimeout(400);
             for (const f of await layout(page, (l, _p, i) => l.faults([i as number]), id)) found.push(describeFault(name, panel, f));
