@@ -55,6 +55,14 @@ const PANELS: Array<[id: number, name: string, args: unknown[]]> = [
     [71, "SpecialCompose", [11]], [72, "FreeLevel", ["@kitchen:0"]], [73, "GetPower", []],
 ];
 
+/**
+ * Panels that fill their slots with a cell or two a frame after they show: the cell's name and the slots' (each
+ * numbered from 0), one cell a slot once filled. Checked before, they pass with connectors drawn to no tile.
+ */
+const FILLED_BY: Record<number, [cell: string, slot: string]> = {
+    39: ["SkillItem", "Skill"],
+};
+
 /** The few panels of the catalogue that open only over what a live server or a capture hands them. */
 const NOT_OPENED: Record<number, string> = {
     47: "CloudRestore: opened by the cloud save's answer",
@@ -167,6 +175,14 @@ describe.concurrent("the layout at every size", () => {
                 unopened.push(panel);
                 continue;
             }
+            const fill = FILLED_BY[id];
+            const filled = !fill || await page.waitForFunction(([cell, slot]) => {
+                const v = (window as unknown as { __view: { pathsOf(n: string): string[] } }).__view;
+                let slots = 0;
+                while (v.pathsOf(slot + slots).length > 0) slots++;
+                return slots > 0 && v.pathsOf(cell).length >= slots;
+            }, fill, { timeout: 15_000 }).then(() => true, () => false);
+            if (!filled) found.push(`${name} ${panel}: unfilled ${fill[1]} slots (a ${fill[0]} each)`);
             // the card's pop-in settles
             await page.waitForTimeout(400);
             // a panel that lifts the HUD over itself is checked with the HUD drawn over it: nothing of the card under

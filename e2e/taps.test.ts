@@ -3,13 +3,15 @@ import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core"
 import type { SceneProbe } from "../resources/prefabs/scene/startupProbe";
 import { baseUrl, isPanelShown, launch, panelRect, shoot, viewRect, type PageRect } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { collectErrors, openPanel, seedStoredGame, shownPanel, tap, until, untilGameLoaded } from "./panels";
+import { collectErrors, installClock, openPanel, seedStoredGame, shownPanel, tap, until, untilGameLoaded } from "./panels";
 
 // Taps and drags as a player's finger and mouse make them, on the game's own page: a drag that starts on the
 // restaurant's manager card scrolls and opens nothing while a tap on the card opens it; a double tap on the skill
-// tree's 激活 activates once; a double tap on the exploration's 走起 leaves its confirmation open.
+// tree's 激活 activates once; a double tap on the exploration's 走起 leaves its confirmation open. Every wait is on
+// the page's own clock, played frame by frame, so a settle or a pop-in lasts its game time however busy the
+// machine is.
 
-const Assignment = 19, Study = 37, StudySure = 38, School = 39;
+const Assignment = 19, Study = 37, StudySure = 38, School = 39, SkillPoint = 65;
 
 const FLOOR0_MANAGER = "Canvas/SceneRoot/restaurant_01/kitchenTiers/p1/kitchen/_active/managerRoot/kitchenManager/_btn";
 const DISH0 = "card/NoneRoot/dishList/view/content/StudyItem#0/background";
@@ -23,6 +25,9 @@ interface NamedNodeProbe {
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
+
+/** Plays `ms` of the page's clock, every frame of it, as that much game time. */
+const play = (page: Page, ms: number): Promise<void> => page.clock.runFor(ms);
 
 const mid = (r: PageRect) => ({ x: (r.left + r.right) / 2, y: (r.top + r.bottom) / 2 });
 
@@ -56,7 +61,7 @@ class Finger {
     async move(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) {
         for (let i = 1; i <= steps; i++) {
             await this.send("touchMove", from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-            await page.waitForTimeout(16);
+            await play(page, 16);
         }
     }
 
@@ -69,6 +74,7 @@ class Finger {
  */
 async function openWithFloor0(points = 0): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
     const context = await browser.newContext({ viewport: { width: 540, height: 960 }, hasTouch: true });
+    await installClock(context);
     const page = await context.newPage();
     const errors = collectErrors(page);
     await seedStoredGame(page, (game, held) => {
@@ -89,7 +95,7 @@ describe("taps and drags in Chromium", () => {
         await page.waitForFunction(() => (window as unknown as { __startup: { scene: SceneProbe } }).__startup.scene.ready(), null, { timeout: 30_000 });
         await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p), FLOOR0_MANAGER,
             { timeout: 15_000 });
-        await page.waitForTimeout(500);
+        await play(page, 500);
         await shoot(page, "taps-restaurant");
         const finger = new Finger(await context.newCDPSession(page));
 
@@ -119,15 +125,16 @@ describe("taps and drags in Chromium", () => {
                 await shoot(page, `taps-restaurant-dragged-by-${how === "a finger" ? "finger" : "mouse"}`);
             });
             expect(Math.abs(during - before), `the scene moved under ${how}`).toBeGreaterThan(60);
-            await page.waitForTimeout(600);
+            await play(page, 600);
             expect(await isPanelShown(page, Assignment), `a drag by ${how} opened the card`).toBe(false);
         }
 
         // the scene has settled where it was; a tap on the card opens the hiring panel
-        await page.waitForTimeout(1500);
+        await play(page, 1500);
         const card = mid((await viewRect(page, FLOOR0_MANAGER))!);
         await page.touchscreen.tap(card.x, card.y);
-        await shownPanel(page, Assignment);
+        await shownPanel(page, Assignment, { settle: 0 });
+        await play(page, 350);
         await shoot(page, "taps-manager-card-tapped");
         expect(errors).toEqual([]);
         await context.close();
@@ -137,17 +144,17 @@ describe("taps and drags in Chromium", () => {
         const { context, page, errors } = await openWithFloor0(10);
         await openPanel(page, School);
         await page.waitForFunction(() => !!(window as unknown as { __named: NamedNodeProbe }).__named.rectOf(39, "SkillItem", 14), null, { timeout: 15_000 });
-        await page.waitForTimeout(400);
+        await play(page, 400);
         expect(await namedText(page, School, "skillPointLabel")).toBe("10");
         const skill = mid((await named(page, School, "Skill0"))!);
         await page.mouse.click(skill.x, skill.y);
         await until(async () => (await namedText(page, School, "text", "levelUpBtn")) === "激活", "the 激活 button");
-        await page.waitForTimeout(300);
+        await play(page, 300);
         await shoot(page, "taps-skill-before");
 
         const btn = mid((await named(page, School, "levelUpBtn"))!);
         await page.mouse.dblclick(btn.x, btn.y);
-        await page.waitForTimeout(700);
+        await play(page, 700);
         expect(await namedText(page, School, "selectSkillLevel")).toBe("等级1");
         expect(await namedText(page, School, "text", "levelUpBtn")).toBe("升级");
         expect(await namedText(page, School, "skillPointLabel")).toBe("9");
@@ -167,18 +174,47 @@ describe("taps and drags in Chromium", () => {
         await context.close();
     });
 
+    it("spends the last point on 激活 at a double tap without the grey button swapped in under the finger selling points", async () => {
+        const { context, page, errors } = await openWithFloor0(1);
+        await openPanel(page, School);
+        await page.waitForFunction(() => !!(window as unknown as { __named: NamedNodeProbe }).__named.rectOf(39, "SkillItem", 14), null, { timeout: 15_000 });
+        await play(page, 400);
+        const skill = mid((await named(page, School, "Skill0"))!);
+        await page.mouse.click(skill.x, skill.y);
+        await until(async () => (await namedText(page, School, "text", "levelUpBtn")) === "激活", "the 激活 button");
+        await play(page, 300);
+
+        const btn = mid((await named(page, School, "levelUpBtn"))!);
+        await page.mouse.dblclick(btn.x, btn.y);
+        await play(page, 700);
+        expect(await namedText(page, School, "selectSkillLevel")).toBe("等级1");
+        expect(await namedText(page, School, "skillPointLabel")).toBe("0");
+        // the grey button now lies where 激活 was; the double tap's second half did not open its points shop
+        expect(await named(page, School, "cantgradeupBtn")).not.toBeNull();
+        expect(await isPanelShown(page, SkillPoint)).toBe(false);
+        await shoot(page, "taps-skill-last-point-double-tapped");
+
+        // a tap of its own on the grey button does what it offers
+        await page.mouse.click(btn.x, btn.y);
+        await shownPanel(page, SkillPoint, { settle: 0 });
+        expect(errors).toEqual([]);
+        await context.close();
+    });
+
     it("leaves the exploration's confirmation open after a double tap on 走起", async () => {
         const { context, page, errors } = await openWithFloor0();
         await openPanel(page, Study);
-        await shownPanel(page, Study);
+        await shownPanel(page, Study, { settle: 0 });
+        await play(page, 350);
         await until(async () => (await panelRect(page, Study, DISH0)) !== null, "the dish cells");
         await tap(page, Study, DISH0);
         await until(async () => (await panelRect(page, Study, GO)) !== null, "the 走起 button");
-        await page.waitForTimeout(300);
+        await play(page, 300);
 
         const go = mid((await panelRect(page, Study, GO))!);
         await page.mouse.dblclick(go.x, go.y);
-        await shownPanel(page, StudySure, { settle: 800 });
+        await shownPanel(page, StudySure, { settle: 0 });
+        await play(page, 800);
         expect(await isPanelShown(page, StudySure)).toBe(true);
         await shoot(page, "taps-study-double-tapped");
 
@@ -196,7 +232,7 @@ describe("taps and drags in Chromium", () => {
         await page.waitForFunction(() => (window as unknown as { __startup: { scene: SceneProbe } }).__startup.scene.ready(), null, { timeout: 30_000 });
         await scene(page, (s) => s.makeLateGame());
         await page.waitForFunction(() => (window as unknown as { __startup: { scene: SceneProbe } }).__startup.scene.ready(), null, { timeout: 30_000 });
-        await page.waitForTimeout(2500);
+        await play(page, 2500);
         await shoot(page, "taps-late-game-cooks");
         const points = await scene(page, (s) => [0, 1, 2, 3].map((i) => s.cookPoint(0, i)));
         expect(points.every((p) => p !== null)).toBe(true);

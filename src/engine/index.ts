@@ -54,7 +54,7 @@ export { instantiate } from "./assets/instantiate";
 
 // input
 export { Touch, EventTouch } from "./input/EventTouch";
-export { addDragTaker, DRAG_THRESHOLD, InputManager, removeDragTaker } from "./input/InputManager";
+export { addDragTaker, DOUBLE_TAP_SLOP, DRAG_THRESHOLD, InputManager, removeDragTaker } from "./input/InputManager";
 export type { DragTaker, TapHold } from "./input/InputManager";
 export { BlockInputEvents } from "./input/BlockInputEvents";
 export { Button, ButtonTransition } from "./input/Button";

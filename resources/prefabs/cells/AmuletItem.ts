@@ -4,7 +4,9 @@ import { FontSize, labelNode, spriteNode } from "../ui/PanelStyle";
 import { iconSprite, plateFrame, tickNode } from "../ui/StudyArt";
 
 const W = 112;
-const H = 150;
+/** The cell's height: the exploration's list is one row of it high. */
+export const AMULET_CELL_H = 150;
+const H = AMULET_CELL_H;
 
 /** An amulet of the exploration list: icon, name, the pieces left and the tick once chosen. */
 registerPrefab("prefabs/cells/AmuletItem", () => {

@@ -1,4 +1,4 @@
-import { AnimationClip, Color, Label, Node, registerPrefab, Sprite } from "@engine";
+import { AnimationClip, Color, HorizontalTextAlignment, Label, Node, registerPrefab, Sprite } from "@engine";
 import { GLOW_CLIP, LevelPropertyItem } from "@src/Modules/Level/LevelPropertyItem";
 import { FontSize, labelNode, spriteNode } from "../ui/PanelStyle";
 import { coinFrame, insetFrame, withClips } from "../ui/StationPanelParts";
@@ -6,6 +6,9 @@ import { coinFrame, insetFrame, withClips } from "../ui/StationPanelParts";
 export const ROW_W = 560;
 export const ROW_H = 62;
 const RISE = new Color(0x2f, 0x8f, 0x35);
+/** The value's box from beside its coin, and the increase's box at the row's right end, 6 units apart. */
+const VALUE_W = 140;
+const ADD_W = 130;
 
 /** The row flashes when the step it previewed has been bought. */
 const glowClip = new AnimationClip({
@@ -29,16 +32,20 @@ registerPrefab("prefabs/cells/LevelPropItem", () => {
     name.anchorX = 0;
     name.x = -ROW_W / 2 + 84;
     root.addChild(name);
+    // the value and the step's increase each keep a box of their own and shrink in it, so that late numbers with
+    // their two-letter units ("37.8au/s", "+3.01au/s") never run into each other
     const coin = spriteNode("coin", coinFrame(30), 30, 30);
-    coin.x = 20;
+    coin.x = -34;
     root.addChild(coin);
-    const value = labelNode("value", "", FontSize.body, { bold: true });
+    const value = labelNode("value", "", FontSize.body, { bold: true, width: VALUE_W, wrap: false });
     value.anchorX = 0;
-    value.x = 42;
+    value.x = -14;
+    value.getComponent(Label)!.horizontalAlign = HorizontalTextAlignment.LEFT;
     root.addChild(value);
-    const add = labelNode("add", "", FontSize.body, { bold: true, color: RISE });
+    const add = labelNode("add", "", FontSize.body, { bold: true, color: RISE, width: ADD_W, wrap: false });
     add.anchorX = 1;
     add.x = ROW_W / 2 - 18;
+    add.getComponent(Label)!.horizontalAlign = HorizontalTextAlignment.RIGHT;
     root.addChild(add);
 
     withClips(root, [glowClip]);

@@ -1,5 +1,6 @@
 import { Animation, Button, ButtonTransition, Label, Node, registerPrefab, Sprite } from "@engine";
 import { HideOutOfView } from "@src/Common/HideOutOfView";
+import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
 import { SkillItem } from "@src/Modules/School/SkillItem";
 import { Palette } from "../../ui/artkit/palette";
 import { iconNode, insetFrame } from "../ui/ComposeParts";
@@ -10,6 +11,15 @@ import {
 
 export const SKILL_CELL = 124;
 const ICON = 84;
+const ICON_Y = 14;
+/**
+ * The level tag sits on the tile's foot, so the gap down to the next tile stays free for the connector: the tag's
+ * bottom and the plate's top and bottom, from the cell's middle.
+ */
+const TAG_Y = -30;
+export const TAG_BOTTOM = TAG_Y - LEVEL_H / 2;
+export const PLATE_TOP = ICON_Y + (ICON + 8) / 2;
+export const PLATE_BOTTOM = ICON_Y - (ICON + 8) / 2;
 
 /** One skill of the tree: its tile, padlocks, level pill and the glows of a level bought. */
 registerPrefab("prefabs/cells/SkillItem", () => {
@@ -23,7 +33,7 @@ registerPrefab("prefabs/cells/SkillItem", () => {
 
     const iconRoot = new Node("iconRoot");
     iconRoot.setContentSize(ICON, ICON);
-    iconRoot.y = 14;
+    iconRoot.y = ICON_Y;
     root.addChild(iconRoot);
     const plate = spriteNode("plate", insetFrame(ICON + 8, ICON + 8, Palette.creamDark, "#D9B27C", 22), ICON + 8, ICON + 8);
     iconRoot.addChild(plate);
@@ -42,14 +52,15 @@ registerPrefab("prefabs/cells/SkillItem", () => {
     icon.addChild(shengji.node);
 
     const smallLock = spriteNode("smallLockIcon", lockFrame(36), 36, 36);
-    smallLock.setPosition(32, -22);
+    // above the tag on the tile's foot
+    smallLock.setPosition(32, -6);
     iconRoot.addChild(smallLock);
     const largeLock = spriteNode("largeLockIcon", lockFrame(56), 56, 56);
     largeLock.active = false;
     iconRoot.addChild(largeLock);
 
-    const labelBg = branchSpriteNode("labelBg", LEVEL_W, LEVEL_H);
-    labelBg.y = -44;
+    const labelBg = overlapsOnPurpose(branchSpriteNode("labelBg", LEVEL_W, LEVEL_H));
+    labelBg.y = TAG_Y;
     root.addChild(labelBg);
     const label = labelNode("label", "", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
     labelBg.addChild(label);

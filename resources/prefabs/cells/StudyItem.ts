@@ -6,7 +6,9 @@ import { FontSize, labelNode, PanelColors, solidFrame, spriteNode } from "../ui/
 import { artFrame, iconSprite, plateFrame, rounded, SLOT_FILL, SLOT_LINE, starRow, tickNode } from "../ui/StudyArt";
 
 const W = 112;
-const H = 140;
+/** The cell's height: the exploration's list is one row of it high. */
+export const DISH_CELL_H = 140;
+const H = DISH_CELL_H;
 
 /** A dish of the exploration list: its plate, picture and stars, the tick once chosen, the rest countdown. */
 registerPrefab("prefabs/cells/StudyItem", () => {

@@ -1,5 +1,8 @@
 import { Layout, LayoutResizeMode, LayoutType, Mask, Node, ScrollView } from "@engine";
 
+/** The space above the first cell of a list and below its last. */
+export const LIST_PADDING = 8;
+
 /** A masked vertical list (or grid): the view and, under it, the content that grows with its cells from the top. */
 export function scrollList(name: string, width: number, height: number, gap: number, grid = false): { view: Node; content: Node } {
     const view = new Node(name);
@@ -14,8 +17,8 @@ export function scrollList(name: string, width: number, height: number, gap: num
     layout.spacingX = gap;
     layout.resizeMode = LayoutResizeMode.CONTAINER;
     layout.spacingY = gap;
-    layout.paddingTop = 8;
-    layout.paddingBottom = 8;
+    layout.paddingTop = LIST_PADDING;
+    layout.paddingBottom = LIST_PADDING;
     view.addChild(content);
     const scroll = view.addComponent(ScrollView);
     scroll.content = content;

@@ -7,9 +7,24 @@ import { ManagerHireFrameEvent } from "@src/Modules/Assignment/ManagerHireFrameE
 import { ManagerHiringPanelView, SUCCESS_CLIPS, SWAP_CLIP } from "@src/Modules/Assignment/ManagerHiringPanelView";
 import { closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
 import { adFrame, clickSound, iconButton, insetFrame, managerCard, managerSprite } from "./StationPanelParts";
+import { plateFrame } from "./StudyArt";
+
+/** A red tag with its word in white, as the badges are. */
+function cornerTag(name: string, text: string, width: number): Node {
+    const tag = spriteNode(name, plateFrame(`hire_tag_${width}`, width, TAG_H, "#FF3B30", "#FFFFFF"), width, TAG_H);
+    tag.addChild(labelNode("text", text, FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true }));
+    return tag;
+}
 
 const CARD_W = 620;
 const CARD_H = 820;
+/** The manager's card on the panel: the panel's inner margin on each side. */
+const MANAGER_W = CARD_W - 64;
+const MANAGER_H = 160;
+const TAG_H = 34;
+/** How far a corner tag sits inside the manager card's left and top edges. */
+const TAG_INSET_X = 12;
+const TAG_INSET_TOP = 3;
 const SWAP_AT = 0.3;
 
 /** The rarity's head of the row grows and glows when the draw lands on it. */
@@ -48,16 +63,19 @@ registerPrefab("prefabs/ui/EmploySuccessPanel", () => {
     const holder = new Node("cardHolder");
     holder.y = CARD_H / 2 - 170;
     stage.addChild(holder);
-    const manager = managerCard("card", { width: CARD_W - 64, height: 160 });
+    const manager = managerCard("card", { width: MANAGER_W, height: MANAGER_H });
     holder.addChild(manager.node);
     const swapAnim = holder.addComponent(Animation);
     swapAnim.addClip(swapClip);
     holder.addComponent(ManagerHireFrameEvent);
-    const newMark = labelNode("newMark", "新!", FontSize.heading, { bold: true, color: PanelColors.textOnColor, outline: true });
-    newMark.setPosition(-CARD_W / 2 + 56, CARD_H / 2 - 88);
+    // the marks are red tags inside the card's top-left corner, on the portrait's corner and clear of the texts
+    const inCorner = (tag: Node): void => tag.setPosition(
+        holder.x - MANAGER_W / 2 + TAG_INSET_X + tag.width / 2, holder.y + MANAGER_H / 2 - TAG_INSET_TOP - TAG_H / 2);
+    const newMark = cornerTag("newMark", "新!", 64);
+    inCorner(newMark);
     stage.addChild(newMark);
-    const raised = labelNode("raisedMark", "提升!", FontSize.heading, { bold: true, color: PanelColors.textOnColor, outline: true });
-    raised.setPosition(-CARD_W / 2 + 80, CARD_H / 2 - 100);
+    const raised = cornerTag("raisedMark", "提升!", 84);
+    inCorner(raised);
     raised.active = false;
     stage.addChild(raised);
 

@@ -2,13 +2,21 @@ import { Button, Label, Node, registerPrefab } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { RecipePanelView } from "@src/Modules/Recipe/RecipePanelView";
 import { Palette } from "../../ui/artkit/palette";
-import { scrollList } from "./DishListParts";
+import { LIST_PADDING, scrollList } from "./DishListParts";
 import { closeButtonNode, FontSize, labelNode, spriteNode, titledCard } from "./PanelStyle";
+import { RECIPE_CELL_H } from "../cells/RecipeItem";
 import { currencyFrame } from "./SkillTreeArt";
 
 const CARD_W = 660;
-/** The panel lifts the HUD over itself: the card, its ribbon and its close button stay between the HUD's bars. */
-const CARD_H = 960;
+/**
+ * The grid's window is whole rows of dishes high (with the list's padding), so no row shows cut at rest; the card
+ * stays between the HUD's bars, which the panel lifts over itself.
+ */
+const ROWS = 3;
+const GAP = 14;
+const LIST_H = 2 * LIST_PADDING + ROWS * RECIPE_CELL_H + (ROWS - 1) * GAP;
+/** The list and the rows of the count above it and the share hint below it. */
+const CARD_H = LIST_H + 250;
 
 /** The recipe book: the stars collected, a grid of every regular dish, and the hint of the share reward. */
 registerPrefab("prefabs/ui/RecipesPanel_New", () => {
@@ -28,7 +36,7 @@ registerPrefab("prefabs/ui/RecipesPanel_New", () => {
     stars.setPosition(-10, CARD_H / 2 - 84);
     card.addChild(stars);
 
-    const list = scrollList("ItemList", CARD_W - 60, CARD_H - 250, 14, true);
+    const list = scrollList("ItemList", CARD_W - 60, LIST_H, GAP, true);
     list.view.y = 0;
     card.addChild(list.view);
 

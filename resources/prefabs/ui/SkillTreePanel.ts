@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Button, Color, Label, Node, registerPrefab, Sprite } from "@engine";
+import { Animation, AnimationClip, Button, Color, Label, Node, registerPrefab, Sprite, type SpriteFrame } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { SchoolConfigHelper } from "@src/Modules/School/SchoolConfigHelper";
 import { SchoolPanelView } from "@src/Modules/School/SchoolPanelView";
@@ -6,9 +6,10 @@ import { SkillTreePanelView } from "@src/Modules/School/SkillTreePanelView";
 import { skillInformationView } from "@src/Modules/School/skillInformationView";
 import { cnf_skill } from "@src/Config/cnf_skill";
 import { Palette } from "../../ui/artkit/palette";
-import { iconNode, insetFrame, roundButton } from "./ComposeParts";
+import { iconNode, insetFrame, paintedFrame, roundButton } from "./ComposeParts";
 import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
-import { SKILL_CELL } from "../cells/SkillItem";
+import { PLATE_BOTTOM, PLATE_TOP, SKILL_CELL, TAG_BOTTOM } from "../cells/SkillItem";
+import { keptClearOfText } from "@src/Common/UI/LayoutMarks";
 import { BRANCH_COLORS, branchSpriteNode, currencyFrame, LEVEL_H, LEVEL_W, TITLE_H, TITLE_W } from "./SkillTreeArt";
 
 const CARD_W = 680;
@@ -20,6 +21,8 @@ const ROW_GAP = 124;
 const INFO_W = 640;
 const INFO_H = 310;
 const BUTTON_W = 250;
+/** How far a connector runs on under the plate of the skill it leads to. */
+const LINK_TUCK = 8;
 
 /** Where a slot sits in the tree: one column per branch, its chain from the top down. */
 export function slotPosition(slot: number): { x: number; y: number } {
@@ -142,6 +145,22 @@ function infoPart(card: Node): skillInformationView {
     return view;
 }
 
+/** A stretch of a link's line with no ends: its fill and its two sides, as `insetFrame` draws them. */
+function linkSidesFrame(color: string): SpriteFrame {
+    return paintedFrame(`skill_link_sides_${color}`, 16, 32, (ctx, w, h) => {
+        ctx.fillStyle = color;
+        ctx.fillRect(2, 0, w - 4, h);
+        ctx.lineWidth = 3;
+        ctx.strokeStyle = Palette.brown;
+        ctx.beginPath();
+        ctx.moveTo(2, 0);
+        ctx.lineTo(2, h);
+        ctx.moveTo(w - 2, 0);
+        ctx.lineTo(w - 2, h);
+        ctx.stroke();
+    });
+}
+
 /** The chains' links: a line from each skill to the one it opens, in its branch's colour. */
 function links(tree: Node): void {
     for (const row of Object.values(cnf_skill)) {
@@ -151,9 +170,20 @@ function links(tree: Node): void {
         const a = slotPosition(pre);
         const b = slotPosition(slot);
         const color = Object.values(BRANCH_COLORS)[Math.floor(row.Id / 100) - 1] ?? Palette.grey;
-        const line = spriteNode("link" + row.Id, insetFrame(16, 64, color, Palette.brown, 7), 16, Math.abs(a.y - b.y) - 80);
-        line.setPosition(a.x, (a.y + b.y) / 2);
+        // from under the upper skill's level tag down to under the lower one's plate, which hides its end
+        const upper = Math.max(a.y, b.y);
+        const top = upper + TAG_BOTTOM;
+        const bottom = Math.min(a.y, b.y) + PLATE_TOP - LINK_TUCK;
+        const line = keptClearOfText(spriteNode("link" + row.Id, insetFrame(16, 64, color, Palette.brown, 7), 16, top - bottom));
+        line.setPosition(a.x, (top + bottom) / 2);
         tree.addChild(line);
+        // on up under the plate, hidden by the tag where it shows: a locked skill shows none, and the line no gap;
+        // drawn over the line's rounded top, with the line's sides only, so the two read as one
+        const tuckTop = upper + PLATE_BOTTOM + LINK_TUCK;
+        const tuckBottom = top - LINK_TUCK;
+        const tuck = spriteNode("tuck", linkSidesFrame(color), 16, tuckTop - tuckBottom);
+        tuck.y = (tuckTop + tuckBottom) / 2 - (top + bottom) / 2;
+        line.addChild(tuck);
     }
 }
 

@@ -88,8 +88,9 @@ registerPrefab("prefabs/ui/SlotMachinePanel", () => {
     view.powerTimeLabel = time.getComponent(Label);
 
     // the machine
-    const machine = spriteNode("machine", machineFrame(640, 440), 640, 440);
-    machine.y = 210;
+    // the column from the counters down to the page buttons keeps the buttons 32 units off the design area's foot
+    const machine = spriteNode("machine", machineFrame(640, 420), 640, 420);
+    machine.y = 235;
     root.addChild(machine);
     const anim = root.addComponent(SlotMachineAnimSystem);
     view.mAnimSystem = anim;
@@ -163,7 +164,7 @@ registerPrefab("prefabs/ui/SlotMachinePanel", () => {
     const multiples = [1, 2, 4];
     multiples.forEach((m, i) => {
         const b = buttonNode(`multiple${m}`, "×" + m, "secondary", 130, 72);
-        b.setPosition(-210 + i * 150, -60);
+        b.setPosition(-210 + i * 150, -25);
         const glow = spriteNode("effect", pillFrame("slot_multiple_on", 150, 92, "#FFF3B0"), 150, 92);
         glow.opacity = 200;
         root.addChild(glow);
@@ -176,17 +177,17 @@ registerPrefab("prefabs/ui/SlotMachinePanel", () => {
         view.multipleAnim.push(pulse);
     });
     const cost = labelNode("Cost", "X1", FontSize.heading, { bold: true });
-    cost.setPosition(250, -60);
+    cost.setPosition(250, -25);
     root.addChild(cost);
     view.Cost = cost.getComponent(Label);
     const startBtn = buttonNode("startBtn", "开始", "primary", 300, 96);
-    startBtn.setPosition(-80, -165);
+    startBtn.setPosition(-80, -120);
     root.addChild(startBtn);
     view.startBtn = startBtn.getComponent(Button);
     anim.startAnim = withClips(startBtn, onceClip("SlotmachineStart", "scale", [1, 0.9, 1.08, 1], 0.25));
     anim.startAnim.defaultClip = anim.startAnim.getClips()[0];
     const tapBtn = buttonNode("clickRewardBtn", "点击", "secondary", 170, 96);
-    tapBtn.setPosition(190, -165);
+    tapBtn.setPosition(190, -120);
     const tapTime = labelNode("clickRewardTime", "", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
     tapTime.y = -34;
     tapBtn.addChild(tapTime);
@@ -194,29 +195,29 @@ registerPrefab("prefabs/ui/SlotMachinePanel", () => {
     view.clickRewardBtn = tapBtn.getComponent(Button);
     view.clickRewardTime = tapTime.getComponent(Label);
     const tapHint = labelNode("clickReward", "快点我!", FontSize.heading, { color: PanelColors.textOnColor, bold: true, outline: true });
-    tapHint.setPosition(190, -95);
+    tapHint.setPosition(190, -50);
     tapHint.active = false;
     root.addChild(tapHint);
     anim.clickReward = withClips(tapHint, new AnimationClip({ name: "clickReward", duration: 0.5, wrapMode: WrapMode.Loop,
         curves: [{ property: "scale", keys: [{ time: 0, value: 1 }, { time: 0.25, value: 1.2 }, { time: 0.5, value: 1 }] }] }));
 
     // ingredient pages
-    const well = spriteNode("pages", pillFrame("slot_pages_well", 660, 330, "#F3D9AE"), 660, 330);
-    well.y = -400;
+    const well = spriteNode("pages", pillFrame("slot_pages_well", 660, 316, "#F3D9AE"), 660, 316);
+    well.y = -368;
     root.addChild(well);
     const pageRoot = new Node("pageRoot");
-    pageRoot.y = -400;
+    pageRoot.y = -368;
     root.addChild(pageRoot);
     view.pageRoot = pageRoot;
     const hint = labelNode("hint", "点击食材兑换钻石", FontSize.small);
-    hint.y = -255 + 20;
+    hint.y = -194;
     root.addChild(hint);
-    const allIn = buttonNode("allInBtn", "一键兑换", "primary", 240, 88);
-    allIn.setPosition(-140, -600);
+    const allIn = buttonNode("allInBtn", "一键兑换", "primary", 240, 80);
+    allIn.setPosition(-140, -568);
     root.addChild(allIn);
     view.allInBtn = allIn.getComponent(Button);
-    const shop = buttonNode("shopBtn", "兑换商店", "secondary", 240, 88);
-    shop.setPosition(140, -600);
+    const shop = buttonNode("shopBtn", "兑换商店", "secondary", 240, 80);
+    shop.setPosition(140, -568);
     root.addChild(shop);
     view.shopBtn = shop.getComponent(Button);
     root.addChild(rain);

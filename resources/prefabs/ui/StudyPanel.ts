@@ -23,6 +23,8 @@ import {
     artFrame, bobClip, chestFrame, fadeClip, iconSprite, LANDSCAPE_H, LANDSCAPE_LAYERS, landscapeLayer, plateFrame, popClip,
     questionNode, rounded, skyFrame, SLOT_FILL, SLOT_LINE, starRow, withClips, wobbleClip,
 } from "./StudyArt";
+import { AMULET_CELL_H } from "../cells/AmuletItem";
+import { DISH_CELL_H } from "../cells/StudyItem";
 
 const W = 720;
 /** Where the landscape's ground line lies, in panel units. */
@@ -32,6 +34,9 @@ const CARD_W = 680;
 const CARD_H = 660;
 const CARD_Y = -300;
 const MUTED = new Color(0x7a, 0x4a, 0x21);
+/** The top of the dish and amulet lists under the tabs. */
+const LIST_TOP = 53;
+const oneRowListHeight = (cell: number): number => cell + 32;
 
 function text(name: string, s: string, size: number, x: number, y: number, opts: Parameters<typeof labelNode>[3] = {}): Node {
     const n = labelNode(name, s, size, opts);
@@ -396,12 +401,14 @@ function build(explorer: SkeletonData, friend: SkeletonData): Node {
     dishTab.off.active = false;
     amuletTab.on.active = false;
 
-    const dishList = grid("dishList", 640, 196);
-    dishList.list.y = -45;
+    // each list shows whole rows at rest, one of its cells high (the view's 16 units of edge and the content's 16
+    // of padding): the next row comes into view as it scrolls, never cut under the first
+    const dishList = grid("dishList", 640, oneRowListHeight(DISH_CELL_H));
+    dishList.list.y = LIST_TOP - oneRowListHeight(DISH_CELL_H) / 2;
     none.addChild(dishList.list);
     view.dishItemRoot = dishList.content;
-    const amuletList = grid("amuletList", 640, 196);
-    amuletList.list.y = -45;
+    const amuletList = grid("amuletList", 640, oneRowListHeight(AMULET_CELL_H));
+    amuletList.list.y = LIST_TOP - oneRowListHeight(AMULET_CELL_H) / 2;
     none.addChild(amuletList.list);
     amulets.ScrollView = amuletList.list;
     amulets.amuletRoot = amuletList.content;

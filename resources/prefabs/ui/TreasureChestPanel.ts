@@ -71,7 +71,8 @@ registerPrefab("prefabs/ui/TreasureChestPanel", () => {
     view.treasureOpenBtn = open.getComponent(Button);
 
     const remain = new Node("remain");
-    remain.y = -430;
+    // under the exploration card's claim button and its trip facts, which lie dimmed below the chest
+    remain.y = -585;
     root.addChild(remain);
     remain.addChild(labelNode("caption", "点击宝箱，剩余奖励：", FontSize.body, { color: PanelColors.textOnColor, bold: true, outline: true }));
     remain.getChildByName("caption")!.x = -30;

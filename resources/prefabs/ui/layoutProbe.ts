@@ -1,7 +1,7 @@
 import {
-    Button, director, HorizontalTextAlignment, Label, LabelOverflow, Mask, type Node, ParticleSystem, Skeleton, Sprite, VerticalTextAlignment, view,
+    Button, director, HorizontalTextAlignment, Label, LabelOverflow, Layout, LayoutType, Mask, type Node, ParticleSystem, Skeleton, Sprite, VerticalTextAlignment, view,
 } from "@engine";
-import { markedAncestor } from "@src/Common/UI/LayoutMarks";
+import { isKeptClearOfText, markedAncestor } from "@src/Common/UI/LayoutMarks";
 import { Utils } from "@src/Common/Utils";
 import { UITool } from "@src/Common/UI/UITool";
 import type { UIID } from "@src/Common/UI/UIConfig";
@@ -21,7 +21,7 @@ interface Box { x0: number; y0: number; x1: number; y1: number }
 
 export interface LayoutFault {
     kind: "text-over-text" | "text-over-button" | "text-covered" | "text-off-plate" | "text-off-screen" | "text-off-card" | "text-cut" | "lone-mark" | "button-covered"
-        | "badge-speck";
+        | "badge-speck" | "button-off-screen" | "text-on-kept-clear" | "text-across-edge" | "cell-cut";
     /** the node at fault and the other one, by their paths from the scene */
     a: string;
     b: string;
@@ -59,6 +59,10 @@ interface Item {
     box: Box;
     /** the same box in the node's own space, before the masks cut it */
     local: Box;
+    /** the box cut by the masks above it but not by the screen, to tell what reaches past the screen's edge */
+    whole: Box;
+    /** part of the restaurant, which scrolls past the screen's edges */
+    scene: boolean;
     label: Label | null;
     button: boolean;
     drawn: boolean;
@@ -195,9 +199,9 @@ function drawsSomething(n: Node): boolean {
 }
 
 /** The shown nodes under `root` in draw order, with their boxes cut by the masks above them. */
-function collect(root: Node, out: Item[], clip: Box): void {
+function collect(root: Node, out: Item[], clip: Box, scene = false): void {
     let order = out.length;
-    const walk = (n: Node, alpha: number, within: Box): void => {
+    const walk = (n: Node, alpha: number, within: Box, masks: Box): void => {
         if (!n.activeInHierarchy || n._group === "scene") return;
         const a = alpha * (n.opacity / 255);
         if (a <= 0.05) return;
@@ -206,18 +210,22 @@ function collect(root: Node, out: Item[], clip: Box): void {
         const hasText = !!label && label.enabledInHierarchy && label.string.trim() !== "";
         const ink = hasText ? inkBox(label) : null;
         const box = intersect(ink ? ink.box : own, within);
+        const whole = intersect(ink ? ink.box : own, masks);
         const local = ink ? ink.local : localBox(n);
         const button = !!n.getComponent(Button)?.enabledInHierarchy;
         if (!empty(box)) {
-            out.push({ node: n, order: order++, box, local, label: hasText ? label : null, button, drawn: drawsSomething(n), touches: n._hasTouchListeners() });
+            out.push({ node: n, order: order++, box, local, whole, scene, label: hasText ? label : null, button, drawn: drawsSomething(n), touches: n._hasTouchListeners() });
         }
         const mask = n.getComponent(Mask);
-        const next = mask && mask.enabledInHierarchy && !mask.inverted ? intersect(within, own) : within;
-        for (const c of n._getDrawOrder()) walk(c, a, next);
+        const clips = !!mask && mask.enabledInHierarchy && !mask.inverted;
+        const next = clips ? intersect(within, own) : within;
+        const nextMasks = clips ? intersect(masks, own) : masks;
+        for (const c of n._getDrawOrder()) walk(c, a, next, nextMasks);
     };
     let alpha = 1;
     for (let p = root.parent; p; p = p.parent) alpha *= p.opacity / 255;
-    walk(root, alpha, clip);
+    const unbounded: Box = { x0: -Infinity, y0: -Infinity, x1: Infinity, y1: Infinity };
+    walk(root, alpha, clip, unbounded);
 }
 
 /** The panel's card: the first shown node named "card" below its root, else none. */
@@ -284,6 +292,27 @@ function faultsOf(items: Item[], screen: Box, cards: Map<Node, Box>): LayoutFaul
         const own = nodeBox(i.node);
         if (Math.min(own.x1 - own.x0, own.y1 - own.y0) < BADGE_MIN) add("badge-speck", i, null);
     }
+    // text lying half on a card drawn before it that it does not belong to: a mark across a card's corner
+    for (const l of labels) {
+        for (const n of items) {
+            if (n.order >= l.order || !n.drawn || n.node.name !== "card" || !n.node.getComponent(Sprite)) continue;
+            if (isAncestor(l.node, n.node) || isAncestor(n.node, l.node) || meant(l.node, n.node)) continue;
+            if (itemsOverlap(l, n) && !inside(l.box, n.box)) add("text-across-edge", l, n);
+        }
+    }
+    // a node kept clear of text (a tree's connector) with text drawn over it, from any subtree
+    for (const c of items) {
+        if (!c.drawn || !isKeptClearOfText(c.node)) continue;
+        for (const l of labels) {
+            if (l.order > c.order && !isAncestor(c.node, l.node) && itemsOverlap(l, c)) add("text-on-kept-clear", l, c);
+        }
+    }
+    for (const b of buttons) {
+        // a button cut by the screen's edge; one that covers the whole screen (a panel's tap-anywhere backdrop) is
+        // meant to reach past it
+        const covers = b.whole.x0 <= screen.x0 && b.whole.x1 >= screen.x1 && b.whole.y0 <= screen.y0 && b.whole.y1 >= screen.y1;
+        if (!b.scene && !covers && !inside(b.whole, screen)) add("button-off-screen", b, null);
+    }
     for (const b of buttons) {
         for (const n of items) {
             if (n.order <= b.order || !(n.drawn || n.touches) || isAncestor(b.node, n.node) || isAncestor(n.node, b.node)) continue;
@@ -314,6 +343,26 @@ function sceneWindow(screen: Box): Box {
     return { ...screen, y0: bottom, y1: top };
 }
 
+/**
+ * The cells of a scrolled grid under `root` that its window cuts at rest: a grid shows whole rows, and the next
+ * row comes into view as it scrolls.
+ */
+function cutCells(root: Node): LayoutFault[] {
+    const out: LayoutFault[] = [];
+    for (const layout of root.getComponentsInChildren(Layout)) {
+        const content = layout.node;
+        const window = content.parent;
+        if (layout.type !== LayoutType.GRID || !content.activeInHierarchy || !window?.getComponent(Mask)?.enabledInHierarchy) continue;
+        const shown = nodeBox(window);
+        for (const cell of content.children) {
+            if (!cell.activeInHierarchy) continue;
+            const box = nodeBox(cell);
+            if (overlaps(box, shown) && !inside(box, shown)) out.push({ kind: "cell-cut", a: pathOf(cell), b: pathOf(window), text: "" });
+        }
+    }
+    return out;
+}
+
 function resolveArg(a: unknown): unknown {
     if (typeof a !== "string" || !a.startsWith("@")) return a;
     const model = RestaurantSystem.I.getActiveModel();
@@ -336,12 +385,15 @@ function resolveArg(a: unknown): unknown {
 if (__PUBLISH_ENV__ === "develop" && typeof window !== "undefined") {
     const probe: LayoutProbe = {
         faults(uiids, scene = false) {
-            const size = view.getVisibleSize();
-            const screen: Box = { x0: 0, y0: 0, x1: size.width, y1: size.height };
+            // the whole canvas in world units: on a screen of another shape than the design's, the visible area is
+            // the design area centred on it, and what lies beyond it is on the screen as well
+            const v = view.getViewport();
+            const screen: Box = { x0: -v.offsetX / v.scale, y0: -v.offsetY / v.scale,
+                x1: (v.canvasWidth - v.offsetX) / v.scale, y1: (v.canvasHeight - v.offsetY) / v.scale };
             const items: Item[] = [];
             const cards = new Map<Node, Box>();
             const sceneRoot = scene ? director.getScene()?.getChildByPath("Canvas/SceneRoot") : null;
-            if (sceneRoot) collect(sceneRoot, items, sceneWindow(screen));
+            if (sceneRoot) collect(sceneRoot, items, sceneWindow(screen), true);
             for (const id of uiids) {
                 const root = Utils.getUI(id);
                 if (!root) continue;
@@ -350,7 +402,8 @@ if (__PUBLISH_ENV__ === "develop" && typeof window !== "undefined") {
                 collect(root, items, screen);
             }
             items.forEach((it, k) => { it.order = k; });
-            return faultsOf(items, screen, cards);
+            const cut = uiids.flatMap((id) => { const root = Utils.getUI(id); return root ? cutCells(root) : []; });
+            return [...faultsOf(items, screen, cards), ...cut];
         },
         open(uiid, ...args) {
             const resolved = args.map(resolveArg);

@@ -25,3 +25,21 @@ export function markedAncestor(node: Node, stop: Node | null = null): Node | nul
     }
     return null;
 }
+
+const CLEAR = "keptClearOfText";
+
+type Clear = Node & { [CLEAR]?: boolean };
+
+/**
+ * Marks `node` as a thing no text may lie on, wherever the text comes from: a connector of a tree, whose line
+ * reads as broken under a tag. The layout check reports any text drawn over it.
+ */
+export function keptClearOfText<T extends Node>(node: T): T {
+    (node as Clear)[CLEAR] = true;
+    return node;
+}
+
+/** Whether `node` was marked by `keptClearOfText`. */
+export function isKeptClearOfText(node: Node): boolean {
+    return (node as Clear)[CLEAR] === true;
+}

@@ -265,7 +265,7 @@ export class Director extends EventTarget {
     runtime.componentScheduler = this.mComponents;
     runtime.destroyQueue = [];
     this.mScheduler.scheduleUpdate(this.mActionManager, Scheduler.PRIORITY_SYSTEM, false);
-    this.mInput = new InputManager(() => this.mScene);
+    this.mInput = new InputManager(() => this.mScene, () => this.mTotalMs);
     this.mScene = new Scene("New Scene");
     activateTree(this.mScene);
   }

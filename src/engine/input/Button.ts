@@ -8,6 +8,7 @@ import { registerComponent } from "../core/registry";
 import { Label } from "../render/Label";
 import { EventHandler } from "./EventHandler";
 import type { EventTouch } from "./EventTouch";
+import { InputManager } from "./InputManager";
 
 /** Numbers in a caption (amounts, prices, counts, countdowns) say how much, not what the button does. */
 const QUANTITY = /\d[\d.,:/]*[A-Za-z]{0,2}/g;
@@ -24,16 +25,16 @@ export enum ButtonTransition {
  * (each with the touch event and its custom data), then the node emits "click" with the button. While
  * interactable the button keeps its touches from reaching the nodes below it; while not, it lets them through.
  *
- * A button whose action has just changed (the words of its captions, or its declared handlers: "激活" turned
- * "升级" by the tap before) takes no tap for `ACTION_SETTLE` seconds of game time, so the second tap of a double
+ * A button whose action has just changed (the words of its captions, or its declared handlers: "activate" turned
+ * "upgrade" by the tap before) takes no tap for `ACTION_SETTLE` seconds of game time, so the second tap of a double
  * tap does not do the new thing the first one made. Amounts in the captions changing do not count: a level-up
  * button whose price rises can be tapped again at once.
  */
 export class Button extends Component {
   static readonly Transition = ButtonTransition;
   static readonly EVENT_CLICK = "click";
-  /** Seconds a button takes no tap after its action changed. */
-  static ACTION_SETTLE = 0.3;
+  /** Seconds a button takes no tap after its action changed: the input's own guard against a double tap's second. */
+  static readonly ACTION_SETTLE = InputManager.SWAP_SETTLE;
 
   clickEvents: EventHandler[] = [];
   /** How the button shows its states (the widget layer shows them). */

@@ -1,5 +1,6 @@
 import type { Node } from "../core/Node";
 import { NodeEventType } from "../core/Node";
+import type { Rect } from "../core/math";
 import { EventTouch, Touch } from "./EventTouch";
 
 interface Claim {
@@ -28,6 +29,25 @@ export interface DragTaker {
   takesDrag(touch: Touch): boolean;
 }
 
+/**
+ * How far (design units) the second tap of a double tap may land from the first: a finger comes down again 2 to
+ * 5 mm away, so on a small button it may well miss the button's box.
+ */
+export const DOUBLE_TAP_SLOP = 60;
+
+/**
+ * Where the last tap ended, when (ms of running time), the world box of the node it tapped, the nodes that lay
+ * under that point then, and the world box of every node taking touches then.
+ */
+interface LastTap {
+  x: number;
+  y: number;
+  at: number;
+  box: Rect;
+  under: Set<Node>;
+  present: Map<Node, Rect>;
+}
+
 const dragTakers = new WeakMap<Node, DragTaker[]>();
 
 /** Makes `taker` answer for drags of touches on `node` and the nodes below it. */
@@ -54,15 +74,31 @@ export function removeDragTaker(node: Node, taker: DragTaker): void {
  * drag (the nearest one up the tree that does), is no longer a tap: the node it started on gets a cancel (marked
  * as a hand-over) and the rest of the touch goes to the scroller's node. So no button, station or card under a
  * scrolling finger fires, whichever scroller it sits in.
+ *
+ * A touch belongs to the node under the finger when it went down, never to one that comes under it later. Within
+ * `SWAP_SETTLE` seconds after a tap, a touch going down where a second tap of a double tap lands (on the box of
+ * the node tapped, or within `DOUBLE_TAP_SLOP` of where the tap ended), on a node that did not lie at that point
+ * at the tap (a button the tap put in its place: an action button swapped for a disabled one), is swallowed to
+ * its end, as a hold swallows it, when the tap also took away something that lay where it ended: the second tap
+ * of a double tap never acts on what the first one put in the place of what it tapped. What lay there at the tap
+ * (a button under a panel the tap closed, a button beside the one tapped) takes the touch; a panel the tap opened
+ * over what stays is held by the panel's own opening guard.
  */
 export class InputManager {
+  /**
+   * Seconds after a tap during which a node newly under its point takes no touch there; a button whose action
+   * changed settles as long (`Button.ACTION_SETTLE`).
+   */
+  static readonly SWAP_SETTLE = 0.3;
   /** No touch is dispatched while false. */
   enabled = true;
   private readonly mClaims = new Map<number, Claim>();
   private mDispatching = 0;
   private readonly mHolds = new Set<TapHold>();
+  private mLastTap: LastTap | null = null;
 
-  constructor(private readonly getRoot: () => Node) {}
+  /** `now`: ms of running time; a tap's guard expires by it (a clock standing still would keep it forever). */
+  constructor(private readonly getRoot: () => Node, private readonly now: () => number) {}
 
   /** The node that would take a touch starting at the world point, or null. */
   hitTest(x: number, y: number): Node | null {
@@ -101,9 +137,38 @@ export class InputManager {
       this.dispatch(held, new EventTouch(NodeEventType.TOUCH_START, touch), true);
       return true;
     }
+    if (this.swappedSinceLastTap(node, x, y)) {
+      this.mClaims.set(id, { node, touch, held: node });
+      this.dispatch(node, new EventTouch(NodeEventType.TOUCH_START, touch), true);
+      return true;
+    }
     this.mClaims.set(id, { node, touch });
     this.dispatch(node, new EventTouch(NodeEventType.TOUCH_START, touch));
     return true;
+  }
+
+  /** Whether `node`, under a touch going down at the point, came under it since the tap that ended near it just before. */
+  private swappedSinceLastTap(node: Node, x: number, y: number): boolean {
+    const last = this.mLastTap;
+    if (!last || last.under.has(node)) return false;
+    if (this.now() - last.at >= InputManager.SWAP_SETTLE * 1000) return false;
+    const p = { x, y };
+    if (!last.box.contains(p) && Math.hypot(x - last.x, y - last.y) > DOUBLE_TAP_SLOP) return false;
+    // a node already lying at this point then (covered, maybe) was not put there by the tap
+    if (last.present.get(node)?.contains(p)) return false;
+    // in place of something the tap took away; a panel it opened over what stays is its opening guard's to hold
+    for (const n of last.under) if (!n.isValid || !n.activeInHierarchy) return true;
+    return false;
+  }
+
+  /** Where a tap at the world point ends, on `node`, before its handlers change anything. */
+  private tapAt(node: Node, x: number, y: number): LastTap {
+    const candidates: Node[] = [];
+    collect(this.getRoot(), candidates);
+    const p = { x, y };
+    const under = new Set(candidates.filter((n) => n.hitTest(p) && !clipped(n, p)));
+    const present = new Map(candidates.map((n) => [n, n.getBoundingBoxToWorld()] as const));
+    return { x, y, at: this.now(), box: node.getBoundingBoxToWorld(), under, present };
   }
 
   touchMove(id: number, x: number, y: number): void {
@@ -122,7 +187,10 @@ export class InputManager {
     c.touch.moveTo(x, y);
     if (c.held) return this.dispatch(c.held, new EventTouch(NodeEventType.TOUCH_END, c.touch), true);
     const inside = c.node.hitTest({ x, y });
+    // what lay under the point before the tap's own handlers ran: what they show there is new under the finger
+    const tap = inside && !c.touch.getDragTaker() ? this.tapAt(c.node, x, y) : null;
     this.dispatch(c.node, new EventTouch(inside ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL, c.touch));
+    if (tap) this.mLastTap = tap;
   }
 
   touchCancel(id: number, x?: number, y?: number): void {

@@ -8,6 +8,7 @@ import { skillInformationView } from "@src/Modules/School/skillInformationView";
 import { HINT_ACTIVATE, HINT_LEVEL_UP, type SkillItem } from "@src/Modules/School/SkillItem";
 import { SkillPointPanelView } from "@src/Modules/School/SkillPointPanelView";
 import { SchoolConfigHelper } from "@src/Modules/School/SchoolConfigHelper";
+import { cnf_skill } from "@src/Config/cnf_skill";
 import { BA_Skill } from "@src/Modules/Bonus/BA_Skill";
 import { RewardMovieMgr } from "@src/Common/Effect/RewardMovieMgr";
 import { ItemType } from "@src/Modules/Item/ItemType";
@@ -82,6 +83,26 @@ describe("the skill tree on a new game", () => {
         await openTree();
         expect(itemLook(item(id))).toEqual(look);
         expect(item(id).select!.active).toBe(false);
+    });
+
+    it("runs every connector from under its upper skill's plate to under the lower one's, tagged or not", async () => {
+        await openTree();
+        const ties = Object.values(cnf_skill).filter((r) => item(r.Id) && item(r.PreSkill));
+        expect(ties.length).toBeGreaterThan(0);
+        const hidden: number[] = [];
+        for (const r of ties) {
+            const line = item(r.Id).node.parent!.parent!.getChildByName("link" + r.Id)!;
+            // the line with whatever it has tucked under the tiles
+            const parts = [line, ...line.children].filter((n) => n.activeInHierarchy).map((n) => n.getBoundingBoxToWorld());
+            const top = Math.max(...parts.map((b) => b.yMax));
+            const bottom = Math.min(...parts.map((b) => b.yMin));
+            const upper = item(r.PreSkill).node.getChildByPath("iconRoot/plate")!.getBoundingBoxToWorld();
+            const lower = item(r.Id).node.getChildByPath("iconRoot/plate")!.getBoundingBoxToWorld();
+            expect([r.Id, top > upper.yMin, bottom < lower.yMax]).toEqual([r.Id, true, true]);
+            if (!item(r.PreSkill).labelBg!.node.activeInHierarchy) hidden.push(r.PreSkill);
+        }
+        // the locked tiles show no tag over the line's upper end
+        expect(hidden.length).toBeGreaterThan(0);
     });
 
     it("marks large closed skills with the large padlock and small ones with the small one", async () => {

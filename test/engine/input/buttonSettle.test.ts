@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Button, Component, director, EventHandler, Label, Node, Scene } from "@engine";
+import { Button, Component, director, EventHandler, InputManager, Label, Node, Scene } from "@engine";
 
 let root: Node;
 const input = () => director.getInputManager();
@@ -152,5 +152,111 @@ describe("a button whose caption the game keeps changing", () => {
     }
     // a change after its click may hold the next tap, but never every tap that follows
     expect(f.clicks()).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe("a button a tap puts in place of the one it landed on", () => {
+  /**
+   * 激活 at the middle (300 × 100), a grey button that sells points in its place (hidden, wider and taller than
+   * 激活, so a finger may land on it off 激活), and 关闭 above them.
+   */
+  function swapping() {
+    const make = (name: string, x: number, active: boolean, w = 300, h = 100) => {
+      const n = new Node(name);
+      n.setContentSize(w, h);
+      n.x = x;
+      n.active = active;
+      root.addChild(n);
+      const btn = n.addComponent(Button);
+      let clicks = 0;
+      n.on("click", () => clicks++);
+      return { n, btn, clicks: () => clicks };
+    };
+    const up = make("levelUpBtn", 0, true);
+    const cant = make("cantgradeupBtn", 0, false, 500, 200);
+    const close = make("closeBtn", 0, true);
+    close.n.y = 300;
+    // the points run out with the activation: the grey button takes its place
+    up.n.on("click", () => {
+      up.n.active = false;
+      cant.n.active = true;
+    });
+    return { up, cant, close, make };
+  }
+
+  it.each([
+    { where: "at the same point", dx: 0, dy: 0, acts: false },
+    { where: "a few units off it", dx: 6, dy: -4, acts: false },
+    { where: "30 units off, still on the old button's box", dx: 30, dy: 0, acts: false },
+    { where: "far off its middle, near the old button's corner", dx: 145, dy: -45, acts: false },
+    { where: "just off the old button's box, within a double tap's slop of the first", dx: 0, dy: 55, acts: false },
+    { where: "outside the old button's box and a double tap's slop", dx: 220, dy: 0, acts: true },
+  ])("a second tap at once $where, on the new button, acts on it: $acts", ({ dx, dy, acts }) => {
+    const s = swapping();
+    tap();
+    input().tap(dx, dy);
+    expect([s.up.clicks(), s.cant.clicks()]).toEqual([1, acts ? 1 : 0]);
+    expect(s.cant.btn.pressed).toBe(false);
+  });
+
+  it("lets a button that was there beside the old one take a second tap at once, however near the first", () => {
+    const s = swapping();
+    // on the new button's wide plate, above it in draw order
+    const info = s.make("infoBtn", 185, true, 60, 60);
+    input().tap(140, 0);
+    input().tap(170, 0);
+    expect([s.up.clicks(), info.clicks(), s.cant.clicks()]).toEqual([1, 1, 0]);
+  });
+
+  it("lets a button the tap uncovered take a second tap at once: it lay there already", () => {
+    const s = swapping();
+    // a dialog over 激活: its mask swallows touches, its close button sits right over 激活
+    const dialog = new Node("dialog");
+    dialog.setContentSize(720, 1280);
+    dialog.on("touch-start", () => undefined);
+    root.addChild(dialog);
+    const closeNode = new Node("dialogClose");
+    closeNode.setContentSize(80, 80);
+    dialog.addChild(closeNode);
+    closeNode.addComponent(Button);
+    closeNode.on("click", () => (dialog.active = false));
+    tap();
+    expect([dialog.active, s.up.clicks()]).toEqual([false, 0]);
+    input().tap(20, 10);
+    expect([s.up.clicks(), s.cant.clicks()]).toEqual([1, 0]);
+  });
+
+  it("lets the new button take a tap once the settle time has passed, and another button at once", () => {
+    const s = swapping();
+    tap();
+    input().tap(0, 300);
+    expect(s.close.clicks()).toBe(1);
+    const t = swapping();
+    tap();
+    wait(InputManager.SWAP_SETTLE);
+    tap();
+    expect([t.up.clicks(), t.cant.clicks()]).toEqual([1, 1]);
+  });
+
+  it("settles by the clock the input is given, and is given one: a clock standing still would never let go", () => {
+    const s = swapping();
+    let ms = 0;
+    const own = new InputManager(() => director.getScene(), () => ms);
+    own.tap(0, 0);
+    own.tap(0, 0);
+    ms += InputManager.SWAP_SETTLE * 1000;
+    own.tap(0, 0);
+    expect([s.up.clicks(), s.cant.clicks()]).toEqual([1, 1]);
+    // @ts-expect-error the running time is not optional
+    expect(() => new InputManager(() => director.getScene())).not.toThrow();
+  });
+
+  it("keeps a touch that went down on the old button from acting on the new one when the swap comes mid-touch", () => {
+    const s = swapping();
+    input().touchStart(3, 0, 0);
+    s.up.n.active = false;
+    s.cant.n.active = true;
+    input().touchEnd(3, 0, 0);
+    expect([s.up.clicks(), s.cant.clicks()]).toEqual([0, 0]);
   });
 });
