@@ -7,7 +7,8 @@ import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { formated, formatedPerSec } from "../../Extends/Extensions";
-import { isFeatureOpen, openPanelIfPresent, panelExists } from "../../Manager/LaunchHooks";
+import { openPanelIfPresent, panelExists } from "../../Manager/LaunchHooks";
+import type { NewFuncData } from "../NewFunc/NewFuncData";
 import { TimerManager } from "../../Manager/TimerManager";
 import { ItemType } from "../Item/ItemType";
 import { KVDataK } from "../PublicData/PublicKVData";
@@ -139,7 +140,7 @@ export class MainUIPanel extends PanelViewBase {
     perSecond(): void {
         const end = Utils.getKVData()?.getValue(KVDataK.ShareBoostEndTime) ?? 0;
         const now = Utils.nowTimeStamp();
-        const open = isFeatureOpen(SHARE_BOOST_FEATURE);
+        const open = Utils.getData<NewFuncData>("NewFunc").isOpen(SHARE_BOOST_FEATURE);
         const running = open && end > now;
         if (this.effectTimeLb) {
             this.effectTimeLb.node.active = running;

@@ -6,10 +6,12 @@ import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
-import { isFeatureOpen, panelExists, recordMethod } from "../../Manager/LaunchHooks";
+import { panelExists } from "../../Manager/LaunchHooks";
 import { TimerManager } from "../../Manager/TimerManager";
 import { AuthorizeData } from "../Authorize/AuthorizeData";
 import { AuthorizeType } from "../Authorize/AuthorizeType";
+import type { MainTaskData } from "../MainTask/MainTaskData";
+import type { NewFuncData } from "../NewFunc/NewFuncData";
 import { ItemType } from "../Item/ItemType";
 import { KVDataK } from "../PublicData/PublicKVData";
 import { allQuestsDone, anyRewardableTask, currentTaskId, markType } from "./MainUISideSeams";
@@ -122,17 +124,16 @@ export class MainUISidePanel extends PanelViewBase {
     refreshWechat(): void {
         if (this.mark) {
             const t = markType();
-            this.mark.active = t !== null && t !== MARK_FINISH && isFeatureOpen(FEATURE_MARK) && panelExists(UIID.Mark);
+            this.mark.active = t !== null && t !== MARK_FINISH && Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_MARK) && panelExists(UIID.Mark);
         }
         if (this.wechat) {
-            this.wechat.active = AuthorizeData.I.getAuthorizeType() !== AuthorizeType.Chaim && isFeatureOpen(FEATURE_AUTHORIZE);
+            this.wechat.active = AuthorizeData.I.getAuthorizeType() !== AuthorizeType.Chaim && Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_AUTHORIZE);
         }
     }
 
     onClickTaskBtn(): void {
         if (anyRewardableTask()) {
-            const gain = recordMethod<[number, Node], unknown>("MainTask", "gainReward");
-            gain?.(currentTaskId(), this.mainTaskEnry!.node);
+            Utils.getData<MainTaskData>("MainTask").gainReward(currentTaskId(), this.mainTaskEnry!.node);
         } else if (allQuestsDone() === false && panelExists(UIID.MainTask)) {
             Utils.openUI(UIID.MainTask);
         }

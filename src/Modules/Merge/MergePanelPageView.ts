@@ -1,7 +1,9 @@
 import { Component, instantiate, isValid, Node, PageView, Prefab, registerComponent } from "@engine";
 import { ConstDefine } from "../../Common/ConstDefine";
 import { ResMgr } from "../../Manager/Resource/ResMgr";
-import { prefabExists, recordMethod, reportAbsent } from "../../Manager/LaunchHooks";
+import { Utils } from "../../Common/Utils";
+import { prefabExists, reportAbsent } from "../../Manager/LaunchHooks";
+import type { NewFuncData } from "../NewFunc/NewFuncData";
 import { FancyMergePanelPage } from "./FancyMergePanelPage";
 import type { MergeDelegate } from "./MergeDelegate";
 
@@ -22,10 +24,8 @@ interface Tile {
     place: TilePlace;
 }
 
-/** Whether exploration is open; it counts as open while the feature record has no class of its own. */
 function studyOpen(): boolean {
-    const isOpen = recordMethod<[number], unknown>("NewFunc", "isOpen");
-    return isOpen ? isOpen(FEATURE_STUDY) === true : true;
+    return Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_STUDY);
 }
 
 /** The picker's pages: eight ingredients a page, then the friends and exploration tiles. */

@@ -154,13 +154,6 @@ describe("the quest entry", () => {
         m.frames(0.4);
         expect(entry.node.active).toBe(false);
     });
-
-    it("stays hidden while the quests have no record of their own", async () => {
-        // a record without the quests' methods, as before the quests came
-        Object.assign(m.rec.dm.getData("MainTask") as unknown as object, { allDone: undefined });
-        const v = await openSide();
-        expect(v.mainTaskEnry!.node.active).toBe(false);
-    });
 });
 
 describe("the next-floor entry", () => {

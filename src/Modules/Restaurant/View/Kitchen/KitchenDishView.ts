@@ -3,7 +3,9 @@ import { UIID } from "../../../../Common/UI/UIConfig";
 import { Utils } from "../../../../Common/Utils";
 import { EventId } from "../../../../Extends/Event/EventId";
 import { EventMgr } from "../../../../Extends/Event/EventMgr";
-import { checkFeatureTip, isFeatureOpen, openPanelIfPresent } from "../../../../Manager/LaunchHooks";
+import { openPanelIfPresent } from "../../../../Manager/LaunchHooks";
+import type { NewFuncData } from "../../../NewFunc/NewFuncData";
+import { NewFuncController } from "../../../NewFunc/NewFuncController";
 import { AtlasManager } from "../../../../Manager/Resource/AtlasManager";
 import { DishConfigHelper } from "../../../Merge/MergeData";
 import { SimpleViewBase } from "../SimpleViewBase";
@@ -59,11 +61,11 @@ export class KitchenDishView extends SimpleViewBase {
     }
 
     refreshLock(): void {
-        if (this.lockNode) this.lockNode.active = !isFeatureOpen(FEATURE_DISH_RESEARCH);
+        if (this.lockNode) this.lockNode.active = !Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_DISH_RESEARCH);
     }
 
     doOpenMergePanel(): void {
-        if (!this.mDishId || !checkFeatureTip(FEATURE_DISH_RESEARCH)) return;
+        if (!this.mDishId || !NewFuncController.getInstance().checkTipType(FEATURE_DISH_RESEARCH)) return;
         openPanelIfPresent(UIID.Merge, this.mDishId);
     }
 

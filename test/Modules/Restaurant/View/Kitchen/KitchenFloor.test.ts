@@ -4,7 +4,7 @@ import { UIID } from "@src/Common/UI/UIConfig";
 import { Utils, UtilsSeams } from "@src/Common/Utils";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
-import { LaunchHooks } from "@src/Manager/LaunchHooks";
+import { NewFuncController } from "@src/Modules/NewFunc/NewFuncController";
 import { DishConfigHelper } from "@src/Modules/Merge/MergeData";
 import { ErrorMessage } from "@src/Modules/Restaurant/ErrorMessage";
 import { IncomeHelper } from "@src/Modules/Restaurant/IncomeHelper";
@@ -264,15 +264,11 @@ describe("the dish", () => {
         vi.spyOn(Utils, "openUI").mockImplementation((uiid) => {
             opened.push(uiid);
         });
-        LaunchHooks.NewFuncController = () => ({ setup() {}, dispose() {}, checkTipType: (id: number) => id !== 15 || open });
-        try {
-            const [floor] = await buildFloors(kit, [0]);
-            expect(shown(floor.dishView!.lockNode)).toBe(!open);
-            floor.dishView!.doOpenMergePanel();
-            expect(opened).toEqual(panels);
-        } finally {
-            LaunchHooks.NewFuncController = null;
-        }
+        vi.spyOn(NewFuncController.getInstance(), "checkTipType").mockImplementation((id: number) => id !== 15 || open);
+        const [floor] = await buildFloors(kit, [0]);
+        expect(shown(floor.dishView!.lockNode)).toBe(!open);
+        floor.dishView!.doOpenMergePanel();
+        expect(opened).toEqual(panels);
     });
 });
 
