@@ -117,16 +117,6 @@ export function resetAbsentReports(): void {
     told.clear();
 }
 
-/**
- * Opens the panel when its prefab is packaged; otherwise says once that it is absent and opens nothing (asking
- * for a missing prefab would fail four times and show the player tip 55 for what is not a network fault).
- */
-export function openPanelIfPresent(uiid: UIID, ...args: [a1?: unknown, a2?: unknown, a3?: unknown, a4?: unknown]): boolean {
-    if (!panelExists(uiid)) return false;
-    Utils.openUI(uiid, null, ...args);
-    return true;
-}
-
 /** The components of a registered class name at and under the node; none (said once) while no such class exists. */
 export function registeredComponentsIn<T = Component>(node: Node, className: string): T[] {
     if (!getClassByName(className)) {

@@ -2,7 +2,6 @@ import { type Button, type EditBox, instantiate, type Label, type Node, register
 import { PanelViewBase } from "../../Common/UI/PanelViewBase";
 import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
-import { panelExists } from "../../Manager/LaunchHooks";
 import { IngredientData } from "../Merge/IngredientData";
 import { SocialCtrl } from "../Social/Ctrl/SocialCtrl";
 import { DropDownItem } from "./DropDownItem";
@@ -25,10 +24,10 @@ export interface GMCommand {
     func: (...args: GMArgument[]) => void;
 }
 
-/** Opens a panel of the catalogue when its prefab is packaged; any other number is refused. */
+/** Opens a panel of the catalogue; any other number is refused. */
 function openPanel(n: number): boolean {
     if (!Number.isInteger(n) || n < UIID_MIN || n > UIID_MAX) return false;
-    if (panelExists(n as UIID)) Utils.openUI(n as UIID);
+    Utils.openUI(n as UIID);
     return true;
 }
 
@@ -46,7 +45,7 @@ export const GM_CONFIG: readonly GMCommand[] = [
     {
         id: 1, des: "打开别人小店", args: "s", details: "用户uid",
         func: (uid) => {
-            if (panelExists(UIID.Black)) Utils.openUI(UIID.Black, null, uid);
+            Utils.openUI(UIID.Black, null, uid);
             Utils.closeUI(UIID.ShopPage);
         },
     },

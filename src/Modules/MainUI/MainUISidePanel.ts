@@ -6,7 +6,6 @@ import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
-import { panelExists } from "../../Manager/LaunchHooks";
 import { TimerManager } from "../../Manager/TimerManager";
 import { AuthorizeData } from "../Authorize/AuthorizeData";
 import { AuthorizeType } from "../Authorize/AuthorizeType";
@@ -60,11 +59,6 @@ export class MainUISidePanel extends PanelViewBase {
         ];
         for (const [btn, uiid, after] of opens) {
             if (!btn) continue;
-            // a panel still to come keeps its entry off the column rather than fail on a tap
-            if (!panelExists(uiid)) {
-                btn.node.active = false;
-                continue;
-            }
             Utils.addClick(btn, this, () => {
                 Utils.openUI(uiid);
                 after?.();
@@ -110,7 +104,7 @@ export class MainUISidePanel extends PanelViewBase {
     }
 
     private refreshAchieve(): void {
-        if (this.achieveBtn && allQuestsDone() === true && panelExists(UIID.Achievement)) this.achieveBtn.node.active = true;
+        if (this.achieveBtn && allQuestsDone() === true) this.achieveBtn.node.active = true;
     }
 
     private hideMark(): void {
@@ -124,7 +118,7 @@ export class MainUISidePanel extends PanelViewBase {
     refreshWechat(): void {
         if (this.mark) {
             const t = markType();
-            this.mark.active = t !== null && t !== MARK_FINISH && Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_MARK) && panelExists(UIID.Mark);
+            this.mark.active = t !== null && t !== MARK_FINISH && Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_MARK);
         }
         if (this.wechat) {
             this.wechat.active = AuthorizeData.I.getAuthorizeType() !== AuthorizeType.Chaim && Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_AUTHORIZE);
@@ -134,7 +128,7 @@ export class MainUISidePanel extends PanelViewBase {
     onClickTaskBtn(): void {
         if (anyRewardableTask()) {
             Utils.getData<MainTaskData>("MainTask").gainReward(currentTaskId(), this.mainTaskEnry!.node);
-        } else if (allQuestsDone() === false && panelExists(UIID.MainTask)) {
+        } else if (allQuestsDone() === false) {
             Utils.openUI(UIID.MainTask);
         }
     }

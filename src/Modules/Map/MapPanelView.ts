@@ -9,7 +9,7 @@ import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { GameInitializer } from "../../Manager/GameInitializer";
-import { panelExists, registeredComponentsIn } from "../../Manager/LaunchHooks";
+import { registeredComponentsIn } from "../../Manager/LaunchHooks";
 import { SoundManager } from "../../Manager/SoundManager";
 import { RestaurantEntity } from "../Restaurant/Entity/RestaurantEntity";
 import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
@@ -56,17 +56,14 @@ export class MapPanelView extends PanelViewBase {
 
     onLoad(): void {
         if (this.closeBtn) Utils.addClick(this.closeBtn, this, this.close);
-        const islands: Array<[Button | null, UIID, () => void]> = [
-            [this.studyBtn, UIID.Study, this.onClickStudy],
-            [this.schoolBtn, UIID.School, this.onClickSchool],
-            [this.slotMachineBtn, UIID.SlotMachine, this.onClickSlotMachine],
-            [this.specialRecipeBtn, UIID.SpecialRecipe, this.onClickSpecialRecipe],
+        const islands: Array<[Button | null, () => void]> = [
+            [this.studyBtn, this.onClickStudy],
+            [this.schoolBtn, this.onClickSchool],
+            [this.slotMachineBtn, this.onClickSlotMachine],
+            [this.specialRecipeBtn, this.onClickSpecialRecipe],
         ];
-        for (const [btn, uiid, handler] of islands) {
-            if (!btn) continue;
-            // a feature still to come keeps its island off the map rather than fail on a tap
-            if (!panelExists(uiid)) btn.node.active = false;
-            else Utils.addClick(btn, this, handler);
+        for (const [btn, handler] of islands) {
+            if (btn) Utils.addClick(btn, this, handler);
         }
     }
 

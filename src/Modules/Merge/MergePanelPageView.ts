@@ -2,7 +2,6 @@ import { Component, instantiate, isValid, Node, PageView, Prefab, registerCompon
 import { ConstDefine } from "../../Common/ConstDefine";
 import { ResMgr } from "../../Manager/Resource/ResMgr";
 import { Utils } from "../../Common/Utils";
-import { prefabExists, reportAbsent } from "../../Manager/LaunchHooks";
 import type { NewFuncData } from "../NewFunc/NewFuncData";
 import { FancyMergePanelPage } from "./FancyMergePanelPage";
 import type { MergeDelegate } from "./MergeDelegate";
@@ -111,10 +110,6 @@ export class MergePanelPageView extends Component {
 
     private loadTile(t: Tile): void {
         if (t.loading) return;
-        if (!prefabExists(t.path)) {
-            reportAbsent(`tile "${t.path}"`);
-            return;
-        }
         t.loading = true;
         ResMgr.loadRes(t.path, Prefab, (err, prefab) => {
             t.loading = false;

@@ -81,12 +81,6 @@ describe("the side column's entries", () => {
         const v = await openSide();
         expect(v.gmEntry!.node.active).toBe(shown);
     });
-
-    it("keeps the entries of panels still to come off the column", async () => {
-        const v = await openSide();
-        expect([v.boostBtn, v.adBoostBtn, v.friBtn, v.signInBtn, v.spinBtn, v.RankingBtn, v.inviteBtn, v.loignCashBtn, v.achieveBtn]
-            .map((b) => b!.node.active)).toEqual([false, false, false, false, false, false, false, false, false]);
-    });
 });
 
 describe("the boost-items entry", () => {

@@ -43,11 +43,11 @@ describe("the map's regions", () => {
         expect(v.regionRoots.map((r) => r.getChildByName("land_lock")!.active)).toEqual(want.map((s) => s === S.Locked || s === S.Unknown));
     });
 
-    it("makes the first region's unlock button the tutorial target of a new game, under the clouds", async () => {
+    it("makes the first region's unlock button and the exploration island the tutorial targets of a new game, under the clouds", async () => {
         const target = vi.spyOn(UtilsSeams, "setupTutorialTarget");
         const v = await openMap();
         const cell = v.regionCells.get(0)!.node;
-        expect(target.mock.calls).toEqual([[cell.getChildByPath("anniu2/_unlockBtn"), "openRestaurentBtn"]]);
+        expect(target.mock.calls).toEqual([[cell.getChildByPath("anniu2/_unlockBtn"), "openRestaurentBtn"], [v.studyBtn!.node, "studyBtn"]]);
         expect(v.cloudsOverSlotMachine.every((c) => c.active)).toBe(true);
         expect(v.SlotMachineAnim.every((a) => a.node.active)).toBe(false);
     });
@@ -188,11 +188,6 @@ describe("the slot-machine island", () => {
 });
 
 describe("feature islands", () => {
-    it("stay off the map while their panels are not packaged, so no tap fails", async () => {
-        const v = await openMap();
-        expect([v.studyBtn, v.schoolBtn, v.slotMachineBtn, v.specialRecipeBtn].map((b) => b!.node.active)).toEqual([false, false, false, false]);
-    });
-
     it("shows text 44 for a region whose restaurant is not ready", async () => {
         const v = await openMap();
         v.overView(4);

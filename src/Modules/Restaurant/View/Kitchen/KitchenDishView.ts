@@ -3,7 +3,6 @@ import { UIID } from "../../../../Common/UI/UIConfig";
 import { Utils } from "../../../../Common/Utils";
 import { EventId } from "../../../../Extends/Event/EventId";
 import { EventMgr } from "../../../../Extends/Event/EventMgr";
-import { openPanelIfPresent } from "../../../../Manager/LaunchHooks";
 import type { NewFuncData } from "../../../NewFunc/NewFuncData";
 import { NewFuncController } from "../../../NewFunc/NewFuncController";
 import { AtlasManager } from "../../../../Manager/Resource/AtlasManager";
@@ -66,7 +65,7 @@ export class KitchenDishView extends SimpleViewBase {
 
     doOpenMergePanel(): void {
         if (!this.mDishId || !NewFuncController.getInstance().checkTipType(FEATURE_DISH_RESEARCH)) return;
-        openPanelIfPresent(UIID.Merge, this.mDishId);
+        Utils.openUI(UIID.Merge, null, this.mDishId);
     }
 
     /** Shows the first `shown` children of the row, each in its place among `slots` places centred on the row. */

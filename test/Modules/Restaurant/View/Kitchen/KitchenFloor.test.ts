@@ -204,17 +204,6 @@ describe("unlocking", () => {
 });
 
 describe("the level button", () => {
-    it("opens nothing and reports no error while the level panels are not built", async () => {
-        const errors = vi.spyOn(console, "error");
-        const openUI = vi.spyOn(Utils, "openUI");
-        openBelow(1);
-        const [floor] = await buildFloors(kit, [0]);
-        floor.doOpenLevelPanel();
-        await runUntilIdle();
-        expect(openUI).not.toHaveBeenCalled();
-        expect(errors).not.toHaveBeenCalled();
-    });
-
     it("puts the level hint on the panel's upgrade button for the first floor of the first restaurant", async () => {
         openBelow(1);
         registerPanel(UIID.Level, {}, {
