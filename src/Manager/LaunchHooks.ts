@@ -6,6 +6,9 @@ import { SocialCtrl } from "../Modules/Social/Ctrl/SocialCtrl";
 import type { UserProfile } from "../Modules/Social/Model/UserProfile";
 import { UserProfileView } from "../Modules/Social/View/UserProfileView";
 
+// What is left of the start-up's reach into systems that came later: the social layer's entry, the checks the
+// start-up passes make of packaged prefabs, and the lookup of components by registered name.
+
 /** A dish as a menu keeps it: its star and proficiency when it was put on the menu. */
 export interface SocialDishRecord {
     dishId: number;

@@ -118,7 +118,7 @@ export class MainUISidePanel extends PanelViewBase {
     refreshWechat(): void {
         if (this.mark) {
             const t = markType();
-            this.mark.active = t !== null && t !== MARK_FINISH && Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_MARK);
+            this.mark.active = t !== MARK_FINISH && Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_MARK);
         }
         if (this.wechat) {
             this.wechat.active = AuthorizeData.I.getAuthorizeType() !== AuthorizeType.Chaim && Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_AUTHORIZE);
