@@ -1,7 +1,8 @@
 import { UIID } from "../Common/UI/UIConfig";
 import { AudioClipCacher } from "./AudioClipCacher";
 import { GameManager } from "./GameManager";
-import { launchHook, panelExists } from "./LaunchHooks";
+import { RestaurantLoader } from "../Modules/Restaurant/RestaurantLoader";
+import { panelExists } from "./LaunchHooks";
 import { LoadPass } from "./LoadPass";
 
 /** The main HUD, the restaurant on screen and, left loading, every sound. */
@@ -10,13 +11,12 @@ export class LoadScenePass extends LoadPass {
 
     protected async onStart(): Promise<void> {
         if (panelExists(UIID.MainUI)) await this.openUIAsync(UIID.MainUI);
-        const loader = launchHook("RestaurantLoader");
-        if (loader) await loader().load();
+        await RestaurantLoader.I.load();
         AudioClipCacher.I.preload();
     }
 
     protected override onRevert(): void {
-        launchHook("RestaurantLoader")?.().unload();
+        RestaurantLoader.I.unload();
         GameManager.getInstance().getUIManager()?.closeAll();
     }
 }

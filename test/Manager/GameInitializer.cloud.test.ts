@@ -6,7 +6,7 @@ import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { GameInitializer } from "@src/Manager/GameInitializer";
 import { GameManager } from "@src/Manager/GameManager";
-import { LaunchHooks } from "@src/Manager/LaunchHooks";
+import { RoleData } from "@src/Modules/Social/RoleData";
 import { LoadPass } from "@src/Manager/LoadPass";
 import type { ItemData } from "@src/Modules/Item/ItemData";
 import type { RestaurantData } from "@src/Modules/Restaurant/RestaurantData";
@@ -113,12 +113,10 @@ describe("a newer cloud copy offered in the launch sequence", () => {
             return step;
         });
         standInPanel(UIID.IdleShop);
-        LaunchHooks.RoleData = () => ({
-            startLogin: () => undefined,
-            getAndCleanNewlyReviewRecords: () => {
-                log.push("reviews");
-                return [];
-            },
+        vi.spyOn(RoleData.prototype, "startLogin").mockImplementation(() => undefined);
+        vi.spyOn(RoleData.prototype, "getAndCleanNewlyReviewRecords").mockImplementation(() => {
+            log.push("reviews");
+            return [];
         });
 
         await f.until(() => restorePanel() !== null);

@@ -11,7 +11,7 @@ import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { AudioClipCacher } from "@src/Manager/AudioClipCacher";
 import { GameInitializer } from "@src/Manager/GameInitializer";
 import { GameManager } from "@src/Manager/GameManager";
-import { LaunchHooks, type LaunchHookTable, resetAbsentReports } from "@src/Manager/LaunchHooks";
+import { LaunchHooks, resetAbsentReports } from "@src/Manager/LaunchHooks";
 import { SoundManager } from "@src/Manager/SoundManager";
 import { TimerManager } from "@src/Manager/TimerManager";
 import { RestaurantSavegameFactory } from "@src/Modules/Restaurant/RestaurantSavegameFactory";
@@ -28,7 +28,7 @@ import "@res/prefabs/ui/RewardFlyPanel";
 import "@res/prefabs/ui/PopupPanel";
 import "@res/sound/SoundClips";
 
-const hooks: LaunchHookTable = { ...LaunchHooks };
+const hooks: typeof LaunchHooks = { ...LaunchHooks };
 
 /** Everything the start-up reported to the analytics and the log service, in order. */
 export interface Telemetry {

@@ -1,5 +1,6 @@
 import { UIID } from "../../Common/UI/UIConfig";
-import { launchHook, panelExists } from "../LaunchHooks";
+import { RoleData } from "../../Modules/Social/RoleData";
+import { panelExists } from "../LaunchHooks";
 import { AsyncAction } from "./AsyncAction";
 
 export const IDLE_SHOP_FINISH = "idle-shop-finish";
@@ -7,10 +8,9 @@ export const IDLE_SHOP_FINISH = "idle-shop-finish";
 /** Shows the reviews that other players left while this one was away, if any. */
 export class AsyncAction_OfflineReviews extends AsyncAction {
     async run(): Promise<boolean> {
-        const role = launchHook("RoleData");
         // the reviews are taken only when they can be shown, so none is lost
-        if (!role || !panelExists(UIID.IdleShop)) return true;
-        const reviews = role().getAndCleanNewlyReviewRecords();
+        if (!panelExists(UIID.IdleShop)) return true;
+        const reviews = RoleData.I.getAndCleanNewlyReviewRecords();
         if (reviews.length === 0) return true;
         await this.openAndWait(UIID.IdleShop, IDLE_SHOP_FINISH, reviews);
         return true;

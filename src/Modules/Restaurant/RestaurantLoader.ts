@@ -2,10 +2,12 @@ import { Node, Prefab } from "@engine";
 import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
-import { isAllTutorialsDone, launchHook, LaunchHooks, prefabExists, reportAbsent } from "../../Manager/LaunchHooks";
+import { prefabExists, reportAbsent } from "../../Manager/LaunchHooks";
 import { ResMgr } from "../../Manager/Resource/ResMgr";
 import { TimerManager } from "../../Manager/TimerManager";
 import { LoadingPanelView } from "../Loading/LoadingPanelView";
+import type { TutorialData } from "../Tutorial/TutorialData";
+import { TutorialSystem } from "../Tutorial/TutorialSystem";
 import { RestaurantScene } from "./RestaurantScene";
 import { RestaurantSceneRoot } from "./RestaurantSceneRoot";
 import { RestaurantSystem } from "./RestaurantSystem";
@@ -97,8 +99,8 @@ export class RestaurantLoader {
             await pause(SWITCH_PAUSE);
             await this.load();
             LoadingPanelView.I?.hide();
-            const tutorials = launchHook("TutorialSystem")?.();
-            if (tutorials && !isAllTutorialsDone() && !tutorials.started) tutorials.start();
+            const tutorials = TutorialSystem.I;
+            if (!Utils.getData<TutorialData>("Tutorial").isAllDone() && !tutorials.started) tutorials.start();
         } finally {
             this.mSwitching = false;
         }
@@ -121,8 +123,8 @@ export class RestaurantLoader {
         this.endRetryWait(false);
         const scene = this.mScene;
         if (!scene) return;
-        const tutorials = launchHook("TutorialSystem")?.();
-        if (tutorials?.started) tutorials.stop();
+        const tutorials = TutorialSystem.I;
+        if (tutorials.started) tutorials.stop();
         this.dropScene();
     }
 
@@ -250,6 +252,3 @@ export class RestaurantLoader {
         end?.(retry);
     }
 }
-
-// the start-up's scene pass loads and unloads the scene through its entry
-LaunchHooks.RestaurantLoader = () => RestaurantLoader.I;

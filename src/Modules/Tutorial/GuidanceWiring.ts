@@ -1,33 +1,18 @@
 import { Plat } from "../../Common/Platform/Plat";
-import { UtilsSeams } from "../../Common/Utils";
+import { Utils, UtilsSeams } from "../../Common/Utils";
 import { cnf_new_function } from "../../Config/cnf_new_function";
-import { cnf_new_player_tutorial_action } from "../../Config/cnf_new_player_tutorial_action";
-import { LaunchHooks, recordMethod } from "../../Manager/LaunchHooks";
+import type { MainTaskData } from "../MainTask/MainTaskData";
 import { MapData } from "../Map/MapData";
 import { NewFuncController } from "../NewFunc/NewFuncController";
 import { NewFuncSeams, NFPlatform } from "../NewFunc/NewFuncSeams";
 import "../NewFunc/NewFuncTool";
 import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
-import { Tutorial } from "./Tutorial";
-import {
-    type TutorialActionRow, TutorialDialogActionEntity, type TutorialEntity, TutorialInstructionActionEntity,
-} from "./TutorialConfig";
 import { TutorialInstructionTarget } from "./TutorialInstructionTarget";
 import "./TutorialShowHide";
-import { TutorialSystem } from "./TutorialSystem";
 
-// The tutorials and the feature unlocks join the start-up here: their entries of the launch table, the facade's
-// seams for tutorial targets and the button gate, and what the feature record reads of the restaurants. The
-// records themselves are plain leaves, bound with every other record, so they take these answers late.
-
-LaunchHooks.TutorialSystem = () => TutorialSystem.I;
-LaunchHooks.TutorialKit = {
-    actionRows: cnf_new_player_tutorial_action,
-    dialogAction: (row) => new TutorialDialogActionEntity(row as TutorialActionRow),
-    instructionAction: (row) => new TutorialInstructionActionEntity(row as TutorialActionRow),
-    createTutorial: (entity, listener) => new Tutorial(entity as TutorialEntity, listener),
-};
-LaunchHooks.NewFuncController = () => NewFuncController.getInstance();
+// The tutorials and the feature unlocks join the start-up here: the facade's seams for tutorial targets and the
+// button gate, and what the feature record reads of the restaurants. The records themselves are plain leaves,
+// bound with every other record, so they take these answers late.
 
 UtilsSeams.setupTutorialTarget = (node, targetId) => {
     const target = node.getComponent(TutorialInstructionTarget) ?? node.addComponent(TutorialInstructionTarget);
@@ -46,4 +31,4 @@ NewFuncSeams.platform = () => {
 NewFuncSeams.getMaxKitchenTier = () => RestaurantSystem.I.getMaxKitchenTier();
 NewFuncSeams.getKitchenLevel = (tier) => RestaurantSystem.I.getKitchenLevel(tier);
 NewFuncSeams.getActiveOpenIdx = () => MapData.I?.getActiveOpenIdx() ?? 0;
-NewFuncSeams.allMainTasksDone = () => recordMethod<[], unknown>("MainTask", "allDone")?.() === true;
+NewFuncSeams.allMainTasksDone = () => Utils.getData<MainTaskData>("MainTask").allDone();

@@ -5,7 +5,8 @@ import type { DataManager } from "@src/Manager/DataManager";
 import { AsyncAction } from "@src/Manager/Async/AsyncAction";
 import { AsyncAction_LoginReward } from "@src/Manager/Async/AsyncAction_LoginReward";
 import { AsyncAction_OfflineReviews } from "@src/Manager/Async/AsyncAction_OfflineReviews";
-import { LaunchHooks, resetAbsentReports } from "@src/Manager/LaunchHooks";
+import { resetAbsentReports } from "@src/Manager/LaunchHooks";
+import { RoleData } from "@src/Modules/Social/RoleData";
 import { PanelViewBase } from "@src/Common/UI/PanelViewBase";
 import {
     registerPanel, runUntilIdle, setUpUIScene, tearDownUIScene, type UISceneFixture,
@@ -21,7 +22,7 @@ class ReviewsPanel extends PanelViewBase {
 let f: UISceneFixture;
 let featureOpen: boolean;
 let lastGain: number;
-const roleHook = LaunchHooks.RoleData;
+const roleBefore = RoleData.I;
 
 beforeEach(async () => {
     f = await setUpUIScene();
@@ -40,7 +41,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-    LaunchHooks.RoleData = roleHook;
+    RoleData.I = roleBefore;
     tearDownUIScene();
     vi.restoreAllMocks();
 });
@@ -87,7 +88,7 @@ describe("AsyncAction_OfflineReviews", () => {
     ])("opens the reviews panel with the list only when there are reviews ($reviews.length)", async ({ reviews, opens }) => {
         registerPanel(UIID.IdleShop, { M: true }, { cls: ReviewsPanel });
         const take = vi.fn(() => reviews);
-        LaunchHooks.RoleData = () => ({ startLogin: () => undefined, getAndCleanNewlyReviewRecords: take });
+        RoleData.I = { getAndCleanNewlyReviewRecords: take } as unknown as RoleData;
         const r = await runStep(new AsyncAction_OfflineReviews());
         expect(take).toHaveBeenCalledTimes(1);
         expect(ReviewsPanel.args).toEqual(opens ? [[reviews]] : []);
@@ -98,7 +99,7 @@ describe("AsyncAction_OfflineReviews", () => {
 
     it("leaves the reviews where they are while the reviews panel does not exist", async () => {
         const take = vi.fn(() => [{ uid: "a" }]);
-        LaunchHooks.RoleData = () => ({ startLogin: () => undefined, getAndCleanNewlyReviewRecords: take });
+        RoleData.I = { getAndCleanNewlyReviewRecords: take } as unknown as RoleData;
         const r = await runStep(new AsyncAction_OfflineReviews());
         expect(r.answer).toBe(true);
         expect(take).not.toHaveBeenCalled();

@@ -81,12 +81,6 @@ describe("the side column's entries", () => {
         const v = await openSide();
         expect(v.gmEntry!.node.active).toBe(shown);
     });
-
-    it("keeps the entries of panels still to come off the column", async () => {
-        const v = await openSide();
-        expect([v.boostBtn, v.adBoostBtn, v.friBtn, v.signInBtn, v.spinBtn, v.RankingBtn, v.inviteBtn, v.loignCashBtn, v.achieveBtn]
-            .map((b) => b!.node.active)).toEqual([false, false, false, false, false, false, false, false, false]);
-    });
 });
 
 describe("the boost-items entry", () => {
@@ -153,13 +147,6 @@ describe("the quest entry", () => {
         EventMgr.sendEvent(EventId.Event_MainTask_RewardGot, 7);
         m.frames(0.4);
         expect(entry.node.active).toBe(false);
-    });
-
-    it("stays hidden while the quests have no record of their own", async () => {
-        // a record without the quests' methods, as before the quests came
-        Object.assign(m.rec.dm.getData("MainTask") as unknown as object, { allDone: undefined });
-        const v = await openSide();
-        expect(v.mainTaskEnry!.node.active).toBe(false);
     });
 });
 

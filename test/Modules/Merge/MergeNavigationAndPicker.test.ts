@@ -200,23 +200,7 @@ describe("the picker with the friends and exploration tiles standing in", () => 
     });
 });
 
-describe("the picker without the neighbours' tiles", () => {
-    it("leaves them away, saying once that they are absent, and its buttons do nothing", async () => {
-        kit = await setUpMergeKit(3);
-        const warn = vi.mocked(console.warn);
-        const err = vi.spyOn(console, "error");
-        kit.give(2, 5);
-        await kit.open(UIID.Merge, 101);
-        const pager = kit.pager()!;
-        expect([pager.getTile("friend"), pager.getTile("study")]).toEqual([null, null]);
-        expect(warn.mock.calls.map((c) => String(c[0])).filter((l) => l.includes("FriendItem") || l.includes("ToStudyBtn"))).toHaveLength(2);
-        const open = vi.spyOn(Utils, "openUI");
-        kit.panel().mCateView!.friendBtn!.node.emit("click");
-        kit.panel().mCateView!.studyBtn!.node.emit("click");
-        expect(open).not.toHaveBeenCalled();
-        expect(err.mock.calls.filter((c) => !String(c[0]).includes("Failed to parse"))).toEqual([]);
-    });
-
+describe("the picker's friends and exploration tiles", () => {
     it("opens the friends and exploration panels once they exist; exploration closes the research panel", async () => {
         kit = await setUpMergeKit(3);
         registerPanel(UIID.Friends, { M: true });

@@ -10,6 +10,9 @@ import "@res/prefabs/ui/CommonSuccessPanel";
 import "@res/prefabs/ui/ShareSuccessPanel";
 import "@res/prefabs/cells/MergePageView";
 import "@res/prefabs/cells/SpeicalRecipeItem";
+// the picker's neighbour tiles, packaged as in the game
+import "@res/prefabs/cells/FriendItem";
+import "@res/prefabs/cells/ToStudyBtn";
 import "@res/ui/atlas/iconsFromTables";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { Utils } from "@src/Common/Utils";

@@ -161,7 +161,6 @@ describe("the facade's computations", () => {
     });
 
     it("the start-up's entries answer with the facade", () => {
-        expect(LaunchHooks.SocialCtrl).toBe(SocialCtrl);
         const social = LaunchHooks.Social!();
         kit.role.getSelfFriendList().setStudyMembers(["f1"], "7");
         expect(social.getStudyMembers("7")).toEqual(["f1"]);

@@ -136,14 +136,13 @@ describe("the manager slot", () => {
         expect(skill(view)).toBe("available");
     });
 
-    it("opens the assignment panel with the station and the pool only when the panel is packaged", async () => {
+    it("opens the assignment panel with the station and the pool", async () => {
         const kitchen = kit.restaurant.getKitchenModel(0)!;
         const { view } = await slotFor(kitchen);
         const open = vi.spyOn(kit.ui.mgr, "open");
-        view.openAssignPanel();
-        expect(open).not.toHaveBeenCalled();
         registerPanel(UIID.Assignment);
         view.openAssignPanel();
+        expect(open).toHaveBeenCalledTimes(1);
         expect(open).toHaveBeenCalledWith(UIID.Assignment, null, kitchen, kit.restaurant.managerPool);
     });
 

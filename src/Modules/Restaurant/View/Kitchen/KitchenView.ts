@@ -5,9 +5,9 @@ import { OffScreenWatcher, type OffScreenListener } from "../../../../Common/Off
 import type { ResItemView } from "../../../../Common/UI/ResItemView";
 import { Utils } from "../../../../Common/Utils";
 import { formated } from "../../../../Extends/Extensions";
-import {
-    isFirstTutInSceneFinished, isTutorialFinished, registeredComponentsIn, setupFeatureTool,
-} from "../../../../Manager/LaunchHooks";
+import { registeredComponentsIn } from "../../../../Manager/LaunchHooks";
+import { NewFuncTool } from "../../../NewFunc/NewFuncTool";
+import type { TutorialData } from "../../../Tutorial/TutorialData";
 import { AtlasManager } from "../../../../Manager/Resource/AtlasManager";
 import { SoundManager } from "../../../../Manager/SoundManager";
 import { RestGuideHelper } from "../../Guide/RestGuideHelper";
@@ -112,7 +112,7 @@ export class KitchenView extends ViewBase<KitchenViewModel> implements OffScreen
         }
         if (vm.tier > 0) {
             const ui = this.node.getChildByPath(KitchenPaths.unlockUi);
-            if (ui) setupFeatureTool(ui, FEATURE_FLOOR_UNLOCK);
+            if (ui) (ui.getComponent(NewFuncTool) ?? ui.addComponent(NewFuncTool)).setup(FEATURE_FLOOR_UNLOCK);
         }
     }
 
@@ -152,7 +152,8 @@ export class KitchenView extends ViewBase<KitchenViewModel> implements OffScreen
             if (this.unlockMessageLabel) this.unlockMessageLabel.node.active = !enough;
             if (this.unlockMessageLabel2) this.unlockMessageLabel2.node.active = enough;
             if (this.unlockClickNode) {
-                this.unlockClickNode.active = enough && isTutorialFinished(FIRST_TUTORIAL) && isFirstTutInSceneFinished(vm.openIdx);
+                const tutorials = Utils.getData<TutorialData>("Tutorial");
+                this.unlockClickNode.active = enough && tutorials.isFinished(FIRST_TUTORIAL) && tutorials.isFirstTutInSceneFinished(vm.openIdx);
             }
         } else {
             if (this.unlockMessageNode) this.unlockMessageNode.active = false;

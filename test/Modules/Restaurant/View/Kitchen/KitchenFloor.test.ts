@@ -4,7 +4,7 @@ import { UIID } from "@src/Common/UI/UIConfig";
 import { Utils, UtilsSeams } from "@src/Common/Utils";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
-import { LaunchHooks } from "@src/Manager/LaunchHooks";
+import { NewFuncController } from "@src/Modules/NewFunc/NewFuncController";
 import { DishConfigHelper } from "@src/Modules/Merge/MergeData";
 import { ErrorMessage } from "@src/Modules/Restaurant/ErrorMessage";
 import { IncomeHelper } from "@src/Modules/Restaurant/IncomeHelper";
@@ -204,17 +204,6 @@ describe("unlocking", () => {
 });
 
 describe("the level button", () => {
-    it("opens nothing and reports no error while the level panels are not built", async () => {
-        const errors = vi.spyOn(console, "error");
-        const openUI = vi.spyOn(Utils, "openUI");
-        openBelow(1);
-        const [floor] = await buildFloors(kit, [0]);
-        floor.doOpenLevelPanel();
-        await runUntilIdle();
-        expect(openUI).not.toHaveBeenCalled();
-        expect(errors).not.toHaveBeenCalled();
-    });
-
     it("puts the level hint on the panel's upgrade button for the first floor of the first restaurant", async () => {
         openBelow(1);
         registerPanel(UIID.Level, {}, {
@@ -264,15 +253,11 @@ describe("the dish", () => {
         vi.spyOn(Utils, "openUI").mockImplementation((uiid) => {
             opened.push(uiid);
         });
-        LaunchHooks.NewFuncController = () => ({ setup() {}, dispose() {}, checkTipType: (id: number) => id !== 15 || open });
-        try {
-            const [floor] = await buildFloors(kit, [0]);
-            expect(shown(floor.dishView!.lockNode)).toBe(!open);
-            floor.dishView!.doOpenMergePanel();
-            expect(opened).toEqual(panels);
-        } finally {
-            LaunchHooks.NewFuncController = null;
-        }
+        vi.spyOn(NewFuncController.getInstance(), "checkTipType").mockImplementation((id: number) => id !== 15 || open);
+        const [floor] = await buildFloors(kit, [0]);
+        expect(shown(floor.dishView!.lockNode)).toBe(!open);
+        floor.dishView!.doOpenMergePanel();
+        expect(opened).toEqual(panels);
     });
 });
 
