@@ -1,6 +1,4 @@
 import { Plat } from "../../Common/Platform/Plat";
-import { UtilsSeams } from "../../Common/Utils";
-import { cnf_new_function } from "../../Config/cnf_new_function";
 import { cnf_new_player_tutorial_action } from "../../Config/cnf_new_player_tutorial_action";
 import { LaunchHooks, recordMethod } from "../../Manager/LaunchHooks";
 import { MapData } from "../Map/MapData";
@@ -12,12 +10,11 @@ import { Tutorial } from "./Tutorial";
 import {
     type TutorialActionRow, TutorialDialogActionEntity, type TutorialEntity, TutorialInstructionActionEntity,
 } from "./TutorialConfig";
-import { TutorialInstructionTarget } from "./TutorialInstructionTarget";
 import "./TutorialShowHide";
 import { TutorialSystem } from "./TutorialSystem";
 
-// The tutorials and the feature unlocks join the start-up here: their entries of the launch table, the facade's
-// seams for tutorial targets and the button gate, and what the feature record reads of the restaurants. The
+// The tutorials and the feature unlocks join the start-up here: their entries of the launch table, and what the
+// feature record reads of the restaurants. The
 // records themselves are plain leaves, bound with every other record, so they take these answers late.
 
 LaunchHooks.TutorialSystem = () => TutorialSystem.I;
@@ -28,13 +25,6 @@ LaunchHooks.TutorialKit = {
     createTutorial: (entity, listener) => new Tutorial(entity as TutorialEntity, listener),
 };
 LaunchHooks.NewFuncController = () => NewFuncController.getInstance();
-
-UtilsSeams.setupTutorialTarget = (node, targetId) => {
-    const target = node.getComponent(TutorialInstructionTarget) ?? node.addComponent(TutorialInstructionTarget);
-    target.setup(targetId);
-};
-UtilsSeams.checkTipTypeBtn = (button) => NewFuncController.getInstance().checkTipTypeBtn(button);
-UtilsSeams.getOpenTierLevel = (featureId) => cnf_new_function[featureId]?.OpenTierLevel ?? null;
 
 NewFuncSeams.platform = () => {
     if (Plat.isWechat) return NFPlatform.Wechat;
