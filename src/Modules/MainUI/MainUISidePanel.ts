@@ -11,13 +11,14 @@ import { TimerManager } from "../../Manager/TimerManager";
 import { AuthorizeData } from "../Authorize/AuthorizeData";
 import { AuthorizeType } from "../Authorize/AuthorizeType";
 import { ItemType } from "../Item/ItemType";
+import { MainTaskData } from "../MainTask/MainTaskData";
+import { MarkData } from "../Mark/MarkData";
+import { MarkType } from "../Mark/MarkType";
 import { KVDataK } from "../PublicData/PublicKVData";
-import { allQuestsDone, anyRewardableTask, currentTaskId, markType } from "./MainUISideSeams";
 
 /** Feature "收藏奖励" (WeChat only) and "授权奖励" (WeChat and QQ). */
 const FEATURE_MARK = 10;
 const FEATURE_AUTHORIZE = 11;
-const MARK_FINISH = 2;
 const DEVELOP = "develop";
 
 /** The second HUD panel: the entries to the secondary features, the drawer, the quest and next-floor entries. */
@@ -108,7 +109,7 @@ export class MainUISidePanel extends PanelViewBase {
     }
 
     private refreshAchieve(): void {
-        if (this.achieveBtn && allQuestsDone() === true && panelExists(UIID.Achievement)) this.achieveBtn.node.active = true;
+        if (this.achieveBtn && MainTaskData.I.allDone() && panelExists(UIID.Achievement)) this.achieveBtn.node.active = true;
     }
 
     private hideMark(): void {
@@ -121,8 +122,7 @@ export class MainUISidePanel extends PanelViewBase {
 
     refreshWechat(): void {
         if (this.mark) {
-            const t = markType();
-            this.mark.active = t !== null && t !== MARK_FINISH && isFeatureOpen(FEATURE_MARK) && panelExists(UIID.Mark);
+            this.mark.active = MarkData.I.getmarkType() !== MarkType.Finish && isFeatureOpen(FEATURE_MARK) && panelExists(UIID.Mark);
         }
         if (this.wechat) {
             this.wechat.active = AuthorizeData.I.getAuthorizeType() !== AuthorizeType.Chaim && isFeatureOpen(FEATURE_AUTHORIZE);
@@ -130,10 +130,10 @@ export class MainUISidePanel extends PanelViewBase {
     }
 
     onClickTaskBtn(): void {
-        if (anyRewardableTask()) {
+        if (MainTaskData.I.anyRewardableTask()) {
             const gain = recordMethod<[number, Node], unknown>("MainTask", "gainReward");
-            gain?.(currentTaskId(), this.mainTaskEnry!.node);
-        } else if (allQuestsDone() === false && panelExists(UIID.MainTask)) {
+            gain?.(MainTaskData.I.getCurrentTaskId(), this.mainTaskEnry!.node);
+        } else if (!MainTaskData.I.allDone() && panelExists(UIID.MainTask)) {
             Utils.openUI(UIID.MainTask);
         }
     }
