@@ -404,6 +404,7 @@ describe("Utils module loading", () => {
         "@src/Manager/SoundManager", "@src/Manager/AudioClipCacher", "@src/Manager/ButtonMusicWrapp",
         "@src/Modules/NewFunc/NewFuncController", "@src/Modules/NewFunc/NewFuncData",
         "@src/Modules/Tutorial/TutorialInstructionTarget", "@src/Modules/Tutorial/GuidanceWiring",
+        "@src/Common/Network/HttpProxy", "@src/Manager/StatReport/ProgressSources", "@src/Modules/Social/RoleData",
     ])("loads %s first", async (path) => {
         vi.resetModules();
         await expect(import(/* @vite-ignore */ path)).resolves.toBeDefined();
