@@ -4,7 +4,7 @@ import { director, sys } from "@engine";
 import { MemoryStorage } from "@engine/sys/MemoryStorage";
 import { EventMgr } from "../../src/Extends/Event/EventMgr";
 import { EventId } from "../../src/Extends/Event/EventId";
-import { UtilsSeams } from "../../src/Common/Utils";
+import { keepDataManager, useDataManager } from "../support/managers";
 import { TimerManager } from "../../src/Manager/TimerManager";
 import { DataManager } from "../../src/Manager/DataManager";
 import type { ItemData } from "../../src/Modules/Item/ItemData";
@@ -34,7 +34,7 @@ export interface EconomyKit {
 }
 
 const seams = { ...EconomySeams };
-const dataManagerSeam = UtilsSeams.getDataManager;
+const restoreDataManager = keepDataManager();
 const bonusSeams = { ...BonusSeams };
 let clock = START;
 
@@ -66,7 +66,7 @@ export type EconomyRecords = Omit<EconomyKit, "now" | "advance">;
 export function loadRecords(): EconomyRecords {
     sys.localStorage = new MemoryStorage();
     const dm = new DataManager();
-    UtilsSeams.getDataManager = () => dm;
+    useDataManager(dm);
     dm.doLoad();
     finishGuidance(dm);
     const item = dm.getData<ItemData>("Item")!;
@@ -78,7 +78,7 @@ export function loadRecords(): EconomyRecords {
 }
 
 export function resetEconomy(): void {
-    UtilsSeams.getDataManager = dataManagerSeam;
+    restoreDataManager();
     BonusManager.I.dispose();
     const mgr = ItemDeducterMgr.getInstance();
     for (const id of [...mgr.deducterList.keys()]) mgr.removeDecuter(id);

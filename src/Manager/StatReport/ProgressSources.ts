@@ -1,4 +1,8 @@
-import { RoleData } from "../../Modules/Social/RoleData";
+// Only the social record's type is imported, and the record is reached through the data manager: the record's
+// server proxy extends the HTTP proxy, and the HTTP proxy loads this module (through the facade, its sounds and
+// the resource loader's logging) before its own class exists.
+import type { RoleData } from "../../Modules/Social/RoleData";
+import { GameManager } from "../GameManager";
 
 /**
  * SEAM: where the progress statistics read the game's state. Each reader belongs to another
@@ -29,7 +33,7 @@ const missing = (what: string) => (): never => {
 const defaults: ProgressSources = {
   isGameLoaded: missing("GameInitializer.isGameLoaded"),
   friendCount: () => {
-    const role = RoleData.I as RoleData | undefined;
+    const role = GameManager.getInstance().getDataManager()?.getData<RoleData>("Role");
     if (!role?.getSelfFriendList()) throw new Error("RoleData friend list is not available");
     return role.getSelfFriendList().getFriendCount();
   },

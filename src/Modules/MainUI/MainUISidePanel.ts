@@ -9,16 +9,16 @@ import { EventMgr } from "../../Extends/Event/EventMgr";
 import { TimerManager } from "../../Manager/TimerManager";
 import { AuthorizeData } from "../Authorize/AuthorizeData";
 import { AuthorizeType } from "../Authorize/AuthorizeType";
-import type { MainTaskData } from "../MainTask/MainTaskData";
 import type { NewFuncData } from "../NewFunc/NewFuncData";
 import { ItemType } from "../Item/ItemType";
+import { MainTaskData } from "../MainTask/MainTaskData";
+import { MarkData } from "../Mark/MarkData";
+import { MarkType } from "../Mark/MarkType";
 import { KVDataK } from "../PublicData/PublicKVData";
-import { allQuestsDone, anyRewardableTask, currentTaskId, markType } from "./MainUISideSeams";
 
 /** Feature "收藏奖励" (WeChat only) and "授权奖励" (WeChat and QQ). */
 const FEATURE_MARK = 10;
 const FEATURE_AUTHORIZE = 11;
-const MARK_FINISH = 2;
 const DEVELOP = "develop";
 
 /** The second HUD panel: the entries to the secondary features, the drawer, the quest and next-floor entries. */
@@ -104,7 +104,7 @@ export class MainUISidePanel extends PanelViewBase {
     }
 
     private refreshAchieve(): void {
-        if (this.achieveBtn && allQuestsDone() === true) this.achieveBtn.node.active = true;
+        if (this.achieveBtn && MainTaskData.I.allDone()) this.achieveBtn.node.active = true;
     }
 
     private hideMark(): void {
@@ -117,8 +117,7 @@ export class MainUISidePanel extends PanelViewBase {
 
     refreshWechat(): void {
         if (this.mark) {
-            const t = markType();
-            this.mark.active = t !== MARK_FINISH && Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_MARK);
+            this.mark.active = MarkData.I.getmarkType() !== MarkType.Finish && Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_MARK);
         }
         if (this.wechat) {
             this.wechat.active = AuthorizeData.I.getAuthorizeType() !== AuthorizeType.Chaim && Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_AUTHORIZE);
@@ -126,9 +125,9 @@ export class MainUISidePanel extends PanelViewBase {
     }
 
     onClickTaskBtn(): void {
-        if (anyRewardableTask()) {
-            Utils.getData<MainTaskData>("MainTask").gainReward(currentTaskId(), this.mainTaskEnry!.node);
-        } else if (allQuestsDone() === false) {
+        if (MainTaskData.I.anyRewardableTask()) {
+            MainTaskData.I.gainReward(MainTaskData.I.getCurrentTaskId(), this.mainTaskEnry!.node);
+        } else if (!MainTaskData.I.allDone()) {
             Utils.openUI(UIID.MainTask);
         }
     }

@@ -1,4 +1,5 @@
-import { Utils, UtilsSeams } from "../../Common/Utils";
+import { Utils } from "../../Common/Utils";
+import { GameManager } from "../../Manager/GameManager";
 import { UIID } from "../../Common/UI/UIConfig";
 import { cnf_dish } from "../../Config/cnf_dish";
 import { AutoReleasePool } from "../../Extends/AutoReleasePool";
@@ -195,7 +196,7 @@ export class RestaurantSystem extends AutoReleasePool {
             return;
         }
         this.data.setOffline();
-        const savegame = UtilsSeams.getDataManager()?.savegame;
+        const savegame = GameManager.getInstance().getDataManager()?.savegame;
         if (savegame?.isScheduled()) {
             CloudSavegameCtrl.I.getCloudSaver().saveEnabled = true;
             savegame.saveAll();

@@ -1,25 +1,14 @@
 import { Plat } from "../../Common/Platform/Plat";
-import { Utils, UtilsSeams } from "../../Common/Utils";
-import { cnf_new_function } from "../../Config/cnf_new_function";
+import { Utils } from "../../Common/Utils";
 import type { MainTaskData } from "../MainTask/MainTaskData";
 import { MapData } from "../Map/MapData";
-import { NewFuncController } from "../NewFunc/NewFuncController";
 import { NewFuncSeams, NFPlatform } from "../NewFunc/NewFuncSeams";
 import "../NewFunc/NewFuncTool";
 import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
-import { TutorialInstructionTarget } from "./TutorialInstructionTarget";
 import "./TutorialShowHide";
 
-// The tutorials and the feature unlocks join the start-up here: the facade's seams for tutorial targets and the
-// button gate, and what the feature record reads of the restaurants. The records themselves are plain leaves,
+// What the feature record reads of the restaurants and the quests. The records themselves are plain leaves,
 // bound with every other record, so they take these answers late.
-
-UtilsSeams.setupTutorialTarget = (node, targetId) => {
-    const target = node.getComponent(TutorialInstructionTarget) ?? node.addComponent(TutorialInstructionTarget);
-    target.setup(targetId);
-};
-UtilsSeams.checkTipTypeBtn = (button) => NewFuncController.getInstance().checkTipTypeBtn(button);
-UtilsSeams.getOpenTierLevel = (featureId) => cnf_new_function[featureId]?.OpenTierLevel ?? null;
 
 NewFuncSeams.platform = () => {
     if (Plat.isWechat) return NFPlatform.Wechat;

@@ -1,4 +1,5 @@
-import { Utils, UtilsSeams } from "../../Common/Utils";
+import { Utils } from "../../Common/Utils";
+import { GameManager } from "../../Manager/GameManager";
 import { UIID } from "../../Common/UI/UIConfig";
 import { CustomerState } from "../Restaurant/RestaurantDefine";
 import { MapData } from "../Map/MapData";
@@ -27,7 +28,7 @@ export interface TutorialMaskKeys {
  */
 export const TutorialSeams = {
     getActiveOpenIdx: (): number => MapData.I?.getActiveOpenIdx() ?? 0,
-    getItemNum: (itemId: number): number => (UtilsSeams.getDataManager()?.getData("Item") as { getItemNum?(id: number): number } | undefined)?.getItemNum?.(itemId) ?? 0,
+    getItemNum: (itemId: number): number => (GameManager.getInstance().getDataManager()?.getData("Item") as { getItemNum?(id: number): number } | undefined)?.getItemNum?.(itemId) ?? 0,
     isUIStackEmpty: (): boolean => Utils.isUIStackEmpty(),
     getKitchen: (tier: number): TutorialKitchenView | null => {
         const k = RestaurantSystem.I.getModel()?.getKitchenModel(tier);
@@ -35,11 +36,11 @@ export const TutorialSeams = {
     },
     getLobbyStorage: (): number => RestaurantSystem.I.getModel()?.lobbyModel.storage.value ?? 0,
     anyCustomerOrdering: (): boolean => RestaurantSystem.I.getModel()?.lobbyModel.customers.some((c) => c.state === CustomerState.Order) ?? false,
-    isShown: (uiid: number): boolean => UtilsSeams.getUIManager()?.isShown(uiid as UIID) ?? false,
-    isOpen: (uiid: number): boolean => UtilsSeams.getUIManager()?.isOpen(uiid as UIID) ?? false,
-    saveAll: (): void => UtilsSeams.getDataManager()?.savegame.saveAll(),
-    stopSavingSchedule: (): void => UtilsSeams.getDataManager()?.savegame.stopSavingSchedule(),
-    startSavingSchedule: (): void => UtilsSeams.getDataManager()?.savegame.startSavingSchedule(),
+    isShown: (uiid: number): boolean => GameManager.getInstance().getUIManager()?.isShown(uiid as UIID) ?? false,
+    isOpen: (uiid: number): boolean => GameManager.getInstance().getUIManager()?.isOpen(uiid as UIID) ?? false,
+    saveAll: (): void => GameManager.getInstance().getDataManager()?.savegame.saveAll(),
+    stopSavingSchedule: (): void => GameManager.getInstance().getDataManager()?.savegame.stopSavingSchedule(),
+    startSavingSchedule: (): void => GameManager.getInstance().getDataManager()?.savegame.startSavingSchedule(),
     /** the run loop */
     enqueue: (action: AnyTutorialAction): void => TutorialCtrl.I.enqueue(action),
     /** the run loop gave up an action whose target never came: `TutorialSystem` finishes its tutorial */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UIID } from "@src/Common/UI/UIConfig";
-import { UtilsSeams } from "@src/Common/Utils";
+import { useDataManager } from "../../support/managers";
 import type { DataManager } from "@src/Manager/DataManager";
 import { AsyncAction } from "@src/Manager/Async/AsyncAction";
 import { AsyncAction_LoginReward } from "@src/Manager/Async/AsyncAction_LoginReward";
@@ -35,7 +35,7 @@ beforeEach(async () => {
         NewFunc: { isOpen: (id: number) => id === 12 && featureOpen },
         KVData: { getValue: (slot: number) => (slot === 3 ? lastGain : 0) },
     };
-    UtilsSeams.getDataManager = () => ({ getData: (key: string) => records[key] }) as unknown as DataManager;
+    useDataManager(({ getData: (key: string) => records[key] }) as unknown as DataManager);
     ReviewsPanel.args = [];
     AsyncAction.notifier.clear();
 });

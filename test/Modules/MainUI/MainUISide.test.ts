@@ -26,7 +26,7 @@ async function openSide(): Promise<MainUISidePanel> {
     return (await m.open(UIID.MainUISide)).getComponent(MainUISidePanel)!;
 }
 
-/** Gives a record without its class the methods the column reads, as the record's own class will. */
+/** Replaces methods the column reads on the loaded record, to put it in a state a test names. */
 function standIn(key: string, methods: Record<string, (...a: never[]) => unknown>): void {
     Object.assign(m.rec.dm.getData(key) as unknown as object, methods);
 }
@@ -147,6 +147,17 @@ describe("the quest entry", () => {
         EventMgr.sendEvent(EventId.Event_MainTask_RewardGot, 7);
         m.frames(0.4);
         expect(entry.node.active).toBe(false);
+    });
+
+    it("stays hidden when the column opens after the last quest was claimed, and shows the achievements", async () => {
+        standIn("MainTask", { allDone: () => true, anyRewardableTask: () => false });
+        registerPanel(UIID.Achievement);
+        const v = await openSide();
+        expect(v.mainTaskEnry!.node.active).toBe(false);
+        expect(v.achieveBtn!.node.active).toBe(true);
+        // the entry hides itself at every enable, whatever else showed it
+        v.mainTaskEnry!.node.active = true;
+        expect(v.mainTaskEnry!.node.active).toBe(false);
     });
 });
 

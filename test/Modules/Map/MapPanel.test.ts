@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Animation } from "@engine";
 import { UIID } from "@src/Common/UI/UIConfig";
-import { UtilsSeams } from "@src/Common/Utils";
 import { ScreenMask } from "@src/Common/UI/ScreenMask";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
@@ -14,6 +13,7 @@ import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 import type { RedPointData } from "@src/Modules/RedPoint/RedPointData";
 import { runUntilIdle } from "../../Common/UI/uiSceneFixture";
 import { gameLoaded, openRestaurants, setUpMapScreens, tearDownMapScreens, type MapScreens } from "./mapScreens";
+import { watchTutorialTargets } from "../../support/tutorialTargets";
 
 let m: MapScreens;
 beforeEach(async () => { m = await setUpMapScreens(); });
@@ -44,10 +44,10 @@ describe("the map's regions", () => {
     });
 
     it("makes the first region's unlock button and the exploration island the tutorial targets of a new game, under the clouds", async () => {
-        const target = vi.spyOn(UtilsSeams, "setupTutorialTarget");
+        const targets = watchTutorialTargets();
         const v = await openMap();
         const cell = v.regionCells.get(0)!.node;
-        expect(target.mock.calls).toEqual([[cell.getChildByPath("anniu2/_unlockBtn"), "openRestaurentBtn"], [v.studyBtn!.node, "studyBtn"]]);
+        expect(targets).toEqual([[cell.getChildByPath("anniu2/_unlockBtn"), "openRestaurentBtn"], [v.studyBtn!.node, "studyBtn"]]);
         expect(v.cloudsOverSlotMachine.every((c) => c.active)).toBe(true);
         expect(v.SlotMachineAnim.every((a) => a.node.active)).toBe(false);
     });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, Node } from "@engine";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
-import { Utils, UtilsSeams } from "@src/Common/Utils";
+import { Utils } from "@src/Common/Utils";
 import { NewFuncController } from "@src/Modules/NewFunc/NewFuncController";
 import { NewFuncData } from "@src/Modules/NewFunc/NewFuncData";
 import { NewFuncSeams, NFPlatform } from "@src/Modules/NewFunc/NewFuncSeams";
@@ -83,12 +83,12 @@ describe("feature unlocks", () => {
     it("the dish button of a floor answers tip 27 naming floor 5 until floor 5 is unlocked", () => {
         const dish = bound(15, true);
         const button = dish.getComponent(Button)!;
-        expect(UtilsSeams.checkTipTypeBtn(button)).toBe(15);
+        expect(NewFuncController.getInstance().checkTipTypeBtn(button)).toBe(15);
         expect(NewFuncController.getInstance().checkTipType(15)).toBe(false);
         expect(tips).toEqual([Utils.getContentWithParam(27, 5)]);
         expect(tips[0]).toContain("5");
         unlock(4);
-        expect(UtilsSeams.checkTipTypeBtn(button)).toBe(-1);
+        expect(NewFuncController.getInstance().checkTipTypeBtn(button)).toBe(-1);
         expect(NewFuncController.getInstance().checkTipType(15)).toBe(true);
         expect(NewFuncController.tipText(16)).toBe(Utils.getContentWithParam(22, 1, 10));
     });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { frames, press, pressInList, runUntilIdle, setUpPanels, shown, tearDownPanels, type PanelKit } from "../economyPanelKit";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { UI } from "@src/Common/UI/UI";
-import { Utils, UtilsSeams } from "@src/Common/Utils";
+import { Utils } from "@src/Common/Utils";
 import { RewardMovieMgr } from "@src/Common/Effect/RewardMovieMgr";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
@@ -15,6 +15,7 @@ import { ShopAmuletItem } from "@src/Modules/Shop/ShopAmuletItem";
 import { ShopConfirmBuyPanelView } from "@src/Modules/Shop/ShopConfirmBuyPanelView";
 import { ShopItemView } from "@src/Modules/Shop/ShopItemView";
 import { instantiate, Prefab, resources } from "@engine";
+import { watchTutorialTargets } from "../../support/tutorialTargets";
 
 let k: PanelKit;
 
@@ -89,13 +90,13 @@ describe("the shop panel", () => {
     });
 
     it("marks only item 11's buy button and the confirm button as tutorial targets, and buys with the shop's sound", async () => {
-        const targets = vi.spyOn(UtilsSeams, "setupTutorialTarget");
+        const targets = watchTutorialTargets();
         const view = await openShop();
-        expect(targets.mock.calls.map(([n, id]) => [n, id])).toEqual([[boostRow(view, 11).buyBtn!.node, "buyBtn"]]);
+        expect(targets).toEqual([[boostRow(view, 11).buyBtn!.node, "buyBtn"]]);
         pressInList(boostRow(view, 19).buyBtn);
         expect(k.sounds).toContain("click_shop_buy");
         const confirm = await shown(k.f, UIID.ShopConfirmBuy, ShopConfirmBuyPanelView);
-        expect(targets).toHaveBeenLastCalledWith(confirm.confirmBtn!.node, "confirmBuyBtn");
+        expect(targets.at(-1)).toEqual([confirm.confirmBtn!.node, "confirmBuyBtn"]);
         expect([confirm.itemDesc!.string, confirm.priceLb!.string, confirm.incomeLb!.string]).toEqual(["在1小时内获得5倍收入", "400", "1时"]);
     });
 });

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sys } from "@engine";
 import { DataManager } from "@src/Manager/DataManager";
 import { Savegame } from "@src/Modules/Savegame/Savegame";
-import { Utils, UtilsSeams } from "@src/Common/Utils";
+import { Utils } from "@src/Common/Utils";
+import { keepDataManager, useDataManager } from "../../support/managers";
 import { TimerManager } from "@src/Manager/TimerManager";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
@@ -18,11 +19,11 @@ let clock = START;
 let storage: RecordingStorage;
 let dm: DataManager;
 let draws: number[] = [];
-const realGetDataManager = UtilsSeams.getDataManager;
+const restoreDataManager = keepDataManager();
 
 function load(): StudyData {
     dm = new DataManager();
-    UtilsSeams.getDataManager = () => dm;
+    useDataManager(dm);
     dm.doLoad();
     return StudyData.I;
 }
@@ -50,7 +51,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-    UtilsSeams.getDataManager = realGetDataManager;
+    restoreDataManager();
     LaunchHooks.Social = null;
     EventMgr.removeAll();
     sys.setTimeSource(null);

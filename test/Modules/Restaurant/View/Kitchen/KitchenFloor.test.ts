@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { instantiate, Node, Prefab, resources, Skeleton, sys } from "@engine";
 import { UIID } from "@src/Common/UI/UIConfig";
-import { Utils, UtilsSeams } from "@src/Common/Utils";
+import { Utils } from "@src/Common/Utils";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { NewFuncController } from "@src/Modules/NewFunc/NewFuncController";
@@ -23,6 +23,7 @@ import { registerPanel, runUntilIdle } from "../../../../Common/UI/uiSceneFixtur
 import { loadSkin, skinProblems } from "../../../../resources/skin/skinCheck";
 import { hireFor, type SceneKit, setUpSceneKit, tearDownSceneKit } from "../../sceneTestKit";
 import { buildFloors, resetKitchenStatics } from "./kitchenTestKit";
+import { watchTutorialTargets } from "../../../../support/tutorialTargets";
 
 let kit: SceneKit;
 let tips: string[];
@@ -298,13 +299,10 @@ describe("the floor prefab", () => {
     });
 
     it("marks its tutorial targets on floors 0 and 1, and on floor 0's manager slot", async () => {
-        const marked: string[] = [];
-        UtilsSeams.setupTutorialTarget = (node, id) => {
-            marked.push(`${id}@${node.name}`);
-        };
+        const targets = watchTutorialTargets();
         openBelow(1);
         await buildFloors(kit, [0, 1]);
-        expect(marked.sort()).toEqual(["dishBtn2@_dishBtn", "dishBtn@_dishBtn", "kitchen1@_unlockbtn", "kitchenChef@_btn",
+        expect(targets.map(([node, id]) => `${id}@${node.name}`).sort()).toEqual(["dishBtn2@_dishBtn", "dishBtn@_dishBtn", "kitchen1@_unlockbtn", "kitchenChef@_btn",
             "levelup@_btn", "skillBtn@btn", "unlockNextKitchen@_unlockbtn", "worker1@_touch"]);
     });
 });
