@@ -1,4 +1,4 @@
-import { type Component, getClassByName, type Node, Prefab, resources } from "@engine";
+import { getClassByName, type Node, Prefab, resources } from "@engine";
 import { UIConfig, UIID } from "../Common/UI/UIConfig";
 import { Utils } from "../Common/Utils";
 import type { DataBase } from "../Modules/Savegame/DataBase";
@@ -287,15 +287,6 @@ export function openPanelIfPresent(uiid: UIID, ...args: [a1?: unknown, a2?: unkn
     if (!panelExists(uiid)) return false;
     Utils.openUI(uiid, null, ...args);
     return true;
-}
-
-/** The components of a registered class name at and under the node; none (said once) while no such class exists. */
-export function registeredComponentsIn<T = Component>(node: Node, className: string): T[] {
-    if (!getClassByName(className)) {
-        reportAbsent(`component ${className}`);
-        return [];
-    }
-    return node.getComponentsInChildren(className) as unknown as T[];
 }
 
 // ---------------------------------------------------------------- what the restaurant scene asks of the feature unlocks

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, Node, registerComponent } from "@engine";
-import { isAllTutorialsDone, isFirstTutInSceneFinished, isTutorialFinished, registeredComponentsIn, resetAbsentReports } from "@src/Manager/LaunchHooks";
+import { isAllTutorialsDone, isFirstTutInSceneFinished, isTutorialFinished, resetAbsentReports } from "@src/Manager/LaunchHooks";
 import type { DataManager } from "@src/Manager/DataManager";
 import { loadEconomy, resetEconomy } from "../Modules/economyTestKit";
 
@@ -27,16 +26,5 @@ describe("what the restaurant scene asks of the tutorials", () => {
         record.isFirstTutInSceneFinished = () => false;
         record.isAllDone = () => false;
         expect([isTutorialFinished(1), isTutorialFinished(2), isFirstTutInSceneFinished(0), isAllTutorialsDone()]).toEqual([true, false, false, false]);
-    });
-
-    it("finds badges by their registered name, and none while no such class exists", () => {
-        const root = new Node("slot");
-        const child = new Node("btn");
-        root.addChild(child);
-        expect(registeredComponentsIn(root, "Rp_TestBadge")).toEqual([]);
-        class Badge extends Component {}
-        registerComponent("Rp_TestBadge", Badge);
-        const badge = child.addComponent(Badge);
-        expect(registeredComponentsIn(root, "Rp_TestBadge")).toEqual([badge]);
     });
 });

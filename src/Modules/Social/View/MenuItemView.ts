@@ -5,10 +5,11 @@ import { UIID } from "../../../Common/UI/UIConfig";
 import { Utils } from "../../../Common/Utils";
 import { cnf_special_dish } from "../../../Config/cnf_special_dish";
 import { EventId } from "../../../Extends/Event/EventId";
-import { panelExists, registeredComponentsIn } from "../../../Manager/LaunchHooks";
+import { panelExists } from "../../../Manager/LaunchHooks";
 import { AtlasManager } from "../../../Manager/Resource/AtlasManager";
 import { DishConfigHelper } from "../../Merge/MergeData";
 import { RecipesEnterType } from "../../Recipes/RecipesEnterType";
+import { Rp_LikeReward } from "../../RedPoint/Rp_LikeReward";
 import { SocialCtrl } from "../Ctrl/SocialCtrl";
 import type { DishReviewInfo } from "../Model/DishReviewInfo";
 import { SocialConfig } from "../SocialConfig";
@@ -70,11 +71,6 @@ export function tasteDish(uid: string, dishId: number): boolean {
 /** Opens a panel of another part of the game only when this build has it. */
 export function openIfPresent(uiid: UIID, ...args: unknown[]): void {
     if (panelExists(uiid)) Utils.openUI(uiid, null, ...(args as []));
-}
-
-/** The like-reward badge of a menu cell's dish. */
-interface LikeRewardBadge {
-    setup(dishId: number, uid: string): void;
 }
 
 /** One cell of a shop's menu. */
@@ -148,7 +144,7 @@ export class MenuItemView extends Component {
             AtlasManager.loadShopIconAsyn(this.lockIcon, lockLevel);
         }
         if (dishId === undefined || !entry) return;
-        for (const badge of registeredComponentsIn<LikeRewardBadge>(this.node, "Rp_LikeReward")) badge.setup(dishId, uid);
+        for (const badge of this.node.getComponentsInChildren(Rp_LikeReward)) badge.setup(dishId, uid);
         if (this.nameLabel) this.nameLabel.string = DishConfigHelper.getDishName(dishId);
         AtlasManager.loadDishIconAysn(this.dishIcon, dishId);
         if (this.likeLabel) this.likeLabel.string = String(netLikes(info));
