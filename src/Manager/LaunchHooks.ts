@@ -4,8 +4,6 @@ import { Utils } from "../Common/Utils";
 import type { DataBase } from "../Modules/Savegame/DataBase";
 import { RoleData } from "../Modules/Social/RoleData";
 import { SocialCtrl } from "../Modules/Social/Ctrl/SocialCtrl";
-import type { UserProfile } from "../Modules/Social/Model/UserProfile";
-import { UserProfileView } from "../Modules/Social/View/UserProfileView";
 
 // The systems the start-up drives that come with later parts of the game. Each is reached through one entry below;
 // the part that builds a system fills its entry (one line and its import). Until then the start-up goes on without
@@ -77,32 +75,6 @@ export interface LaunchRoleData {
     getAndCleanNewlyReviewRecords(): readonly unknown[];
 }
 
-/** A dish as a menu keeps it: its star and proficiency when it was put on the menu. */
-export interface SocialDishRecord {
-    dishId: number;
-    stars: number;
-    level: number;
-}
-
-/** A shop's dish menu: numbered places, the records of every dish ever on it, and the favourite. */
-export interface SocialDishMenu {
-    /** one entry per place, in place order; nothing for an empty place */
-    getMenuList(): readonly (SocialDishRecord | undefined)[];
-    getMenuDishAt(slot: number): SocialDishRecord | null | undefined;
-    getDishInfo(dishId: number): SocialDishRecord | null | undefined;
-    getFavorite(): number | null | undefined;
-}
-
-export interface SocialDishReviews {
-    getDishInfo(dishId: number): { likes: number } | null | undefined;
-}
-
-/** A player as the social layer knows them. */
-export interface SocialUserModel {
-    dishMenu: SocialDishMenu;
-    dishReviews: SocialDishReviews;
-}
-
 /** `RestaurantLoader.I`. */
 export interface LaunchRestaurantLoader {
     load(): Promise<unknown>;
@@ -125,41 +97,6 @@ export interface LaunchSocialCtrl {
     changeMyFDish?(dishId: number): void;
 }
 
-/**
- * `SocialCtrl` and `RoleData.I` as the exploration trips use them: the help invitation, the friends the game
- * server counted as helping a trip, their avatars, and the clearing of those lists after a claim.
- */
-export interface LaunchSocial {
-    /** `SocialCtrl.sendStudyHelp` (trip serial number) */
-    sendStudyHelp(studyId: number): void;
-    /** `RoleData.I.getSelfFriendList().getStudyMembers` (the trip's serial number as text) */
-    getStudyMembers(studyIdText: string): readonly string[];
-    /** `RoleData.I.getUserProfile` (user id) */
-    getUserProfile(uid: string): unknown;
-    /** `UserProfileView.setProfile` (profile) on the avatar slot's node */
-    setProfile(slot: Node, profile: unknown): void;
-    /** `SocialCtrl.DeleteStudyHelpFriends` */
-    DeleteStudyHelpFriends(): void;
-
-    // what the dish screens use: the player's id, the own and other players' models, and the menu operations
-    /** `RoleData.I.getLocalUId` */
-    getLocalUId?(): string;
-    /** `SocialCtrl.self` (user id): true for the player's own id */
-    self?(uid: string): boolean;
-    /** `RoleData.I.getSelfModel` */
-    getSelfModel?(): SocialUserModel | null | undefined;
-    /** `RoleData.I.getUserModel` (user id): nothing while that user is not loaded yet */
-    getUserModel?(uid: string): SocialUserModel | null | undefined;
-    /** `SocialCtrl.replaceDishMenu` (place, dish id): records the dish's star and proficiency, puts it there, syncs */
-    replaceDishMenu?(slot: number, dishId: number): void;
-    /** `SocialCtrl.soldoutMenu` (dish id): empties the first place holding the dish and syncs */
-    soldoutMenu?(dishId: number): void;
-    /** `SocialCtrl.changeMyFDish` (dish id) */
-    changeMyFDish?(dishId: number): void;
-    /** `RoleData.I.updateFavoriteDish` (dish id, or null to clear it), then syncs the menu */
-    updateFavoriteDish?(dishId: number | null): void;
-}
-
 export interface LaunchHookTable {
     /** () => TutorialSystem.I */
     TutorialSystem: (() => LaunchTutorialSystem) | null;
@@ -177,8 +114,6 @@ export interface LaunchHookTable {
     RestaurantLoader: (() => LaunchRestaurantLoader) | null;
     /** SocialCtrl */
     SocialCtrl: LaunchSocialCtrl | null;
-    /** () => the social layer's part in exploration trips */
-    Social: (() => LaunchSocial) | null;
 }
 
 export const LaunchHooks: LaunchHookTable = {
@@ -190,25 +125,6 @@ export const LaunchHooks: LaunchHookTable = {
     RoleData: () => RoleData.I,
     RestaurantLoader: null,
     SocialCtrl: SocialCtrl,
-    Social: () => socialForTrips,
-};
-
-const socialForTrips: LaunchSocial = {
-    sendStudyHelp: (studyId) => SocialCtrl.sendStudyHelp(studyId),
-    getStudyMembers: (studyIdText) => RoleData.I?.getSelfFriendList().getStudyMembers(studyIdText) ?? [],
-    getUserProfile: (uid) => RoleData.I?.getUserProfile(uid),
-    setProfile: (slot, profile) => UserProfileView.on(slot).setProfile((profile as UserProfile | undefined) ?? null),
-    DeleteStudyHelpFriends: () => SocialCtrl.DeleteStudyHelpFriends(),
-    // the dish screens' menu reads and writes go to the social hub too: without them a dish put on the menu was
-    // dropped and the own menu read empty
-    getLocalUId: () => RoleData.I?.getLocalUId() ?? "",
-    self: (uid) => SocialCtrl.self(uid),
-    getSelfModel: () => RoleData.I?.getSelfModel(),
-    getUserModel: (uid) => RoleData.I?.getUserModel(uid, false),
-    replaceDishMenu: (slot, dishId) => SocialCtrl.replaceDishMenu(slot, dishId),
-    soldoutMenu: (dishId) => SocialCtrl.soldoutMenu(dishId),
-    changeMyFDish: (dishId) => SocialCtrl.changeMyFDish(dishId),
-    updateFavoriteDish: (dishId) => RoleData.I?.updateFavoriteDish(dishId),
 };
 
 const told = new Set<string>();
@@ -325,75 +241,4 @@ export function setupFeatureTool(node: Node, featureId: number): void {
     }
     const tool = (node.getComponent(FEATURE_TOOL) ?? node.addComponent(cls as never)) as unknown as { setup?(id: number): void };
     tool.setup?.(featureId);
-}
-
-// ---------------------------------------------------------------- what the dish screens ask of the social layer
-
-/** The model of a player with an empty menu and no likes: what the dish screens see without the social layer. */
-const EMPTY_USER_MODEL: SocialUserModel = Object.freeze({
-    dishMenu: Object.freeze({
-        getMenuList: () => [],
-        getMenuDishAt: () => null,
-        getDishInfo: () => null,
-        getFavorite: () => null,
-    }),
-    dishReviews: Object.freeze({ getDishInfo: () => null }),
-});
-
-/** A member of the social layer when the layer and the member are there; otherwise said once, and null. */
-function socialMember<K extends keyof LaunchSocial>(member: K): NonNullable<LaunchSocial[K]> | null {
-    const layer = LaunchHooks.Social?.();
-    const fn = layer?.[member];
-    if (typeof fn === "function") return (fn as (...a: unknown[]) => unknown).bind(layer) as NonNullable<LaunchSocial[K]>;
-    reportAbsent(`social layer with ${String(member)}`);
-    return null;
-}
-
-/** The player's user id; "" without the social layer. */
-export function socialLocalUid(): string {
-    const fn = socialMember("getLocalUId");
-    const uid = fn?.();
-    return typeof uid === "string" ? uid : "";
-}
-
-/** Whether the user id is the player's; without the social layer only the player's own id is. */
-export function socialIsSelf(uid: string): boolean {
-    const fn = socialMember("self");
-    return fn ? fn(uid) === true : uid === socialLocalUid();
-}
-
-/** The player's own model; an empty menu without likes while the social layer is absent. */
-export function socialSelfModel(): SocialUserModel {
-    return socialMember("getSelfModel")?.() ?? EMPTY_USER_MODEL;
-}
-
-/** That user's model, or nothing while it is not loaded (there is no other player without the social layer). */
-export function socialUserModel(uid: string): SocialUserModel | null {
-    const fn = socialMember("getUserModel");
-    if (fn) return fn(uid) ?? null;
-    return socialIsSelf(uid) ? EMPTY_USER_MODEL : null;
-}
-
-/** Puts the dish into the place of the own menu; keeps nothing without the social layer. */
-export function socialReplaceDishMenu(slot: number, dishId: number): void {
-    socialMember("replaceDishMenu")?.(slot, dishId);
-}
-
-export function socialSoldoutMenu(dishId: number): void {
-    socialMember("soldoutMenu")?.(dishId);
-}
-
-export function socialChangeMyFDish(dishId: number): void {
-    socialMember("changeMyFDish")?.(dishId);
-}
-
-export function socialUpdateFavoriteDish(dishId: number | null): void {
-    socialMember("updateFavoriteDish")?.(dishId);
-}
-
-// ---------------------------------------------------------------- what exploration trips ask of the social layer
-
-/** The social layer while it is there; otherwise said once, and every trip goes on without friends. */
-export function socialHook(): LaunchSocial | null {
-    return launchHook("Social")?.() ?? null;
 }

@@ -160,13 +160,12 @@ describe("the facade's computations", () => {
         expect(SocialCtrl.friExist()).toBe(false);
     });
 
-    it("the start-up's entries answer with the facade", () => {
+    it("the start-up's entry answers with the facade; the trip helpers' list clears through it", () => {
         expect(LaunchHooks.SocialCtrl).toBe(SocialCtrl);
-        const social = LaunchHooks.Social!();
         kit.role.getSelfFriendList().setStudyMembers(["f1"], "7");
-        expect(social.getStudyMembers("7")).toEqual(["f1"]);
-        social.DeleteStudyHelpFriends();
-        expect(social.getStudyMembers("7")).toEqual([]);
+        expect(kit.role.getSelfFriendList().getStudyMembers("7")).toEqual(["f1"]);
+        SocialCtrl.DeleteStudyHelpFriends();
+        expect(kit.role.getSelfFriendList().getStudyMembers("7")).toEqual([]);
     });
 
     it("recommended players: the built-in shop first, then the stored ids", () => {
