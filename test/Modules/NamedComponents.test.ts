@@ -12,8 +12,7 @@ const root = fileURLToPath(new URL("../..", import.meta.url));
 
 /** Every name the game looks a component up by, with who looks it up. */
 const LOOKED_UP: ReadonlyArray<readonly [name: string, by: string]> = [
-    ["LabelDescriptor", "LabelExt, the label helpers of Extends"],
-    ["AtlasContainer", "SpriteExt.setSpriteName"],
+    ["AtlasContainer", "SpriteExt.setSpriteName, the sprite helper of Extends"],
     ["CommonTip", "Utils.showCommonTip, replaying the shown tip"],
     ["NewFuncTool", "the kitchen floors' feature gate, added by name"],
     // the engine's own, registered with the engine
