@@ -9,8 +9,8 @@ import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { GameInitializer } from "../../Manager/GameInitializer";
-import { registeredComponentsIn } from "../../Manager/LaunchHooks";
 import { SoundManager } from "../../Manager/SoundManager";
+import { Rp_UnlockRestaurant } from "../RedPoint/Rp_UnlockRestaurant";
 import { RestaurantEntity } from "../Restaurant/Entity/RestaurantEntity";
 import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
 import type { SlotMachineData } from "../SlotMachine/SlotMachineData";
@@ -94,7 +94,7 @@ export class MapPanelView extends PanelViewBase {
             if (i === 0 && !GameInitializer.I.isGameLoaded) {
                 Utils.addTutorialTraget(node, UNLOCK_BUTTON_PATH, "openRestaurentBtn");
             }
-            for (const rp of registeredComponentsIn<{ setup(openIdx: number): void }>(node, "Rp_UnlockRestaurant")) rp.setup(i);
+            for (const rp of node.getComponentsInChildren(Rp_UnlockRestaurant)) rp.setup(i);
         });
         if (this.studyBtn?.node.active) Utils.addTutorialTraget(this.studyBtn.node, "", "studyBtn");
         EventMgr.addEvent(EventId.Event_Map_Restaurant_Unlock, this.doUnlockRestaurant, this);

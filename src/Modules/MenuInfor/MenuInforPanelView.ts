@@ -5,10 +5,12 @@ import { StarController } from "../../Common/StarController";
 import { PanelViewBase } from "../../Common/UI/PanelViewBase";
 import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
-import { reportAbsent, socialIsSelf, socialUserModel } from "../../Manager/LaunchHooks";
+import { reportAbsent } from "../../Manager/LaunchHooks";
 import { AtlasManager } from "../../Manager/Resource/AtlasManager";
 import { DishConfigHelper } from "../Merge/MergeData";
 import { getDishSharing } from "../Merge/MergeSuccPanelView";
+import { SocialCtrl } from "../Social/Ctrl/SocialCtrl";
+import { RoleData } from "../Social/RoleData";
 import { dishLikeRewardType, MenuInforData } from "./MenuInforData";
 import type { MenuInforItemView } from "./MenuInforItemView";
 
@@ -76,8 +78,8 @@ export class MenuInforPanelView extends PanelViewBase {
 
     private draw(): void {
         const id = this.mDishId;
-        this.mOwn = socialIsSelf(this.mUid);
-        const owner = socialUserModel(this.mUid);
+        this.mOwn = SocialCtrl.self(this.mUid);
+        const owner = RoleData.I.getUserModel(this.mUid, false);
         const likes = owner?.dishReviews.getDishInfo(id)?.likes;
         this.mLikes = typeof likes === "number" && Number.isFinite(likes) ? likes : 0;
         // a dish the owner's menu never kept reads as proficiency 0

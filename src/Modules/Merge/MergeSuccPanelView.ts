@@ -9,9 +9,10 @@ import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
-import { registeredComponentsIn, reportAbsent } from "../../Manager/LaunchHooks";
+import { reportAbsent } from "../../Manager/LaunchHooks";
 import { AtlasManager } from "../../Manager/Resource/AtlasManager";
 import { SoundManager } from "../../Manager/SoundManager";
+import { Rp_ShareDishes } from "../RedPoint/Rp_ShareDishes";
 import { DishConfigHelper } from "./MergeData";
 import { RecipeData } from "./RecipeData";
 
@@ -19,11 +20,6 @@ const FIRST_ROW = 5;
 const SMALL_CELL = 0.7;
 const WIDE_SPACING = 150;
 export const SUCC_SHARE_ENTRY = "MergeSucc";
-
-/** The share-reward badge of a dish, set and cleared by the badge tree. */
-interface ShareDishBadge {
-    setup(dishId: number): void;
-}
 
 /**
  * A dish's share message: one of the common messages. It comes from the sharing table of the social screens;
@@ -72,7 +68,7 @@ export class MergeSuccPanelView extends PanelViewBase {
         }
         const id = this.mId;
         SoundManager.getInstance().playSound("test_ocmpose_succ_bg");
-        for (const badge of registeredComponentsIn<ShareDishBadge>(this.node, "Rp_ShareDishes")) badge.setup(id);
+        for (const badge of this.node.getComponentsInChildren(Rp_ShareDishes)) badge.setup(id);
         if (this.dishName) this.dishName.string = DishConfigHelper.getDishName(id);
         AtlasManager.loadDishIconAysn(this.dishIcon, id);
         if (this.dishDesc) this.dishDesc.string = DishConfigHelper.getDishIntro(id);

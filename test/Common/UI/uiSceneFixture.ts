@@ -10,6 +10,8 @@ import { ScreenMask } from "@src/Common/UI/ScreenMask";
 import { TimerManager } from "@src/Manager/TimerManager";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { keepManagers, useUIManager } from "../../support/managers";
+// as the first scene does, so a component looked up by name is always found
+import "@src/Modules/NamedComponents";
 import "@res/prefabs/ui/ScreenMask";
 import "@res/prefabs/ui/uiShowMask";
 // the resource manager tells of failed loads with the tip

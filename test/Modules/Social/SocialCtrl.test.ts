@@ -6,7 +6,6 @@ import { EventId } from "@src/Extends/Event/EventId";
 import { IngredientConfigHelper } from "@src/Modules/Merge/IngredientConfigHelper";
 import { KVDataK } from "@src/Modules/PublicData/PublicKVData";
 import { BonusSeams } from "@src/Modules/Bonus/BonusSeams";
-import { LaunchHooks } from "@src/Manager/LaunchHooks";
 import { MapData } from "@src/Modules/Map/MapData";
 import { FriendsData } from "@src/Modules/Social/FriendsData";
 import { SocialConfig } from "@src/Modules/Social/SocialConfig";
@@ -160,12 +159,11 @@ describe("the facade's computations", () => {
         expect(SocialCtrl.friExist()).toBe(false);
     });
 
-    it("the start-up's entries answer with the facade", () => {
-        const social = LaunchHooks.Social!();
+    it("the trip helpers' list clears through the facade", () => {
         kit.role.getSelfFriendList().setStudyMembers(["f1"], "7");
-        expect(social.getStudyMembers("7")).toEqual(["f1"]);
-        social.DeleteStudyHelpFriends();
-        expect(social.getStudyMembers("7")).toEqual([]);
+        expect(kit.role.getSelfFriendList().getStudyMembers("7")).toEqual(["f1"]);
+        SocialCtrl.DeleteStudyHelpFriends();
+        expect(kit.role.getSelfFriendList().getStudyMembers("7")).toEqual([]);
     });
 
     it("recommended players: the built-in shop first, then the stored ids", () => {

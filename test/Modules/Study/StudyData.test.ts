@@ -7,9 +7,11 @@ import { keepDataManager, useDataManager } from "../../support/managers";
 import { TimerManager } from "@src/Manager/TimerManager";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
-import { LaunchHooks, type LaunchSocial, resetAbsentReports } from "@src/Manager/LaunchHooks";
+import { resetAbsentReports } from "@src/Manager/LaunchHooks";
 import { DishConfigHelper } from "@src/Modules/Merge/MergeData";
 import { IngredientData } from "@src/Modules/Merge/IngredientData";
+import { SocialCtrl } from "@src/Modules/Social/Ctrl/SocialCtrl";
+import { RoleData } from "@src/Modules/Social/RoleData";
 import { StudyData, StudyType } from "@src/Modules/Study/StudyData";
 import { StudyConfigHelper } from "@src/Modules/Study/StudyConfigHelper";
 import { useFreshStorage, type RecordingStorage } from "../Savegame/savegameTestKit";
@@ -52,7 +54,6 @@ beforeEach(() => {
 
 afterEach(() => {
     restoreDataManager();
-    LaunchHooks.Social = null;
     EventMgr.removeAll();
     sys.setTimeSource(null);
     sys.setRandomSource(null);
@@ -177,12 +178,12 @@ describe("speed-ups", () => {
     it("six helping friends: six ids, five cuts of 2700 s and five events; counted ids and lists outside a trip are ignored", () => {
         const helped = vi.fn();
         EventMgr.addEvent(EventId.Event_Study_New_Fri_Help, helped);
+        // the game server's count of helpers, under the trip before this one and under this trip (serial 1)
         const members: string[] = [];
-        const social: LaunchSocial = {
-            sendStudyHelp: vi.fn(), getStudyMembers: vi.fn(() => members), getUserProfile: vi.fn(), setProfile: vi.fn(),
-            DeleteStudyHelpFriends: vi.fn(),
-        };
-        LaunchHooks.Social = () => social;
+        const friends = RoleData.I.getSelfFriendList();
+        friends.setStudyMembers(members, study().getStudyId());
+        friends.setStudyMembers(members, 1);
+        const cleared = vi.spyOn(SocialCtrl, "DeleteStudyHelpFriends");
         members.push("a");
         EventMgr.sendEvent(EventId.Event_Friends_List_Update);
         expect(study().getHelpFriendIds()).toEqual([]);
@@ -190,7 +191,6 @@ describe("speed-ups", () => {
         members.push("b", "c", "d", "e", "f");
         EventMgr.sendEvent(EventId.Event_Friends_List_Update);
         EventMgr.sendEvent(EventId.Event_Friends_List_Update);
-        expect(social.getStudyMembers).toHaveBeenLastCalledWith("1");
         expect(study().getHelpFriendIds()).toEqual(["a", "b", "c", "d", "e", "f"]);
         expect(study().getLastStartStudyTime()).toBe(START - 5 * 2700);
         expect(helped).toHaveBeenCalledTimes(5);
@@ -198,18 +198,18 @@ describe("speed-ups", () => {
         study().completeStudy();
         study().completeStudyData();
         expect(study().getHelpFriendIds()).toEqual([]);
-        expect(social.DeleteStudyHelpFriends).toHaveBeenCalledTimes(1);
+        expect(cleared).toHaveBeenCalledTimes(1);
+        expect(friends.getStudyMembers(1)).toEqual([]);
     });
 
-    it("without the social layer a trip goes on and its claim clears nothing more", () => {
-        const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    it("without helping friends a trip goes on and its claim leaves the helpers empty", () => {
         study().startStudy([101], []);
         EventMgr.sendEvent(EventId.Event_Friends_List_Update);
         study().completeStudyForCheck();
         study().completeStudy();
         study().completeStudyData();
         expect(study().getStudytype()).toBe(StudyType.None);
-        expect(warn).toHaveBeenCalled();
+        expect(study().getHelpFriendIds()).toEqual([]);
     });
 });
 

@@ -19,7 +19,7 @@ import { DishConfigHelper } from "@src/Modules/Merge/MergeData";
 import { StudyData } from "@src/Modules/Study/StudyData";
 import { StudyPanelView } from "@src/Modules/Study/StudyPanelView";
 import { AmuletItem } from "@src/Modules/Study/AmuletItem";
-import { LaunchHooks, resetAbsentReports } from "@src/Manager/LaunchHooks";
+import { resetAbsentReports } from "@src/Manager/LaunchHooks";
 import { frames, settle, setUpPanels, shown, tearDownPanels, type PanelKit } from "../economyPanelKit";
 
 export { frames, press, shown, runUntilIdle } from "../economyPanelKit";
@@ -50,7 +50,6 @@ export async function setUpStudy(unlocked: readonly number[] = DISHES): Promise<
 }
 
 export function tearDownStudy(): void {
-    LaunchHooks.Social = null;
     FancySpawner.resetForTests();
     sys.setRandomSource(null);
     tearDownPanels();
