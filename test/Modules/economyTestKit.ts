@@ -14,7 +14,6 @@ import type { BoostEffectData } from "../../src/Modules/Boost/BoostEffectData";
 import type { ShopData } from "../../src/Modules/Shop/ShopData";
 import { ItemDeducterMgr } from "../../src/Modules/Item/ItemDeducterMgr";
 import { EconomySeams } from "../../src/Modules/Item/EconomySeams";
-import { BonusSeams } from "../../src/Modules/Bonus/BonusSeams";
 import { BonusManager } from "../../src/Modules/Bonus/BonusManager";
 
 /** A fixed start time (whole seconds) that the tests move by hand. */
@@ -35,7 +34,6 @@ export interface EconomyKit {
 
 const seams = { ...EconomySeams };
 const dataManagerSeam = UtilsSeams.getDataManager;
-const bonusSeams = { ...BonusSeams };
 let clock = START;
 
 /**
@@ -83,7 +81,6 @@ export function resetEconomy(): void {
     const mgr = ItemDeducterMgr.getInstance();
     for (const id of [...mgr.deducterList.keys()]) mgr.removeDecuter(id);
     Object.assign(EconomySeams, seams);
-    Object.assign(BonusSeams, bonusSeams);
     EventMgr.removeAll();
     vi.restoreAllMocks();
     sys.setTimeSource(null);
