@@ -6,7 +6,7 @@ import { cnf_dish } from "../../Config/cnf_dish";
 import { registeredComponentsIn } from "../../Manager/LaunchHooks";
 import { AtlasManager } from "../../Manager/Resource/AtlasManager";
 import { DishConfigHelper } from "../Merge/MergeData";
-import { MergeSeams } from "../Merge/MergeSeams";
+import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
 
 /** The share-reward badge of a dish, set and cleared by the badge tree. */
 interface ShareDishBadge {
@@ -38,7 +38,7 @@ export class RecipeDishItem extends Component {
         }
         this.star?.setStars(DishConfigHelper.getMaxStar(dishId), Utils.getMergeData().getStar(dishId), false);
         if (this.dishName) this.dishName.string = row.Name;
-        this.mLocked = MergeSeams.getMaxKitchenTier(row.RestaurantId) < row.Tier;
+        this.mLocked = RestaurantSystem.I.getMaxKitchenTier(row.RestaurantId) < row.Tier;
         if (this.lock) this.lock.active = this.mLocked;
         if (this.icon) this.icon.node.active = !this.mLocked;
         if (this.star) this.star.node.active = !this.mLocked;

@@ -9,9 +9,7 @@ import { MapConfig } from "../Map/MapConfig";
 import { MapData } from "../Map/MapData";
 import { CloudSavegameCtrl } from "../Savegame/CloudSavegameCtrl";
 import { KitchenEntity } from "./Entity/KitchenEntity";
-import { PMF_EstimatedIncome, PMF_StandardIncome } from "./IncomeHelper";
-import { EconomySeams } from "../Item/EconomySeams";
-import { MergeSeams } from "../Merge/MergeSeams";
+import { PMF_EstimatedIncome } from "./IncomeHelper";
 import { RestaurantJobArea } from "./RestaurantDefine";
 import type { RestaurantData } from "./RestaurantData";
 import { RestaurantFactory } from "./RestaurantFactory";
@@ -91,15 +89,6 @@ export class RestaurantSystem extends AutoReleasePool {
         this.mTimerId = TimerManager.default.repeat(AUTO_COLLECT_INTERVAL, AUTO_COLLECT_INTERVAL, this.onAutoCollectTimer, this);
         EventMgr.addEvent(EventId.Event_Application_Resume, this.onApplicationResume, this);
         EventMgr.addEvent(EventId.Event_Application_Pause, this.onApplicationPause, this);
-        this.answerLookups();
-    }
-
-    /** The dish and item records ask these questions of the live restaurants; they are answered from set-up on. */
-    private answerLookups(): void {
-        MergeSeams.getMaxKitchenTier = (sceneId) => (this.isReady() ? this.getMaxKitchenTier(sceneId) : -1);
-        MergeSeams.getKitchenLevel = (tier, sceneId) => (this.isReady() ? this.getKitchenLevel(tier, sceneId) : 0);
-        EconomySeams.standardIncome = (sceneId) =>
-            (sceneId > 0 ? this.getModel(sceneId)?.productivity.query(0, PMF_StandardIncome) : 0) ?? 0;
     }
 
     /** A restaurant whose record cannot be built stays stored as it is and is left out of this run. */

@@ -18,7 +18,7 @@ import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
 import { SoundManager } from "@src/Manager/SoundManager";
 import { resetAbsentReports } from "@src/Manager/LaunchHooks";
-import { MergeSeams } from "@src/Modules/Merge/MergeSeams";
+import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 import type { MergeData } from "@src/Modules/Merge/MergeData";
 import type { IngredientData } from "@src/Modules/Merge/IngredientData";
 import type { MergeClueData } from "@src/Modules/Merge/MergeClueData";
@@ -67,7 +67,7 @@ export async function setUpMergeKit(reached = 3): Promise<MergeKit> {
     const dm = records.dm;
     const rest = dm.getData<RestaurantData>("Rest")!;
     rest.setActiveScene(1);
-    MergeSeams.getMaxKitchenTier = () => reached - 1;
+    vi.spyOn(RestaurantSystem.I, "getMaxKitchenTier").mockImplementation(() => reached - 1);
     vi.spyOn(console, "warn").mockImplementation(() => {});
     resetAbsentReports();
     FancySpawner._list = [];
@@ -143,7 +143,6 @@ export async function setUpMergeKit(reached = 3): Promise<MergeKit> {
 }
 
 export function tearDownMergeKit(): void {
-    MergeSeams.getMaxKitchenTier = () => -1;
     vi.restoreAllMocks();
     tearDownUIScene();
 }

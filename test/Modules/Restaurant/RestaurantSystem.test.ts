@@ -10,8 +10,9 @@ import type { RestaurantModel } from "../../../src/Modules/Restaurant/Restaurant
 import { RestaurantSavegameFactory } from "../../../src/Modules/Restaurant/RestaurantSavegameFactory";
 import { RestaurantSystem, RestaurantSystemSeams } from "../../../src/Modules/Restaurant/RestaurantSystem";
 import { IncomeHelper, PMF_EstimatedIncome } from "../../../src/Modules/Restaurant/IncomeHelper";
-import { EconomySeams } from "../../../src/Modules/Item/EconomySeams";
-import { MergeSeams } from "../../../src/Modules/Merge/MergeSeams";
+import { ItemConfigHelper } from "../../../src/Modules/Item/ItemConfigHelper";
+import { DishConfigHelper } from "../../../src/Modules/Merge/MergeData";
+import { cnf_dish } from "../../../src/Config/cnf_dish";
 import { PMF_OfflineIncome } from "../../../src/Modules/Restaurant/Model/Productivity";
 import { loadRestaurantKit, recordGameEvents, resetRestaurantKit, type RestaurantKit } from "./restaurantTestKit";
 import { staffRestaurant } from "./staffRestaurant";
@@ -77,13 +78,17 @@ describe("set-up and the restaurant on screen", () => {
         setUp();
         staffRestaurant(model(1));
         model(1).getKitchenModel(0)!.upgrade(4);
-        expect(MergeSeams.getKitchenLevel(0, 1)).toBe(5);
-        expect(MergeSeams.getMaxKitchenTier(1)).toBe(system.getMaxKitchenTier(1));
-        expect(EconomySeams.standardIncome(1)).toBeGreaterThan(0);
-        expect(EconomySeams.standardIncome(1)).toBe(IncomeHelper.getStandardIncome(1));
-        expect(EconomySeams.standardIncome(99)).toBe(0);
+        const firstFloorDish = Object.values(cnf_dish).find((row) => row.RestaurantId === 1 && row.Tier === 0)!.Id;
+        expect(DishConfigHelper.getDishLevel(firstFloorDish)).toBe(5);
+        const reached = Object.values(cnf_dish).filter((row) => row.RestaurantId === 1 && row.Tier <= system.getMaxKitchenTier(1));
+        expect(DishConfigHelper.getDishList(1, true)).toEqual(reached.map((row) => row.Id).sort((a, b) => a - b));
+        expect(IncomeHelper.getStandardIncome(1)).toBeGreaterThan(0);
+        // restaurant 3 is open on the map but has no stored record, hence no live model: it earns nothing
+        MapData.I.unlockNoCheck(3);
+        const standard = IncomeHelper.getStandardIncome(1) + IncomeHelper.getStandardIncome(2);
+        expect(ItemConfigHelper.getInstantCoinAmount(100)).toBe(standard * 14400 * 0.5);
         system.dispose();
-        expect(MergeSeams.getKitchenLevel(0, 1)).toBe(0);
+        expect(DishConfigHelper.getDishLevel(firstFloorDish)).toBe(0);
     });
 
     it("builds one model per stored restaurant in scene order, only the one on screen off the idle clock", () => {
