@@ -8,7 +8,10 @@ import { RestaurantData } from "../../../src/Modules/Restaurant/RestaurantData";
 import { RestaurantJobArea } from "../../../src/Modules/Restaurant/RestaurantDefine";
 import type { RestaurantModel } from "../../../src/Modules/Restaurant/RestaurantModel";
 import { RestaurantSavegameFactory } from "../../../src/Modules/Restaurant/RestaurantSavegameFactory";
-import { RestaurantSystem, RestaurantSystemSeams } from "../../../src/Modules/Restaurant/RestaurantSystem";
+import { RestaurantSystem } from "../../../src/Modules/Restaurant/RestaurantSystem";
+import { AsyncAction_IdleIncome } from "../../../src/Manager/Async/AsyncAction_IdleIncome";
+import { TutorialSystem } from "../../../src/Modules/Tutorial/TutorialSystem";
+import { Utils } from "../../../src/Common/Utils";
 import { IncomeHelper, PMF_EstimatedIncome } from "../../../src/Modules/Restaurant/IncomeHelper";
 import { ItemConfigHelper } from "../../../src/Modules/Item/ItemConfigHelper";
 import { DishConfigHelper } from "../../../src/Modules/Merge/MergeData";
@@ -18,7 +21,6 @@ import { loadRestaurantKit, recordGameEvents, resetRestaurantKit, type Restauran
 import { staffRestaurant } from "./staffRestaurant";
 
 const HOUR = 3600;
-const seams = { ...RestaurantSystemSeams };
 
 let kit: RestaurantKit;
 let data: RestaurantData;
@@ -67,7 +69,6 @@ beforeEach(() => {
 
 afterEach(() => {
     RestaurantSystem.I.dispose();
-    Object.assign(RestaurantSystemSeams, seams);
     sys.setRandomSource(null);
     resetRestaurantKit();
 });
@@ -187,32 +188,29 @@ describe("offline income", () => {
         const b = model(1).idleIncomeModel;
         startAfter(30);
         const coins = kit.coins();
-        const action = vi.fn(() => ({ run: async () => true }));
-        RestaurantSystemSeams.createIdleIncomeAction = action;
+        const open = vi.spyOn(Utils, "openUI");
 
         expect(system.checkOfflineIncomeUI()).toBeUndefined();
 
-        expect(action).not.toHaveBeenCalled();
+        expect(open).not.toHaveBeenCalled();
         expect(kit.coins()).toBeGreaterThan(coins);
         expect(b.offlineAmount).toBe(0);
         expect(system.idleIncomeFinished).toBe(true);
         expect([data.lastOfflineTime, data.offlineSeconds]).toEqual([0, 0]);
     });
 
-    it("answers the panel's step for 41 seconds away; the panel's collection settles it", () => {
+    it.each([41, HOUR])("answers the panel's step for %i seconds away; the panel's collection settles it", (away) => {
         staffedStart(1);
-        startAfter(41);
-        const step = { run: async () => true };
-        RestaurantSystemSeams.createIdleIncomeAction = () => step;
+        startAfter(away);
         const coins = kit.coins();
 
-        expect(system.checkOfflineIncomeUI()).toBe(step);
+        expect(system.checkOfflineIncomeUI()).toBeInstanceOf(AsyncAction_IdleIncome);
 
         const waiting = system.totalOfflineIncome();
         expect(waiting).toBeGreaterThan(0);
         expect(kit.coins()).toBe(coins);
         expect(system.idleIncomeFinished).toBe(false);
-        expect(data.offlineSeconds).toBe(41);
+        expect(data.offlineSeconds).toBe(away);
 
         expect(system.collectOfflineIncomes(2)).toBe(2 * waiting);
         expect(kit.coins()).toBe(coins + 2 * waiting);
@@ -220,26 +218,16 @@ describe("offline income", () => {
         expect([data.lastOfflineTime, data.offlineSeconds]).toEqual([0, 0]);
     });
 
-    it("pays a long time away at once while no launch sequence can show the panel", () => {
-        staffedStart(1);
-        startAfter(HOUR);
-        const coins = kit.coins();
-        expect(system.checkOfflineIncomeUI()).toBeUndefined();
-        expect(kit.coins()).toBeGreaterThan(coins);
-        expect(system.idleIncomeFinished).toBe(true);
-    });
-
     it("pays nothing and opens nothing when nothing earned, keeping the seconds away", () => {
         startWith(1);
         setUp();
         startAfter(HOUR);
-        const action = vi.fn(() => ({ run: async () => true }));
-        RestaurantSystemSeams.createIdleIncomeAction = action;
+        const open = vi.spyOn(Utils, "openUI");
         const coins = kit.coins();
 
         expect(system.checkOfflineIncomeUI()).toBeUndefined();
 
-        expect(action).not.toHaveBeenCalled();
+        expect(open).not.toHaveBeenCalled();
         expect(kit.coins()).toBe(coins);
         expect(system.idleIncomeFinished).toBe(true);
         expect(data.offlineSeconds).toBe(HOUR);
@@ -276,11 +264,13 @@ describe("offline income", () => {
         kit.dm.savegame.stopSavingSchedule();
     });
 
-    it("a resume during a tutorial only gathers; the next check pays the waiting amount with the new one", () => {
+    it("a resume during a tutorial only gathers; the next check offers the waiting amount with the new one in the panel", () => {
         staffedStart(1);
         system.checkOfflineIncomeUI();
         const idle = model(1).idleIncomeModel;
-        RestaurantSystemSeams.isInTutorial = () => true;
+        let inTutorial = true;
+        vi.spyOn(TutorialSystem.prototype, "isInTutorial").mockImplementation(() => inTutorial);
+        const panelStep = vi.spyOn(AsyncAction_IdleIncome.prototype, "run").mockResolvedValue(true);
         EventMgr.sendEvent(EventId.Event_Application_Pause);
         kit.advance(HOUR);
         const coins = kit.coins();
@@ -291,12 +281,19 @@ describe("offline income", () => {
         expect(first).toBeGreaterThan(0);
         expect(kit.coins()).toBe(coins);
         expect([data.lastOfflineTime, data.offlineSeconds]).toEqual([0, HOUR]);
+        expect(panelStep).not.toHaveBeenCalled();
 
-        RestaurantSystemSeams.isInTutorial = () => false;
+        inTutorial = false;
         EventMgr.sendEvent(EventId.Event_Application_Pause);
         kit.advance(20);
         EventMgr.sendEvent(EventId.Event_Application_Resume);
 
+        // the hour waiting from before makes it a long time away: the panel shows both amounts
+        expect(panelStep).toHaveBeenCalledOnce();
+        expect(idle.offlineAmount).toBeGreaterThan(first);
+        expect(kit.coins()).toBe(coins);
+        expect(data.offlineSeconds).toBe(HOUR + 20);
+        system.collectOfflineIncomes(1);
         expect(idle.offlineAmount).toBe(0);
         expect(kit.coins()).toBeGreaterThan(coins + first);
         expect(data.offlineSeconds).toBe(0);
