@@ -1,13 +1,9 @@
-import { Plat } from "../../Common/Platform/Plat";
 import { UtilsSeams } from "../../Common/Utils";
 import { cnf_new_function } from "../../Config/cnf_new_function";
 import { cnf_new_player_tutorial_action } from "../../Config/cnf_new_player_tutorial_action";
-import { LaunchHooks, recordMethod } from "../../Manager/LaunchHooks";
-import { MapData } from "../Map/MapData";
+import { LaunchHooks } from "../../Manager/LaunchHooks";
 import { NewFuncController } from "../NewFunc/NewFuncController";
-import { NewFuncSeams, NFPlatform } from "../NewFunc/NewFuncSeams";
 import "../NewFunc/NewFuncTool";
-import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
 import { Tutorial } from "./Tutorial";
 import {
     type TutorialActionRow, TutorialDialogActionEntity, type TutorialEntity, TutorialInstructionActionEntity,
@@ -16,9 +12,8 @@ import { TutorialInstructionTarget } from "./TutorialInstructionTarget";
 import "./TutorialShowHide";
 import { TutorialSystem } from "./TutorialSystem";
 
-// The tutorials and the feature unlocks join the start-up here: their entries of the launch table, the facade's
-// seams for tutorial targets and the button gate, and what the feature record reads of the restaurants. The
-// records themselves are plain leaves, bound with every other record, so they take these answers late.
+// The tutorials and the feature unlocks join the start-up here: their entries of the launch table and the facade's
+// seams for tutorial targets and the button gate.
 
 LaunchHooks.TutorialSystem = () => TutorialSystem.I;
 LaunchHooks.TutorialKit = {
@@ -35,15 +30,3 @@ UtilsSeams.setupTutorialTarget = (node, targetId) => {
 };
 UtilsSeams.checkTipTypeBtn = (button) => NewFuncController.getInstance().checkTipTypeBtn(button);
 UtilsSeams.getOpenTierLevel = (featureId) => cnf_new_function[featureId]?.OpenTierLevel ?? null;
-
-NewFuncSeams.platform = () => {
-    if (Plat.isWechat) return NFPlatform.Wechat;
-    if (Plat.isQQ) return NFPlatform.QQ;
-    if (Plat.isNativeIOS) return NFPlatform.IOS;
-    if (Plat.isNativeAndroid) return NFPlatform.Android;
-    return NFPlatform.None;
-};
-NewFuncSeams.getMaxKitchenTier = () => RestaurantSystem.I.getMaxKitchenTier();
-NewFuncSeams.getKitchenLevel = (tier) => RestaurantSystem.I.getKitchenLevel(tier);
-NewFuncSeams.getActiveOpenIdx = () => MapData.I?.getActiveOpenIdx() ?? 0;
-NewFuncSeams.allMainTasksDone = () => recordMethod<[], unknown>("MainTask", "allDone")?.() === true;

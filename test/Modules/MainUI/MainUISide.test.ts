@@ -155,9 +155,8 @@ describe("the quest entry", () => {
         expect(entry.node.active).toBe(false);
     });
 
-    it("stays hidden while the quests have no record of their own", async () => {
-        // a record without the quests' methods, as before the quests came
-        Object.assign(m.rec.dm.getData("MainTask") as unknown as object, { allDone: undefined });
+    it("stays hidden when the column opens after the last quest was claimed", async () => {
+        Object.assign(m.rec.dm.getData("MainTask") as unknown as object, { allDone: () => true });
         const v = await openSide();
         expect(v.mainTaskEnry!.node.active).toBe(false);
     });
