@@ -1,4 +1,4 @@
-import { afterAll, bench, describe } from "vitest";
+import { afterAll, bench, describe, vi } from "vitest";
 import { director, Node } from "@engine";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
@@ -8,7 +8,14 @@ import { TutorialConfig } from "@src/Modules/Tutorial/TutorialConfig";
 import { TutorialEventTarget } from "@src/Modules/Tutorial/TutorialEventTarget";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
 import { TutorialInstructionView } from "@src/Modules/Tutorial/TutorialInstructionView";
-import { TutorialSeams } from "@src/Modules/Tutorial/TutorialSeams";
+import { Utils } from "@src/Common/Utils";
+import type { DataManager } from "@src/Manager/DataManager";
+import { GameManager } from "@src/Manager/GameManager";
+import type { UIManager } from "@src/Manager/UIManager";
+import { MapData } from "@src/Modules/Map/MapData";
+import type { RestaurantModel } from "@src/Modules/Restaurant/RestaurantModel";
+import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
+import { TutorialCtrl } from "@src/Modules/Tutorial/TutorialCtrl";
 import { median, type Samples, timed } from "./timing";
 
 // Goals: 1,000 coin changes through the relay while every tutorial waits for its next condition, under 1 ms in
@@ -17,21 +24,16 @@ import { median, type Samples, timed } from "./timing";
 const samples: Samples = {};
 
 // every tutorial active and waiting: none of their conditions holds in this world
-Object.assign(TutorialSeams, {
-    getActiveOpenIdx: () => 0,
-    getItemNum: () => 0,
-    isUIStackEmpty: () => true,
-    getKitchen: () => ({ available: false, level: 0, storage: 0 }),
-    getLobbyStorage: () => 0,
-    anyCustomerOrdering: () => false,
-    isShown: () => false,
-    isOpen: () => true,
-    saveAll: () => {},
-    stopSavingSchedule: () => {},
-    startSavingSchedule: () => {},
-    enqueue: () => {},
-    mask: () => null,
-});
+new MapData();
+vi.spyOn(MapData.prototype, "getActiveOpenIdx").mockReturnValue(0);
+vi.spyOn(Utils, "isUIStackEmpty").mockReturnValue(true);
+const noSave = { saveAll: () => {}, stopSavingSchedule: () => {}, startSavingSchedule: () => {} };
+vi.spyOn(GameManager.prototype, "getDataManager").mockReturnValue({ getData: () => undefined, savegame: noSave } as unknown as DataManager);
+vi.spyOn(GameManager.prototype, "getUIManager").mockReturnValue({ isShown: () => false, isOpen: () => true } as unknown as UIManager);
+const closedFloor = { available: { value: false }, getLevel: () => 0, storage: { value: 0 } };
+const restaurant = { getKitchenModel: () => closedFloor, lobbyModel: { storage: { value: 0 }, customers: [] } };
+vi.spyOn(RestaurantSystem.prototype, "getModel").mockReturnValue(restaurant as unknown as RestaurantModel);
+vi.spyOn(TutorialCtrl.prototype, "enqueue").mockImplementation(() => {});
 director.reset();
 TimerManager.default.restart();
 const noop = () => {};
