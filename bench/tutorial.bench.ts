@@ -1,4 +1,4 @@
-import { afterAll, bench, describe, vi } from "vitest";
+import { afterAll, bench, describe } from "vitest";
 import { director, Node } from "@engine";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
@@ -23,17 +23,20 @@ import { median, type Samples, timed } from "./timing";
 
 const samples: Samples = {};
 
-// every tutorial active and waiting: none of their conditions holds in this world
+// every tutorial active and waiting: none of their conditions holds in this world. Plain stand-ins rather than
+// spies, so that no call is recorded inside the timed loop.
 new MapData();
-vi.spyOn(MapData.prototype, "getActiveOpenIdx").mockReturnValue(0);
-vi.spyOn(Utils, "isUIStackEmpty").mockReturnValue(true);
+MapData.prototype.getActiveOpenIdx = () => 0;
+Utils.isUIStackEmpty = () => true;
 const noSave = { saveAll: () => {}, stopSavingSchedule: () => {}, startSavingSchedule: () => {} };
-vi.spyOn(GameManager.prototype, "getDataManager").mockReturnValue({ getData: () => undefined, savegame: noSave } as unknown as DataManager);
-vi.spyOn(GameManager.prototype, "getUIManager").mockReturnValue({ isShown: () => false, isOpen: () => true } as unknown as UIManager);
+const dm = { getData: () => undefined, savegame: noSave } as unknown as DataManager;
+GameManager.prototype.getDataManager = () => dm;
+const ui = { isShown: () => false, isOpen: () => true } as unknown as UIManager;
+GameManager.prototype.getUIManager = () => ui;
 const closedFloor = { available: { value: false }, getLevel: () => 0, storage: { value: 0 } };
-const restaurant = { getKitchenModel: () => closedFloor, lobbyModel: { storage: { value: 0 }, customers: [] } };
-vi.spyOn(RestaurantSystem.prototype, "getModel").mockReturnValue(restaurant as unknown as RestaurantModel);
-vi.spyOn(TutorialCtrl.prototype, "enqueue").mockImplementation(() => {});
+const restaurant = { getKitchenModel: () => closedFloor, lobbyModel: { storage: { value: 0 }, customers: [] } } as unknown as RestaurantModel;
+RestaurantSystem.prototype.getModel = () => restaurant;
+TutorialCtrl.prototype.enqueue = () => {};
 director.reset();
 TimerManager.default.restart();
 const noop = () => {};
