@@ -38,44 +38,10 @@ import { AchievementData } from "../Modules/Achievemnet/AchievementData";
 import { MarkData } from "../Modules/Mark/MarkData";
 import { NewFuncData } from "../Modules/NewFunc/NewFuncData";
 import { TutorialData } from "../Modules/Tutorial/TutorialData";
+import type { DataRecordKey, DataTableKey } from "./DataKeys";
 
-/** Table key to record key; they differ only for the achievements. */
-export const DataKeys = {
-  Merge: "Merge",
-  MergeClue: "MergeClue",
-  BoostEffect: "BoostEffect",
-  Item: "Item",
-  Counter: "Counter",
-  Shop: "Shop",
-  KVData: "KVData",
-  Rest: "Rest",
-  Achievement: "Achievement1",
-  MainTask: "MainTask",
-  NewFunc: "NewFunc",
-  Map: "Map",
-  RedP: "RedP",
-  Tutorial: "Tutorial",
-  Setting: "Setting",
-  Invite: "Invite",
-  Recipe: "Recipe",
-  Spin: "Spin",
-  Mark: "Mark",
-  Authorize: "Authorize",
-  Study: "Study",
-  School: "School",
-  Role: "Role",
-  RestGuide: "RestGuide",
-  Ingredient: "Ingredient",
-  MenuInfor: "MenuInfor",
-  Taste: "Taste",
-  Friends: "Friends",
-  AccessRecord: "AccessRecord",
-  SpecialDish: "SpecialDish",
-  SlotMachine: "SlotMachine",
-} as const;
+export { DataKeys, type DataRecordKey, type DataTableKey } from "./DataKeys";
 
-export type DataTableKey = keyof typeof DataKeys;
-export type DataRecordKey = (typeof DataKeys)[DataTableKey];
 export type DataRecordClass = new () => DataBase<any>;
 
 /** A record whose own class is not there yet: a `DataBase` that starts from the given initial data. */

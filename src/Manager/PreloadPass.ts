@@ -7,7 +7,6 @@ import { Utils } from "../Common/Utils";
 import { panelExists, prefabExists, reportAbsent } from "./LaunchHooks";
 import { LoadPass } from "./LoadPass";
 // the tutorials and the feature unlocks join the start-up with their overlay
-import "../Modules/Tutorial/GuidanceWiring";
 
 /** Set once the map panel's prefab has been preloaded on this device. */
 export const PRELOAD_KEY = "__preload__";

@@ -403,7 +403,7 @@ describe("Utils module loading", () => {
         "@src/Common/Platform/Plat", "@res/prefabs/ui/ConfirmPanel", "@res/prefabs/ui/PopupPanel",
         "@src/Manager/SoundManager", "@src/Manager/AudioClipCacher", "@src/Manager/ButtonMusicWrapp",
         "@src/Modules/NewFunc/NewFuncController", "@src/Modules/NewFunc/NewFuncData",
-        "@src/Modules/Tutorial/TutorialInstructionTarget", "@src/Modules/Tutorial/GuidanceWiring",
+        "@src/Modules/Tutorial/TutorialInstructionTarget", "@src/Modules/Tutorial/TutorialSystem",
         "@src/Common/Network/HttpProxy", "@src/Manager/StatReport/ProgressSources", "@src/Modules/Social/RoleData",
     ])("loads %s first", async (path) => {
         vi.resetModules();

@@ -4,6 +4,7 @@ import { MemoryStorage } from "@engine/sys/MemoryStorage";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
+import type { AsyncAction_IdleIncome } from "@src/Manager/Async/AsyncAction_IdleIncome";
 import { GameInitializer } from "@src/Manager/GameInitializer";
 import { GameManager } from "@src/Manager/GameManager";
 import { RoleData } from "@src/Modules/Social/RoleData";
@@ -110,7 +111,7 @@ describe("a newer cloud copy offered in the launch sequence", () => {
         vi.spyOn(RestaurantSystem.prototype, "checkOfflineIncomeUI").mockImplementation(() => {
             const step = { run: vi.fn(async () => { log.push("offline step " + offlineSteps.indexOf(step)); return true; }) };
             offlineSteps.push(step);
-            return step;
+            return step as unknown as AsyncAction_IdleIncome;
         });
         standInPanel(UIID.IdleShop);
         vi.spyOn(RoleData.prototype, "startLogin").mockImplementation(() => undefined);

@@ -11,7 +11,7 @@ import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { AudioClipCacher } from "@src/Manager/AudioClipCacher";
 import { GameInitializer } from "@src/Manager/GameInitializer";
 import { GameManager } from "@src/Manager/GameManager";
-import { LaunchHooks, resetAbsentReports } from "@src/Manager/LaunchHooks";
+import { resetAbsentReports } from "@src/Manager/LaunchHooks";
 import { SoundManager } from "@src/Manager/SoundManager";
 import { TimerManager } from "@src/Manager/TimerManager";
 import { RestaurantSavegameFactory } from "@src/Modules/Restaurant/RestaurantSavegameFactory";
@@ -27,8 +27,6 @@ import "@res/prefabs/ui/CloudSavePanel";
 import "@res/prefabs/ui/RewardFlyPanel";
 import "@res/prefabs/ui/PopupPanel";
 import "@res/sound/SoundClips";
-
-const hooks: typeof LaunchHooks = { ...LaunchHooks };
 
 /** Everything the start-up reported to the analytics and the log service, in order. */
 export interface Telemetry {
@@ -72,7 +70,6 @@ export function resetStartupWorld(storage = new MemoryStorage()): { storage: Mem
     TimerManager.default.restart();
     assetCache.clear();
     EventMgr.removeAll();
-    Object.assign(LaunchHooks, hooks);
     resetAbsentReports();
     if (RestaurantSystem.I.isReady()) RestaurantSystem.I.dispose();
     BonusManager.I.dispose();

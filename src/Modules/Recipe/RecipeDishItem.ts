@@ -5,8 +5,8 @@ import { Utils } from "../../Common/Utils";
 import { cnf_dish } from "../../Config/cnf_dish";
 import { AtlasManager } from "../../Manager/Resource/AtlasManager";
 import { DishConfigHelper } from "../Merge/MergeData";
-import { MergeSeams } from "../Merge/MergeSeams";
 import { Rp_ShareDishes } from "../RedPoint/Rp_ShareDishes";
+import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
 
 /** One dish of the recipe book: its stars, or a lock while its kitchen floor is not open. */
 export class RecipeDishItem extends Component {
@@ -33,7 +33,7 @@ export class RecipeDishItem extends Component {
         }
         this.star?.setStars(DishConfigHelper.getMaxStar(dishId), Utils.getMergeData().getStar(dishId), false);
         if (this.dishName) this.dishName.string = row.Name;
-        this.mLocked = MergeSeams.getMaxKitchenTier(row.RestaurantId) < row.Tier;
+        this.mLocked = RestaurantSystem.I.getMaxKitchenTier(row.RestaurantId) < row.Tier;
         if (this.lock) this.lock.active = this.mLocked;
         if (this.icon) this.icon.node.active = !this.mLocked;
         if (this.star) this.star.node.active = !this.mLocked;

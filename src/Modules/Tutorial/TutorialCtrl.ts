@@ -6,7 +6,7 @@ import { type AnyTutorialAction, TutorialInstructionActionEntity } from "./Tutor
 import { TutorialActionStage, TutorialSignal } from "./TutorialDefine";
 import { TutorialEvent, TutorialEventTarget } from "./TutorialEventTarget";
 import { TutorialInstructionTarget } from "./TutorialInstructionTarget";
-import { TutorialSeams } from "./TutorialSeams";
+import { Tutorial } from "./Tutorial";
 import { runSpecialAction } from "./TutrialSpecialAction";
 import { type TutorialMask, TutorialView } from "./TutorialView";
 
@@ -121,7 +121,7 @@ export class TutorialCtrl {
         if (!shown) {
             // the target never came: the tutorial is given up so that play and the chain go on
             if (view.instruction?.isShown) await view.hideInstruction();
-            TutorialSeams.onTargetMissing(action);
+            Tutorial.giveUpAction(action.id);
             return;
         }
         this.special(action, TutorialActionStage.Over);

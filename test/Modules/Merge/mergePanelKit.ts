@@ -21,7 +21,7 @@ import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
 import { SoundManager } from "@src/Manager/SoundManager";
 import { resetAbsentReports } from "@src/Manager/LaunchHooks";
-import { MergeSeams } from "@src/Modules/Merge/MergeSeams";
+import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 import type { MergeData } from "@src/Modules/Merge/MergeData";
 import type { IngredientData } from "@src/Modules/Merge/IngredientData";
 import type { MergeClueData } from "@src/Modules/Merge/MergeClueData";
@@ -70,7 +70,7 @@ export async function setUpMergeKit(reached = 3): Promise<MergeKit> {
     const dm = records.dm;
     const rest = dm.getData<RestaurantData>("Rest")!;
     rest.setActiveScene(1);
-    MergeSeams.getMaxKitchenTier = () => reached - 1;
+    vi.spyOn(RestaurantSystem.I, "getMaxKitchenTier").mockImplementation(() => reached - 1);
     vi.spyOn(console, "warn").mockImplementation(() => {});
     resetAbsentReports();
     FancySpawner._list = [];
@@ -146,7 +146,6 @@ export async function setUpMergeKit(reached = 3): Promise<MergeKit> {
 }
 
 export function tearDownMergeKit(): void {
-    MergeSeams.getMaxKitchenTier = () => -1;
     vi.restoreAllMocks();
     tearDownUIScene();
 }

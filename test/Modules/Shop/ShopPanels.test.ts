@@ -7,7 +7,9 @@ import { RewardMovieMgr } from "@src/Common/Effect/RewardMovieMgr";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
 import { CommonSuccessPanelView } from "@src/Common/UI/CommonSuccessPanelView";
-import { EconomySeams } from "@src/Modules/Item/EconomySeams";
+import { MapData } from "@src/Modules/Map/MapData";
+import { TutorialData } from "@src/Modules/Tutorial/TutorialData";
+import { liveRestaurants } from "../economyTestKit";
 import { ShopPanelView } from "@src/Modules/Shop/ShopPanelView";
 import { ShopTabId } from "@src/Modules/Shop/ShopTabId";
 import { ShopBoostItem } from "@src/Modules/Shop/ShopBoostItem";
@@ -107,7 +109,7 @@ describe("buying", () => {
         { name: "an empty purse", cash: 0 },
         { name: "500 cash", cash: 500 },
     ])("gives item 11 for nothing during the shop tutorial to $name, then prices it at 70", async ({ cash }) => {
-        EconomySeams.isShopTutorialFinished = () => false;
+        delete TutorialData.I.getData().states["8"];
         if (cash !== null) k.rec.item.addCash(cash, true);
         const succ = vi.spyOn(Utils, "showCommonSuccView");
         const view = await openShop();
@@ -123,9 +125,9 @@ describe("buying", () => {
     });
 
     it("pays for item 100 with 200 cash and credits the coins of the moment, keeping its count", async () => {
-        EconomySeams.unlockedRestaurantIds = () => [1];
+        MapData.I.unlockNoCheck(1);
         let income = 10;
-        EconomySeams.standardIncome = () => income;
+        liveRestaurants({ 1: () => income });
         k.rec.item.addCash(300, true);
         const view = await openShop();
         const row = boostRow(view, 100);

@@ -7,7 +7,6 @@ import { TutorialData } from "@src/Modules/Tutorial/TutorialData";
 import { TutorialEventTarget } from "@src/Modules/Tutorial/TutorialEventTarget";
 import { TutorialSystem } from "@src/Modules/Tutorial/TutorialSystem";
 import { BrandNewSceneTutorial } from "@src/Manager/BrandNewSceneTutorial";
-import "@src/Modules/Tutorial/GuidanceWiring";
 import { type FakeWorld, recordWith, setUpTutorialWorld, tearDownTutorialWorld } from "./tutorialTestKit";
 
 let w: FakeWorld;

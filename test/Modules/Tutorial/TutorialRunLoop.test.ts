@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite, SpriteType } from "@engine";
 import { AliLogService } from "@src/Common/Platform/AliLog/AliLogService";
 import { BrandNewSceneTutorial } from "@src/Manager/BrandNewSceneTutorial";
-import "@src/Modules/Tutorial/GuidanceWiring";
 import { type AnyTutorialAction, TutorialConfig } from "@src/Modules/Tutorial/TutorialConfig";
 import { TutorialCtrl } from "@src/Modules/Tutorial/TutorialCtrl";
 import { UIID } from "@src/Common/UI/UIConfig";

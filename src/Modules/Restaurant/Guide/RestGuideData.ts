@@ -5,7 +5,7 @@ import type { TutorialData } from "../../Tutorial/TutorialData";
 import { MapData } from "../../Map/MapData";
 import { DataBase } from "../../Savegame/DataBase";
 import type { RestaurantModel } from "../RestaurantModel";
-import { RestGuideSeams } from "./RestGuideSeams";
+import { RestaurantSystem } from "../RestaurantSystem";
 import { RestGuideType } from "./RestGuideType";
 
 /** Saved form of the record "RestGuide". */
@@ -80,7 +80,7 @@ export class RestGuideData extends DataBase {
     static firstRestaurant(): RestaurantModel | undefined {
         const sceneId = MapData.I?.getSceneId(0);
         if (sceneId === undefined) return undefined;
-        return RestGuideSeams.getRestaurant(sceneId);
+        return RestaurantSystem.I.getModel(sceneId);
     }
 
     isFinished(type: RestGuideType): boolean {
