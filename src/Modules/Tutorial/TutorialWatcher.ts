@@ -7,8 +7,8 @@ import { CustomerState } from "../Restaurant/RestaurantDefine";
 import type { RestaurantModel } from "../Restaurant/RestaurantModel";
 import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
 import type { CondParam } from "./TutorialConfig";
-import { TutorialCondition } from "./TutorialDefine";
-import { TutorialEvent, TutorialEventTarget } from "./TutorialEventTarget";
+import { TutorialCondition, TutorialEvent } from "./TutorialDefine";
+import { TutorialEventTarget } from "./TutorialEventTarget";
 
 const EVENTS: Record<TutorialCondition, readonly TutorialEvent[]> = {
     [TutorialCondition.None]: [],
