@@ -21,7 +21,6 @@ import { CheckCloudSavegameAction } from "./Async/CheckCloudSavegameAction";
 import { BrandNewSceneTutorial } from "./BrandNewSceneTutorial";
 import type { DataManager } from "./DataManager";
 import { GameManager } from "./GameManager";
-import { panelExists } from "./LaunchHooks";
 import { LoadPass } from "./LoadPass";
 import { ResMgr } from "./Resource/ResMgr";
 import { SoundManager } from "./SoundManager";
@@ -106,7 +105,7 @@ export class LoadGamePass extends LoadPass {
     /** The first restaurant of a new game: picked on the map with the new-player tutorial, or scene 1 directly. */
     async openBrandNewScene(): Promise<void> {
         let sceneId = FIRST_SCENE_ID;
-        if (Plat.isQQ || !LoadGamePass.canPickOnMap()) {
+        if (Plat.isQQ) {
             dataManager().getData<MapData>("Map")!.unlockNoCheck(sceneId);
         } else {
             sceneId = await this.pickOnMap();
@@ -114,11 +113,6 @@ export class LoadGamePass extends LoadPass {
         const rest = restRecord();
         rest.setRestaurant(sceneId, RestaurantSavegameFactory.createInitialRestaurant(sceneId, 0));
         rest.setActiveScene(sceneId);
-    }
-
-    /** The map panel, its picker and the restaurant-opened panel do the opening. */
-    private static canPickOnMap(): boolean {
-        return [UIID.Map, UIID.UnlcokShop, UIID.OpenRestaurant].every((uiid) => panelExists(uiid));
     }
 
     private pickOnMap(): Promise<number> {

@@ -2,7 +2,6 @@ import { UIID } from "../Common/UI/UIConfig";
 import { AudioClipCacher } from "./AudioClipCacher";
 import { GameManager } from "./GameManager";
 import { RestaurantLoader } from "../Modules/Restaurant/RestaurantLoader";
-import { panelExists } from "./LaunchHooks";
 import { LoadPass } from "./LoadPass";
 
 /** The main HUD, the restaurant on screen and, left loading, every sound. */
@@ -10,7 +9,7 @@ export class LoadScenePass extends LoadPass {
     readonly name = "load_scene";
 
     protected async onStart(): Promise<void> {
-        if (panelExists(UIID.MainUI)) await this.openUIAsync(UIID.MainUI);
+        await this.openUIAsync(UIID.MainUI);
         await RestaurantLoader.I.load();
         AudioClipCacher.I.preload();
     }

@@ -13,7 +13,7 @@ import {
 } from "@src/Modules/Tutorial/TutorialConfig";
 import { MapData } from "@src/Modules/Map/MapData";
 import type { RestaurantData } from "@src/Modules/Restaurant/RestaurantData";
-import { StandInPanel, standInPanel, standInPrefab, startFirstScene, tearDownStartup } from "./GameInitializerKit";
+import { playedOnce, StandInPanel, standInPanel, standInPrefab, startFirstScene, tearDownStartup } from "./GameInitializerKit";
 
 afterEach(() => tearDownStartup());
 
@@ -124,8 +124,8 @@ describe("the preload pass", () => {
     });
 
     it("preloads the map panel once per device", async () => {
-        standInPanel(UIID.Map);
-        const f = await startFirstScene();
+        // a device that has played opens no map, so a load of the map's prefab could only be the preload
+        const f = await startFirstScene(playedOnce());
         f.storage.setItem("__preload__", "1");
         const load = vi.spyOn(await import("@src/Manager/Resource/ResMgr").then((m) => m.ResMgr), "loadRes");
         await f.until(loaded);

@@ -1,5 +1,4 @@
 import { UIID } from "../../Common/UI/UIConfig";
-import { panelExists } from "../LaunchHooks";
 import { AsyncAction } from "./AsyncAction";
 
 export const IDLE_INCOME_FINISH = "idle-income-finish";
@@ -7,7 +6,6 @@ export const IDLE_INCOME_FINISH = "idle-income-finish";
 /** Shows the offline income waiting to be collected and waits until its reward display has finished. */
 export class AsyncAction_IdleIncome extends AsyncAction {
     async run(): Promise<boolean> {
-        if (!panelExists(UIID.IdleIncome)) return true;
         await this.openAndWait(UIID.IdleIncome, IDLE_INCOME_FINISH);
         return true;
     }

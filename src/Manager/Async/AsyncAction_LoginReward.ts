@@ -3,7 +3,6 @@ import { Utils } from "../../Common/Utils";
 import { RewardDay } from "../../Modules/LoginReward/RewardDay";
 import { KVDataK } from "../../Modules/PublicData/PublicKVData";
 import type { NewFuncData } from "../../Modules/NewFunc/NewFuncData";
-import { panelExists } from "../LaunchHooks";
 import { AsyncAction } from "./AsyncAction";
 
 /** The daily sign-in ("签到"). */
@@ -17,7 +16,6 @@ export class AsyncAction_LoginReward extends AsyncAction {
         const lastGain = Utils.getKVData().getValue(KVDataK.LoginRewardLastGainTime);
         // a claim stamped today or later (a clock set back) leaves nothing to show
         if (RewardDay.isTodayOrLater(lastGain)) return true;
-        if (!panelExists(UIID.LoginReward)) return true;
         await this.openAndWait(UIID.LoginReward, LOGIN_REWARD_FINISH);
         return true;
     }

@@ -1,6 +1,5 @@
 import { UIID } from "../../Common/UI/UIConfig";
 import { RoleData } from "../../Modules/Social/RoleData";
-import { panelExists } from "../LaunchHooks";
 import { AsyncAction } from "./AsyncAction";
 
 export const IDLE_SHOP_FINISH = "idle-shop-finish";
@@ -8,8 +7,6 @@ export const IDLE_SHOP_FINISH = "idle-shop-finish";
 /** Shows the reviews that other players left while this one was away, if any. */
 export class AsyncAction_OfflineReviews extends AsyncAction {
     async run(): Promise<boolean> {
-        // the reviews are taken only when they can be shown, so none is lost
-        if (!panelExists(UIID.IdleShop)) return true;
         const reviews = RoleData.I.getAndCleanNewlyReviewRecords();
         if (reviews.length === 0) return true;
         await this.openAndWait(UIID.IdleShop, IDLE_SHOP_FINISH, reviews);

@@ -5,10 +5,9 @@ import { StarController } from "../../Common/StarController";
 import { PanelViewBase } from "../../Common/UI/PanelViewBase";
 import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
-import { reportAbsent } from "../../Manager/LaunchHooks";
 import { AtlasManager } from "../../Manager/Resource/AtlasManager";
 import { DishConfigHelper } from "../Merge/MergeData";
-import { getDishSharing } from "../Merge/MergeSuccPanelView";
+import { getDishSharing, noteNoDishMessage } from "../Merge/MergeSuccPanelView";
 import { SocialCtrl } from "../Social/Ctrl/SocialCtrl";
 import { RoleData } from "../Social/RoleData";
 import { dishLikeRewardType, MenuInforData } from "./MenuInforData";
@@ -151,7 +150,7 @@ export class MenuInforPanelView extends PanelViewBase {
         if (!this.mOwn) return;
         const message = getDishSharing(this.mDishId);
         if (!message) {
-            reportAbsent("dish share message");
+            noteNoDishMessage();
             return;
         }
         Plat.share(message, MENU_INFO_SHARE_ENTRY, undefined, () => {});

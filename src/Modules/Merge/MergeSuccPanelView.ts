@@ -9,7 +9,6 @@ import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
-import { reportAbsent } from "../../Manager/LaunchHooks";
 import { AtlasManager } from "../../Manager/Resource/AtlasManager";
 import { SoundManager } from "../../Manager/SoundManager";
 import { Rp_ShareDishes } from "../RedPoint/Rp_ShareDishes";
@@ -27,6 +26,15 @@ export const SUCC_SHARE_ENTRY = "MergeSucc";
  */
 export function getDishSharing(_dishId: number): ShareMessage | undefined {
     return getCommonSharing();
+}
+
+let toldNoDishMessage = false;
+
+/** A host may offer no share message; the share button then does nothing, and says so once. */
+export function noteNoDishMessage(): void {
+    if (toldNoDishMessage) return;
+    toldNoDishMessage = true;
+    console.warn("[share] the host offers no share message; the dish is not shared");
 }
 
 /** The card of a dish that has just reached full star: its recipe, its story and a share that pays once. */
@@ -92,7 +100,7 @@ export class MergeSuccPanelView extends PanelViewBase {
         const id = this.mId;
         const message = getDishSharing(id);
         if (!message) {
-            reportAbsent("dish share message");
+            noteNoDishMessage();
             return;
         }
         Plat.share(message, SUCC_SHARE_ENTRY, undefined, () => {

@@ -7,10 +7,9 @@ import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
-import { reportAbsent } from "../../Manager/LaunchHooks";
 import { AtlasManager } from "../../Manager/Resource/AtlasManager";
 import { DishConfigHelper } from "../Merge/MergeData";
-import { getDishSharing } from "../Merge/MergeSuccPanelView";
+import { getDishSharing, noteNoDishMessage } from "../Merge/MergeSuccPanelView";
 import { RecipeData } from "../Merge/RecipeData";
 import { Rp_ShareDishes } from "../RedPoint/Rp_ShareDishes";
 import type { RicpeIngItem } from "./RicpeIngItem";
@@ -121,7 +120,7 @@ export class RecipeInfoPanelView extends PanelViewBase {
         const id = this.dishId;
         const message = getDishSharing(id);
         if (!message) {
-            reportAbsent("dish share message");
+            noteNoDishMessage();
             return;
         }
         Plat.share(message, RECIPE_INFO_SHARE_ENTRY, undefined, () => {

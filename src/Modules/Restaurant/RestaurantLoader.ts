@@ -2,7 +2,6 @@ import { Node, Prefab } from "@engine";
 import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
-import { prefabExists, reportAbsent } from "../../Manager/LaunchHooks";
 import { ResMgr } from "../../Manager/Resource/ResMgr";
 import { TimerManager } from "../../Manager/TimerManager";
 import { LoadingPanelView } from "../Loading/LoadingPanelView";
@@ -165,11 +164,6 @@ export class RestaurantLoader {
         const entity = model.entity;
         const path = entity.resPath;
         const key = ResMgr.makeUseKey(USE_KEY_OWNER, String(model.sceneId));
-        if (!prefabExists(path)) {
-            // not a network fault: a build without the scene has nothing to retry
-            reportAbsent(`scene prefab "${path}"`);
-            return Promise.resolve("dropped");
-        }
         this.loading = true;
         this.mDropFetch = false;
         return new Promise<Attempt>((resolve) => {

@@ -5,7 +5,6 @@ import type { DataManager } from "@src/Manager/DataManager";
 import { AsyncAction } from "@src/Manager/Async/AsyncAction";
 import { AsyncAction_LoginReward } from "@src/Manager/Async/AsyncAction_LoginReward";
 import { AsyncAction_OfflineReviews } from "@src/Manager/Async/AsyncAction_OfflineReviews";
-import { resetAbsentReports } from "@src/Manager/LaunchHooks";
 import { RoleData } from "@src/Modules/Social/RoleData";
 import { PanelViewBase } from "@src/Common/UI/PanelViewBase";
 import {
@@ -28,7 +27,6 @@ beforeEach(async () => {
     f = await setUpUIScene();
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    resetAbsentReports();
     featureOpen = true;
     lastGain = 0;
     const records: Record<string, unknown> = {
@@ -95,13 +93,5 @@ describe("AsyncAction_OfflineReviews", () => {
         if (opens) AsyncAction.notifier.emit("idle-shop-finish");
         await runUntilIdle();
         expect(r.answer).toBe(true);
-    });
-
-    it("leaves the reviews where they are while the reviews panel does not exist", async () => {
-        const take = vi.fn(() => [{ uid: "a" }]);
-        RoleData.I = { getAndCleanNewlyReviewRecords: take } as unknown as RoleData;
-        const r = await runStep(new AsyncAction_OfflineReviews());
-        expect(r.answer).toBe(true);
-        expect(take).not.toHaveBeenCalled();
     });
 });

@@ -20,7 +20,6 @@ import { ScreenMask } from "@src/Common/UI/ScreenMask";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
 import { SoundManager } from "@src/Manager/SoundManager";
-import { resetAbsentReports } from "@src/Manager/LaunchHooks";
 import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 import type { MergeData } from "@src/Modules/Merge/MergeData";
 import type { IngredientData } from "@src/Modules/Merge/IngredientData";
@@ -72,7 +71,6 @@ export async function setUpMergeKit(reached = 3): Promise<MergeKit> {
     rest.setActiveScene(1);
     vi.spyOn(RestaurantSystem.I, "getMaxKitchenTier").mockImplementation(() => reached - 1);
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    resetAbsentReports();
     FancySpawner._list = [];
     FancySpawner._lastFrame = -2;
     FancySpawner._lastIdx = -1;

@@ -7,7 +7,6 @@ import { keepDataManager, useDataManager } from "../../support/managers";
 import { TimerManager } from "@src/Manager/TimerManager";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
-import { resetAbsentReports } from "@src/Manager/LaunchHooks";
 import { DishConfigHelper } from "@src/Modules/Merge/MergeData";
 import { IngredientData } from "@src/Modules/Merge/IngredientData";
 import { SocialCtrl } from "@src/Modules/Social/Ctrl/SocialCtrl";
@@ -45,7 +44,6 @@ beforeEach(() => {
     sys.setRandomSource(() => (draws.length > 0 ? draws.shift()! : 0.99));
     TimerManager.default.stop(true);
     TimerManager.default.restart();
-    resetAbsentReports();
     vi.spyOn(Utils, "showCommonTipWithLan").mockImplementation(() => {});
     vi.spyOn(Utils, "showCommonTip").mockImplementation(() => {});
     vi.spyOn(DishConfigHelper, "isDishUnlock").mockImplementation((id) => [101, 102, 106, 108, 110].includes(id));
