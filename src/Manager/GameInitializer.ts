@@ -8,7 +8,6 @@ import { LoadingStateRecorder } from "../Modules/Loading/LoadingStateRecorder";
 import { CloudSavegameCtrl } from "../Modules/Savegame/CloudSavegameCtrl";
 import type { TutorialData } from "../Modules/Tutorial/TutorialData";
 import { TutorialSystem } from "../Modules/Tutorial/TutorialSystem";
-import { AsyncAction_IdleIncome } from "./Async/AsyncAction_IdleIncome";
 import { AsyncAction_CloudSavegame } from "./Async/AsyncAction_CloudSavegame";
 import { AsyncAction_LoginReward } from "./Async/AsyncAction_LoginReward";
 import { AsyncAction_OfflineReviews } from "./Async/AsyncAction_OfflineReviews";
@@ -115,7 +114,7 @@ export class GameInitializer {
         const sequence = new AsyncSequence();
         sequence.push(new AsyncAction_LoginReward());
         sequence.push(new AsyncAction_CloudSavegame());
-        if (RestaurantSystem.I.checkOfflineIncomeUI()) sequence.push(new AsyncAction_IdleIncome());
+        sequence.pushNullCheck(RestaurantSystem.I.checkOfflineIncomeUI());
         sequence.push(new AsyncAction_OfflineReviews());
         sequence.onFinish = () => {
             // a restart under way runs a launch sequence of its own

@@ -405,6 +405,9 @@ describe("Utils module loading", () => {
         "@src/Modules/NewFunc/NewFuncController", "@src/Modules/NewFunc/NewFuncData",
         "@src/Modules/Tutorial/TutorialInstructionTarget", "@src/Modules/Tutorial/TutorialSystem",
         "@src/Common/Network/HttpProxy", "@src/Manager/StatReport/ProgressSources", "@src/Modules/Social/RoleData",
+        "@src/Manager/Async/AsyncAction", "@src/Manager/Async/openAndWait", "@src/Manager/Async/AsyncAction_IdleIncome",
+        "@src/Manager/Async/AsyncAction_LoginReward", "@src/Manager/Async/AsyncAction_OfflineReviews",
+        "@src/Modules/Restaurant/RestaurantSystem",
     ])("loads %s first", async (path) => {
         vi.resetModules();
         await expect(import(/* @vite-ignore */ path)).resolves.toBeDefined();

@@ -4,8 +4,7 @@ import { MemoryStorage } from "@engine/sys/MemoryStorage";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
-import { AsyncAction_IdleIncome } from "@src/Manager/Async/AsyncAction_IdleIncome";
-import { AsyncSequence } from "@src/Manager/Async/AsyncSequence";
+import type { AsyncAction_IdleIncome } from "@src/Manager/Async/AsyncAction_IdleIncome";
 import { GameInitializer } from "@src/Manager/GameInitializer";
 import { GameManager } from "@src/Manager/GameManager";
 import { RoleData } from "@src/Modules/Social/RoleData";
@@ -108,16 +107,11 @@ describe("a newer cloud copy offered in the launch sequence", () => {
         });
         // the fetch answers after load_game, right as the game is entered
         EventMgr.addEvent(EventId.Event_Enter_Game, () => fetchAnswers(payload));
-        const offlineSteps: AsyncAction_IdleIncome[] = [];
-        vi.spyOn(RestaurantSystem.prototype, "checkOfflineIncomeUI").mockImplementation(() => true);
-        const push = AsyncSequence.prototype.push;
-        vi.spyOn(AsyncSequence.prototype, "push").mockImplementation(function (this: AsyncSequence, step) {
-            if (step instanceof AsyncAction_IdleIncome) offlineSteps.push(step);
-            push.call(this, step);
-        });
-        vi.spyOn(AsyncAction_IdleIncome.prototype, "run").mockImplementation(async function (this: AsyncAction_IdleIncome) {
-            log.push("offline step " + offlineSteps.indexOf(this));
-            return true;
+        const offlineSteps: { run: ReturnType<typeof vi.fn> }[] = [];
+        vi.spyOn(RestaurantSystem.prototype, "checkOfflineIncomeUI").mockImplementation(() => {
+            const step = { run: vi.fn(async () => { log.push("offline step " + offlineSteps.indexOf(step)); return true; }) };
+            offlineSteps.push(step);
+            return step as unknown as AsyncAction_IdleIncome;
         });
         standInPanel(UIID.IdleShop);
         vi.spyOn(RoleData.prototype, "startLogin").mockImplementation(() => undefined);

@@ -4,6 +4,7 @@ import { RewardDay } from "../../Modules/LoginReward/RewardDay";
 import { KVDataK } from "../../Modules/PublicData/PublicKVData";
 import type { NewFuncData } from "../../Modules/NewFunc/NewFuncData";
 import { AsyncAction } from "./AsyncAction";
+import { openAndWait } from "./openAndWait";
 
 /** The daily sign-in ("签到"). */
 export const LOGIN_REWARD_FEATURE_ID = 12;
@@ -16,7 +17,7 @@ export class AsyncAction_LoginReward extends AsyncAction {
         const lastGain = Utils.getKVData().getValue(KVDataK.LoginRewardLastGainTime);
         // a claim stamped today or later (a clock set back) leaves nothing to show
         if (RewardDay.isTodayOrLater(lastGain)) return true;
-        await this.openAndWait(UIID.LoginReward, LOGIN_REWARD_FINISH);
+        await openAndWait(UIID.LoginReward, LOGIN_REWARD_FINISH);
         return true;
     }
 }

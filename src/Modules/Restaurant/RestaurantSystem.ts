@@ -5,6 +5,7 @@ import { cnf_dish } from "../../Config/cnf_dish";
 import { AutoReleasePool } from "../../Extends/AutoReleasePool";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { EventId } from "../../Extends/Event/EventId";
+import { AsyncAction_IdleIncome } from "../../Manager/Async/AsyncAction_IdleIncome";
 import { TimerManager } from "../../Manager/TimerManager";
 import { MapConfig } from "../Map/MapConfig";
 import { MapData } from "../Map/MapData";
@@ -214,14 +215,11 @@ export class RestaurantSystem extends AutoReleasePool {
         return sum;
     }
 
-    /**
-     * The launch sequence's check: whether the time away was long enough for the panel. The sequence builds the
-     * panel's step itself, since the step's base class reaches the UI facade, which reaches this system.
-     */
-    checkOfflineIncomeUI(): boolean {
+    /** The launch sequence's check: an action that shows the panel for a long time away, or none. */
+    checkOfflineIncomeUI(): AsyncAction_IdleIncome | undefined {
         const total = this.settleOffline();
         console.log("****", total);
-        return this.longAway(total);
+        return this.longAway(total) ? new AsyncAction_IdleIncome() : undefined;
     }
 
     /** The check on a return from the background; a long time away opens the panel at once. */
@@ -230,7 +228,7 @@ export class RestaurantSystem extends AutoReleasePool {
         const total = this.settleOffline();
         console.log("****", total);
         if (this.longAway(total)) {
-            Utils.openUI(UIID.IdleIncome);
+            void new AsyncAction_IdleIncome().run();
         }
     }
 

@@ -9,9 +9,9 @@ import { RestaurantJobArea } from "../../../src/Modules/Restaurant/RestaurantDef
 import type { RestaurantModel } from "../../../src/Modules/Restaurant/RestaurantModel";
 import { RestaurantSavegameFactory } from "../../../src/Modules/Restaurant/RestaurantSavegameFactory";
 import { RestaurantSystem } from "../../../src/Modules/Restaurant/RestaurantSystem";
+import { AsyncAction_IdleIncome } from "../../../src/Manager/Async/AsyncAction_IdleIncome";
 import { TutorialSystem } from "../../../src/Modules/Tutorial/TutorialSystem";
 import { Utils } from "../../../src/Common/Utils";
-import { UIID } from "../../../src/Common/UI/UIConfig";
 import { IncomeHelper, PMF_EstimatedIncome } from "../../../src/Modules/Restaurant/IncomeHelper";
 import { ItemConfigHelper } from "../../../src/Modules/Item/ItemConfigHelper";
 import { DishConfigHelper } from "../../../src/Modules/Merge/MergeData";
@@ -190,7 +190,7 @@ describe("offline income", () => {
         const coins = kit.coins();
         const open = vi.spyOn(Utils, "openUI");
 
-        expect(system.checkOfflineIncomeUI()).toBe(false);
+        expect(system.checkOfflineIncomeUI()).toBeUndefined();
 
         expect(open).not.toHaveBeenCalled();
         expect(kit.coins()).toBeGreaterThan(coins);
@@ -199,12 +199,12 @@ describe("offline income", () => {
         expect([data.lastOfflineTime, data.offlineSeconds]).toEqual([0, 0]);
     });
 
-    it.each([41, HOUR])("answers that the panel is due for %i seconds away; the panel's collection settles it", (away) => {
+    it.each([41, HOUR])("answers the panel's step for %i seconds away; the panel's collection settles it", (away) => {
         staffedStart(1);
         startAfter(away);
         const coins = kit.coins();
 
-        expect(system.checkOfflineIncomeUI()).toBe(true);
+        expect(system.checkOfflineIncomeUI()).toBeInstanceOf(AsyncAction_IdleIncome);
 
         const waiting = system.totalOfflineIncome();
         expect(waiting).toBeGreaterThan(0);
@@ -225,7 +225,7 @@ describe("offline income", () => {
         const open = vi.spyOn(Utils, "openUI");
         const coins = kit.coins();
 
-        expect(system.checkOfflineIncomeUI()).toBe(false);
+        expect(system.checkOfflineIncomeUI()).toBeUndefined();
 
         expect(open).not.toHaveBeenCalled();
         expect(kit.coins()).toBe(coins);
@@ -270,7 +270,7 @@ describe("offline income", () => {
         const idle = model(1).idleIncomeModel;
         let inTutorial = true;
         vi.spyOn(TutorialSystem.prototype, "isInTutorial").mockImplementation(() => inTutorial);
-        const panelStep = vi.spyOn(Utils, "openUI").mockImplementation(() => undefined);
+        const panelStep = vi.spyOn(AsyncAction_IdleIncome.prototype, "run").mockResolvedValue(true);
         EventMgr.sendEvent(EventId.Event_Application_Pause);
         kit.advance(HOUR);
         const coins = kit.coins();
@@ -290,7 +290,6 @@ describe("offline income", () => {
 
         // the hour waiting from before makes it a long time away: the panel shows both amounts
         expect(panelStep).toHaveBeenCalledOnce();
-        expect(panelStep).toHaveBeenCalledWith(UIID.IdleIncome);
         expect(idle.offlineAmount).toBeGreaterThan(first);
         expect(kit.coins()).toBe(coins);
         expect(data.offlineSeconds).toBe(HOUR + 20);
