@@ -179,8 +179,9 @@ describe("speed-ups", () => {
         // the game server's count of helpers, under the trip before this one and under this trip (serial 1)
         const members: string[] = [];
         const friends = RoleData.I.getSelfFriendList();
-        friends.setStudyMembers(members, study().getStudyId());
+        friends.setStudyMembers(["x"], study().getStudyId());
         friends.setStudyMembers(members, 1);
+        const lookup = vi.spyOn(friends, "getStudyMembers");
         const cleared = vi.spyOn(SocialCtrl, "DeleteStudyHelpFriends");
         members.push("a");
         EventMgr.sendEvent(EventId.Event_Friends_List_Update);
@@ -189,6 +190,7 @@ describe("speed-ups", () => {
         members.push("b", "c", "d", "e", "f");
         EventMgr.sendEvent(EventId.Event_Friends_List_Update);
         EventMgr.sendEvent(EventId.Event_Friends_List_Update);
+        expect(lookup).toHaveBeenLastCalledWith("1");
         expect(study().getHelpFriendIds()).toEqual(["a", "b", "c", "d", "e", "f"]);
         expect(study().getLastStartStudyTime()).toBe(START - 5 * 2700);
         expect(helped).toHaveBeenCalledTimes(5);
