@@ -2,15 +2,11 @@
 // server proxy extends the HTTP proxy, and the HTTP proxy loads this module (through the facade, its sounds and
 // the resource loader's logging) before its own class exists.
 import type { RoleData } from "../../Modules/Social/RoleData";
+import { Utils } from "../../Common/Utils";
+import { RestaurantSystem } from "../../Modules/Restaurant/RestaurantSystem";
+import { GameInitializer } from "../GameInitializer";
 import { GameManager } from "../GameManager";
 
-/**
- * SEAM: where the progress statistics read the game's state. Each reader belongs to another
- * subsystem (start-up's `GameInitializer.isGameLoaded`, the
- * restaurant system's next kitchen and manager count, the research record's stars), none of which
- * is in the tree yet. Until one is wired here its reader throws, and a report leaves the progress
- * fields out, as it does for any failed read.
- */
 export interface NextKitchen {
   openIdx: number;
   tier: number;
@@ -26,21 +22,21 @@ export interface ProgressSources {
   dishStars(): number;
 }
 
-const missing = (what: string) => (): never => {
-  throw new Error(what + " is not available");
-};
-
+/** Where the progress statistics read the game's state; every reader reaches its system when a report is built. */
 const defaults: ProgressSources = {
-  isGameLoaded: missing("GameInitializer.isGameLoaded"),
+  isGameLoaded: () => GameInitializer.I.isGameLoaded,
   friendCount: () => {
     const role = GameManager.getInstance().getDataManager()?.getData<RoleData>("Role");
     if (!role?.getSelfFriendList()) throw new Error("RoleData friend list is not available");
     return role.getSelfFriendList().getFriendCount();
   },
-  restaurantSystemReady: missing("RestaurantSystem"),
-  nextTierKitchen: missing("RestaurantSystem.getNextTierKitchen"),
-  totalManagers: missing("RestaurantSystem.getTotalManagersCount"),
-  dishStars: missing("MergeData.getCurrStar"),
+  restaurantSystemReady: () => RestaurantSystem.I.isReady(),
+  nextTierKitchen: () => {
+    const k = RestaurantSystem.I.getNextTierKitchen();
+    return k ? { openIdx: k.openIdx, tier: k.tier } : null;
+  },
+  totalManagers: () => RestaurantSystem.I.getTotalManagersCount(),
+  dishStars: () => Utils.getMergeData().getCurrStar(),
 };
 
 let current: ProgressSources = { ...defaults };
@@ -49,7 +45,7 @@ export function progressSources(): ProgressSources {
   return current;
 }
 
-/** Wires readers (a subsystem that lands, or a test); `null` restores the defaults. */
+/** Tests: stand-in readers; `null` restores the game's own. */
 export function setProgressSources(sources: Partial<ProgressSources> | null): void {
   current = sources ? { ...current, ...sources } : { ...defaults };
 }
