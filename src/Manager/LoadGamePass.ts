@@ -24,6 +24,8 @@ import { GameManager } from "./GameManager";
 import { LoadPass } from "./LoadPass";
 import { ResMgr } from "./Resource/ResMgr";
 import { SoundManager } from "./SoundManager";
+import { setProgressSources } from "./StatReport/ProgressSources";
+import { GameInitializer } from "./GameInitializer";
 
 const START_MUSIC = "canteen_bk";
 /** The restaurant a new game opens where the player does not pick one. */
@@ -83,6 +85,21 @@ export class LoadGamePass extends LoadPass {
         MainTaskSystem.I.setup();
         RedPointData.I.setup();
         RoleData.I.startLogin();
+        LoadGamePass.answerProgressStatistics();
+    }
+
+    /** The progress statistics read the systems set up above; the friend count waits for the social record. */
+    private static answerProgressStatistics(): void {
+        setProgressSources({
+            isGameLoaded: () => GameInitializer.I.isGameLoaded,
+            restaurantSystemReady: () => RestaurantSystem.I.isReady(),
+            nextTierKitchen: () => {
+                const k = RestaurantSystem.I.getNextTierKitchen();
+                return k ? { openIdx: k.openIdx, tier: k.tier } : null;
+            },
+            totalManagers: () => RestaurantSystem.I.getTotalManagersCount(),
+            dishStars: () => Utils.getMergeData().getCurrStar(),
+        });
     }
 
     /** The first restaurant of a new game: picked on the map with the new-player tutorial, or scene 1 directly. */

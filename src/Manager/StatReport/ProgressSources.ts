@@ -2,11 +2,10 @@
 // server proxy extends the HTTP proxy, and the HTTP proxy loads this module (through the facade, its sounds and
 // the resource loader's logging) before its own class exists.
 import type { RoleData } from "../../Modules/Social/RoleData";
-import { Utils } from "../../Common/Utils";
-import { RestaurantSystem } from "../../Modules/Restaurant/RestaurantSystem";
-import { GameInitializer } from "../GameInitializer";
 import { GameManager } from "../GameManager";
 
+// SEAM: the load pass fills the readers below; importing the start-up driver or the restaurant system here lets a
+// record module loaded first reach the record table before its own class exists.
 export interface NextKitchen {
   openIdx: number;
   tier: number;
@@ -22,21 +21,21 @@ export interface ProgressSources {
   dishStars(): number;
 }
 
-/** Where the progress statistics read the game's state; every reader reaches its system when a report is built. */
+const missing = (what: string) => (): never => {
+  throw new Error(what + " is not available");
+};
+
 const defaults: ProgressSources = {
-  isGameLoaded: () => GameInitializer.I.isGameLoaded,
+  isGameLoaded: missing("GameInitializer.isGameLoaded"),
   friendCount: () => {
     const role = GameManager.getInstance().getDataManager()?.getData<RoleData>("Role");
     if (!role?.getSelfFriendList()) throw new Error("RoleData friend list is not available");
     return role.getSelfFriendList().getFriendCount();
   },
-  restaurantSystemReady: () => RestaurantSystem.I.isReady(),
-  nextTierKitchen: () => {
-    const k = RestaurantSystem.I.getNextTierKitchen();
-    return k ? { openIdx: k.openIdx, tier: k.tier } : null;
-  },
-  totalManagers: () => RestaurantSystem.I.getTotalManagersCount(),
-  dishStars: () => Utils.getMergeData().getCurrStar(),
+  restaurantSystemReady: missing("RestaurantSystem"),
+  nextTierKitchen: missing("RestaurantSystem.getNextTierKitchen"),
+  totalManagers: missing("RestaurantSystem.getTotalManagersCount"),
+  dishStars: missing("MergeData.getCurrStar"),
 };
 
 let current: ProgressSources = { ...defaults };
@@ -45,7 +44,7 @@ export function progressSources(): ProgressSources {
   return current;
 }
 
-/** Tests: stand-in readers; `null` restores the game's own. */
+/** Wires readers (a subsystem that lands, or a test); `null` restores the defaults. */
 export function setProgressSources(sources: Partial<ProgressSources> | null): void {
   current = sources ? { ...current, ...sources } : { ...defaults };
 }

@@ -203,7 +203,7 @@ describe("the progress record", () => {
     start();
     seconds(1);
     EventMgr.sendEvent(EventId.Event_Application_Pause);
-    setProgressSources({ ...loaded, dishStars: () => { throw new Error("the merge record is gone"); } });
+    setProgressSources(null);
     EventMgr.sendEvent(EventId.Event_Application_Pause);
     expect(stats[0]).toMatchObject({ tier: 0, friends: 0, managers: 0, dish_stars: 0 });
     expect(stats[1]).not.toHaveProperty("tier");
