@@ -35,7 +35,7 @@ export function useFreshStorage(): RecordingStorage {
 
 export const LIST_RECORDS = new Set(["Merge", "Counter", "Shop", "KVData", "Achievement1", "NewFunc"]);
 
-let realClasses: PropertyDescriptorMap;
+let realClasses: PropertyDescriptorMap = {};
 
 /** Binds every record as a plain record, so these tests see the engine and not the records' own rules. */
 export function usePlainRecords(): void {
