@@ -78,8 +78,7 @@ export class ItemConfigHelper {
     static getItemPrice(id: number): number {
         const price = ItemConfigHelper.row(id)?.ShopPrice ?? 0;
         if (id !== SHOP_TUTORIAL_ITEM) return price;
-        // without a tutorial record nothing is given away
-        if (TutorialData.I?.isFinished(SHOP_TUTORIAL) ?? true) return price;
+        if (TutorialData.I.isFinished(SHOP_TUTORIAL)) return price;
         return Utils.getItemData().getItemNum(SHOP_TUTORIAL_ITEM) === 0 ? 0 : price;
     }
 

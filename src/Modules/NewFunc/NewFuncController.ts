@@ -39,11 +39,6 @@ function record(): NewFuncData | null {
     return NewFuncData.I ?? null;
 }
 
-/** The quest record's answer; false while the quests have no record. */
-function allMainTasksDone(): boolean {
-    return MainTaskData.I?.allDone() ?? false;
-}
-
 function activeOpenIdx(): number {
     return MapData.I?.getActiveOpenIdx() ?? 0;
 }
@@ -76,7 +71,7 @@ export class NewFuncController {
 
     /** After the last claim the quest entry goes, though its feature stays open. */
     onQuestClaimed(): void {
-        if (!allMainTasksDone()) return;
+        if (!MainTaskData.I.allDone()) return;
         for (const node of this.nodes.get(FEATURE_MAIN_TASK) ?? []) node.active = false;
     }
 
@@ -183,6 +178,6 @@ export class NewFuncController {
 
     /** An open feature's node shows, except the quest entry once every quest is claimed. */
     private shownWhenOpen(featureId: number): boolean {
-        return featureId !== FEATURE_MAIN_TASK || !allMainTasksDone();
+        return featureId !== FEATURE_MAIN_TASK || !MainTaskData.I.allDone();
     }
 }
