@@ -44,7 +44,7 @@ export class MapPanelView extends PanelViewBase {
     SlotMachineAnim: Animation[] = [];
     cloudsOverSlotMachine: Node[] = [];
     CloudAnim: Animation | null = null;
-    /** island buttons, each shown only when its panel is packaged */
+    /** island buttons; each opens its island's panel */
     studyBtn: Button | null = null;
     schoolBtn: Button | null = null;
     slotMachineBtn: Button | null = null;
