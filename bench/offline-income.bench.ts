@@ -7,7 +7,7 @@
 import { afterAll, bench, describe } from "vitest";
 import { director, sys } from "@engine";
 import { MemoryStorage } from "@engine/sys/MemoryStorage";
-import { UtilsSeams } from "../src/Common/Utils";
+import { useDataManager } from "../test/support/managers";
 import { TimerManager } from "../src/Manager/TimerManager";
 import { DataManager } from "../src/Manager/DataManager";
 import { BonusManager } from "../src/Modules/Bonus/BonusManager";
@@ -53,7 +53,7 @@ function setUp(): { system: RestaurantSystem; data: RestaurantData; one: Restaur
     sys.setTimeSource(() => NOW * 1000);
     sys.localStorage = new MemoryStorage();
     const dm = new DataManager();
-    UtilsSeams.getDataManager = () => dm;
+    useDataManager(dm);
     dm.doLoad();
     dm.getData<ItemData>("Item")!.getData()["1"] = 1e300;
     BonusManager.I.setup();

@@ -7,7 +7,7 @@
 import { afterAll, bench, describe } from "vitest";
 import { director, sys } from "@engine";
 import { MemoryStorage } from "@engine/sys/MemoryStorage";
-import { UtilsSeams } from "../src/Common/Utils";
+import { useDataManager } from "../test/support/managers";
 import { EventId } from "../src/Extends/Event/EventId";
 import { EventMgr } from "../src/Extends/Event/EventMgr";
 import { DataManager } from "../src/Manager/DataManager";
@@ -31,7 +31,7 @@ TimerManager.default.restart();
 sys.setTimeSource(() => clock);
 sys.localStorage = new MemoryStorage();
 const dm = new DataManager();
-UtilsSeams.getDataManager = () => dm;
+useDataManager(dm);
 console.log = () => {};
 console.warn = () => {};
 dm.doLoad();

@@ -7,7 +7,7 @@
  */
 import { bench, describe } from "vitest";
 import { sys } from "@engine";
-import { UtilsSeams } from "@src/Common/Utils";
+import { useDataManager } from "../test/support/managers";
 import { DataManager } from "@src/Manager/DataManager";
 import { Savegame } from "@src/Modules/Savegame/Savegame";
 import { storeLateGame } from "./LateGameSavegame";
@@ -18,7 +18,7 @@ const ROUNDS = process.env.BENCH_SMOKE === "1" ? 5 : 200;
 function loadedGame(): DataManager {
   const dm = new DataManager();
   // the records reach each other through the facade, as in the game once the start-up has registered its data
-  UtilsSeams.getDataManager = () => dm;
+  useDataManager(dm);
   dm.doLoad();
   return dm;
 }

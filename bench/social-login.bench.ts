@@ -6,7 +6,7 @@
 import { afterAll, bench, describe, vi } from "vitest";
 import { director, setXMLHttpRequestFactory, sys, type PlatformHttpRequest } from "@engine";
 import { MemoryStorage } from "@engine/sys/MemoryStorage";
-import { UtilsSeams } from "../src/Common/Utils";
+import { useDataManager } from "../test/support/managers";
 import { TimerManager } from "../src/Manager/TimerManager";
 import { DataManager } from "../src/Manager/DataManager";
 import { RoleData } from "../src/Modules/Social/RoleData";
@@ -30,7 +30,7 @@ setXMLHttpRequestFactory(() => ({
 }) as PlatformHttpRequest);
 
 const dm = new DataManager();
-UtilsSeams.getDataManager = () => dm;
+useDataManager(dm);
 dm.doLoad();
 
 const DISHES = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110];

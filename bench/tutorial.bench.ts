@@ -8,7 +8,14 @@ import { TutorialConfig } from "@src/Modules/Tutorial/TutorialConfig";
 import { TutorialEventTarget } from "@src/Modules/Tutorial/TutorialEventTarget";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
 import { TutorialInstructionView } from "@src/Modules/Tutorial/TutorialInstructionView";
-import { TutorialSeams } from "@src/Modules/Tutorial/TutorialSeams";
+import { Utils } from "@src/Common/Utils";
+import type { DataManager } from "@src/Manager/DataManager";
+import { GameManager } from "@src/Manager/GameManager";
+import type { UIManager } from "@src/Manager/UIManager";
+import { MapData } from "@src/Modules/Map/MapData";
+import type { RestaurantModel } from "@src/Modules/Restaurant/RestaurantModel";
+import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
+import { TutorialCtrl } from "@src/Modules/Tutorial/TutorialCtrl";
 import { median, type Samples, timed } from "./timing";
 
 // Goals: 1,000 coin changes through the relay while every tutorial waits for its next condition, under 1 ms in
@@ -16,22 +23,20 @@ import { median, type Samples, timed } from "./timing";
 
 const samples: Samples = {};
 
-// every tutorial active and waiting: none of their conditions holds in this world
-Object.assign(TutorialSeams, {
-    getActiveOpenIdx: () => 0,
-    getItemNum: () => 0,
-    isUIStackEmpty: () => true,
-    getKitchen: () => ({ available: false, level: 0, storage: 0 }),
-    getLobbyStorage: () => 0,
-    anyCustomerOrdering: () => false,
-    isShown: () => false,
-    isOpen: () => true,
-    saveAll: () => {},
-    stopSavingSchedule: () => {},
-    startSavingSchedule: () => {},
-    enqueue: () => {},
-    mask: () => null,
-});
+// every tutorial active and waiting: none of their conditions holds in this world. Plain stand-ins rather than
+// spies, so that no call is recorded inside the timed loop.
+new MapData();
+MapData.prototype.getActiveOpenIdx = () => 0;
+Utils.isUIStackEmpty = () => true;
+const noSave = { saveAll: () => {}, stopSavingSchedule: () => {}, startSavingSchedule: () => {} };
+const dm = { getData: () => undefined, savegame: noSave } as unknown as DataManager;
+GameManager.prototype.getDataManager = () => dm;
+const ui = { isShown: () => false, isOpen: () => true } as unknown as UIManager;
+GameManager.prototype.getUIManager = () => ui;
+const closedFloor = { available: { value: false }, getLevel: () => 0, storage: { value: 0 } };
+const restaurant = { getKitchenModel: () => closedFloor, lobbyModel: { storage: { value: 0 }, customers: [] } } as unknown as RestaurantModel;
+RestaurantSystem.prototype.getModel = () => restaurant;
+TutorialCtrl.prototype.enqueue = () => {};
 director.reset();
 TimerManager.default.restart();
 const noop = () => {};

@@ -9,7 +9,7 @@ import { director, Node, Scene, sys } from "@engine";
 import { installWechatHost, type MiniGameHostStandIn } from "@src/hosts";
 import { PlatformManager } from "@src/Common/Platform/PlatformManager";
 import { DataManager } from "@src/Manager/DataManager";
-import { UtilsSeams } from "@src/Common/Utils";
+import { useDataManager } from "../test/support/managers";
 import { wxSavegameArchiver } from "@src/Modules/Savegame/wxSavegameArchiver";
 import { storeLateGame } from "./LateGameSavegame";
 import { median } from "./timing";
@@ -45,7 +45,7 @@ async function wechatWithLateGame(): Promise<PauseWorld> {
   console.warn = quiet.warn;
   const dm = new DataManager();
   // the records reach each other through the facade, as in the game once the start-up has registered its data
-  UtilsSeams.getDataManager = () => dm;
+  useDataManager(dm);
   dm.doLoad();
   const saver = new wxSavegameArchiver(() => ({ coin: 4.56e95, cash: 98765, stars: 142 }));
   dm.savegame.addSaver(saver);

@@ -4,6 +4,7 @@ import {
   Canvas, Color, Director, director, hasScene, instantiate, Label, Mask, MaskType, Node, Prefab, Rect, resources, Scene, view,
 } from "@engine";
 import { bootBrowser } from "@engine/boot";
+import { SafeArea } from "./Common/UI/SafeArea";
 
 interface DebugHook {
   clicks: number;
@@ -109,7 +110,7 @@ if (__PUBLISH_ENV__ === "develop") {
 /** Sets the start-up canvas's safe area to simulate the notched phone, as its editor switch would. */
 function simulateNotchedPhone(): void {
   director.once(Director.EVENT_BEFORE_SCENE_LAUNCH, (scene: Scene) => {
-    const safeArea = scene.getChildByName("Canvas")?.getComponent("SafeArea") as { iphoneXSimulating: boolean } | null;
+    const safeArea = scene.getChildByName("Canvas")?.getComponent(SafeArea);
     if (safeArea) safeArea.iphoneXSimulating = true;
     else console.error("[main] the start-up canvas has no SafeArea to simulate the notched phone with");
   });

@@ -1,5 +1,5 @@
 import { GlobalLan } from "../Data/GlobalLan";
-import { clamp01, format } from "../Extends/Extensions";
+import { clamp01, format, formated } from "../Extends/Extensions";
 import { Utils } from "./Utils";
 
 /** The forms of `Formater.time` (also the type of a label descriptor's `timeFormat`). */
@@ -18,51 +18,15 @@ export enum TimeFormatMethod {
     A = 11,
 }
 
-/** Unit i stands for 10 to the power 3i: none, K, M, B, T, then aa..az, ba..bz, ca..cz. */
-const UNITS: readonly string[] = (() => {
-    const units = ["", "K", "M", "B", "T"];
-    for (const first of "abc") {
-        for (let c = 0; c < 26; c++) {
-            units.push(first + String.fromCharCode(97 + c));
-        }
-    }
-    return units;
-})();
-
-/** 10^(3i), parsed from text so that each is the double nearest the exact power. */
-const UNIT_VALUES: readonly number[] = UNITS.map((_, i) => Number("1e" + 3 * i));
-
 function lan(id: number, ...values: unknown[]): string {
     return format(GlobalLan.text[id].cn, ...values);
 }
 
 /** Number and time texts. */
 export class Formater {
-    /**
-     * The short text of a big number: truncated (never rounded up) to hundredths of its largest
-     * unit, then shown with two, one or no decimals depending on its size and its digits.
-     */
+    /** The short text of a big number: the big-number formatting of the extensions. */
     static number(x: number): string {
-        let unit = 0;
-        for (let i = UNIT_VALUES.length - 1; i > 0; i--) {
-            if (UNIT_VALUES[i] <= x) {
-                unit = i;
-                break;
-            }
-        }
-        const v = Math.floor((x / UNIT_VALUES[unit]) * 100) * 0.01;
-        let decimals: number;
-        if (v >= 100) {
-            decimals = 0;
-        } else if (v >= 10) {
-            decimals = v - Math.floor(v) < 0.1 ? 0 : 1;
-        } else {
-            decimals = 2;
-            if (10 * v - Math.floor(10 * v) < 0.1) {
-                decimals = v - Math.floor(v) < 0.1 ? 0 : 1;
-            }
-        }
-        return v.toFixed(decimals) + UNITS[unit];
+        return formated(x);
     }
 
     static second(x: number): string {

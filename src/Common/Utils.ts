@@ -3,7 +3,6 @@ import {
     ParticleSystem, type Prefab, Scene, type ScrollView, Size, sys, view,
 } from "@engine";
 import type { DataBase } from "../Modules/Savegame/DataBase";
-import type { DataManager } from "../Manager/DataManager";
 import type { UIManager, UIOpenArgs, UIOpenCallback } from "../Manager/UIManager";
 import type { ItemData } from "../Modules/Item/ItemData";
 import type { PublicCounterData } from "../Modules/PublicData/PublicCounterData";
@@ -23,39 +22,18 @@ import { SystemConfigHelper } from "../Config/SystemConfigHelper";
 import { cnf_restaurant_factors } from "../Config/cnf_restaurant_factors";
 import { cnf_dish } from "../Config/cnf_dish";
 import { adSystemValueByKey } from "../Config/cnf_ad_system";
+import { cnf_new_function } from "../Config/cnf_new_function";
+import { ButtonMusicWrapp } from "../Manager/ButtonMusicWrapp";
+import { GameManager } from "../Manager/GameManager";
+import { SoundManager } from "../Manager/SoundManager";
+import { NewFuncController } from "../Modules/NewFunc/NewFuncController";
+import { TutorialInstructionTarget } from "../Modules/Tutorial/TutorialInstructionTarget";
 import { PathDefine } from "./PathDefine";
 import { UIID } from "./UI/UIConfig";
 
-// The facade is imported by nearly every module, so it loads only leaf modules at start; everything that imports
-// the facade back (the managers, the records, the panels) is reached through types, late-bound seams or the
-// registered component names.
-
-/**
- * What the facade reaches in other tasks' modules, bound late. Each member keeps the name of the operation it
- * stands for; its owner replaces it when it is built (and at start-up wiring), until then it gives the answer
- * noted. Tests replace members and restore them.
- */
-export const UtilsSeams = {
-    /** `getUIManager` of `GameManager`: none until the start-up registers the UI manager. */
-    getUIManager: (): UIManager | null => null,
-    /** `getDataManager` of `GameManager`: none until the start-up registers the data manager. */
-    getDataManager: (): DataManager | null => null,
-    /**
-     * The feature gate: `checkTipTypeBtn` of `NewFuncController`, the id of the locked feature whose entry this
-     * button is, else -1. Answers -1 (open) until the feature-unlock controller is built.
-     */
-    checkTipTypeBtn: (_button: Button): number => -1,
-    /** `OpenTierLevel` of a `cnf_new_function` row: [open index or -1, kitchen tier from 0, kitchen level]. */
-    getOpenTierLevel: (_featureId: number): readonly number[] | null => null,
-    /** `playSound` of the sound manager (plays only while sound is on); silent until the sound manager exists. */
-    playSound: (_clip: string): void => {},
-    /** The clip named by the button's `ButtonMusicWrapp`: null when the button has no such component. */
-    getButtonMusic: (_button: Button): string | null => null,
-    /** Adds a `TutorialInstructionTarget` to the node when missing and calls its `setup` with the id. */
-    setupTutorialTarget: (_node: Node, _targetId: string): void => {},
-    /** The stored value (a one-element list) of the first `cnf_ad_system` row with the key; none when missing. */
-    getAdSystemValue: (key: string): readonly number[] | undefined => adSystemValueByKey(key),
-};
+// The facade forwards to the managers and systems below, and most of them import the facade back. Nothing here
+// reads an imported value while the module loads, so whichever of them a program imports first, all are complete
+// before the first call.
 
 /** Clip of a button that names no clip of its own. */
 const DEFAULT_CLICK_CLIP = "click_button";
@@ -80,20 +58,25 @@ function split(s: number): { days: number; hours: number; minutes: number; secon
 }
 
 function uiManager(): UIManager | null {
-    return UtilsSeams.getUIManager();
+    return GameManager.getInstance().getUIManager();
 }
 
 function record<T extends DataBase>(key: string): T {
-    const data = UtilsSeams.getDataManager()?.getData<T>(key);
+    const data = GameManager.getInstance().getDataManager()?.getData<T>(key);
     if (!data) console.error(`Utils: no record "${key}" is bound`);
     return data as T;
 }
 
+/** The button's click sound: its `ButtonMusicWrapp`'s clip, nothing for an empty name, else the default click. */
+function playButtonMusic(button: Button): void {
+    const wrap = button.getComponent(ButtonMusicWrapp);
+    const clip = wrap ? wrap.getName() : DEFAULT_CLICK_CLIP;
+    if (clip !== "") SoundManager.getInstance().playSound(clip);
+}
+
 /** Plays the click sound of a button wired in its prefab; called with the button as `this`. */
 function playPrefabButtonMusic(this: Button): void {
-    const clip = UtilsSeams.getButtonMusic(this);
-    if (clip === null) UtilsSeams.playSound(DEFAULT_CLICK_CLIP);
-    else if (clip !== "") UtilsSeams.playSound(clip);
+    playButtonMusic(this);
 }
 
 /**
@@ -229,7 +212,7 @@ export class Utils {
     }
 
     static getAdSystemValue(key: string): readonly number[] | undefined {
-        return UtilsSeams.getAdSystemValue(key);
+        return adSystemValueByKey(key);
     }
 
     /** The income addition of an invited manager at a position of the restaurant at that open index. */
@@ -325,16 +308,14 @@ export class Utils {
      */
     static addClick(button: Button, target: unknown, handler: (this: any) => unknown): void {
         button.node.on("click", () => {
-            const featureId = UtilsSeams.checkTipTypeBtn(button);
+            const featureId = NewFuncController.getInstance().checkTipTypeBtn(button);
             if (featureId > 0) {
                 Utils.showLockedFeatureTip(featureId);
                 return;
             }
             handler.call(target);
             EventMgr.sendEvent(EventId.Event_Btn_Click, Utils.getNodeHierarchy(button.node));
-            const clip = UtilsSeams.getButtonMusic(button);
-            if (clip === null) UtilsSeams.playSound(DEFAULT_CLICK_CLIP);
-            else if (clip !== "") UtilsSeams.playSound(clip);
+            playButtonMusic(button);
         }, target);
     }
 
@@ -346,7 +327,7 @@ export class Utils {
     }
 
     private static showLockedFeatureTip(featureId: number): void {
-        const at = UtilsSeams.getOpenTierLevel(featureId);
+        const at = cnf_new_function[featureId]?.OpenTierLevel;
         if (!at) {
             console.error(`Utils: feature ${featureId} is locked but has no unlock level`);
             return;
@@ -363,7 +344,9 @@ export class Utils {
     /** Marks the node, or its descendant at the path, as the tutorial target of that id. */
     static addTutorialTraget(node: Node, childPath: string, targetId: string): void {
         const at = childPath ? node.getChildByPath(childPath) : node;
-        if (at) UtilsSeams.setupTutorialTarget(at, targetId);
+        if (!at) return;
+        const target = at.getComponent(TutorialInstructionTarget) ?? at.addComponent(TutorialInstructionTarget);
+        target.setup(targetId);
     }
 
     // ---------------------------------------------------------------- calls, frames and random

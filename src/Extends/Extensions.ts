@@ -1,6 +1,5 @@
 import { EventTarget, sys } from "@engine";
-import type { Component, Label, Sprite, SpriteAtlas } from "@engine";
-import { Formater, TimeFormatMethod } from "../Common/Formater";
+import type { Component, Sprite, SpriteAtlas } from "@engine";
 
 // The small operations every module takes for granted, as plain helpers: built-in prototypes stay
 // untouched, and engine components are passed in rather than extended.
@@ -25,14 +24,50 @@ export function format(text: string, ...values: unknown[]): string {
 
 // ---------------------------------------------------------------- numbers
 
-/** The big-number text of `Formater.number`. */
+/** Unit i stands for 10 to the power 3i: none, K, M, B, T, then aa..az, ba..bz, ca..cz. */
+const UNITS: readonly string[] = (() => {
+    const units = ["", "K", "M", "B", "T"];
+    for (const first of "abc") {
+        for (let c = 0; c < 26; c++) {
+            units.push(first + String.fromCharCode(97 + c));
+        }
+    }
+    return units;
+})();
+
+/** 10^(3i), parsed from text so that each is the double nearest the exact power. */
+const UNIT_VALUES: readonly number[] = UNITS.map((_, i) => Number("1e" + 3 * i));
+
+/**
+ * The short text of a big number (also `Formater.number`): truncated (never rounded up) to hundredths of its
+ * largest unit, then shown with two, one or no decimals depending on its size and its digits.
+ */
 export function formated(x: number): string {
-    return Formater.number(x);
+    let unit = 0;
+    for (let i = UNIT_VALUES.length - 1; i > 0; i--) {
+        if (UNIT_VALUES[i] <= x) {
+            unit = i;
+            break;
+        }
+    }
+    const v = Math.floor((x / UNIT_VALUES[unit]) * 100) * 0.01;
+    let decimals: number;
+    if (v >= 100) {
+        decimals = 0;
+    } else if (v >= 10) {
+        decimals = v - Math.floor(v) < 0.1 ? 0 : 1;
+    } else {
+        decimals = 2;
+        if (10 * v - Math.floor(10 * v) < 0.1) {
+            decimals = v - Math.floor(v) < 0.1 ? 0 : 1;
+        }
+    }
+    return v.toFixed(decimals) + UNITS[unit];
 }
 
 /** The big-number text followed by "/s". */
 export function formatedPerSec(x: number): string {
-    return Formater.number(x) + "/s";
+    return formated(x) + "/s";
 }
 
 export function clamp(value: number, low: number, high: number): number {
@@ -144,54 +179,20 @@ export const ArrayExt = {
     },
 };
 
-// ---------------------------------------------------------------- labels and sprites
-
-/** What the label helpers read of the "LabelDescriptor" component on a label's node. */
-export interface LabelDescriptorLike {
-    timeFormat: TimeFormatMethod;
-    stringFormat: string;
-}
+// ---------------------------------------------------------------- sprites
 
 /** What `SpriteExt.setSpriteName` reads of the "AtlasContainer" component on a sprite's node. */
 export interface AtlasContainerLike {
     spriteAtlas: SpriteAtlas | null;
 }
 
-// Both components belong to the UI toolkit; they are found by their registered class names, so
-// these helpers need nothing of that module but the names and the fields above.
-const LABEL_DESCRIPTOR = "LabelDescriptor";
+// The component belongs to the UI toolkit, a layer above; it is found by its registered class name, so this
+// helper needs nothing of that layer but the name and the field above.
 const ATLAS_CONTAINER = "AtlasContainer";
-
-function descriptorOf(label: Label): LabelDescriptorLike | null {
-    return label.getComponent(LABEL_DESCRIPTOR) as (Component & LabelDescriptorLike) | null;
-}
 
 function atlasContainerOf(sprite: Sprite): AtlasContainerLike | null {
     return sprite.getComponent(ATLAS_CONTAINER) as (Component & AtlasContainerLike) | null;
 }
-
-export const LabelExt = {
-    /** Fills the descriptor's pattern when it has one; otherwise shows the values joined by spaces. */
-    format(label: Label, ...values: unknown[]): void {
-        const descriptor = descriptorOf(label);
-        if (descriptor && descriptor.stringFormat) {
-            label.string = format(descriptor.stringFormat, ...values);
-        } else {
-            label.string = values.map((v) => String(v)).join(" ");
-        }
-    },
-
-    /** Shows seconds in the descriptor's time form (wrapped in its pattern when it has one), else in `A_B`. */
-    timeFormat(label: Label, seconds: number): void {
-        const descriptor = descriptorOf(label);
-        if (!descriptor) {
-            label.string = Formater.time(seconds, TimeFormatMethod.A_B);
-            return;
-        }
-        const text = Formater.time(seconds, descriptor.timeFormat);
-        label.string = descriptor.stringFormat ? format(descriptor.stringFormat, text) : text;
-    },
-};
 
 export const SpriteExt = {
     /** Shows the frame of that name from the node's atlas container; nothing changes without one. */

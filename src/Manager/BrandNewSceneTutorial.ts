@@ -1,4 +1,7 @@
-import { LaunchHooks, type LaunchTutorialKit } from "./LaunchHooks";
+import { cnf_new_player_tutorial_action } from "../Config/cnf_new_player_tutorial_action";
+import {
+    type AnyTutorialAction, type TutorialActionRow, TutorialDialogActionEntity, TutorialInstructionActionEntity,
+} from "../Modules/Tutorial/TutorialConfig";
 
 /** Action types of the tutorial tables. */
 const ACTION_DIALOG = 1;
@@ -14,16 +17,16 @@ export class BrandNewSceneTutorial {
     readonly prevTut = 0;
     readonly openIdx = -1;
     readonly isFirst = false;
-    readonly actions: unknown[];
+    readonly actions: AnyTutorialAction[];
 
-    constructor(kit: LaunchTutorialKit | null = LaunchHooks.TutorialKit) {
-        if (!kit) throw "not implemented";
-        const ids = Object.keys(kit.actionRows).map(Number).sort((a, b) => a - b);
+    /** `rows`: the action table, rows by id */
+    constructor(rows: Readonly<Record<number, TutorialActionRow>> = cnf_new_player_tutorial_action) {
+        const ids = Object.keys(rows).map(Number).sort((a, b) => a - b);
         this.actions = [];
         for (const id of ids) {
-            const row = kit.actionRows[id];
-            if (row.type === ACTION_DIALOG) this.actions.push(kit.dialogAction(row));
-            else if (row.type === ACTION_INSTRUCTION) this.actions.push(kit.instructionAction(row));
+            const row = rows[id];
+            if (row.type === ACTION_DIALOG) this.actions.push(new TutorialDialogActionEntity(row));
+            else if (row.type === ACTION_INSTRUCTION) this.actions.push(new TutorialInstructionActionEntity(row));
         }
     }
 }

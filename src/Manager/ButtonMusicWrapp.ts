@@ -1,5 +1,4 @@
 import { Button, Component, Node, registerComponent } from "@engine";
-import { UtilsSeams } from "../Common/Utils";
 import { SoundManager } from "./SoundManager";
 
 /** The click sound of one button, named in the prefab. */
@@ -30,9 +29,3 @@ export class ButtonMusicWrapp extends Component {
     }
 }
 registerComponent("ButtonMusicWrapp", ButtonMusicWrapp);
-
-// the facade's click wiring asks the button's own clip here
-UtilsSeams.getButtonMusic = (button) => {
-    const wrap = button.getComponent(ButtonMusicWrapp);
-    return wrap ? wrap.getName() : null;
-};

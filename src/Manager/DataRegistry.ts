@@ -1,9 +1,5 @@
 /**
  * The saved records of the game, in binding order, and the version adapters of their stored data.
- *
- * Every record is bound here. A record whose class is still to come is bound as a plain `DataBase` holding its
- * initial data (`unbuiltRecord`), so that whatever is stored under its key loads and is saved back unchanged;
- * giving a record its class is a change of its one line in `DataCls` (and the import of the class).
  */
 import { RedPointData } from "../Modules/RedPoint/RedPointData";
 import { DataBase } from "../Modules/Savegame/DataBase";
@@ -38,59 +34,11 @@ import { AchievementData } from "../Modules/Achievemnet/AchievementData";
 import { MarkData } from "../Modules/Mark/MarkData";
 import { NewFuncData } from "../Modules/NewFunc/NewFuncData";
 import { TutorialData } from "../Modules/Tutorial/TutorialData";
+import type { DataRecordKey, DataTableKey } from "./DataKeys";
 
-/** Table key to record key; they differ only for the achievements. */
-export const DataKeys = {
-  Merge: "Merge",
-  MergeClue: "MergeClue",
-  BoostEffect: "BoostEffect",
-  Item: "Item",
-  Counter: "Counter",
-  Shop: "Shop",
-  KVData: "KVData",
-  Rest: "Rest",
-  Achievement: "Achievement1",
-  MainTask: "MainTask",
-  NewFunc: "NewFunc",
-  Map: "Map",
-  RedP: "RedP",
-  Tutorial: "Tutorial",
-  Setting: "Setting",
-  Invite: "Invite",
-  Recipe: "Recipe",
-  Spin: "Spin",
-  Mark: "Mark",
-  Authorize: "Authorize",
-  Study: "Study",
-  School: "School",
-  Role: "Role",
-  RestGuide: "RestGuide",
-  Ingredient: "Ingredient",
-  MenuInfor: "MenuInfor",
-  Taste: "Taste",
-  Friends: "Friends",
-  AccessRecord: "AccessRecord",
-  SpecialDish: "SpecialDish",
-  SlotMachine: "SlotMachine",
-} as const;
+export { DataKeys, type DataRecordKey, type DataTableKey } from "./DataKeys";
 
-export type DataTableKey = keyof typeof DataKeys;
-export type DataRecordKey = (typeof DataKeys)[DataTableKey];
 export type DataRecordClass = new () => DataBase<any>;
-
-/** A record whose own class is not there yet: a `DataBase` that starts from the given initial data. */
-function unbuiltRecord(recordKey: string, initialData: () => unknown): DataRecordClass {
-  const cls = class extends DataBase<unknown> {
-    constructor() {
-      super();
-      this.mData = initialData();
-    }
-  };
-  Object.defineProperty(cls, "name", { value: `UnbuiltRecord_${recordKey}` });
-  return cls;
-}
-
-let redPointClass: DataRecordClass | null = null;
 
 /** Table key to record class, in binding order. */
 export const DataCls: Record<DataTableKey, DataRecordClass> = {
@@ -108,10 +56,7 @@ export const DataCls: Record<DataTableKey, DataRecordClass> = {
   Map: MapData,
   // read when the records are built: the badge store's module reaches back here through the game's helpers
   get RedP(): DataRecordClass {
-    return redPointClass ?? RedPointData;
-  },
-  set RedP(cls: DataRecordClass) {
-    redPointClass = cls;
+    return RedPointData;
   },
   Tutorial: TutorialData,
   Setting: GameSetting,

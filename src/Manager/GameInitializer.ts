@@ -1,29 +1,24 @@
-import { UIID } from "../Common/UI/UIConfig";
+import { Utils } from "../Common/Utils";
 import { EventId } from "../Extends/Event/EventId";
 import { EventMgr } from "../Extends/Event/EventMgr";
-import { RestaurantSystem, RestaurantSystemSeams } from "../Modules/Restaurant/RestaurantSystem";
+import { RestaurantSystem } from "../Modules/Restaurant/RestaurantSystem";
 import { GameLoadingState } from "../Modules/Loading/GameLoadingState";
 import { LOADING_FINISH_EVENT, LoadingPanelView } from "../Modules/Loading/LoadingPanelView";
 import { LoadingStateRecorder } from "../Modules/Loading/LoadingStateRecorder";
 import { CloudSavegameCtrl } from "../Modules/Savegame/CloudSavegameCtrl";
+import type { TutorialData } from "../Modules/Tutorial/TutorialData";
+import { TutorialSystem } from "../Modules/Tutorial/TutorialSystem";
 import { AsyncAction_CloudSavegame } from "./Async/AsyncAction_CloudSavegame";
-import { AsyncAction_IdleIncome } from "./Async/AsyncAction_IdleIncome";
 import { AsyncAction_LoginReward } from "./Async/AsyncAction_LoginReward";
 import { AsyncAction_OfflineReviews } from "./Async/AsyncAction_OfflineReviews";
 import { AsyncSequence } from "./Async/AsyncSequence";
 import { GameManager } from "./GameManager";
 import { InitFrameworkPass } from "./InitFrameworkPass";
-import { LaunchHooks, launchHook, panelExists, recordMethod } from "./LaunchHooks";
 import { LoadGamePass } from "./LoadGamePass";
 import { LoadingStage, LoadingStageInfos } from "./LoadingStage";
 import { LoadingTimeTracker } from "./LoadingTimeTracker";
 import { LoadScenePass } from "./LoadScenePass";
 import { PreloadPass } from "./PreloadPass";
-
-// The restaurant system opens the offline-income panel through a step of the launch sequence, and on resume asks
-// whether a tutorial runs.
-RestaurantSystemSeams.createIdleIncomeAction = () => (panelExists(UIID.IdleIncome) ? new AsyncAction_IdleIncome() : null);
-RestaurantSystemSeams.isInTutorial = () => LaunchHooks.TutorialSystem?.().isInTutorial() ?? false;
 
 /**
  * Takes the game from its first scene to play: four passes behind the loading bar, `Event_Enter_Game`, then the
@@ -136,10 +131,8 @@ export class GameInitializer {
 
     /** The tutorial starts when one is left; the autosave starts unless a tutorial runs. */
     private onLaunchSequenceFinished(): void {
-        const tutorials = launchHook("TutorialSystem");
-        const isAllDone = recordMethod<[], boolean>("Tutorial", "isAllDone");
-        if (tutorials && isAllDone && !isAllDone()) tutorials().start();
-        if (tutorials?.().isInTutorial()) return;
+        if (!Utils.getData<TutorialData>("Tutorial").isAllDone()) TutorialSystem.I.start();
+        if (TutorialSystem.I.isInTutorial()) return;
         GameManager.getInstance().getDataManager()?.savegame.startSavingSchedule();
     }
 

@@ -1,4 +1,3 @@
-import { UtilsSeams } from "../Common/Utils";
 import type { DataManager } from "./DataManager";
 import { ManagerTag } from "./ManagerTag";
 import type { UIManager } from "./UIManager";
@@ -46,7 +45,3 @@ export class GameManager {
         return new cls();
     }
 }
-
-// The facade reaches the two framework managers through the registry from the moment the start-up registers them.
-UtilsSeams.getUIManager = () => GameManager.getInstance().getUIManager();
-UtilsSeams.getDataManager = () => GameManager.getInstance().getDataManager();

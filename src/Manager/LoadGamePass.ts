@@ -10,12 +10,17 @@ import { RestaurantData } from "../Modules/Restaurant/RestaurantData";
 import { RestaurantSavegameFactory } from "../Modules/Restaurant/RestaurantSavegameFactory";
 import { RestaurantSystem } from "../Modules/Restaurant/RestaurantSystem";
 import { CloudSavegameCtrl } from "../Modules/Savegame/CloudSavegameCtrl";
-import type { DataBase } from "../Modules/Savegame/DataBase";
+import { MainTaskSystem } from "../Modules/MainTask/MainTaskSystem";
+import { NewFuncController } from "../Modules/NewFunc/NewFuncController";
+import { RedPointData } from "../Modules/RedPoint/RedPointData";
+import { RoleData } from "../Modules/Social/RoleData";
+import { Tutorial } from "../Modules/Tutorial/Tutorial";
+import type { TutorialData } from "../Modules/Tutorial/TutorialData";
+import { TutorialSystem } from "../Modules/Tutorial/TutorialSystem";
 import { CheckCloudSavegameAction } from "./Async/CheckCloudSavegameAction";
 import { BrandNewSceneTutorial } from "./BrandNewSceneTutorial";
 import type { DataManager } from "./DataManager";
 import { GameManager } from "./GameManager";
-import { launchHook, LaunchHooks, type LaunchTutorialRun, panelExists, reportAbsent } from "./LaunchHooks";
 import { LoadPass } from "./LoadPass";
 import { ResMgr } from "./Resource/ResMgr";
 import { SoundManager } from "./SoundManager";
@@ -54,10 +59,10 @@ export class LoadGamePass extends LoadPass {
 
     /** The reverse of the set-up, then every record unloaded. The social login is not undone. */
     protected override onRevert(): void {
-        launchHook("RedPointData")?.().releaseCtrs();
-        launchHook("MainTaskSystem")?.().dispose();
-        launchHook("NewFuncController")?.().dispose();
-        launchHook("TutorialSystem")?.().dispose();
+        RedPointData.I.releaseCtrs();
+        MainTaskSystem.I.dispose();
+        NewFuncController.getInstance().dispose();
+        TutorialSystem.I.dispose();
         RestaurantSystem.I.dispose();
         BonusManager.I.dispose();
         dataManager().unLoad();
@@ -75,11 +80,11 @@ export class LoadGamePass extends LoadPass {
     private setupSystems(dm: DataManager): void {
         BonusManager.I.setup();
         RestaurantSystem.I.setup(restRecord());
-        launchHook("TutorialSystem")?.().setup(dm.getData("Tutorial") as DataBase);
-        launchHook("NewFuncController")?.().setup();
-        launchHook("MainTaskSystem")?.().setup();
-        launchHook("RedPointData")?.().setup();
-        launchHook("RoleData")?.().startLogin();
+        TutorialSystem.I.setup(dm.getData<TutorialData>("Tutorial")!);
+        NewFuncController.getInstance().setup();
+        MainTaskSystem.I.setup();
+        RedPointData.I.setup();
+        RoleData.I.startLogin();
         LoadGamePass.answerProgressStatistics();
     }
 
@@ -100,7 +105,7 @@ export class LoadGamePass extends LoadPass {
     /** The first restaurant of a new game: picked on the map with the new-player tutorial, or scene 1 directly. */
     async openBrandNewScene(): Promise<void> {
         let sceneId = FIRST_SCENE_ID;
-        if (Plat.isQQ || !LoadGamePass.canPickOnMap()) {
+        if (Plat.isQQ) {
             dataManager().getData<MapData>("Map")!.unlockNoCheck(sceneId);
         } else {
             sceneId = await this.pickOnMap();
@@ -108,11 +113,6 @@ export class LoadGamePass extends LoadPass {
         const rest = restRecord();
         rest.setRestaurant(sceneId, RestaurantSavegameFactory.createInitialRestaurant(sceneId, 0));
         rest.setActiveScene(sceneId);
-    }
-
-    /** The map panel, its picker and the restaurant-opened panel do the opening. */
-    private static canPickOnMap(): boolean {
-        return [UIID.Map, UIID.UnlcokShop, UIID.OpenRestaurant].every((uiid) => panelExists(uiid));
     }
 
     private pickOnMap(): Promise<number> {
@@ -124,14 +124,14 @@ export class LoadGamePass extends LoadPass {
                 if (!opened || !node) {
                     // without the map nobody can pick: the game opens the first restaurant rather than wait for ever
                     UI.off(UNLOCK_REST_SUCC, picked);
-                    tutorial?.dispose();
+                    tutorial.dispose();
                     console.error("[start-up] the map panel could not be opened; the first restaurant opens directly");
                     dataManager().getData<MapData>("Map")!.unlockNoCheck(FIRST_SCENE_ID);
                     resolve(FIRST_SCENE_ID);
                     return;
                 }
                 node.getComponent(HideObjects)?.hide();
-                tutorial?.setActive(true);
+                tutorial.setActive(true);
                 for (const uiid of [UIID.UnlcokShop, UIID.OpenRestaurant]) {
                     ResMgr.loadRes(Utils.GetUIPrefabPath(UIConfig.info[uiid].prefab), Prefab, null, "");
                 }
@@ -139,14 +139,9 @@ export class LoadGamePass extends LoadPass {
         });
     }
 
-    private static createBrandNewTutorial(): LaunchTutorialRun | null {
-        const kit = LaunchHooks.TutorialKit;
-        if (!kit) {
-            reportAbsent("TutorialKit (the new-player tutorial)");
-            return null;
-        }
+    private static createBrandNewTutorial(): Tutorial {
         const noop = (): void => {};
-        const run = kit.createTutorial(new BrandNewSceneTutorial(kit), {
+        const run = new Tutorial(new BrandNewSceneTutorial(), {
             onTutorialStart: noop,
             onTutorialActionStart: noop,
             onTutorialActionEnd: noop,

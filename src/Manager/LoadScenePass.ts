@@ -1,7 +1,7 @@
 import { UIID } from "../Common/UI/UIConfig";
 import { AudioClipCacher } from "./AudioClipCacher";
 import { GameManager } from "./GameManager";
-import { launchHook, panelExists } from "./LaunchHooks";
+import { RestaurantLoader } from "../Modules/Restaurant/RestaurantLoader";
 import { LoadPass } from "./LoadPass";
 
 /** The main HUD, the restaurant on screen and, left loading, every sound. */
@@ -9,14 +9,13 @@ export class LoadScenePass extends LoadPass {
     readonly name = "load_scene";
 
     protected async onStart(): Promise<void> {
-        if (panelExists(UIID.MainUI)) await this.openUIAsync(UIID.MainUI);
-        const loader = launchHook("RestaurantLoader");
-        if (loader) await loader().load();
+        await this.openUIAsync(UIID.MainUI);
+        await RestaurantLoader.I.load();
         AudioClipCacher.I.preload();
     }
 
     protected override onRevert(): void {
-        launchHook("RestaurantLoader")?.().unload();
+        RestaurantLoader.I.unload();
         GameManager.getInstance().getUIManager()?.closeAll();
     }
 }

@@ -4,10 +4,8 @@ import { PathDefine } from "../Common/PathDefine";
 import { Plat } from "../Common/Platform/Plat";
 import { UIConfig, UIID } from "../Common/UI/UIConfig";
 import { Utils } from "../Common/Utils";
-import { panelExists, prefabExists, reportAbsent } from "./LaunchHooks";
 import { LoadPass } from "./LoadPass";
 // the tutorials and the feature unlocks join the start-up with their overlay
-import "../Modules/Tutorial/GuidanceWiring";
 
 /** Set once the map panel's prefab has been preloaded on this device. */
 export const PRELOAD_KEY = "__preload__";
@@ -26,12 +24,7 @@ export class PreloadPass extends LoadPass {
 
     /** The overlay draws above every panel: it goes right after the UI root. */
     private async addTutorialOverlay(): Promise<void> {
-        const path = Utils.GetUIPrefabPath(GUIDE_PANEL);
-        if (!prefabExists(path)) {
-            reportAbsent(`tutorial overlay (prefab "${GUIDE_PANEL}")`);
-            return;
-        }
-        const prefab = await this.loadResAsync(path, Prefab);
+        const prefab = await this.loadResAsync(Utils.GetUIPrefabPath(GUIDE_PANEL), Prefab);
         const canvas = find(PathDefine.SceneRoot);
         const uiRoot = Utils.GetUIRoot();
         if (!prefab || !canvas || !uiRoot) return;
@@ -42,8 +35,6 @@ export class PreloadPass extends LoadPass {
 
     private async preloadMapPanel(): Promise<void> {
         if (Plat.isQQ || PreloadPass.isPreloaded()) return;
-        // without the panel there is nothing to preload, and the device is not marked so that it is once it exists
-        if (!panelExists(UIID.Map)) return;
         await this.loadResAsync(Utils.GetUIPrefabPath(UIConfig.info[UIID.Map].prefab), Prefab);
         try {
             sys.localStorage.setItem(PRELOAD_KEY, "1");

@@ -1,5 +1,4 @@
 import { audioEngine } from "@engine";
-import { UtilsSeams } from "../Common/Utils";
 import { AudioClipCacher } from "./AudioClipCacher";
 
 /** A looped effect asked for and not stopped; `audioId` is -1 while it is not playing. */
@@ -134,6 +133,3 @@ export class SoundManager {
         this._loopedList.splice(idx, 1);
     }
 }
-
-// the facade's click wiring plays its sounds here
-UtilsSeams.playSound = (clip) => SoundManager.getInstance().playSound(clip);

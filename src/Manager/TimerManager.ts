@@ -1,6 +1,6 @@
 import { director } from "@engine";
 import type { Scheduler } from "@engine";
-import { Utils } from "../Common/Utils";
+import { unixNow } from "../Common/Platform/UnixTime";
 import { SafeArray } from "../Extends/SafeArray";
 
 /** Receives, for `repeat` and `once`, the timer's counter at the firing; for `until`, the seconds since creation. */
@@ -132,7 +132,7 @@ export class TimerManager {
 
     /** One firing in the first frame whose wall clock (unix seconds) is at or past `endtime`. */
     until(endtime: number, callback: TimerCallback, target?: unknown): number {
-        return this.add(new UntilTimer(this.idGenerator++, endtime, Utils.nowTimeStamp(), callback, target));
+        return this.add(new UntilTimer(this.idGenerator++, endtime, unixNow(), callback, target));
     }
 
     /** Kills every timer with this callback and target (an absent target matches timers without one). */
@@ -194,7 +194,7 @@ export class TimerManager {
      * walk and first advance in the next frame. A failing callback is reported and the walk goes on.
      */
     update(dt: number): void {
-        const now = Utils.nowTimeStamp();
+        const now = unixNow();
         const list = this.timerList;
         let dead = 0;
         list.lock();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, director, EventHandler, Node, ScrollView, sys, view } from "@engine";
-import { Utils, UtilsSeams } from "@src/Common/Utils";
+import { Utils } from "@src/Common/Utils";
+import { keepManagers, useDataManager } from "../support/managers";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
@@ -8,9 +9,13 @@ import { TimerManager } from "@src/Manager/TimerManager";
 import type { DataManager } from "@src/Manager/DataManager";
 import { cnf_dish } from "@src/Config/cnf_dish";
 import { cnf_restaurant_factors } from "@src/Config/cnf_restaurant_factors";
+import { ButtonMusicWrapp } from "@src/Manager/ButtonMusicWrapp";
+import { SoundManager } from "@src/Manager/SoundManager";
+import { NewFuncController } from "@src/Modules/NewFunc/NewFuncController";
+import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
 import { registerPanel, runUntilIdle, setUpUIScene, tearDownUIScene } from "./UI/uiSceneFixture";
 
-const seams = { ...UtilsSeams };
+const restoreManagers = keepManagers();
 
 beforeEach(() => {
     director.reset();
@@ -18,7 +23,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-    Object.assign(UtilsSeams, seams);
+    restoreManagers();
     EventMgr.removeAll();
     sys.setRandomSource(null);
     vi.restoreAllMocks();
@@ -95,7 +100,7 @@ describe("Utils records", () => {
 
     beforeEach(() => {
         records.clear();
-        UtilsSeams.getDataManager = () => ({ getData: (key: string) => records.get(key) }) as unknown as DataManager;
+        useDataManager(({ getData: (key: string) => records.get(key) }) as unknown as DataManager);
     });
 
     it.each([
@@ -140,7 +145,7 @@ describe("Utils.addClick", () => {
         const sounds: string[] = [];
         const tips: string[] = [];
         EventMgr.addEvent(EventId.Event_Btn_Click, (p: string) => clicks.push(p), clicks);
-        UtilsSeams.playSound = (clip) => sounds.push(clip);
+        vi.spyOn(SoundManager.getInstance(), "playSound").mockImplementation((clip) => void sounds.push(clip));
         vi.spyOn(Utils, "showCommonTip").mockImplementation((t) => void tips.push(t));
         Utils.addClick(button, target, handler);
         button.node.emit("click", button);
@@ -160,25 +165,38 @@ describe("Utils.addClick", () => {
         { music: "click_shop_buy", sounds: ["click_shop_buy"] },
         { music: "", sounds: [] },
     ])("plays the clip its ButtonMusicWrapp names ($music)", ({ music, sounds: expected }) => {
-        UtilsSeams.getButtonMusic = () => music;
+        button.addComponent(ButtonMusicWrapp).clipName = music;
         expect(click().sounds).toEqual(expected);
     });
 
+    /** The feature controller's gate answers the feature for this button, -1 (open) for any other. */
+    function gate(feature: () => number): void {
+        vi.spyOn(NewFuncController.getInstance(), "checkTipTypeBtn").mockImplementation((b) => (b === button ? feature() : -1));
+    }
+
     it.each([
-        { at: [0, 2, 1], tip: "解锁第3层厨房开启该功能" },
-        { at: [-1, 0, 25], tip: "将第1层升级到25级开放该功能" },
-    ])("shows the unlock tip of a locked feature and never runs the handler ($tip)", ({ at, tip }) => {
-        UtilsSeams.checkTipTypeBtn = (b) => (b === button ? 7 : -1);
-        UtilsSeams.getOpenTierLevel = (id) => (id === 7 ? at : null);
+        // feature 15 opens with floor 5 unlocked, feature 16 with floor 1 at level 10
+        { feature: 15, tip: "解锁第5层厨房开启该功能" },
+        { feature: 16, tip: "将第1层升级到10级开放该功能" },
+    ])("shows the unlock tip of a locked feature and never runs the handler ($tip)", ({ feature, tip }) => {
+        gate(() => feature);
         const { clicks, sounds, tips } = click();
         expect(handler).not.toHaveBeenCalled();
         expect([clicks, sounds, tips]).toEqual([[], [], [tip]]);
     });
 
+    it("a locked feature the table lacks runs nothing and says so", () => {
+        const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+        gate(() => 999);
+        const { clicks, sounds, tips } = click();
+        expect(handler).not.toHaveBeenCalled();
+        expect([clicks, sounds, tips]).toEqual([[], [], []]);
+        expect(errors).toHaveBeenCalledWith("Utils: feature 999 is locked but has no unlock level");
+    });
+
     it("runs the same button's handler once its feature is open", () => {
         let locked = true;
-        UtilsSeams.checkTipTypeBtn = () => (locked ? 7 : -1);
-        UtilsSeams.getOpenTierLevel = () => [0, 0, 1];
+        gate(() => (locked ? 15 : -1));
         click();
         locked = false;
         button.node.emit("click", button);
@@ -189,7 +207,7 @@ describe("Utils.addClick", () => {
 describe("Utils.processButtonMusic and instantiate", () => {
     it("gives click sounds to the prefab-wired buttons of an instance, placed and scaled as asked", () => {
         const sounds: string[] = [];
-        UtilsSeams.playSound = (clip) => sounds.push(clip);
+        vi.spyOn(SoundManager.getInstance(), "playSound").mockImplementation((clip) => void sounds.push(clip));
         const tpl = new Node("tpl");
         const wired = new Node("wired");
         wired.addComponent(Button).clickEvents = [new EventHandler()];
@@ -241,12 +259,15 @@ describe("Utils scene helpers", () => {
     });
 
     it("marks the node or the descendant at the path as a tutorial target, and nothing when it is missing", () => {
-        const marked: Array<[Node, string]> = [];
-        UtilsSeams.setupTutorialTarget = (n, id) => marked.push([n, id]);
         Utils.addTutorialTraget(list, "", "listTarget");
         Utils.addTutorialTraget(list, "item/icon", "iconTarget");
         Utils.addTutorialTraget(list, "item/missing", "never");
-        expect(marked).toEqual([[list, "listTarget"], [item.getChildByName("icon"), "iconTarget"]]);
+        const marks = (n: Node) => n.getComponents(TutorialInstructionTarget).map((t) => t.getId());
+        expect([list, item, item.getChildByName("icon")!].map(marks)).toEqual([["listTarget"], [], ["iconTarget"]]);
+        expect(TutorialInstructionTarget.has("never")).toBe(false);
+        // a second id on a marked node replaces the first, on the same component
+        Utils.addTutorialTraget(list, "", "again");
+        expect(marks(list)).toEqual(["again"]);
     });
 
     it.each([
@@ -380,6 +401,13 @@ describe("Utils module loading", () => {
         "@src/Manager/UIManager", "@src/Common/UI/PanelViewBase", "@src/Common/UI/CommonTip",
         "@src/Modules/Sure/ConfirmPanelView", "@src/Common/UI/ScreenMask", "@src/Manager/Resource/ResMgr",
         "@src/Common/Platform/Plat", "@res/prefabs/ui/ConfirmPanel", "@res/prefabs/ui/PopupPanel",
+        "@src/Manager/SoundManager", "@src/Manager/AudioClipCacher", "@src/Manager/ButtonMusicWrapp",
+        "@src/Modules/NewFunc/NewFuncController", "@src/Modules/NewFunc/NewFuncData",
+        "@src/Modules/Tutorial/TutorialInstructionTarget", "@src/Modules/Tutorial/TutorialSystem",
+        "@src/Common/Network/HttpProxy", "@src/Manager/StatReport/ProgressSources", "@src/Modules/Social/RoleData",
+        "@src/Manager/Async/AsyncAction", "@src/Manager/Async/openAndWait", "@src/Manager/Async/AsyncAction_IdleIncome",
+        "@src/Manager/Async/AsyncAction_LoginReward", "@src/Manager/Async/AsyncAction_OfflineReviews",
+        "@src/Modules/Restaurant/RestaurantSystem",
     ])("loads %s first", async (path) => {
         vi.resetModules();
         await expect(import(/* @vite-ignore */ path)).resolves.toBeDefined();

@@ -4,9 +4,10 @@ import { MemoryStorage } from "@engine/sys/MemoryStorage";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
+import type { AsyncAction_IdleIncome } from "@src/Manager/Async/AsyncAction_IdleIncome";
 import { GameInitializer } from "@src/Manager/GameInitializer";
 import { GameManager } from "@src/Manager/GameManager";
-import { LaunchHooks } from "@src/Manager/LaunchHooks";
+import { RoleData } from "@src/Modules/Social/RoleData";
 import { LoadPass } from "@src/Manager/LoadPass";
 import type { ItemData } from "@src/Modules/Item/ItemData";
 import type { RestaurantData } from "@src/Modules/Restaurant/RestaurantData";
@@ -110,15 +111,13 @@ describe("a newer cloud copy offered in the launch sequence", () => {
         vi.spyOn(RestaurantSystem.prototype, "checkOfflineIncomeUI").mockImplementation(() => {
             const step = { run: vi.fn(async () => { log.push("offline step " + offlineSteps.indexOf(step)); return true; }) };
             offlineSteps.push(step);
-            return step;
+            return step as unknown as AsyncAction_IdleIncome;
         });
         standInPanel(UIID.IdleShop);
-        LaunchHooks.RoleData = () => ({
-            startLogin: () => undefined,
-            getAndCleanNewlyReviewRecords: () => {
-                log.push("reviews");
-                return [];
-            },
+        vi.spyOn(RoleData.prototype, "startLogin").mockImplementation(() => undefined);
+        vi.spyOn(RoleData.prototype, "getAndCleanNewlyReviewRecords").mockImplementation(() => {
+            log.push("reviews");
+            return [];
         });
 
         await f.until(() => restorePanel() !== null);

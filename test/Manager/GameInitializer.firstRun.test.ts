@@ -7,10 +7,13 @@ import { UIID } from "@src/Common/UI/UIConfig";
 import { GameInitializer } from "@src/Manager/GameInitializer";
 import { GameManager } from "@src/Manager/GameManager";
 import { BrandNewSceneTutorial } from "@src/Manager/BrandNewSceneTutorial";
-import { LaunchHooks, type LaunchTutorialKit, type LaunchTutorialListener } from "@src/Manager/LaunchHooks";
+import { Tutorial, type TutorialDelegate } from "@src/Modules/Tutorial/Tutorial";
+import {
+    type TutorialActionRow, TutorialDialogActionEntity, TutorialInstructionActionEntity,
+} from "@src/Modules/Tutorial/TutorialConfig";
 import { MapData } from "@src/Modules/Map/MapData";
 import type { RestaurantData } from "@src/Modules/Restaurant/RestaurantData";
-import { StandInPanel, standInPanel, standInPrefab, startFirstScene, tearDownStartup } from "./GameInitializerKit";
+import { playedOnce, StandInPanel, standInPanel, standInPrefab, startFirstScene, tearDownStartup } from "./GameInitializerKit";
 
 afterEach(() => tearDownStartup());
 
@@ -18,21 +21,28 @@ const loaded = () => GameInitializer.I.isGameLoaded;
 const rest = () => GameManager.getInstance().getDataManager()!.getData("Rest") as RestaurantData;
 const shown = (uiid: UIID) => GameManager.getInstance().getUIManager()?.isShown(uiid) ?? false;
 
-/** A tutorial kit that records what the start-up does with the new-player tutorial. */
-function recordingKit(log: string[]): LaunchTutorialKit & { listener: LaunchTutorialListener | null } {
-    const kit = {
-        listener: null as LaunchTutorialListener | null,
-        actionRows: { 3: { type: 1 }, 1: { type: 1 }, 2: { type: 2 }, 4: { type: 9 } },
-        dialogAction: (row: { type: number }) => ({ dialog: row }),
-        instructionAction: (row: { type: number }) => ({ instruction: row }),
-        createTutorial(entity: unknown, listener: LaunchTutorialListener) {
-            kit.listener = listener;
-            log.push(`tutorial ${(entity as BrandNewSceneTutorial).id}`);
-            return { setActive: (a: boolean) => log.push(`active ${a}`), dispose: () => log.push("disposed") };
-        },
-    };
-    return kit;
+/** Records what the start-up does with the new-player tutorial's runs, without running them; the runs in order. */
+function recordTutorials(log: string[]): Tutorial[] {
+    const runs: Tutorial[] = [];
+    const { setActive, dispose } = Tutorial.prototype;
+    const brandNew = (run: Tutorial) => run.entity instanceof BrandNewSceneTutorial;
+    vi.spyOn(Tutorial.prototype, "setActive").mockImplementation(function (this: Tutorial, a: boolean) {
+        if (!brandNew(this)) return setActive.call(this, a);
+        if (!runs.includes(this)) {
+            runs.push(this);
+            log.push(`tutorial ${this.entity.id}`);
+        }
+        log.push(`active ${a}`);
+    });
+    vi.spyOn(Tutorial.prototype, "dispose").mockImplementation(function (this: Tutorial) {
+        if (!brandNew(this)) return dispose.call(this);
+        log.push("disposed");
+    });
+    return runs;
 }
+
+/** The listener a tutorial run was made with. */
+const listenerOf = (run: Tutorial): TutorialDelegate => (run as unknown as { delegate: TutorialDelegate }).delegate;
 
 /** The map panel hides its "hud" node when the first-run flow asks it to. */
 function mapWithPicker(): void {
@@ -49,9 +59,8 @@ describe("a brand-new game", () => {
     it("lets the player pick the first restaurant on the map with the new-player tutorial", async () => {
         const log: string[] = [];
         mapWithPicker();
-        const kit = recordingKit(log);
+        const made = recordTutorials(log);
         const f = await startFirstScene();
-        LaunchHooks.TutorialKit = kit;
         await f.until(() => shown(UIID.Map));
         await f.frame();
         expect(log).toEqual(["tutorial -1", "active true"]);
@@ -63,7 +72,7 @@ describe("a brand-new game", () => {
         await f.until(loaded);
         expect(rest().getActiveScene()).toBe(3);
         expect(rest().getRestaurant(3)?.openIdx).toBe(0);
-        kit.listener!.onTutorialFinish();
+        listenerOf(made[0]).onTutorialFinish(-1);
         expect(log.at(-1)).toBe("disposed");
     });
 
@@ -71,8 +80,8 @@ describe("a brand-new game", () => {
         const log: string[] = [];
         mapWithPicker();
         vi.spyOn(Plat, "isQQ", "get").mockReturnValue(true);
+        recordTutorials(log);
         const f = await startFirstScene();
-        LaunchHooks.TutorialKit = recordingKit(log);
         await f.until(loaded);
         expect(StandInPanel.opened).toEqual([]);
         expect(log).toEqual([]);
@@ -95,8 +104,11 @@ describe("a brand-new game", () => {
 
 describe("BrandNewSceneTutorial", () => {
     it("takes the dialog and instruction rows in the order of their ids and skips any other row", () => {
-        const t = new BrandNewSceneTutorial(recordingKit([]));
-        expect(t.actions).toEqual([{ dialog: { type: 1 } }, { instruction: { type: 2 } }, { dialog: { type: 1 } }]);
+        const row = (id: number, type: number) => ({ id, type }) as unknown as TutorialActionRow;
+        const t = new BrandNewSceneTutorial({ 3: row(3, 1), 1: row(1, 1), 2: row(2, 2), 4: row(4, 9) });
+        expect(t.actions.map((a) => [a.constructor, a.id])).toEqual([
+            [TutorialDialogActionEntity, 1], [TutorialInstructionActionEntity, 2], [TutorialDialogActionEntity, 3],
+        ]);
         expect([t.id, t.prevTut, t.openIdx, t.isFirst]).toEqual([-1, 0, -1, false]);
     });
 });
@@ -112,8 +124,8 @@ describe("the preload pass", () => {
     });
 
     it("preloads the map panel once per device", async () => {
-        standInPanel(UIID.Map);
-        const f = await startFirstScene();
+        // a device that has played opens no map, so a load of the map's prefab could only be the preload
+        const f = await startFirstScene(playedOnce());
         f.storage.setItem("__preload__", "1");
         const load = vi.spyOn(await import("@src/Manager/Resource/ResMgr").then((m) => m.ResMgr), "loadRes");
         await f.until(loaded);

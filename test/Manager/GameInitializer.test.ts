@@ -8,10 +8,15 @@ import { LoadPass } from "@src/Manager/LoadPass";
 import { LoadingPanelView } from "@src/Modules/Loading/LoadingPanelView";
 import { MapData } from "@src/Modules/Map/MapData";
 import { RestaurantData } from "@src/Modules/Restaurant/RestaurantData";
-import { startFirstScene, tearDownStartup, type StartupFixture } from "./GameInitializerKit";
+import { playedOnce, startFirstScene, tearDownStartup, type StartupFixture } from "./GameInitializerKit";
+import { useFinishedTutorials } from "../support/guidanceKit";
 import { progressSources, setProgressSources } from "../../src/Manager/StatReport/ProgressSources";
 
+const undo: (() => void)[] = [];
+const afterThis = (fn: () => void): void => { undo.push(fn); };
+
 afterEach(() => {
+    for (const fn of undo.splice(0)) fn();
     tearDownStartup();
     setProgressSources(null);
 });
@@ -104,6 +109,8 @@ describe("GameInitializer start-up", () => {
     });
 
     it("opens scene 1 on a brand-new game and starts the autosave when the launch sequence completes", async () => {
+        // the tutorials count as done, so that none holds the autosave back
+        afterThis(useFinishedTutorials());
         const f = await startAndLoad();
         expect(MapData.I.getUnlockedIds()).toEqual([1]);
         const rest = GameManager.getInstance().getDataManager()!.getData("Rest") as RestaurantData;
@@ -124,7 +131,9 @@ describe("GameInitializer start-up", () => {
     });
 
     it("restarts behind the bar: reverts both passes, runs them again and completes a fresh launch sequence", async () => {
-        const f = await startAndLoad();
+        // a device past the tutorials: on one still in them the autosave waits for the tutorial
+        const f = await startFirstScene(playedOnce());
+        await f.until(loaded);
         await f.frame();
         const savegame = GameManager.getInstance().getDataManager()!.savegame;
         expect(savegame.isScheduled()).toBe(true);
@@ -134,7 +143,10 @@ describe("GameInitializer start-up", () => {
         expect(loaded()).toBe(false);
         expect(savegame.isScheduled()).toBe(false);
         expect(LoadingPanelView.I!.node.active).toBe(true);
-        await restarted;
+        let restartDone = false;
+        void restarted.then(() => { restartDone = true; });
+        // the main panel and the scene load over frames
+        await f.until(() => restartDone);
         expect(log).toEqual([
             "stage StartPassB", "revert load_scene", "revert load_game",
             "stage EndPassB", "pass load_game", "pass load_scene",

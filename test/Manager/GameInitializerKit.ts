@@ -1,7 +1,12 @@
 import { Node, Prefab, registerComponent, registerPrefab } from "@engine";
 import { findRegistration, unregisterAsset } from "@engine/assets/registry";
 import { PanelViewBase } from "@src/Common/UI/PanelViewBase";
-import { UIConfig, type UIID } from "@src/Common/UI/UIConfig";
+import { UIConfig, UIID } from "@src/Common/UI/UIConfig";
+import { UI } from "@src/Common/UI/UI";
+import { Utils } from "@src/Common/Utils";
+import { cnf_restaurant_identifier } from "@src/Config/cnf_restaurant_identifier";
+import { MapData } from "@src/Modules/Map/MapData";
+import { RestaurantScene } from "@src/Modules/Restaurant/RestaurantScene";
 import { assetCache, director, game, sys } from "@engine";
 import { MemoryStorage } from "@engine/sys/MemoryStorage";
 import { vi } from "vitest";
@@ -11,7 +16,6 @@ import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { AudioClipCacher } from "@src/Manager/AudioClipCacher";
 import { GameInitializer } from "@src/Manager/GameInitializer";
 import { GameManager } from "@src/Manager/GameManager";
-import { LaunchHooks, type LaunchHookTable, resetAbsentReports } from "@src/Manager/LaunchHooks";
 import { SoundManager } from "@src/Manager/SoundManager";
 import { TimerManager } from "@src/Manager/TimerManager";
 import { RestaurantSavegameFactory } from "@src/Modules/Restaurant/RestaurantSavegameFactory";
@@ -27,8 +31,6 @@ import "@res/prefabs/ui/CloudSavePanel";
 import "@res/prefabs/ui/RewardFlyPanel";
 import "@res/prefabs/ui/PopupPanel";
 import "@res/sound/SoundClips";
-
-const hooks: LaunchHookTable = { ...LaunchHooks };
 
 /** Everything the start-up reported to the analytics and the log service, in order. */
 export interface Telemetry {
@@ -72,8 +74,6 @@ export function resetStartupWorld(storage = new MemoryStorage()): { storage: Mem
     TimerManager.default.restart();
     assetCache.clear();
     EventMgr.removeAll();
-    Object.assign(LaunchHooks, hooks);
-    resetAbsentReports();
     if (RestaurantSystem.I.isReady()) RestaurantSystem.I.dispose();
     BonusManager.I.dispose();
     GameManager.resetForTests();
@@ -108,6 +108,7 @@ export async function startFirstScene(storage?: MemoryStorage): Promise<StartupF
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const telemetry = recordTelemetry();
+    standInStartupPrefabs();
     const init = composeInitScene();
     director.runScene(init.scene);
     await init.ready;
@@ -172,10 +173,75 @@ export class StandInPanel extends PanelViewBase {
 
 const standIns: { path: string; cls: string }[] = [];
 
-/** Packages a stand-in prefab for a panel the game does not have yet. */
+/** A panel the start-up opens on its way, standing in without recording anything. */
+class QuietStandInPanel extends PanelViewBase {}
+
+/** The map of a new device: the player picks the first restaurant and the map closes, as the unlock panel does. */
+class FirstPickMap extends PanelViewBase {
+    start(): void {
+        MapData.I.unlockNoCheck(FIRST_SCENE);
+        Utils.closeUI(UIID.Map);
+        UI.emit("unlock-rest-succ", FIRST_SCENE);
+    }
+}
+
+/** A restaurant scene whose floors are built at once: the start-up tests watch the passes, not the floors. */
+class StandInScene extends RestaurantScene {
+    override onLoad(): void {}
+    override load(): Promise<boolean> {
+        return Promise.resolve(true);
+    }
+}
+
+const FIRST_SCENE = 1;
+
+/** The panels the start-up and its launch sequence open, and the overlay the preload pass adds. */
+const STARTUP_PANELS: readonly UIID[] = [
+    UIID.MainUI, UIID.Map, UIID.UnlcokShop, UIID.OpenRestaurant, UIID.LoginReward, UIID.CloudRestore,
+    UIID.IdleIncome, UIID.IdleShop,
+];
+
+/** A stand-in for every prefab of the start-up that the unit world does not package and no test has put in. */
+function standInStartupPrefabs(): void {
+    for (const uiid of STARTUP_PANELS) {
+        const cfg = UIConfig.info[uiid];
+        const path = "prefabs/ui/" + cfg.prefab;
+        if (findRegistration(path, Prefab)) continue;
+        const cls = uiid === UIID.Map ? FirstPickMap : QuietStandInPanel;
+        registerComponent(cfg.cls, cls);
+        standIns.push({ path, cls: cfg.cls });
+        registerPrefab(path, () => {
+            const root = new Node(cfg.prefab);
+            root.addComponent(cls);
+            return root;
+        });
+    }
+    const guide = "prefabs/ui/GuidePanel";
+    if (!findRegistration(guide, Prefab)) standInPrefab(guide, () => new Node("GuidePanel"));
+    for (const row of Object.values(cnf_restaurant_identifier)) {
+        const path = "prefabs/scene/" + row.SceneName;
+        if (findRegistration(path, Prefab)) continue;
+        standInPrefab(path, () => {
+            const root = new Node(row.SceneName);
+            root.addComponent(StandInScene);
+            return root;
+        });
+    }
+}
+
+/** Drops the stand-in at the path, so that a test can put in its own. */
+function replaceStandIn(path: string): void {
+    const i = standIns.findIndex((s) => s.path === path);
+    if (i < 0) return;
+    standIns.splice(i, 1);
+    unregisterAsset(path, Prefab);
+}
+
+/** Packages a stand-in prefab for a panel the unit world does not package. */
 export function standInPanel(uiid: UIID, build?: (root: Node) => void): void {
     const cfg = UIConfig.info[uiid];
     const path = "prefabs/ui/" + cfg.prefab;
+    replaceStandIn(path);
     if (findRegistration(path, Prefab)) throw new Error(`${path} is a real panel`);
     registerComponent(cfg.cls, StandInPanel);
     standIns.push({ path, cls: cfg.cls });
@@ -189,6 +255,7 @@ export function standInPanel(uiid: UIID, build?: (root: Node) => void): void {
 
 /** Packages a stand-in prefab at a path (not a panel of the catalogue). */
 export function standInPrefab(path: string, build: () => Node): void {
+    replaceStandIn(path);
     if (findRegistration(path, Prefab)) throw new Error(`${path} is a real prefab`);
     standIns.push({ path, cls: "" });
     registerPrefab(path, build);

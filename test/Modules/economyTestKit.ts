@@ -4,7 +4,7 @@ import { director, sys } from "@engine";
 import { MemoryStorage } from "@engine/sys/MemoryStorage";
 import { EventMgr } from "../../src/Extends/Event/EventMgr";
 import { EventId } from "../../src/Extends/Event/EventId";
-import { UtilsSeams } from "../../src/Common/Utils";
+import { keepDataManager, useDataManager } from "../support/managers";
 import { TimerManager } from "../../src/Manager/TimerManager";
 import { DataManager } from "../../src/Manager/DataManager";
 import type { ItemData } from "../../src/Modules/Item/ItemData";
@@ -13,8 +13,9 @@ import type { PublicCounterData } from "../../src/Modules/PublicData/PublicCount
 import type { BoostEffectData } from "../../src/Modules/Boost/BoostEffectData";
 import type { ShopData } from "../../src/Modules/Shop/ShopData";
 import { ItemDeducterMgr } from "../../src/Modules/Item/ItemDeducterMgr";
-import { EconomySeams } from "../../src/Modules/Item/EconomySeams";
-import { BonusSeams } from "../../src/Modules/Bonus/BonusSeams";
+import { PMF_StandardIncome } from "../../src/Modules/Restaurant/IncomeHelper";
+import type { RestaurantModel } from "../../src/Modules/Restaurant/RestaurantModel";
+import { RestaurantSystem } from "../../src/Modules/Restaurant/RestaurantSystem";
 import { BonusManager } from "../../src/Modules/Bonus/BonusManager";
 
 /** A fixed start time (whole seconds) that the tests move by hand. */
@@ -33,9 +34,7 @@ export interface EconomyKit {
     advance(seconds: number): void;
 }
 
-const seams = { ...EconomySeams };
-const dataManagerSeam = UtilsSeams.getDataManager;
-const bonusSeams = { ...BonusSeams };
+const restoreDataManager = keepDataManager();
 let clock = START;
 
 /**
@@ -66,7 +65,7 @@ export type EconomyRecords = Omit<EconomyKit, "now" | "advance">;
 export function loadRecords(): EconomyRecords {
     sys.localStorage = new MemoryStorage();
     const dm = new DataManager();
-    UtilsSeams.getDataManager = () => dm;
+    useDataManager(dm);
     dm.doLoad();
     finishGuidance(dm);
     const item = dm.getData<ItemData>("Item")!;
@@ -78,17 +77,29 @@ export function loadRecords(): EconomyRecords {
 }
 
 export function resetEconomy(): void {
-    UtilsSeams.getDataManager = dataManagerSeam;
+    restoreDataManager();
     BonusManager.I.dispose();
     const mgr = ItemDeducterMgr.getInstance();
     for (const id of [...mgr.deducterList.keys()]) mgr.removeDecuter(id);
-    Object.assign(EconomySeams, seams);
-    Object.assign(BonusSeams, bonusSeams);
     EventMgr.removeAll();
     vi.restoreAllMocks();
     sys.setTimeSource(null);
     director.reset();
     TimerManager.default.restart();
+}
+
+/**
+ * The restaurant system's live models, each answering only its standard income (the view the item catalogue
+ * pays instant coins by); a scene without an entry has no live model.
+ */
+export function liveRestaurants(standard: Record<number, number | (() => number)>): void {
+    vi.spyOn(RestaurantSystem.I, "getModel").mockImplementation((sceneId?: number | null) => {
+        const income = standard[sceneId ?? 0];
+        if (income === undefined) return undefined;
+        const query = (level: number, filters: unknown) =>
+            (level === 0 && filters === PMF_StandardIncome ? (typeof income === "function" ? income() : income) : NaN);
+        return { productivity: { query } } as unknown as RestaurantModel;
+    });
 }
 
 /** The central savegame body as it would be written now. */

@@ -1,16 +1,18 @@
+import { vi } from "vitest";
+import type { MenuDishEntry } from "@src/Common/Network/Protocols/UserDataProtocols";
 import { Utils } from "@src/Common/Utils";
-import {
-    LaunchHooks, type LaunchSocial, type SocialDishMenu, type SocialDishRecord, type SocialUserModel,
-} from "@src/Manager/LaunchHooks";
 import { DishConfigHelper } from "@src/Modules/Merge/MergeData";
+import { SocialCtrl } from "@src/Modules/Social/Ctrl/SocialCtrl";
+import type { UserModel } from "@src/Modules/Social/Model/UserModel";
+import { RoleData } from "@src/Modules/Social/RoleData";
 
 export const SELF = "me";
 export const OTHER = "you";
 
 /** A shop's menu as the social layer keeps it: dish ids by place, the records of every dish ever on it, the favourite. */
-export class StandInMenu implements SocialDishMenu {
+export class StandInMenu {
     menu: Array<number | null>;
-    dishes = new Map<number, SocialDishRecord>();
+    dishes = new Map<number, MenuDishEntry>();
     favorite: number | null = null;
 
     constructor(places = 4) {
@@ -23,14 +25,14 @@ export class StandInMenu implements SocialDishMenu {
         this.menu[slot] = dishId;
     }
 
-    getMenuList(): SocialDishRecord[] {
+    getMenuList(): MenuDishEntry[] {
         return this.menu.filter((id): id is number => id !== null).map((id) => this.dishes.get(id)!);
     }
-    getMenuDishAt(slot: number): SocialDishRecord | null {
+    getMenuDishAt(slot: number): MenuDishEntry | null {
         const id = this.menu[slot];
         return id === null || id === undefined ? null : this.dishes.get(id) ?? null;
     }
-    getDishInfo(dishId: number): SocialDishRecord | null {
+    getDishInfo(dishId: number): MenuDishEntry | null {
         return this.dishes.get(dishId) ?? null;
     }
     getFavorite(): number | null {
@@ -38,7 +40,7 @@ export class StandInMenu implements SocialDishMenu {
     }
 }
 
-export class StandInUser implements SocialUserModel {
+export class StandInUser {
     dishMenu = new StandInMenu();
     likes = new Map<number, number>();
     dishReviews = {
@@ -54,44 +56,43 @@ export interface SocialStandIn {
     restore(): void;
 }
 
-/** Stands a social layer in: the player "me", one other player "you" (loaded), each with a menu and likes. */
+/**
+ * Stands the loaded role record's players and the social facade's menu writes in: the player "me", one other
+ * player "you" (loaded), each with a menu and likes.
+ */
 export function standInSocial(): SocialStandIn {
-    const before = LaunchHooks.Social;
     const self = new StandInUser();
     const other = new StandInUser();
     const writes: string[] = [];
-    const layer: LaunchSocial = {
-        sendStudyHelp: () => {},
-        getStudyMembers: () => [],
-        getUserProfile: () => null,
-        setProfile: () => {},
-        DeleteStudyHelpFriends: () => {},
-        getLocalUId: () => SELF,
-        self: (uid: string) => uid === SELF,
-        getSelfModel: () => self,
-        getUserModel: (uid: string) => (uid === SELF ? self : uid === OTHER ? other : null),
-        updateFavoriteDish: (dishId: number | null) => {
-            writes.push(`favourite ${dishId}`);
-            self.dishMenu.favorite = dishId;
-        },
-        replaceDishMenu: (slot: number, dishId: number) => {
+    const role = RoleData.I;
+    const model = (user: StandInUser | undefined) => user as unknown as UserModel;
+    const favourite = (dishId?: number | null): void => {
+        writes.push(`favourite ${dishId}`);
+        self.dishMenu.favorite = dishId ?? null;
+    };
+    const spies = [
+        vi.spyOn(role, "getLocalUId").mockReturnValue(SELF),
+        vi.spyOn(role, "getSelfModel").mockReturnValue(model(self)),
+        vi.spyOn(role, "getUserModel").mockImplementation((uid: string) => model(uid === SELF ? self : uid === OTHER ? other : undefined)),
+        vi.spyOn(role, "updateFavoriteDish").mockImplementation(favourite),
+        vi.spyOn(SocialCtrl, "self").mockImplementation((uid: string) => uid === SELF),
+        vi.spyOn(SocialCtrl, "replaceDishMenu").mockImplementation((slot: number, dishId: number) => {
             writes.push(`replace ${slot} ${dishId}`);
             self.dishMenu.put(slot, dishId);
-        },
-        soldoutMenu: (dishId: number) => {
+        }),
+        vi.spyOn(SocialCtrl, "soldoutMenu").mockImplementation((dishId: number) => {
             writes.push(`soldout ${dishId}`);
             const at = self.dishMenu.menu.indexOf(dishId);
             if (at >= 0) self.dishMenu.menu[at] = null;
-        },
-        changeMyFDish: (dishId: number) => layer.updateFavoriteDish!(dishId),
-    };
-    LaunchHooks.Social = () => layer;
+        }),
+        vi.spyOn(SocialCtrl, "changeMyFDish").mockImplementation(favourite),
+    ];
     return {
         self,
         other,
         writes,
         restore() {
-            LaunchHooks.Social = before;
+            for (const spy of spies) spy.mockRestore();
         },
     };
 }

@@ -17,7 +17,6 @@ import { FancySpawner } from "../../src/Common/FancySpawner";
 import { Plat } from "../../src/Common/Platform/Plat";
 import type { UIID } from "../../src/Common/UI/UIConfig";
 import { Utils } from "../../src/Common/Utils";
-import { resetAbsentReports } from "../../src/Manager/LaunchHooks";
 import { SoundManager } from "../../src/Manager/SoundManager";
 import { BuyCountStepMemory } from "../../src/Modules/Level/BuyCountStepMemory";
 import { runUntilIdle, settle, setUpUIScene, tearDownUIScene, type UISceneFixture } from "../Common/UI/uiSceneFixture";
@@ -49,7 +48,6 @@ export async function setUpStationScreens(): Promise<StationScreens> {
     const kit = loadRestaurantKit({ keepEngine: true });
     BuyCountStepMemory.reset();
     FancySpawner.resetForTests();
-    resetAbsentReports();
     const s: StationScreens = {
         f,
         kit,

@@ -77,7 +77,7 @@ describe("the alternative badge tree", () => {
     });
 
     it("is started by nothing in the game", () => {
-        for (const f of ["src/Manager/LoadGamePass.ts", "src/Manager/GameInitializer.ts", "src/Manager/LaunchHooks.ts"]) {
+        for (const f of ["src/Manager/LoadGamePass.ts", "src/Manager/GameInitializer.ts"]) {
             const text = readFileSync(f, "utf8");
             expect(text).not.toMatch(/RedPointBuilder|RedPointManager/);
         }

@@ -2,7 +2,7 @@
 import { vi } from "vitest";
 import { sys } from "@engine";
 import { MemoryStorage } from "@engine/sys/MemoryStorage";
-import { UtilsSeams } from "@src/Common/Utils";
+import { keepDataManager, useDataManager } from "./managers";
 import { DataManager } from "@src/Manager/DataManager";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { PlatformManager } from "@src/Common/Platform/PlatformManager";
@@ -25,7 +25,7 @@ export interface SocialKit extends NetworkKit {
     lines(): string[];
 }
 
-const dataManagerSeam = UtilsSeams.getDataManager;
+const restoreDataManager = keepDataManager();
 
 export async function startSocial(): Promise<SocialKit> {
     const net = await startNetwork();
@@ -43,7 +43,7 @@ export async function startSocial(): Promise<SocialKit> {
     const kit = { ...net, mask, lines: () => lines } as SocialKit;
     const load = () => {
         const dm = new DataManager();
-        UtilsSeams.getDataManager = () => dm;
+        useDataManager(dm);
         dm.doLoad();
         kit.dm = dm;
         kit.role = RoleData.I;
@@ -63,7 +63,7 @@ export async function startSocial(): Promise<SocialKit> {
     const close = net.close;
     kit.close = async () => {
         kit.dm.unLoad();
-        UtilsSeams.getDataManager = dataManagerSeam;
+        restoreDataManager();
         EventMgr.removeAll();
         PlatformManager.I = null;
         vi.unstubAllEnvs();

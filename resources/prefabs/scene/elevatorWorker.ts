@@ -1,5 +1,6 @@
 import { Node, registerPrefab, Skeleton, SkeletonData } from "@engine";
 import { ElevatorWorkerView } from "@src/Modules/Restaurant/View/Elevator/ElevatorWorkerView";
+import { RestProgressView } from "@src/Modules/Restaurant/View/RestProgressView";
 import { SKELETON_ROOT } from "@res/ui/skeleton/figures";
 import { buildActorProgressBar } from "./ActorProgressBar";
 import { child } from "./sceneNodes";
@@ -26,6 +27,6 @@ registerPrefab(ELEVATOR_WORKER_PREFAB, (ctx) => {
     view.touchNode = touch;
     touch.addComponent(TutorialInstructionTarget).id = "elevator1";
     view.skeleton = skeleton;
-    view.progress = bar.getComponent("RestProgressView") as ElevatorWorkerView["progress"];
+    view.progress = bar.getComponent(RestProgressView);
     return root;
 }, { deps: [{ path: FIGURE, type: SkeletonData }] });

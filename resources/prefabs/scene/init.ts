@@ -1,31 +1,27 @@
 import {
-    BlockInputEvents, Canvas, type Component, getClassByName, instantiate, Label, Node, Prefab, ProgressBar,
-    registerScene, resources, Scene, SkeletonData, Sprite, SpriteFrame, type ComponentClass, Widget,
+    BlockInputEvents, Canvas, instantiate, Label, Node, Prefab, ProgressBar, registerScene, resources, Scene,
+    SkeletonData, Sprite, SpriteFrame, Widget,
 } from "@engine";
 import { ApplicationLifeWatcher } from "@src/Common/ApplicationLifeWatcher";
 import { MouseClickEffect } from "@src/Common/Effect/MouseClickEffect";
 import { MakeWidgetSafe } from "@src/Common/UI/MakeWidgetSafe";
 import { MakeWidgetScreen } from "@src/Common/UI/MakeWidgetScreen";
-import "@src/Common/UI/SafeArea";
-import "@src/Common/UI/ScreenArea";
+import { SafeArea } from "@src/Common/UI/SafeArea";
+import { ScreenArea } from "@src/Common/UI/ScreenArea";
 import { Launcher } from "@src/Common/Launcher";
 import { PlatformManager } from "@src/Common/Platform/PlatformManager";
 import { LoadingPanelView } from "@src/Modules/Loading/LoadingPanelView";
-import { reportAbsent } from "@src/Manager/LaunchHooks";
-import "@src/Modules/Restaurant/Scroller";
-import "@src/Modules/Restaurant/RestaurantSceneRoot";
+import "@src/Modules/NamedComponents";
+import { Scroller } from "@src/Modules/Restaurant/Scroller";
+import { RestaurantSceneRoot } from "@src/Modules/Restaurant/RestaurantSceneRoot";
 import "@src/Modules/Restaurant/RestaurantLoader";
 import { SKELETON_ROOT } from "../../ui/skeleton/figures";
 import { installStartupProbe } from "./startupProbe";
 import { FontSize, labelNode, PanelColors, solidFrame, spriteNode } from "../ui/PanelStyle";
 
-// The first scene "init". The components of parts of the game built later are found by the names they register
-// under: a module that registers one of them is imported here, and the scene carries it from then on.
+// The first scene "init". It loads the components the game finds by their registered names (NamedComponents)
+// before anything can look one up.
 
-/** Components of "Canvas" after the launcher and the life watcher, in their order. */
-const CANVAS_EXTRAS = ["SafeArea", "ScreenArea", "MouseClickEffect"];
-/** Components of the restaurant scene root: the scroller, then the root that holds the scene. */
-const SCENE_ROOT_PARTS = ["Scroller", "RestaurantSceneRoot"];
 /** The touch ring's skeleton. */
 const CLICK_EFFECT = SKELETON_ROOT + "click_effect";
 const BAR_W = 520;
@@ -94,12 +90,6 @@ const emblemFrame = new SpriteFrame({
         ctx.stroke();
     },
 });
-
-function addNamedComponent(node: Node, name: string): void {
-    const cls = getClassByName(name) as ComponentClass<Component> | null;
-    if (cls) node.addComponent(cls as unknown as new () => Component);
-    else reportAbsent(`component ${name} of "${node.name}"`);
-}
 
 /** Gives the touch feedback its ring once the skeleton has loaded. */
 function loadTouchRing(canvas: Node): Promise<void> {
@@ -193,7 +183,9 @@ export function composeInitScene(): InitScene {
 
     const sceneRoot = new Node("SceneRoot");
     sceneRoot.setContentSize(720, 1280);
-    for (const name of SCENE_ROOT_PARTS) addNamedComponent(sceneRoot, name);
+    // the scroller, then the root that holds the scene
+    sceneRoot.addComponent(Scroller);
+    sceneRoot.addComponent(RestaurantSceneRoot);
     canvas.addChild(sceneRoot);
 
     const uiRoot = new Node("UIRoot");
@@ -203,7 +195,9 @@ export function composeInitScene(): InitScene {
     canvas.addComponent(PlatformManager);
     canvas.addComponent(Launcher);
     canvas.addComponent(ApplicationLifeWatcher);
-    for (const name of CANVAS_EXTRAS) addNamedComponent(canvas, name);
+    canvas.addComponent(SafeArea);
+    canvas.addComponent(ScreenArea);
+    canvas.addComponent(MouseClickEffect);
 
     const ready = Promise.all([
         attachPrefab("prefabs/ui/uiShowMask", uiRoot, () => 0),

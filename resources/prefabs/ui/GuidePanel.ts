@@ -6,7 +6,7 @@ import { hideClip, showClip, switchClip, TutorialAnimEvents } from "@src/Modules
 import { TutorialDialogView } from "@src/Modules/Tutorial/TutorialDialogView";
 import { TutorialInstructionView } from "@src/Modules/Tutorial/TutorialInstructionView";
 import { TutorialView } from "@src/Modules/Tutorial/TutorialView";
-import { UtilsSeams } from "@src/Common/Utils";
+import { SoundManager } from "@src/Manager/SoundManager";
 import { cardFrame, FontSize, labelNode, PanelColors, ribbonFrame, solidFrame, spriteNode } from "./PanelStyle";
 import { coverScreen } from "./ScreenFit";
 
@@ -159,7 +159,7 @@ function buildDialog(guide: SkeletonData): TutorialDialogView {
 
     // on top of everything, taking the taps that advance the dialog
     const touch = coverScreen(full("touch"));
-    touch.on("touch-end", () => UtilsSeams.playSound("click_button"), touch);
+    touch.on("touch-end", () => SoundManager.getInstance().playSound("click_button"), touch);
     root.addChild(touch);
 
     const view = root.addComponent(TutorialDialogView);

@@ -1,7 +1,6 @@
 import {
-    Animation, AnimationClip, Button, ButtonTransition, Color, type Component, type ComponentClass, getClassByName,
-    Label, Layout, LayoutResizeMode, LayoutType, Node, type Paint2D, ProgressBar, Sprite, type SpriteAtlas,
-    type SpriteFrame, SpriteType, EventHandler,
+    Animation, AnimationClip, Button, ButtonTransition, Color, Label, Layout, LayoutResizeMode, LayoutType, Node,
+    type Paint2D, ProgressBar, Sprite, type SpriteAtlas, type SpriteFrame, SpriteType, EventHandler,
 } from "@engine";
 import { ButtonMusicWrapp } from "@src/Manager/ButtonMusicWrapp";
 import { AtlasContainer } from "@src/Common/UI/AtlasContainer";
@@ -15,18 +14,18 @@ import { UIModifierParam } from "@src/Common/UI/Modifier/UIModifierParam";
 import { ResItemView } from "@src/Common/UI/ResItemView";
 import { cnf_cook_effect } from "@src/Config/cnf_cook_effect";
 import { cnf_cook_rarity } from "@src/Config/cnf_cook_rarity";
-import { reportAbsent } from "@src/Manager/LaunchHooks";
 import { ManagerDescView } from "@src/Modules/Management/ManagerDescView";
 import { ManagerEffectCountdownFrame } from "@src/Modules/Management/ManagerEffectCountdownFrame";
 import { ManagerEffectDescFrame } from "@src/Modules/Management/ManagerEffectDescFrame";
 import { ManagerEffectDescView } from "@src/Modules/Management/ManagerEffectDescView";
 import { ManagerHeadIconFrame } from "@src/Modules/Management/ManagerHeadIconFrame";
+import { NewFuncTool } from "@src/Modules/NewFunc/NewFuncTool";
 import { currencyPicture, pictureFrame } from "../../ui/atlas/pictures";
 import { atlasOf, frame, Palette, progressFill, progressTrack, shade } from "../../ui/artkit/index";
 import { buttonNode, FontSize, labelNode, PanelColors, spriteNode } from "./PanelStyle";
 
 // The pieces the station screens share: the manager card, bars, price tags, the modifier wiring of the "mod"
-// message, the feature gate by the gate component's registered name, and the art of manager heads and skills.
+// message, the feature gate, and the art of manager heads and skills.
 
 export const RarityColors = [Palette.junior, Palette.senior, Palette.top] as const;
 
@@ -37,17 +36,9 @@ function hexColor(hex: string): Color {
 
 // ---------------------------------------------------------------- feature gates
 
-/**
- * Binds a node to a feature through the feature gate's component, when the gate is built; said once otherwise.
- * With `slave` the gate hides or holds that node instead of its own.
- */
+/** Binds a node to a feature through the feature gate's component; with `slave` the gate hides or holds that node instead. */
 export function gateByFeature(node: Node, featureId: number, slave?: Node): void {
-    const cls = getClassByName("NewFuncTool") as ComponentClass<Component> | null;
-    if (!cls) {
-        reportAbsent(`component NewFuncTool (feature ${featureId} on "${node.name}")`);
-        return;
-    }
-    const tool = node.addComponent(cls as unknown as new () => Component) as Component & { newFuncId: number; slaveBtn: Node | null };
+    const tool = node.addComponent(NewFuncTool);
     tool.newFuncId = featureId;
     if (slave) tool.slaveBtn = slave;
 }

@@ -1,6 +1,6 @@
 import { AutoReleaseEventTarget } from "../../Extends/AutoReleaseEventTarget";
 import { TimerManager } from "../../Manager/TimerManager";
-import { Utils } from "../Utils";
+import { unixNow } from "../Platform/UnixTime";
 import { ScreenMask } from "../UI/ScreenMask";
 import { ScreenMaskHint } from "../UI/ScreenMaskHint";
 import { redact } from "../Platform/Redact";
@@ -69,7 +69,7 @@ export class HttpProxy extends AutoReleaseEventTarget {
     request(api: string, body: unknown, options?: HttpRequestOptions): boolean {
         if (!this.passes(api)) return false;
         const json = JSON.stringify(body);
-        const entry = new PendingRequest(PendingRequest.nextId(), api, signQuery(json, this.signKey, Utils.nowTimeStamp()), json, this.baseUrl + api);
+        const entry = new PendingRequest(PendingRequest.nextId(), api, signQuery(json, this.signKey, unixNow()), json, this.baseUrl + api);
         entry.retry = options?.retry === true;
         if (typeof options?.timeout === "number") entry.timeout = options.timeout;
         this.pending.push(entry);

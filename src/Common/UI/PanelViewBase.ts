@@ -1,5 +1,5 @@
 import { Component, registerComponent } from "@engine";
-import { UtilsSeams } from "../Utils";
+import { GameManager } from "../../Manager/GameManager";
 
 /**
  * Base of the game's panels. The UI manager hands a panel the arguments of its open request through
@@ -11,7 +11,7 @@ export class PanelViewBase extends Component {
 
     /** Closes the panel this component sits on, with the closing animation when its prefab asks for one. */
     close(): void {
-        UtilsSeams.getUIManager()?.closeWithNode(this.node);
+        GameManager.getInstance().getUIManager()?.closeWithNode(this.node);
     }
 }
 

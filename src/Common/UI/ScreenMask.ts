@@ -1,5 +1,5 @@
 import { BlockInputEvents, Component, find, type Node, registerComponent, Sprite } from "@engine";
-import { Utils } from "../Utils";
+import { unixNow } from "../Platform/UnixTime";
 import { ScreenMaskHint } from "./ScreenMaskHint";
 
 /** Seconds an owner with the loading flag holds the mask before the indicator may show. */
@@ -70,7 +70,7 @@ export class ScreenMask extends Component {
             const timeout = options?.timeout ?? 0;
             this.owners.push({
                 id: ownerId,
-                endTime: timeout > 0 ? Utils.nowTimeStamp() + timeout : 0,
+                endTime: timeout > 0 ? unixNow() + timeout : 0,
                 timeoutCb: options?.timeoutCb ?? null,
                 loading: options?.showWithLoading === true,
                 loadingDelay: LOADING_DELAY,
@@ -91,7 +91,7 @@ export class ScreenMask extends Component {
     }
 
     update(dt: number): void {
-        const now = Utils.nowTimeStamp();
+        const now = unixNow();
         const expired = this.owners.filter((u) => u.endTime !== 0 && u.endTime <= now);
         let due = false;
         for (const u of this.owners) {
@@ -112,7 +112,7 @@ export class ScreenMask extends Component {
     }
 
     private refresh(): void {
-        const now = Utils.nowTimeStamp();
+        const now = unixNow();
         const holding = this.owners.filter((u) => ScreenMask.holds(u, now));
         const shown = holding.length > 0;
         this.node.active = shown;

@@ -1,18 +1,16 @@
 import { UIID } from "../../Common/UI/UIConfig";
-import { launchHook, panelExists } from "../LaunchHooks";
+import { RoleData } from "../../Modules/Social/RoleData";
 import { AsyncAction } from "./AsyncAction";
+import { openAndWait } from "./openAndWait";
 
 export const IDLE_SHOP_FINISH = "idle-shop-finish";
 
 /** Shows the reviews that other players left while this one was away, if any. */
 export class AsyncAction_OfflineReviews extends AsyncAction {
     async run(): Promise<boolean> {
-        const role = launchHook("RoleData");
-        // the reviews are taken only when they can be shown, so none is lost
-        if (!role || !panelExists(UIID.IdleShop)) return true;
-        const reviews = role().getAndCleanNewlyReviewRecords();
+        const reviews = RoleData.I.getAndCleanNewlyReviewRecords();
         if (reviews.length === 0) return true;
-        await this.openAndWait(UIID.IdleShop, IDLE_SHOP_FINISH, reviews);
+        await openAndWait(UIID.IdleShop, IDLE_SHOP_FINISH, reviews);
         return true;
     }
 }

@@ -1,7 +1,6 @@
 import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
 import { CloudSavegameCtrl } from "../../Modules/Savegame/CloudSavegameCtrl";
-import { panelExists } from "../LaunchHooks";
 
 /** What became of an offer of the cloud copy. */
 export enum CloudChoice {
@@ -37,7 +36,6 @@ export class CheckCloudSavegameAction {
 
     /** Opens the restore panel with an answer callback and waits for the player's choice. */
     static offer(): Promise<CloudChoice> {
-        if (!panelExists(UIID.CloudRestore)) return Promise.resolve(CloudChoice.Unanswered);
         return new Promise((resolve) => {
             const answer = (restore: boolean): void => resolve(restore ? CloudChoice.Restore : CloudChoice.Keep);
             Utils.openUI(UIID.CloudRestore, (opened) => {

@@ -1,12 +1,11 @@
-import { RoleData } from "../../Modules/Social/RoleData";
+// Only the social record's type is imported, and the record is reached through the data manager: the record's
+// server proxy extends the HTTP proxy, and the HTTP proxy loads this module (through the facade, its sounds and
+// the resource loader's logging) before its own class exists.
+import type { RoleData } from "../../Modules/Social/RoleData";
+import { GameManager } from "../GameManager";
 
-/**
- * SEAM: where the progress statistics read the game's state. Each reader belongs to another
- * subsystem (start-up's `GameInitializer.isGameLoaded`, the
- * restaurant system's next kitchen and manager count, the research record's stars), none of which
- * is in the tree yet. Until one is wired here its reader throws, and a report leaves the progress
- * fields out, as it does for any failed read.
- */
+// SEAM: the load pass fills the readers below; importing the start-up driver or the restaurant system here lets a
+// record module loaded first reach the record table before its own class exists.
 export interface NextKitchen {
   openIdx: number;
   tier: number;
@@ -29,7 +28,7 @@ const missing = (what: string) => (): never => {
 const defaults: ProgressSources = {
   isGameLoaded: missing("GameInitializer.isGameLoaded"),
   friendCount: () => {
-    const role = RoleData.I as RoleData | undefined;
+    const role = GameManager.getInstance().getDataManager()?.getData<RoleData>("Role");
     if (!role?.getSelfFriendList()) throw new Error("RoleData friend list is not available");
     return role.getSelfFriendList().getFriendCount();
   },

@@ -11,7 +11,7 @@ import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { SpriteExt } from "../../Extends/Extensions";
-import { isTutorialFinished } from "../../Manager/LaunchHooks";
+import type { TutorialData } from "../Tutorial/TutorialData";
 import { ManagerDescView } from "../Management/ManagerDescView";
 import { ManagerEffectEntity } from "../Restaurant/Entity/ManagerEffectEntity";
 import { errorMessage, ErrorMessage } from "../Restaurant/ErrorMessage";
@@ -238,7 +238,7 @@ export class AssignmentPanelView extends PanelViewBase {
         } else {
             pool.assign(manager.id, model.assignmentTargetId);
         }
-        if (isTutorialFinished(SECOND_TUTORIAL) && manager.rarity.value < ManagerRarity.MAX && sys.random() < OFFER_CHANCE) {
+        if (Utils.getData<TutorialData>("Tutorial").isFinished(SECOND_TUTORIAL) && manager.rarity.value < ManagerRarity.MAX && sys.random() < OFFER_CHANCE) {
             Utils.openUI(UIID.ManagerHiring, null, manager);
         }
         this.refreshCost();

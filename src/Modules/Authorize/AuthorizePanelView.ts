@@ -7,17 +7,15 @@ import { Utils } from "../../Common/Utils";
 import { ConstDefine } from "../../Common/ConstDefine";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
-import { recordMethod } from "../../Manager/LaunchHooks";
+import type { RoleData } from "../Social/RoleData";
 import { AuthorizeData } from "./AuthorizeData";
 import { AuthorizeType } from "./AuthorizeType";
 
 export const AUTHORIZE_REWARD_CASH = 100;
 
-/** The profile becomes the player's social profile; the social record brings that step. */
+/** The profile becomes the player's social profile. */
 function updateUserInfo(info: { nickName: string; avatarUrl: string }): void {
-    recordMethod<[{ uid: string; avatarUrl: string; nickName: string }], void>("Role", "updateUserInfo")?.({
-        uid: "", avatarUrl: info.avatarUrl, nickName: info.nickName,
-    });
+    Utils.getData<RoleData>("Role").updateUserInfo({ avatarUrl: info.avatarUrl, nickName: info.nickName });
 }
 
 /** Pays 100 cash once for the player's host profile. */

@@ -1,7 +1,7 @@
 import { type Animation, AnimationEventType, Button, callFunc, Component, moveBy, registerComponent, sequence, view } from "@engine";
 import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
-import { RestaurantSystemSeams } from "../Restaurant/RestaurantSystem";
+import { TutorialSystem } from "../Tutorial/TutorialSystem";
 
 /** The flight of one delivery bird; a tap on it ends the flight. */
 export class Ballon extends Component {
@@ -47,7 +47,7 @@ export class Ballon extends Component {
         this.anim?.stop();
         this.node.stopAllActions();
         this.end(true);
-        if (!RestaurantSystemSeams.isInTutorial()) Utils.openUI(UIID.Ballon);
+        if (!TutorialSystem.I.isInTutorial()) Utils.openUI(UIID.Ballon);
     }
 }
 

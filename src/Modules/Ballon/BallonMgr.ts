@@ -5,7 +5,8 @@ import { EventMgr } from "../../Extends/Event/EventMgr";
 import { EventId } from "../../Extends/Event/EventId";
 import { ResMgr } from "../../Manager/Resource/ResMgr";
 import { TimerManager } from "../../Manager/TimerManager";
-import { RestaurantSystem, RestaurantSystemSeams } from "../Restaurant/RestaurantSystem";
+import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
+import { TutorialSystem } from "../Tutorial/TutorialSystem";
 import { Ballon } from "./Ballon";
 
 const BIRD_PREFAB = "prefabs/cells/Ballon";
@@ -92,7 +93,7 @@ export class BallonMgr extends Component {
     }
 
     private fireOne(): void {
-        if (!this.template || RestaurantSystemSeams.isInTutorial()) return;
+        if (!this.template || TutorialSystem.I.isInTutorial()) return;
         const node = Utils.instantiate(this.template, this.root ?? this.node);
         const bird = node.getComponent(Ballon);
         if (!bird) {

@@ -3,8 +3,8 @@ import { EventId } from "../../Extends/Event/EventId";
 import { PropertyModifier } from "../Restaurant/Model/PropertyModifier";
 import { PMCtrlFlag } from "../Restaurant/Model/PMCtrlFlag";
 import { PMSource } from "../Restaurant/Model/PMSource";
+import { SocialCtrl } from "../Social/Ctrl/SocialCtrl";
 import { BonusAdapter } from "./BonusAdapter";
-import { BonusSeams } from "./BonusSeams";
 
 /** Close friends raise every restaurant's income, on screen and off. */
 export class BA_Friend extends BonusAdapter {
@@ -23,7 +23,7 @@ export class BA_Friend extends BonusAdapter {
     }
 
     private refresh(): void {
-        const value = BonusSeams.friendIncomeAdd();
+        const value = SocialCtrl.GetFriendListIncomeAdd();
         this.mModifier.value = Number.isFinite(value) ? value : 1;
     }
 

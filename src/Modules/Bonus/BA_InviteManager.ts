@@ -1,12 +1,12 @@
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { EventId } from "../../Extends/Event/EventId";
 import { Utils } from "../../Common/Utils";
+import { InviteData } from "../Invite/InviteData";
 import { PropertyModifier } from "../Restaurant/Model/PropertyModifier";
 import { PMCtrlFlag } from "../Restaurant/Model/PMCtrlFlag";
 import { PMSource } from "../Restaurant/Model/PMSource";
 import { PropertyType, type RestaurantJobArea } from "../Restaurant/RestaurantDefine";
 import { BonusAdapter } from "./BonusAdapter";
-import { BonusSeams } from "./BonusSeams";
 import { openIndexCount } from "./openIndexes";
 
 /** Positions of an invited manager in a restaurant. */
@@ -29,8 +29,8 @@ export class BA_InviteManager extends BonusAdapter {
     private refresh(): void {
         this.mModifiers.forEach((modifier, openIdx) => {
             let value = 1;
-            if (BonusSeams.hasInvitedManagerAt(openIdx, VICE)) value += Utils.getInviteBonus(openIdx, VICE);
-            if (BonusSeams.hasInvitedManagerAt(openIdx, MAIN)) value += Utils.getInviteBonus(openIdx, MAIN);
+            if (InviteData.I?.hasManagerAt(openIdx, VICE)) value += Utils.getInviteBonus(openIdx, VICE);
+            if (InviteData.I?.hasManagerAt(openIdx, MAIN)) value += Utils.getInviteBonus(openIdx, MAIN);
             modifier.value = value;
         });
     }

@@ -2,8 +2,8 @@ import { type Button, type EditBox, instantiate, type Label, type Node, register
 import { PanelViewBase } from "../../Common/UI/PanelViewBase";
 import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
-import { launchHook, panelExists } from "../../Manager/LaunchHooks";
 import { IngredientData } from "../Merge/IngredientData";
+import { SocialCtrl } from "../Social/Ctrl/SocialCtrl";
 import { DropDownItem } from "./DropDownItem";
 
 export const GM_BAD_ARGUMENT = "参数错误!";
@@ -24,10 +24,10 @@ export interface GMCommand {
     func: (...args: GMArgument[]) => void;
 }
 
-/** Opens a panel of the catalogue when its prefab is packaged; any other number is refused. */
+/** Opens a panel of the catalogue; any other number is refused. */
 function openPanel(n: number): boolean {
     if (!Number.isInteger(n) || n < UIID_MIN || n > UIID_MAX) return false;
-    if (panelExists(n as UIID)) Utils.openUI(n as UIID);
+    Utils.openUI(n as UIID);
     return true;
 }
 
@@ -45,13 +45,13 @@ export const GM_CONFIG: readonly GMCommand[] = [
     {
         id: 1, des: "打开别人小店", args: "s", details: "用户uid",
         func: (uid) => {
-            if (panelExists(UIID.Black)) Utils.openUI(UIID.Black, null, uid);
+            Utils.openUI(UIID.Black, null, uid);
             Utils.closeUI(UIID.ShopPage);
         },
     },
     { id: 1, des: "增加菜品", args: "i|i", details: "菜品ID|数量", func: (id, n) => IngredientData.I.increaseIngredient(id as number, n as number) },
-    { id: 1, des: "探险助力", args: "s|s", details: "探险ID|用户uid", func: (studyId, uid) => launchHook("SocialCtrl")?.joinStudy(uid as string, studyId as string) },
-    { id: 1, des: "增加好友", args: "s", details: "用户uid", func: (uid) => launchHook("SocialCtrl")?.addFri_GMOnly(uid as string) },
+    { id: 1, des: "探险助力", args: "s|s", details: "探险ID|用户uid", func: (studyId, uid) => SocialCtrl.joinStudy(uid as string, studyId as string) },
+    { id: 1, des: "增加好友", args: "s", details: "用户uid", func: (uid) => SocialCtrl.addFri_GMOnly(uid as string) },
     { id: 1, des: "打开UI界面", args: "i", details: "UI序列", func: (n) => { if (!openPanel(n as number)) Utils.showCommonTip(GM_BAD_ARGUMENT); } },
 ];
 

@@ -7,7 +7,7 @@ import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
-import { LabelExt } from "../../Extends/Extensions";
+import { LabelExt } from "../../Common/UI/LabelExt";
 import { AsyncAction } from "../../Manager/Async/AsyncAction";
 import { IDLE_INCOME_FINISH } from "../../Manager/Async/AsyncAction_IdleIncome";
 import { SoundManager } from "../../Manager/SoundManager";

@@ -1,10 +1,16 @@
 import { cnf_item, type cnf_item_row } from "../../Config/cnf_item";
 import { Utils } from "../../Common/Utils";
+import { MapData } from "../Map/MapData";
+import { RestaurantEntity } from "../Restaurant/Entity/RestaurantEntity";
+import { PMF_StandardIncome } from "../Restaurant/IncomeHelper";
+import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
+import { TutorialData } from "../Tutorial/TutorialData";
 import { ItemType } from "./ItemType";
-import { EconomySeams } from "./EconomySeams";
 
 /** Item of the free first boost: costs nothing during the shop tutorial while none is held. */
 const SHOP_TUTORIAL_ITEM = 11;
+/** The tutorial that leads the player through buying that item. */
+const SHOP_TUTORIAL = 8;
 
 const boostRows: readonly cnf_item_row[] = Object.values(cnf_item)
     .filter((r) => r.ItemType === ItemType.IT_Boost)
@@ -72,7 +78,7 @@ export class ItemConfigHelper {
     static getItemPrice(id: number): number {
         const price = ItemConfigHelper.row(id)?.ShopPrice ?? 0;
         if (id !== SHOP_TUTORIAL_ITEM) return price;
-        if (EconomySeams.isShopTutorialFinished()) return price;
+        if (TutorialData.I.isFinished(SHOP_TUTORIAL)) return price;
         return Utils.getItemData().getItemNum(SHOP_TUTORIAL_ITEM) === 0 ? 0 : price;
     }
 
@@ -85,10 +91,15 @@ export class ItemConfigHelper {
         const seconds = ItemConfigHelper.getInstantActiveTime(id);
         const param = Utils.getSystemValue("InstantCoinParam") ?? 0;
         let income = 0;
-        for (const restId of EconomySeams.unlockedRestaurantIds()) {
-            income += EconomySeams.standardIncome(restId);
+        for (const restId of RestaurantEntity.ids) {
+            if (MapData.I?.isUnlocked(restId)) income += ItemConfigHelper.standardIncome(restId);
         }
         return income * seconds * param;
+    }
+
+    /** A restaurant opened on the map but without a live model (its record could not be built) earns nothing. */
+    private static standardIncome(restId: number): number {
+        return RestaurantSystem.I.getModel(restId)?.productivity.query(0, PMF_StandardIncome) ?? 0;
     }
 
     /** Smallest id of a boost item with that factor, 0 when none. */

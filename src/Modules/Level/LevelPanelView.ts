@@ -6,7 +6,7 @@ import type { ResItemView } from "../../Common/UI/ResItemView";
 import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
 import { clamp01 } from "../../Extends/Extensions";
-import { isTutorialFinished } from "../../Manager/LaunchHooks";
+import type { TutorialData } from "../Tutorial/TutorialData";
 import { AtlasManager } from "../../Manager/Resource/AtlasManager";
 import { errorMessage, ErrorMessage } from "../Restaurant/ErrorMessage";
 import { RestGuideData } from "../Restaurant/Guide/RestGuideData";
@@ -129,7 +129,7 @@ export class LevelPanelView extends PanelViewBase {
     doUpgrade(): void {
         const model = this.model;
         if (!model) return;
-        const tutorialDone = isTutorialFinished(FIRST_TUTORIAL);
+        const tutorialDone = Utils.getData<TutorialData>("Tutorial").isFinished(FIRST_TUTORIAL);
         const before = model.getLevel();
         const result = model.upgrade(Math.max(1, this.buyCount!.count));
         if (result !== ErrorMessage.None) {

@@ -2,7 +2,7 @@ import { Component, type Label, type ProgressBar, registerComponent } from "@eng
 import { ConstDefine } from "../../Common/ConstDefine";
 import { RewardMovieMgr } from "../../Common/Effect/RewardMovieMgr";
 import { UI } from "../../Common/UI/UI";
-import { LabelExt } from "../../Extends/Extensions";
+import { LabelExt } from "../../Common/UI/LabelExt";
 import type { ModelBase } from "../Restaurant/Model/ModelBase";
 
 /** The bar's burst effect plays on this message. */

@@ -2,6 +2,7 @@ import { Component, type Label, type ProgressBar, registerComponent } from "@eng
 
 /** The node event sent in the frame in which the gliding bar reaches its target. */
 export const LOADING_FINISH_EVENT = "finish";
+const GLIDE_EPSILON = 1e-9;
 
 /** Seconds per dot of the waiting animation; the dots cycle through 0 to 3. */
 const DOT_SECONDS = 0.3;
@@ -78,10 +79,12 @@ export class LoadingPanelView extends Component {
     update(dt: number): void {
         const target = this._progress;
         if (target > 0 && this.mBar < target) {
+            // the glide's sum of steps can fall short of the target by a rounding error: that is there
             const sum = this.mBar + dt * this._progressPerSecond;
-            this.setBar(Math.min(sum, target));
+            const reached = sum >= target - GLIDE_EPSILON;
+            this.setBar(reached ? target : sum);
             this.refreshLabel();
-            if (sum >= target) {
+            if (reached) {
                 this._dotsTime = 0;
                 this.node.emit(LOADING_FINISH_EVENT);
             }

@@ -1,10 +1,10 @@
 import { Utils } from "../../Common/Utils";
-import { recordMethod } from "../../Manager/LaunchHooks";
 import { MapData } from "../Map/MapData";
 import { IncomeHelper } from "../Restaurant/IncomeHelper";
 import { RestaurantJobArea } from "../Restaurant/RestaurantDefine";
 import type { RestaurantModel } from "../Restaurant/RestaurantModel";
 import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
+import type { RoleData } from "../Social/RoleData";
 import type { MainTaskParam } from "./MainTaskConfig";
 import { MainTaskConditionType, MainTaskEventName } from "./MainTaskEnums";
 import type { MainTaskEventPayload } from "./MainTaskEvent";
@@ -23,9 +23,7 @@ function firstRestaurant(): RestaurantModel | undefined {
 }
 
 function ownMenuCount(): number {
-    const self = recordMethod<[], unknown>("Role", "getSelfModel")?.() as { dishMenu?: { getMenuList?(): unknown[] } } | null | undefined;
-    const list = self?.dishMenu?.getMenuList?.();
-    if (!Array.isArray(list)) return 0;
+    const list: readonly unknown[] = Utils.getData<RoleData>("Role").getSelfModel().dishMenu.getMenuList();
     return list.filter((d) => d !== null && d !== undefined && d !== 0).length;
 }
 

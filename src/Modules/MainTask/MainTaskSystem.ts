@@ -6,7 +6,6 @@ import { MainTaskInfo } from "./MainTaskConfig";
 import type { MainTaskData } from "./MainTaskData";
 import type { MainTaskCounter } from "./MainTaskWatcherMission";
 import { MainUISideTaskEntryAnim } from "../MainUI/MainUISideTaskEntryAnim";
-import { LaunchHooks } from "../../Manager/LaunchHooks";
 
 const RECORD_KEY = "MainTask";
 
@@ -88,7 +87,3 @@ export class MainTaskSystem implements MainTaskDelegate {
         console.log("[MainTask] task abort: " + info.id);
     }
 }
-
-// the start-up sets the quest driver up with the records; kept out of the hook table's own imports, whose users
-// load before the records do
-LaunchHooks.MainTaskSystem = () => MainTaskSystem.I;

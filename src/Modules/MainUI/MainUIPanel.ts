@@ -7,7 +7,7 @@ import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { formated, formatedPerSec } from "../../Extends/Extensions";
-import { isFeatureOpen, openPanelIfPresent, panelExists } from "../../Manager/LaunchHooks";
+import type { NewFuncData } from "../NewFunc/NewFuncData";
 import { TimerManager } from "../../Manager/TimerManager";
 import { ItemType } from "../Item/ItemType";
 import { KVDataK } from "../PublicData/PublicKVData";
@@ -69,7 +69,7 @@ export class MainUIPanel extends PanelViewBase {
         EventMgr.addEvent(EventId.Event_Coin_Num_Change, this.refreshProp, this);
         EventMgr.addEvent(EventId.Event_Cash_Num_Change, this.refreshProp, this);
         EventMgr.addEvent(EventId.Event_Income_Change, this.onIncomeChange, this);
-        if (panelExists(UIID.MainUISide)) Utils.openUI(UIID.MainUISide);
+        Utils.openUI(UIID.MainUISide);
         const scroller = RestaurantSceneRoot.I?.getScroller();
         for (const bar of this.barNodes) scroller?.addCover(bar);
         this.mTimerId = TimerManager.default.repeat(0, 1, () => this.perSecond(), this);
@@ -110,7 +110,7 @@ export class MainUIPanel extends PanelViewBase {
 
     onClickSettingEntry(): void {
         Utils.closeAllExcpetMain();
-        if (!Utils.getUI(UIID.Setting)) openPanelIfPresent(UIID.Setting);
+        if (!Utils.getUI(UIID.Setting)) Utils.openUI(UIID.Setting);
     }
 
     refreshProp(): void {
@@ -139,7 +139,7 @@ export class MainUIPanel extends PanelViewBase {
     perSecond(): void {
         const end = Utils.getKVData()?.getValue(KVDataK.ShareBoostEndTime) ?? 0;
         const now = Utils.nowTimeStamp();
-        const open = isFeatureOpen(SHARE_BOOST_FEATURE);
+        const open = Utils.getData<NewFuncData>("NewFunc").isOpen(SHARE_BOOST_FEATURE);
         const running = open && end > now;
         if (this.effectTimeLb) {
             this.effectTimeLb.node.active = running;
@@ -162,8 +162,8 @@ export class MainUIPanel extends PanelViewBase {
         const wasOpen = !!Utils.getUI(uiid);
         Utils.closeAllExcpetMain();
         if (!wasOpen) {
-            if (arg === undefined) openPanelIfPresent(uiid);
-            else openPanelIfPresent(uiid, arg);
+            if (arg === undefined) Utils.openUI(uiid);
+            else Utils.openUI(uiid, null, arg);
         }
     }
 

@@ -6,18 +6,19 @@ import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
-import { isFeatureOpen, panelExists, recordMethod } from "../../Manager/LaunchHooks";
 import { TimerManager } from "../../Manager/TimerManager";
 import { AuthorizeData } from "../Authorize/AuthorizeData";
 import { AuthorizeType } from "../Authorize/AuthorizeType";
+import type { NewFuncData } from "../NewFunc/NewFuncData";
 import { ItemType } from "../Item/ItemType";
+import { MainTaskData } from "../MainTask/MainTaskData";
+import { MarkData } from "../Mark/MarkData";
+import { MarkType } from "../Mark/MarkType";
 import { KVDataK } from "../PublicData/PublicKVData";
-import { allQuestsDone, anyRewardableTask, currentTaskId, markType } from "./MainUISideSeams";
 
 /** Feature "收藏奖励" (WeChat only) and "授权奖励" (WeChat and QQ). */
 const FEATURE_MARK = 10;
 const FEATURE_AUTHORIZE = 11;
-const MARK_FINISH = 2;
 const DEVELOP = "develop";
 
 /** The second HUD panel: the entries to the secondary features, the drawer, the quest and next-floor entries. */
@@ -58,11 +59,6 @@ export class MainUISidePanel extends PanelViewBase {
         ];
         for (const [btn, uiid, after] of opens) {
             if (!btn) continue;
-            // a panel still to come keeps its entry off the column rather than fail on a tap
-            if (!panelExists(uiid)) {
-                btn.node.active = false;
-                continue;
-            }
             Utils.addClick(btn, this, () => {
                 Utils.openUI(uiid);
                 after?.();
@@ -108,7 +104,7 @@ export class MainUISidePanel extends PanelViewBase {
     }
 
     private refreshAchieve(): void {
-        if (this.achieveBtn && allQuestsDone() === true && panelExists(UIID.Achievement)) this.achieveBtn.node.active = true;
+        if (this.achieveBtn && MainTaskData.I.allDone()) this.achieveBtn.node.active = true;
     }
 
     private hideMark(): void {
@@ -121,19 +117,17 @@ export class MainUISidePanel extends PanelViewBase {
 
     refreshWechat(): void {
         if (this.mark) {
-            const t = markType();
-            this.mark.active = t !== null && t !== MARK_FINISH && isFeatureOpen(FEATURE_MARK) && panelExists(UIID.Mark);
+            this.mark.active = MarkData.I.getmarkType() !== MarkType.Finish && Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_MARK);
         }
         if (this.wechat) {
-            this.wechat.active = AuthorizeData.I.getAuthorizeType() !== AuthorizeType.Chaim && isFeatureOpen(FEATURE_AUTHORIZE);
+            this.wechat.active = AuthorizeData.I.getAuthorizeType() !== AuthorizeType.Chaim && Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_AUTHORIZE);
         }
     }
 
     onClickTaskBtn(): void {
-        if (anyRewardableTask()) {
-            const gain = recordMethod<[number, Node], unknown>("MainTask", "gainReward");
-            gain?.(currentTaskId(), this.mainTaskEnry!.node);
-        } else if (allQuestsDone() === false && panelExists(UIID.MainTask)) {
+        if (MainTaskData.I.anyRewardableTask()) {
+            MainTaskData.I.gainReward(MainTaskData.I.getCurrentTaskId(), this.mainTaskEnry!.node);
+        } else if (!MainTaskData.I.allDone()) {
             Utils.openUI(UIID.MainTask);
         }
     }

@@ -1,7 +1,7 @@
 import { Animation, AnimationEventType, Component, type Label, type Node, registerComponent } from "@engine";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
-import { allQuestsDone, anyRewardableTask, currentTaskId } from "./MainUISideSeams";
+import { MainTaskData } from "../MainTask/MainTaskData";
 
 const SWITCH_CLIP = "MainUiSidePanel_taskBtn";
 const SWITCH_BACK_CLIP = "MainUiSidePanel_taskBtn_change";
@@ -62,12 +62,12 @@ export class MainUISideTaskEntryAnim extends Component {
 
     refresh(): void {
         this.switcherAnim?.targetOff(this);
-        // without the quests' record there is no quest to show
-        if (allQuestsDone() !== false) {
+        const quests = MainTaskData.I;
+        if (quests.allDone()) {
             this.node.active = false;
             return;
         }
-        this.stateReward(anyRewardableTask(), currentTaskId());
+        this.stateReward(quests.anyRewardableTask(), quests.getCurrentTaskId());
     }
 
     onFinish(questId: number): void {
@@ -89,11 +89,12 @@ export class MainUISideTaskEntryAnim extends Component {
     }
 
     private afterSwitch(): void {
-        if (allQuestsDone() !== false) {
+        const quests = MainTaskData.I;
+        if (quests.allDone()) {
             this.node.active = false;
             return;
         }
-        this.stateReward(anyRewardableTask(), currentTaskId());
+        this.stateReward(quests.anyRewardableTask(), quests.getCurrentTaskId());
         this.switcherAnim?.play(SWITCH_BACK_CLIP);
     }
 }

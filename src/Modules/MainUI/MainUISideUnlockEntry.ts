@@ -4,7 +4,7 @@ import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { AtlasManager } from "../../Manager/Resource/AtlasManager";
 import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
-import { isFirstTutInSceneFinished, isTutorialFinished } from "../../Manager/LaunchHooks";
+import type { TutorialData } from "../Tutorial/TutorialData";
 
 /** The next-floor entry: shown while the next kitchen floor of the restaurant on screen can be paid for. */
 export class MainUISideUnlockEntry extends Component {
@@ -28,7 +28,8 @@ export class MainUISideUnlockEntry extends Component {
     refresh(): void {
         this._nextTier = -1;
         const model = RestaurantSystem.I.isReady() ? RestaurantSystem.I.getActiveModel() : undefined;
-        if (!model || !isTutorialFinished(1) || !isFirstTutInSceneFinished(model.openIdx)) {
+        const tutorials = Utils.getData<TutorialData>("Tutorial");
+        if (!model || !tutorials.isFinished(1) || !tutorials.isFirstTutInSceneFinished(model.openIdx)) {
             this.node.active = false;
             return;
         }

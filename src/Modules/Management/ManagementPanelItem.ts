@@ -1,6 +1,7 @@
 import { Component, type Label, Layout, type Node, registerComponent, type Sprite } from "@engine";
 import { Utils } from "../../Common/Utils";
-import { formatedPerSec, LabelExt } from "../../Extends/Extensions";
+import { formatedPerSec } from "../../Extends/Extensions";
+import { LabelExt } from "../../Common/UI/LabelExt";
 import { AtlasManager } from "../../Manager/Resource/AtlasManager";
 import { DishConfigHelper } from "../Merge/MergeData";
 import { KitchenModel } from "../Restaurant/Model/KitchenModel";

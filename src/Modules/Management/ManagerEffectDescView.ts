@@ -1,7 +1,8 @@
 import { type Button, Component, registerComponent, type Sprite } from "@engine";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
-import { LabelExt, SpriteExt } from "../../Extends/Extensions";
+import { SpriteExt } from "../../Extends/Extensions";
+import { LabelExt } from "../../Common/UI/LabelExt";
 import { errorMessage, ErrorMessage } from "../Restaurant/ErrorMessage";
 import type { ManagerModel } from "../Restaurant/Model/ManagerModel";
 import type { ManagerEffectCountdownFrame } from "./ManagerEffectCountdownFrame";

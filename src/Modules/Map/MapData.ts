@@ -4,7 +4,6 @@ import { EventId } from "../../Extends/Event/EventId";
 import { Utils } from "../../Common/Utils";
 import { cnf_restaurant_identifier } from "../../Config/cnf_restaurant_identifier";
 import { ErrorMessage } from "../Restaurant/ErrorMessage";
-import { EconomySeams } from "../Item/EconomySeams";
 import { MapConfig } from "./MapConfig";
 
 /** Saved form of the record "Map". */
@@ -33,8 +32,6 @@ export class MapData extends DataBase {
         super();
         this.mData = { states: [] };
         MapData.I = this;
-        // The item catalogue prices instant-coin items by the income of the open restaurants.
-        EconomySeams.unlockedRestaurantIds = () => MapData.I.getUnlockedIds().sort((a, b) => a - b);
     }
 
     /**

@@ -9,10 +9,11 @@ import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { GameInitializer } from "../../Manager/GameInitializer";
-import { panelExists, recordMethod, registeredComponentsIn } from "../../Manager/LaunchHooks";
 import { SoundManager } from "../../Manager/SoundManager";
+import { Rp_UnlockRestaurant } from "../RedPoint/Rp_UnlockRestaurant";
 import { RestaurantEntity } from "../Restaurant/Entity/RestaurantEntity";
 import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
+import type { SlotMachineData } from "../SlotMachine/SlotMachineData";
 import { MapConfig } from "./MapConfig";
 import { MapData } from "./MapData";
 import { MapRegionCell } from "./MapRegionCell";
@@ -43,7 +44,7 @@ export class MapPanelView extends PanelViewBase {
     SlotMachineAnim: Animation[] = [];
     cloudsOverSlotMachine: Node[] = [];
     CloudAnim: Animation | null = null;
-    /** island buttons, each shown only when its panel is packaged */
+    /** island buttons; each opens its island's panel */
     studyBtn: Button | null = null;
     schoolBtn: Button | null = null;
     slotMachineBtn: Button | null = null;
@@ -55,17 +56,14 @@ export class MapPanelView extends PanelViewBase {
 
     onLoad(): void {
         if (this.closeBtn) Utils.addClick(this.closeBtn, this, this.close);
-        const islands: Array<[Button | null, UIID, () => void]> = [
-            [this.studyBtn, UIID.Study, this.onClickStudy],
-            [this.schoolBtn, UIID.School, this.onClickSchool],
-            [this.slotMachineBtn, UIID.SlotMachine, this.onClickSlotMachine],
-            [this.specialRecipeBtn, UIID.SpecialRecipe, this.onClickSpecialRecipe],
+        const islands: Array<[Button | null, () => void]> = [
+            [this.studyBtn, this.onClickStudy],
+            [this.schoolBtn, this.onClickSchool],
+            [this.slotMachineBtn, this.onClickSlotMachine],
+            [this.specialRecipeBtn, this.onClickSpecialRecipe],
         ];
-        for (const [btn, uiid, handler] of islands) {
-            if (!btn) continue;
-            // a feature still to come keeps its island off the map rather than fail on a tap
-            if (!panelExists(uiid)) btn.node.active = false;
-            else Utils.addClick(btn, this, handler);
+        for (const [btn, handler] of islands) {
+            if (btn) Utils.addClick(btn, this, handler);
         }
     }
 
@@ -96,7 +94,7 @@ export class MapPanelView extends PanelViewBase {
             if (i === 0 && !GameInitializer.I.isGameLoaded) {
                 Utils.addTutorialTraget(node, UNLOCK_BUTTON_PATH, "openRestaurentBtn");
             }
-            for (const rp of registeredComponentsIn<{ setup(openIdx: number): void }>(node, "Rp_UnlockRestaurant")) rp.setup(i);
+            for (const rp of node.getComponentsInChildren(Rp_UnlockRestaurant)) rp.setup(i);
         });
         if (this.studyBtn?.node.active) Utils.addTutorialTraget(this.studyBtn.node, "", "studyBtn");
         EventMgr.addEvent(EventId.Event_Map_Restaurant_Unlock, this.doUnlockRestaurant, this);
@@ -227,8 +225,7 @@ export class MapPanelView extends PanelViewBase {
             this.setSlotMachineShown(false);
             return;
         }
-        // without the slot machine's own record the island stays under its clouds
-        const flag = recordMethod<[], number>("SlotMachine", "getUnlockSlotMachine")?.() ?? 0;
+        const flag = Utils.getData<SlotMachineData>("SlotMachine").getUnlockSlotMachine();
         if (flag === SLOT_MACHINE_REVEALED) {
             this.setSlotMachineShown(true);
             return;
@@ -241,12 +238,7 @@ export class MapPanelView extends PanelViewBase {
 
     /** The cloud reveal of the slot-machine island, stored before it plays so it plays once per savegame. */
     doUnlockSlotMachine(): void {
-        const store = recordMethod<[number], void>("SlotMachine", "setUnlockSlotMachine");
-        if (!store) {
-            this.setSlotMachineShown(false);
-            return;
-        }
-        store(SLOT_MACHINE_REVEALED);
+        Utils.getData<SlotMachineData>("SlotMachine").setUnlockSlotMachine(SLOT_MACHINE_REVEALED);
         const clouds = this.CloudAnim;
         if (!clouds || !clouds.getAnimationState(CLOUD_REVEAL_CLIP)) {
             this.setSlotMachineShown(true);

@@ -1,8 +1,6 @@
-import { launchHook, reportAbsent } from "../../Manager/LaunchHooks";
+import { RestaurantLoader } from "../Restaurant/RestaurantLoader";
 
-/** Asks the scene loader to show another restaurant; without a loader that can switch, nothing changes on screen. */
+/** Asks the scene loader to show another restaurant. */
 export function switchRestaurant(sceneId: number): void {
-    const loader = launchHook("RestaurantLoader")?.();
-    if (loader?.switch) loader.switch(sceneId);
-    else reportAbsent("RestaurantLoader.switch (entering another restaurant)");
+    void RestaurantLoader.I.switch(sceneId);
 }

@@ -3,7 +3,7 @@ import { EventMgr } from "../../Extends/Event/EventMgr";
 import { EventId } from "../../Extends/Event/EventId";
 import { Utils } from "../../Common/Utils";
 import { cnf_dish } from "../../Config/cnf_dish";
-import { socialSelfModel } from "../../Manager/LaunchHooks";
+import { RoleData } from "../Social/RoleData";
 import { DishConfigHelper } from "../Merge/MergeData";
 
 /** State of a dish's like chest; it only moves forward. */
@@ -73,7 +73,7 @@ export class MenuInforData extends DataBase {
     }
 
     private likesOnOwnShop(dishId: number): number {
-        const likes = socialSelfModel().dishReviews.getDishInfo(dishId)?.likes;
+        const likes = RoleData.I.getSelfModel().dishReviews.getDishInfo(dishId)?.likes;
         return typeof likes === "number" && Number.isFinite(likes) ? likes : 0;
     }
 
@@ -90,7 +90,7 @@ export class MenuInforData extends DataBase {
     /** Whether a dish of the own menu has its chest due. */
     checkAllRp(): boolean {
         this.refreshStateAll();
-        return socialSelfModel().dishMenu.getMenuList().some((r) => !!r && this.checkRP(r.dishId));
+        return RoleData.I.getSelfModel().dishMenu.getMenuList().some((r) => !!r && this.checkRP(r.dishId));
     }
 
     checkRP(dishId: number): boolean {

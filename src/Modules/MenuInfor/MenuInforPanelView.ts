@@ -5,10 +5,11 @@ import { StarController } from "../../Common/StarController";
 import { PanelViewBase } from "../../Common/UI/PanelViewBase";
 import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
-import { reportAbsent, socialIsSelf, socialUserModel } from "../../Manager/LaunchHooks";
 import { AtlasManager } from "../../Manager/Resource/AtlasManager";
 import { DishConfigHelper } from "../Merge/MergeData";
-import { getDishSharing } from "../Merge/MergeSuccPanelView";
+import { getDishSharing, noteNoDishMessage } from "../Merge/MergeSuccPanelView";
+import { SocialCtrl } from "../Social/Ctrl/SocialCtrl";
+import { RoleData } from "../Social/RoleData";
 import { dishLikeRewardType, MenuInforData } from "./MenuInforData";
 import type { MenuInforItemView } from "./MenuInforItemView";
 
@@ -76,8 +77,8 @@ export class MenuInforPanelView extends PanelViewBase {
 
     private draw(): void {
         const id = this.mDishId;
-        this.mOwn = socialIsSelf(this.mUid);
-        const owner = socialUserModel(this.mUid);
+        this.mOwn = SocialCtrl.self(this.mUid);
+        const owner = RoleData.I.getUserModel(this.mUid, false);
         const likes = owner?.dishReviews.getDishInfo(id)?.likes;
         this.mLikes = typeof likes === "number" && Number.isFinite(likes) ? likes : 0;
         // a dish the owner's menu never kept reads as proficiency 0
@@ -149,7 +150,7 @@ export class MenuInforPanelView extends PanelViewBase {
         if (!this.mOwn) return;
         const message = getDishSharing(this.mDishId);
         if (!message) {
-            reportAbsent("dish share message");
+            noteNoDishMessage();
             return;
         }
         Plat.share(message, MENU_INFO_SHARE_ENTRY, undefined, () => {});

@@ -3,7 +3,6 @@ import { FancySpawner } from "../../Common/FancySpawner";
 import { UI } from "../../Common/UI/UI";
 import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
-import { openPanelIfPresent, panelExists } from "../../Manager/LaunchHooks";
 import { DishConfigHelper, IngCategory } from "./MergeData";
 import { IngredientData } from "./IngredientData";
 import type { MergeDelegate } from "./MergeDelegate";
@@ -107,11 +106,10 @@ export class MergeCateView extends Component {
     }
 
     private onClickFriends(): void {
-        openPanelIfPresent(UIID.Friends);
+        Utils.openUI(UIID.Friends);
     }
 
     private onClickStudy(): void {
-        if (!panelExists(UIID.Study)) return;
         Utils.openUI(UIID.Study, (ok) => {
             if (!ok) return;
             Utils.closeUI(UIID.Merge);

@@ -9,9 +9,9 @@ import { cnf_special_dish } from "../../Config/cnf_special_dish";
 import { cnf_restaurant_identifier } from "../../Config/cnf_restaurant_identifier";
 import { RestaurantEntity } from "../Restaurant/Entity/RestaurantEntity";
 import { MapData } from "../Map/MapData";
+import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
 import { SpecialDishData } from "../SpecialDish/SpecialDishData";
 import { IngredientConfigHelper } from "./IngredientConfigHelper";
-import { MergeSeams } from "./MergeSeams";
 import { ResearchAttemptChecker } from "./ResearchAttemptChecker";
 
 export type { DishSlot } from "../../Config/cnf_dish";
@@ -105,7 +105,7 @@ export class DishConfigHelper {
 
     /** The restaurant's regular dishes, ascending; with onlyReached only those of its available floors. */
     static getDishList(restaurantId: number, onlyReached = false): number[] {
-        const tierLimit = onlyReached ? MergeSeams.getMaxKitchenTier(restaurantId) : 100;
+        const tierLimit = onlyReached ? RestaurantSystem.I.getMaxKitchenTier(restaurantId) : 100;
         return Object.values(cnf_dish)
             .filter((row) => row.RestaurantId === restaurantId && row.Tier <= tierLimit)
             .map((row) => row.Id)
@@ -139,7 +139,7 @@ export class DishConfigHelper {
     static getDishLevel(dishId: number): number {
         const row = cnf_dish[dishId];
         if (!row) return 800;
-        return MergeSeams.getKitchenLevel(row.Tier, row.RestaurantId);
+        return RestaurantSystem.I.getKitchenLevel(row.Tier, row.RestaurantId);
     }
 
     static getAllIngredientListByCate(category: IngCategory): number[] {

@@ -6,7 +6,7 @@ import { ScreenMask } from "../../Common/UI/ScreenMask";
 import { ScreenMaskHint } from "../../Common/UI/ScreenMaskHint";
 import { Utils } from "../../Common/Utils";
 import { formated } from "../../Extends/Extensions";
-import { isTutorialFinished } from "../../Manager/LaunchHooks";
+import type { TutorialData } from "../Tutorial/TutorialData";
 import { SoundManager } from "../../Manager/SoundManager";
 import { TimerManager } from "../../Manager/TimerManager";
 import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
@@ -126,7 +126,7 @@ export class MergePanelAnimSystem extends Component {
         } else {
             const full = record.isMaxStar(dishId);
             this.star!.node.once(STARS_FINISHED, () => {
-                if (full && isTutorialFinished(FIRST_TUTORIAL)) {
+                if (full && Utils.getData<TutorialData>("Tutorial").isFinished(FIRST_TUTORIAL)) {
                     Utils.openUI(UIID.MergeSucc, () => this.release(), dishId);
                 } else {
                     this.release();

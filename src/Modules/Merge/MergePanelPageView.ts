@@ -1,7 +1,8 @@
 import { Component, instantiate, isValid, Node, PageView, Prefab, registerComponent } from "@engine";
 import { ConstDefine } from "../../Common/ConstDefine";
 import { ResMgr } from "../../Manager/Resource/ResMgr";
-import { prefabExists, recordMethod, reportAbsent } from "../../Manager/LaunchHooks";
+import { Utils } from "../../Common/Utils";
+import type { NewFuncData } from "../NewFunc/NewFuncData";
 import { FancyMergePanelPage } from "./FancyMergePanelPage";
 import type { MergeDelegate } from "./MergeDelegate";
 
@@ -22,10 +23,8 @@ interface Tile {
     place: TilePlace;
 }
 
-/** Whether exploration is open; it counts as open while the feature record has no class of its own. */
 function studyOpen(): boolean {
-    const isOpen = recordMethod<[number], unknown>("NewFunc", "isOpen");
-    return isOpen ? isOpen(FEATURE_STUDY) === true : true;
+    return Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_STUDY);
 }
 
 /** The picker's pages: eight ingredients a page, then the friends and exploration tiles. */
@@ -111,10 +110,6 @@ export class MergePanelPageView extends Component {
 
     private loadTile(t: Tile): void {
         if (t.loading) return;
-        if (!prefabExists(t.path)) {
-            reportAbsent(`tile "${t.path}"`);
-            return;
-        }
         t.loading = true;
         ResMgr.loadRes(t.path, Prefab, (err, prefab) => {
             t.loading = false;

@@ -9,9 +9,9 @@ import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
-import { registeredComponentsIn, reportAbsent } from "../../Manager/LaunchHooks";
 import { AtlasManager } from "../../Manager/Resource/AtlasManager";
 import { SoundManager } from "../../Manager/SoundManager";
+import { Rp_ShareDishes } from "../RedPoint/Rp_ShareDishes";
 import { DishConfigHelper } from "./MergeData";
 import { RecipeData } from "./RecipeData";
 
@@ -20,17 +20,21 @@ const SMALL_CELL = 0.7;
 const WIDE_SPACING = 150;
 export const SUCC_SHARE_ENTRY = "MergeSucc";
 
-/** The share-reward badge of a dish, set and cleared by the badge tree. */
-interface ShareDishBadge {
-    setup(dishId: number): void;
-}
-
 /**
  * A dish's share message: one of the common messages. It comes from the sharing table of the social screens;
  * until that is there the message source may offer none, and then nothing is shared.
  */
 export function getDishSharing(_dishId: number): ShareMessage | undefined {
     return getCommonSharing();
+}
+
+let toldNoDishMessage = false;
+
+/** A host may offer no share message; the share button then does nothing, and says so once. */
+export function noteNoDishMessage(): void {
+    if (toldNoDishMessage) return;
+    toldNoDishMessage = true;
+    console.warn("[share] the host offers no share message; the dish is not shared");
 }
 
 /** The card of a dish that has just reached full star: its recipe, its story and a share that pays once. */
@@ -72,7 +76,7 @@ export class MergeSuccPanelView extends PanelViewBase {
         }
         const id = this.mId;
         SoundManager.getInstance().playSound("test_ocmpose_succ_bg");
-        for (const badge of registeredComponentsIn<ShareDishBadge>(this.node, "Rp_ShareDishes")) badge.setup(id);
+        for (const badge of this.node.getComponentsInChildren(Rp_ShareDishes)) badge.setup(id);
         if (this.dishName) this.dishName.string = DishConfigHelper.getDishName(id);
         AtlasManager.loadDishIconAysn(this.dishIcon, id);
         if (this.dishDesc) this.dishDesc.string = DishConfigHelper.getDishIntro(id);
@@ -96,7 +100,7 @@ export class MergeSuccPanelView extends PanelViewBase {
         const id = this.mId;
         const message = getDishSharing(id);
         if (!message) {
-            reportAbsent("dish share message");
+            noteNoDishMessage();
             return;
         }
         Plat.share(message, SUCC_SHARE_ENTRY, undefined, () => {

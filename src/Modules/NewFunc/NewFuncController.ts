@@ -3,10 +3,19 @@ import { cnf_new_function } from "../../Config/cnf_new_function";
 import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
+import { Plat } from "../../Common/Platform/Plat";
+import { MainTaskData } from "../MainTask/MainTaskData";
+import { MapData } from "../Map/MapData";
 import { NewFuncData } from "./NewFuncData";
-import { NewFuncSeams, NFPlatform } from "./NewFuncSeams";
 
-export { NFPlatform };
+/** The running platform, as the feature table numbers it. */
+export enum NFPlatform {
+    None = 0,
+    IOS = 1,
+    Android = 2,
+    Wechat = 3,
+    QQ = 4,
+}
 
 export enum NFLockType {
     /** no visible gate; only the open state can be asked */
@@ -30,6 +39,10 @@ function record(): NewFuncData | null {
     return NewFuncData.I ?? null;
 }
 
+function activeOpenIdx(): number {
+    return MapData.I?.getActiveOpenIdx() ?? 0;
+}
+
 /** Opens features on kitchen events, shows the nodes of hidden features and answers the tip gate. */
 export class NewFuncController {
     private static sInstance: NewFuncController | null = null;
@@ -41,7 +54,11 @@ export class NewFuncController {
     }
 
     static get platform(): NFPlatform {
-        return NewFuncSeams.platform();
+        if (Plat.isWechat) return NFPlatform.Wechat;
+        if (Plat.isQQ) return NFPlatform.QQ;
+        if (Plat.isNativeIOS) return NFPlatform.IOS;
+        if (Plat.isNativeAndroid) return NFPlatform.Android;
+        return NFPlatform.None;
     }
 
     setup(): void {
@@ -54,7 +71,7 @@ export class NewFuncController {
 
     /** After the last claim the quest entry goes, though its feature stays open. */
     onQuestClaimed(): void {
-        if (!NewFuncSeams.allMainTasksDone()) return;
+        if (!MainTaskData.I.allDone()) return;
         for (const node of this.nodes.get(FEATURE_MAIN_TASK) ?? []) node.active = false;
     }
 
@@ -67,7 +84,7 @@ export class NewFuncController {
     }
 
     onKitchenActivate(tier: number): void {
-        this.onTierDataChange(NewFuncSeams.getActiveOpenIdx(), tier, 1);
+        this.onTierDataChange(activeOpenIdx(), tier, 1);
     }
 
     onTierDataChange(openIdx: number, tier: number, level: number): void {
@@ -136,7 +153,7 @@ export class NewFuncController {
             console.error(`[NewFuncController] no feature ${featureId}; "${node.name}" keeps its state`);
             return;
         }
-        if (featureId === FEATURE_WAITER && NewFuncSeams.getActiveOpenIdx() !== 0) return;
+        if (featureId === FEATURE_WAITER && activeOpenIdx() !== 0) return;
         let list = this.nodes.get(featureId);
         if (!list) this.nodes.set(featureId, (list = []));
         if (list.includes(node)) return;
@@ -161,6 +178,6 @@ export class NewFuncController {
 
     /** An open feature's node shows, except the quest entry once every quest is claimed. */
     private shownWhenOpen(featureId: number): boolean {
-        return featureId !== FEATURE_MAIN_TASK || !NewFuncSeams.allMainTasksDone();
+        return featureId !== FEATURE_MAIN_TASK || !MainTaskData.I.allDone();
     }
 }

@@ -2,7 +2,8 @@ import { cnf_new_function } from "../../Config/cnf_new_function";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { DataBase } from "../Savegame/DataBase";
-import { NewFuncSeams } from "./NewFuncSeams";
+import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
+import { NewFuncController } from "./NewFuncController";
 
 /** The opened features, in the order they opened, each once. Opening is for good. */
 export class NewFuncData extends DataBase {
@@ -56,13 +57,13 @@ export class NewFuncData extends DataBase {
             return false;
         }
         const platforms = row.Platform ?? [];
-        const current = NewFuncSeams.platform();
+        const current = NewFuncController.platform;
         if (platforms.length > 0 && current !== 0 && !(platforms.length === 1 && platforms[0] === 0) && !platforms.includes(current)) {
             return false;
         }
         if (this.mData.includes(featureId)) return true;
         const tier = row.OpenTierLevel[1];
         const level = row.OpenTierLevel[2];
-        return tier <= NewFuncSeams.getMaxKitchenTier() && level <= NewFuncSeams.getKitchenLevel(tier);
+        return tier <= RestaurantSystem.I.getMaxKitchenTier() && level <= RestaurantSystem.I.getKitchenLevel(tier);
     }
 }

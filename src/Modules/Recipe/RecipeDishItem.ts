@@ -3,15 +3,10 @@ import type { StarController } from "../../Common/StarController";
 import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
 import { cnf_dish } from "../../Config/cnf_dish";
-import { registeredComponentsIn } from "../../Manager/LaunchHooks";
 import { AtlasManager } from "../../Manager/Resource/AtlasManager";
 import { DishConfigHelper } from "../Merge/MergeData";
-import { MergeSeams } from "../Merge/MergeSeams";
-
-/** The share-reward badge of a dish, set and cleared by the badge tree. */
-interface ShareDishBadge {
-    setup(dishId: number): void;
-}
+import { Rp_ShareDishes } from "../RedPoint/Rp_ShareDishes";
+import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
 
 /** One dish of the recipe book: its stars, or a lock while its kitchen floor is not open. */
 export class RecipeDishItem extends Component {
@@ -38,7 +33,7 @@ export class RecipeDishItem extends Component {
         }
         this.star?.setStars(DishConfigHelper.getMaxStar(dishId), Utils.getMergeData().getStar(dishId), false);
         if (this.dishName) this.dishName.string = row.Name;
-        this.mLocked = MergeSeams.getMaxKitchenTier(row.RestaurantId) < row.Tier;
+        this.mLocked = RestaurantSystem.I.getMaxKitchenTier(row.RestaurantId) < row.Tier;
         if (this.lock) this.lock.active = this.mLocked;
         if (this.icon) this.icon.node.active = !this.mLocked;
         if (this.star) this.star.node.active = !this.mLocked;
@@ -46,7 +41,7 @@ export class RecipeDishItem extends Component {
     }
 
     start(): void {
-        for (const badge of registeredComponentsIn<ShareDishBadge>(this.node, "Rp_ShareDishes")) badge.setup(this.mId);
+        for (const badge of this.node.getComponentsInChildren(Rp_ShareDishes)) badge.setup(this.mId);
     }
 
     onClick(): void {

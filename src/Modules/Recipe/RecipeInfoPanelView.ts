@@ -7,11 +7,11 @@ import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
-import { registeredComponentsIn, reportAbsent } from "../../Manager/LaunchHooks";
 import { AtlasManager } from "../../Manager/Resource/AtlasManager";
 import { DishConfigHelper } from "../Merge/MergeData";
-import { getDishSharing } from "../Merge/MergeSuccPanelView";
+import { getDishSharing, noteNoDishMessage } from "../Merge/MergeSuccPanelView";
 import { RecipeData } from "../Merge/RecipeData";
+import { Rp_ShareDishes } from "../RedPoint/Rp_ShareDishes";
 import type { RicpeIngItem } from "./RicpeIngItem";
 
 export const RECIPE_INFO_SHARE_ENTRY = "RecipeInfo";
@@ -19,10 +19,6 @@ const WIDE_SLOTS = 5;
 const SMALL_SLOT = 0.7;
 const SMALL_SPACING = 150;
 const SPACING = 180;
-
-interface ShareDishBadge {
-    setup(dishId: number): void;
-}
 
 /** A dish's recipe card: the dish, its story once fully starred, its slots, and a share that pays once. */
 export class RecipeInfoPanelView extends PanelViewBase {
@@ -77,7 +73,7 @@ export class RecipeInfoPanelView extends PanelViewBase {
 
     draw(): void {
         const id = this.dishId;
-        for (const badge of registeredComponentsIn<ShareDishBadge>(this.node, "Rp_ShareDishes")) badge.setup(id);
+        for (const badge of this.node.getComponentsInChildren(Rp_ShareDishes)) badge.setup(id);
         if (this.leftBtn) this.leftBtn.node.active = this.mPos > 1;
         if (this.rightBtn) this.rightBtn.node.active = this.mPos < this.mList.length;
         AtlasManager.loadDishIconAysn(this.dishIcon, id);
@@ -124,7 +120,7 @@ export class RecipeInfoPanelView extends PanelViewBase {
         const id = this.dishId;
         const message = getDishSharing(id);
         if (!message) {
-            reportAbsent("dish share message");
+            noteNoDishMessage();
             return;
         }
         Plat.share(message, RECIPE_INFO_SHARE_ENTRY, undefined, () => {

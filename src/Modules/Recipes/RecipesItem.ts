@@ -5,10 +5,11 @@ import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
-import { socialChangeMyFDish, socialSelfModel } from "../../Manager/LaunchHooks";
 import { AtlasManager } from "../../Manager/Resource/AtlasManager";
 import { cnf_special_dish } from "../../Config/cnf_special_dish";
 import { DishConfigHelper } from "../Merge/MergeData";
+import { SocialCtrl } from "../Social/Ctrl/SocialCtrl";
+import { RoleData } from "../Social/RoleData";
 import { EnterSureType } from "../Sure/EnterSureType";
 import { RecipesEnterType } from "./RecipesEnterType";
 
@@ -45,7 +46,7 @@ export class RecipesItem extends Component {
         if (this.specialBg) this.specialBg.active = special;
         if (this.Bg) this.Bg.active = !special;
         if (this.dishName) this.dishName.string = DishConfigHelper.getDishName(id);
-        const kept = socialSelfModel().dishMenu.getDishInfo(id)?.level;
+        const kept = RoleData.I.getSelfModel().dishMenu.getDishInfo(id)?.level;
         const level = typeof kept === "number" && Number.isFinite(kept) ? kept : DishConfigHelper.getDishLevel(id);
         if (this.dishLevel) this.dishLevel.string = "熟练度: " + level;
         this.star?.setStars(DishConfigHelper.getMaxStar(id), Utils.getDishData(id).getStar(id), false);
@@ -55,7 +56,7 @@ export class RecipesItem extends Component {
 
     onClick(): void {
         if (this.recipesEnterType === RecipesEnterType.recommend) {
-            socialChangeMyFDish(this.mdishId);
+            SocialCtrl.changeMyFDish(this.mdishId);
             EventMgr.sendEvent(EventId.Event_Change_Myf_Dish);
             Utils.closeUI(UIID.Recipes);
             return;

@@ -7,11 +7,10 @@ import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
-import {
-    socialReplaceDishMenu, socialSelfModel, socialSoldoutMenu, socialUpdateFavoriteDish,
-} from "../../Manager/LaunchHooks";
 import { TimerManager } from "../../Manager/TimerManager";
 import { DishConfigHelper } from "../Merge/MergeData";
+import { SocialCtrl } from "../Social/Ctrl/SocialCtrl";
+import { RoleData } from "../Social/RoleData";
 import { SpecialDishConfigHelper } from "../SpecialDish/SpecialDishConfigHelper";
 import { SpecialDishData } from "../SpecialDish/SpecialDishData";
 import { RecipesEnterType } from "./RecipesEnterType";
@@ -87,7 +86,7 @@ export class RecipesPanelView extends Component {
 
     /** The list: for a place, the dishes that can go there, then those on other places; for the recommendation, the menu. */
     buildList(): RecipesEntry[] {
-        const menu = socialSelfModel().dishMenu;
+        const menu = RoleData.I.getSelfModel().dishMenu;
         const onMenuAll = menu.getMenuList().filter((r) => !!r).map((r) => r.dishId);
         if (this._enterType === RecipesEnterType.recommend) {
             const favourite = menu.getFavorite();
@@ -120,14 +119,14 @@ export class RecipesPanelView extends Component {
 
     changeMenuDish(dishId: unknown): void {
         if (typeof dishId !== "number" || this.mClosing) return;
-        const menu = socialSelfModel().dishMenu;
+        const menu = RoleData.I.getSelfModel().dishMenu;
         const current = menu.getMenuDishAt(this.menuIdx)?.dishId;
         if (current !== undefined && current === menu.getFavorite() && current !== dishId) {
-            socialUpdateFavoriteDish(null);
+            RoleData.I.updateFavoriteDish(null);
             EventMgr.sendEvent(EventId.Event_Change_Myf_Dish);
         }
-        socialSoldoutMenu(dishId);
-        socialReplaceDishMenu(this.menuIdx, dishId);
+        SocialCtrl.soldoutMenu(dishId);
+        SocialCtrl.replaceDishMenu(this.menuIdx, dishId);
         EventMgr.sendEvent(EventId.Event_Change_Menu_Dish);
         this.onClickClose();
     }

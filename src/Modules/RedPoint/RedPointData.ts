@@ -1,5 +1,4 @@
 import { NumberValue } from "../../Extends/NumberValue";
-import { LaunchHooks } from "../../Manager/LaunchHooks";
 import { DataBase } from "../Savegame/DataBase";
 import { RpDataCtr_Achievement } from "./RpDataCtr_Achievement";
 import { RpDataCtr_Boost } from "./RpDataCtr_Boost";
@@ -192,6 +191,3 @@ export class RedPointData extends DataBase<RedPointSave> {
 function removeAll(list: string[], key: string): void {
     for (let i = list.length - 1; i >= 0; i--) if (list[i] === key) list.splice(i, 1);
 }
-
-// the start-up sets the store up after the quests and releases it first; the store comes with the records
-LaunchHooks.RedPointData = () => RedPointData.I;

@@ -1,14 +1,16 @@
 import { ConstDefine } from "../../Common/ConstDefine";
 import { Plat } from "../../Common/Platform/Plat";
 import { Utils } from "../../Common/Utils";
-import { isFeatureOpen, recordMethod } from "../../Manager/LaunchHooks";
 import { AuthorizeData } from "../Authorize/AuthorizeData";
 import { AuthorizeType } from "../Authorize/AuthorizeType";
 import { InviteConfig } from "../Invite/InviteConfig";
 import { InviteData } from "../Invite/InviteData";
 import { MapConfig } from "../Map/MapConfig";
 import { MapData } from "../Map/MapData";
+import type { MarkData } from "../Mark/MarkData";
+import type { MenuInforData } from "../MenuInfor/MenuInforData";
 import { DishConfigHelper } from "../Merge/MergeData";
+import type { NewFuncData } from "../NewFunc/NewFuncData";
 import { KVDataK } from "../PublicData/PublicKVData";
 import type { RestaurantModel } from "../Restaurant/RestaurantModel";
 import { RestaurantData } from "../Restaurant/RestaurantData";
@@ -17,6 +19,9 @@ import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
 import { SchoolData } from "../School/SchoolData";
 import { StudyData } from "../Study/StudyData";
 import { SocialCtrl } from "../Social/Ctrl/SocialCtrl";
+import type { FriendsData } from "../Social/FriendsData";
+import type { AccessRecordData } from "../Social/Model/AccessRecordData";
+import type { SpinData } from "../Spin/SpinData";
 import { RoleData } from "../Social/RoleData";
 import { SocialConfig } from "../Social/SocialConfig";
 import { AchievementConfigHelper } from "../Achievemnet/AchievementConfigHelper";
@@ -53,10 +58,9 @@ export class RedPointUtls {
         return Utils.getItemData().getItemNum(itemId);
     }
 
-    /** `SpinData.getFreeTimes`; none while the wheel's record has no class. */
+    /** `SpinData.getFreeTimes`, never below 0 */
     static getSpinFreeTimes(): number {
-        const fn = recordMethod<[], unknown>("Spin", "getFreeTimes");
-        const v = fn ? fn() : 0;
+        const v = Utils.getData<SpinData>("Spin").getFreeTimes();
         return typeof v === "number" && v > 0 ? v : 0;
     }
 
@@ -128,7 +132,7 @@ export class RedPointUtls {
     }
 
     static Restaurant_BeableGetIntoMap(): boolean {
-        return isFeatureOpen(FEATURE_MAP);
+        return Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_MAP);
     }
 
     /** The open index of an open restaurant, -1 otherwise. */
@@ -189,21 +193,19 @@ export class RedPointUtls {
     }
 
     static LoginReward_active(): boolean {
-        return isFeatureOpen(FEATURE_LOGIN_REWARD);
+        return Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_LOGIN_REWARD);
     }
 
     static LoginCash_active(): boolean {
-        return isFeatureOpen(FEATURE_LOGIN_CASH);
+        return Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_LOGIN_CASH);
     }
 
     static getMarkType(): number {
-        const fn = recordMethod<[], unknown>("Mark", "getmarkType");
-        const v = fn ? fn() : MarkType.Finish;
-        return typeof v === "number" ? v : MarkType.Finish;
+        return Utils.getData<MarkData>("Mark").getmarkType();
     }
 
     static Mark_active(): boolean {
-        return isFeatureOpen(FEATURE_MARK) && Plat.isWechat && RedPointUtls.getMarkType() !== MarkType.Finish;
+        return Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_MARK) && Plat.isWechat && RedPointUtls.getMarkType() !== MarkType.Finish;
     }
 
     static getAuthorizeType(): AuthorizeType {
@@ -211,7 +213,7 @@ export class RedPointUtls {
     }
 
     static Author_active(): boolean {
-        return isFeatureOpen(FEATURE_AUTHORIZE) && Plat.isWechat && RedPointUtls.getAuthorizeType() !== AuthorizeType.Chaim;
+        return Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_AUTHORIZE) && Plat.isWechat && RedPointUtls.getAuthorizeType() !== AuthorizeType.Chaim;
     }
 
     static nowSeconds(): number {
@@ -220,15 +222,12 @@ export class RedPointUtls {
 
     /** `FriendsData.getLastTime`: when the recommended friends were last refreshed (unix seconds). */
     static recommendLastTime(): number {
-        const fn = recordMethod<[], unknown>("Friends", "getLastTime");
-        const v = fn ? fn() : undefined;
-        // without the record there is no list to go stale
-        return typeof v === "number" ? v : Number.POSITIVE_INFINITY;
+        return Utils.getData<FriendsData>("Friends").getLastTime();
     }
 
     /** `FriendsData.refreshVisitState` */
     static refreshVisitState(): void {
-        recordMethod<[], unknown>("Friends", "refreshVisitState")?.();
+        Utils.getData<FriendsData>("Friends").refreshVisitState();
     }
 
     /** Slots of the player's own menu that hold a dish. */
@@ -250,14 +249,12 @@ export class RedPointUtls {
 
     /** `MenuInforData.checkAllRp` */
     static anyLikeReward(): boolean {
-        const fn = recordMethod<[], unknown>("MenuInfor", "checkAllRp");
-        return fn ? fn() === true : false;
+        return Utils.getData<MenuInforData>("MenuInfor").checkAllRp();
     }
 
     /** `MenuInforData.checkRP` (dish) */
     static likeRewardClaimable(dishId: number): boolean {
-        const fn = recordMethod<[number], unknown>("MenuInfor", "checkRP");
-        return fn ? fn(dishId) === true : false;
+        return Utils.getData<MenuInforData>("MenuInfor").checkRP(dishId);
     }
 
     /** `SocialCtrl.self` (uid): the menu is the player's own. */
@@ -305,19 +302,15 @@ export class RedPointUtls {
      */
     static takeVisitorChanges(): boolean {
         const records = RedPointUtls.ownVisitorRecords();
-        const getLikes = recordMethod<[string], unknown>("AccessRecord", "GetLikes");
-        const setLikes = recordMethod<[string, number], unknown>("AccessRecord", "setLikes");
-        const getDis = recordMethod<[string], unknown>("AccessRecord", "GetDisLikes");
-        const setDis = recordMethod<[string, number], unknown>("AccessRecord", "setDisLikes");
-        if (!getLikes || !setLikes || !getDis || !setDis) return false;
+        const access = Utils.getData<AccessRecordData>("AccessRecord");
         let changed = false;
         for (const r of records) {
-            if (getLikes(r.uid) !== r.likes) {
-                setLikes(r.uid, r.likes);
+            if (access.GetLikes(r.uid) !== r.likes) {
+                access.setLikes(r.uid, r.likes);
                 changed = true;
             }
-            if (getDis(r.uid) !== r.dislikes) {
-                setDis(r.uid, r.dislikes);
+            if (access.GetDisLikes(r.uid) !== r.dislikes) {
+                access.setDisLikes(r.uid, r.dislikes);
                 changed = true;
             }
         }

@@ -1,4 +1,4 @@
-import { UtilsSeams } from "../../Common/Utils";
+import { GameManager } from "../../Manager/GameManager";
 import type { RedPointData } from "./RedPointData";
 
 /**
@@ -6,12 +6,12 @@ import type { RedPointData } from "./RedPointData";
  * controllers (and every record they read) into their own imports. None before the records exist.
  */
 export function rpStore(): RedPointData | null {
-    const store = UtilsSeams.getDataManager()?.getData("RedP") as unknown as RedPointData | undefined;
+    const store = GameManager.getInstance().getDataManager()?.getData("RedP") as unknown as RedPointData | undefined;
     return store && typeof (store as { getRed?: unknown }).getRed === "function" ? store : null;
 }
 
 /** The active restaurant's scene id; 0 when none is active or no records exist. */
 export function rpActiveScene(): number {
-    const rest = UtilsSeams.getDataManager()?.getData("Rest") as unknown as { getActiveScene?: () => number } | undefined;
+    const rest = GameManager.getInstance().getDataManager()?.getData("Rest") as unknown as { getActiveScene?: () => number } | undefined;
     return typeof rest?.getActiveScene === "function" ? rest.getActiveScene() : 0;
 }

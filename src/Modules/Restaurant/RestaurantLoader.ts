@@ -2,10 +2,11 @@ import { Node, Prefab } from "@engine";
 import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
-import { isAllTutorialsDone, launchHook, LaunchHooks, prefabExists, reportAbsent } from "../../Manager/LaunchHooks";
 import { ResMgr } from "../../Manager/Resource/ResMgr";
 import { TimerManager } from "../../Manager/TimerManager";
 import { LoadingPanelView } from "../Loading/LoadingPanelView";
+import type { TutorialData } from "../Tutorial/TutorialData";
+import { TutorialSystem } from "../Tutorial/TutorialSystem";
 import { RestaurantScene } from "./RestaurantScene";
 import { RestaurantSceneRoot } from "./RestaurantSceneRoot";
 import { RestaurantSystem } from "./RestaurantSystem";
@@ -97,8 +98,8 @@ export class RestaurantLoader {
             await pause(SWITCH_PAUSE);
             await this.load();
             LoadingPanelView.I?.hide();
-            const tutorials = launchHook("TutorialSystem")?.();
-            if (tutorials && !isAllTutorialsDone() && !tutorials.started) tutorials.start();
+            const tutorials = TutorialSystem.I;
+            if (!Utils.getData<TutorialData>("Tutorial").isAllDone() && !tutorials.started) tutorials.start();
         } finally {
             this.mSwitching = false;
         }
@@ -121,8 +122,8 @@ export class RestaurantLoader {
         this.endRetryWait(false);
         const scene = this.mScene;
         if (!scene) return;
-        const tutorials = launchHook("TutorialSystem")?.();
-        if (tutorials?.started) tutorials.stop();
+        const tutorials = TutorialSystem.I;
+        if (tutorials.started) tutorials.stop();
         this.dropScene();
     }
 
@@ -163,11 +164,6 @@ export class RestaurantLoader {
         const entity = model.entity;
         const path = entity.resPath;
         const key = ResMgr.makeUseKey(USE_KEY_OWNER, String(model.sceneId));
-        if (!prefabExists(path)) {
-            // not a network fault: a build without the scene has nothing to retry
-            reportAbsent(`scene prefab "${path}"`);
-            return Promise.resolve("dropped");
-        }
         this.loading = true;
         this.mDropFetch = false;
         return new Promise<Attempt>((resolve) => {
@@ -250,6 +246,3 @@ export class RestaurantLoader {
         end?.(retry);
     }
 }
-
-// the start-up's scene pass loads and unloads the scene through its entry
-LaunchHooks.RestaurantLoader = () => RestaurantLoader.I;

@@ -1,17 +1,18 @@
-import { Utils, UtilsSeams } from "../../Common/Utils";
+import { Utils } from "../../Common/Utils";
+import { GameManager } from "../../Manager/GameManager";
 import { UIID } from "../../Common/UI/UIConfig";
 import { cnf_dish } from "../../Config/cnf_dish";
 import { AutoReleasePool } from "../../Extends/AutoReleasePool";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { EventId } from "../../Extends/Event/EventId";
+import { AsyncAction_IdleIncome } from "../../Manager/Async/AsyncAction_IdleIncome";
 import { TimerManager } from "../../Manager/TimerManager";
 import { MapConfig } from "../Map/MapConfig";
 import { MapData } from "../Map/MapData";
 import { CloudSavegameCtrl } from "../Savegame/CloudSavegameCtrl";
+import { TutorialSystem } from "../Tutorial/TutorialSystem";
 import { KitchenEntity } from "./Entity/KitchenEntity";
-import { PMF_EstimatedIncome, PMF_StandardIncome } from "./IncomeHelper";
-import { EconomySeams } from "../Item/EconomySeams";
-import { MergeSeams } from "../Merge/MergeSeams";
+import { PMF_EstimatedIncome } from "./IncomeHelper";
 import { RestaurantJobArea } from "./RestaurantDefine";
 import type { RestaurantData } from "./RestaurantData";
 import { RestaurantFactory } from "./RestaurantFactory";
@@ -22,26 +23,6 @@ import { RestaurantSavegameFactory } from "./RestaurantSavegameFactory";
 const AUTO_COLLECT_INTERVAL = 2;
 /** Seconds away after which the offline income is shown in its panel instead of being paid at once. */
 const DEFAULT_OFFLINE_TIME = 40;
-
-/** A step of the launch sequence: it opens its panel and answers once the panel is done. */
-export interface OfflineIncomeAction {
-    run(): Promise<boolean>;
-}
-
-/**
- * What the restaurant system asks of systems built by later work. Their owners replace the
- * members when they are built; tests replace and restore them.
- */
-export const RestaurantSystemSeams = {
-    /** `isInTutorial` of `TutorialSystem`: is a tutorial running? None runs until the tutorial system exists. */
-    isInTutorial: (): boolean => false,
-    /**
-     * A new `AsyncAction_IdleIncome` of the launch sequence (it opens the offline-income panel and waits for
-     * "idle-income-finish"). Until the launch sequence exists there is no panel to open; the offline income is
-     * then paid at once, as for a short time away.
-     */
-    createIdleIncomeAction: (): OfflineIncomeAction | null => null,
-};
 
 /**
  * The single owner of the live restaurants: one model per opened restaurant, built at set-up and kept for
@@ -91,15 +72,6 @@ export class RestaurantSystem extends AutoReleasePool {
         this.mTimerId = TimerManager.default.repeat(AUTO_COLLECT_INTERVAL, AUTO_COLLECT_INTERVAL, this.onAutoCollectTimer, this);
         EventMgr.addEvent(EventId.Event_Application_Resume, this.onApplicationResume, this);
         EventMgr.addEvent(EventId.Event_Application_Pause, this.onApplicationPause, this);
-        this.answerLookups();
-    }
-
-    /** The dish and item records ask these questions of the live restaurants; they are answered from set-up on. */
-    private answerLookups(): void {
-        MergeSeams.getMaxKitchenTier = (sceneId) => (this.isReady() ? this.getMaxKitchenTier(sceneId) : -1);
-        MergeSeams.getKitchenLevel = (tier, sceneId) => (this.isReady() ? this.getKitchenLevel(tier, sceneId) : 0);
-        EconomySeams.standardIncome = (sceneId) =>
-            (sceneId > 0 ? this.getModel(sceneId)?.productivity.query(0, PMF_StandardIncome) : 0) ?? 0;
     }
 
     /** A restaurant whose record cannot be built stays stored as it is and is left out of this run. */
@@ -195,7 +167,7 @@ export class RestaurantSystem extends AutoReleasePool {
             return;
         }
         this.data.setOffline();
-        const savegame = UtilsSeams.getDataManager()?.savegame;
+        const savegame = GameManager.getInstance().getDataManager()?.savegame;
         if (savegame?.isScheduled()) {
             CloudSavegameCtrl.I.getCloudSaver().saveEnabled = true;
             savegame.saveAll();
@@ -206,7 +178,7 @@ export class RestaurantSystem extends AutoReleasePool {
         if (!this.idleIncomeFinished) {
             return;
         }
-        if (RestaurantSystemSeams.isInTutorial() || Utils.getUI(UIID.IdleIncome)) {
+        if (TutorialSystem.I.isInTutorial() || Utils.getUI(UIID.IdleIncome)) {
             // the amounts wait in the records for the next check or for the open panel
             this.gatherOfflineIncomes();
             return;
@@ -244,10 +216,10 @@ export class RestaurantSystem extends AutoReleasePool {
     }
 
     /** The launch sequence's check: an action that shows the panel for a long time away, or none. */
-    checkOfflineIncomeUI(): OfflineIncomeAction | undefined {
+    checkOfflineIncomeUI(): AsyncAction_IdleIncome | undefined {
         const total = this.settleOffline();
         console.log("****", total);
-        return this.longAway(total) ? this.idleIncomeAction() ?? undefined : undefined;
+        return this.longAway(total) ? new AsyncAction_IdleIncome() : undefined;
     }
 
     /** The check on a return from the background; a long time away opens the panel at once. */
@@ -256,7 +228,7 @@ export class RestaurantSystem extends AutoReleasePool {
         const total = this.settleOffline();
         console.log("****", total);
         if (this.longAway(total)) {
-            void this.idleIncomeAction()?.run();
+            void new AsyncAction_IdleIncome().run();
         }
     }
 
@@ -289,15 +261,6 @@ export class RestaurantSystem extends AutoReleasePool {
     private longAway(total: number): boolean {
         const limit = Utils.getSystemValue("OfflineTime") ?? DEFAULT_OFFLINE_TIME;
         return total > 0 && (this.data?.offlineSeconds ?? 0) > limit;
-    }
-
-    /** The panel's step; without a launch sequence to run it, the income is paid at once instead. */
-    private idleIncomeAction(): OfflineIncomeAction | null {
-        const action = RestaurantSystemSeams.createIdleIncomeAction();
-        if (!action) {
-            this.collectOfflineIncomes(1);
-        }
-        return action;
     }
 
     // ---------------------------------------------------------------- lookups

@@ -6,7 +6,7 @@ import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { lerp } from "../../Extends/Extensions";
-import { launchHook } from "../../Manager/LaunchHooks";
+import { TutorialSystem } from "../Tutorial/TutorialSystem";
 import { ScrollTouchState } from "./ScrollTouchState";
 
 /** Share of a drag step added to the momentum. */
@@ -227,8 +227,7 @@ export class Scroller extends Component {
     }
 
     private inTutorial(): boolean {
-        const system = launchHook("TutorialSystem");
-        return system ? system().isInTutorial() : false;
+        return TutorialSystem.I.isInTutorial();
     }
 
     /** The engine's input asks this of a touch on the scene that has wandered past its threshold. */

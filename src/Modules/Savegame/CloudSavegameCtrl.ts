@@ -2,7 +2,7 @@ import { Plat } from "../../Common/Platform/Plat";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import type { DataManager } from "../../Manager/DataManager";
-import { DataKeys } from "../../Manager/DataRegistry";
+import { DataKeys } from "../../Manager/DataKeys";
 import type { CloudSavegameInfo } from "./CloudSavegamePayload";
 import { EmptySavegameArchiver } from "./EmptySavegameArchiver";
 import { Savegame } from "./Savegame";

@@ -5,7 +5,6 @@ import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
-import { panelExists } from "../../Manager/LaunchHooks";
 import { ItemType } from "../Item/ItemType";
 import { heldSkillPoints } from "./SkillPoints";
 
@@ -35,11 +34,7 @@ export class SchoolPanelView extends Component {
         this.nowscale = ZOOM_MAX;
         this.needscale = ZOOM_MAX;
         if (this.CloseBtn) Utils.addClick(this.CloseBtn, this, this.onClickClose);
-        if (this.StudyBtn) {
-            // the exploration panel comes with the exploration part of the game
-            if (panelExists(UIID.Study)) Utils.addClick(this.StudyBtn, this, this.OnClickStudy);
-            else this.StudyBtn.node.active = false;
-        }
+        if (this.StudyBtn) Utils.addClick(this.StudyBtn, this, this.OnClickStudy);
         if (this.magnifyBtn) Utils.addClick(this.magnifyBtn, this, this.OnClickMagnify);
         if (this.shrinkBtn) Utils.addClick(this.shrinkBtn, this, this.OnClickShrink);
     }
@@ -121,10 +116,6 @@ export class SchoolPanelView extends Component {
     }
 
     private leaveFor(uiid: UIID): void {
-        if (!panelExists(uiid)) {
-            if (uiid === UIID.Map) Utils.closeUI(UIID.School);
-            return;
-        }
         Utils.openUI(uiid, (ok) => {
             if (ok) Utils.closeUI(UIID.School);
         });

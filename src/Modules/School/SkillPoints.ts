@@ -1,25 +1,14 @@
-import { ConstDefine } from "../../Common/ConstDefine";
 import { Utils } from "../../Common/Utils";
-import { recordMethod } from "../../Manager/LaunchHooks";
+import type { StudyData } from "../Study/StudyData";
 
-const STUDY_RECORD = "Study";
-
-/**
- * Skill points held: the exploration record's count when it has one, which is the item store's count of
- * item 4001 either way.
- */
+/** Skill points held: the exploration record's count, which is the item store's count of item 4001. */
 export function heldSkillPoints(): number {
-    const fn = recordMethod<[], unknown>(STUDY_RECORD, "getSkillPoint");
-    const n = fn ? fn() : Utils.getItemData().getItemNum(ConstDefine.Item_SkillPoint_Id);
+    const n = Utils.getData<StudyData>("Study").getSkillPoint();
     return typeof n === "number" && Number.isFinite(n) ? n : 0;
 }
 
-/** Takes the points through the exploration record when it has the operation, else from the item store. */
+/** Takes the points through the exploration record. */
 export function consumeSkillPoints(amount: number): boolean {
-    const fn = recordMethod<[number], unknown>(STUDY_RECORD, "consumeSkillPoint");
-    if (fn) {
-        const r = fn(amount);
-        return r !== false;
-    }
-    return Utils.getItemData().reduceItem(ConstDefine.Item_SkillPoint_Id, amount);
+    Utils.getData<StudyData>("Study").consumeSkillPoint(amount);
+    return true;
 }

@@ -1,9 +1,8 @@
-import {
-    type Button, type Component, type ConcreteComponentClass, getClassByName, type Node, registerComponent, Toggle,
-} from "@engine";
+import { type Button, type Node, registerComponent, Toggle } from "@engine";
 import { PanelViewBase } from "../../Common/UI/PanelViewBase";
 import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
+import { NewFuncTool } from "../NewFunc/NewFuncTool";
 import { ShopConfigHelper } from "./ShopConfigHelper";
 import { ShopTabId } from "./ShopTabId";
 import { ShopBoostItem } from "./ShopBoostItem";
@@ -11,13 +10,6 @@ import { ShopAmuletItem } from "./ShopAmuletItem";
 
 /** Feature "商店护身符页签": the amulet tab opens with it. */
 export const AMULET_TAB_FEATURE_ID = 22;
-
-/** The feature-unlock component, found by its registered name so the shop works before it exists. */
-const FEATURE_TOOL = "NewFuncTool";
-
-interface FeatureTool extends Component {
-    setup(featureId: number): void;
-}
 
 /**
  * "商店": the item page and the amulet page, each with its rows built once when the panel loads. The layout also
@@ -94,9 +86,8 @@ export class ShopPanelView extends PanelViewBase {
 
     private gateAmuletTab(): void {
         const tab = this.tabs[ShopTabId.STI_Amulet];
-        const cls = getClassByName(FEATURE_TOOL) as ConcreteComponentClass<FeatureTool> | null;
-        if (!tab || !cls) return;
-        const tool = tab.node.getComponent(cls) ?? tab.node.addComponent(cls);
+        if (!tab) return;
+        const tool = tab.node.getComponent(NewFuncTool) ?? tab.node.addComponent(NewFuncTool);
         tool.setup(AMULET_TAB_FEATURE_ID);
     }
 }

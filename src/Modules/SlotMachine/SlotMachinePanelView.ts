@@ -5,7 +5,8 @@ import { ScreenMask } from "../../Common/UI/ScreenMask";
 import { ScreenMaskHint } from "../../Common/UI/ScreenMaskHint";
 import { UI } from "../../Common/UI/UI";
 import { UIID } from "../../Common/UI/UIConfig";
-import { Utils, UtilsSeams } from "../../Common/Utils";
+import { Utils } from "../../Common/Utils";
+import { GameManager } from "../../Manager/GameManager";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { EventId } from "../../Extends/Event/EventId";
 import { TimerManager } from "../../Manager/TimerManager";
@@ -248,7 +249,7 @@ export class SlotMachinePanelView extends Component {
         if (!this.pending) return;
         this.payPending(false);
         // the pause save may have run before this listener: the paid prize is saved again
-        const savegame = UtilsSeams.getDataManager()?.savegame;
+        const savegame = GameManager.getInstance().getDataManager()?.savegame;
         if (savegame?.isScheduled()) savegame.saveAll();
     }
 

@@ -3,7 +3,8 @@ import type { ServerReply } from "../../Common/Network/Protocols/ProtocolBase";
 import { USER_DATA_KEY, type DishReviewDataRecord, type FriendDataRecord, type ProfileRecord, type ReviewRecord } from "../../Common/Network/Protocols/UserDataProtocols";
 import { ConstDefine } from "../../Common/ConstDefine";
 import { PlatformDefine } from "../../Common/PlatformDefine";
-import { Utils, UtilsSeams } from "../../Common/Utils";
+import { Utils } from "../../Common/Utils";
+import { GameManager } from "../../Manager/GameManager";
 import { AliLogService } from "../../Common/Platform/AliLog/AliLogService";
 import { LogUserActiveUtils } from "../../Common/Platform/AliLog/LogUserActiveUtils";
 import { Plat } from "../../Common/Platform/Plat";
@@ -177,7 +178,7 @@ export class RoleData extends DataBase<RoleSave> implements RoleHttpProxyDelegat
     /** Keeps the record as it was stored under its backup key, where the savegame keeps what it could not load. */
     private static keepStoredText(data: unknown): void {
         const central = Savegame.k_SAVEGAME_CENTRAL;
-        const loader = UtilsSeams.getDataManager()?.savegame.loader;
+        const loader = GameManager.getInstance().getDataManager()?.savegame.loader;
         let text: string | undefined;
         try {
             text = JSON.stringify(data);

@@ -2,7 +2,6 @@ import { Button, Component, Label, type Node, registerComponent } from "@engine"
 import { FancySpawner } from "../../Common/FancySpawner";
 import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
-import { panelExists } from "../../Manager/LaunchHooks";
 import { SpecialDishConfigHelper } from "./SpecialDishConfigHelper";
 import { SpecialDishData } from "./SpecialDishData";
 import { SpecialRecipeItem } from "./SpecialRecipeItem";
@@ -35,12 +34,8 @@ export class SpecialRecipePanelView extends Component {
         if (this.starNum) this.starNum.string = `${SpecialDishData.I.getCurrentStar()}/${SpecialDishConfigHelper.getTotalStar()}`;
     }
 
-    /** Back to the map; without a map to go back to, the panel only closes. */
+    /** Back to the map. */
     onClickClose(): void {
-        if (!panelExists(UIID.Map)) {
-            Utils.closeUI(UIID.SpecialRecipe);
-            return;
-        }
         Utils.openUI(UIID.Map, () => Utils.closeUI(UIID.SpecialRecipe));
     }
 }

@@ -1,6 +1,7 @@
 import { type Animation, type Button, type Label, type Node, registerComponent } from "@engine";
 import { PanelViewBase } from "../../Common/UI/PanelViewBase";
-import { Utils, UtilsSeams } from "../../Common/Utils";
+import { Utils } from "../../Common/Utils";
+import { GameManager } from "../../Manager/GameManager";
 import { isTodayOrLater } from "../../Common/DayRule";
 import { Plat } from "../../Common/Platform/Plat";
 import { EventMgr } from "../../Extends/Event/EventMgr";
@@ -372,7 +373,7 @@ export class SpinPanelView extends PanelViewBase {
         if (!this.prizePending) return;
         this.payPrizeQuietly();
         // the pause save may have run before this listener: the paid prize is saved again
-        const savegame = UtilsSeams.getDataManager()?.savegame;
+        const savegame = GameManager.getInstance().getDataManager()?.savegame;
         if (savegame?.isScheduled()) savegame.saveAll();
     }
 }

@@ -5,11 +5,12 @@ import { EventId } from "../../Extends/Event/EventId";
 import { ConstDefine } from "../../Common/ConstDefine";
 import { Utils } from "../../Common/Utils";
 import { TimerManager } from "../../Manager/TimerManager";
-import { socialHook } from "../../Manager/LaunchHooks";
 import { SystemConfigHelper } from "../../Config/SystemConfigHelper";
 import { ItemConfigHelper } from "../Item/ItemConfigHelper";
 import { DishConfigHelper } from "../Merge/MergeData";
 import { IngredientData } from "../Merge/IngredientData";
+import { SocialCtrl } from "../Social/Ctrl/SocialCtrl";
+import { RoleData } from "../Social/RoleData";
 import { AmuletType } from "./AmuletType";
 import { StudyType } from "./StudyType";
 import { StudyConfigHelper } from "./StudyConfigHelper";
@@ -273,7 +274,7 @@ export class StudyData extends DataBase {
         this._IngrediantnumToAdd.clear();
         this._skillPointToAdd = 0;
         d.HelpFriendIds = [];
-        socialHook()?.DeleteStudyHelpFriends();
+        SocialCtrl.DeleteStudyHelpFriends();
     }
 
     /**
@@ -321,9 +322,7 @@ export class StudyData extends DataBase {
     }
 
     refreshFriendsHelp(): void {
-        const social = socialHook();
-        if (!social) return;
-        const members = social.getStudyMembers(String(this.mData.StudyId));
+        const members = RoleData.I?.getSelfFriendList().getStudyMembers(String(this.mData.StudyId));
         if (Array.isArray(members)) this.friendsHelp(members);
     }
 

@@ -1,5 +1,5 @@
 import { type Button, Component, type Label, type Node, registerComponent, type Sprite } from "@engine";
-import { LabelExt } from "../../Extends/Extensions";
+import { LabelExt } from "../../Common/UI/LabelExt";
 import { ConstDefine } from "../../Common/ConstDefine";
 import { Utils } from "../../Common/Utils";
 import type { StarController } from "../../Common/StarController";

@@ -10,7 +10,6 @@ import { ScreenMask } from "../../Common/UI/ScreenMask";
 import { ScreenMaskHint } from "../../Common/UI/ScreenMaskHint";
 import { TimerManager } from "../../Manager/TimerManager";
 import { ResMgr } from "../../Manager/Resource/ResMgr";
-import { panelExists } from "../../Manager/LaunchHooks";
 import type { AmuletView } from "./AmuletView";
 import type { Boss_BGView } from "./Boss_BGView";
 import type { SelectItem } from "./SelectItem";
@@ -328,7 +327,6 @@ export class StudyPanelView extends PanelViewBase {
     }
 
     onClickSchool(): void {
-        if (!panelExists(UIID.School)) return;
         Utils.openUI(UIID.School, (opened) => {
             if (opened) Utils.closeUI(UIID.Study);
         });

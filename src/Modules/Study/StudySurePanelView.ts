@@ -1,7 +1,7 @@
 import { type Button, type Label, registerComponent } from "@engine";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { EventId } from "../../Extends/Event/EventId";
-import { LabelExt } from "../../Extends/Extensions";
+import { LabelExt } from "../../Common/UI/LabelExt";
 import { ConstDefine } from "../../Common/ConstDefine";
 import { Utils } from "../../Common/Utils";
 import { UI } from "../../Common/UI/UI";

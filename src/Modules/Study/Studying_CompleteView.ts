@@ -1,7 +1,7 @@
 import { type Animation, type Button, Component, type Label, type Node, registerComponent } from "@engine";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { EventId } from "../../Extends/Event/EventId";
-import { LabelExt } from "../../Extends/Extensions";
+import { LabelExt } from "../../Common/UI/LabelExt";
 import { ConstDefine } from "../../Common/ConstDefine";
 import { Utils } from "../../Common/Utils";
 import { UI } from "../../Common/UI/UI";
@@ -10,8 +10,10 @@ import { ScreenMask } from "../../Common/UI/ScreenMask";
 import { ScreenMaskHint } from "../../Common/UI/ScreenMaskHint";
 import { Plat } from "../../Common/Platform/Plat";
 import { TimerManager } from "../../Manager/TimerManager";
-import { socialHook } from "../../Manager/LaunchHooks";
 import { SystemConfigHelper } from "../../Config/SystemConfigHelper";
+import { SocialCtrl } from "../Social/Ctrl/SocialCtrl";
+import { RoleData } from "../Social/RoleData";
+import { UserProfileView } from "../Social/View/UserProfileView";
 import { StudyData } from "./StudyData";
 import { StudyType } from "./StudyType";
 
@@ -175,19 +177,19 @@ export class Studying_CompleteView extends Component {
     }
 
     onClickHelp(): void {
-        socialHook()?.sendStudyHelp(StudyData.I?.getStudyId() ?? 0);
+        SocialCtrl.sendStudyHelp(StudyData.I?.getStudyId() ?? 0);
     }
 
     /** The counter reads every counted friend, even past five; only the first five get an avatar. */
     drawFriends(): void {
         const ids = StudyData.I?.getHelpFriendIds() ?? [];
         if (this.helpCount) this.helpCount.string = `${ids.length}/${ConstDefine.InviteFriendMax_Study}`;
-        const social = ids.length > 0 ? socialHook() : null;
         for (let i = 0; i < ConstDefine.InviteFriendMax_Study; i++) {
             const on = i < ids.length;
             this.show(this.avatars[i], on);
             this.show(this.avatarBgs[i], on);
-            if (on && social && this.avatars[i]) social.setProfile(this.avatars[i], social.getUserProfile(ids[i]));
+            const slot = this.avatars[i];
+            if (on && slot) UserProfileView.on(slot).setProfile(RoleData.I?.getUserProfile(ids[i]) ?? null);
         }
     }
 

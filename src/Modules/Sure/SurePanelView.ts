@@ -4,8 +4,8 @@ import { UI, type UIMessage } from "../../Common/UI/UI";
 import { UIID } from "../../Common/UI/UIConfig";
 import { Utils } from "../../Common/Utils";
 import { format } from "../../Extends/Extensions";
-import { reportAbsent } from "../../Manager/LaunchHooks";
 import { IngredientData } from "../Merge/IngredientData";
+import type { SlotMachineData } from "../SlotMachine/SlotMachineData";
 import { EnterSureType } from "./EnterSureType";
 
 interface SureWords {
@@ -28,10 +28,7 @@ const WORDS: Readonly<Record<EnterSureType, SureWords>> = {
 
 /** Diamonds already obtained by exchange today; the slot machine's own record keeps the count. */
 function todayGetCount(): number {
-    const n = (Utils.getData("SlotMachine") as unknown as { todayGetCount?: unknown } | undefined)?.todayGetCount;
-    if (typeof n === "number" && Number.isFinite(n)) return n;
-    reportAbsent('record "SlotMachine" with todayGetCount');
-    return 0;
+    return Utils.getData<SlotMachineData>("SlotMachine").todayGetCount;
 }
 
 /** The all-in exchange's amount: what today's limit still allows, at most every ingredient held. */

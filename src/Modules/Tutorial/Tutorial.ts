@@ -2,8 +2,10 @@ import { ReportHelper } from "../../Common/Platform/ReportHelper";
 import { AliLogService } from "../../Common/Platform/AliLog/AliLogService";
 import { TimerManager } from "../../Manager/TimerManager";
 import type { AnyTutorialAction, TutorialEntity } from "./TutorialConfig";
-import { TutorialEvent, TutorialEventTarget } from "./TutorialEventTarget";
-import { TutorialSeams } from "./TutorialSeams";
+import { TutorialEvent } from "./TutorialDefine";
+import { TutorialEventTarget } from "./TutorialEventTarget";
+import { TutorialCtrl } from "./TutorialCtrl";
+import { TutorialView } from "./TutorialView";
 import { TutorialWatcher } from "./TutorialWatcher";
 
 /** The hooks a tutorial calls on its owner. */
@@ -104,7 +106,7 @@ export class Tutorial {
         TutorialEventTarget.I.once(TutorialEvent.ActionOver, this.onActionOver, this);
         if (this.step > 0 && this.last?.blockUntilNext) this.releaseBlock();
         for (const id of action.prevShowHideIds) this.delegate.onTutorialShowHide(id);
-        TutorialSeams.enqueue(action);
+        TutorialCtrl.I.enqueue(action);
     }
 
     private onActionOver(actionId: number): void {
@@ -134,7 +136,7 @@ export class Tutorial {
 
     private raiseBlock(): void {
         this.blockHeld = true;
-        TutorialSeams.mask()?.show(this.blockKey);
+        TutorialView.I?.mask.show(this.blockKey);
         // a next action whose condition never comes must not leave the player locked out
         TimerManager.default.remove(this.releaseBlock, this);
         TimerManager.default.once(BLOCK_UNTIL_NEXT_LIMIT, this.releaseBlock, this);
@@ -144,7 +146,7 @@ export class Tutorial {
         TimerManager.default.remove(this.releaseBlock, this);
         if (!this.blockHeld) return;
         this.blockHeld = false;
-        TutorialSeams.mask()?.hide(this.blockKey);
+        TutorialView.I?.mask.hide(this.blockKey);
     }
 
     dispose(): void {

@@ -3,10 +3,10 @@ import { PlatformDefine } from "../../Common/PlatformDefine";
 import { Utils } from "../../Common/Utils";
 import { TimerManager } from "../../Manager/TimerManager";
 import { type AnyTutorialAction, TutorialInstructionActionEntity } from "./TutorialConfig";
-import { TutorialActionStage, TutorialSignal } from "./TutorialDefine";
-import { TutorialEvent, TutorialEventTarget } from "./TutorialEventTarget";
+import { TutorialActionStage, TutorialEvent, TutorialSignal } from "./TutorialDefine";
+import { TutorialEventTarget } from "./TutorialEventTarget";
 import { TutorialInstructionTarget } from "./TutorialInstructionTarget";
-import { TutorialSeams } from "./TutorialSeams";
+import { Tutorial } from "./Tutorial";
 import { runSpecialAction } from "./TutrialSpecialAction";
 import { type TutorialMask, TutorialView } from "./TutorialView";
 
@@ -121,7 +121,7 @@ export class TutorialCtrl {
         if (!shown) {
             // the target never came: the tutorial is given up so that play and the chain go on
             if (view.instruction?.isShown) await view.hideInstruction();
-            TutorialSeams.onTargetMissing(action);
+            Tutorial.giveUpAction(action.id);
             return;
         }
         this.special(action, TutorialActionStage.Over);

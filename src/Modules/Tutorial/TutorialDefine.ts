@@ -27,3 +27,18 @@ export enum TutorialActionStage {
     Start = 1,
     Over = 2,
 }
+
+/** The events the tutorials wait on. */
+export enum TutorialEvent {
+    ItemNumChange = "ItemNumChange",
+    KitchenLevelChange = "KitchenLevelChange",
+    KitchenActivated = "KitchenActivated",
+    KitcehnStorageChange = "KitcehnStorageChange",
+    PanelStateChange = "PanelStateChange",
+    CustomerEnterOrder = "CustomerEnterOrder",
+    LobbyStorageChange = "LobbyStorageChange",
+    CertainPanelClose = "CertainPanelClose",
+    InstructionTargetLoad = "InstructionTargetLoad",
+    ActionOver = "ActionOver",
+    UIStackEmpty = "UIStackEmpty",
+}

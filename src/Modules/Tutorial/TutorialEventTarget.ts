@@ -2,21 +2,7 @@ import { EventTarget } from "@engine";
 import { Utils } from "../../Common/Utils";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
-
-/** The events the tutorials wait on. */
-export enum TutorialEvent {
-    ItemNumChange = "ItemNumChange",
-    KitchenLevelChange = "KitchenLevelChange",
-    KitchenActivated = "KitchenActivated",
-    KitcehnStorageChange = "KitcehnStorageChange",
-    PanelStateChange = "PanelStateChange",
-    CustomerEnterOrder = "CustomerEnterOrder",
-    LobbyStorageChange = "LobbyStorageChange",
-    CertainPanelClose = "CertainPanelClose",
-    InstructionTargetLoad = "InstructionTargetLoad",
-    ActionOver = "ActionOver",
-    UIStackEmpty = "UIStackEmpty",
-}
+import { TutorialEvent } from "./TutorialDefine";
 
 /** Bus event → relay event, passed on without arguments. */
 const RELAYED: readonly [EventId, TutorialEvent][] = [

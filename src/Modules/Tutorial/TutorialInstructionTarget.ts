@@ -1,5 +1,6 @@
 import { Component, registerComponent } from "@engine";
-import { TutorialEvent, TutorialEventTarget } from "./TutorialEventTarget";
+import { TutorialEvent } from "./TutorialDefine";
+import { TutorialEventTarget } from "./TutorialEventTarget";
 
 /** Marks its node as the target an instruction points at, under a text id. */
 export class TutorialInstructionTarget extends Component {

@@ -4,7 +4,7 @@ import { EventMgr } from "../../Extends/Event/EventMgr";
 import { TimerManager } from "../../Manager/TimerManager";
 import { TutorialConfig } from "./TutorialConfig";
 import { TutorialData } from "./TutorialData";
-import { TutorialSeams } from "./TutorialSeams";
+import { MapData } from "../Map/MapData";
 
 /** Keeps its node hidden in a restaurant until a tutorial action reveals its id there; shown for good after. */
 export class TutorialShowHide extends Component {
@@ -30,7 +30,7 @@ export class TutorialShowHide extends Component {
 
     refresh(): void {
         if (this.id === -1) return;
-        const openIdx = TutorialSeams.getActiveOpenIdx();
+        const openIdx = MapData.I?.getActiveOpenIdx() ?? 0;
         if (!TutorialConfig.getShowHideIds(openIdx).includes(this.id)) {
             // nothing in this restaurant reveals it: the node stays as laid out
             TimerManager.default.once(0, () => {
@@ -42,7 +42,7 @@ export class TutorialShowHide extends Component {
     }
 
     private onShowId(openIdx: number, showHideId: number): void {
-        if (showHideId === this.id && openIdx === TutorialSeams.getActiveOpenIdx()) this.refresh();
+        if (showHideId === this.id && openIdx === (MapData.I?.getActiveOpenIdx() ?? 0)) this.refresh();
     }
 }
 

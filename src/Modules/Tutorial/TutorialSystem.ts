@@ -4,8 +4,18 @@ import { Tutorial, type TutorialDelegate } from "./Tutorial";
 import { TutorialConfig } from "./TutorialConfig";
 import { TutorialData } from "./TutorialData";
 import type { DataBase } from "../Savegame/DataBase";
+import type { Savegame } from "../Savegame/Savegame";
 import { TutorialEventTarget } from "./TutorialEventTarget";
-import { TutorialSeams } from "./TutorialSeams";
+import { GameManager } from "../../Manager/GameManager";
+import { MapData } from "../Map/MapData";
+
+function savegame(): Savegame | undefined {
+    return GameManager.getInstance().getDataManager()?.savegame;
+}
+
+function activeOpenIdx(): number {
+    return MapData.I?.getActiveOpenIdx() ?? 0;
+}
 
 /** Chooses the tutorials of the restaurant on screen along the chain, and ties a running one to the autosave. */
 export class TutorialSystem implements TutorialDelegate {
@@ -61,7 +71,7 @@ export class TutorialSystem implements TutorialDelegate {
         TutorialEventTarget.I.setActive(false);
         for (const t of this.tutorials) if (t.active) t.setActive(false);
         // the tutorial that stopped the autosave will not finish here: saving goes on
-        if (wasInTutorial) TutorialSeams.startSavingSchedule();
+        if (wasInTutorial) savegame()?.startSavingSchedule();
     }
 
     isInTutorial(): boolean {
@@ -71,7 +81,7 @@ export class TutorialSystem implements TutorialDelegate {
     checkActivation(): void {
         const data = this.data;
         if (!data || !this.mStarted) return;
-        const openIdx = TutorialSeams.getActiveOpenIdx();
+        const openIdx = activeOpenIdx();
         for (const t of this.tutorials) {
             if (t.active) continue;
             const e = t.entity;
@@ -87,8 +97,8 @@ export class TutorialSystem implements TutorialDelegate {
     }
 
     onTutorialStart(tutorialId: number): void {
-        TutorialSeams.stopSavingSchedule();
-        TutorialSeams.saveAll();
+        savegame()?.stopSavingSchedule();
+        savegame()?.saveAll();
         for (const t of this.tutorials) if (t.active && t.entity.id !== tutorialId) t.setActive(false);
         EventMgr.sendEvent(EventId.Event_Tutorial_Start);
     }
@@ -101,13 +111,13 @@ export class TutorialSystem implements TutorialDelegate {
         this.data?.setFinished(tutorialId);
         const at = this.tutorials.findIndex((t) => t.entity.id === tutorialId);
         if (at >= 0) this.tutorials.splice(at, 1)[0].dispose();
-        TutorialSeams.saveAll();
-        TutorialSeams.startSavingSchedule();
+        savegame()?.saveAll();
+        savegame()?.startSavingSchedule();
         this.checkActivation();
     }
 
     onTutorialShowHide(showHideId: number): void {
-        this.data?.showId(TutorialSeams.getActiveOpenIdx(), showHideId);
+        this.data?.showId(activeOpenIdx(), showHideId);
     }
 }
 

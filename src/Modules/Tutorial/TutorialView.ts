@@ -7,7 +7,8 @@ import { Utils } from "../../Common/Utils";
 import { RestaurantSceneRoot } from "../Restaurant/RestaurantSceneRoot";
 import { TimerManager } from "../../Manager/TimerManager";
 import type { TutorialDialogView } from "./TutorialDialogView";
-import { TutorialEvent, TutorialEventTarget } from "./TutorialEventTarget";
+import { TutorialEvent } from "./TutorialDefine";
+import { TutorialEventTarget } from "./TutorialEventTarget";
 import { TutorialInstructionTarget } from "./TutorialInstructionTarget";
 import type { TutorialInstructionView } from "./TutorialInstructionView";
 

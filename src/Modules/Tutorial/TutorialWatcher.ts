@@ -1,7 +1,14 @@
+import type { UIID } from "../../Common/UI/UIConfig";
+import { Utils } from "../../Common/Utils";
+import { GameManager } from "../../Manager/GameManager";
+import type { ItemData } from "../Item/ItemData";
+import type { KitchenModel } from "../Restaurant/Model/KitchenModel";
+import { CustomerState } from "../Restaurant/RestaurantDefine";
+import type { RestaurantModel } from "../Restaurant/RestaurantModel";
+import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
 import type { CondParam } from "./TutorialConfig";
-import { TutorialCondition } from "./TutorialDefine";
-import { TutorialEvent, TutorialEventTarget } from "./TutorialEventTarget";
-import { TutorialSeams } from "./TutorialSeams";
+import { TutorialCondition, TutorialEvent } from "./TutorialDefine";
+import { TutorialEventTarget } from "./TutorialEventTarget";
 
 const EVENTS: Record<TutorialCondition, readonly TutorialEvent[]> = {
     [TutorialCondition.None]: [],
@@ -14,30 +21,43 @@ const EVENTS: Record<TutorialCondition, readonly TutorialEvent[]> = {
     [TutorialCondition.CertainPanelClose]: [TutorialEvent.CertainPanelClose],
 };
 
+function activeRestaurant(): RestaurantModel | undefined {
+    return RestaurantSystem.I.getModel();
+}
+
+function availableKitchen(tier: number): KitchenModel | null {
+    const k = activeRestaurant()?.getKitchenModel(tier);
+    return k && k.available.value ? k : null;
+}
+
+function itemNum(itemId: number): number {
+    return GameManager.getInstance().getDataManager()?.getData<ItemData>("Item")?.getItemNum(itemId) ?? 0;
+}
+
 /** Whether the condition holds now, in the active restaurant. */
 export function conditionHolds(cond: TutorialCondition, p: CondParam): boolean {
-    const s = TutorialSeams;
+    const ui = GameManager.getInstance().getUIManager();
     switch (cond) {
         case TutorialCondition.None:
             return true;
         case TutorialCondition.ItemNumGE:
-            return s.isUIStackEmpty() && s.getItemNum(p.itemId ?? 0) >= (p.itemNum ?? 0);
+            return Utils.isUIStackEmpty() && itemNum(p.itemId ?? 0) >= (p.itemNum ?? 0);
         case TutorialCondition.KitchenLevelGE: {
-            const k = s.getKitchen(p.tier ?? 0);
-            return !!k && k.available && k.level >= (p.level ?? 0);
+            const k = availableKitchen(p.tier ?? 0);
+            return !!k && k.getLevel() >= (p.level ?? 0);
         }
         case TutorialCondition.KitchenStorageGE: {
-            const k = s.getKitchen(p.tier ?? 0);
-            return !!k && k.available && k.storage >= (p.amount ?? 0);
+            const k = availableKitchen(p.tier ?? 0);
+            return !!k && k.storage.value >= (p.amount ?? 0);
         }
         case TutorialCondition.CertainPanelOpen:
-            return s.isShown(p.uiid ?? 0);
+            return ui?.isShown((p.uiid ?? 0) as UIID) ?? false;
         case TutorialCondition.CustomerEnterOrder:
-            return s.anyCustomerOrdering();
+            return activeRestaurant()?.lobbyModel.customers.some((c) => c.state === CustomerState.Order) ?? false;
         case TutorialCondition.LobbyStorageGE:
-            return s.getLobbyStorage() >= (p.amount ?? 0);
+            return (activeRestaurant()?.lobbyModel.storage.value ?? 0) >= (p.amount ?? 0);
         case TutorialCondition.CertainPanelClose:
-            return !s.isOpen(p.uiid ?? 0);
+            return !(ui?.isOpen((p.uiid ?? 0) as UIID) ?? false);
         default:
             return false;
     }

@@ -3,7 +3,8 @@ import {
     Animation, AnimationClip, Button, director, getClassByName, Label, Node, ParticleSystem, Prefab, Skeleton,
     SkeletonData, Sprite, SpriteAtlas, SpriteFrame, type TrackEntry, WrapMode,
 } from "@engine";
-import { LabelExt, SkeletonEventType, SkeletonExt, SpriteExt } from "@src/Extends/Extensions";
+import { SkeletonEventType, SkeletonExt, SpriteExt } from "@src/Extends/Extensions";
+import { LabelExt } from "@src/Common/UI/LabelExt";
 import { SoundManager } from "@src/Manager/SoundManager";
 import { TimeFormatMethod } from "@src/Common/Formater";
 import { UI } from "@src/Common/UI/UI";

@@ -4,7 +4,7 @@ import {
     type Asset,
 } from "@engine";
 import { registerAsset, unregisterAsset } from "@engine/assets/registry";
-import { UtilsSeams } from "@src/Common/Utils";
+import { keepManagers, useDataManager } from "../../support/managers";
 import type { DataManager } from "@src/Manager/DataManager";
 import { ItemData } from "@src/Modules/Item/ItemData";
 import { ItemDeducterMgr } from "@src/Modules/Item/ItemDeducterMgr";
@@ -21,7 +21,7 @@ import { UrlSprite } from "@src/Common/UI/UrlSprite";
 
 const COIN = ConstDefine.Item_Coin_Id;
 const CASH = ConstDefine.Item_Cash_Id;
-const seams = { ...UtilsSeams };
+const restoreManagers = keepManagers();
 let items: ItemData;
 let root: Node;
 
@@ -29,14 +29,14 @@ beforeEach(() => {
     director.reset();
     EventMgr.removeAll();
     items = new ItemData();
-    UtilsSeams.getDataManager = () => ({ getData: (key: string) => (key === "Item" ? items : undefined) }) as unknown as DataManager;
+    useDataManager(({ getData: (key: string) => (key === "Item" ? items : undefined) }) as unknown as DataManager);
     root = new Node("panel");
     director.getScene().addChild(root);
 });
 
 afterEach(() => {
     ItemDeducterMgr.getInstance().deducterList.clear();
-    Object.assign(UtilsSeams, seams);
+    restoreManagers();
     EventMgr.removeAll();
     vi.restoreAllMocks();
     director.reset();

@@ -7,9 +7,11 @@ import { UIManager } from "@src/Manager/UIManager";
 import { UIConfig, type UIID } from "@src/Common/UI/UIConfig";
 import { UITool } from "@src/Common/UI/UITool";
 import { ScreenMask } from "@src/Common/UI/ScreenMask";
-import { UtilsSeams } from "@src/Common/Utils";
 import { TimerManager } from "@src/Manager/TimerManager";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
+import { keepManagers, useUIManager } from "../../support/managers";
+// as the first scene does, so a component looked up by name is always found
+import "@src/Modules/NamedComponents";
 import "@res/prefabs/ui/ScreenMask";
 import "@res/prefabs/ui/uiShowMask";
 // the resource manager tells of failed loads with the tip
@@ -42,7 +44,8 @@ export interface UISceneFixture {
     step(dt?: number): void;
 }
 
-const seams = { ...UtilsSeams };
+/** Puts back the managers registered before the set-up, and drops any a test registered. */
+let restoreManagers: (() => void) | null = null;
 /** Paths replaced by test panels, with what was registered there before. */
 const registered: Array<{ path: string; before: Registration | null }> = [];
 let fixture: UISceneFixture | null = null;
@@ -50,7 +53,7 @@ let fixture: UISceneFixture | null = null;
 /**
  * The first scene's UI as the game composes it: "Canvas" centred on the 720 × 1280 design area, "Canvas/UIRoot"
  * with the dim mask "uiShowMask", and the input mask "Canvas/ScreenMask" above it; a fresh engine, clock and
- * UI manager (ticking), reached through the facade's seam.
+ * UI manager (ticking), put in the managers' registry for the facade to reach.
  */
 export async function setUpUIScene(): Promise<UISceneFixture> {
     director.reset();
@@ -76,7 +79,8 @@ export async function setUpUIScene(): Promise<UISceneFixture> {
 
     const mgr = UIManager.create();
     mgr.startUpdate();
-    UtilsSeams.getUIManager = () => mgr;
+    restoreManagers ??= keepManagers();
+    useUIManager(mgr);
     const f: UISceneFixture = {
         mgr,
         scene,
@@ -101,7 +105,8 @@ export async function setUpUIScene(): Promise<UISceneFixture> {
 }
 
 export function tearDownUIScene(): void {
-    Object.assign(UtilsSeams, seams);
+    restoreManagers?.();
+    restoreManagers = null;
     for (const { path, before } of registered.splice(0).reverse()) {
         unregisterAsset(path, Prefab);
         if (before) registerAsset(before.path, before.type, before.factory, { deps: before.deps });

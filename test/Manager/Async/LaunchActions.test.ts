@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UIID } from "@src/Common/UI/UIConfig";
-import { UtilsSeams } from "@src/Common/Utils";
+import { useDataManager } from "../../support/managers";
 import type { DataManager } from "@src/Manager/DataManager";
 import { AsyncAction } from "@src/Manager/Async/AsyncAction";
 import { AsyncAction_LoginReward } from "@src/Manager/Async/AsyncAction_LoginReward";
 import { AsyncAction_OfflineReviews } from "@src/Manager/Async/AsyncAction_OfflineReviews";
-import { LaunchHooks, resetAbsentReports } from "@src/Manager/LaunchHooks";
+import { RoleData } from "@src/Modules/Social/RoleData";
 import { PanelViewBase } from "@src/Common/UI/PanelViewBase";
 import {
     registerPanel, runUntilIdle, setUpUIScene, tearDownUIScene, type UISceneFixture,
@@ -21,26 +21,25 @@ class ReviewsPanel extends PanelViewBase {
 let f: UISceneFixture;
 let featureOpen: boolean;
 let lastGain: number;
-const roleHook = LaunchHooks.RoleData;
+const roleBefore = RoleData.I;
 
 beforeEach(async () => {
     f = await setUpUIScene();
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    resetAbsentReports();
     featureOpen = true;
     lastGain = 0;
     const records: Record<string, unknown> = {
         NewFunc: { isOpen: (id: number) => id === 12 && featureOpen },
         KVData: { getValue: (slot: number) => (slot === 3 ? lastGain : 0) },
     };
-    UtilsSeams.getDataManager = () => ({ getData: (key: string) => records[key] }) as unknown as DataManager;
+    useDataManager(({ getData: (key: string) => records[key] }) as unknown as DataManager);
     ReviewsPanel.args = [];
     AsyncAction.notifier.clear();
 });
 
 afterEach(() => {
-    LaunchHooks.RoleData = roleHook;
+    RoleData.I = roleBefore;
     tearDownUIScene();
     vi.restoreAllMocks();
 });
@@ -87,20 +86,12 @@ describe("AsyncAction_OfflineReviews", () => {
     ])("opens the reviews panel with the list only when there are reviews ($reviews.length)", async ({ reviews, opens }) => {
         registerPanel(UIID.IdleShop, { M: true }, { cls: ReviewsPanel });
         const take = vi.fn(() => reviews);
-        LaunchHooks.RoleData = () => ({ startLogin: () => undefined, getAndCleanNewlyReviewRecords: take });
+        RoleData.I = { getAndCleanNewlyReviewRecords: take } as unknown as RoleData;
         const r = await runStep(new AsyncAction_OfflineReviews());
         expect(take).toHaveBeenCalledTimes(1);
         expect(ReviewsPanel.args).toEqual(opens ? [[reviews]] : []);
         if (opens) AsyncAction.notifier.emit("idle-shop-finish");
         await runUntilIdle();
         expect(r.answer).toBe(true);
-    });
-
-    it("leaves the reviews where they are while the reviews panel does not exist", async () => {
-        const take = vi.fn(() => [{ uid: "a" }]);
-        LaunchHooks.RoleData = () => ({ startLogin: () => undefined, getAndCleanNewlyReviewRecords: take });
-        const r = await runStep(new AsyncAction_OfflineReviews());
-        expect(r.answer).toBe(true);
-        expect(take).not.toHaveBeenCalled();
     });
 });

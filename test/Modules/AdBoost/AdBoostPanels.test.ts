@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "@engine";
 import { frames, press, runUntilIdle, setUpPanels, shown, tearDownPanels, type PanelKit } from "../economyPanelKit";
 import { UIID } from "@src/Common/UI/UIConfig";
-import { Utils, UtilsSeams } from "@src/Common/Utils";
+import { Utils } from "@src/Common/Utils";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
 import { KVDataK } from "@src/Modules/PublicData/PublicKVData";
 import { PCDKey } from "@src/Modules/PublicData/PublicCounterData";
 import { AdBoostPanelView } from "@src/Modules/AdBoost/AdBoostPanelView";
 import { AdBoostSuccPanelView } from "@src/Modules/AdBoost/AdBoostSuccPanelView";
+import { watchTutorialTargets } from "../../support/tutorialTargets";
 
 let k: PanelKit;
 let boosts: ReturnType<typeof vi.fn<() => void>>;
@@ -65,9 +66,9 @@ describe("the ad-boost panel shows the level of the videos watched", () => {
     });
 
     it("marks its watch button for the tutorial", async () => {
-        const targets = vi.spyOn(UtilsSeams, "setupTutorialTarget");
+        const targets = watchTutorialTargets();
         const view = await openPanel(0);
-        expect(targets).toHaveBeenCalledWith(view.boostBtn!.node, "adBoostVideoBtn");
+        expect(targets.filter(([, id]) => id === "adBoostVideoBtn").map(([node]) => node)).toContain(view.boostBtn!.node);
     });
 });
 

@@ -4,7 +4,7 @@ import "@res/prefabs/ui/AuthorizePanel";
 import { RewardMovieMgr } from "@src/Common/Effect/RewardMovieMgr";
 import { Plat } from "@src/Common/Platform/Plat";
 import { UIID } from "@src/Common/UI/UIConfig";
-import { UtilsSeams } from "@src/Common/Utils";
+import { useDataManager } from "../../support/managers";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { DataManager } from "@src/Manager/DataManager";
@@ -124,7 +124,7 @@ describe("the authorization record", () => {
         sys.localStorage.setItem("savegame_header", JSON.stringify({ dataVersion: 7, saveVersion: 3, saveTime: 1 }));
         sys.localStorage.setItem("savegame_central", JSON.stringify({ Authorize: stored }));
         const dm = new DataManager();
-        UtilsSeams.getDataManager = () => dm;
+        useDataManager(dm);
         dm.doLoad();
         expect(AuthorizeData.I.getAuthorizeType()).toBe(AuthorizeType.None);
         expect(errors.mock.calls.map((c) => String(c[0]))).toContainEqual(

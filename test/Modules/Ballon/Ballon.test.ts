@@ -9,20 +9,24 @@ import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { Ballon } from "@src/Modules/Ballon/Ballon";
 import { BallonMgr } from "@src/Modules/Ballon/BallonMgr";
 import { BallonPanelView } from "@src/Modules/Ballon/BallonPanelView";
-import { RestaurantSystem, RestaurantSystemSeams } from "@src/Modules/Restaurant/RestaurantSystem";
+import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
+import { TutorialSystem } from "@src/Modules/Tutorial/TutorialSystem";
 import type { KitchenEntity } from "@src/Modules/Restaurant/Entity/KitchenEntity";
 import { runUntilIdle, setUpPanels, shown, tearDownPanels, type PanelKit } from "../economyPanelKit";
 
 let k: PanelKit;
 let mgr: BallonMgr;
 let next: { unlockCost: number; tierConfig: { FlyerReward: number } } | undefined;
-const tutorial = RestaurantSystemSeams.isInTutorial;
+/** whether the tutorial system reports a tutorial running */
+let inTutorial = false;
 
 beforeEach(async () => {
     k = await setUpPanels();
     next = { unlockCost: 800, tierConfig: { FlyerReward: 0.05 } };
     vi.spyOn(RestaurantSystem.I, "getNextTierKitchen").mockImplementation(() => next as unknown as KitchenEntity);
     vi.spyOn(Utils, "isUIStackEmpty").mockReturnValue(true);
+    inTutorial = false;
+    vi.spyOn(TutorialSystem.prototype, "isInTutorial").mockImplementation(() => inTutorial);
     k.rec.item.useCoin(k.rec.item.getCoinNum());
     k.rec.item.addCoin(30);
     const host = new Node("BallonMgr");
@@ -34,7 +38,6 @@ beforeEach(async () => {
     mgr.countdown = 90;
 });
 afterEach(() => {
-    RestaurantSystemSeams.isInTutorial = tutorial;
     tearDownPanels();
 });
 
@@ -88,14 +91,14 @@ describe("the delivery bird", () => {
     });
 
     it("due during a tutorial it is dropped; tapped during one it goes without a panel", () => {
-        RestaurantSystemSeams.isInTutorial = () => true;
+        inTutorial = true;
         wait(91);
         expect(birds()).toHaveLength(0);
         expect(mgr.pending).toBe(false);
-        RestaurantSystemSeams.isInTutorial = () => false;
+        inTutorial = false;
         wait(91);
         expect(birds()).toHaveLength(1);
-        RestaurantSystemSeams.isInTutorial = () => true;
+        inTutorial = true;
         const open = vi.spyOn(Utils, "openUI");
         birds()[0].onClick();
         k.f.step(0);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventMgr } from "../../../src/Extends/Event/EventMgr";
 import { EventId } from "../../../src/Extends/Event/EventId";
 import { BonusManager } from "../../../src/Modules/Bonus/BonusManager";
-import { BonusSeams } from "../../../src/Modules/Bonus/BonusSeams";
+import { InviteData, InvitePosition } from "../../../src/Modules/Invite/InviteData";
 import { KVDataK } from "../../../src/Modules/PublicData/PublicKVData";
 import { LoadSpeedProperty } from "../../../src/Modules/Restaurant/Model/LoadSpeedProperty";
 import { AmountProperty } from "../../../src/Modules/Restaurant/Model/AmountProperty";
@@ -11,6 +11,9 @@ import type { PropertyModifier } from "../../../src/Modules/Restaurant/Model/Pro
 import { PropertyType, RestaurantJobArea } from "../../../src/Modules/Restaurant/RestaurantDefine";
 import { PMSource } from "../../../src/Modules/Restaurant/Model/PMSource";
 import { SchoolData } from "../../../src/Modules/School/SchoolData";
+import { SocialCtrl } from "../../../src/Modules/Social/Ctrl/SocialCtrl";
+import { UserFriendList } from "../../../src/Modules/Social/Model/UserFriendList";
+import { ManagerPosition } from "../../../src/Modules/Invite/ManagerPosition";
 import { loadEconomy, resetEconomy, type EconomyKit } from "../economyTestKit";
 
 const HOUR_2X = 11;
@@ -99,16 +102,15 @@ describe("bonus manager", () => {
     });
 
     it("raises the stations of a restaurant with invited managers and no other", () => {
-        const managers = new Set<string>();
-        BonusSeams.hasInvitedManagerAt = (openIdx, position) => managers.has(`${openIdx}/${position}`);
+        // the player's own friend data, as the social record hands it to the invitations
+        const friends = new UserFriendList({ friends: [], managers: [], studyMembers: {}, invitees: [] });
+        InviteData.I.init(friends);
         BonusManager.I.setup();
         const at = (idx: number) => factor(BonusManager.I.bonusForProperty(idx, RestaurantJobArea.Elevator, PropertyType.Capacity));
-        managers.add("1/0");
-        EventMgr.sendEvent(EventId.Event_Invited_Manager_Changed);
+        friends.setManager(ManagerPosition.of(1, InvitePosition.Main), "boss_01");
         expect([at(0), at(1)]).toEqual([1, 2]);
-        managers.add("1/1");
-        managers.add("2/1");
-        EventMgr.sendEvent(EventId.Event_Invited_Manager_Changed);
+        friends.setManager(ManagerPosition.of(1, InvitePosition.Vice), "boss_02");
+        friends.setManager(ManagerPosition.of(2, InvitePosition.Vice), "boss_03");
         expect([at(0), at(1), at(2)]).toEqual([1, 2.5, 1.5]);
     });
 
@@ -130,7 +132,7 @@ describe("bonus manager", () => {
 
     it("counts close friends for every restaurant, on screen and off", () => {
         let friendAdd = 1;
-        BonusSeams.friendIncomeAdd = () => friendAdd;
+        vi.spyOn(SocialCtrl, "GetFriendListIncomeAdd").mockImplementation(() => friendAdd);
         BonusManager.I.setup();
         friendAdd = 1.3;
         EventMgr.sendEvent(EventId.Event_Friend_Friendly_Changed);

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { frames, press, pressInList, setUpPanels, shown, tearDownPanels, type PanelKit } from "../economyPanelKit";
 import { Animation } from "@engine";
 import { UIID } from "@src/Common/UI/UIConfig";
-import { Utils, UtilsSeams } from "@src/Common/Utils";
+import { Utils } from "@src/Common/Utils";
 import { CommonItemUseDialog } from "@src/Common/UI/CommonItemUseDialog";
 import { ItemDeducterMgr } from "@src/Modules/Item/ItemDeducterMgr";
 import { KVDataK } from "@src/Modules/PublicData/PublicKVData";
 import { BoostPanelView } from "@src/Modules/Boost/BoostPanelView";
 import { BoostOverview } from "@src/Modules/Boost/BoostOverview";
 import { ShopPanelView } from "@src/Modules/Shop/ShopPanelView";
+import { watchTutorialTargets } from "../../support/tutorialTargets";
 
 let k: PanelKit;
 let clips: string[];
@@ -105,13 +106,13 @@ describe("the boost bag", () => {
     });
 
     it("marks every use button as the boost tutorial's target on its first frame", async () => {
-        const targets = vi.spyOn(UtilsSeams, "setupTutorialTarget");
+        const targets = watchTutorialTargets();
         k.rec.item.addItem(11, 1, true);
         k.rec.item.addItem(19, 1, true);
         const view = await openBag();
         k.f.step(0);
         const rows = shownRows(view.mBoostItems).map((r) => r.useBtn!.node);
-        expect(targets.mock.calls.filter(([, id]) => id === "useBtn").map(([n]) => n)).toEqual(rows);
+        expect(targets.filter(([, id]) => id === "useBtn").map(([n]) => n)).toEqual(rows);
     });
 
     it("plays no animation when it opens on running boosts", async () => {

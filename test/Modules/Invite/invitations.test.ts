@@ -11,7 +11,8 @@ import { InviteConfig } from "@src/Modules/Invite/InviteConfig";
 import { InvitePosition } from "@src/Modules/Invite/InvitePosition";
 import { SharingConfig } from "@src/Modules/Sharing/SharingConfig";
 import { MapData } from "@src/Modules/Map/MapData";
-import { BonusSeams } from "@src/Modules/Bonus/BonusSeams";
+import { BA_InviteManager } from "@src/Modules/Bonus/BA_InviteManager";
+import { PropertyType, RestaurantJobArea } from "@src/Modules/Restaurant/RestaurantDefine";
 import { cnf_share } from "@src/Config/cnf_share";
 import { startSocial, type SocialKit } from "../../support/socialKit";
 
@@ -205,8 +206,13 @@ describe("the invitation record", () => {
         kit.role.getSelfFriendList().setManager(3, "boss_01");
         expect(InviteData.I.hasManagerAt(1, InvitePosition.Vice)).toBe(true);
         expect(InviteData.I.getManagerAt(1, InvitePosition.Vice)).toBe("boss_01");
-        expect(BonusSeams.hasInvitedManagerAt(1, InvitePosition.Vice)).toBe(true);
-        expect(BonusSeams.hasInvitedManagerAt(1, InvitePosition.Main)).toBe(false);
+        // the invited managers' bonus of that restaurant counts the vice manager and no main one
+        const bonus = new BA_InviteManager();
+        expect(Utils.getInviteBonus(1, InvitePosition.Main)).toBeGreaterThan(0);
+        expect(bonus.propertyBonus(1, RestaurantJobArea.Lobby, PropertyType.Capacity)[0].value)
+            .toBe(1 + Utils.getInviteBonus(1, InvitePosition.Vice));
+        expect(bonus.propertyBonus(0, RestaurantJobArea.Lobby, PropertyType.Capacity)[0].value).toBe(1);
+        bonus.dispose();
         expect(changed).toHaveBeenCalledTimes(1);
     });
 

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cnf_item } from "../../../src/Config/cnf_item";
 import { ItemConfigHelper } from "../../../src/Modules/Item/ItemConfigHelper";
-import { EconomySeams } from "../../../src/Modules/Item/EconomySeams";
+import { MapData } from "../../../src/Modules/Map/MapData";
+import { TutorialData } from "../../../src/Modules/Tutorial/TutorialData";
 import { ItemType } from "../../../src/Modules/Item/ItemType";
-import { loadEconomy, resetEconomy, type EconomyKit } from "../economyTestKit";
+import { liveRestaurants, loadEconomy, resetEconomy, type EconomyKit } from "../economyTestKit";
 
 describe("item catalogue", () => {
     let kit: EconomyKit;
@@ -25,12 +26,12 @@ describe("item catalogue", () => {
     });
 
     it("prices item 11 at 0 only during the shop tutorial while none is held", () => {
-        EconomySeams.isShopTutorialFinished = () => false;
+        delete TutorialData.I.getData().states["8"];
         expect(ItemConfigHelper.getItemPrice(11)).toBe(0);
         kit.item.addItem(11, 1, true);
         expect(ItemConfigHelper.getItemPrice(11)).toBe(70);
         kit.item.reduceItem(11, 1);
-        EconomySeams.isShopTutorialFinished = () => true;
+        TutorialData.I.setFinished(8);
         expect(ItemConfigHelper.getItemPrice(11)).toBe(70);
     });
 
@@ -42,8 +43,11 @@ describe("item catalogue", () => {
 
     it("pays the unlocked restaurants' standard income for the item's time, halved", () => {
         expect(ItemConfigHelper.getInstantCoinAmount(100)).toBe(0);
-        EconomySeams.unlockedRestaurantIds = () => [1, 3];
-        EconomySeams.standardIncome = (id) => (id === 1 ? 120 : 30);
+        // live restaurants 1 to 3 earning a standard 120, 1000 and 30 a second; 2 is not open on the map
+        liveRestaurants({ 1: 120, 2: 1000, 3: 30 });
+        expect(ItemConfigHelper.getInstantCoinAmount(100)).toBe(0);
+        MapData.I.unlockNoCheck(1);
+        MapData.I.unlockNoCheck(3);
         expect(ItemConfigHelper.getInstantCoinAmount(100)).toBe(1_080_000);
         expect(ItemConfigHelper.getInstantCoinAmount(102)).toBe(18 * ItemConfigHelper.getInstantCoinAmount(100));
     });

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventId } from "../../../src/Extends/Event/EventId";
 import { ItemData, ItemType } from "../../../src/Modules/Item/ItemData";
 import { ItemDeducterMgr } from "../../../src/Modules/Item/ItemDeducterMgr";
-import { EconomySeams } from "../../../src/Modules/Item/EconomySeams";
+import { MapData } from "../../../src/Modules/Map/MapData";
 import { Utils } from "../../../src/Common/Utils";
-import { loadEconomy, recordEvents, resetEconomy, type EconomyKit } from "../economyTestKit";
+import { liveRestaurants, loadEconomy, recordEvents, resetEconomy, type EconomyKit } from "../economyTestKit";
 
 describe("item store", () => {
     let kit: EconomyKit;
@@ -96,8 +96,9 @@ describe("item store", () => {
     });
 
     it("sends an instant item's events twice with the coin payment nested between", () => {
-        EconomySeams.unlockedRestaurantIds = () => [1, 2];
-        EconomySeams.standardIncome = (id) => (id === 1 ? 120 : 30);
+        MapData.I.unlockNoCheck(1);
+        MapData.I.unlockNoCheck(2);
+        liveRestaurants({ 1: 120, 2: 30 });
         const succ = vi.spyOn(Utils, "showCommonSuccView").mockImplementation(() => {});
         store.addItem(100, 1, true);
         const events = recordEvents();

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { Plat } from "@src/Common/Platform/Plat";
-import { LaunchHooks } from "@src/Manager/LaunchHooks";
 import { MainTaskData } from "@src/Modules/MainTask/MainTaskData";
 import { MainTaskEvent } from "@src/Modules/MainTask/MainTaskEvent";
 import { MainTaskRewardState } from "@src/Modules/MainTask/MainTaskEnums";
@@ -171,9 +170,5 @@ describe("the end of the chain", () => {
         expect(data().allDone()).toBe(true);
         expect(data().getCurrentTaskId()).toBe(31);
         expect(MainTaskSystem.I.getCurrentTask()).toBeNull();
-    });
-
-    it("the start-up reaches the driver through its entry", () => {
-        expect(LaunchHooks.MainTaskSystem?.()).toBe(MainTaskSystem.I);
     });
 });

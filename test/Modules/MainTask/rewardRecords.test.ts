@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sys } from "@engine";
 import { MemoryStorage } from "@engine/sys/MemoryStorage";
-import { UtilsSeams } from "@src/Common/Utils";
+import { keepDataManager, useDataManager } from "../../support/managers";
 import { DataManager } from "@src/Manager/DataManager";
 import { AchievementData } from "@src/Modules/Achievemnet/AchievementData";
 import { MainTaskData } from "@src/Modules/MainTask/MainTaskData";
@@ -10,7 +10,7 @@ import { MarkType } from "@src/Modules/Mark/MarkType";
 
 // The three saved records of the rewards, loaded from what a device stored.
 
-const dataManagerSeam = UtilsSeams.getDataManager;
+const restoreDataManager = keepDataManager();
 const NOW = 1_800_000_000;
 
 function loadStored(dataVersion: number, central: Record<string, unknown> | string): DataManager {
@@ -18,7 +18,7 @@ function loadStored(dataVersion: number, central: Record<string, unknown> | stri
     sys.localStorage.setItem("savegame_header", JSON.stringify({ dataVersion, saveVersion: 3, saveTime: NOW - 100 }));
     sys.localStorage.setItem("savegame_central", typeof central === "string" ? central : JSON.stringify(central));
     const dm = new DataManager();
-    UtilsSeams.getDataManager = () => dm;
+    useDataManager(dm);
     dm.doLoad();
     return dm;
 }
@@ -42,7 +42,7 @@ beforeEach(() => {
     vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => {
-    UtilsSeams.getDataManager = dataManagerSeam;
+    restoreDataManager();
     sys.setTimeSource(null);
     vi.restoreAllMocks();
 });

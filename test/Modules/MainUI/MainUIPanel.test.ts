@@ -122,16 +122,6 @@ describe("the HUD", () => {
         const node = s.f.mgr.getUI(UIID.Management)!;
         expect((node.getComponent("ManagementPanelView") as unknown as { model: unknown }).model).toBe(rest);
     });
-
-    it("a button for a panel not built yet opens nothing and tells the console once", async () => {
-        const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-        s.press(hud.mapBtn);
-        s.press(hud.mapBtn);
-        await s.spawn();
-        expect(s.f.mgr.getUI(UIID.Map)).toBeNull();
-        expect(warn.mock.calls.filter((c) => String(c[0]).includes("MapPanel"))).toHaveLength(1);
-        expect(s.tips).toEqual([]);
-    });
 });
 
 describe("the scroll arrows", () => {

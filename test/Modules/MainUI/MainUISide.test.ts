@@ -32,7 +32,7 @@ async function openSide(): Promise<MainUISidePanel> {
     return (await m.open(UIID.MainUISide)).getComponent(MainUISidePanel)!;
 }
 
-/** Gives a record without its class the methods the column reads, as the record's own class will. */
+/** Replaces methods the column reads on the loaded record, to put it in a state a test names. */
 function standIn(key: string, methods: Record<string, (...a: never[]) => unknown>): void {
     Object.assign(m.rec.dm.getData(key) as unknown as object, methods);
 }
@@ -86,12 +86,6 @@ describe("the side column's entries", () => {
         vi.spyOn(PlatformDefine, "PUBLISH_ENV", "get").mockReturnValue(flag);
         const v = await openSide();
         expect(v.gmEntry!.node.active).toBe(shown);
-    });
-
-    it("keeps the entries of panels still to come off the column", async () => {
-        const v = await openSide();
-        expect([v.boostBtn, v.adBoostBtn, v.friBtn, v.signInBtn, v.spinBtn, v.RankingBtn, v.inviteBtn, v.loignCashBtn, v.achieveBtn]
-            .map((b) => b!.node.active)).toEqual([false, false, false, false, false, false, false, false, false]);
     });
 });
 
@@ -182,10 +176,14 @@ describe("the quest entry", () => {
         expect(entry.node.active).toBe(false);
     });
 
-    it("stays hidden while the quests have no record of their own", async () => {
-        // a record without the quests' methods, as before the quests came
-        Object.assign(m.rec.dm.getData("MainTask") as unknown as object, { allDone: undefined });
+    it("stays hidden when the column opens after the last quest was claimed, and shows the achievements", async () => {
+        standIn("MainTask", { allDone: () => true, anyRewardableTask: () => false });
+        registerPanel(UIID.Achievement);
         const v = await openSide();
+        expect(v.mainTaskEnry!.node.active).toBe(false);
+        expect(v.achieveBtn!.node.active).toBe(true);
+        // the entry hides itself at every enable, whatever else showed it
+        v.mainTaskEnry!.node.active = true;
         expect(v.mainTaskEnry!.node.active).toBe(false);
     });
 });

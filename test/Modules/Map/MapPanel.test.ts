@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Animation } from "@engine";
 import { UIID } from "@src/Common/UI/UIConfig";
-import { UtilsSeams } from "@src/Common/Utils";
 import { ScreenMask } from "@src/Common/UI/ScreenMask";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { ObserveCenter } from "@src/Extends/ObserveCenter";
-import { LaunchHooks } from "@src/Manager/LaunchHooks";
+import { RestaurantLoader } from "@src/Modules/Restaurant/RestaurantLoader";
 import { MapData } from "@src/Modules/Map/MapData";
 import { MapPanelView } from "@src/Modules/Map/MapPanelView";
 import { MapRegionCellStyle as S } from "@src/Modules/Map/MapRegionCellStyle";
@@ -14,11 +13,11 @@ import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 import type { RedPointData } from "@src/Modules/RedPoint/RedPointData";
 import { runUntilIdle } from "../../Common/UI/uiSceneFixture";
 import { gameLoaded, openRestaurants, setUpMapScreens, tearDownMapScreens, type MapScreens } from "./mapScreens";
+import { watchTutorialTargets } from "../../support/tutorialTargets";
 
 let m: MapScreens;
 beforeEach(async () => { m = await setUpMapScreens(); });
 afterEach(() => {
-    LaunchHooks.RestaurantLoader = null;
     tearDownMapScreens();
 });
 
@@ -44,11 +43,11 @@ describe("the map's regions", () => {
         expect(v.regionRoots.map((r) => r.getChildByName("land_lock")!.active)).toEqual(want.map((s) => s === S.Locked || s === S.Unknown));
     });
 
-    it("makes the first region's unlock button the tutorial target of a new game, under the clouds", async () => {
-        const target = vi.spyOn(UtilsSeams, "setupTutorialTarget");
+    it("makes the first region's unlock button and the exploration island the tutorial targets of a new game, under the clouds", async () => {
+        const targets = watchTutorialTargets();
         const v = await openMap();
         const cell = v.regionCells.get(0)!.node;
-        expect(target.mock.calls).toEqual([[cell.getChildByPath("anniu2/_unlockBtn"), "openRestaurentBtn"]]);
+        expect(targets).toEqual([[cell.getChildByPath("anniu2/_unlockBtn"), "openRestaurentBtn"], [v.studyBtn!.node, "studyBtn"]]);
         expect(v.cloudsOverSlotMachine.every((c) => c.active)).toBe(true);
         expect(v.SlotMachineAnim.every((a) => a.node.active)).toBe(false);
     });
@@ -73,7 +72,7 @@ describe("entering a restaurant from the map", () => {
         { name: "another one switches to it", region: 0, switched: [3] },
     ])("$name", async ({ region, switched }) => {
         const calls: number[] = [];
-        LaunchHooks.RestaurantLoader = () => ({ load: async () => undefined, unload: () => undefined, switch: (id: number) => calls.push(id) });
+        const switching = vi.spyOn(RestaurantLoader.I, "switch").mockImplementation(async (id: number) => { calls.push(id); });
         openRestaurants(m.rest, 3, 2);
         const v = await openMap();
         v.regionCells.get(region)!.doEnter();
@@ -81,6 +80,7 @@ describe("entering a restaurant from the map", () => {
         m.frames(0.3);
         expect(m.f.mgr.isShown(UIID.Map)).toBe(false);
         expect(calls).toEqual(switched);
+        switching.mockRestore();
     });
 
     it("focuses the tapped open region only", async () => {
@@ -174,16 +174,12 @@ describe("the slot-machine island", () => {
         expect(again.SlotMachineAnim.every((a) => a.node.active)).toBe(true);
     });
 
-    it.each([
-        { name: "below the seventh tier", tier: 6, record: true },
-        { name: "without the slot machine's record", tier: 9, record: false },
-    ])("stays under its clouds $name", async ({ tier, record }) => {
+    it("stays under its clouds below the seventh tier", async () => {
         gameLoaded();
         openRestaurants(m.rest, 1);
-        if (record) standInSlotMachine(0);
-        else Object.assign(m.rec.dm.getData("SlotMachine") as object, { getUnlockSlotMachine: undefined, setUnlockSlotMachine: undefined });
+        standInSlotMachine(0);
         vi.spyOn(RestaurantSystem.I, "isReady").mockReturnValue(true);
-        vi.spyOn(RestaurantSystem.I, "getMaxKitchenTier").mockReturnValue(tier);
+        vi.spyOn(RestaurantSystem.I, "getMaxKitchenTier").mockReturnValue(6);
         const v = await openMap();
         m.frames(1.3);
         expect(v.cloudsOverSlotMachine.every((c) => c.active)).toBe(true);
@@ -192,11 +188,6 @@ describe("the slot-machine island", () => {
 });
 
 describe("feature islands", () => {
-    it("stay off the map while their panels are not packaged, so no tap fails", async () => {
-        const v = await openMap();
-        expect([v.studyBtn, v.schoolBtn, v.slotMachineBtn, v.specialRecipeBtn].map((b) => b!.node.active)).toEqual([false, false, false, false]);
-    });
-
     it("shows text 44 for a region whose restaurant is not ready", async () => {
         const v = await openMap();
         v.overView(4);

@@ -6,7 +6,7 @@ import { Plat } from "@src/Common/Platform/Plat";
 import type { ShareMessage } from "@src/Common/Platform/PlatformInterfaces";
 import { UI } from "@src/Common/UI/UI";
 import { UIID } from "@src/Common/UI/UIConfig";
-import { LaunchHooks } from "@src/Manager/LaunchHooks";
+import { RestaurantLoader } from "@src/Modules/Restaurant/RestaurantLoader";
 import { ItemDeducterMgr } from "@src/Modules/Item/ItemDeducterMgr";
 import { ItemType } from "@src/Modules/Item/ItemType";
 import { cnf_dish } from "@src/Config/cnf_dish";
@@ -185,7 +185,7 @@ describe("the opening celebration", () => {
     ])("enter: $name", async ({ openIdx, switched }) => {
         gameLoaded();
         const calls: number[] = [];
-        LaunchHooks.RestaurantLoader = () => ({ load: async () => undefined, unload: () => undefined, switch: (id: number) => calls.push(id) });
+        const switching = vi.spyOn(RestaurantLoader.I, "switch").mockImplementation(async (id: number) => { calls.push(id); });
         openRestaurants(m.rest, 3, 2);
         await m.open(UIID.Map);
         const v = (await m.open(UIID.UnlcokShop, openIdx)).getComponent(UnlockShopPanelView)!;
@@ -194,7 +194,7 @@ describe("the opening celebration", () => {
         m.frames(0.3);
         expect(calls).toEqual(switched);
         expect([m.f.mgr.isShown(UIID.Map), m.f.mgr.isShown(UIID.UnlcokShop)]).toEqual([false, false]);
-        LaunchHooks.RestaurantLoader = null;
+        switching.mockRestore();
     });
 
     it("on a new game offers no share and sends the scene id to the start-up instead of switching", async () => {

@@ -3,7 +3,8 @@ import { SharingConfig } from "@src/Modules/Sharing/SharingConfig";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sys } from "@engine";
 import { UIID } from "@src/Common/UI/UIConfig";
-import { Utils, UtilsSeams } from "@src/Common/Utils";
+import { Utils } from "@src/Common/Utils";
+import { useDataManager } from "../../support/managers";
 import { EventId } from "@src/Extends/Event/EventId";
 import { DataManager } from "@src/Manager/DataManager";
 import { Savegame } from "@src/Modules/Savegame/Savegame";
@@ -184,7 +185,7 @@ describe("the saved like chests", () => {
         storage.setItem(Savegame.k_SAVEGAME_HEADER, JSON.stringify({ dataVersion: 7, saveVersion: 3, saveTime: 1_700_000_000 }));
         storage.setItem(Savegame.k_SAVEGAME_CENTRAL, JSON.stringify({ MenuInfor: menuInfor, Item: { 9: 50 } }));
         const dm = new DataManager();
-        UtilsSeams.getDataManager = () => dm;
+        useDataManager(dm);
         dm.doLoad();
         return { storage, dm };
     }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DishConfigHelper, IngCategory } from "@src/Modules/Merge/MergeData";
 import { MapData } from "@src/Modules/Map/MapData";
-import { MergeSeams } from "@src/Modules/Merge/MergeSeams";
+import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 
 /** Highest available kitchen floor of each restaurant that has a live model. */
 let maxTier: Record<number, number>;
@@ -10,9 +10,10 @@ let kitchenLevel: Record<string, number>;
 beforeEach(() => {
     maxTier = {};
     kitchenLevel = {};
-    vi.spyOn(MergeSeams, "getMaxKitchenTier").mockImplementation((sceneId?: number) => maxTier[sceneId ?? 0] ?? -1);
-    vi.spyOn(MergeSeams, "getKitchenLevel").mockImplementation(
-        (tier: number, sceneId?: number) => kitchenLevel[`${sceneId}/${tier}`] ?? 0,
+    // the live restaurants' floors, as the restaurant system reports them
+    vi.spyOn(RestaurantSystem.I, "getMaxKitchenTier").mockImplementation((sceneId?: number | null) => maxTier[sceneId ?? 0] ?? -1);
+    vi.spyOn(RestaurantSystem.I, "getKitchenLevel").mockImplementation(
+        (tier: number, sceneId?: number | null) => kitchenLevel[`${sceneId}/${tier}`] ?? 0,
     );
     new MapData();
 });

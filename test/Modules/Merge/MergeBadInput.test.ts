@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { sys } from "@engine";
 import { UIID } from "@src/Common/UI/UIConfig";
-import { Utils, UtilsSeams } from "@src/Common/Utils";
+import { Utils } from "@src/Common/Utils";
+import { keepDataManager, useDataManager } from "../../support/managers";
 import { DataManager } from "@src/Manager/DataManager";
 import { Savegame } from "@src/Modules/Savegame/Savegame";
 import { RecipeData } from "@src/Modules/Merge/RecipeData";
@@ -52,9 +53,9 @@ describe("a research panel opened for what it cannot show closes at once with a 
 });
 
 describe("the stored share rewards", () => {
-    const realGetDataManager = UtilsSeams.getDataManager;
+    const restoreDataManager = keepDataManager();
     afterEach(() => {
-        UtilsSeams.getDataManager = realGetDataManager;
+        restoreDataManager();
         sys.setTimeSource(null);
         vi.restoreAllMocks();
     });
@@ -65,7 +66,7 @@ describe("the stored share rewards", () => {
         storage.setItem(Savegame.k_SAVEGAME_HEADER, JSON.stringify({ dataVersion: 7, saveVersion: 3, saveTime: 1_700_000_000 }));
         storage.setItem(Savegame.k_SAVEGAME_CENTRAL, JSON.stringify({ Recipe: recipe, Item: { 9: 50 } }));
         const dm = new DataManager();
-        UtilsSeams.getDataManager = () => dm;
+        useDataManager(dm);
         dm.doLoad();
         return { storage, dm };
     }

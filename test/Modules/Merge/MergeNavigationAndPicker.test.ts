@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node, Prefab, registerPrefab } from "@engine";
 import { findRegistration, registerAsset, unregisterAsset } from "@engine/assets/registry";
 import { UIID } from "@src/Common/UI/UIConfig";
-import { Utils, UtilsSeams } from "@src/Common/Utils";
+import { Utils } from "@src/Common/Utils";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
 import { IngCategory } from "@src/Modules/Merge/MergeData";
@@ -10,6 +10,7 @@ import { FRIEND_TILE, STUDY_TILE } from "@src/Modules/Merge/MergePanelPageView";
 import { cellPosition } from "@res/prefabs/cells/MergePageView";
 import { registerPanel } from "../../Common/UI/uiSceneFixture";
 import { type MergeKit, setUpMergeKit, tearDownMergeKit } from "./mergePanelKit";
+import { watchTutorialTargets } from "../../support/tutorialTargets";
 
 let kit: MergeKit;
 afterEach(() => tearDownMergeKit());
@@ -74,28 +75,22 @@ describe("choosing the dish", () => {
 describe("the research tutorial", () => {
     it("finds its four targets on the panel", async () => {
         kit = await setUpMergeKit(3);
-        const marked: Array<[string, string]> = [];
-        vi.spyOn(UtilsSeams, "setupTutorialTarget").mockImplementation((node, id) => {
-            marked.push([id, node.name]);
-        });
+        const targets = watchTutorialTargets();
         kit.give(2);
         await kit.open(UIID.Merge, 101);
-        expect(marked.sort()).toEqual([["chooseMaterial", "ing0"], ["composeBtn", "researchBtn"], ["methodBtn", "select0"], ["recommendBtn", "friendBtn"]]);
+        expect(targets.map(([node, id]) => [id, node.name]).sort()).toEqual([["chooseMaterial", "ing0"], ["composeBtn", "researchBtn"], ["methodBtn", "select0"], ["recommendBtn", "friendBtn"]]);
     });
 
     it("marks the first cell once a tasting fills a picker that opened with nothing in stock", async () => {
         // the tutorial opens research with no ingredients, sends the player tasting, then points at the first cell
         kit = await setUpMergeKit(3);
-        const marked: Array<[string, unknown]> = [];
-        vi.spyOn(UtilsSeams, "setupTutorialTarget").mockImplementation((node, id) => {
-            marked.push([id, node]);
-        });
+        const targets = watchTutorialTargets();
         await kit.open(UIID.Merge, 101);
-        expect(marked.map(([id]) => id)).not.toContain("chooseMaterial");
+        expect(targets.map(([, id]) => id)).not.toContain("chooseMaterial");
         kit.give(2);
         EventMgr.sendEvent(EventId.Event_Taste_Finished);
         const cell = kit.pager()!.pages[0].getIngItem(0)!.clickBtn!.node;
-        expect(marked.filter(([id]) => id === "chooseMaterial").map(([, n]) => n)).toEqual([cell]);
+        expect(targets.filter(([, id]) => id === "chooseMaterial").map(([n]) => n)).toEqual([cell]);
         expect(cell.activeInHierarchy).toBe(true);
     });
 });
@@ -200,23 +195,7 @@ describe("the picker with the friends and exploration tiles standing in", () => 
     });
 });
 
-describe("the picker without the neighbours' tiles", () => {
-    it("leaves them away, saying once that they are absent, and its buttons do nothing", async () => {
-        kit = await setUpMergeKit(3);
-        const warn = vi.mocked(console.warn);
-        const err = vi.spyOn(console, "error");
-        kit.give(2, 5);
-        await kit.open(UIID.Merge, 101);
-        const pager = kit.pager()!;
-        expect([pager.getTile("friend"), pager.getTile("study")]).toEqual([null, null]);
-        expect(warn.mock.calls.map((c) => String(c[0])).filter((l) => l.includes("FriendItem") || l.includes("ToStudyBtn"))).toHaveLength(2);
-        const open = vi.spyOn(Utils, "openUI");
-        kit.panel().mCateView!.friendBtn!.node.emit("click");
-        kit.panel().mCateView!.studyBtn!.node.emit("click");
-        expect(open).not.toHaveBeenCalled();
-        expect(err.mock.calls.filter((c) => !String(c[0]).includes("Failed to parse"))).toEqual([]);
-    });
-
+describe("the picker's friends and exploration tiles", () => {
     it("opens the friends and exploration panels once they exist; exploration closes the research panel", async () => {
         kit = await setUpMergeKit(3);
         registerPanel(UIID.Friends, { M: true });

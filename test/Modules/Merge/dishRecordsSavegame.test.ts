@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sys } from "@engine";
 import { DataManager } from "@src/Manager/DataManager";
 import { Savegame } from "@src/Modules/Savegame/Savegame";
-import { Utils, UtilsSeams } from "@src/Common/Utils";
+import { Utils } from "@src/Common/Utils";
+import { keepDataManager, useDataManager } from "../../support/managers";
 import { DishConfigHelper, MergeData } from "@src/Modules/Merge/MergeData";
 import { MergeClueData } from "@src/Modules/Merge/MergeClueData";
 import { IngredientData } from "@src/Modules/Merge/IngredientData";
@@ -15,11 +16,11 @@ import { useFreshStorage, type RecordingStorage } from "../Savegame/savegameTest
 const NOW = 1_700_000_000;
 let storage: RecordingStorage;
 let dm: DataManager;
-const realGetDataManager = UtilsSeams.getDataManager;
+const restoreDataManager = keepDataManager();
 
 function load(): DataManager {
     dm = new DataManager();
-    UtilsSeams.getDataManager = () => dm;
+    useDataManager(dm);
     dm.doLoad();
     return dm;
 }
@@ -34,7 +35,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-    UtilsSeams.getDataManager = realGetDataManager;
+    restoreDataManager();
     sys.setTimeSource(null);
     vi.restoreAllMocks();
 });

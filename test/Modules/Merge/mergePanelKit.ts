@@ -10,6 +10,9 @@ import "@res/prefabs/ui/CommonSuccessPanel";
 import "@res/prefabs/ui/ShareSuccessPanel";
 import "@res/prefabs/cells/MergePageView";
 import "@res/prefabs/cells/SpeicalRecipeItem";
+// the picker's neighbour tiles, packaged as in the game
+import "@res/prefabs/cells/FriendItem";
+import "@res/prefabs/cells/ToStudyBtn";
 import "@res/ui/atlas/iconsFromTables";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { Utils } from "@src/Common/Utils";
@@ -17,8 +20,7 @@ import { ScreenMask } from "@src/Common/UI/ScreenMask";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
 import { SoundManager } from "@src/Manager/SoundManager";
-import { resetAbsentReports } from "@src/Manager/LaunchHooks";
-import { MergeSeams } from "@src/Modules/Merge/MergeSeams";
+import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 import type { MergeData } from "@src/Modules/Merge/MergeData";
 import type { IngredientData } from "@src/Modules/Merge/IngredientData";
 import type { MergeClueData } from "@src/Modules/Merge/MergeClueData";
@@ -67,9 +69,8 @@ export async function setUpMergeKit(reached = 3): Promise<MergeKit> {
     const dm = records.dm;
     const rest = dm.getData<RestaurantData>("Rest")!;
     rest.setActiveScene(1);
-    MergeSeams.getMaxKitchenTier = () => reached - 1;
+    vi.spyOn(RestaurantSystem.I, "getMaxKitchenTier").mockImplementation(() => reached - 1);
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    resetAbsentReports();
     FancySpawner._list = [];
     FancySpawner._lastFrame = -2;
     FancySpawner._lastIdx = -1;
@@ -143,7 +144,6 @@ export async function setUpMergeKit(reached = 3): Promise<MergeKit> {
 }
 
 export function tearDownMergeKit(): void {
-    MergeSeams.getMaxKitchenTier = () => -1;
     vi.restoreAllMocks();
     tearDownUIScene();
 }

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, type Node, sys } from "@engine";
 import "@res/index";
-import "@src/Modules/Tutorial/GuidanceWiring";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { cnf_new_function } from "@src/Config/cnf_new_function";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { NewFuncController } from "@src/Modules/NewFunc/NewFuncController";
 import { NewFuncData } from "@src/Modules/NewFunc/NewFuncData";
-import { NewFuncSeams } from "@src/Modules/NewFunc/NewFuncSeams";
+import { MainTaskData } from "@src/Modules/MainTask/MainTaskData";
+import { MapData } from "@src/Modules/Map/MapData";
+import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 import { LevelPanelView } from "@src/Modules/Level/LevelPanelView";
 import { setUpDishScreens, tearDownDishScreens } from "../dishScreensKit";
 import { setUpShop, tearDownShop } from "../Social/View/shopKit";
@@ -21,7 +22,6 @@ import { seedRandom } from "../Restaurant/View/Lobby/lobbyKit";
 // Each screen's entries wait for the floor their feature names: hidden, or answering with the unlock tip, until
 // the kitchens reach it, and shown from then on.
 
-const seams = { ...NewFuncSeams };
 const controller = () => NewFuncController.getInstance();
 
 function under(node: Node, root: Node): boolean {
@@ -94,7 +94,6 @@ describe("the panels' entries on a new game", () => {
     });
     afterEach(() => {
         controller().dispose();
-        Object.assign(NewFuncSeams, seams);
         screens?.tearDown();
         screens = null;
         vi.restoreAllMocks();
@@ -104,12 +103,12 @@ describe("the panels' entries on a new game", () => {
     function newGame(): void {
         vi.spyOn(console, "error").mockImplementation(() => undefined);
         NewFuncData.I.getData().length = 0;
-        Object.assign(NewFuncSeams, {
-            getMaxKitchenTier: () => floors.reduce((m, lv, t) => (lv > 0 ? t : m), -1),
-            getKitchenLevel: (t: number) => floors[t] ?? 0,
-            getActiveOpenIdx: () => 0,
-            allMainTasksDone: () => false,
-        });
+        // the active restaurant's floors as the restaurant system reports them, in the first restaurant, no
+        // quest claimed last
+        vi.spyOn(RestaurantSystem.prototype, "getMaxKitchenTier").mockImplementation(() => floors.reduce((m, lv, t) => (lv > 0 ? t : m), -1));
+        vi.spyOn(RestaurantSystem.prototype, "getKitchenLevel").mockImplementation((t: number) => floors[t] ?? 0);
+        vi.spyOn(MapData.prototype, "getActiveOpenIdx").mockReturnValue(0);
+        vi.spyOn(MainTaskData.prototype, "allDone").mockReturnValue(false);
         controller().setup();
     }
 

@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, Node } from "@engine";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
-import { Utils, UtilsSeams } from "@src/Common/Utils";
-import { NewFuncController } from "@src/Modules/NewFunc/NewFuncController";
+import { Utils } from "@src/Common/Utils";
+import { Plat } from "@src/Common/Platform/Plat";
+import { MainTaskData } from "@src/Modules/MainTask/MainTaskData";
+import { MapData } from "@src/Modules/Map/MapData";
+import { NewFuncController, NFPlatform } from "@src/Modules/NewFunc/NewFuncController";
 import { NewFuncData } from "@src/Modules/NewFunc/NewFuncData";
-import { NewFuncSeams, NFPlatform } from "@src/Modules/NewFunc/NewFuncSeams";
+import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 import { NewFuncTool } from "@src/Modules/NewFunc/NewFuncTool";
-import "@src/Modules/Tutorial/GuidanceWiring";
 
-const seams = { ...NewFuncSeams };
 /** the active restaurant's floors: level by tier, -1 for locked */
 let floors: number[];
 let openIdx: number;
@@ -24,13 +25,15 @@ beforeEach(() => {
     openIdx = 0;
     questsDone = false;
     platform = NFPlatform.None;
-    Object.assign(NewFuncSeams, {
-        platform: () => platform,
-        getMaxKitchenTier: () => floors.reduce((m, lv, t) => (lv > 0 ? t : m), -1),
-        getKitchenLevel: (t: number) => Math.max(0, floors[t] ?? 0),
-        getActiveOpenIdx: () => openIdx,
-        allMainTasksDone: () => questsDone,
-    });
+    // the running platform, the active restaurant's floors as the restaurant system reports them, the map's
+    // active open index and the quest record's last claim
+    vi.spyOn(NewFuncController, "platform", "get").mockImplementation(() => platform);
+    vi.spyOn(RestaurantSystem.prototype, "getMaxKitchenTier").mockImplementation(() => floors.reduce((m, lv, t) => (lv > 0 ? t : m), -1));
+    vi.spyOn(RestaurantSystem.prototype, "getKitchenLevel").mockImplementation((t: number) => Math.max(0, floors[t] ?? 0));
+    new MapData();
+    vi.spyOn(MapData.prototype, "getActiveOpenIdx").mockImplementation(() => openIdx);
+    new MainTaskData();
+    vi.spyOn(MainTaskData.prototype, "allDone").mockImplementation(() => questsDone);
     new NewFuncData();
     NewFuncController.getInstance().setup();
     opened = [];
@@ -41,7 +44,6 @@ beforeEach(() => {
 
 afterEach(() => {
     NewFuncController.getInstance().dispose();
-    Object.assign(NewFuncSeams, seams);
     EventMgr.removeAll();
     vi.restoreAllMocks();
 });
@@ -61,6 +63,24 @@ function bound(id: number, withButton = false): Node {
     n.addComponent(NewFuncTool).setup(id);
     return n;
 }
+
+describe("the running platform", () => {
+    const hosts = ["isWechat", "isQQ", "isNativeIOS", "isNativeAndroid"] as const;
+    it.each([
+        [[], NFPlatform.None],
+        [["isWechat"], NFPlatform.Wechat],
+        [["isQQ"], NFPlatform.QQ],
+        [["isNativeIOS"], NFPlatform.IOS],
+        [["isNativeAndroid"], NFPlatform.Android],
+        [["isWechat", "isNativeIOS"], NFPlatform.Wechat],
+        [["isQQ", "isNativeAndroid"], NFPlatform.QQ],
+        [["isNativeIOS", "isNativeAndroid"], NFPlatform.IOS],
+    ])("with %j is %i", (on, expected) => {
+        vi.restoreAllMocks();
+        for (const host of hosts) vi.spyOn(Plat, host, "get").mockReturnValue((on as string[]).includes(host));
+        expect(NewFuncController.platform).toBe(expected);
+    });
+});
 
 describe("feature unlocks", () => {
     it.each([[9, 10], [5, 15]])("floor 1 from %i to %i opens 16, 18, 20, 26 in order, once", (from, to) => {
@@ -83,12 +103,12 @@ describe("feature unlocks", () => {
     it("the dish button of a floor answers tip 27 naming floor 5 until floor 5 is unlocked", () => {
         const dish = bound(15, true);
         const button = dish.getComponent(Button)!;
-        expect(UtilsSeams.checkTipTypeBtn(button)).toBe(15);
+        expect(NewFuncController.getInstance().checkTipTypeBtn(button)).toBe(15);
         expect(NewFuncController.getInstance().checkTipType(15)).toBe(false);
         expect(tips).toEqual([Utils.getContentWithParam(27, 5)]);
         expect(tips[0]).toContain("5");
         unlock(4);
-        expect(UtilsSeams.checkTipTypeBtn(button)).toBe(-1);
+        expect(NewFuncController.getInstance().checkTipTypeBtn(button)).toBe(-1);
         expect(NewFuncController.getInstance().checkTipType(15)).toBe(true);
         expect(NewFuncController.tipText(16)).toBe(Utils.getContentWithParam(22, 1, 10));
     });

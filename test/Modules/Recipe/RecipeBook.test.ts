@@ -8,12 +8,12 @@ import { cnf_dish } from "@src/Config/cnf_dish";
 import { cnf_special_dish } from "@src/Config/cnf_special_dish";
 import { cnf_restaurant_identifier } from "@src/Config/cnf_restaurant_identifier";
 import { DishConfigHelper } from "@src/Modules/Merge/MergeData";
-import { MergeSeams } from "@src/Modules/Merge/MergeSeams";
 import { MergeSuccPanelView } from "@src/Modules/Merge/MergeSuccPanelView";
 import { RecipePanelView } from "@src/Modules/Recipe/RecipePanelView";
 import { RecipeDishItem } from "@src/Modules/Recipe/RecipeDishItem";
 import { RecipeInfoPanelView } from "@src/Modules/Recipe/RecipeInfoPanelView";
 import { RecipeConfigHelper } from "@src/Modules/Recipe/RecipeConfigHelper";
+import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 import { type DishScreensKit, setUpDishScreens, tearDownDishScreens } from "../dishScreensKit";
 
 const CASH = 9;
@@ -22,7 +22,7 @@ beforeEach(async () => {
     kit = await setUpDishScreens(3);
     kit.map.unlockNoCheck(1);
     // restaurant 1 has its first three floors, every other restaurant none
-    MergeSeams.getMaxKitchenTier = (sceneId?: number) => (sceneId === 1 || sceneId === undefined ? 2 : -1);
+    vi.spyOn(RestaurantSystem.I, "getMaxKitchenTier").mockImplementation((sceneId?: number | null) => (sceneId === 1 || sceneId === undefined ? 2 : -1));
 });
 afterEach(() => {
     setCommonSharingSource(null);

@@ -8,6 +8,7 @@ import { RecipesItem } from "@src/Modules/Recipes/RecipesItem";
 import { SurePanelView } from "@src/Modules/Sure/SurePanelView";
 import { type DishScreensKit, setUpDishScreens, tearDownDishScreens } from "../dishScreensKit";
 import { type SocialStandIn, standInSocial } from "../socialStandIn";
+import { watchTutorialTargets } from "../../support/tutorialTargets";
 
 const SPECIAL = 12;
 let kit: DishScreensKit;
@@ -78,13 +79,9 @@ describe("the list for a menu place", () => {
     });
 
     it("the first cell is the tutorial target \"chooseDish\"", async () => {
-        const targets: string[] = [];
-        const { UtilsSeams } = await import("@src/Common/Utils");
-        const before = UtilsSeams.setupTutorialTarget;
-        UtilsSeams.setupTutorialTarget = (_node, id) => targets.push(id);
+        const targets = watchTutorialTargets();
         await openPicker(RecipesEnterType.Menu, 0);
-        UtilsSeams.setupTutorialTarget = before;
-        expect(targets).toEqual(["chooseDish"]);
+        expect(targets.map(([, id]) => id)).toEqual(["chooseDish"]);
     });
 });
 

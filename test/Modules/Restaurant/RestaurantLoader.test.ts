@@ -3,7 +3,7 @@ import vm from "node:vm";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { instantiate, isValid, Node, Prefab, resources } from "@engine";
 import { UISkin } from "@src/Common/UI/Skin/UISkin";
-import { type LaunchTutorialSystem, LaunchHooks } from "@src/Manager/LaunchHooks";
+import { TutorialSystem } from "@src/Modules/Tutorial/TutorialSystem";
 import { MapData } from "@src/Modules/Map/MapData";
 import { RestaurantData } from "@src/Modules/Restaurant/RestaurantData";
 import { RestaurantScene } from "@src/Modules/Restaurant/RestaurantScene";
@@ -34,7 +34,7 @@ beforeEach(async () => {
 
 afterEach(() => {
     for (const r of restores.splice(0)) r();
-    LaunchHooks.TutorialSystem = null;
+    vi.restoreAllMocks();
     error.mockRestore();
     tearDownSceneKit();
 });
@@ -48,22 +48,20 @@ function hold(path: string) {
     return h;
 }
 
-/** A tutorial system that records what it is told. */
+/** The tutorial system records what it is told instead of running tutorials. */
 function fakeTutorials(started: boolean) {
     const calls: string[] = [];
-    const sys = {
-        started,
-        start() {
-            calls.push("start");
-            sys.started = true;
-        },
-        stop() {
-            calls.push("stop");
-            sys.started = false;
-        },
-        isInTutorial: () => false,
-    };
-    LaunchHooks.TutorialSystem = () => sys as unknown as LaunchTutorialSystem;
+    const sys = TutorialSystem.I;
+    vi.spyOn(sys, "started", "get").mockImplementation(() => started);
+    vi.spyOn(sys, "start").mockImplementation(() => {
+        calls.push("start");
+        started = true;
+    });
+    vi.spyOn(sys, "stop").mockImplementation(() => {
+        calls.push("stop");
+        started = false;
+    });
+    vi.spyOn(sys, "isInTutorial").mockReturnValue(false);
     return calls;
 }
 

@@ -8,16 +8,19 @@ import { RestaurantData } from "../../../src/Modules/Restaurant/RestaurantData";
 import { RestaurantJobArea } from "../../../src/Modules/Restaurant/RestaurantDefine";
 import type { RestaurantModel } from "../../../src/Modules/Restaurant/RestaurantModel";
 import { RestaurantSavegameFactory } from "../../../src/Modules/Restaurant/RestaurantSavegameFactory";
-import { RestaurantSystem, RestaurantSystemSeams } from "../../../src/Modules/Restaurant/RestaurantSystem";
+import { RestaurantSystem } from "../../../src/Modules/Restaurant/RestaurantSystem";
+import { AsyncAction_IdleIncome } from "../../../src/Manager/Async/AsyncAction_IdleIncome";
+import { TutorialSystem } from "../../../src/Modules/Tutorial/TutorialSystem";
+import { Utils } from "../../../src/Common/Utils";
 import { IncomeHelper, PMF_EstimatedIncome } from "../../../src/Modules/Restaurant/IncomeHelper";
-import { EconomySeams } from "../../../src/Modules/Item/EconomySeams";
-import { MergeSeams } from "../../../src/Modules/Merge/MergeSeams";
+import { ItemConfigHelper } from "../../../src/Modules/Item/ItemConfigHelper";
+import { DishConfigHelper } from "../../../src/Modules/Merge/MergeData";
+import { cnf_dish } from "../../../src/Config/cnf_dish";
 import { PMF_OfflineIncome } from "../../../src/Modules/Restaurant/Model/Productivity";
 import { loadRestaurantKit, recordGameEvents, resetRestaurantKit, type RestaurantKit } from "./restaurantTestKit";
 import { staffRestaurant } from "./staffRestaurant";
 
 const HOUR = 3600;
-const seams = { ...RestaurantSystemSeams };
 
 let kit: RestaurantKit;
 let data: RestaurantData;
@@ -66,7 +69,6 @@ beforeEach(() => {
 
 afterEach(() => {
     RestaurantSystem.I.dispose();
-    Object.assign(RestaurantSystemSeams, seams);
     sys.setRandomSource(null);
     resetRestaurantKit();
 });
@@ -77,13 +79,17 @@ describe("set-up and the restaurant on screen", () => {
         setUp();
         staffRestaurant(model(1));
         model(1).getKitchenModel(0)!.upgrade(4);
-        expect(MergeSeams.getKitchenLevel(0, 1)).toBe(5);
-        expect(MergeSeams.getMaxKitchenTier(1)).toBe(system.getMaxKitchenTier(1));
-        expect(EconomySeams.standardIncome(1)).toBeGreaterThan(0);
-        expect(EconomySeams.standardIncome(1)).toBe(IncomeHelper.getStandardIncome(1));
-        expect(EconomySeams.standardIncome(99)).toBe(0);
+        const firstFloorDish = Object.values(cnf_dish).find((row) => row.RestaurantId === 1 && row.Tier === 0)!.Id;
+        expect(DishConfigHelper.getDishLevel(firstFloorDish)).toBe(5);
+        const reached = Object.values(cnf_dish).filter((row) => row.RestaurantId === 1 && row.Tier <= system.getMaxKitchenTier(1));
+        expect(DishConfigHelper.getDishList(1, true)).toEqual(reached.map((row) => row.Id).sort((a, b) => a - b));
+        expect(IncomeHelper.getStandardIncome(1)).toBeGreaterThan(0);
+        // restaurant 3 is open on the map but has no stored record, hence no live model: it earns nothing
+        MapData.I.unlockNoCheck(3);
+        const standard = IncomeHelper.getStandardIncome(1) + IncomeHelper.getStandardIncome(2);
+        expect(ItemConfigHelper.getInstantCoinAmount(100)).toBe(standard * 14400 * 0.5);
         system.dispose();
-        expect(MergeSeams.getKitchenLevel(0, 1)).toBe(0);
+        expect(DishConfigHelper.getDishLevel(firstFloorDish)).toBe(0);
     });
 
     it("builds one model per stored restaurant in scene order, only the one on screen off the idle clock", () => {
@@ -182,32 +188,29 @@ describe("offline income", () => {
         const b = model(1).idleIncomeModel;
         startAfter(30);
         const coins = kit.coins();
-        const action = vi.fn(() => ({ run: async () => true }));
-        RestaurantSystemSeams.createIdleIncomeAction = action;
+        const open = vi.spyOn(Utils, "openUI");
 
         expect(system.checkOfflineIncomeUI()).toBeUndefined();
 
-        expect(action).not.toHaveBeenCalled();
+        expect(open).not.toHaveBeenCalled();
         expect(kit.coins()).toBeGreaterThan(coins);
         expect(b.offlineAmount).toBe(0);
         expect(system.idleIncomeFinished).toBe(true);
         expect([data.lastOfflineTime, data.offlineSeconds]).toEqual([0, 0]);
     });
 
-    it("answers the panel's step for 41 seconds away; the panel's collection settles it", () => {
+    it.each([41, HOUR])("answers the panel's step for %i seconds away; the panel's collection settles it", (away) => {
         staffedStart(1);
-        startAfter(41);
-        const step = { run: async () => true };
-        RestaurantSystemSeams.createIdleIncomeAction = () => step;
+        startAfter(away);
         const coins = kit.coins();
 
-        expect(system.checkOfflineIncomeUI()).toBe(step);
+        expect(system.checkOfflineIncomeUI()).toBeInstanceOf(AsyncAction_IdleIncome);
 
         const waiting = system.totalOfflineIncome();
         expect(waiting).toBeGreaterThan(0);
         expect(kit.coins()).toBe(coins);
         expect(system.idleIncomeFinished).toBe(false);
-        expect(data.offlineSeconds).toBe(41);
+        expect(data.offlineSeconds).toBe(away);
 
         expect(system.collectOfflineIncomes(2)).toBe(2 * waiting);
         expect(kit.coins()).toBe(coins + 2 * waiting);
@@ -215,26 +218,16 @@ describe("offline income", () => {
         expect([data.lastOfflineTime, data.offlineSeconds]).toEqual([0, 0]);
     });
 
-    it("pays a long time away at once while no launch sequence can show the panel", () => {
-        staffedStart(1);
-        startAfter(HOUR);
-        const coins = kit.coins();
-        expect(system.checkOfflineIncomeUI()).toBeUndefined();
-        expect(kit.coins()).toBeGreaterThan(coins);
-        expect(system.idleIncomeFinished).toBe(true);
-    });
-
     it("pays nothing and opens nothing when nothing earned, keeping the seconds away", () => {
         startWith(1);
         setUp();
         startAfter(HOUR);
-        const action = vi.fn(() => ({ run: async () => true }));
-        RestaurantSystemSeams.createIdleIncomeAction = action;
+        const open = vi.spyOn(Utils, "openUI");
         const coins = kit.coins();
 
         expect(system.checkOfflineIncomeUI()).toBeUndefined();
 
-        expect(action).not.toHaveBeenCalled();
+        expect(open).not.toHaveBeenCalled();
         expect(kit.coins()).toBe(coins);
         expect(system.idleIncomeFinished).toBe(true);
         expect(data.offlineSeconds).toBe(HOUR);
@@ -271,11 +264,13 @@ describe("offline income", () => {
         kit.dm.savegame.stopSavingSchedule();
     });
 
-    it("a resume during a tutorial only gathers; the next check pays the waiting amount with the new one", () => {
+    it("a resume during a tutorial only gathers; the next check offers the waiting amount with the new one in the panel", () => {
         staffedStart(1);
         system.checkOfflineIncomeUI();
         const idle = model(1).idleIncomeModel;
-        RestaurantSystemSeams.isInTutorial = () => true;
+        let inTutorial = true;
+        vi.spyOn(TutorialSystem.prototype, "isInTutorial").mockImplementation(() => inTutorial);
+        const panelStep = vi.spyOn(AsyncAction_IdleIncome.prototype, "run").mockResolvedValue(true);
         EventMgr.sendEvent(EventId.Event_Application_Pause);
         kit.advance(HOUR);
         const coins = kit.coins();
@@ -286,12 +281,19 @@ describe("offline income", () => {
         expect(first).toBeGreaterThan(0);
         expect(kit.coins()).toBe(coins);
         expect([data.lastOfflineTime, data.offlineSeconds]).toEqual([0, HOUR]);
+        expect(panelStep).not.toHaveBeenCalled();
 
-        RestaurantSystemSeams.isInTutorial = () => false;
+        inTutorial = false;
         EventMgr.sendEvent(EventId.Event_Application_Pause);
         kit.advance(20);
         EventMgr.sendEvent(EventId.Event_Application_Resume);
 
+        // the hour waiting from before makes it a long time away: the panel shows both amounts
+        expect(panelStep).toHaveBeenCalledOnce();
+        expect(idle.offlineAmount).toBeGreaterThan(first);
+        expect(kit.coins()).toBe(coins);
+        expect(data.offlineSeconds).toBe(HOUR + 20);
+        system.collectOfflineIncomes(1);
         expect(idle.offlineAmount).toBe(0);
         expect(kit.coins()).toBeGreaterThan(coins + first);
         expect(data.offlineSeconds).toBe(0);

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, director, Node, view } from "@engine";
 import { Utils } from "@src/Common/Utils";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
-import { type LaunchTutorialSystem, LaunchHooks } from "@src/Manager/LaunchHooks";
+import { TutorialSystem } from "@src/Modules/Tutorial/TutorialSystem";
 import { dampMomentum, Scroller } from "@src/Modules/Restaurant/Scroller";
 import { BarOverScene } from "@src/Modules/Restaurant/BarOverScene";
 import { RestaurantSceneRoot } from "@src/Modules/Restaurant/RestaurantSceneRoot";
@@ -33,7 +33,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-    LaunchHooks.TutorialSystem = null;
+    vi.restoreAllMocks();
     tearDownSceneKit();
 });
 
@@ -170,7 +170,7 @@ describe("the scroller", () => {
         expect(target.y).toBe(-990);
         input().touchEnd(5, 360, 700);
 
-        LaunchHooks.TutorialSystem = () => ({ isInTutorial: () => true } as unknown as LaunchTutorialSystem);
+        vi.spyOn(TutorialSystem.I, "isInTutorial").mockReturnValue(true);
         input().touchEnd(6, 360, drag(6, [40, 40]));
         expect([target.y, scroller.touch!.started]).toEqual([-990, false]);
     });

@@ -14,7 +14,6 @@ import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 import { RestGuideData } from "@src/Modules/Restaurant/Guide/RestGuideData";
 import { RestGuiding } from "@src/Modules/Restaurant/Guide/RestGuiding";
 import { RestLevelGuiding } from "@src/Modules/Restaurant/Guide/RestLevelGuiding";
-import { resetAbsentReports } from "@src/Manager/LaunchHooks";
 import "@res/prefabs/scene/RestGuide";
 import "@res/prefabs/scene/ClickGuide";
 import "@res/prefabs/scene/ManagerSlot";
@@ -55,7 +54,6 @@ let current: SceneKit | null = null;
 export async function setUpSceneKit(options: { sceneIds?: number[] } = {}): Promise<SceneKit> {
     const ui = await setUpUIScene();
     const kit = loadRestaurantKit({ keepEngine: true });
-    resetAbsentReports();
     const sceneIds = options.sceneIds ?? [1];
     const data = RestaurantData.I;
     sceneIds.forEach((sceneId, openIdx) => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, sys } from "@engine";
 import { MemoryStorage } from "@engine/sys/MemoryStorage";
-import { UtilsSeams } from "../../../src/Common/Utils";
+import { keepManagers, useDataManager } from "../../support/managers";
 import { EventId } from "../../../src/Extends/Event/EventId";
 import { EventMgr } from "../../../src/Extends/Event/EventMgr";
 import { DataManager } from "../../../src/Manager/DataManager";
@@ -27,7 +27,7 @@ const TAP_SHARE = 0.3;
 
 let clock = START;
 let dm: DataManager;
-const seams = { ...UtilsSeams };
+const restoreManagers = keepManagers();
 
 function item(): ItemData {
     return dm.getData<ItemData>("Item")!;
@@ -40,6 +40,7 @@ function coins(): number {
 /** A start of the game as the loading pass makes it: every record loaded, then the bonus service and the restaurants. */
 function startGame(): RestaurantSystem {
     dm = new DataManager();
+    useDataManager(dm);
     dm.doLoad();
     const rest = dm.getData<RestaurantData>("Rest")!;
     if (rest.getRestaurantCount() === 0) {
@@ -135,7 +136,6 @@ beforeEach(() => {
     clock = START;
     sys.setTimeSource(() => clock * 1000);
     sys.localStorage = new MemoryStorage();
-    UtilsSeams.getDataManager = () => dm;
     vi.spyOn(console, "warn").mockImplementation(() => {});
     vi.spyOn(console, "log").mockImplementation(() => {});
 });
@@ -145,7 +145,7 @@ afterEach(() => {
     BonusManager.I.dispose();
     dm?.unLoad();
     EventMgr.removeAll();
-    Object.assign(UtilsSeams, seams);
+    restoreManagers();
     vi.restoreAllMocks();
     sys.setTimeSource(null);
     director.reset();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, sys } from "@engine";
 import { MemoryStorage } from "@engine/sys/MemoryStorage";
-import { UtilsSeams } from "@src/Common/Utils";
+import { keepManagers, useDataManager } from "../../support/managers";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { DataManager } from "@src/Manager/DataManager";
@@ -44,11 +44,12 @@ class FaultyStorage extends MemoryStorage {
 
 let clock = START;
 let dm: DataManager;
-const seams = { ...UtilsSeams };
+const restoreManagers = keepManagers();
 
 /** A start as the loading pass makes it; `beforeLoad` is the cloud decision that comes before the records load. */
 async function startGame(beforeLoad?: () => Promise<void>): Promise<RestaurantSystem> {
   dm = new DataManager();
+  useDataManager(dm);
   await beforeLoad?.();
   dm.doLoad();
   const rest = dm.getData<RestaurantData>("Rest")!;
@@ -234,7 +235,6 @@ beforeEach(() => {
   TimerManager.default.restart();
   clock = START;
   sys.setTimeSource(() => clock * 1000);
-  UtilsSeams.getDataManager = () => dm;
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
@@ -244,7 +244,7 @@ afterEach(() => {
   BonusManager.I.dispose();
   dm?.unLoad();
   EventMgr.removeAll();
-  Object.assign(UtilsSeams, seams);
+  restoreManagers();
   vi.restoreAllMocks();
   sys.setTimeSource(null);
   director.reset();

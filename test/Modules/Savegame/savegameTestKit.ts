@@ -1,6 +1,6 @@
 import { sys } from "@engine";
 import { MemoryStorage } from "@engine/sys/MemoryStorage";
-import { DataCls, DataKeys, type DataRecordClass, type DataTableKey } from "@src/Manager/DataRegistry";
+import { DataCls, DataKeys, type DataTableKey } from "@src/Manager/DataRegistry";
 import { DataBase } from "@src/Modules/Savegame/DataBase";
 
 /** An in-memory storage that records the order of writes and can be told to refuse them. */
@@ -35,23 +35,25 @@ export function useFreshStorage(): RecordingStorage {
 
 export const LIST_RECORDS = new Set(["Merge", "Counter", "Shop", "KVData", "Achievement1", "NewFunc"]);
 
-let realClasses: Record<string, DataRecordClass>;
+let realClasses: PropertyDescriptorMap = {};
 
 /** Binds every record as a plain record, so these tests see the engine and not the records' own rules. */
 export function usePlainRecords(): void {
-  realClasses = { ...DataCls };
+  // descriptors, since a binding may be a getter with no setter
+  realClasses = Object.getOwnPropertyDescriptors(DataCls);
   for (const tableKey of Object.keys(DataCls) as DataTableKey[]) {
     const recordKey = DataKeys[tableKey];
-    DataCls[tableKey] = class extends DataBase<unknown> {
+    const plain = class extends DataBase<unknown> {
       constructor() {
         super();
         this.mData = LIST_RECORDS.has(recordKey) ? [] : { initial: recordKey };
       }
     };
+    Object.defineProperty(DataCls, tableKey, { value: plain, writable: true, enumerable: true, configurable: true });
   }
 }
 
 export function restoreRecords(): void {
-  Object.assign(DataCls, realClasses);
+  Object.defineProperties(DataCls, realClasses);
 }
 

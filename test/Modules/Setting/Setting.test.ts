@@ -8,7 +8,7 @@ import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { DataManager } from "@src/Manager/DataManager";
 import { SoundManager } from "@src/Manager/SoundManager";
-import { UtilsSeams } from "@src/Common/Utils";
+import { useDataManager } from "../../support/managers";
 import { CloudSavegameCtrl } from "@src/Modules/Savegame/CloudSavegameCtrl";
 import { GameSetting } from "@src/Modules/Setting/GameSetting";
 import { SettingKey } from "@src/Modules/Setting/SettingKey";
@@ -59,7 +59,7 @@ describe("the settings record", () => {
         m.rec.dm.savegame.saveAll();
         SoundManager.getInstance().musicEnabled = true;
         const again = new DataManager();
-        UtilsSeams.getDataManager = () => again;
+        useDataManager(again);
         again.doLoad();
         expect(GameSetting.I).toBe(again.getData("Setting"));
         expect(GameSetting.I.musicEnabled).toBe(false);
@@ -74,7 +74,7 @@ describe("the settings record", () => {
         sys.localStorage.setItem("savegame_header", JSON.stringify({ dataVersion: 7, saveVersion: 3, saveTime: 1 }));
         sys.localStorage.setItem("savegame_central", JSON.stringify({ Setting: stored }));
         const dm = new DataManager();
-        UtilsSeams.getDataManager = () => dm;
+        useDataManager(dm);
         dm.doLoad();
         expect(GameSetting.I.getData()).toEqual({ musicEnabled: true, soundEnabled: true, notiEnabled: true, language: "cn" });
         expect(errors.mock.calls.map((c) => String(c[0]))).toContainEqual(
@@ -85,7 +85,7 @@ describe("the settings record", () => {
         sys.localStorage.setItem("savegame_header", JSON.stringify({ dataVersion: 7, saveVersion: 3, saveTime: 1 }));
         sys.localStorage.setItem("savegame_central", JSON.stringify({ Setting: { musicEnabled: false } }));
         const dm = new DataManager();
-        UtilsSeams.getDataManager = () => dm;
+        useDataManager(dm);
         dm.doLoad();
         expect(GameSetting.I.getData()).toEqual({ musicEnabled: false, soundEnabled: true, notiEnabled: true, language: "cn" });
     });

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { frames, press, pressInList, runUntilIdle, setUpPanels, shown, tearDownPanels, type PanelKit } from "../economyPanelKit";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { UI } from "@src/Common/UI/UI";
-import { Utils, UtilsSeams } from "@src/Common/Utils";
+import { Utils } from "@src/Common/Utils";
 import { RewardMovieMgr } from "@src/Common/Effect/RewardMovieMgr";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
 import { CommonSuccessPanelView } from "@src/Common/UI/CommonSuccessPanelView";
-import { EconomySeams } from "@src/Modules/Item/EconomySeams";
+import { MapData } from "@src/Modules/Map/MapData";
+import { TutorialData } from "@src/Modules/Tutorial/TutorialData";
+import { liveRestaurants } from "../economyTestKit";
 import { ShopPanelView } from "@src/Modules/Shop/ShopPanelView";
 import { ShopTabId } from "@src/Modules/Shop/ShopTabId";
 import { ShopBoostItem } from "@src/Modules/Shop/ShopBoostItem";
@@ -15,6 +17,7 @@ import { ShopAmuletItem } from "@src/Modules/Shop/ShopAmuletItem";
 import { ShopConfirmBuyPanelView } from "@src/Modules/Shop/ShopConfirmBuyPanelView";
 import { ShopItemView } from "@src/Modules/Shop/ShopItemView";
 import { instantiate, Prefab, resources } from "@engine";
+import { watchTutorialTargets } from "../../support/tutorialTargets";
 
 let k: PanelKit;
 
@@ -89,13 +92,13 @@ describe("the shop panel", () => {
     });
 
     it("marks only item 11's buy button and the confirm button as tutorial targets, and buys with the shop's sound", async () => {
-        const targets = vi.spyOn(UtilsSeams, "setupTutorialTarget");
+        const targets = watchTutorialTargets();
         const view = await openShop();
-        expect(targets.mock.calls.map(([n, id]) => [n, id])).toEqual([[boostRow(view, 11).buyBtn!.node, "buyBtn"]]);
+        expect(targets).toEqual([[boostRow(view, 11).buyBtn!.node, "buyBtn"]]);
         pressInList(boostRow(view, 19).buyBtn);
         expect(k.sounds).toContain("click_shop_buy");
         const confirm = await shown(k.f, UIID.ShopConfirmBuy, ShopConfirmBuyPanelView);
-        expect(targets).toHaveBeenLastCalledWith(confirm.confirmBtn!.node, "confirmBuyBtn");
+        expect(targets.at(-1)).toEqual([confirm.confirmBtn!.node, "confirmBuyBtn"]);
         expect([confirm.itemDesc!.string, confirm.priceLb!.string, confirm.incomeLb!.string]).toEqual(["在1小时内获得5倍收入", "400", "1时"]);
     });
 });
@@ -106,7 +109,7 @@ describe("buying", () => {
         { name: "an empty purse", cash: 0 },
         { name: "500 cash", cash: 500 },
     ])("gives item 11 for nothing during the shop tutorial to $name, then prices it at 70", async ({ cash }) => {
-        EconomySeams.isShopTutorialFinished = () => false;
+        delete TutorialData.I.getData().states["8"];
         if (cash !== null) k.rec.item.addCash(cash, true);
         const succ = vi.spyOn(Utils, "showCommonSuccView");
         const view = await openShop();
@@ -122,9 +125,9 @@ describe("buying", () => {
     });
 
     it("pays for item 100 with 200 cash and credits the coins of the moment, keeping its count", async () => {
-        EconomySeams.unlockedRestaurantIds = () => [1];
+        MapData.I.unlockNoCheck(1);
         let income = 10;
-        EconomySeams.standardIncome = () => income;
+        liveRestaurants({ 1: () => income });
         k.rec.item.addCash(300, true);
         const view = await openShop();
         const row = boostRow(view, 100);

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sys } from "@engine";
 import { DataManager } from "@src/Manager/DataManager";
+import { GameManager } from "@src/Manager/GameManager";
 import { Savegame } from "@src/Modules/Savegame/Savegame";
-import { UtilsSeams } from "@src/Common/Utils";
+import { keepDataManager, useDataManager } from "../../support/managers";
 import { SlotMachineData } from "@src/Modules/SlotMachine/SlotMachineData";
 import { SpinData } from "@src/Modules/Spin/SpinData";
 import type { ItemData } from "@src/Modules/Item/ItemData";
@@ -13,11 +14,11 @@ import { useFreshStorage, type RecordingStorage } from "../Savegame/savegameTest
 
 const NOW = 1_700_000_000;
 let storage: RecordingStorage;
-const realGetDataManager = UtilsSeams.getDataManager;
+const restoreDataManager = keepDataManager();
 
 function load(): DataManager {
     const dm = new DataManager();
-    UtilsSeams.getDataManager = () => dm;
+    useDataManager(dm);
     dm.doLoad();
     return dm;
 }
@@ -32,7 +33,7 @@ beforeEach(() => {
     sys.setTimeSource(() => NOW * 1000);
 });
 afterEach(() => {
-    UtilsSeams.getDataManager = realGetDataManager;
+    restoreDataManager();
     sys.setTimeSource(null);
     vi.restoreAllMocks();
 });
@@ -40,7 +41,7 @@ afterEach(() => {
 describe("the bonus games' records", () => {
     it("a new game holds 15 diamonds; a stored item record keeps its own count", () => {
         expect(load().getData("Item")).toMatchObject({});
-        expect(UtilsSeams.getDataManager()!.getData<ItemData>("Item")!.getItemNum(2)).toBe(15);
+        expect(GameManager.getInstance().getDataManager()!.getData<ItemData>("Item")!.getItemNum(2)).toBe(15);
         store({ Item: { 1: 50, 2: 3 } });
         const dm = load();
         expect(dm.getData<ItemData>("Item")!.getItemNum(2)).toBe(3);

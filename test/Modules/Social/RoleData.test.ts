@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sys } from "@engine";
-import { Utils, UtilsSeams } from "@src/Common/Utils";
+import { Utils } from "@src/Common/Utils";
+import { useDataManager } from "../../support/managers";
 import { DataManager } from "@src/Manager/DataManager";
 import { Plat } from "@src/Common/Platform/Plat";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
@@ -382,7 +383,7 @@ describe("a stored profile with one bad field", () => {
     function loadAgain(): void {
         kit.dm.unLoad();
         const dm = new DataManager();
-        UtilsSeams.getDataManager = () => dm;
+        useDataManager(dm);
         dm.doLoad();
         kit.dm = dm;
         kit.role = RoleData.I;

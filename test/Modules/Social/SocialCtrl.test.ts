@@ -5,8 +5,7 @@ import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
 import { IngredientConfigHelper } from "@src/Modules/Merge/IngredientConfigHelper";
 import { KVDataK } from "@src/Modules/PublicData/PublicKVData";
-import { BonusSeams } from "@src/Modules/Bonus/BonusSeams";
-import { LaunchHooks } from "@src/Manager/LaunchHooks";
+import { BA_Friend } from "@src/Modules/Bonus/BA_Friend";
 import { MapData } from "@src/Modules/Map/MapData";
 import { FriendsData } from "@src/Modules/Social/FriendsData";
 import { SocialConfig } from "@src/Modules/Social/SocialConfig";
@@ -142,7 +141,10 @@ describe("the facade's computations", () => {
     ])("the income factor with %s", (_what, friendly, factor) => {
         setFriends((friendly as number[]).map((f, i) => ({ uid: "f" + i, friendly: f })));
         expect(SocialCtrl.GetFriendListIncomeAdd()).toBeCloseTo(factor as number, 10);
-        expect(BonusSeams.friendIncomeAdd()).toBeCloseTo(factor as number, 10);
+        // the friends' bonus of every restaurant takes this factor
+        const bonus = new BA_Friend();
+        expect(bonus.mModifier.value).toBeCloseTo(factor as number, 10);
+        bonus.dispose();
     });
 
     it("the menu: empty until a slot exists, tasting recorded with a review, the favourite, the sold-out slot", () => {
@@ -160,13 +162,11 @@ describe("the facade's computations", () => {
         expect(SocialCtrl.friExist()).toBe(false);
     });
 
-    it("the start-up's entries answer with the facade", () => {
-        expect(LaunchHooks.SocialCtrl).toBe(SocialCtrl);
-        const social = LaunchHooks.Social!();
+    it("the trip helpers' list clears through the facade", () => {
         kit.role.getSelfFriendList().setStudyMembers(["f1"], "7");
-        expect(social.getStudyMembers("7")).toEqual(["f1"]);
-        social.DeleteStudyHelpFriends();
-        expect(social.getStudyMembers("7")).toEqual([]);
+        expect(kit.role.getSelfFriendList().getStudyMembers("7")).toEqual(["f1"]);
+        SocialCtrl.DeleteStudyHelpFriends();
+        expect(kit.role.getSelfFriendList().getStudyMembers("7")).toEqual([]);
     });
 
     it("recommended players: the built-in shop first, then the stored ids", () => {

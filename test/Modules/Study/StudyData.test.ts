@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sys } from "@engine";
 import { DataManager } from "@src/Manager/DataManager";
 import { Savegame } from "@src/Modules/Savegame/Savegame";
-import { Utils, UtilsSeams } from "@src/Common/Utils";
+import { Utils } from "@src/Common/Utils";
+import { keepDataManager, useDataManager } from "../../support/managers";
 import { TimerManager } from "@src/Manager/TimerManager";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
-import { LaunchHooks, type LaunchSocial, resetAbsentReports } from "@src/Manager/LaunchHooks";
 import { DishConfigHelper } from "@src/Modules/Merge/MergeData";
 import { IngredientData } from "@src/Modules/Merge/IngredientData";
+import { SocialCtrl } from "@src/Modules/Social/Ctrl/SocialCtrl";
+import { RoleData } from "@src/Modules/Social/RoleData";
 import { StudyData, StudyType } from "@src/Modules/Study/StudyData";
 import { StudyConfigHelper } from "@src/Modules/Study/StudyConfigHelper";
 import { useFreshStorage, type RecordingStorage } from "../Savegame/savegameTestKit";
@@ -18,11 +20,11 @@ let clock = START;
 let storage: RecordingStorage;
 let dm: DataManager;
 let draws: number[] = [];
-const realGetDataManager = UtilsSeams.getDataManager;
+const restoreDataManager = keepDataManager();
 
 function load(): StudyData {
     dm = new DataManager();
-    UtilsSeams.getDataManager = () => dm;
+    useDataManager(dm);
     dm.doLoad();
     return StudyData.I;
 }
@@ -42,7 +44,6 @@ beforeEach(() => {
     sys.setRandomSource(() => (draws.length > 0 ? draws.shift()! : 0.99));
     TimerManager.default.stop(true);
     TimerManager.default.restart();
-    resetAbsentReports();
     vi.spyOn(Utils, "showCommonTipWithLan").mockImplementation(() => {});
     vi.spyOn(Utils, "showCommonTip").mockImplementation(() => {});
     vi.spyOn(DishConfigHelper, "isDishUnlock").mockImplementation((id) => [101, 102, 106, 108, 110].includes(id));
@@ -50,8 +51,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-    UtilsSeams.getDataManager = realGetDataManager;
-    LaunchHooks.Social = null;
+    restoreDataManager();
     EventMgr.removeAll();
     sys.setTimeSource(null);
     sys.setRandomSource(null);
@@ -176,12 +176,13 @@ describe("speed-ups", () => {
     it("six helping friends: six ids, five cuts of 2700 s and five events; counted ids and lists outside a trip are ignored", () => {
         const helped = vi.fn();
         EventMgr.addEvent(EventId.Event_Study_New_Fri_Help, helped);
+        // the game server's count of helpers, under the trip before this one and under this trip (serial 1)
         const members: string[] = [];
-        const social: LaunchSocial = {
-            sendStudyHelp: vi.fn(), getStudyMembers: vi.fn(() => members), getUserProfile: vi.fn(), setProfile: vi.fn(),
-            DeleteStudyHelpFriends: vi.fn(),
-        };
-        LaunchHooks.Social = () => social;
+        const friends = RoleData.I.getSelfFriendList();
+        friends.setStudyMembers(["x"], study().getStudyId());
+        friends.setStudyMembers(members, 1);
+        const lookup = vi.spyOn(friends, "getStudyMembers");
+        const cleared = vi.spyOn(SocialCtrl, "DeleteStudyHelpFriends");
         members.push("a");
         EventMgr.sendEvent(EventId.Event_Friends_List_Update);
         expect(study().getHelpFriendIds()).toEqual([]);
@@ -189,7 +190,7 @@ describe("speed-ups", () => {
         members.push("b", "c", "d", "e", "f");
         EventMgr.sendEvent(EventId.Event_Friends_List_Update);
         EventMgr.sendEvent(EventId.Event_Friends_List_Update);
-        expect(social.getStudyMembers).toHaveBeenLastCalledWith("1");
+        expect(lookup).toHaveBeenLastCalledWith("1");
         expect(study().getHelpFriendIds()).toEqual(["a", "b", "c", "d", "e", "f"]);
         expect(study().getLastStartStudyTime()).toBe(START - 5 * 2700);
         expect(helped).toHaveBeenCalledTimes(5);
@@ -197,18 +198,18 @@ describe("speed-ups", () => {
         study().completeStudy();
         study().completeStudyData();
         expect(study().getHelpFriendIds()).toEqual([]);
-        expect(social.DeleteStudyHelpFriends).toHaveBeenCalledTimes(1);
+        expect(cleared).toHaveBeenCalledTimes(1);
+        expect(friends.getStudyMembers(1)).toEqual([]);
     });
 
-    it("without the social layer a trip goes on and its claim clears nothing more", () => {
-        const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    it("without helping friends a trip goes on and its claim leaves the helpers empty", () => {
         study().startStudy([101], []);
         EventMgr.sendEvent(EventId.Event_Friends_List_Update);
         study().completeStudyForCheck();
         study().completeStudy();
         study().completeStudyData();
         expect(study().getStudytype()).toBe(StudyType.None);
-        expect(warn).toHaveBeenCalled();
+        expect(study().getHelpFriendIds()).toEqual([]);
     });
 });
 

@@ -14,7 +14,9 @@ import type { StudyDishItem } from "@src/Modules/Study/StudyDishItem";
 import { DishItem } from "@src/Modules/Study/DishItem";
 import { ShopItemView } from "@src/Modules/Shop/ShopItemView";
 import { IngredientData } from "@src/Modules/Merge/IngredientData";
-import { LaunchHooks } from "@src/Manager/LaunchHooks";
+import { RoleData } from "@src/Modules/Social/RoleData";
+import type { UserProfile } from "@src/Modules/Social/Model/UserProfile";
+import { UserProfileView } from "@src/Modules/Social/View/UserProfileView";
 import { SpecialDishData } from "@src/Modules/SpecialDish/SpecialDishData";
 import {
     amuletCells, frames, labels, openStudy, settleLists, setUpStudy, shown, tearDownStudy, type StudyKit,
@@ -298,12 +300,9 @@ describe("the running trip", () => {
     });
 
     it("six helping friends read 6/5 with five avatars", async () => {
-        const members = ["a", "b", "c", "d", "e", "f"];
-        const setProfile = vi.fn();
-        LaunchHooks.Social = () => ({
-            sendStudyHelp: vi.fn(), getStudyMembers: () => members, getUserProfile: (uid: string) => ({ uid }), setProfile,
-            DeleteStudyHelpFriends: vi.fn(),
-        });
+        RoleData.I.getSelfFriendList().setStudyMembers(["a", "b", "c", "d", "e", "f"], 1);
+        const profiles = vi.spyOn(RoleData.I, "getUserProfile").mockImplementation((uid: string) => ({ uid }) as unknown as UserProfile);
+        const setProfile = vi.spyOn(UserProfileView.prototype, "setProfile").mockImplementation(() => {});
         let view = await openStudy(kit);
         tapDish(view, 101);
         start(view);
@@ -316,7 +315,10 @@ describe("the running trip", () => {
         const v = view.mStudyingView!;
         expect(v.helpCount!.string).toBe("6/5");
         expect(v.avatars.filter((a) => a.active)).toHaveLength(5);
-        expect(setProfile).toHaveBeenLastCalledWith(v.avatars[4], { uid: "e" });
+        expect(setProfile).toHaveBeenLastCalledWith({ uid: "e" });
+        expect((setProfile.mock.contexts.at(-1) as UserProfileView).node).toBe(v.avatars[4]);
+        setProfile.mockRestore();
+        profiles.mockRestore();
     });
 });
 

@@ -19,7 +19,6 @@ import { DishConfigHelper } from "@src/Modules/Merge/MergeData";
 import { StudyData } from "@src/Modules/Study/StudyData";
 import { StudyPanelView } from "@src/Modules/Study/StudyPanelView";
 import { AmuletItem } from "@src/Modules/Study/AmuletItem";
-import { LaunchHooks, resetAbsentReports } from "@src/Manager/LaunchHooks";
 import { frames, settle, setUpPanels, shown, tearDownPanels, type PanelKit } from "../economyPanelKit";
 
 export { frames, press, shown, runUntilIdle } from "../economyPanelKit";
@@ -37,7 +36,6 @@ let draws: number[] = [];
 
 export async function setUpStudy(unlocked: readonly number[] = DISHES): Promise<StudyKit> {
     const kit = await setUpPanels();
-    resetAbsentReports();
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     vi.spyOn(DishConfigHelper, "isDishUnlock").mockImplementation((id) => unlocked.includes(id));
     draws = [];
@@ -50,7 +48,6 @@ export async function setUpStudy(unlocked: readonly number[] = DISHES): Promise<
 }
 
 export function tearDownStudy(): void {
-    LaunchHooks.Social = null;
     FancySpawner.resetForTests();
     sys.setRandomSource(null);
     tearDownPanels();

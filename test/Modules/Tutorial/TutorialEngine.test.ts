@@ -7,8 +7,6 @@ import { TutorialData } from "@src/Modules/Tutorial/TutorialData";
 import { TutorialEventTarget } from "@src/Modules/Tutorial/TutorialEventTarget";
 import { TutorialSystem } from "@src/Modules/Tutorial/TutorialSystem";
 import { BrandNewSceneTutorial } from "@src/Manager/BrandNewSceneTutorial";
-import { LaunchHooks } from "@src/Manager/LaunchHooks";
-import "@src/Modules/Tutorial/GuidanceWiring";
 import { type FakeWorld, recordWith, setUpTutorialWorld, tearDownTutorialWorld } from "./tutorialTestKit";
 
 let w: FakeWorld;
@@ -263,10 +261,9 @@ describe("the record", () => {
 describe("the first-run tutorial", () => {
     it("reports its actions 1, 2, 3 but leaves the autosave and the record alone, and is disposed when finished", () => {
         const data = new TutorialData();
-        const kit = LaunchHooks.TutorialKit!;
         let finished = 0;
         const noop = () => {};
-        const run = kit.createTutorial(new BrandNewSceneTutorial(kit), {
+        const run = new Tutorial(new BrandNewSceneTutorial(), {
             onTutorialStart: noop, onTutorialActionStart: noop, onTutorialActionEnd: noop, onTutorialShowHide: noop,
             onTutorialFinish: () => {
                 finished++;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, Node, Scene } from "@engine";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { Utils } from "@src/Common/Utils";
@@ -6,11 +6,9 @@ import { TimerManager } from "@src/Manager/TimerManager";
 import { TutorialData } from "@src/Modules/Tutorial/TutorialData";
 import { TutorialEventTarget } from "@src/Modules/Tutorial/TutorialEventTarget";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
-import { TutorialSeams } from "@src/Modules/Tutorial/TutorialSeams";
+import { MapData } from "@src/Modules/Map/MapData";
 import { TutorialShowHide } from "@src/Modules/Tutorial/TutorialShowHide";
-import "@src/Modules/Tutorial/GuidanceWiring";
 
-const seams = { ...TutorialSeams };
 let scene: Scene;
 let openIdx = 0;
 const frame = () => director.step(0.016);
@@ -24,10 +22,11 @@ beforeEach(() => {
     scene = new Scene("marks");
     director.runScene(scene);
     openIdx = 0;
-    TutorialSeams.getActiveOpenIdx = () => openIdx;
+    new MapData();
+    vi.spyOn(MapData.prototype, "getActiveOpenIdx").mockImplementation(() => openIdx);
 });
 afterEach(() => {
-    Object.assign(TutorialSeams, seams);
+    vi.restoreAllMocks();
     EventMgr.removeAll();
     director.reset();
 });

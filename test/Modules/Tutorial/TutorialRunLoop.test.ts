@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite, SpriteType } from "@engine";
 import { AliLogService } from "@src/Common/Platform/AliLog/AliLogService";
 import { BrandNewSceneTutorial } from "@src/Manager/BrandNewSceneTutorial";
-import { LaunchHooks } from "@src/Manager/LaunchHooks";
-import "@src/Modules/Tutorial/GuidanceWiring";
 import { type AnyTutorialAction, TutorialConfig } from "@src/Modules/Tutorial/TutorialConfig";
 import { TutorialCtrl } from "@src/Modules/Tutorial/TutorialCtrl";
 import { UIID } from "@src/Common/UI/UIConfig";
@@ -266,7 +264,7 @@ describe("the first-run welcome", () => {
     it("writes one start-play and one finish-play record for dialog 1, none for later dialogs", async () => {
         const states: string[] = [];
         vi.mocked(AliLogService.I.logTutorialState).mockImplementation((id, type) => { states.push(`${id} ${type}`); });
-        const welcome = new BrandNewSceneTutorial(LaunchHooks.TutorialKit!).actions[0] as AnyTutorialAction;
+        const welcome = new BrandNewSceneTutorial().actions[0] as AnyTutorialAction;
         TutorialCtrl.I.enqueue(welcome);
         await g.run(4);
         g.tapDialog();

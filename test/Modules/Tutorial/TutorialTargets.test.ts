@@ -3,7 +3,7 @@ import { Button, type Component, type Node, sys } from "@engine";
 import "@res/index";
 import { ConstDefine } from "@src/Common/ConstDefine";
 import { UIID } from "@src/Common/UI/UIConfig";
-import { Utils, UtilsSeams } from "@src/Common/Utils";
+import { Utils } from "@src/Common/Utils";
 import { cnf_tutorial_action } from "@src/Config/cnf_tutorial_action";
 import { AssignmentPanelView } from "@src/Modules/Assignment/AssignmentPanelView";
 import { LevelPanelView } from "@src/Modules/Level/LevelPanelView";
@@ -326,9 +326,6 @@ describe.each(Object.keys(FIXTURES) as Fixture[])("the targets the instructions 
         screens = await FIXTURES[fixture].setUp();
         vi.spyOn(console, "error").mockImplementation(() => undefined);
         vi.spyOn(console, "warn").mockImplementation(() => undefined);
-        UtilsSeams.setupTutorialTarget = (node, id) => {
-            (node.getComponent(TutorialInstructionTarget) ?? node.addComponent(TutorialInstructionTarget)).setup(id);
-        };
     });
     afterEach(() => {
         FIXTURES[fixture].tearDown();

@@ -4,16 +4,14 @@ import "@res/prefabs/ui/GuidePanel";
 import "@res/ui/skeleton/figures";
 import { AliLogService } from "@src/Common/Platform/AliLog/AliLogService";
 import { ReportHelper } from "@src/Common/Platform/ReportHelper";
-import type { AnyTutorialAction } from "@src/Modules/Tutorial/TutorialConfig";
 import { TimerManager } from "@src/Manager/TimerManager";
 import { TutorialCtrl } from "@src/Modules/Tutorial/TutorialCtrl";
 import { TutorialEventTarget } from "@src/Modules/Tutorial/TutorialEventTarget";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
-import { TutorialSeams } from "@src/Modules/Tutorial/TutorialSeams";
+import { Tutorial } from "@src/Modules/Tutorial/Tutorial";
 import { TutorialView } from "@src/Modules/Tutorial/TutorialView";
 import { setUpUIScene, tearDownUIScene, type UISceneFixture } from "../../Common/UI/uiSceneFixture";
 
-const seams = { ...TutorialSeams };
 
 /** The overlay as the preload pass places it, over the first scene's UI, with the run loop on it. */
 export interface GuideFixture {
@@ -53,7 +51,8 @@ export async function setUpGuide(): Promise<GuideFixture> {
     const over: number[] = [];
     const missing: number[] = [];
     TutorialEventTarget.I.on("ActionOver", (id: number) => over.push(id), over);
-    TutorialSeams.onTargetMissing = (a: AnyTutorialAction) => missing.push(a.id);
+    // the tutorial whose action the run loop gives up is left alone: the fixture only records it
+    vi.spyOn(Tutorial, "giveUpAction").mockImplementation((id: number) => { missing.push(id); });
     vi.spyOn(ReportHelper, "tutorialActionStart").mockImplementation(() => {});
     vi.spyOn(ReportHelper, "tutorialActionFinish").mockImplementation(() => {});
     vi.spyOn(AliLogService.I, "logTutorialState").mockImplementation(() => {});
@@ -86,7 +85,6 @@ export async function setUpGuide(): Promise<GuideFixture> {
 }
 
 export function tearDownGuide(): void {
-    Object.assign(TutorialSeams, seams);
     TutorialEventTarget.resetForTests();
     TutorialCtrl.resetForTests();
     vi.restoreAllMocks();

@@ -2,15 +2,28 @@ import { vi } from "vitest";
 import { director } from "@engine";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { TimerManager } from "@src/Manager/TimerManager";
+import { Utils } from "@src/Common/Utils";
+import type { DataManager } from "@src/Manager/DataManager";
+import { GameManager } from "@src/Manager/GameManager";
+import type { UIManager } from "@src/Manager/UIManager";
+import { MapData } from "@src/Modules/Map/MapData";
+import type { RestaurantModel } from "@src/Modules/Restaurant/RestaurantModel";
+import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 import type { AnyTutorialAction } from "@src/Modules/Tutorial/TutorialConfig";
+import { TutorialCtrl } from "@src/Modules/Tutorial/TutorialCtrl";
+import { TutorialView } from "@src/Modules/Tutorial/TutorialView";
 import { TutorialData } from "@src/Modules/Tutorial/TutorialData";
 import { TutorialEventTarget } from "@src/Modules/Tutorial/TutorialEventTarget";
-import { TutorialSeams, type TutorialKitchenView } from "@src/Modules/Tutorial/TutorialSeams";
 import { TutorialSystem } from "@src/Modules/Tutorial/TutorialSystem";
 import { ReportHelper } from "@src/Common/Platform/ReportHelper";
 import { AliLogService } from "@src/Common/Platform/AliLog/AliLogService";
 
-const seams = { ...TutorialSeams };
+/** A kitchen floor as the conditions read it. */
+export interface TutorialKitchenView {
+    available: boolean;
+    level: number;
+    storage: number;
+}
 
 /** A restaurant and panels the conditions read, a run loop that only records, and the savegame's calls. */
 export interface FakeWorld {
@@ -51,21 +64,33 @@ export function setUpTutorialWorld(): FakeWorld {
             TutorialEventTarget.I.emit("ActionOver", actionId);
         },
     };
-    Object.assign(TutorialSeams, {
-        getActiveOpenIdx: () => w.openIdx,
-        getItemNum: (id: number) => (id === 1 ? w.coins : 0),
-        isUIStackEmpty: () => w.stackEmpty,
-        getKitchen: (tier: number) => w.kitchens[tier] ?? null,
-        getLobbyStorage: () => w.lobby,
-        anyCustomerOrdering: () => false,
-        isShown: (uiid: number) => w.shown.has(uiid),
-        isOpen: (uiid: number) => w.shown.has(uiid),
-        saveAll: () => w.saves.push("saveAll"),
-        stopSavingSchedule: () => w.saves.push("stop"),
-        startSavingSchedule: () => w.saves.push("start"),
-        enqueue: (a: AnyTutorialAction) => w.shownActions.push(a.id),
-        mask: () => ({ show: (k: string) => w.keys.add(k), hide: (k: string) => w.keys.delete(k) }),
-    });
+    // the map's active restaurant, the items and the panels, the active restaurant's floors and lobby, the
+    // savegame, the run loop and its mask, all answered from the world above
+    new MapData();
+    vi.spyOn(MapData.prototype, "getActiveOpenIdx").mockImplementation(() => w.openIdx);
+    vi.spyOn(Utils, "isUIStackEmpty").mockImplementation(() => w.stackEmpty);
+    const dm = {
+        getData: (key: string) => (key === "Item" ? { getItemNum: (id: number) => (id === 1 ? w.coins : 0) } : undefined),
+        savegame: {
+            saveAll: () => w.saves.push("saveAll"),
+            stopSavingSchedule: () => w.saves.push("stop"),
+            startSavingSchedule: () => w.saves.push("start"),
+        },
+    };
+    vi.spyOn(GameManager.prototype, "getDataManager").mockImplementation(() => dm as unknown as DataManager);
+    const ui = { isShown: (uiid: number) => w.shown.has(uiid), isOpen: (uiid: number) => w.shown.has(uiid) };
+    vi.spyOn(GameManager.prototype, "getUIManager").mockImplementation(() => ui as unknown as UIManager);
+    const restaurant = {
+        getKitchenModel: (tier: number) => {
+            const k = w.kitchens[tier];
+            return k && { available: { value: k.available }, getLevel: () => k.level, storage: { value: k.storage } };
+        },
+        lobbyModel: { get storage() { return { value: w.lobby }; }, customers: [] },
+    };
+    vi.spyOn(RestaurantSystem.prototype, "getModel").mockImplementation(() => restaurant as unknown as RestaurantModel);
+    vi.spyOn(TutorialCtrl.prototype, "enqueue").mockImplementation((a: AnyTutorialAction) => { w.shownActions.push(a.id); });
+    const mask = { show: (k: string) => w.keys.add(k), hide: (k: string) => w.keys.delete(k) };
+    TutorialView.I = { mask } as unknown as TutorialView;
     vi.spyOn(ReportHelper, "tutorialActionStart").mockImplementation((id) => { w.reports.push(`guideStart ${id}`); });
     vi.spyOn(ReportHelper, "tutorialActionFinish").mockImplementation((id) => { w.reports.push(`guideFinish ${id}`); });
     vi.spyOn(AliLogService.I, "logTutorialStart").mockImplementation((id) => { w.reports.push(`log start ${id}`); });
@@ -75,7 +100,7 @@ export function setUpTutorialWorld(): FakeWorld {
 
 export function tearDownTutorialWorld(): void {
     if (TutorialSystem.hasInstance) TutorialSystem.I.dispose();
-    Object.assign(TutorialSeams, seams);
+    TutorialView.I = null;
     TutorialEventTarget.resetForTests();
     EventMgr.removeAll();
     vi.restoreAllMocks();

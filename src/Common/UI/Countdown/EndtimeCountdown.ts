@@ -1,5 +1,5 @@
 import { Component, type Label, type ProgressBar, registerComponent } from "@engine";
-import { LabelExt } from "../../../Extends/Extensions";
+import { LabelExt } from "../LabelExt";
 import { Utils } from "../../Utils";
 
 /** Seconds of frame time between two redraws of a running countdown. */

@@ -1,11 +1,11 @@
 import { Utils } from "../../../Common/Utils";
 import { EventId } from "../../../Extends/Event/EventId";
 import { EventMgr } from "../../../Extends/Event/EventMgr";
-import { isFirstTutInSceneFinished, isTutorialFinished } from "../../../Manager/LaunchHooks";
+import type { TutorialData } from "../../Tutorial/TutorialData";
 import { MapData } from "../../Map/MapData";
 import { DataBase } from "../../Savegame/DataBase";
 import type { RestaurantModel } from "../RestaurantModel";
-import { RestGuideSeams } from "./RestGuideSeams";
+import { RestaurantSystem } from "../RestaurantSystem";
 import { RestGuideType } from "./RestGuideType";
 
 /** Saved form of the record "RestGuide". */
@@ -80,7 +80,7 @@ export class RestGuideData extends DataBase {
     static firstRestaurant(): RestaurantModel | undefined {
         const sceneId = MapData.I?.getSceneId(0);
         if (sceneId === undefined) return undefined;
-        return RestGuideSeams.getRestaurant(sceneId);
+        return RestaurantSystem.I.getModel(sceneId);
     }
 
     isFinished(type: RestGuideType): boolean {
@@ -89,18 +89,18 @@ export class RestGuideData extends DataBase {
 
     /** Recorded only once the first tutorial is over; a new entry tells every hint. */
     setFinish(type: RestGuideType): void {
-        if (!isTutorialFinished(FIRST_TUTORIAL) || this.isFinished(type)) return;
+        if (!Utils.getData<TutorialData>("Tutorial").isFinished(FIRST_TUTORIAL) || this.isFinished(type)) return;
         this.mData.states.push(type);
         EventMgr.sendEvent(EventId.Event_Rest_Guide_Change);
     }
 
     /** Whether the hint of that type is due now. */
     shouldStart(type: RestGuideType): boolean {
-        if (!isTutorialFinished(FIRST_TUTORIAL)) return false;
+        if (!Utils.getData<TutorialData>("Tutorial").isFinished(FIRST_TUTORIAL)) return false;
         if (type <= RestGuideType.ClickMax) return type >= RestGuideType.ClickMin && this.isClickDue(type);
         if (type <= RestGuideType.BoostMax) return !this.isFinished(type);
         if (type === RestGuideType.ClickLevel) return this.isLevelGuideDue();
-        if (type >= RestGuideType.OtherMin) return isFirstTutInSceneFinished(MapData.I.getActiveOpenIdx());
+        if (type >= RestGuideType.OtherMin) return Utils.getData<TutorialData>("Tutorial").isFirstTutInSceneFinished(MapData.I.getActiveOpenIdx());
         return false;
     }
 

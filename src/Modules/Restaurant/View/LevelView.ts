@@ -1,6 +1,6 @@
 import { type Label, registerComponent } from "@engine";
 import type { ResItemView } from "../../../Common/UI/ResItemView";
-import { LabelExt } from "../../../Extends/Extensions";
+import { LabelExt } from "../../../Common/UI/LabelExt";
 import type { ResAmount } from "../../Item/ResAmount";
 import { SimpleViewBase } from "./SimpleViewBase";
 

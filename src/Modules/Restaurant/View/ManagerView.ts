@@ -2,19 +2,11 @@ import { type Node, registerComponent, type Skeleton, type SkeletonData, type Sp
 import { AssetsContainer } from "../../../Common/UI/AssetsContainer";
 import { EndtimeCountdown } from "../../../Common/UI/Countdown/EndtimeCountdown";
 import { SpriteExt } from "../../../Extends/Extensions";
-import { registeredComponentsIn } from "../../../Manager/LaunchHooks";
 import { TimerManager } from "../../../Manager/TimerManager";
-import type { RestaurantJobArea } from "../RestaurantDefine";
+import { Rp_HireCook } from "../../RedPoint/Rp_HireCook";
 import type { ManagerViewModel } from "../ViewModel/ManagerViewModel";
 import { ManagerAnimInfo } from "./ManagerAnimInfo";
 import { ViewBase } from "./ViewBase";
-
-/** The badge of a station without a manager to hire, from the notifications. */
-const HIRE_BADGE = "Rp_HireCook";
-
-interface HireBadge {
-    setup(key: { sceneId: number; job: RestaurantJobArea; tier: number }): void;
-}
 
 /**
  * One station's manager slot: the empty or the assigned face, the manager in its rarity's skin, and its skill as
@@ -42,7 +34,8 @@ export class ManagerView extends ViewBase<ManagerViewModel> {
     protected override onStart(): void {
         this.refresh();
         const vm = this.viewModel!;
-        for (const badge of registeredComponentsIn<HireBadge>(this.node, HIRE_BADGE)) {
+        // the badge of a station without a manager to hire, from the notifications
+        for (const badge of this.node.getComponentsInChildren(Rp_HireCook)) {
             badge.setup({ sceneId: vm.sceneId, job: vm.jobArea, tier: vm.tier });
         }
     }

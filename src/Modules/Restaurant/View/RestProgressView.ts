@@ -1,7 +1,7 @@
 import { type Animation, registerComponent } from "@engine";
 import { SpriteExt } from "../../../Extends/Extensions";
 import { Utils } from "../../../Common/Utils";
-import { isTutorialFinished } from "../../../Manager/LaunchHooks";
+import type { TutorialData } from "../../Tutorial/TutorialData";
 import { ProgressView } from "./ProgressView";
 
 const FRAME_NORMAL = "character_progressUp";
@@ -40,7 +40,7 @@ export class RestProgressView extends ProgressView {
         if (appear) {
             anim.setCurrentTime(0, appear.name);
             anim.sample(appear.name);
-            if (isTutorialFinished(FIRST_TUTORIAL)) anim.play(appear.name);
+            if (Utils.getData<TutorialData>("Tutorial").isFinished(FIRST_TUTORIAL)) anim.play(appear.name);
         }
     }
 

@@ -1,5 +1,4 @@
 import type { Component, Node } from "@engine";
-import { RestGuideSeams } from "../Guide/RestGuideSeams";
 import type { CustomerModel } from "../Model/CustomerModel";
 import type { ElevatorModel } from "../Model/ElevatorModel";
 import type { KitchenModel } from "../Model/KitchenModel";
@@ -7,7 +6,6 @@ import type { KitchenWorkerModel } from "../Model/KitchenWorkerModel";
 import type { LobbyModel } from "../Model/LobbyModel";
 import type { ManagerPoolModel } from "../Model/ManagerPoolModel";
 import type { RestaurantViewBinder } from "../RestaurantFactory";
-import { RestaurantSystem } from "../RestaurantSystem";
 import { ManagerSlotStep, type ManagerSlotHolder } from "./ManagerSlotStep";
 
 /**
@@ -64,7 +62,3 @@ export class SceneViewBinder implements RestaurantViewBinder {
         return step;
     }
 }
-
-// The hint record is bound with the saved records, apart from the restaurant system; the scene's wiring tells it
-// where the live restaurants are.
-RestGuideSeams.getRestaurant = (sceneId) => RestaurantSystem.I.getModel(sceneId);

@@ -1,4 +1,5 @@
-import { isFirstTutInSceneFinished } from "../../../Manager/LaunchHooks";
+import { Utils } from "../../../Common/Utils";
+import type { TutorialData } from "../../Tutorial/TutorialData";
 import { RestGuideData } from "../Guide/RestGuideData";
 import { RestGuideType } from "../Guide/RestGuideType";
 import type { CustomerModel } from "../Model/CustomerModel";
@@ -158,6 +159,6 @@ export class CustomerViewModel extends ViewModel<ViewBase> {
     }
 
     private get firstTutorialDone(): boolean {
-        return isFirstTutInSceneFinished(this.openIdx);
+        return Utils.getData<TutorialData>("Tutorial").isFirstTutInSceneFinished(this.openIdx);
     }
 }

@@ -1,5 +1,5 @@
+import { Utils } from "../../../Common/Utils";
 import { UIID } from "../../../Common/UI/UIConfig";
-import { openPanelIfPresent } from "../../../Manager/LaunchHooks";
 import { RestGuideData } from "../Guide/RestGuideData";
 import { RestGuideType } from "../Guide/RestGuideType";
 import type { ElevatorModel } from "../Model/ElevatorModel";
@@ -113,7 +113,7 @@ export class ElevatorViewModel extends ViewModel<ElevatorView> {
     }
 
     openLevelPanel(): void {
-        openPanelIfPresent(UIID.Level, this.model);
+        Utils.openUI(UIID.Level, null, this.model);
     }
 
     protected override onInit(): void {

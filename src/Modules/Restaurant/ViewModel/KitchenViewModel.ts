@@ -3,7 +3,6 @@ import { UIID } from "../../../Common/UI/UIConfig";
 import { Utils } from "../../../Common/Utils";
 import { EventId } from "../../../Extends/Event/EventId";
 import { EventMgr } from "../../../Extends/Event/EventMgr";
-import { panelExists } from "../../../Manager/LaunchHooks";
 import { TimerManager } from "../../../Manager/TimerManager";
 import type { ResAmount } from "../../Item/ResAmount";
 import { MapData } from "../../Map/MapData";
@@ -187,12 +186,10 @@ export class KitchenViewModel extends ViewModel<KitchenView> {
     /** The free level-up panel after an unlock (once), else the level-up panel, with its hint on the first floor. */
     openLevelPane(): void {
         if (this.freeLevel) {
-            if (!panelExists(UIID.FreeLevel)) return;
             Utils.openUI(UIID.FreeLevel, null, this.model);
             this.freeLevel = false;
             return;
         }
-        if (!panelExists(UIID.Level)) return;
         Utils.openUI(UIID.Level, (ok, node) => {
             if (!ok || !node) return;
             if (this.openIdx !== 0 || this.tier !== 0 || this.level >= LEVEL_GUIDE_BELOW) return;

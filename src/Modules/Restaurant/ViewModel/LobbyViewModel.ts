@@ -3,7 +3,6 @@ import { UIID } from "../../../Common/UI/UIConfig";
 import { Utils } from "../../../Common/Utils";
 import { EventId } from "../../../Extends/Event/EventId";
 import { EventMgr } from "../../../Extends/Event/EventMgr";
-import { openPanelIfPresent } from "../../../Manager/LaunchHooks";
 import { TimerManager } from "../../../Manager/TimerManager";
 import type { LobbyModel } from "../Model/LobbyModel";
 import type { ViewBase } from "../View/ViewBase";
@@ -80,7 +79,7 @@ export class LobbyViewModel extends ViewModel<ViewBase> {
     }
 
     openLevelPane(): void {
-        openPanelIfPresent(UIID.Level, this.model);
+        Utils.openUI(UIID.Level, null, this.model);
     }
 
     protected override onInit(): void {

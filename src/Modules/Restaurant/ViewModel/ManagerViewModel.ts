@@ -1,6 +1,6 @@
+import { Utils } from "../../../Common/Utils";
 import { UIID } from "../../../Common/UI/UIConfig";
 import { Disposable } from "../../../Extends/Disposable";
-import { openPanelIfPresent } from "../../../Manager/LaunchHooks";
 import type { ManagerSpineRes } from "../Entity/ManagerEntity";
 import { ErrorMessage, errorMessage } from "../ErrorMessage";
 import type { ManagerModel } from "../Model/ManagerModel";
@@ -93,7 +93,7 @@ export class ManagerViewModel extends ViewModel<ViewBase> {
 
     /** Opens the assignment panel for this station. */
     handleOpenPanel(): void {
-        openPanelIfPresent(UIID.Assignment, this.area, this.pool);
+        Utils.openUI(UIID.Assignment, null, this.area, this.pool);
     }
 
     /** Activates the held manager's skill; a refusal shows its tip where it has one. */

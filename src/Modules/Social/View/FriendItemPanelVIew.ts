@@ -1,7 +1,6 @@
 import { type Button, Color, type Label, LabelOutline, type Node, registerComponent } from "@engine";
 import { UIID } from "../../../Common/UI/UIConfig";
 import { Utils } from "../../../Common/Utils";
-import { panelExists } from "../../../Manager/LaunchHooks";
 import { SocialCtrl } from "../Ctrl/SocialCtrl";
 import { FriendsData } from "../FriendsData";
 import type { UserProfile } from "../Model/UserProfile";
@@ -72,7 +71,6 @@ export class FriendItemPanelVIew extends UserProfileView {
     openOtherPPG(): void {
         const p = this.profile;
         if (!p) return;
-        if (!panelExists(UIID.Black)) return;
         // the fade marks the visit as it takes its arguments, so the cell reads "已查看" once it has opened
         Utils.openUI(UIID.Black, () => {
             if (this.isValid) this.refresh();

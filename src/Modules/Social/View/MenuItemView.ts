@@ -5,10 +5,10 @@ import { UIID } from "../../../Common/UI/UIConfig";
 import { Utils } from "../../../Common/Utils";
 import { cnf_special_dish } from "../../../Config/cnf_special_dish";
 import { EventId } from "../../../Extends/Event/EventId";
-import { panelExists, registeredComponentsIn } from "../../../Manager/LaunchHooks";
 import { AtlasManager } from "../../../Manager/Resource/AtlasManager";
 import { DishConfigHelper } from "../../Merge/MergeData";
 import { RecipesEnterType } from "../../Recipes/RecipesEnterType";
+import { Rp_LikeReward } from "../../RedPoint/Rp_LikeReward";
 import { SocialCtrl } from "../Ctrl/SocialCtrl";
 import type { DishReviewInfo } from "../Model/DishReviewInfo";
 import { SocialConfig } from "../SocialConfig";
@@ -65,16 +65,6 @@ export function tasteDish(uid: string, dishId: number): boolean {
         if (price > 0) Utils.getItemData().addCash(price);
     }, uid, dishId);
     return true;
-}
-
-/** Opens a panel of another part of the game only when this build has it. */
-export function openIfPresent(uiid: UIID, ...args: unknown[]): void {
-    if (panelExists(uiid)) Utils.openUI(uiid, null, ...(args as []));
-}
-
-/** The like-reward badge of a menu cell's dish. */
-interface LikeRewardBadge {
-    setup(dishId: number, uid: string): void;
 }
 
 /** One cell of a shop's menu. */
@@ -148,7 +138,7 @@ export class MenuItemView extends Component {
             AtlasManager.loadShopIconAsyn(this.lockIcon, lockLevel);
         }
         if (dishId === undefined || !entry) return;
-        for (const badge of registeredComponentsIn<LikeRewardBadge>(this.node, "Rp_LikeReward")) badge.setup(dishId, uid);
+        for (const badge of this.node.getComponentsInChildren(Rp_LikeReward)) badge.setup(dishId, uid);
         if (this.nameLabel) this.nameLabel.string = DishConfigHelper.getDishName(dishId);
         AtlasManager.loadDishIconAysn(this.dishIcon, dishId);
         if (this.likeLabel) this.likeLabel.string = String(netLikes(info));
@@ -165,11 +155,11 @@ export class MenuItemView extends Component {
     private wire(): void {
         if (this.mWired) return;
         this.mWired = true;
-        const pick = () => openIfPresent(UIID.Recipes, RecipesEnterType.Menu, this.slotIndex);
+        const pick = () => Utils.openUI(UIID.Recipes, null, RecipesEnterType.Menu, this.slotIndex);
         if (this.addBtn) Utils.addClick(this.addBtn, this, pick);
         if (this.changeBtn) Utils.addClick(this.changeBtn, this, pick);
         if (this.detailBtn) Utils.addClick(this.detailBtn, this, () => {
-            if (this.menuType === MenuType.select && this.entry) openIfPresent(UIID.MenuInfor, this.uid, this.entry.dishId);
+            if (this.menuType === MenuType.select && this.entry) Utils.openUI(UIID.MenuInfor, null, this.uid, this.entry.dishId);
         });
         if (this.tasteBtn) Utils.addClick(this.tasteBtn, this, () => {
             if (this.menuType === MenuType.totaste && this.entry) tasteDish(this.uid, this.entry.dishId);

@@ -7,7 +7,7 @@ import { DishConfigHelper } from "../../Merge/MergeData";
 import { SocialCtrl } from "../Ctrl/SocialCtrl";
 import type { DishReviewInfo } from "../Model/DishReviewInfo";
 import { RecipesEnterType } from "../../Recipes/RecipesEnterType";
-import { isSpecialDish, netLikes, openIfPresent, tasteDish } from "./MenuItemView";
+import { isSpecialDish, netLikes, tasteDish } from "./MenuItemView";
 import { ViewEvents } from "./ViewEvents";
 
 /** A cell's place in the recommended row. */
@@ -98,7 +98,7 @@ export class RecommendItemView extends Component {
                 Utils.showCommonTipWithLan(49);
                 return;
             }
-            openIfPresent(UIID.Recipes, RecipesEnterType.recommend, this.dishId);
+            Utils.openUI(UIID.Recipes, null, RecipesEnterType.recommend, this.dishId);
         });
         if (this.tasteBtn) Utils.addClick(this.tasteBtn, this, () => {
             if (this.dishId >= 0) tasteDish(this.uid, this.dishId);

@@ -13,7 +13,6 @@ import { InviteCtrl } from "../../Invite/InviteCtrl";
 import { SocialCtrl } from "../Ctrl/SocialCtrl";
 import { RoleData } from "../RoleData";
 import { SocialConfig } from "../SocialConfig";
-import { openIfPresent } from "./MenuItemView";
 import { ShopPageBase } from "./ShopPageBase";
 import { MyShopPanelTab } from "./shoppageDefine";
 import { UserProfileView } from "./UserProfileView";
@@ -47,7 +46,7 @@ export class ShopPagePanelView extends ShopPageBase {
         this.wireTabs();
         if (this.shareBtn) Utils.addClick(this.shareBtn, this, () => Plat.commonShare("MShopPage"));
         if (this.levelBtn) Utils.addClick(this.levelBtn, this, () => Utils.openUI(UIID.ShopLevel));
-        if (this.rankingBtn) Utils.addClick(this.rankingBtn, this, () => openIfPresent(UIID.Ranking));
+        if (this.rankingBtn) Utils.addClick(this.rankingBtn, this, () => Utils.openUI(UIID.Ranking));
         if (this.addAvatarBtn) Utils.addClick(this.addAvatarBtn, this, this.onAddAvatar);
         this.events.on(EventId.Event_Role_Level_Changed, this.drawLevel, this);
         this.events.on(EventId.Event_Cash_Num_Change, this.drawCash, this);
@@ -83,7 +82,7 @@ export class ShopPagePanelView extends ShopPageBase {
         if (!btn) return;
         if (Plat.isWechat || Plat.isQQ) {
             btn.node.active = false;
-            openIfPresent(UIID.Authorize);
+            Utils.openUI(UIID.Authorize);
             return;
         }
         btn.interactable = false;

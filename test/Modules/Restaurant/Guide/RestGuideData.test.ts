@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sys } from "@engine";
 import { MemoryStorage } from "@engine/sys/MemoryStorage";
-import { UtilsSeams } from "@src/Common/Utils";
+import { keepDataManager, useDataManager } from "../../../support/managers";
 import { EventId } from "@src/Extends/Event/EventId";
 import { DataManager } from "@src/Manager/DataManager";
 import { RestGuideData } from "@src/Modules/Restaurant/Guide/RestGuideData";
@@ -9,7 +9,7 @@ import { RestGuideType } from "@src/Modules/Restaurant/Guide/RestGuideType";
 import { recordGameEvents } from "../restaurantTestKit";
 import { type SceneKit, setUpSceneKit, tearDownSceneKit } from "../sceneTestKit";
 
-const dataManagerSeam = UtilsSeams.getDataManager;
+const restoreDataManager = keepDataManager();
 
 /** Loads the records from a device that stored the given header version and central body. */
 function loadStored(dataVersion: number | null, central: Record<string, unknown> | null): DataManager {
@@ -19,7 +19,7 @@ function loadStored(dataVersion: number | null, central: Record<string, unknown>
     }
     if (central !== null) sys.localStorage.setItem("savegame_central", JSON.stringify(central));
     const dm = new DataManager();
-    UtilsSeams.getDataManager = () => dm;
+    useDataManager(dm);
     dm.doLoad();
     return dm;
 }
@@ -33,7 +33,7 @@ describe("the saved record \"RestGuide\"", () => {
         vi.spyOn(console, "warn").mockImplementation(() => {});
     });
     afterEach(() => {
-        UtilsSeams.getDataManager = dataManagerSeam;
+        restoreDataManager();
         vi.restoreAllMocks();
     });
 

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, type Node, Prefab, registerAsset, registerComponent, sys } from "@engine";
+import { type Node, Prefab, registerAsset, sys } from "@engine";
 import { findRegistration, unregisterAsset } from "@engine/assets/registry";
 import { AssetsContainer } from "@src/Common/UI/AssetsContainer";
 import { UIID } from "@src/Common/UI/UIConfig";
+import { Rp_HireCook } from "@src/Modules/RedPoint/Rp_HireCook";
 import { ManagerRarity } from "@src/Modules/Restaurant/RestaurantDefine";
 import type { ManagerModel } from "@src/Modules/Restaurant/Model/ManagerModel";
 import type { ModelBase } from "@src/Modules/Restaurant/Model/ModelBase";
@@ -136,14 +137,13 @@ describe("the manager slot", () => {
         expect(skill(view)).toBe("available");
     });
 
-    it("opens the assignment panel with the station and the pool only when the panel is packaged", async () => {
+    it("opens the assignment panel with the station and the pool", async () => {
         const kitchen = kit.restaurant.getKitchenModel(0)!;
         const { view } = await slotFor(kitchen);
         const open = vi.spyOn(kit.ui.mgr, "open");
-        view.openAssignPanel();
-        expect(open).not.toHaveBeenCalled();
         registerPanel(UIID.Assignment);
         view.openAssignPanel();
+        expect(open).toHaveBeenCalledTimes(1);
         expect(open).toHaveBeenCalledWith(UIID.Assignment, null, kitchen, kit.restaurant.managerPool);
     });
 
@@ -161,24 +161,21 @@ describe("the manager slot", () => {
     });
 
     it("sets up the hire badges under the slot with its restaurant, job and tier", async () => {
-        const calls: unknown[] = [];
-        class HireBadge extends Component {
-            setup(key: unknown): void {
-                calls.push(key);
-            }
-        }
-        registerComponent("Rp_HireCook", HireBadge);
         const kitchen = kit.restaurant.getKitchenModel(0)!;
         const holder = sceneNode("station").addComponent(SlotHolder);
         const add = holder.addManager.bind(holder);
+        let badge: Rp_HireCook | null = null;
         holder.addManager = (v) => {
-            v.node.getChildByName("_btn")!.addComponent(HireBadge);
+            badge = v.node.getChildByName("_btn")!.addComponent(Rp_HireCook);
             add(v);
         };
+        const setup = vi.spyOn(Rp_HireCook.prototype, "setup");
         ManagerSlotStep.attach(holder, kitchen, kit.restaurant.managerPool, kit.restaurant.sceneId, 0);
         await kit.settle();
         kit.step(0);
-        expect(calls).toEqual([{ sceneId: 1, job: kitchen.jobArea, tier: 0 }]);
+        expect(setup.mock.calls).toEqual([[{ sceneId: 1, job: kitchen.jobArea, tier: 0 }]]);
+        expect(badge).toMatchObject({ rid: 1, job: kitchen.jobArea, lv: 0 });
+        setup.mockRestore();
     });
 
     it("makes no slot for a station whose node went away while the prefab loaded", async () => {

@@ -4,7 +4,9 @@ import "@res/prefabs/cells/FriendCell";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { Utils } from "@src/Common/Utils";
 import { DishConfigHelper } from "@src/Modules/Merge/MergeData";
+import { SocialCtrl } from "@src/Modules/Social/Ctrl/SocialCtrl";
 import { FriendsData } from "@src/Modules/Social/FriendsData";
+import { RoleData } from "@src/Modules/Social/RoleData";
 import { TasteData } from "@src/Modules/Social/TasteData";
 import { FriendItemPanelVIew, FriendType } from "@src/Modules/Social/View/FriendItemPanelVIew";
 import { tasteDish } from "@src/Modules/Social/View/MenuItemView";
@@ -80,18 +82,17 @@ describe("a dismissal's reply", () => {
     });
 });
 
-describe("the dish screens' menu through the start-up's social layer", () => {
-    it("puts a dish on the own menu, makes it the favourite, reads it back, and takes it off", async () => {
-        const hooks = await import("@src/Manager/LaunchHooks");
-        hooks.socialReplaceDishMenu(0, 101);
-        const menu = () => hooks.socialSelfModel().dishMenu;
+describe("the dish screens' menu through the social facade", () => {
+    it("puts a dish on the own menu, makes it the favourite, reads it back, and takes it off", () => {
+        SocialCtrl.replaceDishMenu(0, 101);
+        const menu = () => k.role.getSelfModel().dishMenu;
         expect(menu().getMenuDishAt(0)?.dishId).toBe(101);
         expect(menu().getMenuList().filter((e) => !!e).map((e) => e!.dishId)).toEqual([101]);
-        hooks.socialChangeMyFDish(101);
+        SocialCtrl.changeMyFDish(101);
         expect(menu().getFavorite()).toBe(101);
-        expect(hooks.socialIsSelf(k.role.getLocalUId())).toBe(true);
-        expect(hooks.socialLocalUid()).toBe(k.role.getLocalUId());
-        hooks.socialSoldoutMenu(101);
+        expect(SocialCtrl.self(k.role.getLocalUId())).toBe(true);
+        expect(RoleData.I).toBe(k.role);
+        SocialCtrl.soldoutMenu(101);
         expect(menu().getMenuDishAt(0)).toBeFalsy();
     });
 });

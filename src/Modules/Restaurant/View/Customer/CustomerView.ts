@@ -1,7 +1,7 @@
 import { NodeEventType, type Node, registerComponent, type SkeletonData, sys } from "@engine";
 import { AssetsContainer } from "../../../../Common/UI/AssetsContainer";
 import { Utils } from "../../../../Common/Utils";
-import { isFirstTutInSceneFinished } from "../../../../Manager/LaunchHooks";
+import type { TutorialData } from "../../../Tutorial/TutorialData";
 import { SMSCustomerEat } from "../../Machine/SMSCustomerEat";
 import { SMSCustomerEnter } from "../../Machine/SMSCustomerEnter";
 import { SMSCustomerLeave } from "../../Machine/SMSCustomerLeave";
@@ -67,7 +67,7 @@ export class CustomerView extends ViewBase<CustomerViewModel> {
             machine.start(CustomerState.Enter);
         }
         this.refresh();
-        if (vm && !isFirstTutInSceneFinished(vm.openIdx)) Utils.addTutorialTraget(this.node, "_touch", "client1");
+        if (vm && !Utils.getData<TutorialData>("Tutorial").isFirstTutInSceneFinished(vm.openIdx)) Utils.addTutorialTraget(this.node, "_touch", "client1");
     }
 
     override onEnable(): void {

@@ -3,7 +3,8 @@ import { UIID } from "../../../../Common/UI/UIConfig";
 import { Utils } from "../../../../Common/Utils";
 import { EventId } from "../../../../Extends/Event/EventId";
 import { EventMgr } from "../../../../Extends/Event/EventMgr";
-import { checkFeatureTip, isFeatureOpen, openPanelIfPresent } from "../../../../Manager/LaunchHooks";
+import type { NewFuncData } from "../../../NewFunc/NewFuncData";
+import { NewFuncController } from "../../../NewFunc/NewFuncController";
 import { AtlasManager } from "../../../../Manager/Resource/AtlasManager";
 import { DishConfigHelper } from "../../../Merge/MergeData";
 import { SimpleViewBase } from "../SimpleViewBase";
@@ -59,12 +60,12 @@ export class KitchenDishView extends SimpleViewBase {
     }
 
     refreshLock(): void {
-        if (this.lockNode) this.lockNode.active = !isFeatureOpen(FEATURE_DISH_RESEARCH);
+        if (this.lockNode) this.lockNode.active = !Utils.getData<NewFuncData>("NewFunc").isOpen(FEATURE_DISH_RESEARCH);
     }
 
     doOpenMergePanel(): void {
-        if (!this.mDishId || !checkFeatureTip(FEATURE_DISH_RESEARCH)) return;
-        openPanelIfPresent(UIID.Merge, this.mDishId);
+        if (!this.mDishId || !NewFuncController.getInstance().checkTipType(FEATURE_DISH_RESEARCH)) return;
+        Utils.openUI(UIID.Merge, null, this.mDishId);
     }
 
     /** Shows the first `shown` children of the row, each in its place among `slots` places centred on the row. */

@@ -5,11 +5,13 @@ import { OffScreenWatcher, type OffScreenListener } from "../../../../Common/Off
 import type { ResItemView } from "../../../../Common/UI/ResItemView";
 import { Utils } from "../../../../Common/Utils";
 import { formated } from "../../../../Extends/Extensions";
-import {
-    isFirstTutInSceneFinished, isTutorialFinished, registeredComponentsIn, setupFeatureTool,
-} from "../../../../Manager/LaunchHooks";
+import { NewFuncTool } from "../../../NewFunc/NewFuncTool";
+import type { TutorialData } from "../../../Tutorial/TutorialData";
 import { AtlasManager } from "../../../../Manager/Resource/AtlasManager";
 import { SoundManager } from "../../../../Manager/SoundManager";
+import { Rp_HireCook } from "../../../RedPoint/Rp_HireCook";
+import { Rp_KitchenUpgrade } from "../../../RedPoint/Rp_KitchenUpgrade";
+import { TutorialShowHide } from "../../../Tutorial/TutorialShowHide";
 import { RestGuideHelper } from "../../Guide/RestGuideHelper";
 import { RestGuideType } from "../../Guide/RestGuideType";
 import { RestaurantJobArea } from "../../RestaurantDefine";
@@ -94,9 +96,8 @@ export class KitchenView extends ViewBase<KitchenViewModel> implements OffScreen
         if (!vm) return;
         this.refresh();
         const badge = { sceneId: vm.sceneId, job: RestaurantJobArea.Kitchen, tier: vm.tier };
-        for (const name of ["Rp_KitchenUpgrade", "Rp_HireCook"]) {
-            for (const rp of registeredComponentsIn<{ setup?(o: typeof badge): void }>(this.node, name)) rp.setup?.(badge);
-        }
+        for (const rp of this.node.getComponentsInChildren(Rp_KitchenUpgrade)) rp.setup(badge);
+        for (const rp of this.node.getComponentsInChildren(Rp_HireCook)) rp.setup(badge);
         if (vm.tier === 0) {
             Utils.addTutorialTraget(this.node, KitchenPaths.levelButton, "levelup");
             Utils.addTutorialTraget(this.node, KitchenPaths.dishButton, "dishBtn");
@@ -107,12 +108,12 @@ export class KitchenView extends ViewBase<KitchenViewModel> implements OffScreen
             Utils.addTutorialTraget(this.node, KitchenPaths.dishButton, "dishBtn2");
             Utils.addTutorialTraget(this.node, KitchenPaths.unlockButton, "unlockNextKitchen");
             if (vm.openIdx === 0) {
-                for (const h of registeredComponentsIn<{ setup?(id: number): void }>(this.node, "TutorialShowHide")) h.setup?.(FLOOR2_HINT_SHOW_ID);
+                for (const h of this.node.getComponentsInChildren(TutorialShowHide)) h.setup(FLOOR2_HINT_SHOW_ID);
             }
         }
         if (vm.tier > 0) {
             const ui = this.node.getChildByPath(KitchenPaths.unlockUi);
-            if (ui) setupFeatureTool(ui, FEATURE_FLOOR_UNLOCK);
+            if (ui) (ui.getComponent(NewFuncTool) ?? ui.addComponent(NewFuncTool)).setup(FEATURE_FLOOR_UNLOCK);
         }
     }
 
@@ -152,7 +153,8 @@ export class KitchenView extends ViewBase<KitchenViewModel> implements OffScreen
             if (this.unlockMessageLabel) this.unlockMessageLabel.node.active = !enough;
             if (this.unlockMessageLabel2) this.unlockMessageLabel2.node.active = enough;
             if (this.unlockClickNode) {
-                this.unlockClickNode.active = enough && isTutorialFinished(FIRST_TUTORIAL) && isFirstTutInSceneFinished(vm.openIdx);
+                const tutorials = Utils.getData<TutorialData>("Tutorial");
+                this.unlockClickNode.active = enough && tutorials.isFinished(FIRST_TUTORIAL) && tutorials.isFirstTutInSceneFinished(vm.openIdx);
             }
         } else {
             if (this.unlockMessageNode) this.unlockMessageNode.active = false;

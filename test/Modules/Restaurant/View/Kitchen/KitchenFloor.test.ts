@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { instantiate, Node, Prefab, resources, Skeleton, sys } from "@engine";
 import { UIID } from "@src/Common/UI/UIConfig";
-import { Utils, UtilsSeams } from "@src/Common/Utils";
+import { Utils } from "@src/Common/Utils";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
-import { LaunchHooks } from "@src/Manager/LaunchHooks";
+import { NewFuncController } from "@src/Modules/NewFunc/NewFuncController";
 import { DishConfigHelper } from "@src/Modules/Merge/MergeData";
 import { ErrorMessage } from "@src/Modules/Restaurant/ErrorMessage";
 import { IncomeHelper } from "@src/Modules/Restaurant/IncomeHelper";
@@ -23,6 +23,7 @@ import { registerPanel, runUntilIdle } from "../../../../Common/UI/uiSceneFixtur
 import { loadSkin, skinProblems } from "../../../../resources/skin/skinCheck";
 import { hireFor, type SceneKit, setUpSceneKit, tearDownSceneKit } from "../../sceneTestKit";
 import { buildFloors, resetKitchenStatics } from "./kitchenTestKit";
+import { watchTutorialTargets } from "../../../../support/tutorialTargets";
 
 let kit: SceneKit;
 let tips: string[];
@@ -204,17 +205,6 @@ describe("unlocking", () => {
 });
 
 describe("the level button", () => {
-    it("opens nothing and reports no error while the level panels are not built", async () => {
-        const errors = vi.spyOn(console, "error");
-        const openUI = vi.spyOn(Utils, "openUI");
-        openBelow(1);
-        const [floor] = await buildFloors(kit, [0]);
-        floor.doOpenLevelPanel();
-        await runUntilIdle();
-        expect(openUI).not.toHaveBeenCalled();
-        expect(errors).not.toHaveBeenCalled();
-    });
-
     it("puts the level hint on the panel's upgrade button for the first floor of the first restaurant", async () => {
         openBelow(1);
         registerPanel(UIID.Level, {}, {
@@ -264,15 +254,11 @@ describe("the dish", () => {
         vi.spyOn(Utils, "openUI").mockImplementation((uiid) => {
             opened.push(uiid);
         });
-        LaunchHooks.NewFuncController = () => ({ setup() {}, dispose() {}, checkTipType: (id: number) => id !== 15 || open });
-        try {
-            const [floor] = await buildFloors(kit, [0]);
-            expect(shown(floor.dishView!.lockNode)).toBe(!open);
-            floor.dishView!.doOpenMergePanel();
-            expect(opened).toEqual(panels);
-        } finally {
-            LaunchHooks.NewFuncController = null;
-        }
+        vi.spyOn(NewFuncController.getInstance(), "checkTipType").mockImplementation((id: number) => id !== 15 || open);
+        const [floor] = await buildFloors(kit, [0]);
+        expect(shown(floor.dishView!.lockNode)).toBe(!open);
+        floor.dishView!.doOpenMergePanel();
+        expect(opened).toEqual(panels);
     });
 });
 
@@ -313,13 +299,10 @@ describe("the floor prefab", () => {
     });
 
     it("marks its tutorial targets on floors 0 and 1, and on floor 0's manager slot", async () => {
-        const marked: string[] = [];
-        UtilsSeams.setupTutorialTarget = (node, id) => {
-            marked.push(`${id}@${node.name}`);
-        };
+        const targets = watchTutorialTargets();
         openBelow(1);
         await buildFloors(kit, [0, 1]);
-        expect(marked.sort()).toEqual(["dishBtn2@_dishBtn", "dishBtn@_dishBtn", "kitchen1@_unlockbtn", "kitchenChef@_btn",
+        expect(targets.map(([node, id]) => `${id}@${node.name}`).sort()).toEqual(["dishBtn2@_dishBtn", "dishBtn@_dishBtn", "kitchen1@_unlockbtn", "kitchenChef@_btn",
             "levelup@_btn", "skillBtn@btn", "unlockNextKitchen@_unlockbtn", "worker1@_touch"]);
     });
 });
