@@ -40,11 +40,14 @@ describe("synthesized clips", () => {
         const s = samples(name);
         const clip = resources.get("sound/" + name, AudioClip)!;
         expect(s.length).toBe(Math.round(clip.duration * RATE));
+        // one assertion for the whole clip: an expect per sample made the music's check take seconds
         let peak = 0;
+        let notFinite = 0;
         for (const v of s) {
-            expect(Number.isFinite(v)).toBe(true);
+            if (!Number.isFinite(v)) notFinite++;
             peak = Math.max(peak, Math.abs(v));
         }
+        expect(notFinite).toBe(0);
         expect(peak).toBeGreaterThan(0.05);
         expect(peak).toBeLessThanOrEqual(0.9 + 1e-6);
     });
