@@ -80,9 +80,13 @@ async function tapBarOverHiddenLevel(page: Page, canvas: PageRect, barPath: stri
         const r = await rect(page, path);
         if (r && Math.abs((r.top + r.bottom) / 2 - middle) < best) [level, best] = [path, Math.abs((r.top + r.bottom) / 2 - middle)];
     }
-    const before = (await rect(page, level))!;
-    await dragSceneBy(page, canvas, (bar.top + bar.bottom) / 2 - (before.top + before.bottom) / 2);
-    const r = (await rect(page, level))!;
+    // a drag on a busy machine can end short of its mark (the scroller's fling and its clamp run on frames): drag
+    // again from where it came to rest until the button lies under the bar
+    let r = (await rect(page, level))!;
+    for (let k = 0; k < 4 && Math.min(r.bottom, bar.bottom) - Math.max(r.top, bar.top) < 8; k++) {
+        await dragSceneBy(page, canvas, (bar.top + bar.bottom) / 2 - (r.top + r.bottom) / 2);
+        r = (await rect(page, level))!;
+    }
     const avoid: PageRect[] = [];
     for (const e of entries) for (const q of [e, `${e}/caption`]) {
         const box = await shownRect(page, q);
