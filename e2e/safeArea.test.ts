@@ -72,31 +72,39 @@ const inRect = (r: PageRect, x: number, y: number) => x >= r.left && x <= r.righ
 async function tapBarOverHiddenLevel(page: Page, canvas: PageRect, barPath: string, entries: string[]): Promise<string> {
     const bar = (await rect(page, barPath))!;
     expect(bar, barPath).not.toBeNull();
-    const levels = (await stationControls(page)).filter((p) => p.endsWith("/_level"));
     const middle = (canvas.top + canvas.bottom) / 2;
-    let level = "";
-    let best = Infinity;
-    for (const path of levels) {
-        const r = await rect(page, path);
-        if (r && Math.abs((r.top + r.bottom) / 2 - middle) < best) [level, best] = [path, Math.abs((r.top + r.bottom) / 2 - middle)];
-    }
-    // a drag on a busy machine can end short of its mark (the scroller's fling and its clamp run on frames): drag
-    // again from where it came to rest until the button lies under the bar
-    let r = (await rect(page, level))!;
-    for (let k = 0; k < 4 && Math.min(r.bottom, bar.bottom) - Math.max(r.top, bar.top) < 8; k++) {
-        await dragSceneBy(page, canvas, (bar.top + bar.bottom) / 2 - (r.top + r.bottom) / 2);
-        r = (await rect(page, level))!;
-    }
     const avoid: PageRect[] = [];
     for (const e of entries) for (const q of [e, `${e}/caption`]) {
         const box = await shownRect(page, q);
         if (box) avoid.push(box);
     }
+    // the level buttons first, then any other station control: where the row's entries cover every spot above a
+    // level button, another button hidden under a clear stretch of the bar carries the check
+    const all = await stationControls(page);
+    const scored: [string, number][] = [];
+    for (const path of all) {
+        const q = await rect(page, path);
+        if (q) scored.push([path, (path.endsWith("/_level") ? 0 : 1e6) + Math.abs((q.top + q.bottom) / 2 - middle)]);
+    }
+    scored.sort((a, b) => a[1] - b[1]);
+    let level = "";
+    let r: PageRect = { left: 0, right: 0, top: 0, bottom: 0 } as PageRect;
     let [x, y] = [-1, -1];
-    for (let v = Math.max(r.top, bar.top) + 2; x < 0 && v <= Math.min(r.bottom, bar.bottom) - 2; v += 2) {
-        for (let t = Math.max(r.left, bar.left) + 2; t <= Math.min(r.right, bar.right) - 2; t += 2) {
-            if (avoid.every((a) => !inRect(a, t, v))) { [x, y] = [t, v]; break; }
+    for (const [path] of scored.slice(0, 8)) {
+        level = path;
+        // a drag on a busy machine can end short of its mark (the scroller's fling and its clamp run on frames):
+        // drag again from where it came to rest until the control lies under the bar
+        r = (await rect(page, level))!;
+        for (let k = 0; k < 4 && Math.min(r.bottom, bar.bottom) - Math.max(r.top, bar.top) < 8; k++) {
+            await dragSceneBy(page, canvas, (bar.top + bar.bottom) / 2 - (r.top + r.bottom) / 2);
+            r = (await rect(page, level))!;
         }
+        for (let v = Math.max(r.top, bar.top) + 2; x < 0 && v <= Math.min(r.bottom, bar.bottom) - 2; v += 2) {
+            for (let t = Math.max(r.left, bar.left) + 2; t <= Math.min(r.right, bar.right) - 2; t += 2) {
+                if (avoid.every((a) => !inRect(a, t, v))) { [x, y] = [t, v]; break; }
+            }
+        }
+        if (x >= 0) break;
     }
     expect(x, `a spot of ${barPath} over ${level} clear of the entries`).toBeGreaterThanOrEqual(0);
     expect(inRect(r, x, y) && inRect(bar, x, y), `${level} under ${barPath}`).toBe(true);
