@@ -20,10 +20,10 @@ it("imports nothing of the game outside src/Extends", () => {
     const outside: string[] = [];
     for (const file of sources(extendsDir)) {
         for (const m of readFileSync(file, "utf8").matchAll(from)) {
-            const spec = m[1] ?? m[2];
-            if (spec === "@engine" || spec.startsWith("@engine/")) continue;
-            const target = spec.startsWith(".") ? resolve(dirname(file), spec) : spec;
-            if (!target.startsWith(extendsDir + "/")) outside.push(`${relative(root, file)}: ${spec}`);
+            const specifier = m[1] ?? m[2];
+            if (specifier === "@engine" || specifier.startsWith("@engine/")) continue;
+            const target = specifier.startsWith(".") ? resolve(dirname(file), specifier) : specifier;
+            if (!target.startsWith(extendsDir + "/")) outside.push(`${relative(root, file)}: ${specifier}`);
         }
     }
     expect(outside).toEqual([]);
