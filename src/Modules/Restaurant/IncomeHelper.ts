@@ -1,22 +1,12 @@
 import { Utils } from "../../Common/Utils";
+import { ItemConfigHelper } from "../Item/ItemConfigHelper";
+import { MapData } from "../Map/MapData";
 import { RestaurantEntity } from "./Entity/RestaurantEntity";
-import { PMSource } from "./Model/PMSource";
-import type { PropertyModifier, PropertyModifierFilter } from "./Model/PropertyModifier";
+import { PMF_EstimatedIncome, PMF_StandardIncome } from "./Model/IncomeFilters";
 import type { RestaurantModel } from "./RestaurantModel";
 import { RestaurantSystem } from "./RestaurantSystem";
 
-/** Coin rewards and cash prices that scale with income: live modifiers that do not lapse, no manager skill. */
-export const PMF_StandardIncome: readonly PropertyModifierFilter[] = Object.freeze([
-    (m: PropertyModifier) => m.isRuntime(),
-    (m: PropertyModifier) => !m.isTimeLimited(),
-    (m: PropertyModifier) => !m.isComeFrom(PMSource.Manager),
-]);
-
-/** What the player is shown a station would give: live modifiers as if every station had its manager. */
-export const PMF_EstimatedIncome: readonly PropertyModifierFilter[] = Object.freeze([
-    (m: PropertyModifier) => m.isRuntime(),
-    (m: PropertyModifier) => !m.isComeFrom(PMSource.Assignment),
-]);
+export { PMF_EstimatedIncome, PMF_StandardIncome };
 
 /** The income of a restaurant under each view. A scene id of 0 or none means the restaurant on screen. */
 export class IncomeHelper {
@@ -55,5 +45,26 @@ export class IncomeHelper {
             }
         }
         return sum;
+    }
+
+    /**
+     * Coins one use of an instant-coin item pays: the standard income per second of every
+     * unlocked restaurant, summed, times the item's seconds times "InstantCoinParam".
+     * Computed at the moment of asking so it follows the current levels; not rounded. It stands with the income,
+     * not the item catalogue, which the restaurant's own modules read.
+     */
+    static getInstantCoinAmount(id: number): number {
+        const seconds = ItemConfigHelper.getInstantActiveTime(id);
+        const param = Utils.getSystemValue("InstantCoinParam") ?? 0;
+        let income = 0;
+        for (const restId of RestaurantEntity.ids) {
+            if (MapData.I?.isUnlocked(restId)) income += IncomeHelper.standardIncomeOf(restId);
+        }
+        return income * seconds * param;
+    }
+
+    /** A restaurant opened on the map but without a live model (its record could not be built) earns nothing. */
+    private static standardIncomeOf(restId: number): number {
+        return RestaurantSystem.I.getModel(restId)?.productivity.query(0, PMF_StandardIncome) ?? 0;
     }
 }

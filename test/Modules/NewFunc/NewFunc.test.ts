@@ -10,6 +10,7 @@ import { NewFuncController, NFPlatform } from "@src/Modules/NewFunc/NewFuncContr
 import { NewFuncData } from "@src/Modules/NewFunc/NewFuncData";
 import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 import { NewFuncTool } from "@src/Modules/NewFunc/NewFuncTool";
+import { SoundManager } from "@src/Manager/SoundManager";
 
 /** the active restaurant's floors: level by tier, -1 for locked */
 let floors: number[];
@@ -111,6 +112,27 @@ describe("feature unlocks", () => {
         expect(NewFuncController.getInstance().checkTipTypeBtn(button)).toBe(-1);
         expect(NewFuncController.getInstance().checkTipType(15)).toBe(true);
         expect(NewFuncController.tipText(16)).toBe(Utils.getContentWithParam(22, 1, 10));
+    });
+
+    it.each([
+        { on: "its own node", slave: false },
+        { on: "the node it names", slave: true },
+    ])("holds a click the facade wired on the button of $on while its feature is closed, and runs it once open", ({ slave }) => {
+        vi.spyOn(SoundManager.getInstance(), "playSound").mockImplementation(() => undefined);
+        const entry = new Node("entry15");
+        const buttonNode = slave ? new Node("dishBtn") : entry;
+        if (slave) entry.addChild(buttonNode);
+        const button = buttonNode.addComponent(Button);
+        const tool = entry.addComponent(NewFuncTool);
+        if (slave) tool.slaveBtn = buttonNode;
+        tool.setup(15);
+        const handler = vi.fn();
+        Utils.addClick(button, null, handler);
+        buttonNode.emit("click", button);
+        expect([handler.mock.calls.length, tips]).toEqual([0, [Utils.getContentWithParam(27, 5)]]);
+        unlock(4);
+        buttonNode.emit("click", button);
+        expect([handler.mock.calls.length, tips.length]).toEqual([1, 1]);
     });
 
     it("on QQ records feature 10 yet keeps it closed; on Android 11 never opens; a browser passes every platform", () => {
