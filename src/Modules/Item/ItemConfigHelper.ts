@@ -1,5 +1,9 @@
 import { cnf_item, type cnf_item_row } from "../../Config/cnf_item";
 import { Utils } from "../../Common/Utils";
+import { MapData } from "../Map/MapData";
+import { RestaurantEntity } from "../Restaurant/Entity/RestaurantEntity";
+import { PMF_StandardIncome } from "../Restaurant/Model/IncomeFilters";
+import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
 import { TutorialData } from "../Tutorial/TutorialData";
 import { ItemType } from "./ItemType";
 
@@ -76,6 +80,26 @@ export class ItemConfigHelper {
         if (id !== SHOP_TUTORIAL_ITEM) return price;
         if (TutorialData.I.isFinished(SHOP_TUTORIAL)) return price;
         return Utils.getItemData().getItemNum(SHOP_TUTORIAL_ITEM) === 0 ? 0 : price;
+    }
+
+    /**
+     * Coins one use of an instant-coin item pays: the standard income per second of every
+     * unlocked restaurant, summed, times the item's seconds times "InstantCoinParam".
+     * Computed at the moment of asking so it follows the current levels; not rounded.
+     */
+    static getInstantCoinAmount(id: number): number {
+        const seconds = ItemConfigHelper.getInstantActiveTime(id);
+        const param = Utils.getSystemValue("InstantCoinParam") ?? 0;
+        let income = 0;
+        for (const restId of RestaurantEntity.ids) {
+            if (MapData.I?.isUnlocked(restId)) income += ItemConfigHelper.standardIncome(restId);
+        }
+        return income * seconds * param;
+    }
+
+    /** A restaurant opened on the map but without a live model (its record could not be built) earns nothing. */
+    private static standardIncome(restId: number): number {
+        return RestaurantSystem.I.getModel(restId)?.productivity.query(0, PMF_StandardIncome) ?? 0;
     }
 
     /** Smallest id of a boost item with that factor, 0 when none. */

@@ -1,6 +1,6 @@
 import { ConstDefine } from "../../Common/ConstDefine";
 import { Utils } from "../../Common/Utils";
-import { IncomeHelper } from "../Restaurant/IncomeHelper";
+import { ItemConfigHelper } from "./ItemConfigHelper";
 import type { ItemData } from "./ItemData";
 import { ItemType } from "./ItemType";
 
@@ -21,7 +21,7 @@ export const ItemUseHandlers: Partial<Record<ItemType, ItemUseHandler>> = {
         return true;
     },
     [ItemType.IT_Instant]: (itemId, _amount, store) => {
-        const coins = IncomeHelper.getInstantCoinAmount(itemId);
+        const coins = ItemConfigHelper.getInstantCoinAmount(itemId);
         store.addCoin(coins);
         Utils.showCommonSuccView(ConstDefine.Item_Coin_Id, coins, null, true);
         return true;

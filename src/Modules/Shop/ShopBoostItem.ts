@@ -6,7 +6,6 @@ import { EventMgr } from "../../Extends/Event/EventMgr";
 import { EventId } from "../../Extends/Event/EventId";
 import { AtlasManager } from "../../Manager/Resource/AtlasManager";
 import { ItemConfigHelper } from "../Item/ItemConfigHelper";
-import { IncomeHelper } from "../Restaurant/IncomeHelper";
 import { ItemType } from "../Item/ItemType";
 
 /** The item the shop tutorial points at. */
@@ -56,7 +55,7 @@ export class ShopBoostItem extends Component {
         this.mPrice = ItemConfigHelper.getItemPrice(id);
         if (this.itemDesc) {
             if (ItemConfigHelper.isTypeItem(id, ItemType.IT_Instant)) {
-                this.itemDesc.string = formated(IncomeHelper.getInstantCoinAmount(id));
+                this.itemDesc.string = formated(ItemConfigHelper.getInstantCoinAmount(id));
             } else {
                 this.itemDesc.string = Utils.timeFormatForBoost(ItemConfigHelper.getBoostEffectTime(id));
             }

@@ -8,7 +8,6 @@ import { EventId } from "../../Extends/Event/EventId";
 import { TimerManager } from "../../Manager/TimerManager";
 import { AtlasManager } from "../../Manager/Resource/AtlasManager";
 import { ItemConfigHelper } from "../Item/ItemConfigHelper";
-import { IncomeHelper } from "../Restaurant/IncomeHelper";
 import { ItemType } from "../Item/ItemType";
 
 /** What the shop sells. */
@@ -62,7 +61,7 @@ export class ShopConfirmBuyPanelView extends PanelViewBase {
                 this.incomeLb.string = Utils.timeFormatForBoost(ItemConfigHelper.getBoostEffectTime(id));
                 break;
             case ItemType.IT_Instant:
-                this.incomeLb.string = formated(IncomeHelper.getInstantCoinAmount(id));
+                this.incomeLb.string = formated(ItemConfigHelper.getInstantCoinAmount(id));
                 break;
             default:
                 this.incomeLb.string = ItemConfigHelper.getItemName(id);

@@ -20,7 +20,7 @@ import { AchievementData } from "@src/Modules/Achievemnet/AchievementData";
 import { AchievementItemView } from "@src/Modules/Achievemnet/AchievementItemView";
 import { AchievementPanelView } from "@src/Modules/Achievemnet/AchievementPanelView";
 import { IdleIncomePanelView } from "@src/Modules/IdleIncome/IdleIncomePanelView";
-import { IncomeHelper } from "@src/Modules/Restaurant/IncomeHelper";
+import { ItemConfigHelper } from "@src/Modules/Item/ItemConfigHelper";
 import { ItemDeducterMgr } from "@src/Modules/Item/ItemDeducterMgr";
 import { MainTaskData } from "@src/Modules/MainTask/MainTaskData";
 import { MainTaskEvent } from "@src/Modules/MainTask/MainTaskEvent";
@@ -303,7 +303,7 @@ describe("every reward panel that flies what was paid before it opened", () => {
             name: "an instant-coin item's coins", item: 1, panel: UIID.CommonSuccess,
             pay: () => {
                 // a game that earns: an hour's income comes to 5000 coins
-                vi.spyOn(IncomeHelper, "getInstantCoinAmount").mockReturnValue(5000);
+                vi.spyOn(ItemConfigHelper, "getInstantCoinAmount").mockReturnValue(5000);
                 k.rec.item.addItem(100, 1);
                 expect(k.rec.item.useItem(100, 1)).toBe(true);
             },

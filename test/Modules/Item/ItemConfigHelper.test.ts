@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cnf_item } from "../../../src/Config/cnf_item";
 import { ItemConfigHelper } from "../../../src/Modules/Item/ItemConfigHelper";
-import { IncomeHelper } from "@src/Modules/Restaurant/IncomeHelper";
 import { MapData } from "../../../src/Modules/Map/MapData";
 import { TutorialData } from "../../../src/Modules/Tutorial/TutorialData";
 import { ItemType } from "../../../src/Modules/Item/ItemType";
@@ -43,14 +42,14 @@ describe("item catalogue", () => {
     });
 
     it("pays the unlocked restaurants' standard income for the item's time, halved", () => {
-        expect(IncomeHelper.getInstantCoinAmount(100)).toBe(0);
+        expect(ItemConfigHelper.getInstantCoinAmount(100)).toBe(0);
         // live restaurants 1 to 3 earning a standard 120, 1000 and 30 a second; 2 is not open on the map
         liveRestaurants({ 1: 120, 2: 1000, 3: 30 });
-        expect(IncomeHelper.getInstantCoinAmount(100)).toBe(0);
+        expect(ItemConfigHelper.getInstantCoinAmount(100)).toBe(0);
         MapData.I.unlockNoCheck(1);
         MapData.I.unlockNoCheck(3);
-        expect(IncomeHelper.getInstantCoinAmount(100)).toBe(1_080_000);
-        expect(IncomeHelper.getInstantCoinAmount(102)).toBe(18 * IncomeHelper.getInstantCoinAmount(100));
+        expect(ItemConfigHelper.getInstantCoinAmount(100)).toBe(1_080_000);
+        expect(ItemConfigHelper.getInstantCoinAmount(102)).toBe(18 * ItemConfigHelper.getInstantCoinAmount(100));
     });
 
     it("answers neutral values for an id without a row", () => {
@@ -63,7 +62,7 @@ describe("item catalogue", () => {
         expect(ItemConfigHelper.getItemPrice(7)).toBe(0);
         expect(ItemConfigHelper.getAmuletType(7)).toBe(0);
         expect(ItemConfigHelper.getAmuletEffect(7)).toBe(0);
-        expect(IncomeHelper.getInstantCoinAmount(7)).toBe(0);
+        expect(ItemConfigHelper.getInstantCoinAmount(7)).toBe(0);
     });
 
     it("lists the distinct boost factors in ascending item id order", () => {

@@ -13,6 +13,7 @@ import { AsyncAction_IdleIncome } from "../../../src/Manager/Async/AsyncAction_I
 import { TutorialSystem } from "../../../src/Modules/Tutorial/TutorialSystem";
 import { Utils } from "../../../src/Common/Utils";
 import { IncomeHelper, PMF_EstimatedIncome } from "../../../src/Modules/Restaurant/IncomeHelper";
+import { ItemConfigHelper } from "../../../src/Modules/Item/ItemConfigHelper";
 import { DishConfigHelper } from "../../../src/Modules/Merge/MergeData";
 import { cnf_dish } from "../../../src/Config/cnf_dish";
 import { PMF_OfflineIncome } from "../../../src/Modules/Restaurant/Model/Productivity";
@@ -86,7 +87,7 @@ describe("set-up and the restaurant on screen", () => {
         // restaurant 3 is open on the map but has no stored record, hence no live model: it earns nothing
         MapData.I.unlockNoCheck(3);
         const standard = IncomeHelper.getStandardIncome(1) + IncomeHelper.getStandardIncome(2);
-        expect(IncomeHelper.getInstantCoinAmount(100)).toBe(standard * 14400 * 0.5);
+        expect(ItemConfigHelper.getInstantCoinAmount(100)).toBe(standard * 14400 * 0.5);
         system.dispose();
         expect(DishConfigHelper.getDishLevel(firstFloorDish)).toBe(0);
     });
