@@ -1,4 +1,4 @@
-import { fork } from "node:child_process";
+import { type ChildProcess, fork } from "node:child_process";
 import { availableParallelism } from "node:os";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -16,24 +16,36 @@ const graph = importGraph();
 
 interface Loaded { module: string; error?: string; stack?: string }
 
-/** Loads each module first in a fresh module graph, in a few child processes that share the work. */
+/**
+ * Loads each module first in a fresh module graph, in a few child processes that share the work. Each child's answer
+ * is settled when it closes, so a child that cannot start or stops early fails the test at once instead of leaving it
+ * waiting for answers that never come; the other children are stopped then.
+ */
 function loadEachFirst(modules: string[]): Promise<Loaded[]> {
     const workers = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
     const batches = Array.from({ length: workers }, (_, w) => modules.filter((_, i) => i % workers === w));
+    const children: ChildProcess[] = [];
     return Promise.all(batches.map((batch) => new Promise<Loaded[]>((resolve, reject) => {
         const child = fork(join(root, "test/support/importFirstWorker.mjs"), { cwd: root, stdio: ["ignore", "ignore", "pipe", "ipc"] });
+        children.push(child);
         let stderr = "";
+        let done = false;
         child.stderr!.on("data", (d) => (stderr += d));
         const results: Loaded[] = [];
         child.on("message", (m: Loaded & { ready?: boolean; done?: boolean }) => {
             if (m.ready) child.send(batch);
-            else if (m.done) resolve(results);
+            else if (m.done) done = true;
             else results.push(m);
         });
-        child.on("exit", (code) => {
-            if (results.length < batch.length) reject(new Error(`the loader stopped (${code}) after ${results.length} of ${batch.length} modules: ${stderr}`));
+        child.on("error", (e) => reject(new Error(`the loader could not run: ${e.message}\n${stderr}`)));
+        child.on("close", (code, signal) => {
+            if (done && results.length === batch.length) resolve(results);
+            else reject(new Error(`the loader stopped (${signal ?? code}) after ${results.length} of ${batch.length} modules${done ? "" : " without finishing"}: ${stderr}`));
         });
-    }))).then((all) => all.flat());
+    }))).then((all) => all.flat(), (e: unknown) => {
+        for (const child of children) if (child.exitCode === null && child.signalCode === null) child.kill();
+        throw e;
+    });
 }
 
 /** The first module of the game in the stack: where the load broke. */
