@@ -29,6 +29,7 @@ import { SoundManager } from "../Manager/SoundManager";
 import { FeatureTipGate } from "../Modules/NewFunc/FeatureTipGate";
 import { TutorialInstructionTarget } from "../Modules/Tutorial/TutorialInstructionTarget";
 import { PathDefine } from "./PathDefine";
+import { unixNow } from "./Platform/UnixTime";
 import { UIID } from "./UI/UIConfig";
 
 // The facade forwards to the managers below it, and most of them import the facade back. Nothing here reads an
@@ -231,7 +232,7 @@ export class Utils {
 
     /** The current unix time in whole seconds. */
     static nowTimeStamp(): number {
-        return Math.floor(sys.now() / 1000);
+        return unixNow();
     }
 
     /** Whether the moment (unix seconds) falls on today's local calendar date. */
