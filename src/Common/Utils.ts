@@ -13,6 +13,7 @@ import type { MergeClueData } from "../Modules/Merge/MergeClueData";
 import type { SpecialDishData } from "../Modules/SpecialDish/SpecialDishData";
 import type { RestaurantData } from "../Modules/Restaurant/RestaurantData";
 import type { CommonTip } from "./UI/CommonTip";
+import type { ButtonMusicWrapp } from "../Manager/ButtonMusicWrapp";
 import { GlobalLan } from "../Data/GlobalLan";
 import { format } from "../Extends/Extensions";
 import { EventMgr } from "../Extends/Event/EventMgr";
@@ -23,17 +24,19 @@ import { cnf_restaurant_factors } from "../Config/cnf_restaurant_factors";
 import { cnf_dish } from "../Config/cnf_dish";
 import { adSystemValueByKey } from "../Config/cnf_ad_system";
 import { cnf_new_function } from "../Config/cnf_new_function";
-import { ButtonMusicWrapp } from "../Manager/ButtonMusicWrapp";
 import { GameManager } from "../Manager/GameManager";
 import { SoundManager } from "../Manager/SoundManager";
-import { NewFuncController } from "../Modules/NewFunc/NewFuncController";
+import { FeatureTipGate } from "../Modules/NewFunc/FeatureTipGate";
 import { TutorialInstructionTarget } from "../Modules/Tutorial/TutorialInstructionTarget";
 import { PathDefine } from "./PathDefine";
+import { unixNow } from "./Platform/UnixTime";
 import { UIID } from "./UI/UIConfig";
 
-// The facade forwards to the managers and systems below, and most of them import the facade back. Nothing here
-// reads an imported value while the module loads, so whichever of them a program imports first, all are complete
-// before the first call.
+// The facade forwards to the managers below it, and most of them import the facade back. Nothing here reads an
+// imported value while the module loads, so whichever of them a program imports first, all are complete before the
+// first call. What the systems above it put on a button (the feature gate's FeatureTipGate, the click sound's
+// ButtonMusicWrapp, found by its registered name) it reads from the button, so importing the facade loads none
+// of those systems.
 
 /** Clip of a button that names no clip of its own. */
 const DEFAULT_CLICK_CLIP = "click_button";
@@ -69,7 +72,7 @@ function record<T extends DataBase>(key: string): T {
 
 /** The button's click sound: its `ButtonMusicWrapp`'s clip, nothing for an empty name, else the default click. */
 function playButtonMusic(button: Button): void {
-    const wrap = button.getComponent(ButtonMusicWrapp);
+    const wrap = button.getComponent("ButtonMusicWrapp") as ButtonMusicWrapp | null;
     const clip = wrap ? wrap.getName() : DEFAULT_CLICK_CLIP;
     if (clip !== "") SoundManager.getInstance().playSound(clip);
 }
@@ -229,7 +232,7 @@ export class Utils {
 
     /** The current unix time in whole seconds. */
     static nowTimeStamp(): number {
-        return Math.floor(sys.now() / 1000);
+        return unixNow();
     }
 
     /** Whether the moment (unix seconds) falls on today's local calendar date. */
@@ -308,7 +311,7 @@ export class Utils {
      */
     static addClick(button: Button, target: unknown, handler: (this: any) => unknown): void {
         button.node.on("click", () => {
-            const featureId = NewFuncController.getInstance().checkTipTypeBtn(button);
+            const featureId = button.node.getComponent(FeatureTipGate)?.lockedFeature(button) ?? -1;
             if (featureId > 0) {
                 Utils.showLockedFeatureTip(featureId);
                 return;

@@ -12,6 +12,7 @@ import { cnf_restaurant_factors } from "@src/Config/cnf_restaurant_factors";
 import { ButtonMusicWrapp } from "@src/Manager/ButtonMusicWrapp";
 import { SoundManager } from "@src/Manager/SoundManager";
 import { NewFuncController } from "@src/Modules/NewFunc/NewFuncController";
+import { FeatureTipGate } from "@src/Modules/NewFunc/FeatureTipGate";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
 import { registerPanel, runUntilIdle, setUpUIScene, tearDownUIScene } from "./UI/uiSceneFixture";
 
@@ -169,8 +170,12 @@ describe("Utils.addClick", () => {
         expect(click().sounds).toEqual(expected);
     });
 
-    /** The feature controller's gate answers the feature for this button, -1 (open) for any other. */
+    /**
+     * The button's node is bound to the feature controller, as its registration leaves it, and the controller's gate
+     * answers the feature for this button, -1 (open) for any other.
+     */
     function gate(feature: () => number): void {
+        button.node.addComponent(FeatureTipGate).controller = NewFuncController;
         vi.spyOn(NewFuncController.getInstance(), "checkTipTypeBtn").mockImplementation((b) => (b === button ? feature() : -1));
     }
 
@@ -192,6 +197,12 @@ describe("Utils.addClick", () => {
         expect(handler).not.toHaveBeenCalled();
         expect([clicks, sounds, tips]).toEqual([[], [], []]);
         expect(errors).toHaveBeenCalledWith("Utils: feature 999 is locked but has no unlock level");
+    });
+
+    it("never asks the gate about a button the controller did not bind", () => {
+        const ask = vi.spyOn(NewFuncController.getInstance(), "checkTipTypeBtn");
+        const { tips } = click();
+        expect([ask.mock.calls.length, handler.mock.calls.length, tips]).toEqual([0, 1, []]);
     });
 
     it("runs the same button's handler once its feature is open", () => {

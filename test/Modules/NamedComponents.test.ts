@@ -14,6 +14,7 @@ const root = fileURLToPath(new URL("../..", import.meta.url));
 const LOOKED_UP: ReadonlyArray<readonly [name: string, by: string]> = [
     ["AtlasContainer", "SpriteExt.setSpriteName, the sprite helper of Extends"],
     ["CommonTip", "Utils.showCommonTip, replaying the shown tip"],
+    ["ButtonMusicWrapp", "Utils.addClick and Utils.processButtonMusic, the click sound a button names"],
     // the engine's own, registered with the engine
     ["Sprite", "the slot machine, the spin and tasting screens"],
     ["Label", "the spin screen, the map's finished panel"],

@@ -9,8 +9,19 @@ export type ResOwner = string | Node | Component | null | undefined;
 
 /** The one way the game loads an asset by path and type and releases it again. */
 export class ResMgr {
-    /** The single loader of the run. */
-    static loader: ResLoader = new ResLoader();
+    private static sLoader: ResLoader | null = null;
+
+    /**
+     * The single loader of the run, made when first asked for: the loader reports its failures through the facade
+     * and the platform layer, which reach back here, so its class may not exist yet while this module loads.
+     */
+    static get loader(): ResLoader {
+        return (ResMgr.sLoader ??= new ResLoader());
+    }
+
+    static set loader(loader: ResLoader) {
+        ResMgr.sLoader = loader;
+    }
 
     static makeUseKey(name: string, id?: string | number): string {
         return ResMgr.loader.makeUseKey(name, id);

@@ -2,7 +2,7 @@ import { cnf_item, type cnf_item_row } from "../../Config/cnf_item";
 import { Utils } from "../../Common/Utils";
 import { MapData } from "../Map/MapData";
 import { RestaurantEntity } from "../Restaurant/Entity/RestaurantEntity";
-import { PMF_StandardIncome } from "../Restaurant/IncomeHelper";
+import { PMF_StandardIncome } from "../Restaurant/Model/IncomeFilters";
 import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
 import { TutorialData } from "../Tutorial/TutorialData";
 import { ItemType } from "./ItemType";

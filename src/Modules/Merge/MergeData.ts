@@ -5,12 +5,12 @@ import { Utils } from "../../Common/Utils";
 import { cnf_dish, type DishSlot } from "../../Config/cnf_dish";
 import { cnf_dish_star } from "../../Config/cnf_dish_star";
 import { cnf_ingredient } from "../../Config/cnf_ingredient";
-import { cnf_special_dish } from "../../Config/cnf_special_dish";
 import { cnf_restaurant_identifier } from "../../Config/cnf_restaurant_identifier";
 import { RestaurantEntity } from "../Restaurant/Entity/RestaurantEntity";
 import { MapData } from "../Map/MapData";
 import { RestaurantSystem } from "../Restaurant/RestaurantSystem";
 import { SpecialDishData } from "../SpecialDish/SpecialDishData";
+import { type AnyDishRow, dishRow } from "./DishRows";
 import { IngredientConfigHelper } from "./IngredientConfigHelper";
 import { ResearchAttemptChecker } from "./ResearchAttemptChecker";
 
@@ -55,15 +55,12 @@ export type DishResearchEntry = [number, number, number[]];
 /** Saved form of the record "Merge": slot `DISH` holds the researched dishes in order of first attempt. */
 export type MergeSave = [DishResearchEntry[], ...unknown[]];
 
-/** Whatever a dish row of either table offers; the special table carries no restaurant or tier. */
-type AnyDishRow = (typeof cnf_dish)[number] | (typeof cnf_special_dish)[number];
-
 /** Static lookups over the dishes of both kinds; an id that is not a regular dish is looked up as special. */
 export class DishConfigHelper {
     private static mSortedByStar: readonly number[] | null = null;
 
     static getDishItem(dishId: number): AnyDishRow | undefined {
-        return cnf_dish[dishId] ?? cnf_special_dish[dishId];
+        return dishRow(dishId);
     }
 
     /** An id of neither table counts as special. */

@@ -6,6 +6,7 @@ import { EventMgr } from "../../Extends/Event/EventMgr";
 import { Plat } from "../../Common/Platform/Plat";
 import { MainTaskData } from "../MainTask/MainTaskData";
 import { MapData } from "../Map/MapData";
+import { FeatureTipGate } from "./FeatureTipGate";
 import { NewFuncData } from "./NewFuncData";
 
 /** The running platform, as the feature table numbers it. */
@@ -158,6 +159,7 @@ export class NewFuncController {
         if (!list) this.nodes.set(featureId, (list = []));
         if (list.includes(node)) return;
         list.push(node);
+        (node.getComponent(FeatureTipGate) ?? node.addComponent(FeatureTipGate)).controller = NewFuncController;
         if (row.HideType === NFLockType.NFLT_Hide) node.active = this.isOpen(featureId) && this.shownWhenOpen(featureId);
     }
 

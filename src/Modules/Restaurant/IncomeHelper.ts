@@ -1,22 +1,10 @@
 import { Utils } from "../../Common/Utils";
 import { RestaurantEntity } from "./Entity/RestaurantEntity";
-import { PMSource } from "./Model/PMSource";
-import type { PropertyModifier, PropertyModifierFilter } from "./Model/PropertyModifier";
+import { PMF_EstimatedIncome, PMF_StandardIncome } from "./Model/IncomeFilters";
 import type { RestaurantModel } from "./RestaurantModel";
 import { RestaurantSystem } from "./RestaurantSystem";
 
-/** Coin rewards and cash prices that scale with income: live modifiers that do not lapse, no manager skill. */
-export const PMF_StandardIncome: readonly PropertyModifierFilter[] = Object.freeze([
-    (m: PropertyModifier) => m.isRuntime(),
-    (m: PropertyModifier) => !m.isTimeLimited(),
-    (m: PropertyModifier) => !m.isComeFrom(PMSource.Manager),
-]);
-
-/** What the player is shown a station would give: live modifiers as if every station had its manager. */
-export const PMF_EstimatedIncome: readonly PropertyModifierFilter[] = Object.freeze([
-    (m: PropertyModifier) => m.isRuntime(),
-    (m: PropertyModifier) => !m.isComeFrom(PMSource.Assignment),
-]);
+export { PMF_EstimatedIncome, PMF_StandardIncome };
 
 /** The income of a restaurant under each view. A scene id of 0 or none means the restaurant on screen. */
 export class IncomeHelper {

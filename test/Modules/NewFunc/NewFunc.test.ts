@@ -10,6 +10,8 @@ import { NewFuncController, NFPlatform } from "@src/Modules/NewFunc/NewFuncContr
 import { NewFuncData } from "@src/Modules/NewFunc/NewFuncData";
 import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 import { NewFuncTool } from "@src/Modules/NewFunc/NewFuncTool";
+import { FeatureTipGate } from "@src/Modules/NewFunc/FeatureTipGate";
+import { SoundManager } from "@src/Manager/SoundManager";
 
 /** the active restaurant's floors: level by tier, -1 for locked */
 let floors: number[];
@@ -111,6 +113,53 @@ describe("feature unlocks", () => {
         expect(NewFuncController.getInstance().checkTipTypeBtn(button)).toBe(-1);
         expect(NewFuncController.getInstance().checkTipType(15)).toBe(true);
         expect(NewFuncController.tipText(16)).toBe(Utils.getContentWithParam(22, 1, 10));
+    });
+
+    it.each([
+        { on: "its own node", slave: false },
+        { on: "the node it names", slave: true },
+    ])("holds a click the facade wired on the button of $on while its feature is closed, and runs it once open", ({ slave }) => {
+        vi.spyOn(SoundManager.getInstance(), "playSound").mockImplementation(() => undefined);
+        const entry = new Node("entry15");
+        const buttonNode = slave ? new Node("dishBtn") : entry;
+        if (slave) entry.addChild(buttonNode);
+        const button = buttonNode.addComponent(Button);
+        const tool = entry.addComponent(NewFuncTool);
+        if (slave) tool.slaveBtn = buttonNode;
+        tool.setup(15);
+        const handler = vi.fn();
+        Utils.addClick(button, null, handler);
+        buttonNode.emit("click", button);
+        expect([handler.mock.calls.length, tips]).toEqual([0, [Utils.getContentWithParam(27, 5)]]);
+        unlock(4);
+        buttonNode.emit("click", button);
+        expect([handler.mock.calls.length, tips.length]).toEqual([1, 1]);
+    });
+
+    it("holds the click again once a restarted controller binds the node again", () => {
+        vi.spyOn(SoundManager.getInstance(), "playSound").mockImplementation(() => undefined);
+        const entry = new Node("entry15");
+        const button = entry.addComponent(Button);
+        entry.addComponent(NewFuncTool).setup(15);
+        const handler = vi.fn();
+        Utils.addClick(button, null, handler);
+        entry.emit("click", button);
+        expect([handler.mock.calls.length, tips.length]).toEqual([0, 1]);
+        // the game restarts its systems: the old controller goes, the new one has bound nothing yet
+        const old = NewFuncController.getInstance();
+        old.dispose();
+        const restarted = NewFuncController.getInstance();
+        restarted.setup();
+        entry.emit("click", button);
+        expect([handler.mock.calls.length, tips.length]).toEqual([1, 1]);
+        restarted.doRegister(15, entry);
+        entry.emit("click", button);
+        const tip = Utils.getContentWithParam(27, 5);
+        expect([restarted === old, entry.getComponents(FeatureTipGate).length, handler.mock.calls.length, tips])
+            .toEqual([false, 1, 1, [tip, tip]]);
+        unlock(4);
+        entry.emit("click", button);
+        expect([handler.mock.calls.length, tips.length]).toEqual([2, 2]);
     });
 
     it("on QQ records feature 10 yet keeps it closed; on Android 11 never opens; a browser passes every platform", () => {

@@ -8,7 +8,7 @@ import type {
     ProfileRecord,
     ReviewRecord,
 } from "../../../Common/Network/Protocols/UserDataProtocols";
-import { DishConfigHelper } from "../../Merge/MergeData";
+import { dishRow } from "../../Merge/DishRows";
 import { emptyProfile } from "./UserProfile";
 
 /** Uids as the server and the share links carry them. */
@@ -102,7 +102,7 @@ export class SocialRecordCheck {
 
     /** A dish of either dish table. */
     static isDishId(v: unknown): v is number {
-        return SocialRecordCheck.isWhole(v, 1) && DishConfigHelper.getDishItem(v) !== undefined;
+        return SocialRecordCheck.isWhole(v, 1) && dishRow(v) !== undefined;
     }
 
     /** Parses a JSON text that must hold an object; anything else is refused. */

@@ -1,8 +1,8 @@
 import { Component, sys } from "@engine";
 import md5 from "js-md5/build/md5.mjs";
 import { PlatformDefine } from "../../../PlatformDefine";
-import { Utils } from "../../../Utils";
 import { setGlobalFunction } from "../../HostApi";
+import { unixNow } from "../../UnixTime";
 import type { LaunchQuery, ShareMessage, ShareQuery, ShareService } from "../../PlatformInterfaces";
 import { NativeBridge } from "../NativeBridge";
 
@@ -83,7 +83,7 @@ export class MobShare extends Component implements ShareService {
    * share. The share counts as done once the app has it.
    */
   share(message: ShareMessage, _entry: string, query?: ShareQuery, done?: () => void): void {
-    const withTime = query ? { ...query, _time_: Utils.nowTimeStamp() } : null;
+    const withTime = query ? { ...query, _time_: unixNow() } : null;
     const body = { title: message.title, text: message.text, imageUrl: PlatformDefine.CDN_URL + APP_ICON_PATH };
     try {
       NativeBridge.call(
