@@ -306,3 +306,15 @@ describe("the drawer", () => {
         }
     });
 });
+
+describe("the side column once destroyed", () => {
+    it("hears no more restaurant switches: one afterwards neither throws nor reaches it", async () => {
+        const v = await openSide();
+        expect(EventMgr.exists(EventId.Event_Restaurant_Scene_Change, v.putDrawerAway, v)).toBe(true);
+        v.node.destroy();
+        m.frames(0.1);
+        expect(v.node.isValid).toBe(false);
+        expect(EventMgr.exists(EventId.Event_Restaurant_Scene_Change, v.putDrawerAway, v)).toBe(false);
+        expect(() => EventMgr.sendEvent(EventId.Event_Restaurant_Scene_Change)).not.toThrow();
+    });
+});
