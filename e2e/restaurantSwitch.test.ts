@@ -34,6 +34,7 @@ interface SceneProbe {
     loadTimes: number[];
     stocks(): { floors: number[]; cabin: number; lobby: number };
     elevatorState(): number;
+    elevator(): object | null;
     makeLateGame(): Promise<void>;
 }
 
@@ -138,20 +139,26 @@ describe("switching restaurants through the map", () => {
 });
 
 /**
- * From the next frame on, records on every frame what the restaurant shows once the scene built after `loads`
- * loads is ready: each state of the cabin lasts a frame at least, so none goes unseen.
+ * From the next frame on, records on every frame what the restaurant shows once a scene built after this call
+ * has a cabin with a state: from the first frame the cabin's machine runs, however many frames the scene takes to
+ * be ready, so every state the cabin holds between two frames is seen (one it passes through within a frame's
+ * step is not). The cabin on screen now belongs to the scene a switch is about to take away, and none of its
+ * frames is recorded.
  */
-function recordFrames(loads: number): void {
+function recordFrames(): void {
     const w = window as unknown as Probe;
     const s = w.__startup.scene;
+    const away = s.elevator();
     const frames: Frame[] = [];
     w.__frames = frames;
     w.__recording = true;
     const tick = (): void => {
         if (!w.__recording || w.__frames !== frames) return;
-        if (s.loadTimes.length > loads && s.ready()) {
+        const cabin = s.elevator();
+        const el = s.elevatorState();
+        if (cabin && cabin !== away && el >= 0) {
             const st = s.stocks();
-            frames.push({ t: performance.now(), el: s.elevatorState(), cabin: st.cabin, lobby: st.lobby, floor0: st.floors[0] ?? 0 });
+            frames.push({ t: performance.now(), el, cabin: st.cabin, lobby: st.lobby, floor0: st.floors[0] ?? 0 });
         }
         requestAnimationFrame(tick);
     };
@@ -189,8 +196,9 @@ describe("coming back to a restaurant", () => {
             await until(async () => (await rectOf(page, PULL_BTN)) === null, "the drawer out");
             await switchThroughMap(page, 1);
             await shootIfAsked(page, `restaurant-return-${name}-away`);
-            const loads = await scene((s) => s.loadTimes.length);
-            await page.evaluate(recordFrames, loads);
+            // before the map is even opened: the way back may take the cabin past its first states before the
+            // scene is ready
+            await page.evaluate(recordFrames);
             await switchThroughMap(page, 0);
             await until(() => page.evaluate(() => (window as unknown as Probe).__frames.length > 0), "the first frame back");
             const first = (await page.evaluate(() => (window as unknown as Probe).__frames[0]))!;
