@@ -63,8 +63,9 @@ async function console_(page: Page, command: number, values: string[]): Promise<
     const scale = await page.evaluate(() => (window as unknown as { __view: ViewProbe }).__view.scale());
     await page.mouse.click(first.x, first.y - command * GM_ROW_STEP * scale);
     await until(page, (r, p) => !r.shown(`${p}/root`), GM);
-    // real time: the argument boxes come in where the closed list lay, and the input keeps a double tap's second
-    // off a node that came in under the finger for a button's settle time, which no event marks the end of
+    // real time: the list's top row lies over the header, so when that row is the one tapped the closing list lets
+    // the header back in under the finger, and the input keeps a double tap's second off a node that came in under
+    // the finger for a button's settle time, which no event marks the end of; the lower rows lie over nothing
     await page.waitForTimeout(350);
     for (const [n, value] of values.entries()) {
         await tap(page, `${GM}/input${n}`);

@@ -31,6 +31,8 @@ export interface SceneProbe {
     /** what the stock labels show: floor 0's box, the cabin and the lobby */
     stockTexts(): { floor0: string; cabin: string; lobby: string };
     elevatorState(): number;
+    /** the cabin's view in the scene on screen, or null: each scene built has a cabin of its own */
+    elevator(): object | null;
     cookState(tier: number, index?: number): number;
     /** the states of the customers on screen */
     customerStates(): number[];
@@ -86,6 +88,7 @@ function sceneProbe(): SceneProbe {
             lobby: (scene()?.lobbyView as LobbyView | null | undefined)?.storage?.amountLabel?.string ?? "",
         }),
         elevatorState: () => elevator()?.viewModel?.state ?? -1,
+        elevator: () => elevator() ?? null,
         cookState: (tier, index = 0) => kitchen(tier)?.node.getComponentsInChildren(KitchenWorkerView)[index]?.viewModel?.state ?? -2,
         customerStates: () => customers().map((c) => c.viewModel?.state ?? -1),
         sceneY: () => scene()?.node.y ?? 0,

@@ -1,18 +1,27 @@
 import { Button, EditBox, EventHandler, Label, Node, registerPrefab, Sprite, Toggle } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { DropDownItem } from "@src/Modules/GM/DropDownItem";
-import { GMPanelView } from "@src/Modules/GM/GMPanelView";
+import { GM_CONFIG, GM_ROW_STEP, GMPanelView } from "@src/Modules/GM/GMPanelView";
 import { pillFrame } from "./MapArt";
 import { buttonFrame, buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
 
 const CARD_W = 640;
 const CARD_H = 980;
-const LIST_Y = 300;
-const INPUT_Y = [60, -90, -240];
+/**
+ * The command list takes the card's left column and the inputs with their captions its right one, so the open
+ * list lies over neither. The header stands where the list's top row does.
+ */
+const ROW_W = 240;
+const ROW_H = 80;
+const LIST_X = -CARD_W / 2 + 32 + ROW_W / 2;
+const LIST_TOP = 340;
+const INPUT_W = 300;
+const INPUT_X = CARD_W / 2 - 32 - INPUT_W / 2 - 6;
+const INPUT_Y = [270, 120, -30];
 
 /** The command header: a toggle that opens the list; its copies are the list's rows. */
 function dropDownRow(panel: Node): Node {
-    const row = spriteNode("tmpl", buttonFrame("secondary", 420, 80), 420, 80);
+    const row = spriteNode("tmpl", buttonFrame("secondary", ROW_W, ROW_H), ROW_W, ROW_H);
     const toggle = row.addComponent(Toggle);
     toggle.checkEvents.push(new EventHandler({ target: panel, component: "GMPanelView", handler: "onSelectedItem" }));
     const label = labelNode("label", "", FontSize.body, { color: PanelColors.textOnColor, bold: true, outline: true });
@@ -36,17 +45,17 @@ registerPrefab("prefabs/ui/GmPanel", () => {
     const view = root.addComponent(GMPanelView);
 
     const header = dropDownRow(root);
-    header.y = LIST_Y;
+    header.setPosition(LIST_X, LIST_TOP);
     card.addChild(header);
     view.tmpl = header;
     INPUT_Y.forEach((y, n) => {
-        const caption = labelNode("caption" + n, "", FontSize.small, { bold: true });
-        caption.y = y + 50;
+        const caption = labelNode("caption" + n, "", FontSize.small, { bold: true, width: INPUT_W, height: 36 });
+        caption.setPosition(INPUT_X, y + 58);
         card.addChild(caption);
         view.inputsLB.push(caption.getComponent(Label)!);
-        const box = spriteNode("input" + n, pillFrame(480, 72), 480, 72);
-        box.y = y;
-        const text = labelNode("TEXT_LABEL", "", FontSize.body, { width: 440, height: 60 });
+        const box = spriteNode("input" + n, pillFrame(INPUT_W, 72), INPUT_W, 72);
+        box.setPosition(INPUT_X, y);
+        const text = labelNode("TEXT_LABEL", "", FontSize.body, { width: INPUT_W - 40, height: 60 });
         box.addChild(text);
         const edit = box.addComponent(EditBox);
         edit.textLabel = text.getComponent(Label);
@@ -54,9 +63,9 @@ registerPrefab("prefabs/ui/GmPanel", () => {
         view.inputs.push(edit);
     });
 
-    // the open list lies over the inputs; its rows rise 100 apart from its lowest one
+    // the console places its rows 100 apart rising from the first, so the first one lies lowest
     const list = new Node("root");
-    list.y = LIST_Y - 600;
+    list.setPosition(LIST_X, LIST_TOP - (GM_CONFIG.length - 1) * GM_ROW_STEP);
     card.addChild(list);
     view.root = list;
 

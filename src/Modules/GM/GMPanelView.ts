@@ -9,7 +9,8 @@ import { DropDownItem } from "./DropDownItem";
 export const GM_BAD_ARGUMENT = "参数错误!";
 /** The local-storage entry "清除GUID" removes. */
 export const GM_GUID_KEY = "guid";
-const ROW_STEP = 100;
+/** The list's rows rise this far apart from the first. */
+export const GM_ROW_STEP = 100;
 const UIID_MIN = 1;
 const UIID_MAX = 73;
 
@@ -87,7 +88,7 @@ export class GMPanelView extends PanelViewBase {
             this.config.forEach((cmd, i) => {
                 const row = instantiate(tmpl);
                 this.root!.addChild(row);
-                row.setPosition(0, i * ROW_STEP);
+                row.setPosition(0, i * GM_ROW_STEP);
                 const item = row.getComponent(DropDownItem);
                 if (item?.label) item.label.string = cmd.des;
                 item?.setup(i);
@@ -97,7 +98,7 @@ export class GMPanelView extends PanelViewBase {
         this.refresh();
     }
 
-    /** Opens the command list; it takes the room of the inputs, which stay away while it is open. */
+    /** Opens the command list, beside the inputs: the selected command's inputs stay in view while it is open. */
     show(): void {
         if (this.root) this.root.active = true;
         if (this.tmpl) this.tmpl.active = false;
@@ -133,10 +134,10 @@ export class GMPanelView extends PanelViewBase {
         const captions = cmd.details.split("|");
         this.inputs.forEach((box, n) => {
             const wanted = n < kinds.length;
-            box.node.active = wanted && !this.isShow;
+            box.node.active = wanted;
             const lb = this.inputsLB[n];
             if (lb) {
-                lb.node.active = wanted && !this.isShow;
+                lb.node.active = wanted;
                 if (wanted) lb.string = captions[n] + (kinds[n] === "i" ? "-数字" : "-字符串");
             }
         });

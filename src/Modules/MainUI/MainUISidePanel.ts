@@ -20,6 +20,9 @@ import { KVDataK } from "../PublicData/PublicKVData";
 const FEATURE_MARK = 10;
 const FEATURE_AUTHORIZE = 11;
 const DEVELOP = "develop";
+/** The drawer's clips: out, and back in to where it rests. */
+const DRAWER_OUT = "celalan1";
+const DRAWER_IN = "celalan2";
 
 /** The second HUD panel: the entries to the secondary features, the drawer, the quest and next-floor entries. */
 export class MainUISidePanel extends PanelViewBase {
@@ -64,8 +67,10 @@ export class MainUISidePanel extends PanelViewBase {
                 after?.();
             });
         }
-        if (this.pullBtn) Utils.addClick(this.pullBtn, this, () => this.pullAni?.play("celalan1"));
-        if (this.pushBtn) Utils.addClick(this.pushBtn, this, () => this.pullAni?.play("celalan2"));
+        if (this.pullBtn) Utils.addClick(this.pullBtn, this, () => this.pullAni?.play(DRAWER_OUT));
+        if (this.pushBtn) Utils.addClick(this.pushBtn, this, () => this.pullAni?.play(DRAWER_IN));
+        // heard also while the column is hidden, so that no restaurant comes on screen under a pulled drawer
+        EventMgr.addEvent(EventId.Event_Restaurant_Scene_Change, this.putDrawerAway, this);
         if (this.mainTaskEnry) Utils.addClick(this.mainTaskEnry, this, this.onClickTaskBtn);
         if (this.achieveBtn) this.achieveBtn.node.active = false;
         this.refreshWechat();
@@ -90,6 +95,22 @@ export class MainUISidePanel extends PanelViewBase {
         EventMgr.removeEvent(EventId.Event_Mark_Finished, this.hideMark, this);
         EventMgr.removeEvent(EventId.Event_Authorize_Finished, this.hideWechat, this);
         EventMgr.removeEvent(EventId.Event_New_Function_Open, this.refreshWechat, this);
+    }
+
+    onDestroy(): void {
+        EventMgr.removeEvent(EventId.Event_Restaurant_Scene_Change, this.putDrawerAway, this);
+    }
+
+    /**
+     * The drawer back where it rests, at once and without its clip: a drawer pulled out in one restaurant is a
+     * choice made there, and left out it would lie over the next restaurant's top floor.
+     */
+    putDrawerAway(): void {
+        const ani = this.pullAni;
+        if (!ani || !ani.node?.isValid) return;
+        ani.stop();
+        const rest = ani.getAnimationState(DRAWER_IN);
+        if (rest) ani.setCurrentTime(rest.duration, DRAWER_IN);
     }
 
     refrshPerSecond(): void {

@@ -43,16 +43,29 @@ describe("the debug console", () => {
         expect(v.inputsLB.slice(0, 2).map((l) => l.string)).toEqual(["物品ID-数字", "数量-数字"]);
     });
 
-    it("keeps the inputs and their captions away while the list lies over them, and brings back the command's", async () => {
+    it("shows the selected command's inputs and captions beside the open list, which lies over none of them", async () => {
         const v = await openConsole();
         const shown = () => [...v.inputs.map((b) => b.node.active), ...v.inputsLB.map((l) => l.node.active)];
-        expect(shown()).toEqual([false, false, false, false, false, false]);
+        expect(v.isShow).toBe(true);
+        expect(shown()).toEqual([true, true, false, true, true, false]);
+        // every box and caption, the third's included, clear of every row of the open list and of the header
+        const boxes = [...v.inputs.map((b) => b.node), ...v.inputsLB.map((l) => l.node)].map((n) => [n.name, n.getBoundingBoxToWorld()] as const);
+        for (const row of [...v.root!.children, v.tmpl!]) {
+            const r = row.getBoundingBoxToWorld();
+            for (const [name, b] of boxes) {
+                const overlaps = r.x < b.x + b.width && b.x < r.x + r.width && r.y < b.y + b.height && b.y < r.y + r.height;
+                expect(overlaps, `${row.getComponent(DropDownItem)!.label!.string} over ${name}`).toBe(false);
+            }
+        }
         choose(v, 0);
         expect(v.isShow).toBe(false);
         expect(shown()).toEqual([true, true, false, true, true, false]);
         v.onSelectedItem(v.tmpl!.getComponent(DropDownItem)!.toggle!);
         expect(v.isShow).toBe(true);
-        expect(shown()).toEqual([false, false, false, false, false, false]);
+        expect(shown()).toEqual([true, true, false, true, true, false]);
+        choose(v, 6);
+        v.onSelectedItem(v.tmpl!.getComponent(DropDownItem)!.toggle!);
+        expect(shown(), "the open list over 打开UI界面's one box").toEqual([true, false, false, true, false, false]);
     });
 
     it("shows one box for 打开UI界面, captioned UI序列-数字, and closes the list", async () => {

@@ -269,4 +269,52 @@ describe("the drawer", () => {
             RestaurantSceneRoot.I = null;
         }
     });
+
+    it.each([
+        { name: "out, the column shown", slide: 0.5, hidden: false },
+        { name: "halfway out", slide: 0.1, hidden: false },
+        { name: "out, the column hidden meanwhile", slide: 0.5, hidden: true },
+    ])("goes back in at once when another restaurant comes on screen: $name", async ({ slide, hidden }) => {
+        const holder = new Node("sceneRoot");
+        const scroller = holder.addComponent(Scroller);
+        const root = holder.addComponent(RestaurantSceneRoot);
+        root.scroller = scroller;
+        RestaurantSceneRoot.I = root;
+        try {
+            const v = await openSide();
+            const drawer = v.node.getChildByName("drawer")!;
+            const pull = drawer.getChildByName("pullBtn")!;
+            const row = v.node.getChildByName("rowBar")!;
+            pull.active = true;
+            v.pullAni!.play("celalan1");
+            m.frames(slide);
+            expect(drawer.x).toBeLessThan(0);
+            if (hidden) v.node.active = false;
+            EventMgr.sendEvent(EventId.Event_Restaurant_Scene_Change);
+            expect(drawer.x, "at rest with the switch").toBe(0);
+            if (hidden) v.node.active = true;
+            m.frames(0.5);
+            expect(drawer.x, "and the clip does not carry it out again").toBe(0);
+            expect(pull.active).toBe(true);
+            expect(scroller.covers()).toEqual([row]);
+            // pulled again, it comes out as before
+            v.pullAni!.play("celalan1");
+            m.frames(0.5);
+            expect(drawer.x).toBeLessThan(0);
+        } finally {
+            RestaurantSceneRoot.I = null;
+        }
+    });
+});
+
+describe("the side column once destroyed", () => {
+    it("hears no more restaurant switches: one afterwards neither throws nor reaches it", async () => {
+        const v = await openSide();
+        expect(EventMgr.exists(EventId.Event_Restaurant_Scene_Change, v.putDrawerAway, v)).toBe(true);
+        v.node.destroy();
+        m.frames(0.1);
+        expect(v.node.isValid).toBe(false);
+        expect(EventMgr.exists(EventId.Event_Restaurant_Scene_Change, v.putDrawerAway, v)).toBe(false);
+        expect(() => EventMgr.sendEvent(EventId.Event_Restaurant_Scene_Change)).not.toThrow();
+    });
 });

@@ -168,6 +168,30 @@ describe("the elevator's cycle", () => {
         expect([elevator().storage.value, kitchen(0).storage.value]).toEqual([cap, 7]);
     });
 
+    // A scene built again over a cabin that still holds the goods of a trip cut short (another restaurant was
+    // shown meanwhile): the cabin starts at the lobby and empties them first, rather than riding past every floor.
+    it.each([
+        { name: "managed, floors above holding goods", managed: true, next: S.Forward },
+        { name: "not managed, no tap", managed: false, next: S.Idle },
+    ])("a cabin that waits at the lobby with goods unloads them first: $name", ({ managed, next }) => {
+        openFloors(kit.restaurant, 2);
+        kitchen(0).storage.value = 5;
+        kitchen(1).storage.value = 5;
+        const cap = rig.vm.capacity;
+        elevator().storage.value = cap;
+        if (managed) elevator().setManagerId(1);
+        const lobby = kit.restaurant.lobbyModel.storage;
+        const before = lobby.value;
+        rig.machine.start(S.Idle);
+        kit.step(0);
+        expect(S[rig.vm.state]).toBe(S[S.Unload]);
+        expect(rig.vm.tier).toBe(-1);
+        kit.step(60);
+        expect([elevator().storage.value, lobby.value, kitchen(0).storage.value]).toEqual([0, before + cap, 5]);
+        expect(S[rig.vm.state]).toBe(S[next]);
+        expect(rig.mover.log.filter((l) => l.startsWith("moveTo"))).toEqual(managed ? ["moveTo 0"] : []);
+    });
+
     it("empties the cabin into the lobby's stock at the end of an unload, not before", () => {
         openFloors(kit.restaurant, 1);
         elevator().storage.value = 40;
