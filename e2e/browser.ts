@@ -11,6 +11,13 @@ import { findChromium } from "../scripts/chromium.mjs";
 
 export const baseUrl = (): string => inject("baseUrl");
 
+/**
+ * The limit of a wait for something the game does by itself (a load, a panel, a frame's work): far above the slowest
+ * honest case on a machine shared with other runs and many browsers, where a second alone takes tens. A wait ends
+ * as soon as its condition holds, so only a hang ever reaches it.
+ */
+export const WAIT = 120_000;
+
 export async function launch(): Promise<Browser> {
   const executablePath = findChromium() as string | null;
   if (!executablePath) throw new Error("no Chromium on PATH");
@@ -60,7 +67,7 @@ export const viewRect = (page: Page, path: string): Promise<PageRect | null> =>
 export const tapRect = (page: Page, r: PageRect): Promise<void> => page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);
 
 /** Waits for a node of the scene or the HUD to be shown, then taps its middle. */
-export async function tapView(page: Page, path: string, timeout = 15_000): Promise<void> {
+export async function tapView(page: Page, path: string, timeout = WAIT): Promise<void> {
   await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p), path, { timeout });
   await tapRect(page, (await viewRect(page, path))!);
 }
@@ -77,7 +84,7 @@ export const isPanelShown = (page: Page, uiid: number): Promise<boolean> =>
   page.evaluate((id) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(id), uiid);
 
 /** Waits for a panel to be shown and its card to have popped in. */
-export async function untilPanel(page: Page, uiid: number, timeout = 10_000): Promise<void> {
+export async function untilPanel(page: Page, uiid: number, timeout = WAIT): Promise<void> {
   await page.waitForFunction((id) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(id), uiid, { timeout });
   await page.waitForTimeout(300);
 }

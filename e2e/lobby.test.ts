@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, openGame, shoot } from "./browser";
+import { baseUrl, launch, openGame, shoot, WAIT as UNTIL } from "./browser";
 import type { LobbyFixtureHook as Hook } from "../src/fixtures/LobbyFixture";
 import { askHook, untilHook } from "./panels";
 
@@ -28,7 +28,7 @@ async function open(stock: number): Promise<{ page: Page; errors: string[] }> {
 }
 
 const hook = <T>(page: Page, fn: (h: Hook) => T): Promise<T> => askHook(page, fn, undefined, "__lobby");
-const waitFor = (page: Page, fn: (h: Hook) => boolean, timeout = 20_000): Promise<void> =>
+const waitFor = (page: Page, fn: (h: Hook) => boolean, timeout = UNTIL): Promise<void> =>
   untilHook(page, fn, { timeout, polling: 50, hook: "__lobby" });
 
 async function tapCustomer(page: Page, path: string): Promise<void> {

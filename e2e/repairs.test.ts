@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, isPanelShown, launch, panelText, shoot } from "./browser";
+import { baseUrl, isPanelShown, launch, panelText, shoot, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import {
     askScene, collectErrors, comeBackAt, openPanel, seedOfflineIncome, seedStoredGame, shownPanel, tap, until, untilGameLoaded,
@@ -11,7 +11,7 @@ import {
 // inside each of its six prizes, and the offline income counted in the HUD only as its icons land.
 
 const MainUI = 1, Spin = 22, CommonSuccess = 32, IdleIncome = 34;
-const UNTIL_SHOWN = 5_000;
+const UNTIL_SHOWN = WAIT;
 /** 2026-06-15 10:00 in Shanghai */
 const MORNING = Date.UTC(2026, 5, 15, 2, 0, 0);
 
@@ -39,7 +39,7 @@ async function openStored(page: Page, floors: number): Promise<void> {
         game.Item = { ...(game.Item ?? {}), 9: 1000 };
     }, floors);
     await page.goto(baseUrl());
-    await untilLoadedThroughMap(page, 30_000);
+    await untilLoadedThroughMap(page, WAIT);
     await page.reload();
     await untilGameLoaded(page);
 }
@@ -56,7 +56,7 @@ describe("repairs in Chromium", () => {
         const p = await askScene(page, (s) => s.operatorPoint());
         expect(p).not.toBeNull();
         await page.mouse.click(p!.x, p!.y);
-        await untilScene(page, (s) => s.elevatorState() === 2, null, 20_000);
+        await untilScene(page, (s) => s.elevatorState() === 2, null, WAIT);
         await shoot(page, "repairs-elevator-floor0");
         expect(errors).toEqual([]);
         await context.close();
@@ -77,7 +77,7 @@ describe("repairs in Chromium", () => {
             await page.evaluate((v) => { Math.random = () => v; }, r);
             const cash = await hudCount(page, "cash");
             await tap(page, Spin, i === 0 ? "card/advertBtn" : "card/billBtn", UNTIL_SHOWN);
-            await shownPanel(page, CommonSuccess, { timeout: 30_000 });
+            await shownPanel(page, CommonSuccess, { timeout: WAIT });
             // a prize of cash is paid, but the HUD counts it only as its icons land after 收下
             const atPanel = await hudCount(page, "cash");
             expect(atPanel, `prize ${sector}`).toBeLessThanOrEqual(cash);

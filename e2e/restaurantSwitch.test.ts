@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { baseUrl, launch, shoot } from "./browser";
+import { baseUrl, launch, shoot, WAIT } from "./browser";
 import { tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors, shootIfAsked, until, untilGameLoaded } from "./panels";
 
@@ -80,7 +80,7 @@ async function switchThroughMap(page: Page, openIdx: number): Promise<void> {
     await until(() => page.evaluate((n) => {
         const s = (window as unknown as Probe).__startup.scene;
         return s.loadTimes.length > n && s.ready();
-    }, loads), `the scene of restaurant ${openIdx + 1}`, 30_000);
+    }, loads), `the scene of restaurant ${openIdx + 1}`, WAIT);
 }
 
 describe("switching restaurants through the map", () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch } from "./browser";
+import { baseUrl, launch, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors, shootIfAsked } from "./panels";
 
@@ -35,7 +35,7 @@ async function until(page: Page, fn: string, ...args: unknown[]): Promise<void> 
     await page.waitForFunction(([f, a]) => {
         const hook = (window as unknown as { __station?: Record<string, (...x: unknown[]) => unknown> }).__station;
         return !!hook && hook[f as string](...(a as unknown[])) === true;
-    }, [fn, args] as const, { timeout: 20_000 });
+    }, [fn, args] as const, { timeout: WAIT });
 }
 
 describe("the station screens in Chromium", () => {
