@@ -18,6 +18,18 @@ export const baseUrl = (): string => inject("baseUrl");
  */
 export const WAIT = 120_000;
 
+/**
+ * Lets `ms` of the game's own time pass: that much real time, then two frames more, as the game's clock moves only
+ * when a frame runs (on a busy machine a frame comes late and the clock stands still until it does). For what the
+ * game times on its clock and no event marks the end of: a card's pop-in, the input's settle after a tap (0.3 s).
+ */
+export async function gameTimePasses(page: Page, ms: number): Promise<void> {
+  await page.waitForTimeout(ms);
+  const from = await page.evaluate(() => (window as unknown as { __view: { frames(): number } }).__view.frames());
+  await page.waitForFunction((f) => (window as unknown as { __view: { frames(): number } }).__view.frames() >= f,
+    from + 2, { timeout: WAIT, polling: 20 });
+}
+
 export async function launch(): Promise<Browser> {
   const executablePath = findChromium() as string | null;
   if (!executablePath) throw new Error("no Chromium on PATH");

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { WAIT } from "./browser";
+import { gameTimePasses, WAIT } from "./browser";
 
 // A new device opens its first restaurant on the island map: the unlock button of the first region, the free
 // open button of the picker, and after the opening sequence the enter button of the celebration.
@@ -17,8 +17,8 @@ export const rectOf = (page: Page, path: string): Promise<Rect | null> =>
 /** Waits until the node at the path is shown, runs `before` (a screenshot), then taps its middle. */
 export async function tapWhenShown(page: Page, path: string, timeout = WAIT, before?: () => Promise<void>): Promise<void> {
     await page.waitForFunction((p) => !!(window as unknown as { __view?: ViewProbe }).__view?.rectOf(p), path, { timeout });
-    // the panel's pop-in settles first
-    await page.waitForTimeout(300);
+    // the panel's pop-in settles first, and the input's settle after the last tap passes
+    await gameTimePasses(page, 350);
     await before?.();
     const r = (await rectOf(page, path))!;
     await page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);

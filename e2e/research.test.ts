@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { PagePoint, SceneProbe } from "../resources/prefabs/scene/startupProbe";
 import type { ResearchProbe } from "../resources/prefabs/ui/researchProbe";
-import { baseUrl, launch, shoot, WAIT } from "./browser";
+import { baseUrl, gameTimePasses, launch, shoot, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors } from "./panels";
 
@@ -68,17 +68,6 @@ async function untilStill(page: Page, path: string): Promise<void> {
         }
         return f - w.__still.f >= 10;
     }, path, { timeout: WAIT, polling: 50 });
-}
-
-/**
- * Lets `ms` of the game's own time pass: that much real time, then two frames more, as the game's clock moves only
- * when a frame runs (on a busy machine a frame may come late and the clock stand still until it does).
- */
-async function gameTimePasses(page: Page, ms: number): Promise<void> {
-    await page.waitForTimeout(ms);
-    const from = await page.evaluate(() => (window as unknown as { __view: { frames(): number } }).__view.frames());
-    await page.waitForFunction((f) => (window as unknown as { __view: { frames(): number } }).__view.frames() >= f,
-        from + 2, { timeout: WAIT, polling: 20 });
 }
 
 /** Runs a command of the debug console with its inputs. */

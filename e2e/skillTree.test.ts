@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, shoot, WAIT } from "./browser";
+import { baseUrl, gameTimePasses, launch, shoot, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors, openPanel, seedStoredGame, untilGameLoaded } from "./panels";
 
@@ -40,11 +40,15 @@ async function gone(page: Page, uiid: number, name: string): Promise<void> {
         [uiid, name] as const, { timeout: WAIT });
 }
 
-/** Taps the middle of a shown node, after the panel's pop-in has settled. */
+/**
+ * Taps the middle of a shown node once 350 ms of the game's own time have passed since it was seen shown: the
+ * panel's pop-in (or the one closed before it) has played out and the input's settle after the last tap (0.3 s) is
+ * over.
+ */
 async function tap(page: Page, uiid: number, name: string, k = 0, under?: string): Promise<void> {
     await page.waitForFunction(([id, n, i, u]) => !!(window as unknown as { __named: NamedNodeProbe }).__named.rectOf(id as number, n as string, i as number, u as string | undefined),
         [uiid, name, k, under] as const, { timeout: WAIT });
-    await page.waitForTimeout(250);
+    await gameTimePasses(page, 350);
     const r = (await rect(page, uiid, name, k, under))!;
     await page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);
 }
