@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { writeFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { cnf_cook } from "../src/Config/cnf_cook";
-import { baseUrl, launch, panelText, shoot, tapView, WAIT } from "./browser";
+import { baseUrl, gameTimePasses, launch, panelText, shoot, tapView, WAIT } from "./browser";
 import { GUIDE_DIALOG, GUIDE_POINTER, MAP_UNLOCK, dismissDialog, rectOf, untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors, seedStoredGame, shootIfAsked } from "./panels";
 
@@ -183,8 +183,8 @@ describe.concurrent("the layout at every size", () => {
                 return slots > 0 && v.pathsOf(cell).length >= slots;
             }, fill, { timeout: WAIT }).then(() => true, () => false);
             if (!filled) found.push(`${name} ${panel}: unfilled ${fill[1]} slots (a ${fill[0]} each)`);
-            // the card's pop-in settles
-            await page.waitForTimeout(400);
+            // the card's pop-in settles, on the game's clock
+            await gameTimePasses(page, 400);
             // a panel that lifts the HUD over itself is checked with the HUD drawn over it: nothing of the card under
             // the HUD's bars
             const withHud = await layout(page, (l, _p, i) => l.showsHud(i as number), id);
