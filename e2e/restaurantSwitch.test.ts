@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { baseUrl, launch, shoot, WAIT } from "./browser";
 import { tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
-import { collectErrors, shootIfAsked, until, untilGameLoaded } from "./panels";
+import { collectErrors, framesPass, shootIfAsked, until, untilGameLoaded } from "./panels";
 
 // Fifty restaurant switches through the map, each behind the loading panel, with the canvases the page holds
 // counted after a forced garbage collection: all of them, not only the document's, since the render caches
@@ -64,13 +64,28 @@ afterAll(async () => {
     await browser?.close();
 });
 
-async function liveCanvases(page: Page, cdp: CDPSession): Promise<number> {
-    // a collection finds the canvases gone, the registry hears of it on a later task, the next one sweeps the rest
+/** One count: a collection finds the canvases gone, the registry hears of it on a later task, the next one sweeps the rest. */
+async function countAfterCollection(page: Page, cdp: CDPSession): Promise<number> {
     for (let i = 0; i < 3; i++) {
         await cdp.send("HeapProfiler.collectGarbage");
         await page.waitForTimeout(150);
     }
     return page.evaluate(() => (window as unknown as Probe).__canvases.alive());
+}
+
+/**
+ * The canvases the page holds once a switch has settled: the least of three counts, 20 frames apart. Right after the
+ * scene is ready a busy machine may still be closing the map and the loading panel, or building the new scene's
+ * pictures over several frames, so one count can stand some thirty canvases high and drop back at the next; a canvas
+ * that is really kept is in every count, so the least of them still sees it.
+ */
+async function liveCanvases(page: Page, cdp: CDPSession): Promise<number> {
+    const counts: number[] = [];
+    for (let i = 0; i < 3; i++) {
+        if (i > 0) await framesPass(page, 20);
+        counts.push(await countAfterCollection(page, cdp));
+    }
+    return Math.min(...counts);
 }
 
 async function switchThroughMap(page: Page, openIdx: number): Promise<void> {
