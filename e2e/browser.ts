@@ -19,6 +19,12 @@ export const baseUrl = (): string => inject("baseUrl");
 export const WAIT = 120_000;
 
 /**
+ * The time limit of a walk (a test of many waits): twice one WAIT at the least, so a wait that hangs fails first and
+ * names what it waited for, rather than the walk being stopped with no word of where.
+ */
+export const WALK = 240_000;
+
+/**
  * Lets `ms` of the game's own time pass: that much real time, then two frames more, as the game's clock moves only
  * when a frame runs (on a busy machine a frame comes late and the clock stands still until it does). For what the
  * game times on its clock and no event marks the end of: a card's pop-in, the input's settle after a tap (0.3 s).

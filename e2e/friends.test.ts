@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, serveBuildFor, shoot, viewRect, WAIT } from "./browser";
+import { launch, serveBuildFor, shoot, viewRect, WAIT, WALK } from "./browser";
 import { tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
 import { collectErrors, installClock, isAbsentLine, passTime, until as untilHolds } from "./panels";
@@ -29,7 +29,7 @@ beforeAll(async () => {
     served = await serveBuildFor(api, "friends-");
     base = served.base;
     browser = await launch();
-}, 120_000);
+}, WALK);
 
 afterAll(async () => {
     await browser?.close();
@@ -48,7 +48,7 @@ const text = (page: Page, chain: string) => page.evaluate((c) => (window as unkn
 const shown = (page: Page, chain: string) => page.evaluate((c) => (window as unknown as { __devScene: Probe }).__devScene.isShown(c), chain);
 const cells = (page: Page, path: string, name: string) =>
     page.evaluate(([p, n]) => (window as unknown as { __view: { activeChildren(p: string, n: string): number } }).__view.activeChildren(p, n), [path, name]);
-/** The screens here wait on the double's answers: each wait gives them 15 s. */
+/** The screens here wait on the double's answers: each wait gives them one WAIT. */
 const until = (check: () => boolean | Promise<boolean>, ms = WAIT): Promise<void> => untilHolds(check, undefined, ms);
 
 function watch(page: Page): string[] {
@@ -159,7 +159,7 @@ describe("friends, invitations and the ranking against the double", () => {
 
         await tapWhenShown(page, FRIENDS + "/closeBtn");
         expect(errors).toEqual([]);
-    }, WAIT);
+    }, WALK);
 
     it("邀请: three invitees, 领取 pays 100 and stays claimed after a reload, the box pays 100 and reads 3/5", async () => {
         const list = INVITE + "/pages/friendPage/inviteeList/view/content";
@@ -190,7 +190,7 @@ describe("friends, invitations and the ranking against the double", () => {
         await page.waitForTimeout(300);
         await shoot(page, "invite-stage-2");
         expect(errors).toEqual([]);
-    }, 60_000);
+    }, WALK);
 
     it("我的店长, 解雇, 残忍解雇: the double frees the position and the cell empties", async () => {
         const list = INVITE + "/pages/managerPage/managerList/view/content";
@@ -213,7 +213,7 @@ describe("friends, invitations and the ranking against the double", () => {
         await shoot(page, "invite-dismissed");
         await tapWhenShown(page, INVITE + "/closeBtn");
         expect(errors).toEqual([]);
-    }, WAIT);
+    }, WALK);
 
     it("排行榜 shows the friends and the player with medals", async () => {
         const likes = "Canvas/UIRoot/60_running/card/likeList/view/content";
@@ -224,5 +224,5 @@ describe("friends, invitations and the ranking against the double", () => {
         await shoot(page, "ranking");
         expect(errors).toEqual([]);
         await page.context().close();
-    }, 60_000);
+    }, WALK);
 });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { writeFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { cnf_cook } from "../src/Config/cnf_cook";
-import { baseUrl, gameTimePasses, launch, panelText, shoot, tapView, WAIT } from "./browser";
+import { baseUrl, gameTimePasses, launch, panelText, shoot, tapView, WAIT, WALK } from "./browser";
 import { GUIDE_DIALOG, GUIDE_POINTER, MAP_UNLOCK, dismissDialog, rectOf, untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors, seedStoredGame, shootIfAsked } from "./panels";
 
@@ -245,7 +245,7 @@ describe.concurrent("the guide's first pointer on a new device", () => {
         }
         await page.close();
         expect(errors).toEqual([]);
-    }, 120_000);
+    }, WALK);
 });
 
 it("names every panel of the catalogue but the HUD's two", () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, panelRect, panelText, serveBuildFor, shoot, tapPanel, untilPanel, WAIT } from "./browser";
+import { launch, panelRect, panelText, serveBuildFor, shoot, tapPanel, untilPanel, WAIT, WALK } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
 import { collectErrors, isAbsentLine, seedStoredGame, until } from "./panels";
@@ -29,7 +29,7 @@ beforeAll(async () => {
     });
     served = await serveBuildFor(api, "i41-likes-");
     browser = await launch();
-}, 120_000);
+}, WALK);
 
 afterAll(async () => {
     await browser?.close();
@@ -141,5 +141,5 @@ describe("likes against the double", () => {
         expect(profile.goods).toBe(ownHeader);
         expect(errors).toEqual([]);
         await context.close();
-    }, 120_000);
+    }, WALK);
 });

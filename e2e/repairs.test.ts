@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, isPanelShown, launch, panelText, shoot, WAIT } from "./browser";
+import { baseUrl, isPanelShown, launch, panelText, shoot, WAIT, WALK } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import {
     askScene, collectErrors, comeBackAt, openPanel, seedOfflineIncome, seedStoredGame, shownPanel, tap, until, untilGameLoaded,
@@ -60,7 +60,7 @@ describe("repairs in Chromium", () => {
         await shoot(page, "repairs-elevator-floor0");
         expect(errors).toEqual([]);
         await context.close();
-    }, 120_000);
+    }, WALK);
 
     it("the wheel rests well inside each of its six prizes", async () => {
         const context = await browser.newContext({ viewport: { width: 540, height: 960 } });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { PagePoint, SceneProbe } from "../resources/prefabs/scene/startupProbe";
 import type { ResearchProbe } from "../resources/prefabs/ui/researchProbe";
-import { baseUrl, gameTimePasses, launch, shoot, WAIT } from "./browser";
+import { baseUrl, gameTimePasses, launch, shoot, WAIT, WALK } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors } from "./panels";
 
@@ -201,5 +201,5 @@ describe("dish research in Chromium", () => {
         await shoot(page, "6-special-recipes");
         expect(errors).toEqual([]);
         await context.close();
-    }, 120_000);
+    }, WALK);
 });

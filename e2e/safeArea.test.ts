@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, type PageRect, shoot, WAIT } from "./browser";
+import { baseUrl, launch, type PageRect, shoot, WAIT, WALK } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors, dragSceneHeld, framesPass, openPanel, shownPanel, until, untilSceneRests } from "./panels";
 
@@ -166,7 +166,7 @@ const SIZES = [
 ];
 
 describe.each(SIZES)("the late game's screens at $name", ({ name, width, height, query, notch }) => {
-    it("keeps the bars on the safe edges, the mask over the screen, taps out of masked panels and stations in reach", { timeout: WAIT }, async () => {
+    it("keeps the bars on the safe edges, the mask over the screen, taps out of masked panels and stations in reach", { timeout: WALK }, async () => {
         const page = await browser.newPage({ viewport: { width, height } });
         const errors = collectErrors(page);
         await page.goto(baseUrl() + query);

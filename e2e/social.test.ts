@@ -34,7 +34,7 @@ function watch(page: Page): { errors: string[]; lines: string[] } {
     return c;
 }
 
-/** The double's requests are looked at every 50 ms, for 15 s. */
+/** The double's requests are looked at every 50 ms, for up to one WAIT. */
 const until = (check: () => boolean, ms = WAIT): Promise<void> => untilHolds(check, undefined, ms, 50);
 
 const apiCalls = (from: number) => double.requests.slice(from).filter((r) => r.path.startsWith("/api/"));

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, shoot, WAIT } from "./browser";
+import { baseUrl, launch, shoot, WAIT, WALK } from "./browser";
 import {
     GUIDE_DIALOG, GUIDE_POINTER, MAP_UNLOCK, PICKER_OPEN, UNLOCK_SHOP_ENTER, dismissDialog, rectOf, tapWhenShown, untilLoadedThroughMap,
 } from "./firstRestaurant";
@@ -168,5 +168,5 @@ describe("the entries the floors open, in Chromium", () => {
         expect(await storedFeatures(page)).toEqual(expect.arrayContaining([1, 9, 14, 17, 21]));
         expect(errors).toEqual([]);
         await page.close();
-    }, 120_000);
+    }, WALK);
 });
