@@ -101,10 +101,13 @@ export const panelText = (page: Page, uiid: number, path: string): Promise<strin
 export const isPanelShown = (page: Page, uiid: number): Promise<boolean> =>
   page.evaluate((id) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(id), uiid);
 
-/** Waits for a panel to be shown and its card to have popped in. */
+/**
+ * Waits for a panel to be shown and its card to have popped in: 300 ms of the game's time, as the pop-in and the
+ * guard against a tap right after the one that opened it run on the game's clock.
+ */
 export async function untilPanel(page: Page, uiid: number, timeout = WAIT): Promise<void> {
   await page.waitForFunction((id) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(id), uiid, { timeout });
-  await page.waitForTimeout(300);
+  await gameTimePasses(page, 300);
 }
 
 /** Taps the middle of a node below a shown panel; a missing or hidden node fails the test. */

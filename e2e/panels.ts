@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import type { SceneProbe } from "../resources/prefabs/scene/startupProbe";
-import { type PageRect, panelRect, shoot, tapPanel, WAIT } from "./browser";
+import { gameTimePasses, type PageRect, panelRect, shoot, tapPanel, WAIT } from "./browser";
 
 // What the browser flows share: the panel probe the develop page hangs on `window.__panels`, waits and taps on
 // its panels, the console's error collector, the wait for a loaded game, a stored game edited once before the
@@ -26,12 +26,13 @@ export const openPanel = (page: Page, uiid: number, ...args: unknown[]): Promise
     probe(page, (p, [id, a]) => p.open(id, ...a), [uiid, args] as [number, unknown[]]);
 
 /**
- * Waits for a panel to be shown, then for its card's pop-in to settle (browser.ts's `untilPanel` is this with
- * 300 ms and 10 s).
+ * Waits for a panel to be shown, then lets `settle` ms of the game's time pass for its card's pop-in (browser.ts's
+ * `untilPanel` is this with 300 ms): the pop-in and the guard against a tap right after the last one run on the
+ * game's clock, which stands still while a frame is late.
  */
 export async function shownPanel(page: Page, uiid: number, { settle = 350, timeout = WAIT } = {}): Promise<void> {
     await page.waitForFunction((id) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(id), uiid, { timeout });
-    await page.waitForTimeout(settle);
+    await gameTimePasses(page, settle);
 }
 
 /** Asks `check` again every `every` ms until it holds; after `ms` it fails, naming `what` it waited for. */

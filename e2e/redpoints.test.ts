@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { cnf_dish_level } from "../src/Config/cnf_dish_level";
 import { cnf_restaurant_factors } from "../src/Config/cnf_restaurant_factors";
-import { baseUrl, launch, shoot, WAIT } from "./browser";
+import { baseUrl, gameTimePasses, launch, shoot, WAIT } from "./browser";
 import { tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
@@ -127,7 +127,8 @@ const panels = <T>(page: Page, fn: string, ...args: unknown[]): Promise<T> =>
 
 async function tapPanel(page: Page, uiid: number, path: string): Promise<void> {
     await page.waitForFunction(([id, p]) => !!(window as unknown as { __panels: PanelProbe }).__panels.rectOf(id as number, p as string), [uiid, path] as const, { timeout: WAIT });
-    await page.waitForTimeout(300);
+    // the card's pop-in and the guard after the last tap run on the game's clock
+    await gameTimePasses(page, 300);
     const r = (await panels<{ left: number; top: number; right: number; bottom: number }>(page, "rectOf", uiid, path))!;
     await page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);
 }
