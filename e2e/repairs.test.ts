@@ -3,7 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { baseUrl, isPanelShown, launch, panelText, shoot, WAIT, WALK } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import {
-    askScene, collectErrors, comeBackAt, openPanel, seedOfflineIncome, seedStoredGame, shownPanel, tap, until, untilGameLoaded,
+    askScene, collectErrors, comeBackAt, framesPass, openPanel, seedOfflineIncome, seedStoredGame, shownPanel, tap, until, untilGameLoaded,
     untilScene,
 } from "./panels";
 
@@ -71,9 +71,10 @@ describe("repairs in Chromium", () => {
         await shownPanel(page, Spin);
         // the draw of each spin in turn; the fourth spin of a game draws from the big prizes alone
         let cashWon = 0;
-        const draws = [{ sector: 1, r: 0.1 }, { sector: 2, r: 0.41 }, { sector: 3, r: 0.5 }, { sector: 4, r: 0.7 },
-            { sector: 5, r: 0.8 }, { sector: 6, r: 0.995 }];
-        for (const [i, { sector, r }] of draws.entries()) {
+        // the cash each sector's prize pays (the wheel's table: 100 at the fourth, 200 at the sixth)
+        const draws = [{ sector: 1, r: 0.1, paid: 0 }, { sector: 2, r: 0.41, paid: 0 }, { sector: 3, r: 0.5, paid: 0 },
+            { sector: 4, r: 0.7, paid: 100 }, { sector: 5, r: 0.8, paid: 0 }, { sector: 6, r: 0.995, paid: 200 }];
+        for (const [i, { sector, r, paid }] of draws.entries()) {
             await page.evaluate((v) => { Math.random = () => v; }, r);
             const cash = await hudCount(page, "cash");
             await tap(page, Spin, i === 0 ? "card/advertBtn" : "card/billBtn", UNTIL_SHOWN);
@@ -83,7 +84,10 @@ describe("repairs in Chromium", () => {
             expect(atPanel, `prize ${sector}`).toBeLessThanOrEqual(cash);
             await tap(page, CommonSuccess, "card/confirmBtn", UNTIL_SHOWN);
             await until(async () => !(await isPanelShown(page, CommonSuccess)), "the prize panel to close");
-            await page.waitForTimeout(1800);
+            // the icons fly on frames: wait until the prize's cash has landed, then a few frames more, so cash
+            // counted twice or paid for a prize without any would show in the sum
+            await until(async () => (await hudCount(page, "cash")) - atPanel >= paid, `the cash of prize ${sector} to land`);
+            await framesPass(page, 30, 300);
             cashWon += (await hudCount(page, "cash")) - atPanel;
             await shoot(page, `repairs-wheel-prize${sector}`);
         }
