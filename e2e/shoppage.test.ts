@@ -172,7 +172,9 @@ describe("the shop pages in the browser, against the double", () => {
         expect(double.requests.slice(sent).filter((r) => r.path === "/api/removeReview").map((r) => (r.json as { reviewIds: number[] }).reviewIds))
             .toEqual([[dislike.reviewId]]);
         await untilGone(page, ResetBad);
-        await page.waitForTimeout(800);
+        // the page redraws its cash and its rows on frames after the reply
+        await untilText(page, ShopPage, "card/cash/num", "70");
+        await untilHolds(async () => JSON.stringify(await rows()) === JSON.stringify([{ clear: false }, { clear: false }]), "the two rows left");
         expect(await panelText(page, ShopPage, "card/cash/num")).toBe("70");
         expect(await rows()).toEqual([{ clear: false }, { clear: false }]);
         await shoot(page, "shop-customers-cleared");
@@ -190,8 +192,9 @@ describe("the shop pages in the browser, against the double", () => {
         await shoot(page, "shop-level-success");
         await tapPanel(page, ShopLevelUpSuccess, "card/confirmBtn");
         await untilGone(page, ShopLevelUpSuccess);
-        // real frames: the success card closes and the level panel redraws before it is read
-        await page.waitForTimeout(1500);
+        // the success card closes and the level panel redraws on frames before it is read
+        await untilText(page, ShopLevel, "card/upgrade/level", "等级2");
+        await untilHolds(async () => (await panelRect(page, ShopLevel, "card/upgrade/upgradeBtn")) === null, "the upgrade button to go");
         expect(await panelText(page, ShopLevel, "card/upgrade/level")).toBe("等级2");
         expect(await panelRect(page, ShopLevel, "card/upgrade/upgradeBtn")).toBeNull();
         await untilHolds(() => double.requests.some((r) => r.path === "/api/updateStatistics" && (r.json as { level?: number }).level === 2), "/api/updateStatistics", WAIT);
