@@ -148,7 +148,9 @@ describe("the skill tree in Chromium", () => {
 
         // 激活: 101 reads 等级1 and 102 opens
         await tap(page, School, "levelUpBtn");
-        await page.waitForTimeout(700);
+        // the tree redraws its labels on a later frame
+        await page.waitForFunction(() => (window as unknown as { __named: NamedNodeProbe }).__named.textOf(39, "label", "Skill0") === "等级1",
+            null, { timeout: WAIT });
         expect(await text(page, School, "label", "Skill0")).toBe("等级1");
         expect(await text(page, School, "label", "Skill1")).toBe("可激活");
         expect(await text(page, School, "selectSkillLevel")).toBe("等级1");
