@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { baseUrl, launch, shoot, WAIT } from "./browser";
+import { baseUrl, isPanelShown, launch, shoot, viewRect, WAIT } from "./browser";
 import { tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors, framesPass, shootIfAsked, until, untilGameLoaded } from "./panels";
 
@@ -12,6 +12,10 @@ const SWITCHES = 50;
 /** how far the last round of four restaurants may stand above the first, as a share of the first */
 const GROWTH = 0.05;
 const MAP_BTN = "Canvas/UIRoot/1_running/bottomBar/mapBtn";
+/** The map panel's catalogue id. */
+const MAP = 8;
+/** The loading panel is no panel of the catalogue: the start-up's own node, shown and hidden by the switch. */
+const LOADING = "Canvas/Loading/background";
 const enterBtn = (openIdx: number): string => `Canvas/UIRoot/8_running/region${openIdx}/regionCell/enterBtn`;
 
 interface Counter {
@@ -96,6 +100,9 @@ async function switchThroughMap(page: Page, openIdx: number): Promise<void> {
         const s = (window as unknown as Probe).__startup.scene;
         return s.loadTimes.length > n && s.ready();
     }, loads), `the scene of restaurant ${openIdx + 1}`, WAIT);
+    // the map closes and the loading panel lifts on frames of their own; a count before that sees their canvases
+    await until(async () => !(await isPanelShown(page, MAP)), "the map to close", WAIT);
+    await until(async () => !(await viewRect(page, LOADING)), "the loading panel to lift", WAIT);
 }
 
 describe("switching restaurants through the map", () => {
