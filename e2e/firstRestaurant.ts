@@ -30,11 +30,17 @@ export const GUIDE_POINTER = "Canvas/Tutorial/instruction/pointer";
 
 const shown = (page: Page, path: string): Promise<boolean> => rectOf(page, path).then((r) => r !== null);
 
-/** Waits for the guide's dialog and taps it away (a tap during the typing only completes the words). */
+/**
+ * Waits for the guide's dialog and taps it away (a tap during the typing only completes the words), tapping again
+ * until it is gone; still there after `timeout`, it fails.
+ */
 export async function dismissDialog(page: Page, timeout = WAIT): Promise<void> {
     await page.waitForFunction((p) => !!(window as unknown as { __view?: ViewProbe }).__view?.rectOf(p), GUIDE_DIALOG, { timeout });
-    for (let i = 0; i < 20 && (await shown(page, GUIDE_DIALOG)); i++) {
-        await page.waitForTimeout(400);
+    const end = Date.now() + timeout;
+    while (await shown(page, GUIDE_DIALOG)) {
+        if (Date.now() > end) throw new Error("timed out tapping the guide's dialog away");
+        // the typing and the input's settle after the last tap run on the game's clock
+        await gameTimePasses(page, 400);
         if (!(await shown(page, GUIDE_DIALOG))) break;
         await page.mouse.click(270, 480);
     }
