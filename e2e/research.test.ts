@@ -50,7 +50,12 @@ async function tapAt(page: Page, p: PagePoint | null, what: string): Promise<voi
     await page.mouse.click(p!.x, p!.y);
 }
 
+/**
+ * Taps the middle of a node once 350 ms of the game's time have passed: a card's pop-in and the input's settle after
+ * the last tap (0.3 s) run on the game's clock, and a tap inside them is eaten.
+ */
 async function tap(page: Page, path: string): Promise<void> {
+    await gameTimePasses(page, 350);
     await tapAt(page, await research(page, (r, p) => r.point(p as string), path), path);
 }
 
@@ -163,7 +168,7 @@ describe("dish research in Chromium", () => {
         // the key reveals 猪肉
         await tap(page, `${PANEL}/clueBtn`);
         await until(page, (r, p) => r.shown(`${p}/firstRow`), CLUE);
-        await page.waitForTimeout(300);
+        await until(page, (r, p) => r.text(`${p}/keys/keyNumLb`) === "1", CLUE);
         expect(await text(page, `${CLUE}/keys/keyNumLb`)).toBe("1");
         await tap(page, `${CLUE}/firstRow/clue1/unlockBtn`);
         await until(page, (r, p) => r.text(`${p}/keys/keyNumLb`) === "0", CLUE);
@@ -183,7 +188,8 @@ describe("dish research in Chromium", () => {
         await shoot(page, "4-result-card");
         await tap(page, `${CARD}/closeBtn`);
         await until(page, (r) => !r.shown("6_running"));
-        await page.waitForTimeout(300);
+        // the panel shows the star's buttons and factor on a frame after the card closes
+        await until(page, (r, p) => r.shown(`${p}/perfectBtn`) && !r.shown(`${p}/researchBtn`) && r.text(`${p}/stage/factorLb`) === "x2", PANEL);
         expect(await research(page, (r, p) => [r.shown(`${p}/perfectBtn`), r.shown(`${p}/researchBtn`)], PANEL)).toEqual([true, false]);
         expect(await text(page, `${PANEL}/stage/factorLb`)).toBe("x2");
         await shoot(page, "5-perfect");
@@ -196,7 +202,7 @@ describe("dish research in Chromium", () => {
         await page.waitForTimeout(400);
         await tap(page, "8_running/islands/recipeIsland");
         await until(page, (r, p) => r.shown(`${p}/ItemRoot`), RECIPES);
-        await page.waitForTimeout(800);
+        await until(page, (r, p) => r.text(`${p}/starNum`) === "0/29", RECIPES);
         expect(await text(page, `${RECIPES}/starNum`)).toBe("0/29");
         await shoot(page, "6-special-recipes");
         expect(errors).toEqual([]);
