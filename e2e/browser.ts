@@ -24,6 +24,10 @@ export const WAIT = 120_000;
  */
 export const WALK = 240_000;
 
+/** How many frames the game has drawn so far. */
+export const frameCount = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { __view: { frames(): number } }).__view.frames());
+
 /**
  * Lets `ms` of the game's own time pass: that much real time, then two frames more, as the game's clock moves only
  * when a frame runs (on a busy machine a frame comes late and the clock stands still until it does). For what the
@@ -31,7 +35,7 @@ export const WALK = 240_000;
  */
 export async function gameTimePasses(page: Page, ms: number): Promise<void> {
   await page.waitForTimeout(ms);
-  const from = await page.evaluate(() => (window as unknown as { __view: { frames(): number } }).__view.frames());
+  const from = await frameCount(page);
   await page.waitForFunction((f) => (window as unknown as { __view: { frames(): number } }).__view.frames() >= f,
     from + 2, { timeout: WAIT, polling: 20 });
 }

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { shoot, WAIT } from "./browser";
+import { frameCount, shoot, WAIT } from "./browser";
 import { GUIDE_DIALOG, GUIDE_POINTER, rectOf, tapWhenShown } from "./firstRestaurant";
 
 // Playing the guided start as a player does: the stored game given what the player has earned by a step, and the
@@ -51,7 +51,7 @@ const LOGIN_REWARD = "Canvas/UIRoot/21_running/card/closeBtn";
  * time, never over more frames, so a look for something that may or may not come counts both.
  */
 async function shownWithin(page: Page, path: string, ms: number, frames: number, inView?: [number, number]): Promise<boolean> {
-    const from = await page.evaluate(() => (window as unknown as { __view: { frames(): number } }).__view.frames());
+    const from = await frameCount(page);
     const end = Date.now() + ms;
     for (;;) {
         const [shown, now] = await page.evaluate(([p, band]) => {

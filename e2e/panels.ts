@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import type { SceneProbe } from "../resources/prefabs/scene/startupProbe";
-import { gameTimePasses, type PageRect, panelRect, shoot, tapPanel, WAIT } from "./browser";
+import { frameCount, gameTimePasses, type PageRect, panelRect, shoot, tapPanel, WAIT } from "./browser";
 
 // What the browser flows share: the panel probe the develop page hangs on `window.__panels`, waits and taps on
 // its panels, the console's error collector, the wait for a loaded game, a stored game edited once before the
@@ -163,7 +163,7 @@ export async function untilScene(page: Page, fn: (s: SceneProbe, arg: unknown) =
  * did NOT happen after an action, which on a busy machine may take many times the frames' usual time to show.
  */
 export async function framesPass(page: Page, n: number, ms = 0): Promise<void> {
-    const from = await page.evaluate(() => (window as unknown as { __view: { frames(): number } }).__view.frames());
+    const from = await frameCount(page);
     const end = Date.now() + ms;
     await page.waitForFunction((f) => (window as unknown as { __view: { frames(): number } }).__view.frames() >= f, from + n,
         { timeout: WAIT, polling: 50 });
