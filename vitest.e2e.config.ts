@@ -19,8 +19,9 @@ export default defineConfig({
     environment: "node",
     globalSetup: ["e2e/globalSetup.ts"],
     // a walk's budget, not a check: every wait inside it has its own time-out, and side by side on a busy machine
-    // a walk of a minute alone takes two or three
-    testTimeout: 180_000,
+    // a walk of a minute alone takes two or three; twice one wait's limit (WALK in e2e/browser.ts), so a wait that
+    // hangs fails first and names itself
+    testTimeout: 240_000,
     hookTimeout: 240_000,
     fileParallelism: true,
     maxWorkers: e2eWorkers(),

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { baseUrl, isPanelShown, launch, panelRect, panelText, shoot } from "./browser";
+import { baseUrl, isPanelShown, launch, panelRect, panelText, shoot, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors, openPanel, seedStoredGame, shownPanel, tap, until, untilGameLoaded } from "./panels";
 
@@ -11,7 +11,7 @@ import { collectErrors, openPanel, seedStoredGame, shownPanel, tap, until, until
 const MainUI = 1, Map = 8, Spin = 22, CommonSuccess = 32, SlotMachine = 67, ExchangeInterface = 68;
 const PAGE = "pageRoot/SpecialMergePageView/view/content/page";
 /** How long a tap waits for its node to be shown. */
-const UNTIL_SHOWN = 10_000;
+const UNTIL_SHOWN = WAIT;
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });

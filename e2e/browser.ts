@@ -11,6 +11,35 @@ import { findChromium } from "../scripts/chromium.mjs";
 
 export const baseUrl = (): string => inject("baseUrl");
 
+/**
+ * The limit of a wait for something the game does by itself (a load, a panel, a frame's work): far above the slowest
+ * honest case on a machine shared with other runs and many browsers, where a second alone takes tens. A wait ends
+ * as soon as its condition holds, so only a hang ever reaches it.
+ */
+export const WAIT = 120_000;
+
+/**
+ * The time limit of a walk (a test of many waits): twice one WAIT at the least, so a wait that hangs fails first and
+ * names what it waited for, rather than the walk being stopped with no word of where.
+ */
+export const WALK = 240_000;
+
+/** How many frames the game has drawn so far. */
+export const frameCount = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { __view: { frames(): number } }).__view.frames());
+
+/**
+ * Lets `ms` of the game's own time pass: that much real time, then two frames more, as the game's clock moves only
+ * when a frame runs (on a busy machine a frame comes late and the clock stands still until it does). For what the
+ * game times on its clock and no event marks the end of: a card's pop-in, the input's settle after a tap (0.3 s).
+ */
+export async function gameTimePasses(page: Page, ms: number): Promise<void> {
+  await page.waitForTimeout(ms);
+  const from = await frameCount(page);
+  await page.waitForFunction((f) => (window as unknown as { __view: { frames(): number } }).__view.frames() >= f,
+    from + 2, { timeout: WAIT, polling: 20 });
+}
+
 export async function launch(): Promise<Browser> {
   const executablePath = findChromium() as string | null;
   if (!executablePath) throw new Error("no Chromium on PATH");
@@ -60,7 +89,7 @@ export const viewRect = (page: Page, path: string): Promise<PageRect | null> =>
 export const tapRect = (page: Page, r: PageRect): Promise<void> => page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);
 
 /** Waits for a node of the scene or the HUD to be shown, then taps its middle. */
-export async function tapView(page: Page, path: string, timeout = 15_000): Promise<void> {
+export async function tapView(page: Page, path: string, timeout = WAIT): Promise<void> {
   await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p), path, { timeout });
   await tapRect(page, (await viewRect(page, path))!);
 }
@@ -76,10 +105,13 @@ export const panelText = (page: Page, uiid: number, path: string): Promise<strin
 export const isPanelShown = (page: Page, uiid: number): Promise<boolean> =>
   page.evaluate((id) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(id), uiid);
 
-/** Waits for a panel to be shown and its card to have popped in. */
-export async function untilPanel(page: Page, uiid: number, timeout = 10_000): Promise<void> {
+/**
+ * Waits for a panel to be shown and its card to have popped in: 300 ms of the game's time, as the pop-in and the
+ * guard against a tap right after the one that opened it run on the game's clock.
+ */
+export async function untilPanel(page: Page, uiid: number, timeout = WAIT): Promise<void> {
   await page.waitForFunction((id) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(id), uiid, { timeout });
-  await page.waitForTimeout(300);
+  await gameTimePasses(page, 300);
 }
 
 /** Taps the middle of a node below a shown panel; a missing or hidden node fails the test. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, isPanelShown, launch, panelRect, panelText, shoot } from "./browser";
+import { baseUrl, isPanelShown, launch, panelRect, panelText, shoot, WAIT, WALK } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import {
     collectErrors, comeBackAt, openPanel, seedOfflineIncome, seedStoredGame, shownPanel, tap, until, untilGameLoaded,
@@ -38,7 +38,7 @@ describe("the daily rewards in Chromium", () => {
             game.Item = { ...(game.Item ?? {}), 9: 100 };
         });
         await page.goto(baseUrl());
-        await untilLoadedThroughMap(page, 30_000, { signedInToday: false });
+        await untilLoadedThroughMap(page, WAIT, { signedInToday: false });
         await page.reload();
         await untilGameLoaded(page);
 
@@ -130,5 +130,5 @@ describe("the daily rewards in Chromium", () => {
         expect(game.KVData[9]).toBeGreaterThan(0);
         expect(errors).toEqual([]);
         await context.close();
-    }, 120_000);
+    }, WALK);
 });

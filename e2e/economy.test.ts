@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, panelText, shoot, tapPanel, tapView, untilPanel } from "./browser";
+import { baseUrl, launch, panelText, shoot, tapPanel, tapView, untilPanel, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors, probe, seedStoredGame } from "./panels";
 
@@ -42,7 +42,7 @@ describe("the economy screens in Chromium", () => {
         await untilLoadedThroughMap(page);
         expect((await stored(page)).Item?.["9"]).toBe(500);
         await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
-            SHOP_BTN, { timeout: 15_000 });
+            SHOP_BTN, { timeout: WAIT });
         await page.waitForTimeout(800);
         await shoot(page, "restaurant");
 
@@ -65,11 +65,11 @@ describe("the economy screens in Chromium", () => {
         await shoot(page, "shop-bought");
         await tapPanel(page, CommonSuccess, "card/confirmBtn");
         await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
-            FLIGHT, { timeout: 5_000 });
+            FLIGHT, { timeout: WAIT });
         await page.waitForTimeout(250);
         await shoot(page, "shop-flight");
         await page.waitForFunction((p) => !(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
-            FLIGHT, { timeout: 5_000 });
+            FLIGHT, { timeout: WAIT });
         expect(await probe(page, (p) => p.isShown(12))).toBe(false);
         await tapPanel(page, Shop, "card/closeBtn");
         await page.waitForTimeout(300);

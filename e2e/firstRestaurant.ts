@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { gameTimePasses, WAIT } from "./browser";
 
 // A new device opens its first restaurant on the island map: the unlock button of the first region, the free
 // open button of the picker, and after the opening sequence the enter button of the celebration.
@@ -14,10 +15,10 @@ export const rectOf = (page: Page, path: string): Promise<Rect | null> =>
     page.evaluate((p) => (window as unknown as { __view: ViewProbe }).__view.rectOf(p), path);
 
 /** Waits until the node at the path is shown, runs `before` (a screenshot), then taps its middle. */
-export async function tapWhenShown(page: Page, path: string, timeout = 20_000, before?: () => Promise<void>): Promise<void> {
+export async function tapWhenShown(page: Page, path: string, timeout = WAIT, before?: () => Promise<void>): Promise<void> {
     await page.waitForFunction((p) => !!(window as unknown as { __view?: ViewProbe }).__view?.rectOf(p), path, { timeout });
-    // the panel's pop-in settles first
-    await page.waitForTimeout(300);
+    // the panel's pop-in settles first, and the input's settle after the last tap passes
+    await gameTimePasses(page, 350);
     await before?.();
     const r = (await rectOf(page, path))!;
     await page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);
@@ -29,11 +30,17 @@ export const GUIDE_POINTER = "Canvas/Tutorial/instruction/pointer";
 
 const shown = (page: Page, path: string): Promise<boolean> => rectOf(page, path).then((r) => r !== null);
 
-/** Waits for the guide's dialog and taps it away (a tap during the typing only completes the words). */
-export async function dismissDialog(page: Page, timeout = 20_000): Promise<void> {
+/**
+ * Waits for the guide's dialog and taps it away (a tap during the typing only completes the words), tapping again
+ * until it is gone; still there after `timeout`, it fails.
+ */
+export async function dismissDialog(page: Page, timeout = WAIT): Promise<void> {
     await page.waitForFunction((p) => !!(window as unknown as { __view?: ViewProbe }).__view?.rectOf(p), GUIDE_DIALOG, { timeout });
-    for (let i = 0; i < 20 && (await shown(page, GUIDE_DIALOG)); i++) {
-        await page.waitForTimeout(400);
+    const end = Date.now() + timeout;
+    while (await shown(page, GUIDE_DIALOG)) {
+        if (Date.now() > end) throw new Error("timed out tapping the guide's dialog away");
+        // the typing and the input's settle after the last tap run on the game's clock
+        await gameTimePasses(page, 400);
         if (!(await shown(page, GUIDE_DIALOG))) break;
         await page.mouse.click(270, 480);
     }
@@ -44,10 +51,10 @@ export async function dismissDialog(page: Page, timeout = 20_000): Promise<void>
  * tapped once the pointer sits on it; the picker opens. `shot` is called before the tap ("map").
  */
 export async function tapMapUnlock(page: Page, shot?: (step: string) => Promise<void>): Promise<void> {
-    await page.waitForFunction((p) => !!(window as unknown as { __view?: ViewProbe }).__view?.rectOf(p), MAP_UNLOCK, { timeout: 30_000 });
+    await page.waitForFunction((p) => !!(window as unknown as { __view?: ViewProbe }).__view?.rectOf(p), MAP_UNLOCK, { timeout: WAIT });
     await dismissDialog(page);
-    await page.waitForFunction((p) => !!(window as unknown as { __view?: ViewProbe }).__view?.rectOf(p), GUIDE_POINTER, { timeout: 20_000 });
-    await tapWhenShown(page, MAP_UNLOCK, 20_000, () => shot?.("map") ?? Promise.resolve());
+    await page.waitForFunction((p) => !!(window as unknown as { __view?: ViewProbe }).__view?.rectOf(p), GUIDE_POINTER, { timeout: WAIT });
+    await tapWhenShown(page, MAP_UNLOCK, WAIT, () => shot?.("map") ?? Promise.resolve());
 }
 
 /**
@@ -57,8 +64,8 @@ export async function tapMapUnlock(page: Page, shot?: (step: string) => Promise<
 export async function openFirstRestaurant(page: Page, shot?: (step: string) => Promise<void>): Promise<void> {
     await tapMapUnlock(page, shot);
     await dismissDialog(page);
-    await tapWhenShown(page, PICKER_OPEN, 20_000, () => shot?.("picker") ?? Promise.resolve());
-    await tapWhenShown(page, UNLOCK_SHOP_ENTER, 20_000, () => shot?.("celebration") ?? Promise.resolve());
+    await tapWhenShown(page, PICKER_OPEN, WAIT, () => shot?.("picker") ?? Promise.resolve());
+    await tapWhenShown(page, UNLOCK_SHOP_ENTER, WAIT, () => shot?.("celebration") ?? Promise.resolve());
 }
 
 const loaded = (): boolean => (window as unknown as { __startup?: { isGameLoaded(): boolean } }).__startup?.isGameLoaded() === true;
@@ -94,7 +101,7 @@ export async function passGuidanceOnLoad(page: Page, opts: { signedInToday?: boo
  * Waits until the game is loaded, opening the first restaurant on the map when the start-up shows it. A game
  * opened so is reloaded past its guidance (see `passGuidanceOnLoad`), so the first tutorial does not hold it.
  */
-export async function untilLoadedThroughMap(page: Page, timeout = 30_000,
+export async function untilLoadedThroughMap(page: Page, timeout = WAIT,
     opts: { passGuidance?: boolean; signedInToday?: boolean } = {}): Promise<void> {
     await page.waitForFunction(([path]) => {
         const w = window as unknown as { __startup?: { isGameLoaded(): boolean }; __view?: ViewProbe };

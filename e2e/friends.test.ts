@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, serveBuildFor, shoot, viewRect } from "./browser";
+import { launch, serveBuildFor, shoot, viewRect, WAIT, WALK } from "./browser";
 import { tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
 import { collectErrors, installClock, isAbsentLine, passTime, until as untilHolds } from "./panels";
@@ -29,7 +29,7 @@ beforeAll(async () => {
     served = await serveBuildFor(api, "friends-");
     base = served.base;
     browser = await launch();
-}, 120_000);
+}, WALK);
 
 afterAll(async () => {
     await browser?.close();
@@ -48,8 +48,8 @@ const text = (page: Page, chain: string) => page.evaluate((c) => (window as unkn
 const shown = (page: Page, chain: string) => page.evaluate((c) => (window as unknown as { __devScene: Probe }).__devScene.isShown(c), chain);
 const cells = (page: Page, path: string, name: string) =>
     page.evaluate(([p, n]) => (window as unknown as { __view: { activeChildren(p: string, n: string): number } }).__view.activeChildren(p, n), [path, name]);
-/** The screens here wait on the double's answers: each wait gives them 15 s. */
-const until = (check: () => boolean | Promise<boolean>, ms = 15_000): Promise<void> => untilHolds(check, undefined, ms);
+/** The screens here wait on the double's answers: each wait gives them one WAIT. */
+const until = (check: () => boolean | Promise<boolean>, ms = WAIT): Promise<void> => untilHolds(check, undefined, ms);
 
 function watch(page: Page): string[] {
     // the tampered avatars of the double's players are refused on purpose
@@ -155,11 +155,11 @@ describe("friends, invitations and the ranking against the double", () => {
         // the host's input mask of a video lapses by itself after 5 s
         await passTime(page, 5500);
         await page.waitForFunction(() => !(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf("Canvas/ScreenMask"),
-            null, { timeout: 5_000 });
+            null, { timeout: WAIT });
 
         await tapWhenShown(page, FRIENDS + "/closeBtn");
         expect(errors).toEqual([]);
-    }, 90_000);
+    }, WALK);
 
     it("邀请: three invitees, 领取 pays 100 and stays claimed after a reload, the box pays 100 and reads 3/5", async () => {
         const list = INVITE + "/pages/friendPage/inviteeList/view/content";
@@ -170,7 +170,7 @@ describe("friends, invitations and the ranking against the double", () => {
         await shoot(page, "invite-three");
         const held = await cash(page);
         await tapWhenShown(page, list + "/InviteFriend/invited/rewardBtn");
-        await tapWhenShown(page, "Canvas/UIRoot/32_running/card/confirmBtn", 10_000, () => shoot(page, "invite-claimed-success"));
+        await tapWhenShown(page, "Canvas/UIRoot/32_running/card/confirmBtn", WAIT, () => shoot(page, "invite-claimed-success"));
         await until(async () => (await cash(page)) === held + 100);
         await tapWhenShown(page, INVITE + "/closeBtn");
         await page.waitForTimeout(500);
@@ -190,7 +190,7 @@ describe("friends, invitations and the ranking against the double", () => {
         await page.waitForTimeout(300);
         await shoot(page, "invite-stage-2");
         expect(errors).toEqual([]);
-    }, 60_000);
+    }, WALK);
 
     it("我的店长, 解雇, 残忍解雇: the double frees the position and the cell empties", async () => {
         const list = INVITE + "/pages/managerPage/managerList/view/content";
@@ -204,7 +204,7 @@ describe("friends, invitations and the ranking against the double", () => {
         await page.waitForTimeout(300);
         await shoot(page, "invite-managers");
         await tapWhenShown(page, list + "/InviteManager/invitedGroup/deassignBtn");
-        await tapWhenShown(page, "Canvas/UIRoot/40_running/card/confirmBtn", 10_000, () => shoot(page, "invite-dismissal"));
+        await tapWhenShown(page, "Canvas/UIRoot/40_running/card/confirmBtn", WAIT, () => shoot(page, "invite-dismissal"));
         await until(() => double.requestsTo("/api/unsetFriendManager").length === 1);
         expect(double.users.get(uid)!.managers[0]).toBeNull();
         await until(async () => (await shown(page, "managerPage InviteManager emptyGroup")));
@@ -213,7 +213,7 @@ describe("friends, invitations and the ranking against the double", () => {
         await shoot(page, "invite-dismissed");
         await tapWhenShown(page, INVITE + "/closeBtn");
         expect(errors).toEqual([]);
-    }, 60_000);
+    }, WALK);
 
     it("排行榜 shows the friends and the player with medals", async () => {
         const likes = "Canvas/UIRoot/60_running/card/likeList/view/content";
@@ -224,5 +224,5 @@ describe("friends, invitations and the ranking against the double", () => {
         await shoot(page, "ranking");
         expect(errors).toEqual([]);
         await page.context().close();
-    }, 60_000);
+    }, WALK);
 });

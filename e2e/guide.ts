@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { shoot } from "./browser";
+import { frameCount, shoot, WAIT } from "./browser";
 import { GUIDE_DIALOG, GUIDE_POINTER, rectOf, tapWhenShown } from "./firstRestaurant";
 
 // Playing the guided start as a player does: the stored game given what the player has earned by a step, and the
@@ -11,7 +11,7 @@ const DESC = "Canvas/Tutorial/instruction/descNode";
 interface Rect { left: number; top: number; right: number; bottom: number }
 
 export const loaded = (page: Page) => page.waitForFunction(
-    () => (window as unknown as { __startup?: { isGameLoaded(): boolean } }).__startup?.isGameLoaded() === true, null, { timeout: 30_000 });
+    () => (window as unknown as { __startup?: { isGameLoaded(): boolean } }).__startup?.isGameLoaded() === true, null, { timeout: WAIT });
 
 export const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}") as Record<string, any>);
 export const finished = async (page: Page, id: number) => (await stored(page)).Tutorial?.states?.[String(id)] === true;
@@ -45,13 +45,32 @@ export async function seedOnLoad(page: Page): Promise<void> {
 
 const LOGIN_REWARD = "Canvas/UIRoot/21_running/card/closeBtn";
 
+/**
+ * Whether the node at `path` is shown (with `inView`, inside that band of the page's height) within `ms` of real
+ * time AND `frames` of the game's frames: on a busy machine the game's work after an action spreads over more
+ * time, never over more frames, so a look for something that may or may not come counts both.
+ */
+async function shownWithin(page: Page, path: string, ms: number, frames: number, inView?: [number, number]): Promise<boolean> {
+    const from = await frameCount(page);
+    const end = Date.now() + ms;
+    for (;;) {
+        const [shown, now] = await page.evaluate(([p, band]) => {
+            const v = (window as unknown as { __view: { rectOf(p: string): Rect | null; frames(): number } }).__view;
+            const r = v.rectOf(p);
+            return [!!r && (!band || (r.top > band[0] && r.bottom < band[1])), v.frames()] as const;
+        }, [path, inView ?? null] as const);
+        if (shown) return true;
+        if (Date.now() > end && now - from >= frames) return false;
+        await page.waitForTimeout(50);
+    }
+}
+
 export async function reloadWith(page: Page, e: Earned): Promise<void> {
     await page.evaluate((x) => sessionStorage.setItem("earned", JSON.stringify(x)), e);
     await page.reload();
     await loaded(page);
     // once its floor opens the sign-in, the day's sign-in opens by itself at launch; this player looks and closes it
-    const signIn = await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): Rect | null } }).__view.rectOf(p),
-        LOGIN_REWARD, { timeout: 2500 }).then(() => true, () => false);
+    const signIn = await shownWithin(page, LOGIN_REWARD, 2500, 150);
     if (signIn) await tapWhenShown(page, LOGIN_REWARD);
 }
 
@@ -62,10 +81,7 @@ const floorUnlock = (n: number) => `Canvas/SceneRoot/restaurant_01/kitchenTiers/
 export async function openFloor(page: Page, n: number): Promise<void> {
     for (let attempt = 0; attempt < 3; attempt++) {
         await tapWhenShown(page, NEXT_FLOOR_ENTRY);
-        const onScreen = await page.waitForFunction((p) => {
-            const r = (window as unknown as { __view: { rectOf(p: string): Rect | null } }).__view.rectOf(p);
-            return !!r && r.top > 80 && r.bottom < 860;
-        }, floorUnlock(n), { timeout: 4000 }).then(() => true, () => false);
+        const onScreen = await shownWithin(page, floorUnlock(n), 4000, 240, [80, 860]);
         if (!onScreen) continue;
         await page.waitForTimeout(600);
         await shoot(page, `floor-${n}-in-view`);

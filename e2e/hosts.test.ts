@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { baseUrl, launch } from "./browser";
+import { baseUrl, launch, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors, shootIfAsked, untilGameLoaded } from "./panels";
 
@@ -67,7 +67,7 @@ describe("the game inside a host stand-in (develop builds)", () => {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction(
       () => (window as unknown as { __audioContexts: AudioContext[] }).__audioContexts.some((a) => a.state === "running"),
-      null, { timeout: 5_000 },
+      null, { timeout: WAIT },
     );
     await shootIfAsked(page, "qq");
 

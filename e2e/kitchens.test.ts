@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, openGame, shoot } from "./browser";
+import { baseUrl, launch, openGame, shoot, WAIT } from "./browser";
 import type { KitchensFixtureHook as Hook } from "../src/fixtures/KitchensFixture";
 import { askHook, untilHook } from "./panels";
 
@@ -16,7 +16,7 @@ const waitFor = (page: Page, fn: (h: Hook) => boolean): Promise<void> => untilHo
 describe("the kitchens page in Chromium", () => {
     it("opens floor 0 for its 10 coins with a cook, whose tapped trip cooks a dish into the storage", async () => {
         const { page, errors } = await openGame(browser, `${baseUrl()}?fixture=kitchens`);
-        await page.waitForFunction(() => (window as unknown as { __fixture?: Hook }).__fixture?.ready === true, null, { timeout: 20_000 });
+        await page.waitForFunction(() => (window as unknown as { __fixture?: Hook }).__fixture?.ready === true, null, { timeout: WAIT });
         expect(await hook(page, (h) => [h.coins(), h.floorFace(0), h.floorFace(1)])).toEqual([10, "unlockable", "waiting"]);
         await page.waitForTimeout(300);
         await shoot(page, "kitchens-locked");

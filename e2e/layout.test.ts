@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { writeFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { cnf_cook } from "../src/Config/cnf_cook";
-import { baseUrl, launch, panelText, shoot, tapView } from "./browser";
+import { baseUrl, gameTimePasses, launch, panelText, shoot, tapView, WAIT, WALK } from "./browser";
 import { GUIDE_DIALOG, GUIDE_POINTER, MAP_UNLOCK, dismissDialog, rectOf, untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors, seedStoredGame, shootIfAsked } from "./panels";
 
@@ -119,7 +119,7 @@ async function openLateGame(width: number, height: number, query: string, coins 
         Object.assign(items, { 1: a.coins, 2: 1234, 8: 56, 9: 98765, 100: 3, 101: 2, 11: 2, 40: 1, 201: 5 });
     }, { managers: MANAGERS, coins });
     await page.goto(baseUrl() + query);
-    await untilLoadedThroughMap(page, 45_000);
+    await untilLoadedThroughMap(page, WAIT);
     // the restaurant settles: its floors built, the day's pop-ups shown
     await page.waitForTimeout(1500);
     return { page, errors };
@@ -166,11 +166,11 @@ describe.concurrent("the layout at every size", () => {
         const unopened: string[] = [];
         for (const [id, panel, args] of PANELS) {
             await layout(page, (_l, p) => p.closeAll());
-            await page.waitForFunction((i) => !(window as unknown as { __panels: PanelProbe }).__panels.isShown(i), id, { timeout: 5_000 })
+            await page.waitForFunction((i) => !(window as unknown as { __panels: PanelProbe }).__panels.isShown(i), id, { timeout: WAIT })
                 .catch(() => undefined);
             const ok = await layout(page, (l, _p, a) => l.open(...(a as [number, ...unknown[]])), [id, ...args]);
             const shown = ok && await page.waitForFunction((i) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(i), id,
-                { timeout: 15_000 }).then(() => true, () => false);
+                { timeout: WAIT }).then(() => true, () => false);
             if (!shown) {
                 unopened.push(panel);
                 continue;
@@ -181,10 +181,10 @@ describe.concurrent("the layout at every size", () => {
                 let slots = 0;
                 while (v.pathsOf(slot + slots).length > 0) slots++;
                 return slots > 0 && v.pathsOf(cell).length >= slots;
-            }, fill, { timeout: 15_000 }).then(() => true, () => false);
+            }, fill, { timeout: WAIT }).then(() => true, () => false);
             if (!filled) found.push(`${name} ${panel}: unfilled ${fill[1]} slots (a ${fill[0]} each)`);
-            // the card's pop-in settles
-            await page.waitForTimeout(400);
+            // the card's pop-in settles, on the game's clock
+            await gameTimePasses(page, 400);
             // a panel that lifts the HUD over itself is checked with the HUD drawn over it: nothing of the card under
             // the HUD's bars
             const withHud = await layout(page, (l, _p, i) => l.showsHud(i as number), id);
@@ -224,13 +224,13 @@ describe.concurrent("the guide's first pointer on a new device", () => {
         const errors = collectErrors(page);
         await page.goto(baseUrl() + query);
         await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p),
-            GUIDE_DIALOG, { timeout: 30_000 });
+            GUIDE_DIALOG, { timeout: WAIT });
         // the welcome's words typed out
         await page.waitForTimeout(2500);
         await shoot(page, `guide-${name}-welcome`);
         await dismissDialog(page);
         await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p),
-            GUIDE_POINTER, { timeout: 20_000 });
+            GUIDE_POINTER, { timeout: WAIT });
         await page.waitForTimeout(600);
         await shoot(page, `guide-${name}-pointer`);
         const target = (await rectOf(page, MAP_UNLOCK))!;
@@ -245,7 +245,7 @@ describe.concurrent("the guide's first pointer on a new device", () => {
         }
         await page.close();
         expect(errors).toEqual([]);
-    }, 120_000);
+    }, WALK);
 });
 
 it("names every panel of the catalogue but the HUD's two", () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, panelRect, panelText, serveBuildFor, shoot, tapPanel, untilPanel } from "./browser";
+import { launch, panelRect, panelText, serveBuildFor, shoot, tapPanel, untilPanel, WAIT, WALK } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
 import { collectErrors, isAbsentLine, seedStoredGame, until } from "./panels";
@@ -29,7 +29,7 @@ beforeAll(async () => {
     });
     served = await serveBuildFor(api, "i41-likes-");
     browser = await launch();
-}, 120_000);
+}, WALK);
 
 afterAll(async () => {
     await browser?.close();
@@ -69,7 +69,7 @@ describe("likes against the double", () => {
         const from = double.requests.length;
         await page.goto(served!.base + "?host=wechat&os=android");
         await untilLoadedThroughMap(page);
-        await until(() => double.requests.slice(from).some((r) => r.path === "/api/syncUserData"), "/api/syncUserData", 15_000);
+        await until(() => double.requests.slice(from).some((r) => r.path === "/api/syncUserData"), "/api/syncUserData", WAIT);
         const uid = (double.requests.slice(from).find((r) => r.path === "/api/syncUserData")!.json as { uid: string }).uid;
 
         // a game past its guided start: 叉烧 on its menu with the built-in shop's like, which the server holds too
@@ -86,12 +86,12 @@ describe("likes against the double", () => {
         double.addReview(uid, FRIEND, 101, 1);
         const before = double.requestsTo("/api/syncUserData").length;
         await page.reload();
-        await untilPanel(page, IdleShop, 30_000);
+        await untilPanel(page, IdleShop, WAIT);
         expect(await panelText(page, IdleShop, "card/visitorsTitle")).toBe("1名玩家光顾了你的小店");
         await shoot(page, "likes-summary");
         await tapPanel(page, IdleShop, "card/shopBtn");
         await untilPanel(page, ShopPage);
-        await until(async () => Object.keys(await cellLikes(page, ShopPage)).length > 0, "the own menu cells", 10_000);
+        await until(async () => Object.keys(await cellLikes(page, ShopPage)).length > 0, "the own menu cells", WAIT);
         await page.waitForTimeout(500);
         await shoot(page, "likes-own-page");
         const ownHeader = Number(await panelText(page, ShopPage, "card/likes"));
@@ -102,7 +102,7 @@ describe("likes against the double", () => {
         // the ranking from the own page: the player's row as the header, the friend's as the friend stored it
         await tapPanel(page, ShopPage, "card/rankBlock/rankingBtn");
         await untilPanel(page, Ranking);
-        await until(async () => Object.keys(await rankingLikes(page)).length === 2, "two ranking rows", 10_000);
+        await until(async () => Object.keys(await rankingLikes(page)).length === 2, "two ranking rows", WAIT);
         await page.waitForTimeout(400);
         await shoot(page, "likes-ranking");
         const ranking = await rankingLikes(page);
@@ -121,14 +121,14 @@ describe("likes against the double", () => {
             }
             return out;
         };
-        await until(async () => (await rowTexts()).length === 2, "the two customer rows", 10_000);
+        await until(async () => (await rowTexts()).length === 2, "the two customer rows", WAIT);
         await page.waitForTimeout(400);
         await shoot(page, "likes-own-customers");
         const rowLikes = (await rowTexts()).map((t) => Number(/给予了(\d+)个赞/.exec(t)?.[1] ?? 0));
         expect(rowLikes.reduce((a, b) => a + b, 0)).toBe(ownHeader);
         await tapPanel(page, ShopPage, `${ROWS}/CommentItem#0/goBtn/kitchen_upgradeBtn`);
-        await untilPanel(page, ShopPageOther, 15_000);
-        await until(async () => Object.keys(await cellLikes(page, ShopPageOther)).length === 2, "the friend's menu cells", 10_000);
+        await untilPanel(page, ShopPageOther, WAIT);
+        await until(async () => Object.keys(await cellLikes(page, ShopPageOther)).length === 2, "the friend's menu cells", WAIT);
         await page.waitForTimeout(600);
         await shoot(page, "likes-friend-page");
         const friendHeader = Number(await panelText(page, ShopPageOther, "card/likes"));
@@ -136,10 +136,10 @@ describe("likes against the double", () => {
         expect({ header: friendHeader, cells: sum(friendCells) }).toEqual({ header: 12, cells: 12 });
 
         // the own profile the server holds carries the same count
-        await until(() => double.requestsTo("/api/syncUserData").length > before, "the profile sync", 10_000);
+        await until(() => double.requestsTo("/api/syncUserData").length > before, "the profile sync", WAIT);
         const profile = JSON.parse(double.users.get(uid)!.userData.profile) as { goods: number };
         expect(profile.goods).toBe(ownHeader);
         expect(errors).toEqual([]);
         await context.close();
-    }, 120_000);
+    }, WALK);
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, openGame, shoot } from "./browser";
+import { baseUrl, launch, openGame, shoot, WAIT } from "./browser";
 import type { LobbyFixtureHook as Hook } from "../src/fixtures/LobbyFixture";
 import { askHook, untilHook } from "./panels";
 
@@ -8,7 +8,7 @@ import { askHook, untilHook } from "./panels";
 // meals up; a paid meal pops up its coins.
 
 const ORDER = 1;
-const WAIT = 2;
+const WAITING = 2;
 const EAT = 3;
 
 let browser: Browser;
@@ -28,7 +28,7 @@ async function open(stock: number): Promise<{ page: Page; errors: string[] }> {
 }
 
 const hook = <T>(page: Page, fn: (h: Hook) => T): Promise<T> => askHook(page, fn, undefined, "__lobby");
-const waitFor = (page: Page, fn: (h: Hook) => boolean, timeout = 20_000): Promise<void> =>
+const waitFor = (page: Page, fn: (h: Hook) => boolean, timeout = WAIT): Promise<void> =>
   untilHook(page, fn, { timeout, polling: 50, hook: "__lobby" });
 
 async function tapCustomer(page: Page, path: string): Promise<void> {
@@ -67,7 +67,7 @@ describe("the lobby in Chromium", () => {
     const ordering = (await hook(page, (h) => h.customers()))[0];
     await tapCustomer(page, ordering.path);
     await waitFor(page, (h) => h.customers().some((c) => c.state === 2));
-    expect((await hook(page, (h) => h.customers()))[0].state).toBe(WAIT);
+    expect((await hook(page, (h) => h.customers()))[0].state).toBe(WAITING);
     expect(await hook(page, (h) => h.noFood())).toBe(false);
     await tapCustomer(page, ordering.path);
     await waitFor(page, (h) => h.noFood(), 3000);

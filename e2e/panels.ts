@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import type { SceneProbe } from "../resources/prefabs/scene/startupProbe";
-import { type PageRect, panelRect, shoot, tapPanel } from "./browser";
+import { frameCount, gameTimePasses, type PageRect, panelRect, shoot, tapPanel, WAIT } from "./browser";
 
 // What the browser flows share: the panel probe the develop page hangs on `window.__panels`, waits and taps on
 // its panels, the console's error collector, the wait for a loaded game, a stored game edited once before the
@@ -26,16 +26,17 @@ export const openPanel = (page: Page, uiid: number, ...args: unknown[]): Promise
     probe(page, (p, [id, a]) => p.open(id, ...a), [uiid, args] as [number, unknown[]]);
 
 /**
- * Waits for a panel to be shown, then for its card's pop-in to settle (browser.ts's `untilPanel` is this with
- * 300 ms and 10 s).
+ * Waits for a panel to be shown, then lets `settle` ms of the game's time pass for its card's pop-in (browser.ts's
+ * `untilPanel` is this with 300 ms): the pop-in and the guard against a tap right after the last one run on the
+ * game's clock, which stands still while a frame is late.
  */
-export async function shownPanel(page: Page, uiid: number, { settle = 350, timeout = 15_000 } = {}): Promise<void> {
+export async function shownPanel(page: Page, uiid: number, { settle = 350, timeout = WAIT } = {}): Promise<void> {
     await page.waitForFunction((id) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(id), uiid, { timeout });
-    await page.waitForTimeout(settle);
+    await gameTimePasses(page, settle);
 }
 
 /** Asks `check` again every `every` ms until it holds; after `ms` it fails, naming `what` it waited for. */
-export async function until(check: () => boolean | Promise<boolean>, what = "a condition", ms = 10_000, every = 100): Promise<void> {
+export async function until(check: () => boolean | Promise<boolean>, what = "a condition", ms = WAIT, every = 100): Promise<void> {
     const end = Date.now() + ms;
     while (!(await check())) {
         if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
@@ -67,7 +68,7 @@ export function collectErrors(page: Page, { into = [] as string[], skip = isAbse
 }
 
 /** Waits until the start-up says the game is loaded. */
-export async function untilGameLoaded(page: Page, timeout = 30_000): Promise<void> {
+export async function untilGameLoaded(page: Page, timeout = WAIT): Promise<void> {
     await page.waitForFunction(() => (window as unknown as { __startup?: { isGameLoaded(): boolean } }).__startup?.isGameLoaded() === true,
         null, { timeout });
 }
@@ -99,7 +100,7 @@ export const askHook = <H, T>(page: Page, fn: (h: H, arg: unknown) => T, arg?: u
 
 /** Waits until `fn` holds on a develop fixture's hook (`window.__fixture` unless named). */
 export async function untilHook<H>(page: Page, fn: (h: H) => boolean,
-    { timeout = 10_000, polling, hook = "__fixture" }: { timeout?: number; polling?: number; hook?: string } = {}): Promise<void> {
+    { timeout = WAIT, polling, hook = "__fixture" }: { timeout?: number; polling?: number; hook?: string } = {}): Promise<void> {
     await page.waitForFunction(`(${fn.toString()})(window.${hook})`, null, polling === undefined ? { timeout } : { timeout, polling });
 }
 
@@ -153,6 +154,52 @@ export const askScene = <T>(page: Page, fn: (s: SceneProbe, arg: unknown) => T, 
     askHook(page, fn, arg, "__startup.scene");
 
 /** Waits until `fn` holds on the start-up's scene probe (with `arg`, sent as JSON), looking every 100 ms. */
-export async function untilScene(page: Page, fn: (s: SceneProbe, arg: unknown) => boolean, arg?: unknown, timeout = 60_000): Promise<void> {
+export async function untilScene(page: Page, fn: (s: SceneProbe, arg: unknown) => boolean, arg?: unknown, timeout = WAIT): Promise<void> {
     await page.waitForFunction(`(${fn.toString()})(window.__startup.scene, ${JSON.stringify(arg ?? null)})`, null, { timeout, polling: 100 });
+}
+
+/**
+ * Waits until `n` of the game's frames have passed (and at least `ms` of real time): for a check that something
+ * did NOT happen after an action, which on a busy machine may take many times the frames' usual time to show.
+ */
+export async function framesPass(page: Page, n: number, ms = 0): Promise<void> {
+    const from = await frameCount(page);
+    const end = Date.now() + ms;
+    await page.waitForFunction((f) => (window as unknown as { __view: { frames(): number } }).__view.frames() >= f, from + n,
+        { timeout: WAIT, polling: 50 });
+    if (Date.now() < end) await page.waitForTimeout(end - Date.now());
+}
+
+/**
+ * Waits until the restaurant lies still (its height on the screen within a hundredth of a unit over `n` frames in a
+ * row: a coast and the scroller's clamp run on frames, so a busy machine takes longer, never another course), and
+ * answers that height.
+ */
+export async function untilSceneRests(page: Page, n = 12): Promise<number> {
+    await page.evaluate(() => { delete (window as unknown as { __rest?: unknown }).__rest; });
+    await page.waitForFunction((k) => {
+        const w = window as unknown as { __startup: { scene: SceneProbe }; __view: { frames(): number }; __rest?: { y: number; f: number } };
+        const y = w.__startup.scene.sceneY();
+        const f = w.__view.frames();
+        if (!w.__rest || Math.abs(w.__rest.y - y) > 0.01) {
+            w.__rest = { y, f };
+            return false;
+        }
+        return f - w.__rest.f >= k;
+    }, n, { timeout: WAIT, polling: 50 });
+    return askScene(page, (s) => s.sceneY());
+}
+
+/**
+ * Drags the restaurant by `dy` page pixels (negative: the finger goes up) from `(x, y)` and holds the finger still
+ * until its momentum has died away (over frames and real time both) before it lifts, so the scene does not coast;
+ * then waits until it rests.
+ */
+export async function dragSceneHeld(page: Page, x: number, y: number, dy: number): Promise<number> {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let s = 1; s <= 24; s++) await page.mouse.move(x, y + (dy * s) / 24);
+    await framesPass(page, 20, 800);
+    await page.mouse.up();
+    return untilSceneRests(page);
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { cnf_dish_level } from "../src/Config/cnf_dish_level";
 import { cnf_restaurant_factors } from "../src/Config/cnf_restaurant_factors";
-import { baseUrl, launch, shoot } from "./browser";
+import { baseUrl, gameTimePasses, launch, shoot, WAIT } from "./browser";
 import { tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
@@ -56,7 +56,7 @@ async function freshSave(): Promise<{ header: string; central: Record<string, an
     await page.goto(baseUrl());
     await untilLoadedThroughMap(page);
     await page.reload();
-    await page.waitForFunction(loaded, null, { timeout: 30_000 });
+    await page.waitForFunction(loaded, null, { timeout: WAIT });
     const [header, central] = await page.evaluate(() => [localStorage.getItem("savegame_header")!, localStorage.getItem("savegame_central")!]);
     await ctx.close();
     return { header, central: JSON.parse(central) };
@@ -77,7 +77,7 @@ async function openSeeded(header: string, central: unknown): Promise<{ page: Pag
     const page = await ctx.newPage();
     const errors = watch(page);
     await page.goto(baseUrl());
-    await page.waitForFunction(loaded, null, { timeout: 30_000 });
+    await page.waitForFunction(loaded, null, { timeout: WAIT });
     await page.waitForTimeout(600);
     return { page, errors, close: () => ctx.close() };
 }
@@ -126,13 +126,14 @@ const panels = <T>(page: Page, fn: string, ...args: unknown[]): Promise<T> =>
     page.evaluate(([f, a]) => ((window as unknown as { __panels: Record<string, (...x: unknown[]) => unknown> }).__panels[f as string](...(a as unknown[]))), [fn, args] as const) as Promise<T>;
 
 async function tapPanel(page: Page, uiid: number, path: string): Promise<void> {
-    await page.waitForFunction(([id, p]) => !!(window as unknown as { __panels: PanelProbe }).__panels.rectOf(id as number, p as string), [uiid, path] as const, { timeout: 15_000 });
-    await page.waitForTimeout(300);
+    await page.waitForFunction(([id, p]) => !!(window as unknown as { __panels: PanelProbe }).__panels.rectOf(id as number, p as string), [uiid, path] as const, { timeout: WAIT });
+    // the card's pop-in and the guard after the last tap run on the game's clock
+    await gameTimePasses(page, 300);
     const r = (await panels<{ left: number; top: number; right: number; bottom: number }>(page, "rectOf", uiid, path))!;
     await page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);
 }
 
-async function until(page: Page, check: () => Promise<boolean>, what: string, ms = 10_000): Promise<void> {
+async function until(page: Page, check: () => Promise<boolean>, what: string, ms = WAIT): Promise<void> {
     const end = Date.now() + ms;
     while (!(await check())) {
         if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
@@ -187,8 +188,8 @@ describe("badges going out in the game's own page", () => {
         await shoot(game.page, "redpoints-spin-dot-on");
         await panels(game.page, "open", SPIN_PANEL);
         await tapPanel(game.page, SPIN_PANEL, "card/advertBtn");
-        await until(game.page, async () => !(await shown(game.page, SPIN_DOT)), "the wheel's dot to go", 15_000);
-        await until(game.page, () => panels<boolean>(game.page, "isShown", COMMON_SUCCESS), "the prize", 20_000);
+        await until(game.page, async () => !(await shown(game.page, SPIN_DOT)), "the wheel's dot to go", WAIT);
+        await until(game.page, () => panels<boolean>(game.page, "isShown", COMMON_SUCCESS), "the prize", WAIT);
         await shoot(game.page, "redpoints-spin-spent");
         await tapPanel(game.page, COMMON_SUCCESS, "card/confirmBtn");
         await game.page.waitForTimeout(600);
@@ -214,7 +215,7 @@ describe("badges going out in the game's own page", () => {
         expect(await shown(page, SHOP_PAGE_BTN + "/redPoint")).toBe(true);
         await shoot(page, "redpoints-hud-shop-page");
         await tapWhenShown(page, SHOP_PAGE_BTN);
-        await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p), SHOP_PAGE + "/levelBtn/redPoint", { timeout: 15_000 });
+        await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p), SHOP_PAGE + "/levelBtn/redPoint", { timeout: WAIT });
         await page.waitForTimeout(500);
         await shoot(page, "redpoints-shop-page");
         await tapWhenShown(page, SHOP_PAGE + "/levelBtn");

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, isPanelShown, launch, panelText, shoot } from "./browser";
+import { baseUrl, isPanelShown, launch, panelText, shoot, WAIT, WALK } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import {
-    askScene, collectErrors, comeBackAt, openPanel, seedOfflineIncome, seedStoredGame, shownPanel, tap, until, untilGameLoaded,
+    askScene, collectErrors, comeBackAt, framesPass, openPanel, seedOfflineIncome, seedStoredGame, shownPanel, tap, until, untilGameLoaded,
     untilScene,
 } from "./panels";
 
@@ -11,7 +11,7 @@ import {
 // inside each of its six prizes, and the offline income counted in the HUD only as its icons land.
 
 const MainUI = 1, Spin = 22, CommonSuccess = 32, IdleIncome = 34;
-const UNTIL_SHOWN = 5_000;
+const UNTIL_SHOWN = WAIT;
 /** 2026-06-15 10:00 in Shanghai */
 const MORNING = Date.UTC(2026, 5, 15, 2, 0, 0);
 
@@ -39,7 +39,7 @@ async function openStored(page: Page, floors: number): Promise<void> {
         game.Item = { ...(game.Item ?? {}), 9: 1000 };
     }, floors);
     await page.goto(baseUrl());
-    await untilLoadedThroughMap(page, 30_000);
+    await untilLoadedThroughMap(page, WAIT);
     await page.reload();
     await untilGameLoaded(page);
 }
@@ -56,11 +56,11 @@ describe("repairs in Chromium", () => {
         const p = await askScene(page, (s) => s.operatorPoint());
         expect(p).not.toBeNull();
         await page.mouse.click(p!.x, p!.y);
-        await untilScene(page, (s) => s.elevatorState() === 2, null, 20_000);
+        await untilScene(page, (s) => s.elevatorState() === 2, null, WAIT);
         await shoot(page, "repairs-elevator-floor0");
         expect(errors).toEqual([]);
         await context.close();
-    }, 120_000);
+    }, WALK);
 
     it("the wheel rests well inside each of its six prizes", async () => {
         const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
@@ -71,19 +71,23 @@ describe("repairs in Chromium", () => {
         await shownPanel(page, Spin);
         // the draw of each spin in turn; the fourth spin of a game draws from the big prizes alone
         let cashWon = 0;
-        const draws = [{ sector: 1, r: 0.1 }, { sector: 2, r: 0.41 }, { sector: 3, r: 0.5 }, { sector: 4, r: 0.7 },
-            { sector: 5, r: 0.8 }, { sector: 6, r: 0.995 }];
-        for (const [i, { sector, r }] of draws.entries()) {
+        // the cash each sector's prize pays (the wheel's table: 100 at the fourth, 200 at the sixth)
+        const draws = [{ sector: 1, r: 0.1, paid: 0 }, { sector: 2, r: 0.41, paid: 0 }, { sector: 3, r: 0.5, paid: 0 },
+            { sector: 4, r: 0.7, paid: 100 }, { sector: 5, r: 0.8, paid: 0 }, { sector: 6, r: 0.995, paid: 200 }];
+        for (const [i, { sector, r, paid }] of draws.entries()) {
             await page.evaluate((v) => { Math.random = () => v; }, r);
             const cash = await hudCount(page, "cash");
             await tap(page, Spin, i === 0 ? "card/advertBtn" : "card/billBtn", UNTIL_SHOWN);
-            await shownPanel(page, CommonSuccess, { timeout: 30_000 });
+            await shownPanel(page, CommonSuccess, { timeout: WAIT });
             // a prize of cash is paid, but the HUD counts it only as its icons land after 收下
             const atPanel = await hudCount(page, "cash");
             expect(atPanel, `prize ${sector}`).toBeLessThanOrEqual(cash);
             await tap(page, CommonSuccess, "card/confirmBtn", UNTIL_SHOWN);
             await until(async () => !(await isPanelShown(page, CommonSuccess)), "the prize panel to close");
-            await page.waitForTimeout(1800);
+            // the icons fly on frames: wait until the prize's cash has landed, then a few frames more, so cash
+            // counted twice or paid for a prize without any would show in the sum
+            await until(async () => (await hudCount(page, "cash")) - atPanel >= paid, `the cash of prize ${sector} to land`);
+            await framesPass(page, 30, 300);
             cashWon += (await hudCount(page, "cash")) - atPanel;
             await shoot(page, `repairs-wheel-prize${sector}`);
         }

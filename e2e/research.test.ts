@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { PagePoint, SceneProbe } from "../resources/prefabs/scene/startupProbe";
 import type { ResearchProbe } from "../resources/prefabs/ui/researchProbe";
-import { baseUrl, launch, shoot } from "./browser";
+import { baseUrl, gameTimePasses, launch, shoot, WAIT, WALK } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors } from "./panels";
 
@@ -41,7 +41,7 @@ function text(page: Page, path: string): Promise<string | null> {
     return research(page, (r, p) => r.text(p as string), path);
 }
 
-async function until(page: Page, fn: (r: ResearchProbe, arg: unknown) => boolean, arg?: unknown, timeout = 20_000): Promise<void> {
+async function until(page: Page, fn: (r: ResearchProbe, arg: unknown) => boolean, arg?: unknown, timeout = WAIT): Promise<void> {
     await page.waitForFunction(`(${fn.toString()})(window.__research, ${JSON.stringify(arg ?? null)})`, null, { timeout, polling: 50 });
 }
 
@@ -50,23 +50,45 @@ async function tapAt(page: Page, p: PagePoint | null, what: string): Promise<voi
     await page.mouse.click(p!.x, p!.y);
 }
 
+/**
+ * Taps the middle of a node once 350 ms of the game's time have passed: a card's pop-in and the input's settle after
+ * the last tap (0.3 s) run on the game's clock, and a tap inside them is eaten.
+ */
 async function tap(page: Page, path: string): Promise<void> {
+    await gameTimePasses(page, 350);
     await tapAt(page, await research(page, (r, p) => r.point(p as string), path), path);
+}
+
+/** Waits until the node at `path` is shown and its middle has kept its place over ten frames in a row. */
+async function untilStill(page: Page, path: string): Promise<void> {
+    await page.evaluate(() => { delete (window as unknown as { __still?: unknown }).__still; });
+    await page.waitForFunction((p) => {
+        const w = window as unknown as { __research: ResearchProbe; __view: { frames(): number }; __still?: { at: string; f: number } };
+        const point = w.__research.point(p);
+        const at = JSON.stringify(point);
+        const f = w.__view.frames();
+        if (!point || !w.__still || w.__still.at !== at) {
+            w.__still = { at, f };
+            return false;
+        }
+        return f - w.__still.f >= 10;
+    }, path, { timeout: WAIT, polling: 50 });
 }
 
 /** Runs a command of the debug console with its inputs. */
 async function console_(page: Page, command: number, values: string[]): Promise<void> {
     if (!(await research(page, (r, p) => r.shown(`${p}/root`), GM))) await tap(page, `${GM}/tmpl`);
-    // real time: a panel a tap just opened takes no tap during its opening pop, and no event marks its end
-    await page.waitForTimeout(350);
+    // a panel a tap just opened takes no tap during its opening pop: the list's first row stands still once it ended
+    await untilStill(page, `${GM}/root/tmpl`);
     const first = (await research(page, (r, p) => r.point(`${p}/root/tmpl`), GM))!;
     const scale = await page.evaluate(() => (window as unknown as { __view: ViewProbe }).__view.scale());
     await page.mouse.click(first.x, first.y - command * GM_ROW_STEP * scale);
     await until(page, (r, p) => !r.shown(`${p}/root`), GM);
-    // real time: the list's top row lies over the header, so when that row is the one tapped the closing list lets
-    // the header back in under the finger, and the input keeps a double tap's second off a node that came in under
-    // the finger for a button's settle time, which no event marks the end of; the lower rows lie over nothing
-    await page.waitForTimeout(350);
+    // the list's top row lies over the header, so when that row is the one tapped the closing list lets the header
+    // back in under the finger, and the input keeps a double tap's second off a node that came in under the finger
+    // for a button's settle time (0.3 s of the game's time), which no event marks the end of
+    if (values.length > 0) await untilStill(page, `${GM}/input0`);
+    await gameTimePasses(page, 350);
     for (const [n, value] of values.entries()) {
         await tap(page, `${GM}/input${n}`);
         await page.keyboard.press("Control+A");
@@ -84,12 +106,12 @@ describe("dish research in Chromium", () => {
         const errors = collectErrors(page, { skip: (line) => ABSENT_LINE.test(line) });
         await page.goto(baseUrl());
         await untilLoadedThroughMap(page);
-        await page.waitForFunction(() => (window as unknown as { __startup: StartupProbe }).__startup.scene.ready(), null, { timeout: 30_000 });
+        await page.waitForFunction(() => (window as unknown as { __startup: StartupProbe }).__startup.scene.ready(), null, { timeout: WAIT });
 
         // floor 0 opens for the new game's coins
         const unlock = await page.evaluate(() => (window as unknown as { __startup: StartupProbe }).__startup.scene.unlockPoint(0));
         await tapAt(page, unlock, "floor 0's unlock button");
-        await page.waitForFunction(() => (window as unknown as { __startup: StartupProbe }).__startup.scene.floorOpen()[0], null, { timeout: 10_000 });
+        await page.waitForFunction(() => (window as unknown as { __startup: StartupProbe }).__startup.scene.floorOpen()[0], null, { timeout: WAIT });
         await page.waitForTimeout(800);
 
         // the debug console: 猪肉 and 鸡肉 one each, and one key
@@ -135,18 +157,18 @@ describe("dish research in Chromium", () => {
         // 鸡肉 is wrong: a cross, and "失败" over the greyed dish
         await tap(page, await cellOf("鸡肉"));
         await tap(page, `${PANEL}/researchBtn`);
-        await until(page, (r, p) => r.shown(`${p}/slots/select0/resultRoot/resultNode/failNode`), PANEL, 5_000);
+        await until(page, (r, p) => r.shown(`${p}/slots/select0/resultRoot/resultNode/failNode`), PANEL, WAIT);
         await page.waitForTimeout(250);
         await shoot(page, "2-failed");
         expect(await research(page, (r, p) => r.shown(`${p}/slots/select0/resultRoot/resultNode/failNode`), PANEL)).toBe(true);
         // the fail clip plays out on real frames and then lifts the input mask it holds
         await page.waitForFunction(() => !(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf("Canvas/ScreenMask"),
-            null, { timeout: 20_000 });
+            null, { timeout: WAIT });
 
         // the key reveals 猪肉
         await tap(page, `${PANEL}/clueBtn`);
         await until(page, (r, p) => r.shown(`${p}/firstRow`), CLUE);
-        await page.waitForTimeout(300);
+        await until(page, (r, p) => r.text(`${p}/keys/keyNumLb`) === "1", CLUE);
         expect(await text(page, `${CLUE}/keys/keyNumLb`)).toBe("1");
         await tap(page, `${CLUE}/firstRow/clue1/unlockBtn`);
         await until(page, (r, p) => r.text(`${p}/keys/keyNumLb`) === "0", CLUE);
@@ -159,14 +181,15 @@ describe("dish research in Chromium", () => {
         await tap(page, `${PANEL}/slots/select0`);
         await tap(page, await cellOf("猪肉"));
         await tap(page, `${PANEL}/researchBtn`);
-        await until(page, (r, p) => r.shown(p as string), CARD, 10_000);
+        await until(page, (r, p) => r.shown(p as string), CARD, WAIT);
         await page.waitForTimeout(700);
         expect(await text(page, `${CARD}/dishName`)).toBe("叉烧");
         expect((await text(page, `${CARD}/dishDesc`))!.length).toBeGreaterThan(10);
         await shoot(page, "4-result-card");
         await tap(page, `${CARD}/closeBtn`);
         await until(page, (r) => !r.shown("6_running"));
-        await page.waitForTimeout(300);
+        // the panel shows the star's buttons and factor on a frame after the card closes
+        await until(page, (r, p) => r.shown(`${p}/perfectBtn`) && !r.shown(`${p}/researchBtn`) && r.text(`${p}/stage/factorLb`) === "x2", PANEL);
         expect(await research(page, (r, p) => [r.shown(`${p}/perfectBtn`), r.shown(`${p}/researchBtn`)], PANEL)).toEqual([true, false]);
         expect(await text(page, `${PANEL}/stage/factorLb`)).toBe("x2");
         await shoot(page, "5-perfect");
@@ -179,10 +202,10 @@ describe("dish research in Chromium", () => {
         await page.waitForTimeout(400);
         await tap(page, "8_running/islands/recipeIsland");
         await until(page, (r, p) => r.shown(`${p}/ItemRoot`), RECIPES);
-        await page.waitForTimeout(800);
+        await until(page, (r, p) => r.text(`${p}/starNum`) === "0/29", RECIPES);
         expect(await text(page, `${RECIPES}/starNum`)).toBe("0/29");
         await shoot(page, "6-special-recipes");
         expect(errors).toEqual([]);
         await context.close();
-    }, 120_000);
+    }, WALK);
 });

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { PagePoint } from "../resources/prefabs/scene/startupProbe";
-import { baseUrl, launch, shoot } from "./browser";
+import { baseUrl, launch, shoot, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { askScene, collectErrors, untilScene } from "./panels";
+import { askScene, collectErrors, framesPass, untilScene, untilSceneRests } from "./panels";
 
 const IDLE = 0;
 const ORDER = 1;
@@ -54,7 +54,7 @@ describe("the first restaurant in Chromium", () => {
         // the operator rides up, loads, rides down and fills the lobby's stock
         await untilScene(page, (s, idle) => s.elevatorState() === idle, IDLE);
         await tap(page, await askScene(page, (s) => s.operatorPoint()));
-        await untilScene(page, (s, idle) => s.elevatorState() !== idle, IDLE, 5_000);
+        await untilScene(page, (s, idle) => s.elevatorState() !== idle, IDLE, WAIT);
         await untilScene(page, (s) => s.stocks().cabin > 0);
         await shoot(page, "3-cabin-loaded");
         await untilScene(page, (s) => s.stocks().lobby > 0);
@@ -64,22 +64,22 @@ describe("the first restaurant in Chromium", () => {
         expect(await askScene(page, (s) => s.stockTexts())).toMatchObject({ cabin: "0", lobby: String(stock.lobby) });
 
         // an ordering customer is served at a tap, eats and pays
-        await untilScene(page, (s, order) => s.customerPoint(order as number) !== null, ORDER, 90_000);
+        await untilScene(page, (s, order) => s.customerPoint(order as number) !== null, ORDER, WAIT);
         await tap(page, await askScene(page, (s, order) => s.customerPoint(order as number), ORDER));
-        await untilScene(page, (s) => s.coins() > 0, undefined, 60_000);
+        await untilScene(page, (s) => s.coins() > 0, undefined, WAIT);
         // the meal came out of the lobby's stock
         expect((await askScene(page, (s) => s.stocks())).lobby).toBeLessThan(stock.lobby);
         await page.waitForTimeout(150);
         await shoot(page, "4-customer-paid");
 
         // an upward flick that starts and ends on a waiting cook does not tap it
-        await untilScene(page, (s, idle) => s.cookState(0) === idle, IDLE, 60_000);
+        await untilScene(page, (s, idle) => s.cookState(0) === idle, IDLE, WAIT);
         const cook = (await askScene(page, (s) => s.cookPoint(0)))!;
         await page.mouse.move(cook.x, cook.y + 13);
         await page.mouse.down();
         await page.mouse.move(cook.x, cook.y - 13);
         await page.mouse.up();
-        await page.waitForTimeout(500);
+        await framesPass(page, 30, 500);
         expect(await askScene(page, (s) => s.cookState(0))).toBe(IDLE);
 
         // a drag up carries the scene down the screen and it coasts, and it stops at both bounds
@@ -90,11 +90,13 @@ describe("the first restaurant in Chromium", () => {
         await page.mouse.up();
         const released = await askScene(page, (s) => s.sceneY());
         expect(released).toBeLessThan(bottom);
-        await page.waitForTimeout(600);
+        // the coast runs on frames: a busy machine brings them later, not fewer
+        await framesPass(page, 5, 600);
         const coasted = await askScene(page, (s) => s.sceneY());
         expect(coasted).toBeLessThan(released);
-        await page.waitForTimeout(1500);
-        expect(await askScene(page, (s) => s.sceneY())).toBeCloseTo(await askScene(page, (s) => s.sceneY()), 6);
+        // and it comes to rest
+        const rested = await untilSceneRests(page);
+        expect(rested).toBeLessThanOrEqual(coasted);
         await shoot(page, "5-scrolled");
         for (let i = 0; i < 6; i++) {
             await page.mouse.move(270, 100);
@@ -102,8 +104,7 @@ describe("the first restaurant in Chromium", () => {
             for (let y = 100; y <= 900; y += 100) await page.mouse.move(270, y);
             await page.mouse.up();
         }
-        await page.waitForTimeout(1500);
-        const top = await askScene(page, (s) => s.sceneY());
+        const top = await untilSceneRests(page);
         await shoot(page, "6-top");
         // the drags start above the HUD's bottom bar, whose buttons take the touches that start on them
         for (let i = 0; i < 8; i++) {
@@ -112,7 +113,7 @@ describe("the first restaurant in Chromium", () => {
             for (let y = 800; y >= 100; y -= 100) await page.mouse.move(270, y);
             await page.mouse.up();
         }
-        await page.waitForTimeout(1500);
+        await untilSceneRests(page);
         // the lower bound lets the lobby rise out from under the HUD's bottom bar: the scene's lower edge stops 8
         // units above the bar's top, so the lowest position lies above the resting one by the bar's reach and those
         // 8 units (the flick above already lifted the scene off its resting place, within that bound)

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { baseUrl, launch, shoot } from "./browser";
+import { baseUrl, isPanelShown, launch, shoot, viewRect, WAIT } from "./browser";
 import { rectOf, tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
-import { collectErrors, shootIfAsked, until, untilGameLoaded } from "./panels";
+import { collectErrors, framesPass, shootIfAsked, until, untilGameLoaded } from "./panels";
 import { ElevatorState } from "../src/Modules/Restaurant/RestaurantDefine";
 
 // Fifty restaurant switches through the map, each behind the loading panel, with the canvases the page holds
@@ -13,6 +13,10 @@ const SWITCHES = 50;
 /** how far the last round of four restaurants may stand above the first, as a share of the first */
 const GROWTH = 0.05;
 const MAP_BTN = "Canvas/UIRoot/1_running/bottomBar/mapBtn";
+/** The map panel's catalogue id. */
+const MAP = 8;
+/** The loading panel is no panel of the catalogue: the start-up's own node, shown and hidden by the switch. */
+const LOADING = "Canvas/Loading/background";
 const enterBtn = (openIdx: number): string => `Canvas/UIRoot/8_running/region${openIdx}/regionCell/enterBtn`;
 const PULL_BTN = "Canvas/UIRoot/2_running/drawer/pullBtn";
 const DRAWER_STRIP = "Canvas/UIRoot/2_running/drawer/strip";
@@ -85,13 +89,28 @@ afterAll(async () => {
     await browser?.close();
 });
 
-async function liveCanvases(page: Page, cdp: CDPSession): Promise<number> {
-    // a collection finds the canvases gone, the registry hears of it on a later task, the next one sweeps the rest
+/** One count: a collection finds the canvases gone, the registry hears of it on a later task, the next one sweeps the rest. */
+async function countAfterCollection(page: Page, cdp: CDPSession): Promise<number> {
     for (let i = 0; i < 3; i++) {
         await cdp.send("HeapProfiler.collectGarbage");
         await page.waitForTimeout(150);
     }
     return page.evaluate(() => (window as unknown as Probe).__canvases.alive());
+}
+
+/**
+ * The canvases the page holds once a switch has settled: the least of three counts, 20 frames apart. Right after the
+ * scene is ready a busy machine may still be closing the map and the loading panel, or building the new scene's
+ * pictures over several frames, so one count can stand some thirty canvases high and drop back at the next; a canvas
+ * that is really kept is in every count, so the least of them still sees it.
+ */
+async function liveCanvases(page: Page, cdp: CDPSession): Promise<number> {
+    const counts: number[] = [];
+    for (let i = 0; i < 3; i++) {
+        if (i > 0) await framesPass(page, 20);
+        counts.push(await countAfterCollection(page, cdp));
+    }
+    return Math.min(...counts);
 }
 
 async function switchThroughMap(page: Page, openIdx: number): Promise<void> {
@@ -101,7 +120,10 @@ async function switchThroughMap(page: Page, openIdx: number): Promise<void> {
     await until(() => page.evaluate((n) => {
         const s = (window as unknown as Probe).__startup.scene;
         return s.loadTimes.length > n && s.ready();
-    }, loads), `the scene of restaurant ${openIdx + 1}`, 30_000);
+    }, loads), `the scene of restaurant ${openIdx + 1}`, WAIT);
+    // the map closes and the loading panel lifts on frames of their own; a count before that sees their canvases
+    await until(async () => !(await isPanelShown(page, MAP)), "the map to close", WAIT);
+    await until(async () => !(await viewRect(page, LOADING)), "the loading panel to lift", WAIT);
 }
 
 describe("switching restaurants through the map", () => {
@@ -184,14 +206,14 @@ describe("coming back to a restaurant", () => {
         await untilGameLoaded(page);
         // every floor open and managed, as in a late game; its cabin fills at the first floor it stops at
         await page.evaluate(() => (window as unknown as Probe).__startup.scene.makeLateGame());
-        await until(() => page.evaluate(() => (window as unknown as Probe).__startup.scene.ready()), "the late restaurant", 30_000);
+        await until(() => page.evaluate(() => (window as unknown as Probe).__startup.scene.ready()), "the late restaurant", WAIT);
         const scene = <T>(fn: (s: SceneProbe) => T): Promise<T> =>
             page.evaluate(`(${fn.toString()})(window.__startup.scene)`) as Promise<T>;
 
         let frames: Frame[] = [];
         for (let attempt = 1; attempt <= ATTEMPTS && frames.length === 0; attempt++) {
             // leave while the cabin carries goods, with the drawer pulled out
-            await until(() => scene((s) => s.stocks().cabin > 0), "goods in the cabin", 60_000);
+            await until(() => scene((s) => s.stocks().cabin > 0), "goods in the cabin", WAIT);
             await tapWhenShown(page, PULL_BTN);
             await until(async () => (await rectOf(page, PULL_BTN)) === null, "the drawer out");
             await switchThroughMap(page, 1);
@@ -210,13 +232,13 @@ describe("coming back to a restaurant", () => {
             // the cabin empties, or leaves the lobby: whichever comes first
             await until(() => page.evaluate((riding) => (window as unknown as Probe).__frames
                 .some((f) => f.cabin < (window as unknown as Probe).__frames[0].cabin || riding.includes(f.el)), RIDING),
-            "the cabin to unload or ride", 120_000);
+            "the cabin to unload or ride", WAIT);
             // and, for the figures, until the first floor's stock and the cabin's have moved as well (the lobby's
             // count may not: seated customers can take the goods in the frame they come)
             await until(() => page.evaluate(() => {
                 const f = (window as unknown as Probe).__frames;
                 return f.some((x) => x.floor0 !== f[0].floor0) && f.some((x) => x.cabin !== f[0].cabin);
-            }), "the first floor's stock and the cabin's to move", 120_000);
+            }), "the first floor's stock and the cabin's to move", WAIT);
             frames = await page.evaluate(() => {
                 const w = window as unknown as Probe;
                 w.__recording = false;

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, type PageRect, shoot } from "./browser";
+import { baseUrl, launch, type PageRect, shoot, WAIT, WALK } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { collectErrors, openPanel, shownPanel, until } from "./panels";
+import { collectErrors, dragSceneHeld, framesPass, openPanel, shownPanel, until, untilSceneRests } from "./panels";
 
 // The HUD, the side column, the dim mask and the restaurant's scroll limits on the screens a phone or a browser
 // window has: bars on the safe area's edges, nothing of the HUD beside the game, the mask over the whole screen,
@@ -27,6 +27,8 @@ const DRAWER = ["signInBtn", "spinBtn", "achieveBtn", "RankingBtn", "inviteBtn",
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
+// a walk that failed half-way leaves no page drawing the game beside the next walks
+afterEach(async () => { for (const c of browser?.contexts() ?? []) await c.close().catch(() => undefined); });
 
 const view = <T>(page: Page, fn: (p: ViewProbe, arg: string) => T, arg = ""): Promise<T> =>
     page.evaluate(([src, a]) => new Function("p", "a", `return (${src})(p, a)`)((window as unknown as { __view: ViewProbe }).__view, a),
@@ -37,37 +39,53 @@ const isShown = (page: Page, uiid: number) =>
     page.evaluate((id) => (window as unknown as { __panels: { isShown(id: number): boolean } }).__panels.isShown(id), uiid);
 const tapMiddle = (page: Page, r: PageRect) => page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);
 
-/** Drags the restaurant by `dy` page pixels (negative: the finger goes up), a few times, and lets it settle. */
-async function dragScene(page: Page, canvas: PageRect, dy: number, times = 4): Promise<void> {
-    const x = (canvas.left + canvas.right) / 2 + (canvas.right - canvas.left) * 0.12;
-    const y0 = (canvas.top + canvas.bottom) / 2 - dy / 2;
-    for (let i = 0; i < times; i++) {
-        await page.mouse.move(x, y0);
-        await page.mouse.down();
-        for (let s = 1; s <= 12; s++) await page.mouse.move(x, y0 + (dy * s) / 12);
-        await page.mouse.up();
-        await page.waitForTimeout(150);
-    }
-    await page.waitForTimeout(2500);
-}
+const dragX = (canvas: PageRect) => (canvas.left + canvas.right) / 2 + (canvas.right - canvas.left) * 0.12;
 
-/** Drags the scene by exactly `dy` page pixels: the finger holds still before it lifts, so the scene does not coast. */
-async function dragSceneBy(page: Page, canvas: PageRect, dy: number): Promise<void> {
-    const x = (canvas.left + canvas.right) / 2 + (canvas.right - canvas.left) * 0.12;
-    const y0 = (canvas.top + canvas.bottom) / 2 - dy / 2;
-    await page.mouse.move(x, y0);
-    await page.mouse.down();
-    for (let s = 1; s <= 24; s++) await page.mouse.move(x, y0 + (dy * s) / 24);
-    await page.waitForTimeout(800);
-    await page.mouse.up();
-    await page.waitForTimeout(400);
+/** Drags the scene by exactly `dy` page pixels from the middle of the screen, without a coast, and waits for rest. */
+const dragSceneBy = (page: Page, canvas: PageRect, dy: number): Promise<number> =>
+    dragSceneHeld(page, dragX(canvas), (canvas.top + canvas.bottom) / 2 - dy / 2, dy);
+
+/**
+ * Scrolls the restaurant to one end (a negative `dy`: the finger goes up, towards the lobby) by held drags until a
+ * drag moves it no more: it lies at its bound whatever a busy machine did to the drags' frames.
+ */
+async function scrollToEnd(page: Page, canvas: PageRect, dy: number): Promise<void> {
+    let y = await untilSceneRests(page);
+    for (let i = 0; i < 40; i++) {
+        const next = await dragSceneBy(page, canvas, dy);
+        if (Math.abs(next - y) < 0.5) return;
+        y = next;
+    }
+    throw new Error(`the restaurant still moved after 40 drags by ${dy}`);
 }
 
 const inRect = (r: PageRect, x: number, y: number) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
 
 /**
- * Brings a floor's level button under an opaque bar laid over the restaurant and taps the bar where the button
- * lies hidden, away from every entry and its caption: no panel opens. Answers where it tapped.
+ * A spot of the bar clear of every entry (and at least 2 pixels inside the bar) that a control spanning
+ * `left`..`right` across the screen can be scrolled under: the one nearest the bar's middle row, then the control's
+ * middle column. The restaurant scrolls only up and down, so the layout alone decides whether there is one.
+ */
+function clearSpot(bar: PageRect, avoid: PageRect[], left: number, right: number): [number, number] | null {
+    const middle = (bar.top + bar.bottom) / 2;
+    const centre = (left + right) / 2;
+    let best: [number, number] | null = null;
+    let score = Infinity;
+    for (let v = bar.top + 2; v <= bar.bottom - 2; v += 2) {
+        for (let t = Math.max(left, bar.left) + 2; t <= Math.min(right, bar.right) - 2; t += 2) {
+            if (avoid.some((a) => inRect(a, t, v))) continue;
+            const d = Math.abs(v - middle) * 1000 + Math.abs(t - centre);
+            if (d < score) [best, score] = [[t, v], d];
+        }
+    }
+    return best;
+}
+
+/**
+ * Brings a station control under an opaque bar laid over the restaurant, at a spot of the bar away from every entry
+ * and its caption, and taps the bar there: no panel opens. The control and the spot come from the layout (a level
+ * button first; where the row's entries cover the bar above every level button, another station control), then the
+ * restaurant is scrolled until the control lies still under that spot. Answers where it tapped.
  */
 async function tapBarOverHiddenLevel(page: Page, canvas: PageRect, barPath: string, entries: string[]): Promise<string> {
     const bar = (await rect(page, barPath))!;
@@ -78,40 +96,55 @@ async function tapBarOverHiddenLevel(page: Page, canvas: PageRect, barPath: stri
         const box = await shownRect(page, q);
         if (box) avoid.push(box);
     }
-    // the level buttons first, then any other station control: where the row's entries cover every spot above a
-    // level button, another button hidden under a clear stretch of the bar carries the check
-    const all = await stationControls(page);
-    const scored: [string, number][] = [];
-    for (const path of all) {
+    const scored: [string, number, PageRect][] = [];
+    for (const path of await stationControls(page)) {
         const q = await rect(page, path);
-        if (q) scored.push([path, (path.endsWith("/_level") ? 0 : 1e6) + Math.abs((q.top + q.bottom) / 2 - middle)]);
+        if (q) scored.push([path, (path.endsWith("/_level") ? 0 : 1e6) + Math.abs((q.top + q.bottom) / 2 - middle), q]);
     }
     scored.sort((a, b) => a[1] - b[1]);
-    let level = "";
-    let r: PageRect = { left: 0, right: 0, top: 0, bottom: 0 } as PageRect;
-    let [x, y] = [-1, -1];
-    for (const [path] of scored.slice(0, 8)) {
-        level = path;
-        // a drag on a busy machine can end short of its mark (the scroller's fling and its clamp run on frames):
-        // drag again from where it came to rest until the control lies under the bar
+    const picked = scored.map(([path, , q]) => [path, q, clearSpot(bar, avoid, q.left, q.right)] as const).find(([, , spot]) => spot);
+    expect(picked, `a station control that passes under a clear stretch of ${barPath}`).toBeDefined();
+    const [level, , spot] = picked!;
+    const [x, y] = spot!;
+    // the scroller moves the scene by exactly what the finger moved: a held drag or two puts the control there
+    let r = (await rect(page, level))!;
+    for (let k = 0; k < 6 && !(r && inRect(r, x, y - 1) && inRect(r, x, y + 1)); k++) {
+        await dragSceneBy(page, canvas, y - (r.top + r.bottom) / 2);
         r = (await rect(page, level))!;
-        for (let k = 0; k < 4 && Math.min(r.bottom, bar.bottom) - Math.max(r.top, bar.top) < 8; k++) {
-            await dragSceneBy(page, canvas, (bar.top + bar.bottom) / 2 - (r.top + r.bottom) / 2);
-            r = (await rect(page, level))!;
-        }
-        for (let v = Math.max(r.top, bar.top) + 2; x < 0 && v <= Math.min(r.bottom, bar.bottom) - 2; v += 2) {
-            for (let t = Math.max(r.left, bar.left) + 2; t <= Math.min(r.right, bar.right) - 2; t += 2) {
-                if (avoid.every((a) => !inRect(a, t, v))) { [x, y] = [t, v]; break; }
-            }
-        }
-        if (x >= 0) break;
     }
-    expect(x, `a spot of ${barPath} over ${level} clear of the entries`).toBeGreaterThanOrEqual(0);
-    expect(inRect(r, x, y) && inRect(bar, x, y), `${level} under ${barPath}`).toBe(true);
+    expect(r, level).not.toBeNull();
+    expect(inRect(r, x, y) && inRect(bar, x, y), `${level} under ${barPath} at ${x},${y}`).toBe(true);
     await page.mouse.click(x, y);
-    await page.waitForTimeout(700);
+    await framesPass(page, 30, 700);
     expect(await isShown(page, UIID.Level), `a tap on ${barPath} over the hidden ${level}`).toBe(false);
     return `${barPath} at ${x},${y}`;
+}
+
+/**
+ * Waits until the node at `path` has moved off `from` (its box when the action started) and then kept its box (or
+ * stayed hidden) over ten frames in a row: the drawer's slide has ended, however slowly its frames came.
+ */
+async function untilMovedAndStill(page: Page, path: string, from: PageRect | null): Promise<void> {
+    await page.evaluate(() => { delete (window as unknown as { __still?: unknown }).__still; });
+    await page.waitForFunction(([p, before]) => {
+        const w = window as unknown as { __view: ViewProbe & { frames(): number }; __still?: { at: string; f: number } };
+        const at = JSON.stringify(w.__view.shownRectOf(p));
+        const f = w.__view.frames();
+        if (at === before) return false;
+        if (!w.__still || w.__still.at !== at) {
+            w.__still = { at, f };
+            return false;
+        }
+        return f - w.__still.f >= 10;
+    }, [path, JSON.stringify(from)] as const, { timeout: WAIT, polling: 50 });
+}
+
+/** Taps the drawer's pull or push button and waits until the drawer's strip has slid to its new place. */
+async function slideDrawer(page: Page, button: "pullBtn" | "pushBtn"): Promise<void> {
+    const strip = `${SIDE}/drawer/strip`;
+    const before = await shownRect(page, strip);
+    await tapMiddle(page, (await rect(page, `${SIDE}/drawer/${button}`))!);
+    await untilMovedAndStill(page, strip, before);
 }
 
 /** The active nodes of the scene a player reaches a station's controls by: level buttons and manager slots. */
@@ -133,15 +166,16 @@ const SIZES = [
 ];
 
 describe.each(SIZES)("the late game's screens at $name", ({ name, width, height, query, notch }) => {
-    it("keeps the bars on the safe edges, the mask over the screen, taps out of masked panels and stations in reach", { timeout: 240_000 }, async () => {
+    it("keeps the bars on the safe edges, the mask over the screen, taps out of masked panels and stations in reach", { timeout: WALK }, async () => {
         const page = await browser.newPage({ viewport: { width, height } });
         const errors = collectErrors(page);
         await page.goto(baseUrl() + query);
-        await untilLoadedThroughMap(page, 60_000);
+        await untilLoadedThroughMap(page, WAIT);
         await page.evaluate(() => (window as unknown as { __startup: { scene: { makeLateGame(): Promise<void> } } }).__startup.scene.makeLateGame());
-        await page.waitForFunction(() => (window as unknown as { __startup: { scene: { ready(): boolean } } }).__startup.scene.ready(), null, { timeout: 30_000 });
-        await page.waitForFunction((p) => !!(window as unknown as { __view: ViewProbe }).__view.rectOf(p), `${HUD}/coin`, { timeout: 20_000 });
+        await page.waitForFunction(() => (window as unknown as { __startup: { scene: { ready(): boolean } } }).__startup.scene.ready(), null, { timeout: WAIT });
+        await page.waitForFunction((p) => !!(window as unknown as { __view: ViewProbe }).__view.rectOf(p), `${HUD}/coin`, { timeout: WAIT });
         await page.waitForTimeout(1200);
+        await untilSceneRests(page);
         const shot = (what: string) => shoot(page, `safe-${name}-${what}`);
 
         const s = await view(page, (p) => p.scale());
@@ -182,7 +216,7 @@ describe.each(SIZES)("the late game's screens at $name", ({ name, width, height,
         const spinX = (closedSpin.left + closedSpin.right) / 2;
         if (spinX < width) {
             await page.mouse.click(spinX, (closedSpin.top + closedSpin.bottom) / 2);
-            await page.waitForTimeout(700);
+            await framesPass(page, 30, 700);
             expect(await isShown(page, UIID.Spin), "the closed drawer's 转盘 tapped beside the game").toBe(false);
         }
 
@@ -200,7 +234,7 @@ describe.each(SIZES)("the late game's screens at $name", ({ name, width, height,
         const covered: string[] = [];
         for (const end of ["lobby", "top"] as const) {
             const h = canvas.bottom - canvas.top;
-            await dragScene(page, canvas, end === "lobby" ? -0.35 * h : 0.35 * h, 14);
+            await scrollToEnd(page, canvas, end === "lobby" ? -0.35 * h : 0.35 * h);
             await shot(`restaurant-${end}`);
             for (const path of controls) {
                 const r = await rect(page, path);
@@ -214,16 +248,13 @@ describe.each(SIZES)("the late game's screens at $name", ({ name, width, height,
         // the bars hide what passes under them, and a tap on one reaches nothing hidden there
         const rowEntries = [...LEFT_COLUMN, "gmEntry", "drawer/pullBtn"].map((n) => `${SIDE}/${n}`);
         await tapBarOverHiddenLevel(page, canvas, `${SIDE}/rowBar`, [...rowEntries, `${HUD}/shareBtn`]);
-        await tapMiddle(page, (await rect(page, `${SIDE}/drawer/pullBtn`))!);
-        await page.waitForTimeout(600);
+        await slideDrawer(page, "pullBtn");
         await tapBarOverHiddenLevel(page, canvas, `${SIDE}/drawer/strip`,
             [...DRAWER, "pushBtn"].map((n) => `${SIDE}/drawer/${n}`));
-        await tapMiddle(page, (await rect(page, `${SIDE}/drawer/pushBtn`))!);
-        await page.waitForTimeout(600);
+        await slideDrawer(page, "pushBtn");
 
         // over an open masked panel the mask covers the whole screen and the side column takes no tap
-        await tapMiddle(page, (await rect(page, `${SIDE}/drawer/pullBtn`))!);
-        await page.waitForTimeout(600);
+        await slideDrawer(page, "pullBtn");
         await shot("side-drawer");
         await tapMiddle(page, (await rect(page, `${HUD}/bottomBar/shopBtn`))!);
         await shownPanel(page, UIID.Shop);
@@ -245,7 +276,7 @@ describe.each(SIZES)("the late game's screens at $name", ({ name, width, height,
             const y = (r.top + r.bottom) / 2;
             const onCard = x >= shop.left && x <= shop.right && y >= shop.top && y <= shop.bottom;
             await tapMiddle(page, r);
-            await page.waitForTimeout(700);
+            await framesPass(page, 30, 700);
             expect(await isShown(page, uiid), `${path} tapped over the shop`).toBe(false);
             expect(await isShown(page, UIID.Shop), `the shop after a tap ${onCard ? "on its card" : "on the mask"}`).toBe(onCard);
             if (!onCard) {
@@ -267,10 +298,9 @@ describe.each(SIZES)("the late game's screens at $name", ({ name, width, height,
         await page.waitForTimeout(500);
 
         // the drawer goes back behind the edge: pulled out it covers the lobby's level button
-        await tapMiddle(page, (await rect(page, `${SIDE}/drawer/pushBtn`))!);
-        await page.waitForTimeout(600);
+        await slideDrawer(page, "pushBtn");
         const level = `${SCENE}/_lobbyLevel`;
-        await dragScene(page, canvas, -0.35 * (canvas.bottom - canvas.top), 14);
+        await scrollToEnd(page, canvas, -0.35 * (canvas.bottom - canvas.top));
         await until(async () => (await rect(page, level)) !== null, "the lobby's level button");
         await tapMiddle(page, (await rect(page, level))!);
         await shownPanel(page, UIID.Level, { settle: 800 });
@@ -303,7 +333,7 @@ describe.each(SIZES)("the first screen at $name", ({ width, height, query, notch
         expect(early.background).toBe("rgb(255, 246, 229)");
         expect(early.bar).not.toBeNull();
         release();
-        await page.waitForFunction(() => !!(window as unknown as { __view?: ViewProbe }).__view?.rectOf("Canvas/Loading/pb"), null, { timeout: 30_000 });
+        await page.waitForFunction(() => !!(window as unknown as { __view?: ViewProbe }).__view?.rectOf("Canvas/Loading/pb"), null, { timeout: WAIT });
         // the page knows nothing of a notch, around which the game centres its bar
         const drawn = (await rect(page, "Canvas/Loading/pb"))!;
         const shift = notch.top === 0 && notch.bottom === 0 ? 0 : (notch.bottom - notch.top) / 2 * (await view(page, (p) => p.scale()));

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, openGame, shoot } from "./browser";
+import { baseUrl, launch, openGame, shoot, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import type { SceneFixtureHook as Hook } from "../src/fixtures/WidgetsFixture";
 import { askHook, collectErrors, untilGameLoaded } from "./panels";
@@ -14,7 +14,7 @@ const hook = <T>(page: Page, fn: (h: Hook) => T): Promise<T> => askHook(page, fn
 describe("the scene page in Chromium", () => {
     it("draws three manager slots and both hints, and a tap on the skill button starts its countdown", async () => {
         const { page, errors } = await openGame(browser, `${baseUrl()}?fixture=scene`);
-        await page.waitForFunction(() => (window as unknown as { __fixture?: Hook }).__fixture?.ready === true, null, { timeout: 20_000 });
+        await page.waitForFunction(() => (window as unknown as { __fixture?: Hook }).__fixture?.ready === true, null, { timeout: WAIT });
         const states = await hook(page, (h) => ["kitchen", "elevator", "lobby"].map((s) => h.slotState(s)));
         expect(states).toEqual(["available", "active", "empty"]);
         expect(await hook(page, (h) => [h.hintShown(1), h.hintShown(5)])).toEqual([true, true]);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, shoot } from "./browser";
+import { baseUrl, launch, shoot, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors } from "./panels";
 
@@ -41,7 +41,7 @@ describe.each([
         await page.waitForFunction(() => {
             const v = (window as unknown as { __view?: ViewProbe }).__view;
             return !!v && v.frames() > 3 && !!v.rectOf("Canvas/Loading/background");
-        }, null, { timeout: 20_000 });
+        }, null, { timeout: WAIT });
         const bg = (await probe(page, (p) => p.rectOf("Canvas/Loading/background")))!;
         expect(bg.left).toBeLessThanOrEqual(0.5);
         expect(bg.top).toBeLessThanOrEqual(0.5);
@@ -60,7 +60,7 @@ describe.each([
         await page.waitForFunction(() => {
             const w = window as unknown as { __startup?: { isGameLoaded(): boolean }; __view: ViewProbe };
             return w.__startup?.isGameLoaded() === true && !w.__view.rectOf("Canvas/Loading");
-        }, null, { timeout: 30_000 });
+        }, null, { timeout: WAIT });
         // touches land on the canvas (the design area); the screen's margins beyond it hold nothing to touch
         const c = (await probe(page, (p) => p.rectOf("Canvas")))!;
         const points = [[0.3, 0.35], [0.5, 0.5], [0.7, 0.65]]

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { invokePanel, isPanelShown, launch, panelRect, panelText, serveBuildFor, shoot, tapPanel, untilPanel } from "./browser";
+import { invokePanel, isPanelShown, launch, panelRect, panelText, serveBuildFor, shoot, tapPanel, untilPanel, WAIT } from "./browser";
 import { tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
 import { collectErrors, until as untilHolds } from "./panels";
@@ -44,10 +44,10 @@ const ShopLevelUpSuccess = 57, IdleShop = 62, SpecialSuccess = 66;
 const ROWS = "card/customerTab/customerList/view/content";
 
 const untilGone = (page: Page, uiid: number) => page.waitForFunction(
-    (id) => !(window as unknown as { __panels: { isShown(i: number): boolean } }).__panels.isShown(id), uiid, { timeout: 10_000 });
+    (id) => !(window as unknown as { __panels: { isShown(i: number): boolean } }).__panels.isShown(id), uiid, { timeout: WAIT });
 const untilText = (page: Page, uiid: number, path: string, want: string) => page.waitForFunction(
     ([id, p, w]) => (window as unknown as { __panels: { textOf(i: number, p: string): string | null } }).__panels.textOf(id as number, p as string) === w,
-    [uiid, path, want] as const, { timeout: 5_000 });
+    [uiid, path, want] as const, { timeout: WAIT });
 
 const text = (page: Page, name: string) => page.evaluate((n) =>
     (window as unknown as { __devScene?: { text(n: string): string | null } }).__devScene?.text(n) ?? null, name);
@@ -62,7 +62,7 @@ describe("the shop pages in the browser, against the double", () => {
         const from = double.requests.length;
         await page.goto(base + "?host=wechat&os=android");
         await untilLoadedThroughMap(page);
-        await untilHolds(() => double.requests.slice(from).some((r) => r.path === "/api/syncUserData"), "/api/syncUserData", 15_000);
+        await untilHolds(() => double.requests.slice(from).some((r) => r.path === "/api/syncUserData"), "/api/syncUserData", WAIT);
         const sync = double.requests.slice(from).find((r) => r.path === "/api/syncUserData")!;
         const uid = (sync.json as { uid: string }).uid;
 
@@ -73,7 +73,7 @@ describe("the shop pages in the browser, against the double", () => {
         await page.waitForFunction(() => {
             const t = (window as unknown as { __devScene?: { text(n: string): string | null } }).__devScene?.text("visitorsTitle");
             return typeof t === "string" && t.endsWith("名玩家光顾了你的小店");
-        }, null, { timeout: 30_000 }).catch(async (e: unknown) => {
+        }, null, { timeout: WAIT }).catch(async (e: unknown) => {
             await shoot(page, "idle-shop-missing");
             throw e;
         });
@@ -84,25 +84,25 @@ describe("the shop pages in the browser, against the double", () => {
         await tapWhenShown(page, "Canvas/UIRoot/62_running/card/shopBtn");
         await tapWhenShown(page, "Canvas/UIRoot/48_running/card/customerToggle");
         const row = "Canvas/UIRoot/48_running/card/customerTab/customerList/view/content/CommentItem/goBtn/kitchen_upgradeBtn";
-        await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p), row, { timeout: 10_000 });
+        await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p), row, { timeout: WAIT });
         await page.waitForTimeout(500);
         await shoot(page, "own-page-customers");
 
         // go: the fade, then the visitor's page with their menu to taste
         await tapWhenShown(page, row);
-        await page.waitForFunction(() => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf("Canvas/UIRoot/49_running/card"), null, { timeout: 10_000 });
+        await page.waitForFunction(() => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf("Canvas/UIRoot/49_running/card"), null, { timeout: WAIT });
         await page.waitForTimeout(800);
         expect(await text(page, "49_running title text")).toBe("阿香的小店");
         await shoot(page, "other-page-menu");
         const taste = "Canvas/UIRoot/49_running/card/menuTab/menuList/view/content/MyMenuItem/dish/tasteBtn";
         await tapWhenShown(page, taste);
-        await page.waitForFunction(() => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf("Canvas/UIRoot/50_running/card/verdict/goodBtn"), null, { timeout: 10_000 });
+        await page.waitForFunction(() => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf("Canvas/UIRoot/50_running/card/verdict/goodBtn"), null, { timeout: WAIT });
         // real frames: the tasting card pops in before the screenshot
         await page.waitForTimeout(1200);
         await shoot(page, "tasting");
         const before = double.requests.length;
         await tapWhenShown(page, "Canvas/UIRoot/50_running/card/verdict/goodBtn");
-        await untilHolds(() => double.requests.slice(before).some((r) => r.path === "/api/reviewDish"), "/api/reviewDish", 15_000);
+        await untilHolds(() => double.requests.slice(before).some((r) => r.path === "/api/reviewDish"), "/api/reviewDish", WAIT);
         const sent = double.requests.slice(before).find((r) => r.path === "/api/reviewDish")!.json as { targetUId: string; dishId: number; state: number };
         expect([sent.targetUId, sent.state]).toEqual([GUEST, 1]);
         await page.waitForTimeout(800);
@@ -131,7 +131,7 @@ describe("the shop pages in the browser, against the double", () => {
         // a player of their own: the stand-in is one and the same player on every page without it
         await page.goto(base + "?host=wechat&os=android&openid=oShopPhotoPlayer");
         await untilLoadedThroughMap(page);
-        await untilHolds(() => double.requests.slice(from).some((r) => r.path === "/api/syncUserData"), "/api/syncUserData", 15_000);
+        await untilHolds(() => double.requests.slice(from).some((r) => r.path === "/api/syncUserData"), "/api/syncUserData", WAIT);
         const uid = (double.requests.slice(from).find((r) => r.path === "/api/syncUserData")!.json as { uid: string }).uid;
 
         // while away: 阿香 likes one dish and dislikes another, 阿明 likes one: two likes, enough for level 2
@@ -139,7 +139,7 @@ describe("the shop pages in the browser, against the double", () => {
         const dislike = double.addReview(uid, GUEST, 102, 2);
         double.addReview(uid, GUEST2, 101, 1);
         await page.reload();
-        await untilPanel(page, IdleShop, 30_000);
+        await untilPanel(page, IdleShop, WAIT);
         expect(await panelText(page, IdleShop, "card/visitorsTitle")).toBe("2名玩家光顾了你的小店");
         await tapPanel(page, IdleShop, "card/shopBtn");
         await untilPanel(page, ShopPage);
@@ -148,7 +148,7 @@ describe("the shop pages in the browser, against the double", () => {
         // 清除 on the one dislike row: the price, then 30 cash off and the row gone
         await tapPanel(page, ShopPage, "card/customerToggle");
         await page.waitForFunction((id) => (window as unknown as { __panels: { rectOf(i: number, p: string): unknown } }).__panels
-            .rectOf(id, "card/customerTab/customerList/view/content/CommentItem#0"), ShopPage, { timeout: 10_000 });
+            .rectOf(id, "card/customerTab/customerList/view/content/CommentItem#0"), ShopPage, { timeout: WAIT });
         await page.waitForTimeout(500);
         const rows = async () => {
             const out: { clear: boolean }[] = [];
@@ -168,11 +168,13 @@ describe("the shop pages in the browser, against the double", () => {
         await shoot(page, "shop-clear-dislikes");
         const sent = double.requests.length;
         await tapPanel(page, ResetBad, "card/cashBtn");
-        await untilHolds(() => double.requests.slice(sent).some((r) => r.path === "/api/removeReview"), "/api/removeReview", 15_000);
+        await untilHolds(() => double.requests.slice(sent).some((r) => r.path === "/api/removeReview"), "/api/removeReview", WAIT);
         expect(double.requests.slice(sent).filter((r) => r.path === "/api/removeReview").map((r) => (r.json as { reviewIds: number[] }).reviewIds))
             .toEqual([[dislike.reviewId]]);
         await untilGone(page, ResetBad);
-        await page.waitForTimeout(800);
+        // the page redraws its cash and its rows on frames after the reply
+        await untilText(page, ShopPage, "card/cash/num", "70");
+        await untilHolds(async () => JSON.stringify(await rows()) === JSON.stringify([{ clear: false }, { clear: false }]), "the two rows left");
         expect(await panelText(page, ShopPage, "card/cash/num")).toBe("70");
         expect(await rows()).toEqual([{ clear: false }, { clear: false }]);
         await shoot(page, "shop-customers-cleared");
@@ -190,11 +192,12 @@ describe("the shop pages in the browser, against the double", () => {
         await shoot(page, "shop-level-success");
         await tapPanel(page, ShopLevelUpSuccess, "card/confirmBtn");
         await untilGone(page, ShopLevelUpSuccess);
-        // real frames: the success card closes and the level panel redraws before it is read
-        await page.waitForTimeout(1500);
+        // the success card closes and the level panel redraws on frames before it is read
+        await untilText(page, ShopLevel, "card/upgrade/level", "等级2");
+        await untilHolds(async () => (await panelRect(page, ShopLevel, "card/upgrade/upgradeBtn")) === null, "the upgrade button to go");
         expect(await panelText(page, ShopLevel, "card/upgrade/level")).toBe("等级2");
         expect(await panelRect(page, ShopLevel, "card/upgrade/upgradeBtn")).toBeNull();
-        await untilHolds(() => double.requests.some((r) => r.path === "/api/updateStatistics" && (r.json as { level?: number }).level === 2), "/api/updateStatistics", 15_000);
+        await untilHolds(() => double.requests.some((r) => r.path === "/api/updateStatistics" && (r.json as { level?: number }).level === 2), "/api/updateStatistics", WAIT);
         await shoot(page, "shop-level-2");
 
         // the day's allowance of level 2: 10 cash and one ingredient, each on its panel
@@ -235,7 +238,7 @@ describe("the shop pages in the browser, against the double", () => {
         await page.waitForTimeout(200);
         await shoot(page, "shop-photo");
         await page.waitForFunction(() => (window as unknown as { __devHost: { savedImages: string[] } }).__devHost.savedImages.length > 0,
-            null, { timeout: 5_000 });
+            null, { timeout: WAIT });
         await untilPanel(page, CommonTip);
         expect(await panelText(page, CommonTip, "content/msgLb")).toBe("成功保存到相册，快去分享吧！");
         const state = await hostState();

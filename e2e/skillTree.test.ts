@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, shoot } from "./browser";
+import { baseUrl, gameTimePasses, launch, shoot, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors, openPanel, seedStoredGame, untilGameLoaded } from "./panels";
 
@@ -30,21 +30,25 @@ const text = (page: Page, uiid: number, name: string, under?: string): Promise<s
     page.evaluate(([id, n, u]) => (window as unknown as { __named: NamedNodeProbe }).__named.textOf(id as number, n as string, u as string | undefined),
         [uiid, name, under] as const);
 
-async function shown(page: Page, uiid: number, name: string, timeout = 10_000): Promise<void> {
+async function shown(page: Page, uiid: number, name: string, timeout = WAIT): Promise<void> {
     await page.waitForFunction(([id, n]) => !!(window as unknown as { __named: NamedNodeProbe }).__named.rectOf(id as number, n as string),
         [uiid, name] as const, { timeout });
 }
 
 async function gone(page: Page, uiid: number, name: string): Promise<void> {
     await page.waitForFunction(([id, n]) => !(window as unknown as { __named: NamedNodeProbe }).__named.rectOf(id as number, n as string),
-        [uiid, name] as const, { timeout: 10_000 });
+        [uiid, name] as const, { timeout: WAIT });
 }
 
-/** Taps the middle of a shown node, after the panel's pop-in has settled. */
+/**
+ * Taps the middle of a shown node once 350 ms of the game's own time have passed since it was seen shown: the
+ * panel's pop-in (or the one closed before it) has played out and the input's settle after the last tap (0.3 s) is
+ * over.
+ */
 async function tap(page: Page, uiid: number, name: string, k = 0, under?: string): Promise<void> {
     await page.waitForFunction(([id, n, i, u]) => !!(window as unknown as { __named: NamedNodeProbe }).__named.rectOf(id as number, n as string, i as number, u as string | undefined),
-        [uiid, name, k, under] as const, { timeout: 10_000 });
-    await page.waitForTimeout(250);
+        [uiid, name, k, under] as const, { timeout: WAIT });
+    await gameTimePasses(page, 350);
     const r = (await rect(page, uiid, name, k, under))!;
     await page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);
 }
@@ -96,7 +100,7 @@ describe("the skill tree in Chromium", () => {
         await tap(page, MainUI, "mapBtn");
         await tap(page, Map, "schoolIsland");
         await shown(page, School, "Skill14");
-        await page.waitForFunction(() => !!(window as unknown as { __named: NamedNodeProbe }).__named.rectOf(39, "SkillItem", 14), null, { timeout: 10_000 });
+        await page.waitForFunction(() => !!(window as unknown as { __named: NamedNodeProbe }).__named.rectOf(39, "SkillItem", 14), null, { timeout: WAIT });
         await gone(page, Map, "schoolIsland");
         await page.waitForTimeout(400);
         expect(await text(page, School, "label", "Skill0")).toBe("可激活");
@@ -127,7 +131,7 @@ describe("the skill tree in Chromium", () => {
         await tap(page, MainUI, "mapBtn");
         await tap(page, Map, "schoolIsland");
         await shown(page, School, "Skill14");
-        await page.waitForFunction(() => !!(window as unknown as { __named: NamedNodeProbe }).__named.rectOf(39, "SkillItem", 14), null, { timeout: 10_000 });
+        await page.waitForFunction(() => !!(window as unknown as { __named: NamedNodeProbe }).__named.rectOf(39, "SkillItem", 14), null, { timeout: WAIT });
         expect(await text(page, School, "cashNum")).toBe("500");
         await tap(page, School, "Skill0");
 
@@ -139,12 +143,14 @@ describe("the skill tree in Chromium", () => {
         await shoot(page, "skillpoint-bought");
         await tap(page, CommonSuccess, "confirmBtn");
         await page.waitForFunction(() => (window as unknown as { __named: NamedNodeProbe }).__named.textOf(39, "skillPointLabel") === "5",
-            null, { timeout: 10_000 });
+            null, { timeout: WAIT });
         expect(await text(page, School, "cashNum")).toBe("0");
 
         // 激活: 101 reads 等级1 and 102 opens
         await tap(page, School, "levelUpBtn");
-        await page.waitForTimeout(700);
+        // the tree redraws its labels on a later frame
+        await page.waitForFunction(() => (window as unknown as { __named: NamedNodeProbe }).__named.textOf(39, "label", "Skill0") === "等级1",
+            null, { timeout: WAIT });
         expect(await text(page, School, "label", "Skill0")).toBe("等级1");
         expect(await text(page, School, "label", "Skill1")).toBe("可激活");
         expect(await text(page, School, "selectSkillLevel")).toBe("等级1");

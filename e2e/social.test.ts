@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, serveBuildFor, shoot } from "./browser";
+import { launch, serveBuildFor, shoot, WAIT } from "./browser";
 import { passGuidanceOnLoad, rectOf, tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
 import { collectErrors, until as untilHolds } from "./panels";
@@ -34,8 +34,8 @@ function watch(page: Page): { errors: string[]; lines: string[] } {
     return c;
 }
 
-/** The double's requests are looked at every 50 ms, for 15 s. */
-const until = (check: () => boolean, ms = 15_000): Promise<void> => untilHolds(check, undefined, ms, 50);
+/** The double's requests are looked at every 50 ms, for up to one WAIT. */
+const until = (check: () => boolean, ms = WAIT): Promise<void> => untilHolds(check, undefined, ms, 50);
 
 const apiCalls = (from: number) => double.requests.slice(from).filter((r) => r.path.startsWith("/api/"));
 
@@ -105,7 +105,7 @@ describe("the game-server account in the browser, against the double", () => {
         await page.waitForFunction(() => {
             const t = (window as unknown as { __devScene?: { text(n: string): string | null } }).__devScene?.text("msgLb");
             return typeof t === "string" && t.startsWith("你已经成为");
-        }, null, { timeout: 10_000 });
+        }, null, { timeout: WAIT });
         const text = await tipText(page);
         expect(text).toMatch(/^你已经成为阿福的.+餐厅的副店长$/);
         await shoot(page, "invite-vice-granted");
@@ -119,7 +119,7 @@ describe("the game-server account in the browser, against the double", () => {
         await page.reload();
         await untilLoadedThroughMap(page, undefined, { passGuidance: false });
         await tapWhenShown(page, "Canvas/UIRoot/1_running/settingBtn");
-        await page.waitForFunction(() => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf("Canvas/UIRoot/29_running/card"), null, { timeout: 10_000 });
+        await page.waitForFunction(() => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf("Canvas/UIRoot/29_running/card"), null, { timeout: WAIT });
         await page.waitForTimeout(400);
         expect(await page.evaluate(() => (window as unknown as { __devScene: { text(n: string): string | null } }).__devScene.text("uid1"))).toBe("ID: " + uid);
         expect(await rectOf(page, "Canvas/UIRoot/29_running/card")).not.toBeNull();

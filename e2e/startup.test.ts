@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch } from "./browser";
+import { baseUrl, launch, WAIT } from "./browser";
 import { MAP_UNLOCK, openFirstRestaurant, passGuidanceOnLoad, rectOf, tapWhenShown } from "./firstRestaurant";
 import { collectErrors, shootIfAsked, untilGameLoaded } from "./panels";
 
@@ -74,13 +74,13 @@ describe("the start-up in Chromium", () => {
         // the HUD's map shows the restaurant running, and the settings switch the music off
         await tapWhenShown(page, "Canvas/UIRoot/1_running/bottomBar/mapBtn");
         await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
-            `${MAP_REGION0}/runningTag`, { timeout: 10_000 });
+            `${MAP_REGION0}/runningTag`, { timeout: WAIT });
         expect(await rectOf(page, `${MAP_REGION0}/anniu2`)).toBeNull();
         await page.waitForTimeout(300);
         await shootIfAsked(page, "map-running");
         await tapWhenShown(page, "Canvas/UIRoot/8_running/top/closeBtn");
         await tapWhenShown(page, "Canvas/UIRoot/1_running/settingBtn");
-        await tapWhenShown(page, "Canvas/UIRoot/29_running/card/musicSwitch", 10_000, async () => {
+        await tapWhenShown(page, "Canvas/UIRoot/29_running/card/musicSwitch", WAIT, async () => {
             await shootIfAsked(page, "settings");
         });
         await page.waitForTimeout(300);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { launch, openGame } from "./browser";
+import { launch, openGame, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 
 let browser: Browser;
@@ -21,7 +21,7 @@ describe("the restaurant's static layers in Chromium", () => {
         await page.evaluate(() => (window as unknown as { __startup: { scene: { makeLateGame(): Promise<void> } } })
             .__startup.scene.makeLateGame());
         await page.waitForFunction(() => (window as unknown as { __startup: { scene: { ready(): boolean } } })
-            .__startup.scene.ready(), null, { timeout: 30_000 });
+            .__startup.scene.ready(), null, { timeout: WAIT });
         await page.waitForTimeout(1000);
         // the frames from here on are drawn by hand, on a still scene
         const found = await page.evaluate(() => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch } from "./browser";
+import { baseUrl, gameTimePasses, launch, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors, shootIfAsked } from "./panels";
 
@@ -18,6 +18,8 @@ const call = <T>(page: Page, fn: string, ...args: unknown[]): Promise<T> =>
     }, [fn, args] as const);
 
 async function tap(page: Page, uiid: number, path: string): Promise<void> {
+    // the input's settle after the last tap and a card's pop-in run on the game's clock
+    await gameTimePasses(page, 350);
     const p = await call<{ x: number; y: number } | null>(page, "pointIn", uiid, path);
     expect(p, `${path} is on screen`).not.toBeNull();
     await page.mouse.click(p!.x, p!.y);
@@ -31,11 +33,22 @@ async function tapScene(page: Page, within: string, suffix: string): Promise<voi
     await page.mouse.click(p!.x, p!.y);
 }
 
+/**
+ * Waits until a hook's answer passes `test` against `want` (run in the page, so it can use only its arguments):
+ * what a tap changes shows on a later frame.
+ */
+async function untilAnswer(page: Page, test: (v: unknown, want: unknown) => boolean, want: unknown, fn: string, ...args: unknown[]): Promise<void> {
+    await page.waitForFunction(([t, w, f, a]) => {
+        const hook = (window as unknown as { __station?: Record<string, (...x: unknown[]) => unknown> }).__station;
+        return !!hook && (new Function("v", "w", `return (${t as string})(v, w)`) as (v: unknown, w: unknown) => boolean)(hook[f as string](...(a as unknown[])), w);
+    }, [test.toString(), want, fn, args] as const, { timeout: WAIT });
+}
+
 async function until(page: Page, fn: string, ...args: unknown[]): Promise<void> {
     await page.waitForFunction(([f, a]) => {
         const hook = (window as unknown as { __station?: Record<string, (...x: unknown[]) => unknown> }).__station;
         return !!hook && hook[f as string](...(a as unknown[])) === true;
-    }, [fn, args] as const, { timeout: 20_000 });
+    }, [fn, args] as const, { timeout: WAIT });
 }
 
 describe("the station screens in Chromium", () => {
@@ -72,15 +85,15 @@ describe("the station screens in Chromium", () => {
         expect(await call(page, "text", UIID.Level, "bottom/count")).toBe("x1");
         const before = await call<number>(page, "level", "kitchen");
         await tap(page, UIID.Level, "bottom/levelup/_button");
-        await page.waitForTimeout(300);
+        await untilAnswer(page, (v, w) => v === w, before + 1, "level", "kitchen");
         expect(await call(page, "level", "kitchen")).toBe(before + 1);
         await tap(page, UIID.Level, "bottom/selector/slider/mark3");
-        await page.waitForTimeout(300);
+        await untilAnswer(page, (v, w) => v !== w, "x1", "text", UIID.Level, "bottom/count");
         const max = await call<string>(page, "text", UIID.Level, "bottom/count");
         expect(Number(max.slice(1))).toBeGreaterThan(1);
         await shootIfAsked(page, "03-level-kitchen-max");
         await tap(page, UIID.Level, "bottom/levelup/_button");
-        await page.waitForTimeout(900);
+        await untilAnswer(page, (v, w) => v === w, before + 1 + Number(max.slice(1)), "level", "kitchen");
         expect(await call(page, "level", "kitchen")).toBe(before + 1 + Number(max.slice(1)));
         await shootIfAsked(page, "04-level-kitchen-bought");
         await tap(page, UIID.Level, "card/closeBtn");
@@ -93,7 +106,7 @@ describe("the station screens in Chromium", () => {
         await page.waitForTimeout(600);
         await shootIfAsked(page, "05-assignment-empty");
         await tap(page, UIID.Assignment, "card/hire/coinGroup/hireBtn");
-        await page.waitForTimeout(1200);
+        await untilAnswer(page, (v, w) => (v as number) > (w as number), 0, "managerOf", "kitchen");
         expect(await call<number>(page, "managerOf", "kitchen")).toBeGreaterThan(0);
         await shootIfAsked(page, "06-assignment-hired");
         await tap(page, UIID.Assignment, "card/closeBtn");

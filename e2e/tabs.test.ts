@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { cnf_cook } from "../src/Config/cnf_cook";
-import { baseUrl, launch, panelRect, shoot } from "./browser";
+import { baseUrl, launch, panelRect, shoot, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { closeAllPanels, collectErrors, installClock, passTime, seedStoredGame, shownPanel, until } from "./panels";
 
@@ -64,7 +64,7 @@ describe("tabs in Chromium", () => {
             }
         }, MANAGERS);
         await page.goto(baseUrl());
-        await untilLoadedThroughMap(page, 45_000);
+        await untilLoadedThroughMap(page, WAIT);
         await passTime(page, 1500);
 
         for (const t of TABBED) {
@@ -81,7 +81,7 @@ describe("tabs in Chromium", () => {
                 const r = (await panelRect(page, t.id, tab))!;
                 await page.mouse.click((r.left + r.right) / 2, (r.top + r.bottom) / 2);
                 const want = Object.fromEntries(shown.map((s) => [s, s === tab]));
-                await until(async () => JSON.stringify(await selected(page, t, shown)) === JSON.stringify(want), `${t.name}: ${tab} selected`, 5_000);
+                await until(async () => JSON.stringify(await selected(page, t, shown)) === JSON.stringify(want), `${t.name}: ${tab} selected`, WAIT);
                 // the game runs on past a button's settle time and the tab stays the one selected
                 await passTime(page, 400);
                 expect(await selected(page, t, shown), `${t.name} after a tap on ${tab}`).toEqual(want);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import type { SceneProbe } from "../resources/prefabs/scene/startupProbe";
-import { baseUrl, isPanelShown, launch, panelRect, shoot, viewRect, type PageRect } from "./browser";
+import { baseUrl, isPanelShown, launch, panelRect, shoot, viewRect, type PageRect, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors, installClock, openPanel, seedStoredGame, shownPanel, tap, until, untilGameLoaded } from "./panels";
 
@@ -92,9 +92,9 @@ async function openWithFloor0(points = 0): Promise<{ context: BrowserContext; pa
 describe("taps and drags in Chromium", () => {
     it("scrolls the restaurant with a drag that starts on floor 0's manager card, opening nothing; a tap opens it", async () => {
         const { context, page, errors } = await openWithFloor0();
-        await page.waitForFunction(() => (window as unknown as { __startup: { scene: SceneProbe } }).__startup.scene.ready(), null, { timeout: 30_000 });
+        await page.waitForFunction(() => (window as unknown as { __startup: { scene: SceneProbe } }).__startup.scene.ready(), null, { timeout: WAIT });
         await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p), FLOOR0_MANAGER,
-            { timeout: 15_000 });
+            { timeout: WAIT });
         await play(page, 500);
         await shoot(page, "taps-restaurant");
         const finger = new Finger(await context.newCDPSession(page));
@@ -143,7 +143,7 @@ describe("taps and drags in Chromium", () => {
     it("activates skill 101 once on a double tap on 激活, and levels it up only at a later tap", async () => {
         const { context, page, errors } = await openWithFloor0(10);
         await openPanel(page, School);
-        await page.waitForFunction(() => !!(window as unknown as { __named: NamedNodeProbe }).__named.rectOf(39, "SkillItem", 14), null, { timeout: 15_000 });
+        await page.waitForFunction(() => !!(window as unknown as { __named: NamedNodeProbe }).__named.rectOf(39, "SkillItem", 14), null, { timeout: WAIT });
         await play(page, 400);
         expect(await namedText(page, School, "skillPointLabel")).toBe("10");
         const skill = mid((await named(page, School, "Skill0"))!);
@@ -177,7 +177,7 @@ describe("taps and drags in Chromium", () => {
     it("spends the last point on 激活 at a double tap without the grey button swapped in under the finger selling points", async () => {
         const { context, page, errors } = await openWithFloor0(1);
         await openPanel(page, School);
-        await page.waitForFunction(() => !!(window as unknown as { __named: NamedNodeProbe }).__named.rectOf(39, "SkillItem", 14), null, { timeout: 15_000 });
+        await page.waitForFunction(() => !!(window as unknown as { __named: NamedNodeProbe }).__named.rectOf(39, "SkillItem", 14), null, { timeout: WAIT });
         await play(page, 400);
         const skill = mid((await named(page, School, "Skill0"))!);
         await page.mouse.click(skill.x, skill.y);
@@ -229,9 +229,9 @@ describe("taps and drags in Chromium", () => {
 
     it("shows the four cooks of each floor of a late game, for a look at where they stand", async () => {
         const { context, page, errors } = await openWithFloor0();
-        await page.waitForFunction(() => (window as unknown as { __startup: { scene: SceneProbe } }).__startup.scene.ready(), null, { timeout: 30_000 });
+        await page.waitForFunction(() => (window as unknown as { __startup: { scene: SceneProbe } }).__startup.scene.ready(), null, { timeout: WAIT });
         await scene(page, (s) => s.makeLateGame());
-        await page.waitForFunction(() => (window as unknown as { __startup: { scene: SceneProbe } }).__startup.scene.ready(), null, { timeout: 30_000 });
+        await page.waitForFunction(() => (window as unknown as { __startup: { scene: SceneProbe } }).__startup.scene.ready(), null, { timeout: WAIT });
         await play(page, 2500);
         await shoot(page, "taps-late-game-cooks");
         const points = await scene(page, (s) => [0, 1, 2, 3].map((i) => s.cookPoint(0, i)));

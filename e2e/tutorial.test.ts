@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, shoot } from "./browser";
+import { baseUrl, launch, shoot, WAIT, WALK } from "./browser";
 import {
     GUIDE_DIALOG, GUIDE_POINTER, MAP_UNLOCK, PICKER_OPEN, UNLOCK_SHOP_ENTER, dismissDialog, rectOf, tapWhenShown, untilLoadedThroughMap,
 } from "./firstRestaurant";
@@ -14,7 +14,7 @@ beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
 
 const loaded = (page: Page) => page.waitForFunction(
-    () => (window as unknown as { __startup?: { isGameLoaded(): boolean } }).__startup?.isGameLoaded() === true, null, { timeout: 30_000 });
+    () => (window as unknown as { __startup?: { isGameLoaded(): boolean } }).__startup?.isGameLoaded() === true, null, { timeout: WAIT });
 
 const tutorialRecord = (page: Page) => page.evaluate(() =>
     (JSON.parse(localStorage.getItem("savegame_central") ?? "{}").Tutorial ?? null) as { states: Record<string, boolean> } | null);
@@ -68,12 +68,12 @@ describe("the guided start in Chromium", () => {
         await page.goto(baseUrl());
 
         // the map's welcome types itself into the guide's speech box
-        await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p), GUIDE_DIALOG, { timeout: 30_000 });
+        await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p), GUIDE_DIALOG, { timeout: WAIT });
         await page.waitForTimeout(900);
         await shoot(page, "tutorial-welcome-typing");
         await dismissDialog(page);
         // then the pointer sits on the first region's unlock button
-        await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p), GUIDE_POINTER, { timeout: 20_000 });
+        await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p), GUIDE_POINTER, { timeout: WAIT });
         await page.waitForTimeout(500);
         await shoot(page, "tutorial-pointer-unlock");
         const pointer = mid((await rectOf(page, GUIDE_POINTER))!);
@@ -90,13 +90,13 @@ describe("the guided start in Chromium", () => {
         // tutorial 1: two dialogs, the first floor, the cook, and a dialog; then a reload
         const steps = await followGuide(page, async (done) => done.filter((x) => x === "tap").length >= 2, (s) => shoot(page, `tutorial-1-${s}`));
         // 105 comes up after the tap on the cook
-        await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p), GUIDE_DIALOG, { timeout: 20_000 });
+        await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p), GUIDE_DIALOG, { timeout: WAIT });
         expect(steps).toEqual(["dialog", "tap", "tap"]);
         expect((await tutorialRecord(page))?.states["1"]).toBeUndefined();
         await page.reload();
         await loaded(page);
         // the replay starts again at its first dialog, and the first floor is to be opened again
-        await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p), GUIDE_DIALOG, { timeout: 20_000 });
+        await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p), GUIDE_DIALOG, { timeout: WAIT });
         await shoot(page, "tutorial-1-replayed");
         const replay = await followGuide(page, async () => (await tutorialRecord(page))?.states["1"] === true, (s) => shoot(page, `tutorial-1-replay-${s}`));
         // 101 and 102, the first floor, the cook, 105, the elevator, the customer, the level button, the upgrade, 110
@@ -139,11 +139,11 @@ describe("the entries the floors open, in Chromium", () => {
             localStorage.setItem("savegame_central", JSON.stringify(game));
         });
         await page.goto(baseUrl());
-        await untilLoadedThroughMap(page, 30_000, { passGuidance: false });
+        await untilLoadedThroughMap(page, WAIT, { passGuidance: false });
         await page.reload();
         await loaded(page);
         await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p),
-            NEXT_FLOOR_ENTRY, { timeout: 20_000 });
+            NEXT_FLOOR_ENTRY, { timeout: WAIT });
         await page.waitForTimeout(800);
         await shoot(page, "features-floor-2");
         expect(await shown(page, SHOP_ENTRY)).toBe(false);
@@ -156,7 +156,7 @@ describe("the entries the floors open, in Chromium", () => {
         await shoot(page, "features-floor-3-in-view");
         await tapWhenShown(page, FLOOR_3_UNLOCK);
         await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p),
-            SHOP_ENTRY, { timeout: 20_000 });
+            SHOP_ENTRY, { timeout: WAIT });
         await page.waitForTimeout(800);
         await shoot(page, "features-floor-3-shop");
         expect(await shown(page, FLOOR_3 + "/_active")).toBe(true);
@@ -164,9 +164,9 @@ describe("the entries the floors open, in Chromium", () => {
         await page.reload();
         await loaded(page);
         await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p),
-            SHOP_ENTRY, { timeout: 20_000 });
+            SHOP_ENTRY, { timeout: WAIT });
         expect(await storedFeatures(page)).toEqual(expect.arrayContaining([1, 9, 14, 17, 21]));
         expect(errors).toEqual([]);
         await page.close();
-    }, 120_000);
+    }, WALK);
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, isPanelShown, launch, panelRect, panelText, shoot, tapPanel, tapView, untilPanel } from "./browser";
+import { baseUrl, isPanelShown, launch, panelRect, panelText, shoot, tapPanel, tapView, untilPanel, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { installClock, passTime } from "./panels";
 
@@ -36,7 +36,7 @@ function watch(page: Page): { errors: string[]; lines: string[] } {
 
 const waitLoaded = (page: Page) => page.waitForFunction(
     () => (window as unknown as { __startup?: { isGameLoaded(): boolean } }).__startup?.isGameLoaded() === true,
-    null, { timeout: 30_000 });
+    null, { timeout: WAIT });
 
 /** Runs `fn` in the page on the scene probe, with the panel's name as its second argument. */
 const probe = <T>(page: Page, fn: (p: Probe, panel: string) => T): Promise<T> =>
@@ -63,14 +63,14 @@ const host = <T>(page: Page, fn: (h: StandInHost) => T): Promise<T> =>
     page.evaluate(`(${fn.toString()})(window.__devHost)`) as Promise<T>;
 
 const untilPlaying = (page: Page) => page.waitForFunction(
-    () => (window as unknown as { __devHost: StandInHost }).__devHost.ads[0]?.playing === true, null, { timeout: 5_000 });
+    () => (window as unknown as { __devHost: StandInHost }).__devHost.ads[0]?.playing === true, null, { timeout: WAIT });
 
 /** A video holds the input mask for its 5 s whatever the close says; the page's clock is moved past them. */
 const VIDEO_MASK_MS = 5_000;
 async function untilMaskLapsed(page: Page): Promise<void> {
     await passTime(page, VIDEO_MASK_MS);
     await page.waitForFunction(
-        (p) => !(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p), SCREEN_MASK, { timeout: 8_000 });
+        (p) => !(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p), SCREEN_MASK, { timeout: WAIT });
 }
 
 /** What the ad boost shows: its video button, its running time, and the side column's countdown. */
@@ -111,7 +111,7 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
         await page.evaluate(([key, value]) => sessionStorage.setItem(key, value), [CLOUD_KEY, JSON.stringify(cloud)]);
 
         await page.goto(baseUrl() + "?host=wechat&os=android");
-        await panelShown(page, true, 30_000);
+        await panelShown(page, true, WAIT);
         // it runs as the WeChat platform: the cloud login, the host's share menu
         const host = await page.evaluate(() => {
             const h = (window as unknown as { __devHost: { cloud: { calls: { name: string }[] }; shareMenus: unknown[] } }).__devHost;
@@ -141,7 +141,7 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
         const at = await probe(page, (p) => p.centerOf("loadBtn"));
         expect(at).not.toBeNull();
         await page.mouse.click(at!.x, at!.y);
-        await panelShown(page, false, 10_000);
+        await panelShown(page, false, WAIT);
         await waitLoaded(page);
         await page.waitForTimeout(300);
         expect(await storedCoins(page)).toBeGreaterThanOrEqual(CLOUD_COINS);
@@ -175,7 +175,7 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
         await page.goto(baseUrl() + "?host=wechat&os=android");
         await waitLoaded(page);
         await page.waitForFunction(() => (window as unknown as { __devHost: StandInHost }).__devHost.ads[0]?.loaded === true,
-            null, { timeout: 15_000 });
+            null, { timeout: WAIT });
         expect(await host(page, (h) => h.ads.map((a) => a.adUnitId))).toEqual([AD_UNIT]);
 
         await tapView(page, AD_BOOST_BTN);

@@ -57,7 +57,7 @@ function checkBeside(label, cmd, args) {
 
 const checks = [
   checkBeside("type-check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]),
-  checkBeside("lint", "npx", ["eslint", "."]),
+  checkBeside("lint", "npx", ["eslint", ".", "--max-warnings", "0"]),
 ];
 
 vitestRun("unit tests", [], "test-results/unit.json");

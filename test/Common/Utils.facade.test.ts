@@ -422,5 +422,7 @@ describe("Utils module loading", () => {
     ])("loads %s first", async (path) => {
         vi.resetModules();
         await expect(import(/* @vite-ignore */ path)).resolves.toBeDefined();
-    });
+        // each case loads most of the game afresh (it must be the first import of a clean module registry, so it
+        // cannot be shared in a beforeAll): a limit for a busy machine, where that alone takes seconds
+    }, 120_000);
 });

@@ -277,6 +277,7 @@ describe("touch feedback", () => {
         }
         frames(1, 0.05);
         expect(canvas.children.filter((n) => n.getComponent(Skeleton))).toHaveLength(0);
+        expect(effect.pooled).toBe(0);
         expect(err).not.toHaveBeenCalled();
     });
 });

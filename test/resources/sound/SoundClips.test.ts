@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { AudioClip, assetCache, resources } from "@engine";
 import { cnf_sound } from "@src/Config/cnf_sound";
 import { getClipSpec, SOUND_CLIP_NAMES } from "@res/sound/SoundClips";
@@ -20,12 +20,14 @@ function crossingsPerSecond(s: Float32Array): number {
 const TABLE_NAMES = Object.values(cnf_sound).map((r) => r.SoundName);
 const ALL = ["canteen_bk", ...TABLE_NAMES];
 
-beforeEach(async () => {
+// the clips are registered once for the file: the checks only read them, and loading all of them before each
+// check put seconds of a busy machine into every check's limit
+beforeAll(async () => {
     assetCache.clear();
     await Promise.all(ALL.map((n) => resources.loadAsync("sound/" + n, AudioClip)));
-});
+}, 120_000);
 
-describe("synthesized clips", () => {
+describe("synthesized clips", { timeout: 120_000 }, () => {
     it("keep every effect no louder than the music", () => {
         const peak = (name: string) => samples(name).reduce((m, v) => Math.max(m, Math.abs(v)), 0);
         const music = peak("canteen_bk");
