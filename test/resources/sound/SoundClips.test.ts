@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AudioClip, assetCache, resources } from "@engine";
 import { cnf_sound } from "@src/Config/cnf_sound";
 import { getClipSpec, SOUND_CLIP_NAMES } from "@res/sound/SoundClips";
+import { renderClip, renderClipWhenIdle } from "@res/sound/SoundSynth";
 
 const RATE = 22050;
 
@@ -78,5 +79,27 @@ describe("synthesized clips", () => {
 
     it("sound the same every time they are made", () => {
         expect(samples("burst_cash")).toEqual(samples("burst_cash"));
+    });
+});
+
+describe("clips made in idle time", () => {
+    it("leave the music to idle time and make every short effect when first played", () => {
+        const later = ALL.filter((n) => resources.get("sound/" + n, AudioClip)!.synthLater);
+        expect(later).toEqual(["canteen_bk"]);
+    });
+
+    it("make the music in many short slices, to the same samples as made at once", async () => {
+        let slices = 0;
+        // each slice is told the frame has no idle time left: it mixes a note or so and hands the page back
+        const schedule = (run: (d: { didTimeout: boolean; timeRemaining(): number }) => void) => {
+            slices++;
+            setTimeout(() => run({ didTimeout: false, timeRemaining: () => 0 }), 0);
+        };
+        const def = getClipSpec("canteen_bk")!;
+        const made = await renderClipWhenIdle(def, RATE, schedule);
+        expect(slices).toBeGreaterThan(def.notes.length / 4);
+        expect(made).toEqual(renderClip(def, RATE));
+        const clip = resources.get("sound/canteen_bk", AudioClip)!;
+        expect(await clip.synthLater!(RATE)).toEqual(clip.synth!(RATE));
     });
 });
