@@ -37,6 +37,15 @@ export function createWebAudioBackend(): AudioBackend | null {
   const buffers = new WeakMap<AudioClip, AudioBuffer | null>();
   const pending = new WeakMap<AudioClip, Promise<AudioBuffer | null>>();
 
+  const release = () => {
+    for (const t of UNLOCK_EVENTS) g.document!.removeEventListener(t, unlock, true);
+  };
+  const unlock = () => {
+    if (ctx.state === "running") release();
+    else void ctx.resume().then(release, () => undefined);
+  };
+  for (const t of UNLOCK_EVENTS) g.document.addEventListener(t, unlock, true);
+
   const toBuffer = (data: Float32Array): AudioBuffer | null => {
     if (data.length === 0) return null;
     const buf = ctx.createBuffer(1, data.length, ctx.sampleRate);

@@ -47,6 +47,7 @@ class FakeContext {
     return src;
   }
   resume() {
+    this.state = "running";
     return Promise.resolve();
   }
 }
@@ -67,9 +68,15 @@ function laterClip(seconds: number) {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+const listeners = new Map<string, () => void>();
+
 beforeEach(() => {
+  listeners.clear();
   vi.stubGlobal("AudioContext", FakeContext);
-  vi.stubGlobal("document", { addEventListener: () => undefined, removeEventListener: () => undefined });
+  vi.stubGlobal("document", {
+    addEventListener: (t: string, f: () => void) => listeners.set(t, f),
+    removeEventListener: (t: string) => listeners.delete(t),
+  });
 });
 
 afterEach(() => {
@@ -136,6 +143,17 @@ describe("Web Audio backend, a clip made later", () => {
     expect(errors.mock.calls.some((c) => String(c[0]).includes("could not be made"))).toBe(true);
     expect(backend.start(clip, { loop: true, volume: 1, offset: 0 })).toBeNull();
     errors.mockRestore();
+  });
+
+  it("lets the page's first touch start the sound, and then stops listening", async () => {
+    createWebAudioBackend();
+    const ctx = FakeContext.last;
+    ctx.state = "suspended";
+    expect([...listeners.keys()]).toContain("pointerdown");
+    listeners.get("pointerdown")!();
+    await flush();
+    expect(ctx.state).toBe("running");
+    expect(listeners.size).toBe(0);
   });
 
   it("makes a clip that has no later maker when it first plays", () => {
