@@ -175,9 +175,9 @@ export function renderClipWhenIdle(def: ClipSpec, sampleRate: number, schedule: 
     const steps = renderClipSteps(def, sampleRate);
     return new Promise((resolve, reject) => {
         const slice = (deadline: IdleDeadlineLike | null): void => {
-            // the idle time the frame has left; a slice called for having waited too long takes a short one
-            const idle = deadline && !deadline.didTimeout ? deadline.timeRemaining() - 1 : SLICE_MS;
-            const until = performance.now() + Math.max(1, idle);
+            // as long as the frame has idle time left; a slice called for having waited too long takes a short one
+            const idle = deadline && !deadline.didTimeout ? deadline : null;
+            const until = performance.now() + SLICE_MS;
             try {
                 do {
                     const r = steps.next();
@@ -185,7 +185,7 @@ export function renderClipWhenIdle(def: ClipSpec, sampleRate: number, schedule: 
                         resolve(r.value);
                         return;
                     }
-                } while (performance.now() < until);
+                } while (idle ? idle.timeRemaining() > 1 : performance.now() < until);
             } catch (e) {
                 reject(e instanceof Error ? e : new Error(String(e)));
                 return;

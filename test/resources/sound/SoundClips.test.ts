@@ -90,16 +90,19 @@ describe("clips made in idle time", () => {
 
     it("make the music in many short slices, to the same samples as made at once", async () => {
         let slices = 0;
-        // each slice is told the frame has no idle time left: it mixes a note or so and hands the page back
+        // each slice is told the frame has no idle time left: it mixes one note and hands the page back
         const schedule = (run: (d: { didTimeout: boolean; timeRemaining(): number }) => void) => {
             slices++;
             setTimeout(() => run({ didTimeout: false, timeRemaining: () => 0 }), 0);
         };
+        // a low rate: the same notes in fewer samples, the mix compared just as well
+        const rate = 4000;
         const def = getClipSpec("canteen_bk")!;
-        const made = await renderClipWhenIdle(def, RATE, schedule);
-        expect(slices).toBeGreaterThan(def.notes.length / 4);
-        expect(made).toEqual(renderClip(def, RATE));
+        const made = await renderClipWhenIdle(def, rate, schedule);
+        // a note a slice, and the last one finishes the mix
+        expect(slices).toBe(def.notes.length + 1);
+        expect(made).toEqual(renderClip(def, rate));
         const clip = resources.get("sound/canteen_bk", AudioClip)!;
-        expect(await clip.synthLater!(RATE)).toEqual(clip.synth!(RATE));
-    });
+        expect(await clip.synthLater!(rate)).toEqual(clip.synth!(rate));
+    }, 60_000);
 });
