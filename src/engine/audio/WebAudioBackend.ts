@@ -59,8 +59,10 @@ export function createWebAudioBackend(): AudioBackend | null {
     const making = pending.get(clip);
     if (making) return making;
     if (clip.synthLater) {
-      const p = clip.synthLater(ctx.sampleRate).then(toBuffer, (e: unknown) => {
-        console.error(`[engine] audio: "${clip.name}" could not be made:`, e);
+      // caught after the buffer too: a context that cannot hold the samples fails there, and a rejection left
+      // pending here would fail every later sound of the clip again
+      const p = clip.synthLater(ctx.sampleRate).then(toBuffer).catch((e: unknown) => {
+        console.error(`[engine] audio: "${clip.name}" could not be made, it stays silent:`, e);
         return null;
       }).then((buf) => {
         buffers.set(clip, buf);

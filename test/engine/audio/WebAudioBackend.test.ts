@@ -130,20 +130,41 @@ describe("Web Audio backend, a clip made later", () => {
       expect(ctx.started[0].stopped).toBe(true);
     });
 
-  it("reports a clip that could not be made and plays nothing of it", async () => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    const backend = createWebAudioBackend()!;
-    const ctx = FakeContext.last;
-    const { clip, fail } = laterClip(8);
-    backend.start(clip, { loop: true, volume: 1, offset: 0 });
-    fail(new Error("out of memory"));
-    await flush();
-    await flush();
-    expect(ctx.started).toEqual([]);
-    expect(errors.mock.calls.some((c) => String(c[0]).includes("could not be made"))).toBe(true);
-    expect(backend.start(clip, { loop: true, volume: 1, offset: 0 })).toBeNull();
-    errors.mockRestore();
-  });
+  it.each([
+    ["samples", (c: { fail: (e: Error) => void; deliver: () => void }) => c.fail(new Error("out of memory"))],
+    ["buffer", (c: { fail: (e: Error) => void; deliver: () => void }) => {
+      FakeContext.last.createBuffer = () => {
+        throw new Error("NotSupportedError");
+      };
+      c.deliver();
+    }],
+  ])("reports once a clip whose %s could not be made, plays nothing of it and leaves no rejection behind",
+    async (_what, breakIt) => {
+      const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+      const unhandled = vi.fn();
+      process.on("unhandledRejection", unhandled);
+      try {
+        const backend = createWebAudioBackend()!;
+        const ctx = FakeContext.last;
+        const made = laterClip(8);
+        backend.start(made.clip, { loop: true, volume: 1, offset: 0 });
+        backend.start(made.clip, { loop: false, volume: 1, offset: 0 });
+        breakIt(made);
+        await flush();
+        await flush();
+        expect(ctx.started).toEqual([]);
+        expect(errors.mock.calls.filter((c) => String(c[0]).includes("could not be made"))).toHaveLength(1);
+        // settled as silent: later sounds of it neither start nor ask again nor report again
+        expect(backend.start(made.clip, { loop: true, volume: 1, offset: 0 })).toBeNull();
+        await flush();
+        expect(made.synthLater).toHaveBeenCalledTimes(1);
+        expect(errors).toHaveBeenCalledTimes(1);
+        expect(unhandled).not.toHaveBeenCalled();
+      } finally {
+        process.off("unhandledRejection", unhandled);
+        errors.mockRestore();
+      }
+    });
 
   it("lets the page's first touch start the sound, and then stops listening", async () => {
     createWebAudioBackend();
