@@ -156,6 +156,11 @@ type IdleScheduler = (run: (deadline: IdleDeadlineLike | null) => void) => void;
 const SLICE_MS = 6;
 /** A slice waits for idle time at most this long (ms), so a clip is made on a busy page too. */
 const IDLE_WAIT_MS = 250;
+/**
+ * Pause between timer slices, in ms, where the host has no idle callback: slices one after the other would take
+ * most of start-up's frames; with this gap they take about a fifth of the time.
+ */
+const TIMER_GAP_MS = 24;
 
 function idleScheduler(): IdleScheduler {
     const g = globalThis as { requestIdleCallback?: (cb: (d: IdleDeadlineLike) => void, o?: { timeout: number }) => unknown };
@@ -163,11 +168,11 @@ function idleScheduler(): IdleScheduler {
         const ric = g.requestIdleCallback.bind(globalThis);
         return (run) => void ric((d) => run(d), { timeout: IDLE_WAIT_MS });
     }
-    return (run) => void setTimeout(() => run(null), 0);
+    return (run) => void setTimeout(() => run(null), TIMER_GAP_MS);
 }
 
 /**
- * Runs `renderClipSteps` in slices of the page's idle time (or short timer slices where the host has no idle
+ * Runs `renderClipSteps` in slices of the page's idle time (or short, spaced timer slices where the host has no idle
  * callback) and answers the samples when the last note is in.
  */
 export function renderClipWhenIdle(def: ClipSpec, sampleRate: number, schedule: IdleScheduler = idleScheduler()):

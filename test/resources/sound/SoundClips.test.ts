@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioClip, assetCache, resources } from "@engine";
 import { cnf_sound } from "@src/Config/cnf_sound";
 import { getClipSpec, SOUND_CLIP_NAMES } from "@res/sound/SoundClips";
@@ -104,5 +104,24 @@ describe("clips made in idle time", () => {
         expect(made).toEqual(renderClip(def, rate));
         const clip = resources.get("sound/canteen_bk", AudioClip)!;
         expect(await clip.synthLater!(rate)).toEqual(clip.synth!(rate));
+    }, 60_000);
+
+    it("leave the page a gap between timer slices where the host has no idle callback", async () => {
+        expect((globalThis as { requestIdleCallback?: unknown }).requestIdleCallback).toBeUndefined();
+        const delays: number[] = [];
+        const real = globalThis.setTimeout;
+        const spy = vi.spyOn(globalThis, "setTimeout").mockImplementation(((f: () => void, ms?: number) => {
+            delays.push(ms ?? 0);
+            return real(f, ms);
+        }) as typeof setTimeout);
+        try {
+            const def = getClipSpec("canteen_bk")!;
+            const made = await renderClipWhenIdle(def, 4000);
+            expect(made).toEqual(renderClip(def, 4000));
+        } finally {
+            spy.mockRestore();
+        }
+        expect(delays.length).toBeGreaterThan(0);
+        expect(Math.min(...delays)).toBeGreaterThanOrEqual(16);
     }, 60_000);
 });
