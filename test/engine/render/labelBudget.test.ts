@@ -100,16 +100,30 @@ describe("label pictures", () => {
   it("let go at once of what is over a budget made smaller, and count a picture no longer used only until the next sweep",
     () => {
       const a = label("a", "今日特价：红烧狮子头", 200);
-      label("b", "本店招牌：糖醋排骨", 400);
+      const b = label("b", "本店招牌：糖醋排骨", 400);
       frame();
+      const bPicture = pictureOf("b")!;
       setLabelBudget(PICTURE);
+      // a, drawn before b, goes at once
       expect(labelBytesHeld()).toBe(PICTURE);
-      // a short text is written straight onto the frame: its picture is let go
+      setLabelBudget(PICTURE * 2);
+      b.node.active = false;
+      frame();
+      // a painted again, and now drawn more recently than b
+      expect(labelBytesHeld()).toBe(PICTURE * 2);
+      // a short text is written straight onto the frame: its picture is let go, and counted until the next sweep
       a.overflow = LabelOverflow.NONE;
       a.string = "特价";
       frame();
       expect(pictureOf("a")).toBeUndefined();
+      expect(labelBytesHeld()).toBe(PICTURE * 2);
+      // the sweep uncounts it before anything drawn is dropped: b, drawn longer ago, keeps its picture
       setLabelBudget(PICTURE);
-      expect(labelBytesHeld()).toBeLessThanOrEqual(PICTURE);
+      expect(labelBytesHeld()).toBe(PICTURE);
+      b.node.active = true;
+      const before = made.length;
+      frame();
+      expect(pictureOf("b")).toBe(bPicture);
+      expect(made.length).toBe(before);
     });
 });
