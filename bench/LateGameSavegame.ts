@@ -43,7 +43,9 @@ function restaurant(openIdx: number): Record<string, unknown> {
         continue;
       }
       stateDict[id] = ManagerHiringState.Hired;
-      managers[id] = { id, effectEndTime: NOW + 123.45, effectCdEndTime: NOW + 3600, rarity: n % 3 };
+      // rarity only ever rises from the one a manager is hired at
+      const rarity = Math.max(cnf_cook[id].InitRarityID, n % 3);
+      managers[id] = { id, effectEndTime: NOW + 123.45, effectCdEndTime: NOW + 3600, rarity };
       if (assigned < targets.length) assignment[id] = targets[assigned++];
     }
   }
