@@ -7,7 +7,7 @@
 // through a lock file: the one that waited finds the output complete and leaves it be.
 import { createHash, randomBytes } from "node:crypto";
 import {
-    closeSync, existsSync, linkSync, lstatSync, mkdirSync, openSync, readFileSync, readdirSync, readlinkSync, renameSync,
+    existsSync, linkSync, lstatSync, mkdirSync, readFileSync, readdirSync, readlinkSync, renameSync,
     rmSync, statSync, symlinkSync, writeFileSync,
 } from "node:fs";
 import { createRequire } from "node:module";
@@ -166,12 +166,18 @@ function uniqueSuffix(): string {
 const LOCK_WAIT_MS = 10 * 60_000;
 const LOCK_STALE_MS = 10 * 60_000;
 const LOCK_POLL_MS = 100;
+/** Clearing a lock takes a moment: a clearing mark older than this was left by a waiter that died meanwhile. */
+const CLEARING_STALE_MS = 30_000;
 
 interface LockOwner {
     pid: number;
     host: string;
     at: number;
     token: string;
+}
+
+function newOwner(): LockOwner {
+    return { pid: process.pid, host: hostname(), at: Date.now(), token: uniqueSuffix() };
 }
 
 function readOwner(lock: string): LockOwner | null {
@@ -182,16 +188,39 @@ function readOwner(lock: string): LockOwner | null {
     }
 }
 
-/** Whether the lock's owner is gone: its process ended on this host, or it has held the lock for too long. */
-function isStale(lock: string, owner: LockOwner | null): boolean {
+/**
+ * Creates `path` holding `owner`, in one step: the owner is written to a file of its own first and then linked into
+ * place, so no one ever finds the file there without its owner. False when the path is taken.
+ */
+function createOwned(path: string, owner: LockOwner): boolean {
+    const written = `${path}.tmp-${owner.token}`;
+    writeFileSync(written, JSON.stringify(owner));
+    try {
+        linkSync(written, path);
+        return true;
+    } catch (e) {
+        if ((e as NodeJS.ErrnoException).code === "EEXIST") {
+            return false;
+        }
+        throw e;
+    } finally {
+        rmSync(written, { force: true });
+    }
+}
+
+/**
+ * Whether the owner of `path` is gone: its process ended on this host, or it has held the path for longer than
+ * `staleMs`. A file whose owner cannot be read counts by its age.
+ */
+function isStale(path: string, owner: LockOwner | null, staleMs = LOCK_STALE_MS): boolean {
     let age: number;
     try {
-        age = Date.now() - (owner?.at ?? statSync(lock).mtimeMs);
+        age = Date.now() - (owner?.at ?? statSync(path).mtimeMs);
     } catch {
         // gone meanwhile: the next try takes it
         return false;
     }
-    if (age > LOCK_STALE_MS) {
+    if (age > staleMs) {
         return true;
     }
     if (!owner || owner.host !== hostname()) {
@@ -208,31 +237,20 @@ function isStale(lock: string, owner: LockOwner | null): boolean {
 /** Takes the lock file, waiting while another build holds it; answers its release. */
 async function takeLock(lock: string, log: (msg: string) => void): Promise<() => void> {
     mkdirSync(dirname(lock), { recursive: true });
-    const me: LockOwner = { pid: process.pid, host: hostname(), at: Date.now(), token: uniqueSuffix() };
+    const me = newOwner();
     const until = Date.now() + LOCK_WAIT_MS;
     let told = false;
     for (;;) {
-        try {
-            const fd = openSync(lock, "wx");
-            try {
-                writeFileSync(fd, JSON.stringify(me));
-            } finally {
-                closeSync(fd);
-            }
+        if (createOwned(lock, me)) {
             return () => {
                 // only its own: a lock taken over as stale is someone else's now
                 if (readOwner(lock)?.token === me.token) {
                     rmSync(lock, { force: true });
                 }
             };
-        } catch (e) {
-            if ((e as NodeJS.ErrnoException).code !== "EEXIST") {
-                throw e;
-            }
         }
         const owner = readOwner(lock);
-        if (isStale(lock, owner)) {
-            dropStaleLock(lock, owner);
+        if (isStale(lock, owner) && clearStaleLock(lock, owner)) {
             continue;
         }
         if (Date.now() > until) {
@@ -246,25 +264,60 @@ async function takeLock(lock: string, log: (msg: string) => void): Promise<() =>
     }
 }
 
-/** Moves a left-behind lock aside; a lock another waiter took meanwhile is put back. */
-function dropStaleLock(lock: string, stale: LockOwner | null): void {
-    const aside = `${lock}.stale-${uniqueSuffix()}`;
+function sameOwner(a: LockOwner | null, b: LockOwner | null): boolean {
+    return a === null || b === null ? a === b : a.token === b.token;
+}
+
+/**
+ * Clears the lock `seen` was found holding when it is left behind; answers whether it is gone. Waiters clear one
+ * at a time, through a clearing mark of their own, and judge the lock again under it: so a lock another waiter
+ * cleared and a new build took meanwhile is never the one removed.
+ */
+export function clearStaleLock(lock: string, seen: LockOwner | null): boolean {
+    const clearing = `${lock}.clearing`;
+    const me = newOwner();
+    if (!createOwned(clearing, me)) {
+        // another waiter is at it; a mark its waiter left behind dying goes, and the next round tries again
+        const other = readOwner(clearing);
+        if (isStale(clearing, other, CLEARING_STALE_MS)) {
+            moveAsideIf(clearing, other);
+        }
+        return false;
+    }
     try {
-        renameSync(lock, aside);
+        const now = readOwner(lock);
+        return sameOwner(now, seen) && isStale(lock, now) && moveAsideIf(lock, now);
+    } finally {
+        if (readOwner(clearing)?.token === me.token) {
+            rmSync(clearing, { force: true });
+        }
+    }
+}
+
+/**
+ * Moves `path` aside when it still holds `expected`, and removes it; one that holds another owner by then (its
+ * owner let go and another took it between the look and the move) is put back. Answers whether it went.
+ */
+function moveAsideIf(path: string, expected: LockOwner | null): boolean {
+    const aside = `${path}.stale-${uniqueSuffix()}`;
+    try {
+        renameSync(path, aside);
     } catch {
-        // another waiter moved it first
-        return;
+        // gone meanwhile
+        return false;
     }
     const moved = readOwner(aside);
-    if (moved && moved.token !== stale?.token) {
+    const went = sameOwner(moved, expected);
+    if (!went) {
         try {
-            // put back unless a lock stands there again; a link never replaces one
-            linkSync(aside, lock);
+            // put back unless one stands there again; a link never replaces one
+            linkSync(aside, path);
         } catch {
-            // a new lock stands: its owner goes on
+            // a new one stands: its owner goes on
         }
     }
     rmSync(aside, { force: true });
+    return went;
 }
 
 /**

@@ -6,6 +6,7 @@ import { hostname, tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, describe, expect, it } from "vitest";
+import { clearStaleLock } from "../../scripts/atlas/build";
 
 const repo = fileURLToPath(new URL("../../", import.meta.url));
 const root = mkdtempSync(join(tmpdir(), "atlas-build-"));
@@ -107,4 +108,44 @@ describe("icon atlas builds at the same time", () => {
         expect(old).toBeDefined();
         expect(buildFolders()).toHaveLength(2);
     }, 180_000);
+});
+
+describe("the builds' lock left behind", () => {
+    const dead = spawnSync(process.execPath, ["-e", "0"]).pid!;
+    const owner = (pid: number, token: string) => ({ pid, host: hostname(), at: Date.now(), token });
+    const gone = owner(dead, "gone");
+    const live = owner(process.pid, "live");
+
+    // what the lock holds when a waiter that found `gone` holding it comes to clear it, and what else stands there
+    it.each([
+        { when: "still held by the build that died", lock: JSON.stringify(gone), clearing: null, cleared: true },
+        { when: "taken meanwhile by a build that runs", lock: JSON.stringify(live), clearing: null, cleared: false },
+        // another waiter cleared it and a build is taking it: a lock is never found without its owner, but one
+        // whose owner cannot be read is judged by its age, and this one is new
+        { when: "taken meanwhile, its owner not readable", lock: "", clearing: null, cleared: false },
+        { when: "being cleared by another waiter", lock: JSON.stringify(gone), clearing: JSON.stringify(live), cleared: false },
+    ])("is cleared only when it is the one found left behind: $when", ({ lock, clearing, cleared }) => {
+        const dir = mkdtempSync(join(root, "lock-"));
+        const path = join(dir, "generated.lock");
+        writeFileSync(path, lock);
+        if (clearing !== null) writeFileSync(`${path}.clearing`, clearing);
+        expect(clearStaleLock(path, gone)).toBe(cleared);
+        expect(existsSync(path)).toBe(!cleared);
+        if (!cleared) expect(readFileSync(path, "utf8")).toBe(lock);
+        // nothing of the clearing left but another waiter's mark
+        expect(readdirSync(dir).sort()).toEqual([...(cleared ? [] : ["generated.lock"]),
+            ...(clearing !== null ? ["generated.lock.clearing"] : [])].sort());
+    });
+
+    it("is cleared past the clearing mark of a waiter that died", () => {
+        const dir = mkdtempSync(join(root, "lock-"));
+        const path = join(dir, "generated.lock");
+        writeFileSync(path, JSON.stringify(gone));
+        writeFileSync(`${path}.clearing`, JSON.stringify(owner(dead, "waiter")));
+        // the first round takes away the dead waiter's mark, the next clears the lock
+        expect(clearStaleLock(path, gone)).toBe(false);
+        expect(readdirSync(dir)).toEqual(["generated.lock"]);
+        expect(clearStaleLock(path, gone)).toBe(true);
+        expect(readdirSync(dir)).toEqual([]);
+    });
 });
