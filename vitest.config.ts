@@ -13,6 +13,8 @@ export default defineConfig((env) =>
       hookTimeout: 60_000,
       reporters: ["default", "json"],
       outputFile: { json: "test-results/unit.json" },
+      // the benches fail on a console error of the game, as the browser benches do
+      setupFiles: env.mode === "benchmark" ? ["bench/failOnConsoleError.ts"] : [],
     },
   }),
 );

@@ -4,6 +4,9 @@
  */
 import { sys } from "@engine";
 import { MemoryStorage } from "@engine/sys/MemoryStorage";
+import { cnf_cook } from "@src/Config/cnf_cook";
+import { AssignmentTargetId } from "@src/Modules/Restaurant/AssignmentTargetId";
+import { ManagerHiringState, RestaurantJobArea } from "@src/Modules/Restaurant/RestaurantDefine";
 import { Savegame } from "@src/Modules/Savegame/Savegame";
 
 export const NOW = 1_750_000_000;
@@ -12,14 +15,39 @@ function range(n: number, from = 0): number[] {
   return Array.from({ length: n }, (_, i) => from + i);
 }
 
+/** Hires of a late restaurant by job area: ten kitchen managers and a spare few, an elevator and a lobby manager. */
+const HIRES: ReadonlyArray<{ job: RestaurantJobArea; count: number; targets: readonly number[] }> = [
+  { job: RestaurantJobArea.Kitchen, count: 14, targets: range(10).map((tier) => AssignmentTargetId.getKitchen(tier)) },
+  { job: RestaurantJobArea.Elevator, count: 11, targets: [AssignmentTargetId.elevator] },
+  { job: RestaurantJobArea.Lobby, count: 11, targets: [AssignmentTargetId.lobby] },
+];
+
+/** The roster row the game offers at hire number `n` of a job area, one twin or the other as a draw would give. */
+function rosterId(job: RestaurantJobArea, n: number, openIdx: number): number {
+  const rows = Object.values(cnf_cook).filter((r) => r.Job === job && r.ManagerBuyOrder === n).sort((a, b) => a.Id - b.Id);
+  if (rows.length === 0) throw new Error(`late game: the roster offers no manager at hire ${n} of job area ${job}`);
+  return rows[(n + openIdx) % rows.length].Id;
+}
+
 function restaurant(openIdx: number): Record<string, unknown> {
   const managers: Record<string, unknown> = {};
   const stateDict: Record<string, number> = {};
   const assignment: Record<string, number> = {};
-  for (const id of range(36, 1000 * (openIdx + 1))) {
-    stateDict[id] = id % 7 === 0 ? 2 : 1;
-    managers[id] = { id, effectEndTime: NOW + 123.45, effectCdEndTime: NOW + 3600, rarity: id % 3 };
-    if (id % 3 === 0) assignment[id] = id % 12 < 10 ? id % 10 : id % 2 ? 100 : 200;
+  for (const { job, count, targets } of HIRES) {
+    let assigned = 0;
+    for (let n = 1; n <= count; n++) {
+      const id = rosterId(job, n, openIdx);
+      // now and then one was sold again, to make room
+      if (n % 7 === 0) {
+        stateDict[id] = ManagerHiringState.Sold;
+        continue;
+      }
+      stateDict[id] = ManagerHiringState.Hired;
+      // rarity only ever rises from the one a manager is hired at
+      const rarity = Math.max(cnf_cook[id].InitRarityID, n % 3);
+      managers[id] = { id, effectEndTime: NOW + 123.45, effectCdEndTime: NOW + 3600, rarity };
+      if (assigned < targets.length) assignment[id] = targets[assigned++];
+    }
   }
   return {
     openIdx,

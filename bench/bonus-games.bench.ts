@@ -16,6 +16,10 @@ import { IngredientConfigHelper } from "../src/Modules/Merge/IngredientConfigHel
 import { SlotMachinePanelView } from "../src/Modules/SlotMachine/SlotMachinePanelView";
 import { SpinPanelView, SpinRollState } from "../src/Modules/Spin/SpinPanelView";
 import { SoundManager } from "../src/Manager/SoundManager";
+import type { MapData } from "../src/Modules/Map/MapData";
+import type { RestaurantData } from "../src/Modules/Restaurant/RestaurantData";
+import { RestaurantSavegameFactory } from "../src/Modules/Restaurant/RestaurantSavegameFactory";
+import { RestaurantSystem } from "../src/Modules/Restaurant/RestaurantSystem";
 import { runUntilIdle, setUpUIScene, type UISceneFixture } from "../test/Common/UI/uiSceneFixture";
 import { loadRecords } from "../test/Modules/economyTestKit";
 import { median, type Samples, timed } from "./timing";
@@ -29,7 +33,13 @@ let rainCount = 0;
 beforeAll(async () => {
     FancySpawner.resetForTests();
     f = await setUpUIScene();
-    loadRecords();
+    const { dm } = loadRecords();
+    // the wheel pays seconds of the active restaurant's income: the game opens it with a restaurant running
+    const rest = dm.getData<RestaurantData>("Rest")!;
+    rest.setRestaurant(1, RestaurantSavegameFactory.createInitialRestaurant(1, 0));
+    dm.getData<MapData>("Map")!.unlockNoCheck(1);
+    rest.setActiveScene(1);
+    RestaurantSystem.I.setup(rest);
     SoundManager.getInstance().playSound = () => undefined;
     console.log = () => undefined;
     Utils.openUI(UIID.SlotMachine);

@@ -8,6 +8,8 @@ import { Node, Prefab, registerPrefab } from "@engine";
 import "../resources/prefabs/ui/ComposePanel";
 import "../resources/prefabs/cells/MergePageView";
 import "../resources/ui/atlas/iconsFromTables";
+// the clips the panel's sounds play, registered as the game's resources register them
+import "../resources/sound/SoundClips";
 import { UIID } from "../src/Common/UI/UIConfig";
 import { Utils } from "../src/Common/Utils";
 import { IngredientConfigHelper } from "../src/Modules/Merge/IngredientConfigHelper";

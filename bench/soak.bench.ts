@@ -14,9 +14,11 @@ import { UIID } from "@src/Common/UI/UIConfig";
 import { GameInitializer } from "@src/Manager/GameInitializer";
 import { GameManager } from "@src/Manager/GameManager";
 import { ResMgr } from "@src/Manager/Resource/ResMgr";
+import type { UIOpenArgs } from "@src/Manager/UIManager";
 import { MapData } from "@src/Modules/Map/MapData";
 import { MapPanelView } from "@src/Modules/Map/MapPanelView";
 import { RestaurantLoader } from "@src/Modules/Restaurant/RestaurantLoader";
+import { RoleData } from "@src/Modules/Social/RoleData";
 import { Savegame } from "@src/Modules/Savegame/Savegame";
 import "@res/index";
 import { startFirstScene, type StartupFixture } from "../test/Manager/GameInitializerKit";
@@ -115,9 +117,14 @@ async function switchThroughMap(f: StartupFixture, openIdx: number): Promise<voi
     await f.until(() => !!RestaurantLoader.I.scene && !RestaurantLoader.I.busy, { dt: 0.1, max: 600 });
 }
 
+/** What the game hands a panel it opens, where it hands one: the shop's visitors, the reviews they left. */
+function panelArgs(id: UIID): UIOpenArgs {
+    return id === UIID.IdleShop ? [RoleData.I.getSelfModel().dishReviews.getReviewRecords().slice(0, 6)] : [];
+}
+
 async function panelRound(f: StartupFixture): Promise<void> {
     for (const id of PANELS) {
-        ui().open(id);
+        ui().open(id, null, ...panelArgs(id));
         await frames(f, 1);
         ui().close(id, false);
         await frames(f, 1);
@@ -150,8 +157,8 @@ function insideScene(node: Node): boolean {
 
 async function soak(): Promise<{ f: StartupFixture; rows: Sample[]; panelNodes: number[] }> {
     const quiet = { log: console.log, warn: console.warn, error: console.error };
-    // the game's own complaints are counted, not printed or kept: the bench's output is its table, and what it
-    // measures is the game's heap
+    // the game's complaints are counted, not printed or kept as they come (what the bench measures is the game's
+    // heap), and fail it at the end
     let errors = 0;
     const kinds = new Set<string>();
     console.error = (...a: unknown[]) => {
@@ -182,7 +189,8 @@ async function soak(): Promise<{ f: StartupFixture; rows: Sample[]; panelNodes: 
         rows.push(sample(hour));
     }
     Object.assign(console, quiet);
-    if (errors) process.stdout.write(`soak: ${errors} console errors, e.g. ${[...kinds].slice(0, 3).join(" | ")}\n`);
+    // a late game played as a player plays it prints none: any is a fault, as in the other benches
+    if (errors) throw new Error(`soak: ${errors} console errors, e.g. ${[...kinds].slice(0, 3).join(" | ")}`);
     return { f, rows, panelNodes };
 }
 

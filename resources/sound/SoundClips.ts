@@ -1,7 +1,7 @@
 // The game's music and sound effects, synthesized: one registered AudioClip per clip name at "sound/<name>".
 import { AudioClip, registerAsset } from "@engine";
 import {
-    arpeggio, bell, type ClipSpec, coin, type Note, noise, renderClip, semi, tick,
+    arpeggio, bell, type ClipSpec, coin, type Note, noise, renderClip, renderClipWhenIdle, semi, tick,
 } from "./SoundSynth";
 
 const C5 = semi(3);
@@ -167,10 +167,20 @@ function quieted(samples: Float32Array): Float32Array {
     return samples;
 }
 
+/**
+ * Clips at least this long (seconds) are made in the page's idle time: the music takes a few hundred ms to make,
+ * which would otherwise stand on the path to the first screen. Shorter ones take a few ms and are made when first
+ * played, so a tap's sound is heard at once.
+ */
+const MADE_WHEN_IDLE = 2;
+
 for (const [name, def] of Object.entries(CLIPS)) {
     const isMusic = name === "canteen_bk";
+    const finish = (samples: Float32Array) => (isMusic ? samples : quieted(samples));
     registerAsset("sound/" + name, AudioClip, () => new AudioClip({
         name, duration: def.duration,
-        synth: (sampleRate) => (isMusic ? renderClip(def, sampleRate) : quieted(renderClip(def, sampleRate))),
+        synth: (sampleRate) => finish(renderClip(def, sampleRate)),
+        synthLater: def.duration >= MADE_WHEN_IDLE
+            ? (sampleRate) => renderClipWhenIdle(def, sampleRate).then(finish) : null,
     }));
 }

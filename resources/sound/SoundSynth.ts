@@ -113,8 +113,25 @@ function renderNote(out: Float32Array, n: Note, sampleRate: number, loop: boolea
 
 /** Mixes the notes into samples at the rate asked; the peak is kept at or below 0.9. */
 export function renderClip(def: ClipSpec, sampleRate: number): Float32Array {
+    const steps = renderClipSteps(def, sampleRate);
+    for (;;) {
+        const r = steps.next();
+        if (r.done) {
+            return r.value;
+        }
+    }
+}
+
+/**
+ * The same mix as `renderClip`, a note a step: whoever runs it may stop between any two notes and go on later, so
+ * a long clip can be made in slices that leave the frames around them free.
+ */
+export function* renderClipSteps(def: ClipSpec, sampleRate: number): Generator<void, Float32Array, void> {
     const out = new Float32Array(Math.max(1, Math.round(def.duration * sampleRate)));
-    def.notes.forEach((n, i) => renderNote(out, n, sampleRate, !!def.loop, 0x9e3779b9 ^ (i * 7919)));
+    for (let i = 0; i < def.notes.length; i++) {
+        renderNote(out, def.notes[i], sampleRate, !!def.loop, 0x9e3779b9 ^ (i * 7919));
+        yield;
+    }
     let peak = 0;
     for (let i = 0; i < out.length; i++) {
         peak = Math.max(peak, Math.abs(out[i]));
@@ -126,6 +143,62 @@ export function renderClip(def: ClipSpec, sampleRate: number): Float32Array {
         }
     }
     return out;
+}
+
+interface IdleDeadlineLike {
+    readonly didTimeout: boolean;
+    timeRemaining(): number;
+}
+
+type IdleScheduler = (run: (deadline: IdleDeadlineLike | null) => void) => void;
+
+/** Longest a slice runs on, in ms, when the host tells nothing of the frame's idle time. */
+const SLICE_MS = 6;
+/** A slice waits for idle time at most this long (ms), so a clip is made on a busy page too. */
+const IDLE_WAIT_MS = 250;
+/**
+ * Pause between timer slices, in ms, where the host has no idle callback: slices one after the other would take
+ * most of start-up's frames; with this gap they take about a fifth of the time.
+ */
+const TIMER_GAP_MS = 24;
+
+function idleScheduler(): IdleScheduler {
+    const g = globalThis as { requestIdleCallback?: (cb: (d: IdleDeadlineLike) => void, o?: { timeout: number }) => unknown };
+    if (typeof g.requestIdleCallback === "function") {
+        const ric = g.requestIdleCallback.bind(globalThis);
+        return (run) => void ric((d) => run(d), { timeout: IDLE_WAIT_MS });
+    }
+    return (run) => void setTimeout(() => run(null), TIMER_GAP_MS);
+}
+
+/**
+ * Runs `renderClipSteps` in slices of the page's idle time (or short, spaced timer slices where the host has no idle
+ * callback) and answers the samples when the last note is in.
+ */
+export function renderClipWhenIdle(def: ClipSpec, sampleRate: number, schedule: IdleScheduler = idleScheduler()):
+    Promise<Float32Array> {
+    const steps = renderClipSteps(def, sampleRate);
+    return new Promise((resolve, reject) => {
+        const slice = (deadline: IdleDeadlineLike | null): void => {
+            // as long as the frame has idle time left; a slice called for having waited too long takes a short one
+            const idle = deadline && !deadline.didTimeout ? deadline : null;
+            const until = performance.now() + SLICE_MS;
+            try {
+                do {
+                    const r = steps.next();
+                    if (r.done) {
+                        resolve(r.value);
+                        return;
+                    }
+                } while (idle ? idle.timeRemaining() > 1 : performance.now() < until);
+            } catch (e) {
+                reject(e instanceof Error ? e : new Error(String(e)));
+                return;
+            }
+            schedule(slice);
+        };
+        schedule(slice);
+    });
 }
 
 // ---------------------------------------------------------------- building blocks of the clips

@@ -1,10 +1,18 @@
 // The icon atlas build: renders every picture of the manifest from the icon set and packs each sheet into a PNG
 // atlas at 1x and 2x, with one frame table for all. Output goes to resources/ui/atlas/generated/ and is rebuilt
 // only when the manifest, the icon set or this script change.
-import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
+//
+// Several builds may start at once (a dev server and a test run) while others read the output. So "generated" is
+// a link to a complete build folder under "generated.builds/", replaced in one rename, and the builds take turns
+// through a lock file: the one that waited finds the output complete and leaves it be.
+import { createHash, randomBytes } from "node:crypto";
+import {
+    existsSync, linkSync, lstatSync, mkdirSync, readFileSync, readdirSync, readlinkSync, renameSync,
+    rmSync, statSync, symlinkSync, writeFileSync,
+} from "node:fs";
 import { createRequire } from "node:module";
-import { dirname, join } from "node:path";
+import { hostname } from "node:os";
+import { basename, dirname, join, resolve } from "node:path";
 import type { Plugin } from "vite";
 import { ICON_SHEETS, type Picture } from "./manifest.ts";
 import { recompressPng } from "./png.ts";
@@ -118,27 +126,267 @@ export async function buildIconAtlases(root: string, log: (msg: string) => void 
     if (isComplete(out, stamp)) {
         return out;
     }
-    const started = Date.now();
-    // the package's "main" is a UMD file under "type": "module", which Node cannot import; its module build works
-    const { MaxRectsPacker } = (await import("maxrects-packer/dist/maxrects-packer.mjs" as string)) as
-        typeof import("maxrects-packer");
-    const { Resvg } = await import("@resvg/resvg-js");
-    const utils = (await import("@iconify/utils")) as unknown as IconifyUtils;
-    const set = JSON.parse(readFileSync(iconSetFile(), "utf8")) as IconSet;
-    const svg = new SvgBuilder(set, utils);
-
-    // written beside the output and moved in at the end, so a build running at the same time never reads half
-    const tmp = `${out}.tmp-${process.pid}`;
-    rmSync(tmp, { recursive: true, force: true });
-    mkdirSync(tmp, { recursive: true });
+    const release = await takeLock(`${out}.lock`, log);
     try {
-        const bytes2x = renderSheets(tmp, stamp, svg, MaxRectsPacker, Resvg);
-        moveInto(tmp, out, stamp);
-        log(`icon atlases: ${ICON_SHEETS.size} atlases, ${bytes2x} bytes of PNG at 2x, in ${Date.now() - started} ms`);
+        // another build made it while this one waited
+        if (isComplete(out, stamp)) {
+            return out;
+        }
+        const started = Date.now();
+        // the package's "main" is a UMD file under "type": "module", which Node cannot import; its module build works
+        const { MaxRectsPacker } = (await import("maxrects-packer/dist/maxrects-packer.mjs" as string)) as
+            typeof import("maxrects-packer");
+        const { Resvg } = await import("@resvg/resvg-js");
+        const utils = (await import("@iconify/utils")) as unknown as IconifyUtils;
+        const set = JSON.parse(readFileSync(iconSetFile(), "utf8")) as IconSet;
+        const svg = new SvgBuilder(set, utils);
+        const builds = `${out}.builds`;
+        const dir = join(builds, `${stamp}-${uniqueSuffix()}`);
+        mkdirSync(dir, { recursive: true });
+        try {
+            const bytes2x = renderSheets(dir, stamp, svg, MaxRectsPacker, Resvg);
+            pointAt(out, dir);
+            log(`icon atlases: ${ICON_SHEETS.size} atlases, ${bytes2x} bytes of PNG at 2x, in ${Date.now() - started} ms`);
+        } catch (e) {
+            rmSync(dir, { recursive: true, force: true });
+            throw e;
+        }
+        prune(out, builds);
     } finally {
-        rmSync(tmp, { recursive: true, force: true });
+        release();
     }
     return out;
+}
+
+function uniqueSuffix(): string {
+    return `${process.pid}-${randomBytes(6).toString("hex")}`;
+}
+
+/** How long a build waits for another to finish before it gives up, and when a lock counts as left behind. */
+const LOCK_WAIT_MS = 10 * 60_000;
+const LOCK_STALE_MS = 10 * 60_000;
+const LOCK_POLL_MS = 100;
+/** Clearing a lock takes a moment: a clearing mark older than this was left by a waiter that died meanwhile. */
+const CLEARING_STALE_MS = 30_000;
+
+interface LockOwner {
+    pid: number;
+    host: string;
+    at: number;
+    token: string;
+}
+
+function newOwner(): LockOwner {
+    return { pid: process.pid, host: hostname(), at: Date.now(), token: uniqueSuffix() };
+}
+
+function readOwner(lock: string): LockOwner | null {
+    try {
+        return JSON.parse(readFileSync(lock, "utf8")) as LockOwner;
+    } catch {
+        return null;
+    }
+}
+
+/**
+ * Creates `path` holding `owner`, in one step: the owner is written to a file of its own first and then linked into
+ * place, so no one ever finds the file there without its owner. False when the path is taken.
+ */
+function createOwned(path: string, owner: LockOwner): boolean {
+    const written = `${path}.tmp-${owner.token}`;
+    writeFileSync(written, JSON.stringify(owner));
+    try {
+        linkSync(written, path);
+        return true;
+    } catch (e) {
+        if ((e as NodeJS.ErrnoException).code === "EEXIST") {
+            return false;
+        }
+        throw e;
+    } finally {
+        rmSync(written, { force: true });
+    }
+}
+
+/**
+ * Whether the owner of `path` is gone: its process ended on this host, or it has held the path for longer than
+ * `staleMs`. A file whose owner cannot be read counts by its age.
+ */
+function isStale(path: string, owner: LockOwner | null, staleMs = LOCK_STALE_MS): boolean {
+    let age: number;
+    try {
+        age = Date.now() - (owner?.at ?? statSync(path).mtimeMs);
+    } catch {
+        // gone meanwhile: the next try takes it
+        return false;
+    }
+    if (age > staleMs) {
+        return true;
+    }
+    if (!owner || owner.host !== hostname()) {
+        return false;
+    }
+    try {
+        process.kill(owner.pid, 0);
+        return false;
+    } catch (e) {
+        return (e as NodeJS.ErrnoException).code === "ESRCH";
+    }
+}
+
+/** Takes the lock file, waiting while another build holds it; answers its release. */
+async function takeLock(lock: string, log: (msg: string) => void): Promise<() => void> {
+    mkdirSync(dirname(lock), { recursive: true });
+    const me = newOwner();
+    const until = Date.now() + LOCK_WAIT_MS;
+    let told = false;
+    for (;;) {
+        if (createOwned(lock, me)) {
+            return () => {
+                // only its own: a lock taken over as stale is someone else's now
+                if (readOwner(lock)?.token === me.token) {
+                    rmSync(lock, { force: true });
+                }
+            };
+        }
+        const owner = readOwner(lock);
+        if (isStale(lock, owner) && clearStaleLock(lock, owner)) {
+            continue;
+        }
+        if (Date.now() > until) {
+            throw new Error(`icon atlas: another build has held ${lock} for too long (${JSON.stringify(owner)})`);
+        }
+        if (!told) {
+            log("icon atlases: waiting for another build to finish");
+            told = true;
+        }
+        await new Promise((r) => setTimeout(r, LOCK_POLL_MS));
+    }
+}
+
+function sameOwner(a: LockOwner | null, b: LockOwner | null): boolean {
+    return a === null || b === null ? a === b : a.token === b.token;
+}
+
+/**
+ * Clears the lock `seen` was found holding when it is left behind; answers whether it is gone. Waiters clear one
+ * at a time, through a clearing mark of their own, and judge the lock again under it: so a lock another waiter
+ * cleared and a new build took meanwhile is never the one removed.
+ */
+export function clearStaleLock(lock: string, seen: LockOwner | null): boolean {
+    const clearing = `${lock}.clearing`;
+    const me = newOwner();
+    if (!createOwned(clearing, me)) {
+        // another waiter is at it; a mark its waiter left behind dying goes, and the next round tries again
+        const other = readOwner(clearing);
+        if (isStale(clearing, other, CLEARING_STALE_MS)) {
+            moveAsideIf(clearing, other);
+        }
+        return false;
+    }
+    try {
+        const now = readOwner(lock);
+        return sameOwner(now, seen) && isStale(lock, now) && moveAsideIf(lock, now);
+    } finally {
+        if (readOwner(clearing)?.token === me.token) {
+            rmSync(clearing, { force: true });
+        }
+    }
+}
+
+/**
+ * Moves `path` aside when it still holds `expected`, and removes it; one that holds another owner by then (its
+ * owner let go and another took it between the look and the move) is put back. Answers whether it went.
+ */
+function moveAsideIf(path: string, expected: LockOwner | null): boolean {
+    const aside = `${path}.stale-${uniqueSuffix()}`;
+    try {
+        renameSync(path, aside);
+    } catch {
+        // gone meanwhile
+        return false;
+    }
+    const moved = readOwner(aside);
+    const went = sameOwner(moved, expected);
+    if (!went) {
+        try {
+            // put back unless one stands there again; a link never replaces one
+            linkSync(aside, path);
+        } catch {
+            // a new one stands: its owner goes on
+        }
+    }
+    rmSync(aside, { force: true });
+    return went;
+}
+
+/**
+ * Points the output at a complete build folder by renaming a new link over the old one, so a reader sees the old
+ * build or the new one, never none. An output folder of the earlier layout (a plain folder) is moved aside first.
+ */
+function pointAt(out: string, dir: string): void {
+    const link = `${out}.link-${uniqueSuffix()}`;
+    // junctions need no rights on Windows and take an absolute target; elsewhere a relative link survives a move
+    if (process.platform === "win32") {
+        symlinkSync(resolve(dir), link, "junction");
+    } else {
+        symlinkSync(join(basename(dirname(dir)), basename(dir)), link, "dir");
+    }
+    try {
+        const st = lstatSync(out, { throwIfNoEntry: false });
+        if (st && !st.isSymbolicLink()) {
+            renameSync(out, join(dirname(dir), `earlier-${uniqueSuffix()}`));
+        }
+        renameSync(link, out);
+    } catch (e) {
+        rmSync(link, { force: true });
+        throw e;
+    }
+}
+
+/**
+ * Removes the build folders neither the output nor the build before it points at (a reader may still be reading
+ * the one before), and what builds of the earlier layout left.
+ */
+function prune(out: string, builds: string): void {
+    const keep = new Set<string>([currentTarget(out)].filter((t): t is string => t !== null));
+    const previous = readPrevious(builds);
+    if (previous) {
+        keep.add(previous);
+    }
+    for (const name of readdirSync(builds)) {
+        if (!keep.has(name)) {
+            rmSync(join(builds, name), { recursive: true, force: true });
+        }
+    }
+    const current = currentTarget(out);
+    if (current) {
+        writeFileSync(join(builds, ".current"), current);
+    }
+    const parent = dirname(out);
+    for (const name of readdirSync(parent)) {
+        if (name.startsWith(`${basename(out)}.tmp-`) || name.startsWith(`${basename(out)}.link-`)) {
+            rmSync(join(parent, name), { recursive: true, force: true });
+        }
+    }
+}
+
+/** The build folder's name the output points at, or null. */
+function currentTarget(out: string): string | null {
+    try {
+        return basename(readlinkSync(out));
+    } catch {
+        return null;
+    }
+}
+
+/** The build folder the output pointed at before the last swap. */
+function readPrevious(builds: string): string | null {
+    try {
+        return readFileSync(join(builds, ".current"), "utf8").trim() || null;
+    } catch {
+        return null;
+    }
 }
 
 /** Packs and renders every sheet into `dir`, with the frame table; answers the bytes of the 2x sheets. */
@@ -206,23 +454,6 @@ function isComplete(out: string, stamp: string): boolean {
     } catch {
         // an unreadable table is made again
         return false;
-    }
-}
-
-function moveInto(tmp: string, out: string, stamp: string): void {
-    // another build of the same inputs finished first, and a run may be reading its output: it stays
-    if (isComplete(out, stamp)) {
-        return;
-    }
-    mkdirSync(dirname(out), { recursive: true });
-    rmSync(out, { recursive: true, force: true });
-    try {
-        renameSync(tmp, out);
-    } catch (e) {
-        // another build moved its output in between; it was made from the same inputs
-        if (!isComplete(out, stamp)) {
-            throw e;
-        }
     }
 }
 

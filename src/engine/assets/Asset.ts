@@ -198,6 +198,11 @@ export interface AudioClipOptions {
   duration?: number;
   /** Makes the clip's samples (mono, -1..1) at a sample rate; the audio layer plays them. */
   synth?: ((sampleRate: number) => Float32Array) | null;
+  /**
+   * Makes the same samples without holding the page (in idle time, or elsewhere); when given, the audio layer uses
+   * it, and a sound started before its samples are ready is heard once they are.
+   */
+  synthLater?: ((sampleRate: number) => Promise<Float32Array>) | null;
 }
 
 /** A sound. The engine only holds it; playing is the audio layer's. */
@@ -206,12 +211,14 @@ export class AudioClip extends Asset {
 
   duration: number;
   synth: ((sampleRate: number) => Float32Array) | null;
+  synthLater: ((sampleRate: number) => Promise<Float32Array>) | null;
 
   constructor(opts: AudioClipOptions = {}) {
     super();
     this.name = opts.name ?? "";
     this.duration = opts.duration ?? 0;
     this.synth = opts.synth ?? null;
+    this.synthLater = opts.synthLater ?? null;
   }
 }
 

@@ -343,11 +343,58 @@ interface LabelCache {
   fill: string;
   /** Written onto the frame when the box is at the raster scale; otherwise, and always when false, copied. */
   direct: boolean;
-  /** The picture of the text at the raster scale, made when first needed. */
-  canvas: CacheCanvas | null;
+  /** The picture of the text at the raster scale, made when first needed (and again when the budget dropped it). */
+  picture: LabelPicture | null;
 }
 
 const labelCaches = new WeakMap<Label, LabelCache>();
+
+/**
+ * A label's picture, counted against the labels' budget. The budget drops the least recently drawn first; a label
+ * whose picture went paints it again when next drawn. The index reaches a picture weakly, so a label that goes
+ * takes its picture with it, and it never holds the label.
+ */
+interface LabelPicture {
+  canvas: CacheCanvas | null;
+  usedAt: number;
+}
+
+/** Most bytes of pixels the labels' pictures hold together. */
+let labelBudget = 32 * 1024 * 1024;
+let labelBytes = 0;
+let labelClock = 0;
+const labelIndex: Array<{ picture: WeakLike<LabelPicture>; bytes: number }> = [];
+
+/** Sets the labels' budget (a test, or a host short of memory); pictures over it are dropped at once. */
+export function setLabelBudget(bytes: number): void {
+  labelBudget = Math.max(0, bytes);
+  makeLabelRoom(0);
+}
+
+/** Bytes of pixels the labels' pictures hold now (pictures of labels gone count until the next sweep). */
+export function labelBytesHeld(): number {
+  return labelBytes;
+}
+
+function makeLabelRoom(bytes: number): void {
+  if (labelBytes + bytes <= labelBudget) return;
+  // first what is gone with its label or was replaced, then the least recently drawn
+  for (let i = labelIndex.length - 1; i >= 0; i--) {
+    const e = labelIndex[i];
+    if (!e.picture.deref()?.canvas) {
+      labelBytes -= e.bytes;
+      labelIndex.splice(i, 1);
+    }
+  }
+  if (labelBytes + bytes <= labelBudget) return;
+  labelIndex.sort((a, b) => (a.picture.deref()?.usedAt ?? 0) - (b.picture.deref()?.usedAt ?? 0));
+  while (labelIndex.length > 0 && labelBytes + bytes > labelBudget) {
+    const e = labelIndex.shift()!;
+    const p = e.picture.deref();
+    if (p) p.canvas = null;
+    labelBytes -= e.bytes;
+  }
+}
 
 interface LinePlacement {
   align: CanvasTextAlign;
@@ -408,26 +455,43 @@ function labelCache(label: Label, pass: Canvas2DRenderer, w: number, h: number):
   const old = labelCaches.get(label);
   const cache: LabelCache = {
     version: label.node._renderVersion, scale, w, h, lines: lay.lines, x: x * scale, ys: ys.map((y) => y * scale), align,
-    font: label.cssFont(lay.fontSize * scale), fill: label.node._color.toCSS(), direct, canvas: null,
+    font: label.cssFont(lay.fontSize * scale), fill: label.node._color.toCSS(), direct, picture: null,
   };
-  if (!direct) cache.canvas = paintLabel(label, pass, lay, w, h, old?.canvas ?? null);
+  if (!direct) {
+    cache.picture = paintLabel(label, pass, lay, w, h, old?.picture ?? null);
+  } else if (old?.picture) {
+    // written straight onto the frame from now on: the old picture is let go (the next sweep uncounts it)
+    old.picture.canvas = null;
+  }
   labelCaches.set(label, cache);
   return cache;
 }
 
-/** The label drawn at the raster scale into `reuse` when it has the right size, else into a new canvas. */
+/**
+ * The label drawn at the raster scale into the picture `reuse` when its canvas has the right size, else into a new
+ * picture (the old one let go), counted against the budget.
+ */
 function paintLabel(label: Label, pass: Canvas2DRenderer, lay: LabelLayout, w: number, h: number,
-  reuse: CacheCanvas | null): CacheCanvas | null {
+  reuse: LabelPicture | null): LabelPicture {
   const scale = pass.rasterScale;
   const cw = Math.max(1, Math.min(MAX_CACHE_SIDE, Math.ceil(w * scale)));
   const ch = Math.max(1, Math.min(MAX_CACHE_SIDE, Math.ceil(h * scale)));
-  const canvas = reuse && reuse.width === cw && reuse.height === ch ? reuse : pass.createCanvas!(cw, ch);
-  const c = ctx2d(canvas);
+  let picture = reuse;
+  if (!picture?.canvas || picture.canvas.width !== cw || picture.canvas.height !== ch) {
+    if (picture) picture.canvas = null;
+    const bytes = cw * ch * 4;
+    makeLabelRoom(bytes);
+    picture = { canvas: pass.createCanvas!(cw, ch), usedAt: 0 };
+    labelIndex.push({ picture: weak(picture), bytes });
+    labelBytes += bytes;
+  }
+  picture.usedAt = ++labelClock;
+  const c = ctx2d(picture.canvas!);
   c.setTransform(1, 0, 0, 1, 0, 0);
   c.clearRect(0, 0, cw, ch);
   c.setTransform(scale, 0, 0, scale, 0, 0);
   writeLines(c, label, lay, w, h, label.node._color);
-  return canvas;
+  return picture;
 }
 
 function drawLabel(label: Label, pass: Canvas2DRenderer): void {
@@ -466,8 +530,10 @@ function drawLabel(label: Label, pass: Canvas2DRenderer): void {
     }
     return;
   }
-  cache.canvas ??= paintLabel(label, pass, label.layout(), w, h, null);
-  if (cache.canvas) pass.drawBoxPixels(cache.canvas as unknown as HTMLCanvasElement, scale);
+  // painted again when the budget dropped its picture
+  if (!cache.picture?.canvas) cache.picture = paintLabel(label, pass, label.layout(), w, h, cache.picture);
+  else cache.picture.usedAt = ++labelClock;
+  pass.drawBoxPixels(cache.picture.canvas as unknown as HTMLCanvasElement, scale);
 }
 
 let installed = false;

@@ -1,7 +1,8 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { AudioClip, assetCache, resources } from "@engine";
 import { cnf_sound } from "@src/Config/cnf_sound";
 import { getClipSpec, SOUND_CLIP_NAMES } from "@res/sound/SoundClips";
+import { renderClip, renderClipWhenIdle } from "@res/sound/SoundSynth";
 
 const RATE = 22050;
 
@@ -81,4 +82,48 @@ describe("synthesized clips", { timeout: 120_000 }, () => {
     it("sound the same every time they are made", () => {
         expect(samples("burst_cash")).toEqual(samples("burst_cash"));
     });
+});
+
+describe("clips made in idle time", () => {
+    it("leave the music to idle time and make every short effect when first played", () => {
+        const later = ALL.filter((n) => resources.get("sound/" + n, AudioClip)!.synthLater);
+        expect(later).toEqual(["canteen_bk"]);
+    });
+
+    it("make the music in many short slices, to the same samples as made at once", async () => {
+        let slices = 0;
+        // each slice is told the frame has no idle time left: it mixes one note and hands the page back
+        const schedule = (run: (d: { didTimeout: boolean; timeRemaining(): number }) => void) => {
+            slices++;
+            setTimeout(() => run({ didTimeout: false, timeRemaining: () => 0 }), 0);
+        };
+        // a low rate: the same notes in fewer samples, the mix compared just as well
+        const rate = 4000;
+        const def = getClipSpec("canteen_bk")!;
+        const made = await renderClipWhenIdle(def, rate, schedule);
+        // a note a slice, and the last one finishes the mix
+        expect(slices).toBe(def.notes.length + 1);
+        expect(made).toEqual(renderClip(def, rate));
+        const clip = resources.get("sound/canteen_bk", AudioClip)!;
+        expect(await clip.synthLater!(rate)).toEqual(clip.synth!(rate));
+    }, 60_000);
+
+    it("leave the page a gap between timer slices where the host has no idle callback", async () => {
+        expect((globalThis as { requestIdleCallback?: unknown }).requestIdleCallback).toBeUndefined();
+        const delays: number[] = [];
+        const real = globalThis.setTimeout;
+        const spy = vi.spyOn(globalThis, "setTimeout").mockImplementation(((f: () => void, ms?: number) => {
+            delays.push(ms ?? 0);
+            return real(f, ms);
+        }) as typeof setTimeout);
+        try {
+            const def = getClipSpec("canteen_bk")!;
+            const made = await renderClipWhenIdle(def, 4000);
+            expect(made).toEqual(renderClip(def, 4000));
+        } finally {
+            spy.mockRestore();
+        }
+        expect(delays.length).toBeGreaterThan(0);
+        expect(Math.min(...delays)).toBeGreaterThanOrEqual(16);
+    }, 60_000);
 });

@@ -12,6 +12,7 @@ import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { AsyncAction } from "@src/Manager/Async/AsyncAction";
 import { InviteCtrl } from "@src/Modules/Invite/InviteCtrl";
 import { IngredientData } from "@src/Modules/Merge/IngredientData";
+import { DishConfigHelper } from "@src/Modules/Merge/MergeData";
 import { KVDataK } from "@src/Modules/PublicData/PublicKVData";
 import { DishReviewInfo } from "@src/Modules/Social/Model/DishReviewInfo";
 import { SocialConfig } from "@src/Modules/Social/SocialConfig";
@@ -23,7 +24,8 @@ import { IdleShopPanelView } from "@src/Modules/Social/View/IdleShopPanelView";
 import { ResetBadPanelView } from "@src/Modules/Social/View/ResetBadPanelView";
 import { canUpgradeNow, levelLikes, ShopLevelupPanelView, takeDailyClaim, upgradeBlock } from "@src/Modules/Social/View/ShopLevelupPanelView";
 import { ShopPagePanelView } from "@src/Modules/Social/View/ShopPagePanelView";
-import { tasteChance } from "@src/Modules/Social/View/TastePanelView";
+import { drawTasteReward, tasteChance } from "@src/Modules/Social/View/TastePanelView";
+import { openRestaurants } from "../../Map/mapScreens";
 import { DishReviewState, review, setUpShop, tearDownShop, type ShopKit } from "./shopKit";
 
 let k: ShopKit;
@@ -164,13 +166,16 @@ describe("the tasting chance", () => {
     });
 
     it("the built-in shop's first two dishes win every slot", () => {
-        const npc = k.role.getNpcModel();
-        if (!npc) return;
+        // the built-in shop serves the dishes of the first restaurant opened
+        openRestaurants(k.rest, 1);
+        const npc = k.role.getNpcModel()!;
+        expect(npc).not.toBeNull();
         const first = npc.dishMenu.getMenuList().slice(0, 2);
+        expect(first.map((e) => e?.dishId)).toEqual(DishConfigHelper.getDishList(1, false).slice(0, 2));
         for (const e of first) {
-            if (!e) continue;
-            npc.dishReviews.getDishInfo(e.dishId, true);
-            expect(tasteChance(e, npc.dishReviews.getDishInfo(e.dishId))).toBeGreaterThanOrEqual(1);
+            expect(tasteChance(e, npc.dishReviews.getDishInfo(e!.dishId)), `dish ${e!.dishId}`).toBeGreaterThanOrEqual(1);
+            expect(drawTasteReward(e!.dishId, tasteChance(e, npc.dishReviews.getDishInfo(e!.dishId))))
+                .toEqual(DishConfigHelper.getDishIngredients(e!.dishId).map(([id]) => id));
         }
     });
 });
