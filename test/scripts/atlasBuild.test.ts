@@ -114,17 +114,21 @@ describe("the builds' lock left behind", () => {
     const dead = spawnSync(process.execPath, ["-e", "0"]).pid!;
     const owner = (pid: number, token: string) => ({ pid, host: hostname(), at: Date.now(), token });
     const gone = owner(dead, "gone");
-    const live = owner(process.pid, "live");
+    // a running owner is stamped when its case runs: one stamped when the file was collected has grown older than
+    // a clearing mark may be by the time the builds above are done on a busy machine, and would count as left behind
+    const live = () => owner(process.pid, "live");
 
     // what the lock holds when a waiter that found `gone` holding it comes to clear it, and what else stands there
     it.each([
-        { when: "still held by the build that died", lock: JSON.stringify(gone), clearing: null, cleared: true },
-        { when: "taken meanwhile by a build that runs", lock: JSON.stringify(live), clearing: null, cleared: false },
+        { when: "still held by the build that died", lock: () => JSON.stringify(gone), clearing: null, cleared: true },
+        { when: "taken meanwhile by a build that runs", lock: () => JSON.stringify(live()), clearing: null, cleared: false },
         // another waiter cleared it and a build is taking it: a lock is never found without its owner, but one
         // whose owner cannot be read is judged by its age, and this one is new
-        { when: "taken meanwhile, its owner not readable", lock: "", clearing: null, cleared: false },
-        { when: "being cleared by another waiter", lock: JSON.stringify(gone), clearing: JSON.stringify(live), cleared: false },
-    ])("is cleared only when it is the one found left behind: $when", ({ lock, clearing, cleared }) => {
+        { when: "taken meanwhile, its owner not readable", lock: () => "", clearing: null, cleared: false },
+        { when: "being cleared by another waiter", lock: () => JSON.stringify(gone), clearing: () => JSON.stringify(live()), cleared: false },
+    ])("is cleared only when it is the one found left behind: $when", ({ lock: lockOf, clearing: clearingOf, cleared }) => {
+        const lock = lockOf();
+        const clearing = clearingOf === null ? null : clearingOf();
         const dir = mkdtempSync(join(root, "lock-"));
         const path = join(dir, "generated.lock");
         writeFileSync(path, lock);
