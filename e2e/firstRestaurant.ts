@@ -29,13 +29,19 @@ export const GUIDE_POINTER = "Canvas/Tutorial/instruction/pointer";
 
 const shown = (page: Page, path: string): Promise<boolean> => rectOf(page, path).then((r) => r !== null);
 
+/** The middle of the page, where a tap takes the guide's dialog away at any size. */
+export function pageMiddle(page: Page): { x: number; y: number } {
+    const v = page.viewportSize() ?? { width: 540, height: 960 };
+    return { x: v.width / 2, y: v.height / 2 };
+}
+
 /** Waits for the guide's dialog and taps it away (a tap during the typing only completes the words). */
 export async function dismissDialog(page: Page, timeout = 20_000): Promise<void> {
     await page.waitForFunction((p) => !!(window as unknown as { __view?: ViewProbe }).__view?.rectOf(p), GUIDE_DIALOG, { timeout });
     for (let i = 0; i < 20 && (await shown(page, GUIDE_DIALOG)); i++) {
         await page.waitForTimeout(400);
         if (!(await shown(page, GUIDE_DIALOG))) break;
-        await page.mouse.click(270, 480);
+        await page.mouse.click(pageMiddle(page).x, pageMiddle(page).y);
     }
 }
 

@@ -1,0 +1,207 @@
+import { Button, director, HorizontalTextAlignment, Label, LabelOverflow, Mask, type Node, VerticalTextAlignment, view } from "@engine";
+import { UITool } from "@src/Common/UI/UITool";
+import { TutorialView } from "@src/Modules/Tutorial/TutorialView";
+
+// What the browser tests' guide check reads of the game's own page (development builds only): while an
+// instruction of the tutorial is shown, whether its pointer's tip lies at the target, whether the pointer's body
+// or the description box lies on a text or a button the step shows, and whether the spotlight's edge runs across a
+// text. Everything is measured in design units from the node tree, independently of how the overlay placed itself.
+
+/** A box in design units, y up. */
+interface Box { x0: number; y0: number; x1: number; y1: number }
+
+export interface GuideFault {
+    kind: "pointer-off-target" | "pointer-on" | "pointer-off-screen" | "box-on-target" | "box-on" | "box-off-screen" | "spotlight-cuts";
+    /** what is covered or cut: its text, or the path of a button */
+    what: string;
+}
+
+export interface GuideCheck {
+    /** the target id of the shown instruction */
+    target: string;
+    /** the description box's words, empty when it shows none */
+    words: string;
+    faults: GuideFault[];
+}
+
+export interface GuideProbe {
+    /** The faults of the instruction on screen, or null while none is shown. */
+    check(): GuideCheck | null;
+}
+
+/** Overlaps thinner than this (design units) are edges touching, not a fault. */
+const SLACK = 3;
+/** How far the pointer's tip may stop from its target's edge: the gap it keeps and the height it bobs by. */
+const TIP_REACH = 30;
+/** A text this far inside the spotlight's edge is out of its soft rim: half of the rim's width. */
+const RIM = 7;
+
+interface Item { node: Node; box: Box; text: string; button: boolean }
+
+const overlapOf = (a: Box, b: Box): number => Math.min(Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0), Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0));
+const overlaps = (a: Box, b: Box): boolean => overlapOf(a, b) > SLACK;
+const inside = (a: Box, b: Box): boolean => a.x0 >= b.x0 - SLACK && a.x1 <= b.x1 + SLACK && a.y0 >= b.y0 - SLACK && a.y1 <= b.y1 + SLACK;
+const intersect = (a: Box, b: Box): Box => ({ x0: Math.max(a.x0, b.x0), y0: Math.max(a.y0, b.y0), x1: Math.min(a.x1, b.x1), y1: Math.min(a.y1, b.y1) });
+const empty = (b: Box): boolean => b.x1 - b.x0 <= 0 || b.y1 - b.y0 <= 0;
+
+function worldBox(n: Node, lx0: number, ly0: number, lx1: number, ly1: number): Box {
+    const m = n.getWorldMatrix();
+    const xs = [lx0, lx1].flatMap((x) => [ly0, ly1].map((y) => m.a * x + m.c * y + m.tx));
+    const ys = [lx0, lx1].flatMap((x) => [ly0, ly1].map((y) => m.b * x + m.d * y + m.ty));
+    return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
+}
+
+function nodeBox(n: Node): Box {
+    const l = -n.width * n.anchorX;
+    const b = -n.height * n.anchorY;
+    return worldBox(n, l, b, l + n.width, b + n.height);
+}
+
+/** The box the label's lines take, as drawn. */
+function inkBox(label: Label): Box {
+    const n = label.node;
+    const lay = label.layout();
+    const w = n.width;
+    const h = n.height;
+    const textW = Math.max(0, ...lay.lines.map((l) => Label.measure(l, lay.font, lay.fontSize)));
+    const textH = lay.lines.length * lay.lineHeight;
+    const ha = label.horizontalAlign;
+    const va = label.verticalAlign;
+    let x0 = ha === HorizontalTextAlignment.LEFT ? 0 : ha === HorizontalTextAlignment.RIGHT ? w - textW : (w - textW) / 2;
+    let x1 = x0 + textW;
+    let t0 = va === VerticalTextAlignment.TOP ? 0 : va === VerticalTextAlignment.BOTTOM ? h - textH : (h - textH) / 2;
+    let t1 = t0 + textH;
+    if (label.overflow === LabelOverflow.CLAMP) {
+        x0 = Math.max(0, x0);
+        x1 = Math.min(w, x1);
+        t0 = Math.max(0, t0);
+        t1 = Math.min(h, t1);
+    }
+    const l = -w * n.anchorX;
+    const top = h * (1 - n.anchorY);
+    return worldBox(n, l + x0, top - t1, l + x1, top - t0);
+}
+
+/** The shown texts and buttons under `root`, cut by the masks above them and by `clip`. */
+function collect(root: Node, clip: Box, out: Item[]): void {
+    const walk = (n: Node, alpha: number, within: Box): void => {
+        if (!n.activeInHierarchy || n._group === "scene") return;
+        const a = alpha * (n.opacity / 255);
+        if (a <= 0.05) return;
+        const label = n.getComponent(Label);
+        const text = label && label.enabledInHierarchy ? label.string.replace(/\s+/g, " ").trim() : "";
+        const button = !!n.getComponent(Button)?.enabledInHierarchy;
+        if (text || button) {
+            const box = intersect(text ? inkBox(label!) : nodeBox(n), within);
+            if (!empty(box)) out.push({ node: n, box, text, button });
+        }
+        const mask = n.getComponent(Mask);
+        const next = mask && mask.enabledInHierarchy && !mask.inverted ? intersect(within, nodeBox(n)) : within;
+        for (const c of n._getDrawOrder()) walk(c, a, next);
+    };
+    let alpha = 1;
+    for (let p = root.parent; p; p = p.parent) alpha *= p.opacity / 255;
+    walk(root, alpha, clip);
+}
+
+function isWithin(n: Node, root: Node): boolean {
+    for (let p: Node | null = n; p; p = p.parent) if (p === root) return true;
+    return false;
+}
+
+/** The panel root (a child of the UI root) that holds the node, or null for the scene. */
+function panelOf(n: Node): Node | null {
+    for (let p: Node | null = n; p && p.parent; p = p.parent) if (p.parent.name === "UIRoot") return p;
+    return null;
+}
+
+const HUD_PANELS = ["1_running", "2_running"];
+
+/**
+ * The part of the scene a target belongs to: its floor, or the elevator's or the lobby's station, whose texts and
+ * buttons the step reads beside the target.
+ */
+function stationOf(n: Node): Node | null {
+    let last: Node | null = null;
+    for (let p: Node | null = n; p && p.parent; p = p.parent) {
+        if (p.parent.name === "kitchenTiers") return p;
+        if (/^restaurant_/.test(p.parent.name)) return p.name === "kitchenTiers" ? last : p;
+        last = p;
+    }
+    return null;
+}
+
+function screenBox(): Box {
+    const v = view.getViewport();
+    return { x0: -v.offsetX / v.scale, y0: -v.offsetY / v.scale, x1: (v.canvasWidth - v.offsetX) / v.scale, y1: (v.canvasHeight - v.offsetY) / v.scale };
+}
+
+const nameOf = (i: Item): string => i.text ? `"${i.text.slice(0, 30)}"` : `button ${i.node.name}`;
+
+function check(): GuideCheck | null {
+    const ins = TutorialView.I?.instruction;
+    const target = ins?.currentTarget;
+    if (!ins || !ins.isShown || !ins.node.activeInHierarchy || !target?.node?.isValid || !target.node.activeInHierarchy) return null;
+    const t = target.node;
+    const canvas = director.getScene()?.getChildByName("Canvas");
+    const uiRoot = canvas?.getChildByName("UIRoot");
+    if (!canvas || !uiRoot) return null;
+    const screen = screenBox();
+    const faults: GuideFault[] = [];
+    const add = (kind: GuideFault["kind"], what: string) => { if (!faults.some((f) => f.kind === kind && f.what === what)) faults.push({ kind, what }); };
+
+    // what the step shows: the target's panel (with the HUD where the panel lifts it over itself), or the restaurant
+    // under its HUD for a target in the scene or on the HUD
+    const panel = panelOf(t);
+    const items: Item[] = [];
+    const huds = HUD_PANELS.map((p) => uiRoot.getChildByName(p)).filter((n): n is Node => !!n && n.activeInHierarchy);
+    if (panel && !HUD_PANELS.includes(panel.name)) {
+        collect(panel, screen, items);
+        if (panel.getComponent(UITool)?.doShowMainUI()) for (const h of huds) collect(h, screen, items);
+    } else {
+        const scene = canvas.getChildByName("SceneRoot");
+        if (scene) collect(scene, screen, items);
+        for (const h of huds) collect(h, screen, items);
+    }
+    const ofTarget = (i: Item) => isWithin(i.node, t) || isWithin(t, i.node) && !i.text;
+    // for the box: the target's own panel or HUD, or in the scene its station and the HUD
+    const station = panel ? null : stationOf(t);
+    const needed = items.filter((i) => !panel && station ? isWithin(i.node, station) || !!panelOf(i.node) : true);
+
+    const targetBox = nodeBox(t);
+    const pointer = ins.pointer;
+    if (pointer?.activeInHierarchy) {
+        const tip = pointer.convertToWorldSpaceAR({ x: 0, y: 0 });
+        const dx = Math.max(targetBox.x0 - tip.x, 0, tip.x - targetBox.x1);
+        const dy = Math.max(targetBox.y0 - tip.y, 0, tip.y - targetBox.y1);
+        const d = Math.hypot(dx, dy);
+        if (d > TIP_REACH) add("pointer-off-target", `tip ${Math.round(d)} from the target`);
+        const body = nodeBox(pointer);
+        if (!inside(body, screen)) add("pointer-off-screen", "");
+        for (const i of items) {
+            if (!overlaps(i.box, body)) continue;
+            // the body may lie on the target's own plate, never on a text, the target's own included
+            if (!i.text && ofTarget(i)) continue;
+            add("pointer-on", nameOf(i));
+        }
+    }
+    const desc = ins.descNode;
+    const words = desc?.activeInHierarchy ? ins.wordsLabel?.getComponent(Label)?.string.replace(/\s+/g, " ").trim() ?? "" : "";
+    if (desc?.activeInHierarchy) {
+        const box = nodeBox(desc);
+        if (!inside(box, screen)) add("box-off-screen", "");
+        if (overlaps(box, targetBox)) add("box-on-target", t.name);
+        for (const i of needed) if (!ofTarget(i) && overlaps(i.box, box)) add("box-on", nameOf(i));
+    }
+    const spot = ins.mask;
+    if (spot?.activeInHierarchy) {
+        const edge = nodeBox(spot);
+        const clear = { x0: edge.x0 + RIM, y0: edge.y0 + RIM, x1: edge.x1 - RIM, y1: edge.y1 - RIM };
+        for (const i of items) if (i.text && overlaps(i.box, edge) && !inside(i.box, clear)) add("spotlight-cuts", nameOf(i));
+    }
+    return { target: target.getId(), words, faults };
+}
+
+if (__PUBLISH_ENV__ === "develop" && typeof window !== "undefined") {
+    (window as unknown as { __guide: GuideProbe }).__guide = { check };
+}
