@@ -164,9 +164,11 @@ function check(): GuideCheck | null {
         for (const h of huds) collect(h, screen, items);
     }
     const ofTarget = (i: Item) => isWithin(i.node, t) || isWithin(t, i.node) && !i.text;
-    // for the box: the target's own panel or HUD, or in the scene its station and the HUD
+    // for the box: all of the target's own panel; for a target on the HUD, the HUD; in the scene, the target's station
+    // and the HUD
+    const onHud = !!panel && HUD_PANELS.includes(panel.name);
     const station = panel ? null : stationOf(t);
-    const needed = items.filter((i) => !panel && station ? isWithin(i.node, station) || !!panelOf(i.node) : true);
+    const needed = items.filter((i) => (panel && !onHud) || (!panel && !station) || !!panelOf(i.node) || (!!station && isWithin(i.node, station)));
 
     const targetBox = nodeBox(t);
     const pointer = ins.pointer;
