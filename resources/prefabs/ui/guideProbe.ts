@@ -1,4 +1,4 @@
-import { Button, director, HorizontalTextAlignment, Label, LabelOverflow, Mask, type Node, VerticalTextAlignment, view } from "@engine";
+import { Button, director, HorizontalTextAlignment, Label, LabelOverflow, Mask, type Node, Sprite, VerticalTextAlignment, view } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { TutorialView } from "@src/Modules/Tutorial/TutorialView";
 
@@ -11,7 +11,8 @@ import { TutorialView } from "@src/Modules/Tutorial/TutorialView";
 interface Box { x0: number; y0: number; x1: number; y1: number }
 
 export interface GuideFault {
-    kind: "pointer-off-target" | "pointer-on" | "pointer-off-screen" | "box-on-target" | "box-on" | "box-off-screen" | "spotlight-cuts";
+    kind: "pointer-off-target" | "pointer-on" | "pointer-off-screen" | "box-on-target" | "box-on" | "box-off-screen" | "spotlight-cuts"
+        | "target-covered";
     /** what is covered or cut: its text, or the path of a button */
     what: string;
 }
@@ -37,6 +38,8 @@ const TIP_REACH = 30;
 const RIM = 7;
 
 interface Item { node: Node; box: Box; text: string; button: boolean }
+/** A node that draws a picture or a text, in draw order. */
+interface Drawn { node: Node; box: Box; order: number }
 
 const overlapOf = (a: Box, b: Box): number => Math.min(Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0), Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0));
 const overlaps = (a: Box, b: Box): boolean => overlapOf(a, b) > SLACK;
@@ -82,8 +85,8 @@ function inkBox(label: Label): Box {
     return worldBox(n, l + x0, top - t1, l + x1, top - t0);
 }
 
-/** The shown texts and buttons under `root`, cut by the masks above them and by `clip`. */
-function collect(root: Node, clip: Box, out: Item[]): void {
+/** The shown texts and buttons under `root`, cut by the masks above them and by `clip`; and all it draws. */
+function collect(root: Node, clip: Box, out: Item[], drawn: Drawn[] = []): void {
     const walk = (n: Node, alpha: number, within: Box): void => {
         if (!n.activeInHierarchy || n._group === "scene") return;
         const a = alpha * (n.opacity / 255);
@@ -91,6 +94,11 @@ function collect(root: Node, clip: Box, out: Item[]): void {
         const label = n.getComponent(Label);
         const text = label && label.enabledInHierarchy ? label.string.replace(/\s+/g, " ").trim() : "";
         const button = !!n.getComponent(Button)?.enabledInHierarchy;
+        const sprite = n.getComponent(Sprite);
+        if (text || (sprite?.enabledInHierarchy && sprite.spriteFrame && a > 0.5)) {
+            const box = intersect(text ? inkBox(label!) : nodeBox(n), within);
+            if (!empty(box)) drawn.push({ node: n, box, order: drawn.length });
+        }
         if (text || button) {
             const box = intersect(text ? inkBox(label!) : nodeBox(n), within);
             if (!empty(box)) out.push({ node: n, box, text, button });
@@ -154,14 +162,15 @@ function check(): GuideCheck | null {
     // under its HUD for a target in the scene or on the HUD
     const panel = panelOf(t);
     const items: Item[] = [];
+    const drawn: Drawn[] = [];
     const huds = HUD_PANELS.map((p) => uiRoot.getChildByName(p)).filter((n): n is Node => !!n && n.activeInHierarchy);
     if (panel && !HUD_PANELS.includes(panel.name)) {
-        collect(panel, screen, items);
-        if (panel.getComponent(UITool)?.doShowMainUI()) for (const h of huds) collect(h, screen, items);
+        collect(panel, screen, items, drawn);
+        if (panel.getComponent(UITool)?.doShowMainUI()) for (const h of huds) collect(h, screen, items, drawn);
     } else {
         const scene = canvas.getChildByName("SceneRoot");
-        if (scene) collect(scene, screen, items);
-        for (const h of huds) collect(h, screen, items);
+        if (scene) collect(scene, screen, items, drawn);
+        for (const h of huds) collect(h, screen, items, drawn);
     }
     const ofTarget = (i: Item) => isWithin(i.node, t) || isWithin(t, i.node) && !i.text;
     // for the box: all of the target's own panel; for a target on the HUD, the HUD; in the scene, the target's station
@@ -171,6 +180,13 @@ function check(): GuideCheck | null {
     const needed = items.filter((i) => (panel && !onHud) || (!panel && !station) || !!panelOf(i.node) || (!!station && isWithin(i.node, station)));
 
     const targetBox = nodeBox(t);
+    // what the step teaches shows: nothing of another node drawn over a good part of the target
+    const area = (b: Box) => Math.max(0, b.x1 - b.x0) * Math.max(0, b.y1 - b.y0);
+    const mine = drawn.find((d) => isWithin(d.node, t));
+    for (const d of drawn) {
+        if (!mine || d.order <= mine.order || isWithin(d.node, t) || isWithin(t, d.node)) continue;
+        if (area(intersect(d.box, targetBox)) > 0.3 * area(targetBox)) add("target-covered", d.node.name);
+    }
     const pointer = ins.pointer;
     if (pointer?.activeInHierarchy) {
         const tip = pointer.convertToWorldSpaceAR({ x: 0, y: 0 });

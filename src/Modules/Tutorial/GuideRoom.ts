@@ -1,4 +1,4 @@
-import { Button, HorizontalTextAlignment, Label, LabelOverflow, Mask, type Node, VerticalTextAlignment } from "@engine";
+import { Button, HorizontalTextAlignment, Label, LabelOverflow, Mask, type Node, Sprite, VerticalTextAlignment } from "@engine";
 import { UITool } from "../../Common/UI/UITool";
 
 // Where the instruction's pointer, description box and spotlight go: in the free room around the target, among
@@ -9,8 +9,11 @@ import { UITool } from "../../Common/UI/UITool";
 export interface Box { x0: number; y0: number; x1: number; y1: number }
 export interface Pt { x: number; y: number }
 
-/** A text or a button on screen; `needed` when the step reads or uses it beside its target. */
-export interface Obstacle { box: Box; text: boolean; needed: boolean }
+/**
+ * A text or a button on screen; `needed` when the step reads or uses it beside its target. A `picture` (an icon of
+ * the step's screen) is one the box had better leave free, but may cover where nothing else is free.
+ */
+export interface Obstacle { box: Box; text: boolean; needed: boolean; picture?: boolean }
 
 /** The side of the target the pointer stands on; its body reaches away from the target on that side. */
 export type PointerSide = "above" | "below" | "left" | "right";
@@ -73,7 +76,7 @@ export function choosePointer(target: Box, anchor: Pt, offset: Pt, obstacles: re
                 for (const tip of tips) {
                     const body = pointerBody(tip, side, shape);
                     let cost = within(body, screen) ? 0 : 1e9;
-                    for (const o of obstacles) if (hits(o.box, body)) cost += 1e4 + boxOverlap(o.box, body);
+                    for (const o of obstacles) if (!o.picture && hits(o.box, body)) cost += 1e4 + boxOverlap(o.box, body);
                     if (cost === 0) return { tip, side, size };
                     if (!best || cost < best.cost) best = { tip, side, size, cost };
                 }
@@ -98,7 +101,7 @@ export function chooseBox(size: { width: number; height: number }, wanted: Pt, k
         const b = at(c);
         let n = 0;
         for (const k of keepOff) if (hits(k, b)) n += 1e6;
-        for (const o of obstacles) if (hits(o.box, b)) n += o.needed ? 1e6 : 1e3;
+        for (const o of obstacles) if (hits(o.box, b)) n += o.picture ? 1e3 : o.needed ? 1e6 : 1e4;
         return n;
     };
     const lo = { x: screen.x0 + hw, y: screen.y0 + hh };
@@ -212,6 +215,8 @@ function isWithin(n: Node, root: Node): boolean {
 }
 
 const HUDS = ["1_running", "2_running"];
+/** A picture up to this size each way (world units) is an icon of the step, not a card, a row or a backdrop. */
+const ICON_SIDE = 260;
 
 function panelOf(n: Node): Node | null {
     for (let p: Node | null = n; p && p.parent; p = p.parent) if (p.parent.name === "UIRoot") return p;
@@ -264,6 +269,11 @@ export function obstaclesAround(target: Node, screen: Box): { obstacles: Obstacl
         const label = n.getComponent(Label);
         const text = !!label && label.enabledInHierarchy && label.string.trim() !== "";
         const button = !!n.getComponent(Button)?.enabledInHierarchy;
+        const sprite = n.getComponent(Sprite);
+        if (!text && !button && sprite?.enabledInHierarchy && sprite.spriteFrame && n.width <= ICON_SIDE && n.height <= ICON_SIDE && !isWithin(n, target)) {
+            const box = cut(worldBox(n), clip);
+            if (box.x1 > box.x0 && box.y1 > box.y0 && neededOf(n)) obstacles.push({ box, text: false, needed: false, picture: true });
+        }
         if (text || button) {
             const box = cut(text ? inkBox(label!) : worldBox(n), clip);
             const mine = isWithin(n, target) || (!text && isWithin(target, n));

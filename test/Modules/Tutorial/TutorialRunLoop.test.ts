@@ -126,9 +126,12 @@ describe("the description box", () => {
         expect(box.y + box.height / 2).toBeLessThanOrEqual(640);
     });
 
-    it("stays off the target when kept on screen (204: the box 500 to the left of a skill button)", async () => {
-        // the first floor's manager skill button, left of the middle in the upper half
-        g.target("skillBtn", 29, 227, 84, 84);
+    it.each([
+        ["left of the middle: the box, sized to its words, keeps the row's place level with it, pulled onto the screen", 29, true],
+        ["near the left edge: the screen pushes the box onto it, so it moves off", -250, false],
+    ])("stays off the target when kept on screen (204: the box 500 to the left of a skill button %s)", async (_where, x, level) => {
+        // the first floor's manager skill button in the upper half
+        g.target("skillBtn", x, 227, 84, 84);
         TutorialCtrl.I.enqueue(act(204));
         await g.run(1);
         const ins = g.view.instruction!;
@@ -138,12 +141,14 @@ describe("the description box", () => {
         const apart = box.x + box.width / 2 <= hl.x - hl.width / 2 || box.x - box.width / 2 >= hl.x + hl.width / 2
             || box.y + box.height / 2 <= hl.y - hl.height / 2 || box.y - box.height / 2 >= hl.y + hl.height / 2;
         expect(apart).toBe(true);
-        // the row puts it level with the target, to its left: the box sized to its words fits there, pulled onto the
-        // screen
-        expect(box.y).toBeCloseTo(227, 5);
-        expect(box.x + box.width / 2).toBeLessThanOrEqual(hl.x - hl.width / 2);
+        if (level) {
+            expect(box.y).toBeCloseTo(227, 5);
+            expect(box.x + box.width / 2).toBeLessThanOrEqual(hl.x - hl.width / 2);
+        }
         expect(box.y - box.height / 2).toBeGreaterThanOrEqual(-640);
+        expect(box.y + box.height / 2).toBeLessThanOrEqual(640);
         expect(box.x - box.width / 2).toBeGreaterThanOrEqual(-360);
+        expect(box.x + box.width / 2).toBeLessThanOrEqual(360);
     });
 
     it("sits where the row puts it when that is on screen (103: below the first floor's button)", async () => {
