@@ -90,10 +90,11 @@ export function choosePointer(target: Box, anchor: Pt, offset: Pt, obstacles: re
  * Where the description box's middle goes. The row's place (the target's anchor plus the row's offset) is kept
  * when the box there lies on the screen and off the target, the highlight, the pointer and every text or button
  * the step needs. Otherwise the box takes the nearest free place to the row's one on a grid over the screen,
- * never on what the step needs; when the screen has no such place, the place covering least.
+ * never on what the step needs; when the screen has no such place, the place covering least. A place `kept` from
+ * before that is still free is kept.
  */
 export function chooseBox(size: { width: number; height: number }, wanted: Pt, keepOff: readonly Box[], obstacles: readonly Obstacle[],
-    screen: Box, step = 16): Pt {
+    screen: Box, step = 16, kept?: Pt): Pt {
     const hw = size.width / 2;
     const hh = size.height / 2;
     const at = (c: Pt): Box => ({ x0: c.x - hw, x1: c.x + hw, y0: c.y - hh, y1: c.y + hh });
@@ -108,6 +109,8 @@ export function chooseBox(size: { width: number; height: number }, wanted: Pt, k
     const hi = { x: screen.x1 - hw, y: screen.y1 - hh };
     const first = { x: clamp(wanted.x, lo.x, hi.x), y: clamp(wanted.y, lo.y, hi.y) };
     if (cost(first) === 0) return first;
+    // a place found before that is still free stays, so the box does not wander between places alike
+    if (kept && kept.x >= lo.x - 1e-6 && kept.x <= hi.x + 1e-6 && kept.y >= lo.y - 1e-6 && kept.y <= hi.y + 1e-6 && cost(kept) === 0) return kept;
     let best = first;
     let bestCost = cost(first) + 0;
     const xs: number[] = [];

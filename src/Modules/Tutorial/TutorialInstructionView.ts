@@ -235,7 +235,11 @@ export class TutorialInstructionView extends Component {
             const keepOff = [target, { x0: spot.x0 - BOX_GAP, y0: spot.y0 - BOX_GAP, x1: spot.x1 + BOX_GAP, y1: spot.y1 + BOX_GAP }];
             if (p?.active) keepOff.push(pointerBody(tip, side, { ...shape, width: shape.width * size, length: shape.length * size, bob: BOB * size }));
             const margin = { x0: screen.x0 + BOX_MARGIN, y0: screen.y0 + BOX_MARGIN, x1: screen.x1 - BOX_MARGIN, y1: screen.y1 - BOX_MARGIN };
-            const centre = chooseBox({ width: d.width, height: d.height }, box, keepOff, obstacles, margin);
+            // the place of the last plan for this target, moved with it, is kept while it stays free
+            const last = this.plan?.node === t ? this.plan : null;
+            const kept = last ? { x: last.box.x - d.width * (d.anchorX - 0.5) + target.x0 - last.target.x0,
+                y: last.box.y - d.height * (d.anchorY - 0.5) + target.y0 - last.target.y0 } : undefined;
+            const centre = chooseBox({ width: d.width, height: d.height }, box, keepOff, obstacles, margin, 16, kept);
             // the box's anchor may lie off its middle
             box = { x: centre.x + d.width * (d.anchorX - 0.5), y: centre.y + d.height * (d.anchorY - 0.5) };
         }

@@ -66,6 +66,15 @@ describe("the description box's place", () => {
         expect(Math.hypot(at.x, at.y + 300)).toBeLessThan(130);
     });
 
+    it("stays at a free place it had before rather than move to a nearer one; leaves it once it is taken", () => {
+        const blocked = text({ x0: -50, y0: -320, x1: 50, y1: -280 });
+        const kept = { x: 0, y: 300 };
+        expect(chooseBox(size, { x: 0, y: -300 }, [button], [blocked], screen, 16, kept)).toEqual(kept);
+        const taken = chooseBox(size, { x: 0, y: -300 }, [button], [blocked, text({ x0: -10, y0: 290, x1: 10, y1: 310 })], screen, 16, kept);
+        expect(taken).not.toEqual(kept);
+        expect(Math.hypot(taken.x, taken.y + 300)).toBeLessThan(130);
+    });
+
     it("never lies on the target, the highlight or the pointer, even when the row puts it there", () => {
         const at = chooseBox(size, { x: 0, y: 0 }, [button], [], screen);
         const box = { x0: at.x - 190, x1: at.x + 190, y0: at.y - 75, y1: at.y + 75 };
