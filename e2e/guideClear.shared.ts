@@ -19,16 +19,6 @@ const TARGETS: Record<string, string[]> = {
     t12: ["mapBtn", "slotMachineBtn"],
 };
 
-/**
- * Faults the check finds that lie outside the guide, each with what is left. The research panel puts its friends
- * tile ("找好友获取更多食材") into the cell after the last ingredient of a page, and the tile, wider than a cell,
- * lies over the first ingredient, which step 408 highlights: the panel's page layout is to be mended.
- */
-const KNOWN: Array<[RegExp, string]> = [
-    [/ t11 chooseMaterial: target-covered FriendItem$/, "the research panel's friends tile lies over the ingredient 408 points at"],
-];
-const isKnown = (line: string): boolean => KNOWN.some(([re]) => re.test(line));
-
 /** The guide check's cases for one of the five sizes, a file a size so that each walk has its own time limit. */
 export function describeGuideAt(sizeName: string): void {
     const size = GUIDE_SIZES.find((s) => s.name === sizeName);
@@ -42,9 +32,7 @@ export function describeGuideAt(sizeName: string): void {
             const met: Record<string, string[]> = {};
             for (const s of steps) (met[s.tutorial] ??= []).push(s.target);
             expect(met).toEqual(TARGETS);
-            const faults = steps.flatMap((s) => s.faults);
-            for (const f of faults.filter(isKnown)) console.warn(`known, left: ${f}`);
-            expect(faults.filter((f) => !isKnown(f))).toEqual([]);
+            expect(steps.flatMap((s) => s.faults)).toEqual([]);
             expect(errors).toEqual([]);
         }, 1_200_000);
     });
