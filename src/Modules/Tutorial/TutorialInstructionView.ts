@@ -110,17 +110,16 @@ export class TutorialInstructionView extends Component {
 
     async switch(words: string, target: TutorialInstructionTarget, pointer: Vec2, box: Vec2, scale: Vec2): Promise<void> {
         this.node.active = true;
-        this.keep(target, pointer, box, scale);
-        this.hold(true);
         const boxShown = this.descNode?.active ?? false;
+        // as in `show`: the new words size the box before the placement is planned, so the plan finds room for it
         if (words) {
             this.setWords(words);
-            if (!boxShown && this.descNode) {
-                this.descNode.active = true;
-                this.plan = null;
-                this.refreshPosition();
-                await playClip(this.anim, this.showClip, false);
-            }
+            if (this.descNode) this.descNode.active = true;
+        }
+        this.keep(target, pointer, box, scale);
+        this.hold(true);
+        if (words) {
+            if (!boxShown) await playClip(this.anim, this.showClip, false);
         } else if (boxShown) {
             await playClip(this.anim, this.hideClip);
             if (this.descNode) this.descNode.active = false;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Node, Sprite, SpriteType } from "@engine";
+import { type Node, Sprite, SpriteType, Vec2 } from "@engine";
 import { AliLogService } from "@src/Common/Platform/AliLog/AliLogService";
 import { BrandNewSceneTutorial } from "@src/Manager/BrandNewSceneTutorial";
 import { type AnyTutorialAction, TutorialConfig } from "@src/Modules/Tutorial/TutorialConfig";
@@ -149,6 +149,23 @@ describe("the description box", () => {
         expect(box.y + box.height / 2).toBeLessThanOrEqual(640);
         expect(box.x - box.width / 2).toBeGreaterThanOrEqual(-360);
         expect(box.x + box.width / 2).toBeLessThanOrEqual(360);
+    });
+
+    it("is sized to a switched step's longer words before it is placed, so it grows into no free place it was given", async () => {
+        g.target("kitchen1", 0, 300);
+        TutorialCtrl.I.enqueue(act(103));
+        await g.run(1);
+        const ins = g.view.instruction!;
+        const box = ins.descNode!;
+        const hl = ins.mask!;
+        const short = box.height;
+        // the short box's own place just under the highlight, where a taller box would reach onto it
+        const under = hl.y - hl.height * hl.anchorY - 20 - short / 2;
+        await ins.switch("这一步的说明写得很长很长，".repeat(8), ins.currentTarget!, new Vec2(0, 0), new Vec2(0, under - 300), new Vec2(1.1, 1.1));
+        expect(box.height).toBeGreaterThan(short + 20);
+        const top = box.y + box.height * (1 - box.anchorY);
+        const apart = top <= hl.y - hl.height * hl.anchorY || box.y - box.height * box.anchorY >= hl.y + hl.height * (1 - hl.anchorY);
+        expect(apart).toBe(true);
     });
 
     it("sits where the row puts it when that is on screen (103: below the first floor's button)", async () => {
