@@ -4,14 +4,15 @@ import { TutorialView } from "@src/Modules/Tutorial/TutorialView";
 
 // What the browser tests' guide check reads of the game's own page (development builds only): while an
 // instruction of the tutorial is shown, whether its pointer's tip lies at the target, whether the pointer's body
-// or the description box lies on a text or a button the step shows, and whether the spotlight's edge runs across a
-// text. Everything is measured in design units from the node tree, independently of how the overlay placed itself.
+// or the description box lies on a text or a button the step shows, whether the pointer's body lies on the box's
+// words, and whether the spotlight's edge runs across a text. Everything is measured in design units from the node
+// tree, independently of how the overlay placed itself.
 
 /** A box in design units, y up. */
 interface Box { x0: number; y0: number; x1: number; y1: number }
 
 export interface GuideFault {
-    kind: "pointer-off-target" | "pointer-on" | "pointer-off-screen" | "box-on-target" | "box-on" | "box-off-screen" | "spotlight-cuts"
+    kind: "pointer-off-target" | "pointer-on" | "pointer-on-box" | "pointer-off-screen" | "box-on-target" | "box-on" | "box-off-screen" | "spotlight-cuts"
         | "target-covered";
     /** what is covered or cut: its text, or the path of a button */
     what: string;
@@ -204,7 +205,11 @@ function check(): GuideCheck | null {
         }
     }
     const desc = ins.descNode;
-    const words = desc?.activeInHierarchy ? ins.wordsLabel?.getComponent(Label)?.string.replace(/\s+/g, " ").trim() ?? "" : "";
+    const wordsLabel = ins.wordsLabel?.getComponent(Label);
+    const words = desc?.activeInHierarchy ? wordsLabel?.string.replace(/\s+/g, " ").trim() ?? "" : "";
+    // the box's words are a text of the step like any other: the pointer's body stays off them
+    if (pointer?.activeInHierarchy && desc?.activeInHierarchy && wordsLabel?.enabledInHierarchy && words
+        && overlaps(inkBox(wordsLabel), nodeBox(pointer))) add("pointer-on-box", `"${words.slice(0, 30)}"`);
     if (desc?.activeInHierarchy) {
         const box = nodeBox(desc);
         if (!inside(box, screen)) add("box-off-screen", "");
