@@ -22,16 +22,26 @@ export const GUIDE_SIZES: GuideSize[] = [
 ];
 
 interface GuideFault { kind: string; what: string }
-interface GuideCheck { target: string; words: string; faults: GuideFault[] }
+interface GuideCheck {
+    target: string;
+    words: string;
+    faults: GuideFault[];
+    /** the target, highlight, box and the pointer's resting tip, rounded to design units */
+    rest: { target: number[]; spot: number[] | null; box: number[] | null; tip: number[] | null };
+}
 
 const ABSENT_LINE = /^\[start-up\] absent: /;
 
 const checkNow = (page: Page): Promise<GuideCheck | null> =>
     page.evaluate(() => (window as unknown as { __guide: { check(): GuideCheck | null } }).__guide.check());
 
+/** What must hold still for the step to be at rest: its target and words, and where its parts lie. */
+const restOf = (c: GuideCheck | null): string => (c ? JSON.stringify([c.target, c.words, c.rest]) : "none");
+
 /**
- * The check once the overlay has come to rest: two readings a quarter second apart that agree (a scrolling floor
- * or a box's pop-in settles first), or the last reading after a generous while.
+ * The check once the overlay has come to rest: two readings a quarter second apart whose target, highlight, box
+ * and pointer (its bob left out) lie at the same places (a scrolling floor, a panel's or a box's pop-in settles
+ * first), or the last reading after a generous while.
  */
 async function settledCheck(page: Page): Promise<GuideCheck | null> {
     let last = await checkNow(page);
@@ -39,7 +49,7 @@ async function settledCheck(page: Page): Promise<GuideCheck | null> {
     while (Date.now() < until) {
         await page.waitForTimeout(250);
         const now = await checkNow(page);
-        if (JSON.stringify(now) === JSON.stringify(last)) return now;
+        if (restOf(now) === restOf(last)) return now;
         last = now;
     }
     return last;

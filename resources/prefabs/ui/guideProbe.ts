@@ -24,6 +24,12 @@ export interface GuideCheck {
     /** the description box's words, empty when it shows none */
     words: string;
     faults: GuideFault[];
+    /**
+     * Where the step's parts are, rounded to design units: the target, the highlight, the description box (null
+     * while hidden) and the pointer's resting tip (null while hidden), its bob left out. Two readings that agree
+     * here find the step at rest.
+     */
+    rest: { target: number[]; spot: number[] | null; box: number[] | null; tip: number[] | null };
 }
 
 export interface GuideProbe {
@@ -222,7 +228,15 @@ function check(): GuideCheck | null {
         const clear = { x0: edge.x0 + RIM, y0: edge.y0 + RIM, x1: edge.x1 - RIM, y1: edge.y1 - RIM };
         for (const i of items) if (i.text && overlaps(i.box, edge) && !inside(i.box, clear)) add("spotlight-cuts", nameOf(i));
     }
-    return { target: target.getId(), words, faults };
+    const round = (b: Box) => [b.x0, b.y0, b.x1, b.y1].map(Math.round);
+    const tip = pointer?.activeInHierarchy ? ins.restingTip : null;
+    const rest = {
+        target: round(targetBox),
+        spot: ins.mask?.activeInHierarchy ? round(nodeBox(ins.mask)) : null,
+        box: desc?.activeInHierarchy ? round(nodeBox(desc)) : null,
+        tip: tip ? [Math.round(tip.x), Math.round(tip.y)] : null,
+    };
+    return { target: target.getId(), words, faults, rest };
 }
 
 if (__PUBLISH_ENV__ === "develop" && typeof window !== "undefined") {

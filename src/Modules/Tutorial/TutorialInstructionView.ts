@@ -75,6 +75,15 @@ export class TutorialInstructionView extends Component {
         return this.target;
     }
 
+    /** Where the pointer's tip rests, in world units, before its bob lifts it away: null while nothing is planned. */
+    get restingTip(): Pt | null {
+        const t = this.target?.node;
+        const plan = this.plan;
+        if (!t?.isValid || !plan || plan.node !== t) return null;
+        const now = worldBox(t);
+        return { x: plan.tip.x + now.x0 - plan.target.x0, y: plan.tip.y + now.y0 - plan.target.y0 };
+    }
+
     /** The highlight moves to another target of the id (a view rebuilt while the instruction is shown). */
     retarget(target: TutorialInstructionTarget): void {
         if (!this.isShown) return;
