@@ -1,5 +1,6 @@
-import { Button, director, HorizontalTextAlignment, Label, LabelOverflow, Mask, type Node, Sprite, VerticalTextAlignment, view } from "@engine";
+import { Button, director, Label, Mask, type Node, Sprite } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
+import { type Box, HUDS, inkBox, isWithin, panelOf, screenBox, stationOf, worldBox as nodeBox } from "@src/Modules/Tutorial/GuideRoom";
 import { TutorialView } from "@src/Modules/Tutorial/TutorialView";
 
 // What the browser tests' guide check reads of the game's own page (development builds only): while an
@@ -7,9 +8,6 @@ import { TutorialView } from "@src/Modules/Tutorial/TutorialView";
 // or the description box lies on a text or a button the step shows, whether the pointer's body lies on the box's
 // words, and whether the spotlight's edge runs across a text. Everything is measured in design units from the node
 // tree, independently of how the overlay placed itself.
-
-/** A box in design units, y up. */
-interface Box { x0: number; y0: number; x1: number; y1: number }
 
 export interface GuideFault {
     kind: "pointer-off-target" | "pointer-on" | "pointer-on-box" | "pointer-off-screen" | "box-on-target" | "box-on" | "box-off-screen" | "spotlight-cuts"
@@ -54,44 +52,6 @@ const inside = (a: Box, b: Box): boolean => a.x0 >= b.x0 - SLACK && a.x1 <= b.x1
 const intersect = (a: Box, b: Box): Box => ({ x0: Math.max(a.x0, b.x0), y0: Math.max(a.y0, b.y0), x1: Math.min(a.x1, b.x1), y1: Math.min(a.y1, b.y1) });
 const empty = (b: Box): boolean => b.x1 - b.x0 <= 0 || b.y1 - b.y0 <= 0;
 
-function worldBox(n: Node, lx0: number, ly0: number, lx1: number, ly1: number): Box {
-    const m = n.getWorldMatrix();
-    const xs = [lx0, lx1].flatMap((x) => [ly0, ly1].map((y) => m.a * x + m.c * y + m.tx));
-    const ys = [lx0, lx1].flatMap((x) => [ly0, ly1].map((y) => m.b * x + m.d * y + m.ty));
-    return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
-}
-
-function nodeBox(n: Node): Box {
-    const l = -n.width * n.anchorX;
-    const b = -n.height * n.anchorY;
-    return worldBox(n, l, b, l + n.width, b + n.height);
-}
-
-/** The box the label's lines take, as drawn. */
-function inkBox(label: Label): Box {
-    const n = label.node;
-    const lay = label.layout();
-    const w = n.width;
-    const h = n.height;
-    const textW = Math.max(0, ...lay.lines.map((l) => Label.measure(l, lay.font, lay.fontSize)));
-    const textH = lay.lines.length * lay.lineHeight;
-    const ha = label.horizontalAlign;
-    const va = label.verticalAlign;
-    let x0 = ha === HorizontalTextAlignment.LEFT ? 0 : ha === HorizontalTextAlignment.RIGHT ? w - textW : (w - textW) / 2;
-    let x1 = x0 + textW;
-    let t0 = va === VerticalTextAlignment.TOP ? 0 : va === VerticalTextAlignment.BOTTOM ? h - textH : (h - textH) / 2;
-    let t1 = t0 + textH;
-    if (label.overflow === LabelOverflow.CLAMP) {
-        x0 = Math.max(0, x0);
-        x1 = Math.min(w, x1);
-        t0 = Math.max(0, t0);
-        t1 = Math.min(h, t1);
-    }
-    const l = -w * n.anchorX;
-    const top = h * (1 - n.anchorY);
-    return worldBox(n, l + x0, top - t1, l + x1, top - t0);
-}
-
 /** The shown texts and buttons under `root`, cut by the masks above them and by `clip`; and all it draws. */
 function collect(root: Node, clip: Box, out: Item[], drawn: Drawn[] = []): void {
     const walk = (n: Node, alpha: number, within: Box): void => {
@@ -119,38 +79,6 @@ function collect(root: Node, clip: Box, out: Item[], drawn: Drawn[] = []): void 
     walk(root, alpha, clip);
 }
 
-function isWithin(n: Node, root: Node): boolean {
-    for (let p: Node | null = n; p; p = p.parent) if (p === root) return true;
-    return false;
-}
-
-/** The panel root (a child of the UI root) that holds the node, or null for the scene. */
-function panelOf(n: Node): Node | null {
-    for (let p: Node | null = n; p && p.parent; p = p.parent) if (p.parent.name === "UIRoot") return p;
-    return null;
-}
-
-const HUD_PANELS = ["1_running", "2_running"];
-
-/**
- * The part of the scene a target belongs to: its floor, or the elevator's or the lobby's station, whose texts and
- * buttons the step reads beside the target.
- */
-function stationOf(n: Node): Node | null {
-    let last: Node | null = null;
-    for (let p: Node | null = n; p && p.parent; p = p.parent) {
-        if (p.parent.name === "kitchenTiers") return p;
-        if (/^restaurant_/.test(p.parent.name)) return p.name === "kitchenTiers" ? last : p;
-        last = p;
-    }
-    return null;
-}
-
-function screenBox(): Box {
-    const v = view.getViewport();
-    return { x0: -v.offsetX / v.scale, y0: -v.offsetY / v.scale, x1: (v.canvasWidth - v.offsetX) / v.scale, y1: (v.canvasHeight - v.offsetY) / v.scale };
-}
-
 const nameOf = (i: Item): string => i.text ? `"${i.text.slice(0, 30)}"` : `button ${i.node.name}`;
 
 function check(): GuideCheck | null {
@@ -170,8 +98,8 @@ function check(): GuideCheck | null {
     const panel = panelOf(t);
     const items: Item[] = [];
     const drawn: Drawn[] = [];
-    const huds = HUD_PANELS.map((p) => uiRoot.getChildByName(p)).filter((n): n is Node => !!n && n.activeInHierarchy);
-    if (panel && !HUD_PANELS.includes(panel.name)) {
+    const huds = HUDS.map((p) => uiRoot.getChildByName(p)).filter((n): n is Node => !!n && n.activeInHierarchy);
+    if (panel && !HUDS.includes(panel.name)) {
         collect(panel, screen, items, drawn);
         if (panel.getComponent(UITool)?.doShowMainUI()) for (const h of huds) collect(h, screen, items, drawn);
     } else {
@@ -182,7 +110,7 @@ function check(): GuideCheck | null {
     const ofTarget = (i: Item) => isWithin(i.node, t) || isWithin(t, i.node) && !i.text;
     // for the box: all of the target's own panel; for a target on the HUD, the HUD; in the scene, the target's station
     // and the HUD
-    const onHud = !!panel && HUD_PANELS.includes(panel.name);
+    const onHud = !!panel && HUDS.includes(panel.name);
     const station = panel ? null : stationOf(t);
     const needed = items.filter((i) => (panel && !onHud) || (!panel && !station) || !!panelOf(i.node) || (!!station && isWithin(i.node, station)));
 

@@ -1,4 +1,4 @@
-import { Button, HorizontalTextAlignment, Label, LabelOverflow, Mask, type Node, Sprite, VerticalTextAlignment } from "@engine";
+import { Button, HorizontalTextAlignment, Label, LabelOverflow, Mask, type Node, Sprite, VerticalTextAlignment, view } from "@engine";
 import { UITool } from "../../Common/UI/UITool";
 
 // Where the instruction's pointer, description box and spotlight go: in the free room around the target, among
@@ -174,7 +174,7 @@ export function fitSpotlight(target: Box, scale: Pt, texts: ReadonlyArray<{ box:
 }
 
 /** The box the label's lines take, as drawn. */
-function inkBox(label: Label): Box {
+export function inkBox(label: Label): Box {
     const n = label.node;
     const lay = label.layout();
     const w = n.width;
@@ -196,11 +196,18 @@ function inkBox(label: Label): Box {
     return worldBoxOf(n, -w * n.anchorX + x0, h * (1 - n.anchorY) - t1, -w * n.anchorX + x1, h * (1 - n.anchorY) - t0);
 }
 
-function worldBoxOf(n: Node, lx0: number, ly0: number, lx1: number, ly1: number): Box {
+/** The world box of a rectangle in the node's own units, turned or scaled with it. */
+export function worldBoxOf(n: Node, lx0: number, ly0: number, lx1: number, ly1: number): Box {
     const m = n.getWorldMatrix();
     const xs = [lx0, lx1].flatMap((x) => [ly0, ly1].map((y) => m.a * x + m.c * y + m.tx));
     const ys = [lx0, lx1].flatMap((x) => [ly0, ly1].map((y) => m.b * x + m.d * y + m.ty));
     return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
+}
+
+/** The screen in world units, the part a player sees at any shape of screen. */
+export function screenBox(): Box {
+    const v = view.getViewport();
+    return { x0: -v.offsetX / v.scale, y0: -v.offsetY / v.scale, x1: (v.canvasWidth - v.offsetX) / v.scale, y1: (v.canvasHeight - v.offsetY) / v.scale };
 }
 
 /** A node's own rectangle in world units. */
@@ -212,22 +219,24 @@ export function worldBox(n: Node): Box {
 
 const cut = (a: Box, b: Box): Box => ({ x0: Math.max(a.x0, b.x0), y0: Math.max(a.y0, b.y0), x1: Math.min(a.x1, b.x1), y1: Math.min(a.y1, b.y1) });
 
-function isWithin(n: Node, root: Node): boolean {
+export function isWithin(n: Node, root: Node): boolean {
     for (let p: Node | null = n; p; p = p.parent) if (p === root) return true;
     return false;
 }
 
-const HUDS = ["1_running", "2_running"];
+/** The HUD's panels: a target there is read with the restaurant under it. */
+export const HUDS = ["1_running", "2_running"];
 /** A picture up to this size each way (world units) is an icon of the step, not a card, a row or a backdrop. */
 const ICON_SIDE = 260;
 
-function panelOf(n: Node): Node | null {
+/** The panel root (a child of the UI root) that holds the node, or null for the scene. */
+export function panelOf(n: Node): Node | null {
     for (let p: Node | null = n; p && p.parent; p = p.parent) if (p.parent.name === "UIRoot") return p;
     return null;
 }
 
 /** A floor, or the elevator's or the lobby's station, of the restaurant scene that holds the node. */
-function stationOf(n: Node): Node | null {
+export function stationOf(n: Node): Node | null {
     let last: Node | null = null;
     for (let p: Node | null = n; p && p.parent; p = p.parent) {
         if (p.parent.name === "kitchenTiers") return p;

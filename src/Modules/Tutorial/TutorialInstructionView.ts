@@ -1,8 +1,8 @@
-import { Animation, type AnimationClip, Component, Label, type Node, registerComponent, Vec2, view } from "@engine";
+import { Animation, type AnimationClip, Component, Label, type Node, registerComponent, Vec2 } from "@engine";
 import { ScreenMask } from "../../Common/UI/ScreenMask";
 import { ScreenMaskHint } from "../../Common/UI/ScreenMaskHint";
 import type { ConversationLabel } from "./ConversationLabel";
-import { type Box, choosePointer, chooseBox, fitSpotlight, obstaclesAround, pointerBody, type PointerSide, type Pt, worldBox } from "./GuideRoom";
+import { type Box, choosePointer, chooseBox, fitSpotlight, obstaclesAround, pointerBody, type PointerSide, type Pt, screenBox, worldBox } from "./GuideRoom";
 import { playClip } from "./TutorialAnim";
 import type { TutorialInstructionTarget } from "./TutorialInstructionTarget";
 
@@ -219,14 +219,8 @@ export class TutorialInstructionView extends Component {
         n.setPosition(q.x, q.y);
     }
 
-    /** The screen in world units, the part a player sees at any shape of screen. */
-    private screen(): Box {
-        const v = view.getViewport();
-        return { x0: -v.offsetX / v.scale, y0: -v.offsetY / v.scale, x1: (v.canvasWidth - v.offsetX) / v.scale, y1: (v.canvasHeight - v.offsetY) / v.scale };
-    }
-
     private makePlan(t: Node, target: Box): Plan {
-        const screen = this.screen();
+        const screen = screenBox();
         const { obstacles, own } = obstaclesAround(t, screen);
         const anchor = t.convertToWorldSpaceAR({ x: 0, y: 0 });
         const texts = [...own.map((box) => ({ box, ofTarget: true })), ...obstacles.filter((o) => o.text).map((o) => ({ box: o.box, ofTarget: false }))];
