@@ -30,6 +30,12 @@ export const GUIDE_POINTER = "Canvas/Tutorial/instruction/pointer";
 
 const shown = (page: Page, path: string): Promise<boolean> => rectOf(page, path).then((r) => r !== null);
 
+/** The middle of the page, where a tap takes the guide's dialog away at any size. */
+export function pageMiddle(page: Page): { x: number; y: number } {
+    const v = page.viewportSize() ?? { width: 540, height: 960 };
+    return { x: v.width / 2, y: v.height / 2 };
+}
+
 /**
  * Waits for the guide's dialog and taps it away (a tap during the typing only completes the words), tapping again
  * until it is gone; still there after `timeout`, it fails.
@@ -42,7 +48,7 @@ export async function dismissDialog(page: Page, timeout = WAIT): Promise<void> {
         // the typing and the input's settle after the last tap run on the game's clock
         await gameTimePasses(page, 400);
         if (!(await shown(page, GUIDE_DIALOG))) break;
-        await page.mouse.click(270, 480);
+        await page.mouse.click(pageMiddle(page).x, pageMiddle(page).y);
     }
 }
 

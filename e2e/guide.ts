@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { frameCount, shoot, WAIT } from "./browser";
-import { GUIDE_DIALOG, GUIDE_POINTER, rectOf, tapWhenShown } from "./firstRestaurant";
+import { GUIDE_DIALOG, GUIDE_POINTER, pageMiddle, rectOf, tapWhenShown } from "./firstRestaurant";
 
 // Playing the guided start as a player does: the stored game given what the player has earned by a step, and the
 // guide followed by the taps its pointer asks for.
@@ -81,7 +81,9 @@ const floorUnlock = (n: number) => `Canvas/SceneRoot/restaurant_01/kitchenTiers/
 export async function openFloor(page: Page, n: number): Promise<void> {
     for (let attempt = 0; attempt < 3; attempt++) {
         await tapWhenShown(page, NEXT_FLOOR_ENTRY);
-        const onScreen = await shownWithin(page, floorUnlock(n), 4000, 240, [80, 860]);
+        // clear of the bars: a twelfth of the page at the top, a tenth at the bottom
+        const height = page.viewportSize()?.height ?? 960;
+        const onScreen = await shownWithin(page, floorUnlock(n), 4000, 240, [height / 12, height * 0.9]);
         if (!onScreen) continue;
         await page.waitForTimeout(600);
         await shoot(page, `floor-${n}-in-view`);
@@ -128,7 +130,8 @@ export interface Step { kind: "dialog" | "tap" | "close"; shot: string; note?: s
  * Follows the guide: taps a dialog away, or taps the middle of the highlighted target, until `done` holds. At each
  * tap it checks that the pointer sits on the highlight and that the description box leaves it free.
  */
-export async function followGuide(page: Page, name: string, done: () => Promise<boolean>, maxSeconds = 150): Promise<Step[]> {
+export async function followGuide(page: Page, name: string, done: () => Promise<boolean>, maxSeconds = 150,
+    atTap?: (shot: string) => Promise<void>): Promise<Step[]> {
     const steps: Step[] = [];
     const until = Date.now() + maxSeconds * 1000;
     let lastSeen = Date.now();
@@ -144,7 +147,7 @@ export async function followGuide(page: Page, name: string, done: () => Promise<
                 await shoot(page, shot);
                 steps.push({ kind: "dialog", shot });
             }
-            await page.mouse.click(270, 480);
+            await page.mouse.click(pageMiddle(page).x, pageMiddle(page).y);
             await page.waitForTimeout(300);
             continue;
         }
@@ -160,13 +163,17 @@ export async function followGuide(page: Page, name: string, done: () => Promise<
             await shoot(page, shot);
             const notes: string[] = [];
             const pm = mid(pointer);
-            if (pm.x < settled.left || pm.x > settled.right) notes.push(`pointer x ${pm.x} off the highlight ${settled.left}..${settled.right}`);
-            // above the target, or turned over below one at the top edge, with at most a small gap
-            const gap = Math.max(settled.top - pointer.bottom, pointer.top - settled.bottom);
-            if (gap > 120) notes.push(`pointer y ${pointer.top}..${pointer.bottom} far from ${settled.top}..${settled.bottom}`);
-            if (pointer.top < 0 || pointer.bottom > 960) notes.push(`pointer y ${pointer.top}..${pointer.bottom} off the screen`);
+            // above or below the target, or beside it where the room is there, with at most a small gap
+            const overX = pm.x >= settled.left && pm.x <= settled.right;
+            const overY = pm.y >= settled.top && pm.y <= settled.bottom;
+            if (!overX && !overY) notes.push(`pointer ${pm.x}, ${pm.y} beside no side of the highlight ${JSON.stringify(settled)}`);
+            const gap = overX ? Math.max(settled.top - pointer.bottom, pointer.top - settled.bottom)
+                : Math.max(settled.left - pointer.right, pointer.left - settled.right);
+            if (gap > 120) notes.push(`pointer ${JSON.stringify(pointer)} far from ${JSON.stringify(settled)}`);
+            if (pointer.top < 0 || pointer.bottom > (page.viewportSize()?.height ?? 960)) notes.push(`pointer y ${pointer.top}..${pointer.bottom} off the screen`);
             if (desc && overlaps(desc, settled)) notes.push(`description box covers the highlight`);
             steps.push({ kind: "tap", shot, note: notes.join("; ") || undefined });
+            await atTap?.(shot);
             const p = mid(settled);
             await page.mouse.click(p.x, p.y);
             await page.waitForTimeout(500);

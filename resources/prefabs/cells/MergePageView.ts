@@ -7,7 +7,8 @@ import { FontSize, labelNode, PanelColors, spriteNode } from "../ui/PanelStyle";
 
 export const PAGE_W = 640;
 export const PAGE_H = 300;
-const CELL = 140;
+/** The side of a cell, and of a tile that takes a cell's place. */
+export const CELL = 140;
 const CELLS = 8;
 
 /** Where cell i sits on a page: two rows of four. */

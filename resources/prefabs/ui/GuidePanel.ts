@@ -7,7 +7,7 @@ import { TutorialDialogView } from "@src/Modules/Tutorial/TutorialDialogView";
 import { TutorialInstructionView } from "@src/Modules/Tutorial/TutorialInstructionView";
 import { TutorialView } from "@src/Modules/Tutorial/TutorialView";
 import { SoundManager } from "@src/Manager/SoundManager";
-import { cardFrame, FontSize, labelNode, PanelColors, ribbonFrame, solidFrame, spriteNode } from "./PanelStyle";
+import { cardFrame, FontSize, labelNode, PanelColors, ribbonFrame, roundedFill, solidFrame, spriteNode } from "./PanelStyle";
 import { coverScreen } from "./ScreenFit";
 
 // The tutorial overlay: the guide with a speech box for dialogs; for instructions, four dim panels that frame the
@@ -97,6 +97,25 @@ function spotlightFrame(): SpriteFrame {
             }
             ctx.globalAlpha = 1;
             ctx.globalCompositeOperation = "source-over";
+        },
+    });
+}
+
+/** The description box's card: the panels' cream card with its outline and shadow, sliced at its rounded corners. */
+function descFrame(): SpriteFrame {
+    const corner = 36;
+    const side = corner * 2 + 8;
+    return new SpriteFrame({
+        name: "guide_desc", width: side, height: side, insets: { left: corner, right: corner, top: corner, bottom: corner },
+        painter: (ctx, w, h) => {
+            ctx.save();
+            ctx.globalAlpha = 0.18;
+            ctx.beginPath();
+            ctx.roundRect(6, 12, w - 12, h - 12, 24);
+            ctx.fillStyle = "#000000";
+            ctx.fill();
+            ctx.restore();
+            roundedFill(ctx, w, h - 8, 24, PanelColors.card, PanelColors.outline, 4);
         },
     });
 }
@@ -197,7 +216,12 @@ function buildInstruction(): TutorialInstructionView {
     pointer.setAnchorPoint(0.5, 0);
     root.addChild(pointer);
 
-    const desc = spriteNode("descNode", cardFrame(DESC_W, DESC_H), DESC_W, DESC_H);
+    // sliced, so the box can take the size of its words and leave the room around the target free
+    const desc = spriteNode("descNode", descFrame(), DESC_W, DESC_H);
+    const card = desc.getComponent(Sprite)!;
+    card.type = SpriteType.SLICED;
+    card.sizeMode = SpriteSizeMode.CUSTOM;
+    desc.setContentSize(DESC_W, DESC_H);
     const anim = desc.addComponent(Animation);
     root.addChild(desc);
     const words = labelNode("words", "", FontSize.body, { width: DESC_W - 48, height: DESC_H - 40, wrap: true });

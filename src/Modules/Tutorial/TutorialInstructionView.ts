@@ -1,7 +1,8 @@
-import { Animation, type AnimationClip, Component, type Node, registerComponent, Vec2 } from "@engine";
+import { Animation, type AnimationClip, Component, Label, type Node, registerComponent, Vec2 } from "@engine";
 import { ScreenMask } from "../../Common/UI/ScreenMask";
 import { ScreenMaskHint } from "../../Common/UI/ScreenMaskHint";
 import type { ConversationLabel } from "./ConversationLabel";
+import { type Box, choosePointer, chooseBox, fitSpotlight, obstaclesAround, pointerBody, type PointerSide, type Pt, screenBox, worldBox } from "./GuideRoom";
 import { playClip } from "./TutorialAnim";
 import type { TutorialInstructionTarget } from "./TutorialInstructionTarget";
 
@@ -10,10 +11,25 @@ const BOB = 12;
 const BOB_SPEED = 6;
 /** The description box keeps this far from the design area's edges. */
 const BOX_MARGIN = 24;
+/** The narrowest the description box gets, however short its words. */
+const BOX_MIN_W = 200;
 /** The gap between a box moved off its target and the highlight. */
 const BOX_GAP = 16;
 /** The gap between the pointer's tip and the edge of the target it stops at. */
 const POINTER_GAP = 6;
+/** The pointer's body keeps this far from the screen's edges. */
+const EDGE = 4;
+/** The spotlight's soft rim, inside its edge: a text there would lie half in the dim. */
+const SPOT_RIM = 16;
+/** How often the placement is planned again (seconds), and how often at most while the target moves. */
+const REPLAN_EVERY = 0.5;
+const REPLAN_MOVING = 0.1;
+/** The pointer's turn on each side of its target (its picture points down), and the way its body reaches. */
+const ANGLE: Record<PointerSide, number> = { above: 0, below: 180, left: 90, right: -90 };
+const AWAY: Record<PointerSide, Pt> = { above: { x: 0, y: 1 }, below: { x: 0, y: -1 }, left: { x: -1, y: 0 }, right: { x: 1, y: 0 } };
+
+/** Where the parts of the instruction go for one target, in world units, planned at a moment. */
+interface Plan { node: Node; target: Box; at: number; spot: Box; tip: Pt; side: PointerSide; size: number; box: Pt }
 
 /** The highlight around a target, four panels framing it, a pointer and an optional description box. */
 export class TutorialInstructionView extends Component {
@@ -37,6 +53,8 @@ export class TutorialInstructionView extends Component {
     private boxOffset = new Vec2(0, 0);
     private maskScale = new Vec2(1, 1);
     private bobTime = 0;
+    private plan: Plan | null = null;
+    private boxFull: { width: number; height: number; labelWidth: number; labelHeight: number } | null = null;
 
     onLoad(): void {
         if (!this.anim) return;
@@ -57,15 +75,26 @@ export class TutorialInstructionView extends Component {
         return this.target;
     }
 
+    /** Where the pointer's tip rests, in world units, before its bob lifts it away: null while nothing is planned. */
+    get restingTip(): Pt | null {
+        const t = this.target?.node;
+        const plan = this.plan;
+        if (!t?.isValid || !plan || plan.node !== t) return null;
+        const now = worldBox(t);
+        return { x: plan.tip.x + now.x0 - plan.target.x0, y: plan.tip.y + now.y0 - plan.target.y0 };
+    }
+
     /** The highlight moves to another target of the id (a view rebuilt while the instruction is shown). */
     retarget(target: TutorialInstructionTarget): void {
         if (!this.isShown) return;
         this.target = target;
+        this.plan = null;
         this.refreshPosition();
     }
 
     private keep(target: TutorialInstructionTarget, pointer: Vec2, box: Vec2, scale: Vec2): void {
         this.target = target;
+        this.plan = null;
         this.pointerOffset = pointer;
         this.boxOffset = box;
         this.maskScale = scale;
@@ -74,11 +103,12 @@ export class TutorialInstructionView extends Component {
 
     async show(words: string, target: TutorialInstructionTarget, pointer: Vec2, box: Vec2, scale: Vec2): Promise<void> {
         this.node.active = true;
+        // the box is shown before the placement is planned, so the plan finds it room
+        if (words && this.descNode) this.descNode.active = true;
+        if (words) this.setWords(words);
         this.keep(target, pointer, box, scale);
         this.hold(true);
         if (words) {
-            this.wordsLabel?.setText(words);
-            if (this.descNode) this.descNode.active = true;
             await playClip(this.anim, this.showClip);
         } else if (this.descNode) {
             this.descNode.active = false;
@@ -89,15 +119,16 @@ export class TutorialInstructionView extends Component {
 
     async switch(words: string, target: TutorialInstructionTarget, pointer: Vec2, box: Vec2, scale: Vec2): Promise<void> {
         this.node.active = true;
+        const boxShown = this.descNode?.active ?? false;
+        // as in `show`: the new words size the box before the placement is planned, so the plan finds room for it
+        if (words) {
+            this.setWords(words);
+            if (this.descNode) this.descNode.active = true;
+        }
         this.keep(target, pointer, box, scale);
         this.hold(true);
-        const boxShown = this.descNode?.active ?? false;
         if (words) {
-            this.wordsLabel?.setText(words);
-            if (!boxShown && this.descNode) {
-                this.descNode.active = true;
-                await playClip(this.anim, this.showClip, false);
-            }
+            if (!boxShown) await playClip(this.anim, this.showClip, false);
         } else if (boxShown) {
             await playClip(this.anim, this.hideClip);
             if (this.descNode) this.descNode.active = false;
@@ -106,8 +137,32 @@ export class TutorialInstructionView extends Component {
         this.isShown = true;
     }
 
+    /**
+     * The words into the box, and the box as big as they need within its full size: a smaller box finds room
+     * beside a target in more places.
+     */
+    private setWords(words: string): void {
+        this.wordsLabel?.setText(words);
+        const box = this.descNode;
+        const label = this.wordsLabel?.getComponent(Label);
+        if (!box || !label) return;
+        this.boxFull ??= { width: box.width, height: box.height, labelWidth: label.node.width, labelHeight: label.node.height };
+        const full = this.boxFull;
+        label.node.setContentSize(full.labelWidth, full.labelHeight);
+        const lay = label.layout();
+        const textW = Math.max(0, ...lay.lines.map((l) => Label.measure(l, lay.font, lay.fontSize)));
+        const textH = lay.lines.length * lay.lineHeight;
+        const padX = full.width - full.labelWidth;
+        const padY = full.height - full.labelHeight;
+        const w = Math.min(full.width, Math.max(BOX_MIN_W, Math.ceil(textW) + padX));
+        const h = Math.min(full.height, Math.ceil(textH) + padY);
+        box.setContentSize(w, h);
+        label.node.setContentSize(w - padX, h - padY);
+    }
+
     async hide(): Promise<void> {
         this.target = null;
+        this.plan = null;
         this.pointerOffset = new Vec2(0, 0);
         this.boxOffset = new Vec2(0, 0);
         this.isShown = false;
@@ -115,21 +170,27 @@ export class TutorialInstructionView extends Component {
         this.node.active = false;
     }
 
-    /** The highlight on the target's anchor, sized by the scale; the panels frame it; pointer and box beside it. */
+    /**
+     * The highlight around the target, the panels framing it, the pointer and the box beside it. Where they go is
+     * planned from the free room around the target (see `GuideRoom`) and kept while the target moves, planned again
+     * once it has moved and now and then, as panels and texts around it come and go.
+     */
     refreshPosition(): void {
         const t = this.target?.node;
         const m = this.mask;
         if (!t || !t.isValid || !m) return;
-        const w = t.width * this.maskScale.x;
-        const h = t.height * this.maskScale.y;
+        const now = worldBox(t);
+        let plan = this.plan;
+        const moved = plan ? Math.hypot(now.x0 - plan.target.x0, now.y0 - plan.target.y0) : Infinity;
+        const age = plan ? this.bobTime - plan.at : Infinity;
+        if (!plan || plan.node !== t || age >= REPLAN_EVERY || (moved > 1 && age >= REPLAN_MOVING)) plan = this.plan = this.makePlan(t, now);
+        const dx = now.x0 - plan.target.x0;
+        const dy = now.y0 - plan.target.y0;
+        const r = plan.spot;
+        const w = r.x1 - r.x0;
+        const h = r.y1 - r.y0;
         m.setContentSize(w, h);
-        const world = t.convertToWorldSpaceAR({ x: 0, y: 0 });
-        const place = (n: Node | null, offset: Vec2): void => {
-            if (!n?.parent) return;
-            const p = n.parent.convertToNodeSpaceAR(world);
-            n.setPosition(p.x + offset.x, p.y + offset.y);
-        };
-        place(m, Vec2.ZERO as Vec2);
+        this.placeAt(m, { x: r.x0 + w * m.anchorX + dx, y: r.y0 + h * m.anchorY + dy });
         const ax = m.anchorX;
         const ay = m.anchorY;
         this.leftMask?.setPosition(-w * ax, 0);
@@ -141,98 +202,50 @@ export class TutorialInstructionView extends Component {
         // the soft edge lies inside the highlight, so the dimming never reaches past it onto a neighbour
         this.spotlight?.setContentSize(w, h);
         this.spotlight?.setPosition(w * (0.5 - ax), h * (0.5 - ay));
-        const bob = Math.abs(Math.sin(this.bobTime * BOB_SPEED)) * BOB;
-        this.placePointer(world, bob);
-        place(this.descNode, this.boxOffset);
-        this.keepBoxOnScreen();
-        this.keepBoxOffTarget();
-    }
-
-    /** The box of the target and of its highlight, in the space of `area`. */
-    private targetBox(area: Node): { left: number; right: number; bottom: number; top: number } | null {
-        const boxes = [this.target?.node, this.mask].filter((n): n is Node => !!n && n.isValid).map((n) => n.getBoundingBoxToWorld());
-        if (boxes.length === 0) return null;
-        const corners = boxes.flatMap((b) => [
-            area.convertToNodeSpaceAR({ x: b.x, y: b.y }), area.convertToNodeSpaceAR({ x: b.x + b.width, y: b.y + b.height }),
-        ]);
-        return {
-            left: Math.min(...corners.map((c) => c.x)), right: Math.max(...corners.map((c) => c.x)),
-            bottom: Math.min(...corners.map((c) => c.y)), top: Math.max(...corners.map((c) => c.y)),
-        };
-    }
-
-    /**
-     * The pointer's anchor is its tip, and the row's offset is where the tip goes: the body reaches away from the
-     * target by the pointer's height. A tip the offset leaves on the target would lay the body over the words to
-     * tap, so the tip stops at the target's edge instead. A pointer above a target at the top edge (a HUD button)
-     * would leave the screen: it turns over and points up at the target from below.
-     */
-    private placePointer(world: { x: number; y: number }, bob: number): void {
         const p = this.pointer;
-        const area = p?.parent;
-        if (!p || !area) return;
-        const at = area.convertToNodeSpaceAR(world);
-        const x = at.x + this.pointerOffset.x;
-        const body = p.height;
-        const half = p.width / 2;
-        const r = this.targetBox(area);
-        const crosses = !!r && x + half > r.left && x - half < r.right;
-        let down = at.y + this.pointerOffset.y;
-        if (r && crosses && down < r.top + POINTER_GAP && down + body > r.bottom) down = r.top + POINTER_GAP;
-        // decided at the bob's height, so the pointer does not turn over and back as it bobs
-        const flip = down + BOB + body > area.height * (1 - area.anchorY);
-        let y = down + bob;
-        if (flip) {
-            let up = at.y - this.pointerOffset.y;
-            if (r && crosses && up > r.bottom - POINTER_GAP && up - body < r.top) up = r.bottom - POINTER_GAP;
-            y = up - bob;
+        if (p) {
+            const bob = Math.abs(Math.sin(this.bobTime * BOB_SPEED)) * BOB * plan.size;
+            const away = AWAY[plan.side];
+            this.placeAt(p, { x: plan.tip.x + dx + away.x * bob, y: plan.tip.y + dy + away.y * bob });
+            if (p.angle !== ANGLE[plan.side]) p.angle = ANGLE[plan.side];
+            if (p.scaleX !== plan.size || p.scaleY !== plan.size) p.setScale(plan.size, plan.size);
         }
-        p.setPosition(x, y);
-        if (p.scaleY !== (flip ? -1 : 1)) p.scaleY = flip ? -1 : 1;
+        if (this.descNode) this.placeAt(this.descNode, { x: plan.box.x + dx, y: plan.box.y + dy });
     }
 
-    /**
-     * The box kept on screen may have been pushed over the thing to tap (a box beside a target at the edge): it
-     * then moves below the highlight, or above it and the pointer, on the side the row meant where there is room.
-     */
-    private keepBoxOffTarget(): void {
-        const box = this.descNode;
-        const m = this.mask;
-        const area = box?.parent;
-        if (!box?.active || !m || !area) return;
-        const c = area.convertToNodeSpaceAR(m.convertToWorldSpaceAR({ x: 0, y: 0 }));
-        let hiTop = c.y + m.height * (1 - m.anchorY);
-        const hiBottom = c.y - m.height * m.anchorY;
-        const hiLeft = c.x - m.width * m.anchorX;
-        const hiRight = c.x + m.width * (1 - m.anchorX);
-        const boxLeft = box.x - box.width * box.anchorX;
-        const boxBottom = box.y - box.height * box.anchorY;
-        const apart = boxLeft >= hiRight || boxLeft + box.width <= hiLeft || boxBottom >= hiTop || boxBottom + box.height <= hiBottom;
-        if (apart) return;
+    private placeAt(n: Node, world: Pt): void {
+        if (!n.parent) return;
+        const q = n.parent.convertToNodeSpaceAR(world);
+        n.setPosition(q.x, q.y);
+    }
+
+    private makePlan(t: Node, target: Box): Plan {
+        const screen = screenBox();
+        const { obstacles, own } = obstaclesAround(t, screen);
+        const anchor = t.convertToWorldSpaceAR({ x: 0, y: 0 });
+        const texts = [...own.map((box) => ({ box, ofTarget: true })), ...obstacles.filter((o) => o.text).map((o) => ({ box: o.box, ofTarget: false }))];
+        const spot = fitSpotlight(target, this.maskScale, texts, SPOT_RIM);
         const p = this.pointer;
-        if (p?.active && p.parent === area && p.scaleY > 0) hiTop = Math.max(hiTop, p.y + p.height * (1 - p.anchorY));
-        const below = hiBottom - BOX_GAP - box.height * (1 - box.anchorY);
-        const above = hiTop + BOX_GAP + box.height * box.anchorY;
-        const fitsBelow = below - box.height * box.anchorY >= -area.height * area.anchorY + BOX_MARGIN;
-        const fitsAbove = above + box.height * (1 - box.anchorY) <= area.height * (1 - area.anchorY) - BOX_MARGIN;
-        const order = this.boxOffset.y <= 0 ? [[fitsBelow, below], [fitsAbove, above]] : [[fitsAbove, above], [fitsBelow, below]];
-        const to = order.find(([fits]) => fits);
-        if (to) box.setPosition(box.x, to[1] as number);
-    }
-
-    /** The description box stays readable: inside the overlay's design area, clear of its edges. */
-    private keepBoxOnScreen(): void {
-        const box = this.descNode;
-        const area = box?.parent;
-        if (!box || !area) return;
-        const clamp = (v: number, size: number, areaSize: number, anchor: number, areaAnchor: number): number => {
-            const min = -areaSize * areaAnchor + BOX_MARGIN + size * anchor;
-            const max = areaSize * (1 - areaAnchor) - BOX_MARGIN - size * (1 - anchor);
-            return min > max ? v : Math.min(Math.max(v, min), max);
-        };
-        const x = clamp(box.x, box.width, area.width, box.anchorX, area.anchorX);
-        const y = clamp(box.y, box.height, area.height, box.anchorY, area.anchorY);
-        if (x !== box.x || y !== box.y) box.setPosition(x, y);
+        const shape = { width: p?.width ?? 64, length: p?.height ?? 84, gap: POINTER_GAP, bob: BOB };
+        const edge = { x0: screen.x0 + EDGE, y0: screen.y0 + EDGE, x1: screen.x1 - EDGE, y1: screen.y1 - EDGE };
+        // the pointer keeps off the target's own words as well
+        const mine = own.map((b) => ({ box: b, text: true, needed: true }));
+        const { tip, side, size } = choosePointer(target, anchor, this.pointerOffset, [...obstacles, ...mine], edge, shape);
+        let box = { x: anchor.x + this.boxOffset.x, y: anchor.y + this.boxOffset.y };
+        const d = this.descNode;
+        if (d?.active) {
+            const keepOff = [target, { x0: spot.x0 - BOX_GAP, y0: spot.y0 - BOX_GAP, x1: spot.x1 + BOX_GAP, y1: spot.y1 + BOX_GAP }];
+            if (p?.active) keepOff.push(pointerBody(tip, side, { ...shape, width: shape.width * size, length: shape.length * size, bob: BOB * size }));
+            const margin = { x0: screen.x0 + BOX_MARGIN, y0: screen.y0 + BOX_MARGIN, x1: screen.x1 - BOX_MARGIN, y1: screen.y1 - BOX_MARGIN };
+            // the place of the last plan for this target, moved with it, is kept while it stays free
+            const last = this.plan?.node === t ? this.plan : null;
+            const kept = last ? { x: last.box.x - d.width * (d.anchorX - 0.5) + target.x0 - last.target.x0,
+                y: last.box.y - d.height * (d.anchorY - 0.5) + target.y0 - last.target.y0 } : undefined;
+            const centre = chooseBox({ width: d.width, height: d.height }, box, keepOff, obstacles, margin, 16, kept);
+            // the box's anchor may lie off its middle
+            box = { x: centre.x + d.width * (d.anchorX - 0.5), y: centre.y + d.height * (d.anchorY - 0.5) };
+        }
+        return { node: t, target, at: this.bobTime, spot, tip, side, size, box };
     }
 
     /** The target a scrolling list or a moving floor carries along. */

@@ -122,6 +122,38 @@ function standInTiles(): () => void {
     };
 }
 
+describe("the picker's friends tile as the game draws it", () => {
+    beforeEach(async () => {
+        kit = await setUpMergeKit(3);
+    });
+
+    const meats = [2, 5, 7, 10, 12, 13, 20, 21];
+    const boxOf = (n: Node) => {
+        const p = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+        return { x0: p.x - n.width * n.anchorX, y0: p.y - n.height * n.anchorY, x1: p.x + n.width * (1 - n.anchorX), y1: p.y + n.height * (1 - n.anchorY) };
+    };
+
+    it.each([1, 3, 4, 7])("with %i ingredients it lies over no ingredient's cell and its button lies inside it", async (count) => {
+        kit.give(...meats.slice(0, count));
+        await kit.open(UIID.Merge, 101);
+        run(0.5);
+        const pager = kit.pager()!;
+        const tile = pager.getTile("friend")!;
+        expect(tile.activeInHierarchy).toBe(true);
+        const t = boxOf(tile);
+        const page = pager.pages[pager.pages.length - 1];
+        const covered = [0, 1, 2, 3, 4, 5, 6, 7].filter((k) => {
+            const bg = page.backgrounds!.children[k];
+            if (!bg.active) return false;
+            const c = boxOf(bg);
+            return Math.min(t.x1, c.x1) - Math.max(t.x0, c.x0) > 0 && Math.min(t.y1, c.y1) - Math.max(t.y0, c.y0) > 0;
+        });
+        expect(covered).toEqual([]);
+        const b = boxOf(tile.getChildByName("friendBtn")!);
+        expect(b.x0 >= t.x0 && b.x1 <= t.x1 && b.y0 >= t.y0 && b.y1 <= t.y1).toBe(true);
+    });
+});
+
 describe("the picker with the friends and exploration tiles standing in", () => {
     let restore: () => void;
     beforeEach(async () => {

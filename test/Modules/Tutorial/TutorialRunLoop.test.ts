@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Sprite, SpriteType } from "@engine";
+import { type Node, Sprite, SpriteType, Vec2 } from "@engine";
 import { AliLogService } from "@src/Common/Platform/AliLog/AliLogService";
 import { BrandNewSceneTutorial } from "@src/Manager/BrandNewSceneTutorial";
 import { type AnyTutorialAction, TutorialConfig } from "@src/Modules/Tutorial/TutorialConfig";
@@ -126,9 +126,12 @@ describe("the description box", () => {
         expect(box.y + box.height / 2).toBeLessThanOrEqual(640);
     });
 
-    it("moves off the target when keeping it on screen pushed it there (204: the box 500 to the left of a skill button)", async () => {
-        // the first floor's manager skill button, left of the middle in the upper half
-        g.target("skillBtn", 29, 227, 84, 84);
+    it.each([
+        ["left of the middle: the box, sized to its words, keeps the row's place level with it, pulled onto the screen", 29, true],
+        ["near the left edge: the screen pushes the box onto it, so it moves off", -250, false],
+    ])("stays off the target when kept on screen (204: the box 500 to the left of a skill button %s)", async (_where, x, level) => {
+        // the first floor's manager skill button in the upper half
+        g.target("skillBtn", x, 227, 84, 84);
         TutorialCtrl.I.enqueue(act(204));
         await g.run(1);
         const ins = g.view.instruction!;
@@ -138,10 +141,31 @@ describe("the description box", () => {
         const apart = box.x + box.width / 2 <= hl.x - hl.width / 2 || box.x - box.width / 2 >= hl.x + hl.width / 2
             || box.y + box.height / 2 <= hl.y - hl.height / 2 || box.y - box.height / 2 >= hl.y + hl.height / 2;
         expect(apart).toBe(true);
-        // the row puts it level with the target: it goes below, still inside the design area
-        expect(box.y + box.height / 2).toBeLessThanOrEqual(hl.y - hl.height / 2);
+        if (level) {
+            expect(box.y).toBeCloseTo(227, 5);
+            expect(box.x + box.width / 2).toBeLessThanOrEqual(hl.x - hl.width / 2);
+        }
         expect(box.y - box.height / 2).toBeGreaterThanOrEqual(-640);
+        expect(box.y + box.height / 2).toBeLessThanOrEqual(640);
         expect(box.x - box.width / 2).toBeGreaterThanOrEqual(-360);
+        expect(box.x + box.width / 2).toBeLessThanOrEqual(360);
+    });
+
+    it("is sized to a switched step's longer words before it is placed, so it grows into no free place it was given", async () => {
+        g.target("kitchen1", 0, 300);
+        TutorialCtrl.I.enqueue(act(103));
+        await g.run(1);
+        const ins = g.view.instruction!;
+        const box = ins.descNode!;
+        const hl = ins.mask!;
+        const short = box.height;
+        // the short box's own place just under the highlight, where a taller box would reach onto it
+        const under = hl.y - hl.height * hl.anchorY - 20 - short / 2;
+        await ins.switch("这一步的说明写得很长很长，".repeat(8), ins.currentTarget!, new Vec2(0, 0), new Vec2(0, under - 300), new Vec2(1.1, 1.1));
+        expect(box.height).toBeGreaterThan(short + 20);
+        const top = box.y + box.height * (1 - box.anchorY);
+        const apart = top <= hl.y - hl.height * hl.anchorY || box.y - box.height * box.anchorY >= hl.y + hl.height * (1 - hl.anchorY);
+        expect(apart).toBe(true);
     });
 
     it("sits where the row puts it when that is on screen (103: below the first floor's button)", async () => {
@@ -153,28 +177,44 @@ describe("the description box", () => {
     });
 });
 
+/** A node's box in the overlay's space (the design area's centre at 0, 0), turned or not. */
+function overlayBox(n: Node): { x0: number; y0: number; x1: number; y1: number } {
+    const r = n.getBoundingBoxToWorld();
+    const o = g.view.instruction!.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    return { x0: r.x - o.x, y0: r.y - o.y, x1: r.x + r.width - o.x, y1: r.y + r.height - o.y };
+}
+
+/** The pointer's tip (its anchor) in the overlay's space. */
+function tipOf(n: Node): { x: number; y: number } {
+    const t = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const o = g.view.instruction!.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    return { x: t.x - o.x, y: t.y - o.y };
+}
+
 describe("the pointer", () => {
     it.each([
-        ["602 on the HUD's top-left button: turned over, below it", 602, -320, 590, true],
-        ["802 on the shop entry at the bottom: above it, upright", 802, -320, -560, false],
-        ["204 on a skill button mid-screen: above it, upright", 204, 29, 227, false],
+        ["602 on the HUD's top-left button: below it, pointing up", 602, -320, 590, true],
+        ["802 on the shop entry at the bottom: above it, pointing down", 802, -320, -560, false],
+        ["204 on a skill button mid-screen: above it, pointing down", 204, 29, 227, false],
     ])("stays on screen: %s", async (_what, id, x, y, under) => {
         g.target((act(id) as unknown as { targetId: string }).targetId, x, y, 80, 80);
         TutorialCtrl.I.enqueue(act(id));
         await g.run(1.3);
         const pointer = g.view.instruction!.pointer!;
-        // the anchor is the pointer's tip: it extends away from the target by its height
-        const far = pointer.y + pointer.height * pointer.scaleY;
-        expect(Math.max(pointer.y, far)).toBeLessThanOrEqual(640);
-        expect(Math.min(pointer.y, far)).toBeGreaterThanOrEqual(-640);
+        const body = overlayBox(pointer);
+        expect(body.y1).toBeLessThanOrEqual(640);
+        expect(body.y0).toBeGreaterThanOrEqual(-640);
+        const tip = tipOf(pointer);
         if (under) {
-            expect(pointer.scaleY).toBe(-1);
-            expect(pointer.y).toBeLessThan(y - 40 + 1);
+            expect(body.y1).toBeLessThanOrEqual(y - 40 + 1);
+            expect(tip.y).toBeGreaterThan(body.y1 - 1);
         } else {
-            expect(pointer.scaleY).toBe(1);
-            expect(pointer.y).toBeGreaterThan(y);
+            expect(body.y0).toBeGreaterThanOrEqual(y + 40 - 1);
+            expect(tip.y).toBeLessThan(body.y0 + 1);
         }
-        expect(pointer.x).toBe(x);
+        // the tip on the target's middle, at its edge
+        expect(tip.x).toBeCloseTo(x, 5);
+        expect(Math.abs(tip.y - (under ? y - 40 : y + 40))).toBeLessThanOrEqual(6 + 12 + 0.5);
     });
 });
 
@@ -190,7 +230,7 @@ describe("the pointer beside what it points at", () => {
         { where: "at the bottom edge", x: 200, y: -560 },
     ];
     it.each(instructions.flatMap((id) => places.map((p) => ({ id, ...p }))))(
-        "$id $where: the pointer's body lies off the target, its tip at the target's edge or beyond",
+        "$id $where: the pointer's body lies off the target, its tip at the target's edge, a bob away at most",
         async ({ id, x, y }) => {
             // a wide caption, as "解锁第2层厨房" on the quest entry or a price on a button
             g.target((act(id) as unknown as { targetId: string }).targetId, x, y, 240, 70);
@@ -198,12 +238,14 @@ describe("the pointer beside what it points at", () => {
             await g.run(1.3);
             const pointer = g.view.instruction!.pointer!;
             expect(pointer.active).toBe(true);
-            const body = [pointer.y, pointer.y + pointer.height * pointer.scaleY].sort((a, b) => a - b);
-            const apart = pointer.x + pointer.width / 2 <= x - 120 || pointer.x - pointer.width / 2 >= x + 120
-                || body[0] >= y + 35 || body[1] <= y - 35;
+            const body = overlayBox(pointer);
+            const apart = body.x1 <= x - 120 || body.x0 >= x + 120 || body.y0 >= y + 35 || body.y1 <= y - 35;
             expect(apart).toBe(true);
-            expect(body[0]).toBeGreaterThanOrEqual(-640);
-            expect(body[1]).toBeLessThanOrEqual(640);
+            expect(body.y0).toBeGreaterThanOrEqual(-640);
+            expect(body.y1).toBeLessThanOrEqual(640);
+            const tip = tipOf(pointer);
+            const off = Math.hypot(Math.max(x - 120 - tip.x, 0, tip.x - x - 120), Math.max(y - 35 - tip.y, 0, tip.y - y - 35));
+            expect(off).toBeLessThanOrEqual(6 + 12 + 0.5);
         });
 });
 

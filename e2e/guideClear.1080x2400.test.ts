@@ -1,0 +1,3 @@
+import { describeGuideAt } from "./guideClear.shared";
+
+describeGuideAt("1080x2400");

@@ -1,0 +1,3 @@
+import { describeGuideAt } from "./guideClear.shared";
+
+describeGuideAt("720x1560-notched");

@@ -1,0 +1,121 @@
+import { describe, expect, it } from "vitest";
+import { type Box, chooseBox, choosePointer, fitSpotlight, type Obstacle, pointerBody } from "@src/Modules/Tutorial/GuideRoom";
+
+const screen: Box = { x0: -360, y0: -640, x1: 360, y1: 640 };
+const shape = { width: 64, length: 84, gap: 6, bob: 12 };
+/** a 200 × 60 button in the middle of the screen */
+const button: Box = { x0: -100, y0: -30, x1: 100, y1: 30 };
+const text = (box: Box, needed = true): Obstacle => ({ box, text: true, needed });
+const hits = (a: Box, b: Box) => Math.min(a.x1, b.x1) > Math.max(a.x0, b.x0) && Math.min(a.y1, b.y1) > Math.max(a.y0, b.y0);
+
+describe("the pointer's side and tip", () => {
+    it.each([
+        ["the row's offset above, free: above, the tip at the top edge", { x: 0, y: 30 }, [], button, "above", { x: 0, y: 36 }],
+        ["a figure's offset of 190 on a short target: the tip at its top, not 190 above", { x: 0, y: 190 }, [], button, "above", { x: 0, y: 36 }],
+        ["a text right above, as wide as the target: below it instead", { x: 0, y: 30 }, [text({ x0: -120, y0: 40, x1: 120, y1: 90 })], button, "below", { x: 0, y: -36 }],
+        ["a short text right above the row's place: above, beside the text", { x: 0, y: 30 }, [text({ x0: -20, y0: 40, x1: 20, y1: 90 })], button, "above", { x: -60, y: 36 }],
+        ["the screen's top edge above: below it", { x: 0, y: 30 }, [], { x0: -100, y0: 560, x1: 100, y1: 620 }, "below", { x: 0, y: 554 }],
+        ["texts above and below: to the right", { x: 0, y: 30 },
+            [text({ x0: -120, y0: 40, x1: 120, y1: 140 }), text({ x0: -120, y0: -140, x1: 120, y1: -40 })], button, "right", { x: 106, y: 0 }],
+        ["the row's x offset kept along the target", { x: 60, y: 30 }, [], button, "above", { x: 60, y: 36 }],
+        ["an x offset past the target's end: the tip stays over the target", { x: 300, y: 30 }, [], button, "above", { x: 88, y: 36 }],
+    ] as const)("%s", (_what, offset, obstacles, target, side, tip) => {
+        const anchor = { x: (target.x0 + target.x1) / 2, y: (target.y0 + target.y1) / 2 };
+        const got = choosePointer(target, anchor, offset, obstacles, screen, shape);
+        expect(got.side).toBe(side);
+        expect(got.tip).toEqual(tip);
+        const body = pointerBody(got.tip, got.side, shape);
+        expect(hits(body, target)).toBe(false);
+    });
+
+    it("takes a smaller pointer in a tight spot, and the place covering least when nothing is free", () => {
+        // a row of the width of the screen between a title and the next row, 80 of room on either side, its words
+        // across it
+        const row: Box = { x0: -280, y0: -65, x1: 280, y1: 65 };
+        const title = text({ x0: -220, y0: 75, x1: 220, y1: 160 });
+        const next = { box: { x0: -280, y0: -220, x1: 280, y1: -80 }, text: false, needed: true };
+        const words = text({ x0: -260, y0: -50, x1: 260, y1: 50 });
+        const tight = choosePointer(row, { x: 0, y: 0 }, { x: 0, y: 30 }, [title, next, words], screen, shape);
+        expect(tight.size).toBeLessThan(1);
+        expect(hits(pointerBody(tight.tip, tight.side, { ...shape, width: 64 * tight.size, length: 84 * tight.size, bob: 12 * tight.size }), title.box)).toBe(false);
+        const everywhere = [text({ x0: -360, y0: -640, x1: 360, y1: 640 })];
+        const covered = choosePointer(button, { x: 0, y: 0 }, { x: 0, y: 30 }, everywhere, screen, shape);
+        expect(covered.side).toBe("above");
+    });
+});
+
+describe("the description box's place", () => {
+    const size = { width: 380, height: 150 };
+    it("keeps the row's place when it is free", () => {
+        expect(chooseBox(size, { x: 0, y: -300 }, [button], [], screen)).toEqual({ x: 0, y: -300 });
+    });
+
+    it("keeps the row's place pulled onto the screen", () => {
+        expect(chooseBox(size, { x: 300, y: -300 }, [button], [], screen)).toEqual({ x: 170, y: -300 });
+    });
+
+    it.each([
+        ["a needed text", text({ x0: -50, y0: -320, x1: 50, y1: -280 })],
+        ["a button", { box: { x0: -50, y0: -320, x1: 50, y1: -280 }, text: false, needed: true }],
+    ])("leaves %s at the row's place free, for the nearest free place", (_what, o) => {
+        const at = chooseBox(size, { x: 0, y: -300 }, [button], [o], screen);
+        const box = { x0: at.x - 190, x1: at.x + 190, y0: at.y - 75, y1: at.y + 75 };
+        expect(hits(box, o.box)).toBe(false);
+        expect(hits(box, button)).toBe(false);
+        // near where the row meant it
+        expect(Math.hypot(at.x, at.y + 300)).toBeLessThan(130);
+    });
+
+    it("stays at a free place it had before rather than move to a nearer one; leaves it once it is taken", () => {
+        const blocked = text({ x0: -50, y0: -320, x1: 50, y1: -280 });
+        const kept = { x: 0, y: 300 };
+        expect(chooseBox(size, { x: 0, y: -300 }, [button], [blocked], screen, 16, kept)).toEqual(kept);
+        const taken = chooseBox(size, { x: 0, y: -300 }, [button], [blocked, text({ x0: -10, y0: 290, x1: 10, y1: 310 })], screen, 16, kept);
+        expect(taken).not.toEqual(kept);
+        expect(Math.hypot(taken.x, taken.y + 300)).toBeLessThan(130);
+    });
+
+    it("never lies on the target, the highlight or the pointer, even when the row puts it there", () => {
+        const at = chooseBox(size, { x: 0, y: 0 }, [button], [], screen);
+        const box = { x0: at.x - 190, x1: at.x + 190, y0: at.y - 75, y1: at.y + 75 };
+        expect(hits(box, button)).toBe(false);
+    });
+
+    it("covers a text the step does not need before one it needs", () => {
+        // a screen with room for the box in two places only, one on a text of another floor
+        const tight: Box = { x0: -200, y0: -300, x1: 200, y1: 300 };
+        const lower = text({ x0: -50, y0: -260, x1: 50, y1: -240 }, false);
+        const upper = text({ x0: -50, y0: 240, x1: 50, y1: 260 }, true);
+        const at = chooseBox(size, { x: 0, y: 200 }, [{ x0: -200, y0: -140, x1: 200, y1: 140 }], [lower, upper], tight);
+        expect(at.y).toBeLessThan(0);
+    });
+});
+
+describe("the spotlight's edge", () => {
+    it("is the target scaled about its middle when no text runs across it", () => {
+        const r = fitSpotlight(button, { x: 1.1, y: 2 }, [], 16);
+        expect([r.x0, r.y0, r.x1, r.y1].map((v) => Math.round(v))).toEqual([-110, -60, 110, 60]);
+    });
+
+    it("takes in whole a text of the target that its rim would cut", () => {
+        const caption = { x0: -40, y0: 20, x1: 40, y1: 50 };
+        const r = fitSpotlight(button, { x: 1.1, y: 1.1 }, [{ box: caption, ofTarget: true }], 16);
+        expect(r.y1).toBeGreaterThanOrEqual(50 + 16);
+        expect(r.x0).toBeLessThanOrEqual(-110);
+    });
+
+    it("leaves out a neighbour's text it would cut, and still holds the target", () => {
+        // 研究 beside a button scaled ×2: its edge would run across the word
+        const word = { x0: 150, y0: -15, x1: 230, y1: 15 };
+        const r = fitSpotlight(button, { x: 2, y: 2 }, [{ box: word, ofTarget: false }], 16);
+        expect(r.x1).toBeLessThanOrEqual(150);
+        expect(r.x1).toBeGreaterThanOrEqual(100);
+        expect([r.x0, r.y0, r.y1]).toEqual([-200, -60, 60]);
+    });
+
+    it("takes in a neighbour's text that lies on the target, which it cannot leave out", () => {
+        const onIt = { x0: 80, y0: -10, x1: 130, y1: 10 };
+        const r = fitSpotlight(button, { x: 1.1, y: 1.1 }, [{ box: onIt, ofTarget: false }], 16);
+        expect(r.x1).toBeGreaterThanOrEqual(130 + 16);
+    });
+});
