@@ -19,7 +19,12 @@ function watch(page: Page): Console {
   return c;
 }
 
-/** Keeps every audio context the page makes, so a test can see the game's sound start. */
+/**
+ * Keeps every audio context the page makes, so a test can see the game's sound start. Each is suspended at birth:
+ * the test's own probes of the page count as a user gesture, after which Chromium lets a new context run by itself,
+ * so whether the game's context ran before a touch hung on whether it was made before the first probe. Suspended, it
+ * stands as on a phone that has not been touched yet, and only the game's own unlock can start it.
+ */
 function recordAudioContexts(): void {
   const w = window as unknown as { AudioContext: typeof AudioContext; __audioContexts: AudioContext[] };
   const Original = w.AudioContext;
@@ -27,6 +32,7 @@ function recordAudioContexts(): void {
   w.AudioContext = class extends Original {
     constructor(options?: AudioContextOptions) {
       super(options);
+      void this.suspend();
       w.__audioContexts.push(this);
     }
   };
