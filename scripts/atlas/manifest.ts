@@ -184,9 +184,10 @@ const PLATE = "fork-and-knife-with-plate";
 
 /** Dishes by dish id; within one restaurant no two alike. */
 const DISHES: Readonly<Record<number, Picture>> = {
-    101: dish(PLATE, 2), // 叉烧
+    // the set's plate is an empty plate with cutlery, so a dish on it read as a plate with a badge: the food itself
+    101: { icon: "cut-of-meat", on: "honey-pot" }, // 叉烧: roast pork with its honey glaze
     102: "green-salad", // 白灼菜心: a bowl of greens
-    103: dish(PLATE, 3), // 清蒸鱼
+    103: { icon: "fish", on: "onion" }, // 清蒸鱼: the whole fish under its scallions
     104: "poultry-leg", // 葱油白切鸡
     105: dish("meat-on-bone", 6), // 蒜香排骨
     106: dish("pot-of-food", 8), // 老火靓汤
@@ -195,7 +196,7 @@ const DISHES: Readonly<Record<number, Picture>> = {
     109: dish("bowl-with-spoon", 14), // 一品海鲜粥
     110: dish("steaming-bowl", 18), // 八宝冬瓜盅
     201: dish("shallow-pan-of-food", 47), // 麻婆豆腐
-    202: dish(PLATE, 2), // 回锅肉
+    202: { icon: "bacon", on: "hot-pepper" }, // 回锅肉: slices of pork belly with chili
     203: dish("steaming-bowl", 20), // 蚂蚁上树
     204: dish("poultry-leg", 11), // 辣子鸡
     205: dish(PLATE, 22), // 鱼香肉丝
@@ -347,6 +348,10 @@ const CURRENCIES: Readonly<Record<string, Picture>> = {
     icon_diamond: ITEMS[2],
     icon_key: ITEMS[8],
     icon_skillpoint: ITEMS[4001],
+    // the slot machine's power (体力): the spark that every spin spends
+    icon_power: "high-voltage",
+    // a reward of drawn ingredients (食材), the basket the slot machine's ingredient symbol shows too
+    icon_ingredient: "basket",
     // the shop page's reviews
     icon_like: "thumbs-up",
     icon_dislike: "thumbs-down",

@@ -176,7 +176,10 @@ export function preloadPictureSheets(atlases: readonly string[]): Promise<void> 
     return Promise.all(atlases.map((a) => sheetOf(a).ready)).then(() => undefined);
 }
 
-export type Currency = "coin" | "cash" | "diamond" | "key" | "skillpoint";
+/** The pictures of what a price, a counter or a reward counts, each a frame "icon_<kind>" of the common atlas. */
+export const CURRENCY_KINDS = ["coin", "cash", "diamond", "key", "skillpoint", "power", "ingredient"] as const;
+
+export type Currency = typeof CURRENCY_KINDS[number];
 
 /** A currency's one picture, the same in every panel. */
 export function currencyPicture(kind: Currency): SpriteFrame {

@@ -1,9 +1,8 @@
-import { type Animation, type Button, type Label, registerComponent, type Sprite, SpriteAtlas } from "@engine";
+import { type Animation, type Button, type Label, registerComponent, type Sprite } from "@engine";
 import { PanelViewBase } from "./PanelViewBase";
 import { playSuccessEffect } from "./SuccessPanelEffect";
 import { Utils } from "../Utils";
 import { AtlasManager } from "../../Manager/Resource/AtlasManager";
-import { ResMgr } from "../../Manager/Resource/ResMgr";
 
 export enum SuccessType {
     Ingredient = 0,
@@ -11,8 +10,8 @@ export enum SuccessType {
     SlotMachinePower = 2,
 }
 
-const POWER_ATLAS = "ui/atlas/SlotMachine/SlotMachine";
-const POWER_FRAME = "SlotMachine_powerBig";
+/** The power's picture: a frame of the currencies' atlas, served like every other icon. */
+export const POWER_PICTURE = { atlas: "common", frame: "icon_power" } as const;
 
 /** "恭喜获得" for an ingredient, a special dish or slot-machine power, with a free text. */
 export class SpecialSuccessPanelView extends PanelViewBase {
@@ -39,14 +38,7 @@ export class SpecialSuccessPanelView extends PanelViewBase {
                 AtlasManager.loadDishIconAysn(icon, Number(id));
                 break;
             case SuccessType.SlotMachinePower:
-                if (!icon) break;
-                ResMgr.loadRes(POWER_ATLAS, SpriteAtlas, (err, atlas) => {
-                    if (err || !atlas) {
-                        console.error(err?.message ?? err);
-                        return;
-                    }
-                    if (icon.isValid) icon.spriteFrame = atlas.getSpriteFrame(POWER_FRAME);
-                }, icon);
+                AtlasManager.loadSpriteFrameAsyn(icon, POWER_PICTURE.atlas, POWER_PICTURE.frame);
                 break;
             default:
                 console.error("[SpecialSuccessPanelView] unknown reward kind:", kind);
