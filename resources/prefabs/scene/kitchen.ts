@@ -1,5 +1,5 @@
 import {
-    Animation, AnimationClip, Button, ButtonTransition, Color, EventHandler, Label, LabelOutline, Node, type Paint2D,
+    Animation, AnimationClip, Button, ButtonTransition, Color, EventHandler, HorizontalTextAlignment, Label, LabelOutline, LabelOverflow, Node, type Paint2D,
     type Painter, ParticleSystem, Prefab, registerPrefab, setLayerLive, setOpaqueCover, setStaticLayer, Skeleton, SkeletonData, Sprite,
     type SpriteFrame, SpriteType, Vec2, WrapMode,
 } from "@engine";
@@ -234,11 +234,21 @@ function button(n: Node, root: Node, component: string, handler: string, scale =
     return b;
 }
 
-/** A price tag: the item's icon and the amount, affordable or not, pressable only when affordable. */
-function priceTag(parent: Node, x: number, y: number, itemId: number, size: number, relative: Button | null): ResItemView {
-    const tag = child(parent, "price", 0, 0, x, y);
-    const icon = sprite(tag, "icon", F.coin, size + 8, size + 8, -size * 1.1, 0);
-    const label = text(tag, "num", "0", size, size * 0.5, 0);
+/**
+ * A price tag `width` wide: the item's icon at its left end, the amount in the room right of it, left-aligned and
+ * drawn smaller where a long amount would not fit, so it never runs onto the icon or off the button.
+ */
+function priceTag(parent: Node, x: number, y: number, itemId: number, size: number, relative: Button | null, width = 176): ResItemView {
+    const tag = child(parent, "price", width, size + 8, x, y);
+    const iconSide = size + 8;
+    const icon = sprite(tag, "icon", F.coin, iconSide, iconSide, -width / 2 + iconSide / 2, 0);
+    const room = width - iconSide - 6;
+    const label = text(tag, "num", "0", size, -width / 2 + iconSide + 6, 0);
+    label.node.setContentSize(room, size + 6);
+    label.node.anchorX = 0;
+    label.overflow = LabelOverflow.SHRINK;
+    label.enableWrapText = false;
+    label.horizontalAlign = HorizontalTextAlignment.LEFT;
     const view = tag.addComponent(ResItemView);
     view.id = itemId;
     view.sprite = icon.getComponent(Sprite);
@@ -411,11 +421,11 @@ function buildInactive(root: Node, view: KitchenView): Node {
     const unlockBtn = sprite(bth, "_unlockbtn", F.green, 200, 64, 0, 0, SpriteType.SLICED);
     const unlockButton = button(unlockBtn, root, "KitchenView", "doUnlock");
     text(unlockBtn, "caption", "解锁", 24, 0, 44, Palette.text);
-    view.unlockCostResItem = priceTag(unlockBtn, 8, 0, ConstDefine.Item_Coin_Id, 28, unlockButton);
+    view.unlockCostResItem = priceTag(unlockBtn, 0, 0, ConstDefine.Item_Coin_Id, 28, unlockButton);
 
     const cash = sprite(unlockable, "cashUnlock", F.amber, 200, 52, 40, -44, SpriteType.SLICED);
     const cashButton = button(cash, root, "KitchenView", "doCashUnlock");
-    view.cashUnlockCostResItem = priceTag(cash, 8, 0, ConstDefine.Item_Cash_Id, 24, cashButton);
+    view.cashUnlockCostResItem = priceTag(cash, 0, 0, ConstDefine.Item_Cash_Id, 24, cashButton);
     view.cashUnlockNode = cash;
     view.unlockableNode = unlockable;
 

@@ -1,6 +1,5 @@
 import { Animation, AnimationClip, Button, ButtonTransition, HorizontalTextAlignment, Label, Node, registerPrefab, WrapMode } from "@engine";
 import { PlayTrigger } from "@src/Common/UI/PlayTrigger";
-import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
 import { UIPlayAnimation } from "@src/Common/UI/UIPlayAnimation";
 import { INCOME_CHANGE_MESSAGE, MainUIPanel } from "@src/Modules/MainUI/MainUIPanel";
 import { frame } from "../../ui/artkit/frames";
@@ -8,6 +7,7 @@ import { Palette } from "../../ui/artkit/index";
 import { hudPicture } from "../../ui/atlas/pictures";
 import { FontSize, labelNode, PanelColors, spriteNode, tapsForEntry } from "./PanelStyle";
 import { cashFrame, coinFrame, gateByFeature, insetFrame } from "./StationPanelParts";
+import { textPlate } from "./ListParts";
 import { Rp_UnlockRestaurant } from "@src/Modules/RedPoint/Rp_UnlockRestaurant";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addDotWith, addRedDot } from "./RedPointParts";
@@ -33,11 +33,15 @@ const CASH_W = 170;
 const COIN_W = 320;
 /** The income block at the coin pill's end. */
 const INCOME_W = 130;
-/** The share boost's entry sits at the start of the top row. */
-const SHARE = 72;
-/** How far the share entry's caption rises onto its picture, so that it ends above the top bar's lower edge. */
-const SHARE_CAPTION_RISE = 16;
-const SHARE_LIFT = 4;
+/**
+ * The share boost's entry sits at the start of the top row: its picture above, and under it one box that holds
+ * its caption, or its countdown while the boost runs, inside the top bar and clear of the cash pill beside it.
+ */
+const SHARE = 56;
+const SHARE_LIFT = 16;
+const SHARE_TEXT_W = 100;
+const SHARE_TEXT_H = 26;
+const SHARE_TEXT_Y = -SHARE / 2 - 1 - SHARE_TEXT_H / 2;
 
 // the entries' features, in the feature table's order: "商店", "店铺", "长时间增收", "概况", "地图"
 const FEATURE_SHOP = 1;
@@ -203,15 +207,18 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     gateByFeature(manage, FEATURE_OVERVIEW);
     gateByFeature(map, FEATURE_MAP);
 
-    // on the picture's foot, inside the top bar: the side column's bar under it is drawn over whatever hangs below
-    const caption = overlapsOnPurpose(labelNode("incomeDouble", "收入翻倍", FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true }));
-    caption.y = -SHARE / 2 + SHARE_CAPTION_RISE;
+    // under the picture, inside the top bar: the caption, and in its place the countdown while the boost runs
+    const caption = labelNode("incomeDouble", "收入翻倍", FontSize.small,
+        { bold: true, color: PanelColors.text, width: SHARE_TEXT_W, height: SHARE_TEXT_H, wrap: false });
+    caption.y = SHARE_TEXT_Y;
     share.addChild(caption);
     tapsForEntry(caption);
-    const time = overlapsOnPurpose(labelNode("effectTime", "", FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true }));
-    time.y = -SHARE / 2 + SHARE_CAPTION_RISE;
+    const { plate: timeBox, label: timeLabel } = textPlate("timeBox", "effectTime", SHARE_TEXT_W, SHARE_TEXT_H);
+    timeBox.y = SHARE_TEXT_Y;
+    share.addChild(timeBox);
+    tapsForEntry(timeBox);
+    const time = timeLabel.node;
     time.active = false;
-    share.addChild(time);
     const attract = share.addComponent(Animation);
     attract.defaultClip = shineClip("MainUiPanel_share_attract", 1.2);
     const glow = spriteNode("activeShine", ringFrame, SHARE + 20, SHARE + 20);

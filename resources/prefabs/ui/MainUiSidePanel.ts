@@ -1,4 +1,6 @@
-import { AnimationClip, Button, Label, Mask, Node, registerPrefab, Sprite, SpriteAtlas, Widget, WrapMode } from "@engine";
+import { AnimationClip, Button, Label, LabelOutline, Mask, Node, registerPrefab, Sprite, SpriteAtlas, Widget, WrapMode } from "@engine";
+import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
+import { textPlate } from "./ListParts";
 import { AtlasContainer } from "@src/Common/UI/AtlasContainer";
 import { ScrollerArrows } from "@src/Modules/MainUI/ScrollerArrows";
 import { StepAsideForDrawer } from "@src/Modules/MainUI/StepAsideForDrawer";
@@ -26,9 +28,15 @@ const ENTRY = 96;
  * The entries in a row on a bar of the column's own under the HUD's currencies, and the drawer's row sliding out
  * under it. The column is never lifted over a panel, so its bar stays under the dim mask of every panel.
  */
-const ROW_ENTRY = 80;
+const ROW_ENTRY = 72;
 const ROW_BAR_BOTTOM = 640 - 252;
-const ROW_Y = ROW_BAR_BOTTOM + 72;
+/** The row's pictures high on the bar; under each, a countdown's box, then the captions on one line. */
+const ROW_Y = ROW_BAR_BOTTOM + 90;
+/** A row entry's countdown: its box between the picture and the caption. */
+const TIME_W = 92;
+const TIME_H = 26;
+const TIME_Y = -ROW_ENTRY / 2 - 2 - TIME_H / 2;
+const ROW_CAPTION_Y = TIME_Y - TIME_H / 2 - 13;
 const ROW_STEP = 100;
 /** The x of the row's k-th slot, from the left. */
 const slot = (k: number): number => -300 + k * ROW_STEP;
@@ -58,39 +66,50 @@ function boostBackgrounds(): SpriteAtlas {
     return boostAtlas;
 }
 
-/** A round entry: its picture and its caption under it. */
-function entry(name: string, picture: string, caption: string, x: number, y: number, size = ENTRY): Node {
+/** A round entry: its picture and its caption under it (in the row, on the row's one caption line). */
+function entry(name: string, picture: string, caption: string, x: number, y: number, size = ENTRY, captionY = -size / 2 - 4): Node {
     const n = spriteNode(name, hudPicture(picture), size, size);
     n.setPosition(x, y);
     n.addComponent(Button);
     const c = labelNode("caption", caption, FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
-    c.y = -size / 2 - 4;
+    c.y = captionY;
     n.addChild(c);
     if (caption) tapsForEntry(c);
     return n;
 }
 
+/** An entry of the row: picture, room for a countdown, caption. */
+const rowEntry = (name: string, picture: string, caption: string, k: number): Node =>
+    entry(name, picture, caption, slot(k), ROW_Y, ROW_ENTRY, ROW_CAPTION_Y);
+
+/** The countdown's box under a row entry's picture, clear of the picture and of the caption. */
+function timeBox(entryNode: Node, labelName: string): Label {
+    const { plate, label } = textPlate("timeBox", labelName, TIME_W, TIME_H);
+    plate.y = TIME_Y;
+    entryNode.addChild(plate);
+    tapsForEntry(plate);
+    return label;
+}
+
 function boostEntry(): { node: Node; view: MainUISideBoostOverviwewEntry } {
-    const n = entry("boostBtn", "MainUI_ItemBoostBg0", "背包", slot(0), ROW_Y, ROW_ENTRY);
+    const n = rowEntry("boostBtn", "MainUI_ItemBoostBg0", "背包", 0);
     n.addComponent(TutorialInstructionTarget).id = "boostBtn";
     n.addComponent(AtlasContainer).spriteAtlas = boostBackgrounds();
     const view = n.addComponent(MainUISideBoostOverviwewEntry);
     view.background = n.getComponent(Sprite);
-    // the factor over the countdown, the countdown shrunk into the tile, the caption under the tile
-    const factor = labelNode("effectFactorLabel", "", FontSize.button, { color: PanelColors.textOnColor, bold: true, outline: true });
-    factor.y = 12;
-    n.addChild(factor);
-    view.effectFactorLabel = factor.getComponent(Label);
-    const time = labelNode("effectTimeLabel", "", FontSize.small,
-        { color: PanelColors.textOnColor, bold: true, outline: true, width: ROW_ENTRY - 4, height: 26, wrap: false });
-    time.y = -18;
-    n.addChild(time);
-    view.effectTimeLabel = time.getComponent(Label);
+    // the factor on a tag of its own at the picture's upper corner, which the picture leaves clear; the
+    // countdown in its box under the picture
+    const factor = textPlate("factorTag", "effectFactorLabel", 48, 26);
+    overlapsOnPurpose(factor.plate).setPosition(-ROW_ENTRY / 2 + 14, ROW_ENTRY / 2 - 8);
+    factor.label.node.addComponent(LabelOutline).width = 2;
+    n.addChild(factor.plate);
+    view.effectFactorLabel = factor.label;
+    view.effectTimeLabel = timeBox(n, "effectTimeLabel");
     return { node: n, view };
 }
 
 function adBoostEntry(): { node: Node; time: Label } {
-    const n = entry("adBoostBtn", "adBoost", "广告增收", slot(1), ROW_Y, ROW_ENTRY);
+    const n = rowEntry("adBoostBtn", "adBoost", "广告增收", 1);
     n.addComponent(TutorialInstructionTarget).id = "adBoostBtn";
     withClips(n,
         scaleClip("MainUiSide_guanggaozengshou_01", 1.6, [1, 1.04, 1], WrapMode.Loop),
@@ -101,11 +120,7 @@ function adBoostEntry(): { node: Node; time: Label } {
             curves: [{ property: "angle", keys: [{ time: 0, value: 0 }, { time: 0.2, value: -8 }, { time: 0.4, value: 8 }, { time: 0.6, value: 0 }] }],
         }));
     n.addComponent(MainUIAdBoostBtnAnim);
-    const time = labelNode("adBoostTimeLb", "", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
-    // on the tile's foot, clear of the caption under it
-    time.y = -ROW_ENTRY / 2 + 12;
-    n.addChild(time);
-    return { node: n, time: time.getComponent(Label)! };
+    return { node: n, time: timeBox(n, "adBoostTimeLb") };
 }
 
 /**
@@ -125,7 +140,8 @@ function taskEntry(): { node: Node; view: MainUISideTaskEntryAnim } {
     n.addChild(picture);
     const getNode = new Node("getNode");
     getNode.addChild(labelNode("claim", "领取", FontSize.small, { bold: true, color: PanelColors.text }));
-    getNode.children[0].setPosition(0, -TASK_H / 2 + 22);
+    // 领取 clear of the card's rounded foot
+    getNode.children[0].setPosition(0, -TASK_H / 2 + 28);
     // under the picture: the reward above 领取, or the quest's words; the longest quest's words take five lines
     const reward = labelNode("rewardDesc", "", FontSize.small, { width: TASK_W - 12, height: TASK_H - 112 });
     reward.y = -18;
@@ -191,7 +207,7 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
 
     const boost = boostEntry();
     const ad = adBoostEntry();
-    const fri = entry("friBtn", "friends", "好友", slot(2), ROW_Y, ROW_ENTRY);
+    const fri = rowEntry("friBtn", "friends", "好友", 2);
     for (const n of [boost.node, ad.node, fri]) root.addChild(n);
     view.boostBtn = boost.node.getComponent(Button);
     view.adBoostBtn = ad.node.getComponent(Button);
@@ -227,6 +243,7 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     });
     const pull = entry("pullBtn", "pull", "", slot(6), ROW_Y, ROW_ENTRY);
     const push = entry("pushBtn", "push", "", slot(6) - DRAWER_OUT, ROW_Y, ROW_ENTRY);
+    for (const n of [pull, push]) n.y = ROW_Y + ROW_CAPTION_Y / 2;
     drawer.addChild(pull);
     drawer.addChild(push);
     view.pullBtn = pull.getComponent(Button);
@@ -236,12 +253,12 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
         new AnimationClip({ name: "celalan2", duration: 0.25, curves: [{ property: "x", keys: [{ time: 0, value: DRAWER_OUT }, { time: 0.25, value: 0 }] }] }));
     view.pullAni.defaultClip = null;
 
-    const mark = entry("mark", "favourites", "收藏奖励", slot(3), ROW_Y, ROW_ENTRY);
+    const mark = rowEntry("mark", "favourites", "收藏奖励", 3);
     declareClick(mark, root, "MainUISidePanel", "onClickMarkBtn");
-    const wechat = entry("wechat", "authorize", "授权奖励", slot(4), ROW_Y, ROW_ENTRY);
+    const wechat = rowEntry("wechat", "authorize", "授权奖励", 4);
     declareClick(wechat, root, "MainUISidePanel", "onClickWechat");
     // develop builds only: the row's slot before the pull handle
-    const gm = entry("gmEntry", "debug", "GM指令", slot(5), ROW_Y, ROW_ENTRY);
+    const gm = rowEntry("gmEntry", "debug", "GM指令", 5);
     for (const n of [mark, wechat, gm]) root.addChild(n);
     const row = root.addComponent(PackedRow);
     row.entries = [boost.node, ad.node, fri, mark, wechat, gm];

@@ -81,8 +81,9 @@ function counter(name: string, itemId: number, color: string, x: number): Node {
     const icon = spriteNode("icon", coinFrame(color, 48), 48, 48);
     icon.x = -80;
     n.addChild(icon);
-    const value = labelNode("value", "0", FontSize.button, { bold: true });
-    value.x = 15;
+    // the amount in the room right of the icon, drawn smaller where a count past the last big-number unit is long
+    const value = labelNode("value", "0", FontSize.button, { bold: true, width: 140, height: 40, wrap: false });
+    value.x = 20;
     const label = value.addComponent(UIItemLabel);
     label.itemId = itemId;
     label.formated = true;

@@ -1,4 +1,5 @@
 import { Animation, AnimationEventType, Component, type Label, type Node, registerComponent } from "@engine";
+import { setWordWrapped } from "../../Common/UI/WordWrap";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { MainTaskData } from "../MainTask/MainTaskData";
@@ -40,11 +41,11 @@ export class MainUISideTaskEntryAnim extends Component {
     stateReward(claimable: boolean, questId: number): void {
         const text = MainUISideTaskEntryAnim.outDesc(questId);
         if (this.rewardDesc) {
-            this.rewardDesc.string = text;
+            setWordWrapped(this.rewardDesc, text);
             this.rewardDesc.node.active = claimable;
         }
         if (this.questDesc) {
-            this.questDesc.string = text;
+            setWordWrapped(this.questDesc, text);
             this.questDesc.node.active = !claimable;
         }
         if (claimable) {
