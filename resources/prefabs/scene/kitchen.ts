@@ -347,9 +347,12 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
 
     // the cooks' spots and the cooks, then the manager's place: the cooks walk behind the manager's card, which
     // takes the taps on it before a cook passing under it
-    view.pWorkerIdle = child(active, "pWorkerIdle", 0, 0, -95, FEET_Y);
+    view.pWorkerIdle = child(active, "pWorkerIdle", 0, 0, -100, FEET_Y);
     view.pWorkerCook = child(active, "pWorkerCook", 0, 0, 200, FEET_Y);
     view.workerRoot = child(active, "workerRoot", FLOOR_W, FLOOR_H);
+    // the waiting cooks stand behind the storage counter and its crate: both are drawn over them, live like them
+    bg2.setSiblingIndex(active.children.length - 1);
+    box.setSiblingIndex(active.children.length - 1);
     const managerRoot = child(active, "managerRoot", 0, 0, 30, -40);
     managerRoot.setScale(0.72, 0.72);
     view.managerRoot = managerRoot;
@@ -359,9 +362,10 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     storageNode.setSiblingIndex(active.children.length - 1);
     // the level button too: a cook walking under it, and the tap hint bobbing over that cook's head, pass behind it
     levelRoot.setSiblingIndex(active.children.length - 1);
-    // Each cook after the first stands a step further back and to the left: the step must stay well above twice
-    // the random spread, or two neighbours' draws can put them on one spot (a spread of 8 on a step of 18 did).
-    view.workerOffset = new Vec2(-34, 10);
+    // The cooks take places out from each spot by turns, one to the left, one to the right, a step of most of a
+    // cook's width apart and a little further back each: four stand apart between the shaft and the stove at both
+    // spots. The step stays well above twice the random spread, or two neighbours' draws could meet.
+    view.workerOffset = new Vec2(56, 8);
     view.workerOffsetRandom = new Vec2(3, 2);
     view.workerForwardDelay = 0.35;
 
@@ -389,7 +393,7 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     setStaticLayer(active);
     // its walls and floor fill the floor's box: the sky and hills behind it need not be drawn
     setOpaqueCover(active);
-    for (const n of [stove, food, box, storageNode, levelRoot, dishRoot, managerRoot, view.workerRoot, effect]) {
+    for (const n of [stove, bg2, box, storageNode, levelRoot, dishRoot, managerRoot, view.workerRoot, effect]) {
         setLayerLive(n);
     }
 
