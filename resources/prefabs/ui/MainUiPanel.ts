@@ -5,7 +5,7 @@ import { INCOME_CHANGE_MESSAGE, MainUIPanel } from "@src/Modules/MainUI/MainUIPa
 import { frame } from "../../ui/artkit/frames";
 import { Palette } from "../../ui/artkit/index";
 import { hudPicture } from "../../ui/atlas/pictures";
-import { FontSize, labelNode, PanelColors, spriteNode, tapsForEntry } from "./PanelStyle";
+import { FontSize, labelNode, PanelColors, solidFrame, spriteNode, tapsForEntry } from "./PanelStyle";
 import { cashFrame, coinFrame, gateByFeature, insetFrame } from "./StationPanelParts";
 import { textPlate } from "./ListParts";
 import { Rp_UnlockRestaurant } from "@src/Modules/RedPoint/Rp_UnlockRestaurant";
@@ -14,6 +14,7 @@ import { addDotWith, addRedDot } from "./RedPointParts";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
 import { pinToSafeBottom, pinToSafeTop } from "./ScreenFit";
 import { BarOverScene } from "@src/Modules/Restaurant/BarOverScene";
+import { PackedRow } from "@src/Modules/MainUI/PackedRow";
 
 const TOP_Y = 640 - 70;
 /**
@@ -26,6 +27,8 @@ const TOP_BAR_TOP = 640 + 200;
 /** The bottom bar keeps low, so the lobby above it stays free to tap. */
 const BOTTOM_Y = -640 + 64;
 const BAR_H = 124;
+/** Deep enough for the tallest strip under a safe area's bottom. */
+const FOOT_H = 400;
 const BAR_ENTRY = 80;
 const ENTRY = 104;
 /** The top row: the share entry, cash, coins with the income, the settings. */
@@ -187,6 +190,11 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     const bar = spriteNode("bottomBar", insetFrame(690, BAR_H, "#FFF6E5"), 690, BAR_H);
     bar.y = BOTTOM_Y;
     root.addChild(bar);
+    // under a home bar the screen reaches below the safe area: the bar's foot fills that strip, so the restaurant
+    // never shows (nor a station peeks out) beneath the bar; on a screen without one it lies past the bottom edge
+    const foot = spriteNode("foot", solidFrame("#FFF6E5"), 720, FOOT_H);
+    foot.y = -BAR_H / 2 - FOOT_H / 2;
+    bar.insertChild(foot, 0);
     // the entries stand apart: the bar's middle and the gaps between them stay clear, so a drag that starts there
     // still moves the restaurant and a customer at the lobby's front table can still be tapped
     const xs = [-295, -105, 105, 295];
@@ -206,6 +214,11 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     gateByFeature(share, FEATURE_SHARE_BOOST);
     gateByFeature(manage, FEATURE_OVERVIEW);
     gateByFeature(map, FEATURE_MAP);
+    // the bottom bar shows only once one of its entries does: a new player's first minutes keep the whole height
+    const barRow = root.addComponent(PackedRow);
+    barRow.pack = false;
+    barRow.entries = [shop, recipe, manage, map];
+    barRow.plate = bar;
 
     // under the picture, inside the top bar: the caption, and in its place the countdown while the boost runs
     const caption = labelNode("incomeDouble", "收入翻倍", FontSize.small,

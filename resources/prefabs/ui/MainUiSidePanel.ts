@@ -1,4 +1,7 @@
-import { AnimationClip, Button, Label, LabelOutline, Mask, Node, registerPrefab, Sprite, SpriteAtlas, Widget, WrapMode } from "@engine";
+import {
+    AnimationClip, Button, Label, LabelOutline, Mask, Node, registerPrefab, Sprite, SpriteAtlas, type SpriteFrame, SpriteType, Widget, WrapMode,
+} from "@engine";
+import { frame as artFrame } from "../../ui/artkit/frames";
 import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
 import { textPlate } from "./ListParts";
 import { AtlasContainer } from "@src/Common/UI/AtlasContainer";
@@ -18,7 +21,7 @@ import { hudPicture } from "../../ui/atlas/pictures";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addRedDot } from "./RedPointParts";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
-import { gateByFeature, insetFrame } from "./StationPanelParts";
+import { gateByFeature } from "./StationPanelParts";
 import { coverSafeColumn, pinToSafeBottom, pinToSafeTop } from "./ScreenFit";
 import { TOP_BAR_BOTTOM } from "./MainUiPanel";
 
@@ -58,6 +61,21 @@ const TASK_X = 360 - 24 - TASK_W / 2;
 const DRAWER_OUT = -720;
 
 let boostAtlas: SpriteAtlas | null = null;
+
+/** The row's and the drawer's plates: the bars' cream, sliced so that they keep their corners at any width. */
+function barFrame(height: number): SpriteFrame {
+    return artFrame(`side_bar_${height}`, {
+        width: 96, height, slice: { left: 24, right: 24, top: 0, bottom: 0 }, painter: (ctx, w, h) => {
+            ctx.beginPath();
+            ctx.roundRect(2, 2, w - 4, h - 4, 18);
+            ctx.fillStyle = "#FFF6E5";
+            ctx.fill();
+            ctx.lineWidth = 3;
+            ctx.strokeStyle = "#D9B27C";
+            ctx.stroke();
+        },
+    });
+}
 
 /** "MainUI_ItemBoostBg0" to "5": the boost entry's picture, the bag with the running factor's multiplier. */
 function boostBackgrounds(): SpriteAtlas {
@@ -200,8 +218,11 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     const view = root.addComponent(MainUISidePanel);
 
     // the row's bar: opaque and abutting the HUD's top bar, a cover of the restaurant like it
-    const rowBar = spriteNode("rowBar", insetFrame(720, TOP_BAR_BOTTOM - ROW_BAR_BOTTOM, "#FFF6E5"), 720, TOP_BAR_BOTTOM - ROW_BAR_BOTTOM);
-    rowBar.y = (TOP_BAR_BOTTOM + ROW_BAR_BOTTOM) / 2;
+    // it spans only the entries it holds, from the column's left edge, and hides while it holds none
+    const rowBar = spriteNode("rowBar", barFrame(TOP_BAR_BOTTOM - ROW_BAR_BOTTOM), 720, TOP_BAR_BOTTOM - ROW_BAR_BOTTOM);
+    rowBar.getComponent(Sprite)!.type = SpriteType.SLICED;
+    rowBar.anchorX = 0;
+    rowBar.setPosition(-360, (TOP_BAR_BOTTOM + ROW_BAR_BOTTOM) / 2);
     rowBar.addComponent(BarOverScene).cover = true;
     root.addChild(rowBar);
 
@@ -232,8 +253,10 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     const drawer = new Node("drawer");
     drawer.x = 0;
     root.addChild(drawer);
-    const strip = spriteNode("strip", insetFrame(720, STRIP_H, "#FFF6E5"), 720, STRIP_H);
-    strip.setPosition(-DRAWER_OUT, STRIP_Y);
+    const strip = spriteNode("strip", barFrame(STRIP_H), 720, STRIP_H);
+    strip.getComponent(Sprite)!.type = SpriteType.SLICED;
+    strip.anchorX = 0;
+    strip.setPosition(-DRAWER_OUT - 360, STRIP_Y);
     strip.addComponent(BarOverScene);
     drawer.addChild(strip);
     drawerEntries.forEach(([field, picture, caption], i) => {
@@ -264,10 +287,16 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     row.entries = [boost.node, ad.node, fri, mark, wechat, gm];
     row.firstX = slot(0);
     row.step = ROW_STEP;
+    row.plate = rowBar;
+    row.plateLeft = -360;
+    // the drawer's handles keep the row's last slot while the drawer's feature is open
+    row.extra = [{ node: push, x: slot(6) }];
     const drawerRow = drawer.addComponent(PackedRow);
     drawerRow.entries = drawerEntries.map(([field]) => drawer.getChildByName(field)!);
     drawerRow.firstX = slot(0) - DRAWER_OUT;
     drawerRow.step = ROW_STEP;
+    drawerRow.plate = strip;
+    drawerRow.plateLeft = -DRAWER_OUT - 360;
     view.mark = mark;
     view.wechat = wechat;
     view.gmEntry = gm.getComponent(Button);
