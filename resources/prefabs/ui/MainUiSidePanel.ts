@@ -34,12 +34,13 @@ const ENTRY = 96;
 const ROW_ENTRY = 72;
 const ROW_BAR_BOTTOM = 640 - 252;
 /** The row's pictures high on the bar; under each, a countdown's box, then the captions on one line. */
-const ROW_Y = ROW_BAR_BOTTOM + 90;
+const ROW_Y = ROW_BAR_BOTTOM + 98;
 /** A row entry's countdown: its box between the picture and the caption. */
 const TIME_W = 92;
-const TIME_H = 26;
-const TIME_Y = -ROW_ENTRY / 2 - 2 - TIME_H / 2;
-const ROW_CAPTION_Y = TIME_Y - TIME_H / 2 - 13;
+const TIME_H = 24;
+const TIME_Y = -ROW_ENTRY / 2 - 1 - TIME_H / 2;
+/** high enough that the ad entry's wobble keeps its caption on the bar */
+const ROW_CAPTION_Y = TIME_Y - TIME_H / 2 - 12;
 const ROW_STEP = 100;
 /** The x of the row's k-th slot, from the left. */
 const slot = (k: number): number => -300 + k * ROW_STEP;
@@ -104,7 +105,8 @@ const rowEntry = (name: string, picture: string, caption: string, k: number): No
 function timeBox(entryNode: Node, labelName: string): Label {
     const { plate, label } = textPlate("timeBox", labelName, TIME_W, TIME_H);
     plate.y = TIME_Y;
-    entryNode.addChild(plate);
+    // before the caption, so a wobble of the entry never draws the pill over the caption's words
+    entryNode.insertChild(plate, entryNode.children.findIndex((c) => c.name === "caption"));
     tapsForEntry(plate);
     return label;
 }
@@ -159,10 +161,10 @@ function taskEntry(): { node: Node; view: MainUISideTaskEntryAnim } {
     const getNode = new Node("getNode");
     getNode.addChild(labelNode("claim", "领取", FontSize.small, { bold: true, color: PanelColors.text }));
     // 领取 clear of the card's rounded foot
-    getNode.children[0].setPosition(0, -TASK_H / 2 + 28);
+    getNode.children[0].setPosition(0, -TASK_H / 2 + 26);
     // under the picture: the reward above 领取, or the quest's words; the longest quest's words take five lines
     const reward = labelNode("rewardDesc", "", FontSize.small, { width: TASK_W - 12, height: TASK_H - 112 });
-    reward.y = -18;
+    reward.y = -16;
     getNode.addChild(reward);
     const questNode = new Node("questNode");
     const quest = labelNode("questDesc", "继续升级，将第一层厨房提升到5级", FontSize.small, { width: TASK_W - 12, height: TASK_H - 90 });

@@ -207,8 +207,9 @@ function island(name: string, caption: string, x: number, landmark: string): Nod
     const mark = spriteNode("landmark", pictureFrame("map_island", landmark), 84, 84);
     mark.y = 34;
     n.addChild(mark);
+    // under the landmark's foot, not on it
     const tag = labelNode("caption", caption, FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true });
-    tag.y = -4;
+    tag.y = -22;
     n.addChild(tag);
     return n;
 }
