@@ -184,8 +184,10 @@ export function videoMark(size = 40): Node {
  */
 export function textPlate(name: string, labelName: string, width: number, height: number, fontSize: number = FontSize.small): { plate: Node; label: Label } {
     const plate = spriteNode(name, pillFrame(`text_plate`, width, height, "#5C3A1C"), width, height);
-    plate.addComponent(TextPlate);
     const lb = labelNode(labelName, "", fontSize, { color: PanelColors.textOnColor, bold: true, width: width - 12, height: height - 2, wrap: false });
     plate.addChild(lb);
-    return { plate, label: lb.getComponent(Label)! };
+    const label = lb.getComponent(Label)!;
+    // named here, so the plate never searches its children for it frame after frame
+    plate.addComponent(TextPlate).label = label;
+    return { plate, label };
 }
