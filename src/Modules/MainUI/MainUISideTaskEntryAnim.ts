@@ -6,6 +6,8 @@ import { MainTaskData } from "../MainTask/MainTaskData";
 
 const SWITCH_CLIP = "MainUiSidePanel_taskBtn";
 const SWITCH_BACK_CLIP = "MainUiSidePanel_taskBtn_change";
+/** The smallest size the card's text is drawn at before it breaks for a smaller one: still read at a glance. */
+export const QUEST_MIN_FONT = 16;
 
 function playDefaultUnlessPlaying(anim: Animation | null): void {
     if (!anim) return;
@@ -41,11 +43,11 @@ export class MainUISideTaskEntryAnim extends Component {
     stateReward(claimable: boolean, questId: number): void {
         const text = MainUISideTaskEntryAnim.outDesc(questId);
         if (this.rewardDesc) {
-            setWordWrapped(this.rewardDesc, text);
+            setWordWrapped(this.rewardDesc, text, QUEST_MIN_FONT);
             this.rewardDesc.node.active = claimable;
         }
         if (this.questDesc) {
-            setWordWrapped(this.questDesc, text);
+            setWordWrapped(this.questDesc, text, QUEST_MIN_FONT);
             this.questDesc.node.active = !claimable;
         }
         if (claimable) {
