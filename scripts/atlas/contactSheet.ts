@@ -23,6 +23,7 @@ const NAMED_IN_CODE: Readonly<Record<string, Readonly<Record<string, string>>>> 
         icon_coin: "金币", icon_cash: "现金", icon_diamond: "钻石", icon_key: "钥匙", icon_skillpoint: "技能点",
         icon_power: "体力", icon_ingredient: "食材", icon_like: "赞", icon_dislike: "踩",
     },
+    SlotMachine: { SlotMachine_powerBig: "体力（老虎机奖励）" },
     hud_entry: {
         shop: "商店", ownShop: "店铺", manage: "管理", settings: "设置", map: "地图", bag: "背包", share: "收入翻倍",
         shareBoost: "收入翻倍（进行中）", adBoost: "广告增收", favourites: "收藏奖励", authorize: "授权奖励", signIn: "签到",

@@ -415,6 +415,14 @@ const MAP: Readonly<Record<string, Picture>> = {
     palm: "palm-tree",
 };
 
+/**
+ * The slot machine's own pictures, beside its reel symbols: the power (体力) its spins spend, as the success card
+ * of a power reward shows it, the same spark as the currency's icon.
+ */
+const SLOT_MACHINE: Readonly<Record<string, Picture>> = {
+    SlotMachine_powerBig: CURRENCIES.icon_power,
+};
+
 /** The slot machine's reel symbols, by child order. */
 const SLOT_SYMBOLS: readonly Picture[] = [
     "gem-stone",
@@ -507,6 +515,9 @@ function sheets(): Map<string, SheetSpec> {
         put("hud_entry", frame, picture);
     }
     SLOT_SYMBOLS.forEach((picture, i) => put("slot_symbol", `symbol${i}`, picture));
+    for (const [frame, picture] of Object.entries(SLOT_MACHINE)) {
+        put("SlotMachine", frame, picture, 160);
+    }
     for (const [frame, picture] of Object.entries(MAP)) {
         put("map_island", frame, picture, 120);
     }

@@ -1,8 +1,9 @@
-import { type Animation, type Button, type Label, registerComponent, type Sprite } from "@engine";
+import { type Animation, type Button, type Label, registerComponent, type Sprite, SpriteAtlas } from "@engine";
 import { PanelViewBase } from "./PanelViewBase";
 import { playSuccessEffect } from "./SuccessPanelEffect";
 import { Utils } from "../Utils";
 import { AtlasManager } from "../../Manager/Resource/AtlasManager";
+import { ResMgr } from "../../Manager/Resource/ResMgr";
 
 export enum SuccessType {
     Ingredient = 0,
@@ -10,8 +11,9 @@ export enum SuccessType {
     SlotMachinePower = 2,
 }
 
-/** The power's picture: a frame of the currencies' atlas, served like every other icon. */
-export const POWER_PICTURE = { atlas: "common", frame: "icon_power" } as const;
+/** The power's picture: a frame of the slot machine's own atlas. */
+export const POWER_PICTURE = { atlas: "SlotMachine", frame: "SlotMachine_powerBig" } as const;
+const POWER_ATLAS = "ui/atlas/SlotMachine/SlotMachine";
 
 /** "恭喜获得" for an ingredient, a special dish or slot-machine power, with a free text. */
 export class SpecialSuccessPanelView extends PanelViewBase {
@@ -38,7 +40,14 @@ export class SpecialSuccessPanelView extends PanelViewBase {
                 AtlasManager.loadDishIconAysn(icon, Number(id));
                 break;
             case SuccessType.SlotMachinePower:
-                AtlasManager.loadSpriteFrameAsyn(icon, POWER_PICTURE.atlas, POWER_PICTURE.frame);
+                if (!icon) break;
+                ResMgr.loadRes(POWER_ATLAS, SpriteAtlas, (err, atlas) => {
+                    if (err || !atlas) {
+                        console.error(err?.message ?? err);
+                        return;
+                    }
+                    if (icon.isValid) icon.spriteFrame = atlas.getSpriteFrame(POWER_PICTURE.frame);
+                }, icon);
                 break;
             default:
                 console.error("[SpecialSuccessPanelView] unknown reward kind:", kind);

@@ -124,7 +124,7 @@ describe("reward panels", () => {
         const view = await shown(UIID.SpecialSuccess, SpecialSuccessPanelView);
         await settle();
         expect(view.lb!.string).toBe("20");
-        expect(view.itemIcon!.spriteFrame?.name).toBe("icon_power");
+        expect(view.itemIcon!.spriteFrame?.name).toBe("SlotMachine_powerBig");
         expect(errors).not.toHaveBeenCalled();
     });
 });
