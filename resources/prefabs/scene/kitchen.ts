@@ -347,7 +347,9 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
 
     // the cooks' spots and the cooks, then the manager's place: the cooks walk behind the manager's card, which
     // takes the taps on it before a cook passing under it
-    view.pWorkerIdle = child(active, "pWorkerIdle", 0, 0, -100, FEET_Y);
+    // the waiting spot far enough from the shaft that the fourth cook, two steps to its left, keeps the whole of
+    // its body out of the shaft
+    view.pWorkerIdle = child(active, "pWorkerIdle", 0, 0, -80, FEET_Y);
     view.pWorkerCook = child(active, "pWorkerCook", 0, 0, 200, FEET_Y);
     view.workerRoot = child(active, "workerRoot", FLOOR_W, FLOOR_H);
     // the waiting cooks stand behind the storage counter and its crate: both are drawn over them, live like them

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, sys } from "@engine";
+import { BODY_W } from "@res/prefabs/scene/kitchenWorker";
 import { UI } from "@src/Common/UI/UI";
 import { RestGuideHelper } from "@src/Modules/Restaurant/Guide/RestGuideHelper";
 import { RestGuideType } from "@src/Modules/Restaurant/Guide/RestGuideType";
@@ -164,6 +165,7 @@ describe("the work bar", () => {
 describe("the cooks of a floor", () => {
     // a cook is drawn 80 units wide; closer than most of that, two read as one figure
     const APART = 48;
+    const HALF_BODY = BODY_W / 2;
     it.each([
         [1, 1, 0], [10, 2, 0], [50, 3, 0], [200, 4, 0], [10, 2, 0.999], [50, 3, 0.999], [200, 4, 0.999],
     ])("at level %i stand apart, %i of them, at the waiting spot and at the stove (spread drawn from %d)", async (level, count, r) => {
@@ -176,9 +178,9 @@ describe("the cooks of a floor", () => {
         for (const at of ["idle", "stove"] as const) {
             const xs = spots.map((p) => p[at]).sort((a, b) => a - b);
             for (let i = 1; i < xs.length; i++) expect(xs[i] - xs[i - 1], `${at} ${JSON.stringify(xs)}`).toBeGreaterThanOrEqual(APART);
-            // right of the elevator shaft, left of the floor's right wall
-            expect(xs[0]).toBeGreaterThan(-240);
-            expect(xs[xs.length - 1]).toBeLessThan(360 - 40);
+            // every cook's body right of the elevator shaft and left of the floor's right wall
+            expect(xs[0] - HALF_BODY, `${at} ${JSON.stringify(xs)}`).toBeGreaterThanOrEqual(-240);
+            expect(xs[xs.length - 1] + HALF_BODY, `${at} ${JSON.stringify(xs)}`).toBeLessThanOrEqual(360);
         }
     });
 
