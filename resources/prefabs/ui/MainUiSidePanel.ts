@@ -17,6 +17,7 @@ import { MainUISideUnlockEntry } from "@src/Modules/MainUI/MainUISideUnlockEntry
 import { iconNode, pillFrame, scaleClip, withClips, declareClick } from "./MapArt";
 import { FontSize, labelNode, PanelColors, spriteNode, tapsForEntry } from "./PanelStyle";
 import { BarOverScene } from "@src/Modules/Restaurant/BarOverScene";
+import { DragMovesScene } from "@src/Modules/Restaurant/DragMovesScene";
 import { hudPicture } from "../../ui/atlas/pictures";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addRedDot } from "./RedPointParts";
@@ -90,6 +91,8 @@ function entry(name: string, picture: string, caption: string, x: number, y: num
     const n = spriteNode(name, hudPicture(picture), size, size);
     n.setPosition(x, y);
     n.addComponent(Button);
+    // the entries stand over the restaurant: a drag that starts on one moves it
+    n.addComponent(DragMovesScene);
     const c = labelNode("caption", caption, FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
     c.y = captionY;
     n.addChild(c);
@@ -153,6 +156,7 @@ function taskEntry(): { node: Node; view: MainUISideTaskEntryAnim } {
     const n = spriteNode("mainTaskEnry", pillFrame(TASK_W, TASK_H), TASK_W, TASK_H);
     n.setPosition(TASK_X, TOP_Y - ARROW / 2 - 8 - TASK_H / 2);
     n.addComponent(Button);
+    n.addComponent(DragMovesScene);
     const view = n.addComponent(MainUISideTaskEntryAnim);
     // the quests' picture at the card's top, the texts under it
     const picture = spriteNode("questIcon", hudPicture("quests"), 64, 64);
