@@ -188,9 +188,11 @@ const dish = (icon: string, ingredientId: number): Picture => {
 /** Dishes by dish id; within one restaurant no two alike. */
 const DISHES: Readonly<Record<number, Picture>> = {
     // the set's plate is an empty plate with cutlery, so a dish on it read as a plate with a badge: the food itself
-    101: { icon: "cut-of-meat", on: "honey-pot" }, // 叉烧: roast pork with its honey glaze
+    // a dish drawn as its raw ingredient's own picture reads as that ingredient (猪肉, 鱼): each is its nearest dish
+    // or vessel instead, the ingredient small on its rim
+    101: dish("bento-box", 2), // 叉烧: the roast pork's boxed meal
     102: "green-salad", // 白灼菜心: a bowl of greens
-    103: { icon: "fish", on: "onion" }, // 清蒸鱼: the whole fish under its scallions
+    103: dish("shallow-pan-of-food", 3), // 清蒸鱼: the fish served in its dish
     104: "poultry-leg", // 葱油白切鸡
     105: dish("meat-on-bone", 6), // 蒜香排骨
     106: dish("pot-of-food", 8), // 老火靓汤
@@ -202,24 +204,24 @@ const DISHES: Readonly<Record<number, Picture>> = {
     202: { icon: "bacon", on: "hot-pepper" }, // 回锅肉: slices of pork belly with chili
     203: dish("steaming-bowl", 20), // 蚂蚁上树
     204: dish("poultry-leg", 11), // 辣子鸡
-    205: { icon: "cut-of-meat", on: "carrot" }, // 鱼香肉丝: pork with the carrot shreds it is cut with
+    205: dish("takeout-box", 2), // 鱼香肉丝: the stir-fry of pork shreds in its box
     206: { icon: "peanuts", on: "hot-pepper" }, // 宫保鸡丁: its peanuts and dried chili
     207: dish("pot-of-food", 3), // 酸菜鱼
     208: dish("pot-of-food", 2), // 水煮肉片
     209: dish("pot-of-food", 27), // 毛血旺
     210: dish("fondue", 11), // 四川火锅: the hot pot
     301: dish("poultry-leg", 32), // 叫花鸡: wrapped in a lotus leaf
-    302: { icon: "fish", on: "bacon" }, // 火腿蒸鲈鱼: the fish with its slices of ham
+    302: dish("shallow-pan-of-food", 3), // 火腿蒸鲈鱼: the steamed fish in its dish
     303: dish("steaming-bowl", 29), // 大煮干丝
     304: dish("bowl-with-spoon", 31), // 清汤火方
     305: dish("steaming-bowl", 27), // 鸭血粉丝汤
     306: { icon: "leaf-fluttering-in-wind", on: "cut-of-meat" }, // 荷叶粉蒸肉: the meat in its lotus leaf
     307: dish("honey-pot", 2), // 少帅坛子肉: the jar
-    308: { icon: "cut-of-meat", on: "fish" }, // 羊方藏鱼: the mutton with the fish hidden in it
+    308: dish("pot-of-food", 28), // 羊方藏鱼: the mutton braised in its pot
     309: { icon: "fish", on: "chipmunk" }, // 松鼠桂鱼: the squirrel-shaped fish
     310: dish("pot-of-food", 38), // 霸王别姬, and every dish that shares its icon
     411: "drawn-onion-rings", // 洋葱圈: drawn, battered rings; the doughnut read as 甜甜圈
-    412: { icon: "cut-of-meat", on: "fork-and-knife" }, // 纽约牛排: the steak itself
+    412: dish("shallow-pan-of-food", 50), // 纽约牛排: the steak served in its pan, the beef on its rim
     413: dish("curry-rice", 51), // 龙虾盖浇饭
     414: dish("custard", 52), // 面包布丁
     415: "pancakes", // 贝奈特饼: fried dough
@@ -234,7 +236,7 @@ const SPECIAL_DISHES: Readonly<Record<number, Picture>> = {
     11: dish("pot-of-food", 45), // 佛跳墙
     12: dish("pot-of-food", 68), // 椰子鸡
     13: dish("shallow-pan-of-food", 71), // 啤酒鸭
-    14: { icon: "cut-of-meat", on: "hot-pepper" }, // 夫妻肺片: sliced beef in chili oil
+    14: dish("bento-box", 73), // 夫妻肺片: the cold dish of sliced beef and tripe
     15: { icon: "falafel", on: "cut-of-meat" }, // 四喜丸子: meatballs
 };
 
@@ -263,8 +265,11 @@ const SKILL_EFFECTS: Readonly<Record<number, Picture>> = {
     14: "money-with-wings", // every dish's price
 };
 
-/** The skill slot of a restaurant not open yet: a shop still to come (road barriers read as road works). */
-const CLOSED_RESTAURANT_SKILL: Picture = { icon: "convenience-store", on: "hourglass-not-done" };
+/**
+ * The skill slot of a restaurant not open yet: a door still to open (road barriers read as road works, and a shop
+ * is the picture of a shop level and of the HUD's 店铺 entry).
+ */
+const CLOSED_RESTAURANT_SKILL: Picture = { icon: "door", on: "hourglass-not-done" };
 
 const SHOP_LEVELS: Readonly<Record<number, Picture>> = {
     1: "hut",
