@@ -61,11 +61,11 @@ describe("the daily rewards in Chromium", () => {
         await shoot(page, "rewards-quest-entry");
 
         // the quest entry claims the reached quest: 解锁第2层厨房
-        expect(await panelText(page, MainUISide, "mainTaskEnry/getNode/rewardDesc")).toBe("解锁第2层厨房");
+        expect((await panelText(page, MainUISide, "mainTaskEnry/getNode/rewardDesc"))?.replace(/\n/g, "")).toBe("解锁第2层厨房");
         await tap(page, MainUISide, "mainTaskEnry");
         await page.waitForTimeout(300);
         await shoot(page, "rewards-coins-fly");
-        await until(async () => (await panelText(page, MainUISide, "mainTaskEnry/questNode/questDesc")) === "电梯升至10级", "the next quest on the entry");
+        await until(async () => (await panelText(page, MainUISide, "mainTaskEnry/questNode/questDesc"))?.replace(/\n/g, "") === "电梯升至10级", "the next quest on the entry");
 
         // the side column's sign-in entry opens it again, signed for today
         await tap(page, MainUISide, "drawer/pullBtn");

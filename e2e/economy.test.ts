@@ -116,7 +116,7 @@ describe("the economy screens in Chromium", () => {
         // real frames: the success card closes and the side column takes up the boost's countdown
         await page.waitForTimeout(1500);
         // the side column counts the boost down
-        expect(await panelText(page, MainUISide, "adBoostBtn/adBoostTimeLb")).toMatch(/^(5分0秒|4分5\d秒)$/);
+        expect(await panelText(page, MainUISide, "adBoostBtn/timeBox/adBoostTimeLb")).toMatch(/^(5分0秒|4分5\d秒)$/);
         await shoot(page, "ad-boost-side-countdown");
         await tapView(page, AD_BOOST_BTN);
         await untilPanel(page, AdBoost);

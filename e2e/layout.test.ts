@@ -113,8 +113,13 @@ async function openLateGame(width: number, height: number, query: string, coins 
         // the first special dish bought in the exchange shop
         const special = ((game.SpecialDish ??= {}).SpecialDishList ??= {}) as Record<string, Record<string, unknown>>;
         special["11"] = { Id: 11, ings: [], star: 1, ...special["11"], Unlock: true };
-        // a 2X boost running for an hour, shown on the bag entry with its countdown
-        game.BoostEffect = { ...game.BoostEffect, 2: Math.floor(Date.now() / 1000) + 3600 };
+        // a 2X boost running for an hour, shown on the bag entry with its countdown, and the share and ad boosts
+        // running, each countdown at its longest form
+        const now = Math.floor(Date.now() / 1000);
+        game.BoostEffect = { ...game.BoostEffect, 2: now + 3600 };
+        const kv = (game.KVData ??= [0, 0, 0, 0, 0, 0, 0]) as number[];
+        kv[0] = now + 3 * 3600 + 59 * 60 + 58;
+        kv[1] = now + 23 * 3600 + 59 * 60;
         const items = (game.Item ??= {}) as Record<string, number>;
         Object.assign(items, { 1: a.coins, 2: 1234, 8: 56, 9: 98765, 100: 3, 101: 2, 11: 2, 40: 1, 201: 5 });
     }, { managers: MANAGERS, coins });

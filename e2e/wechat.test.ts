@@ -79,7 +79,7 @@ const boostState = async (page: Page) => ({
     timeLabel: (await panelRect(page, AdBoost, "card/well/timeLabel")) === null ? null : await panelText(page, AdBoost, "card/well/timeLabel"),
     level: await panelText(page, AdBoost, "card/well/levelBg/levelLb"),
     count: await panelText(page, AdBoost, "card/well/proBar/countLb"),
-    side: await panelText(page, MainUISide, "adBoostBtn/adBoostTimeLb"),
+    side: await panelText(page, MainUISide, "adBoostBtn/timeBox/adBoostTimeLb"),
 });
 
 describe("the game inside the WeChat stand-in (develop build)", () => {
@@ -207,7 +207,7 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
         await tapPanel(page, AdBoostSucc, "card/confirmBtn");
         // real frames: the success card closes and the side column takes up the boost's countdown
         await page.waitForTimeout(1200);
-        expect(await panelText(page, MainUISide, "adBoostBtn/adBoostTimeLb")).toMatch(/^(5分0秒|4分5\d秒)$/);
+        expect(await panelText(page, MainUISide, "adBoostBtn/timeBox/adBoostTimeLb")).toMatch(/^(5分0秒|4分5\d秒)$/);
         await shoot(page, "wechat-ad-boost-side-countdown");
         await tapView(page, AD_BOOST_BTN);
         await untilPanel(page, AdBoost);

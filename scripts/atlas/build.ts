@@ -16,6 +16,8 @@ import { basename, dirname, join, resolve } from "node:path";
 import type { Plugin } from "vite";
 import { ICON_SHEETS, type Picture } from "./manifest.ts";
 import { recompressPng } from "./png.ts";
+import { writeContactSheets } from "./contactSheet.ts";
+import { DRAWN_ICONS } from "./drawn.ts";
 
 /** Padding between frames, in design units: keeps neighbours out of a frame drawn with smoothing. */
 const PADDING = 2;
@@ -71,6 +73,8 @@ function inputsStamp(): string {
     h.update(readFileSync(iconSetFile()));
     h.update(readFileSync(new URL(import.meta.url)));
     h.update(readFileSync(new URL("./png.ts", import.meta.url)));
+    h.update(readFileSync(new URL("./contactSheet.ts", import.meta.url)));
+    h.update(JSON.stringify(DRAWN_ICONS));
     h.update(String(SCALES) + PADDING + RIM + TAG);
     // a new renderer, packer or reader may draw or place the same pictures differently
     for (const pkg of ["@resvg/resvg-js", "maxrects-packer", "@iconify/utils"]) {
@@ -107,7 +111,7 @@ class SvgBuilder {
             const s = size * TAG;
             parts.push(this.icon(t, x + i * s * 0.8, y, s));
         });
-        if (pic.lock) {
+        if (pic.lock && pic.padlock !== false) {
             const s = size * RIM;
             parts.push(this.icon("locked", x + size - s, y + size - s, s));
         }
@@ -139,12 +143,14 @@ export async function buildIconAtlases(root: string, log: (msg: string) => void 
         const { Resvg } = await import("@resvg/resvg-js");
         const utils = (await import("@iconify/utils")) as unknown as IconifyUtils;
         const set = JSON.parse(readFileSync(iconSetFile(), "utf8")) as IconSet;
+        Object.assign(set.icons, DRAWN_ICONS);
         const svg = new SvgBuilder(set, utils);
         const builds = `${out}.builds`;
         const dir = join(builds, `${stamp}-${uniqueSuffix()}`);
         mkdirSync(dir, { recursive: true });
         try {
             const bytes2x = renderSheets(dir, stamp, svg, MaxRectsPacker, Resvg);
+            writeContactSheets(dir);
             pointAt(out, dir);
             log(`icon atlases: ${ICON_SHEETS.size} atlases, ${bytes2x} bytes of PNG at 2x, in ${Date.now() - started} ms`);
         } catch (e) {

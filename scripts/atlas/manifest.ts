@@ -1,5 +1,7 @@
 // Which picture of the icon set every icon frame of the game shows, by atlas and frame name. Names are icons of
-// the Fluent Emoji Flat set. A comment marks a loose match, where the set has nothing closer.
+// the Fluent Emoji Flat set, or "drawn-..." pictures drawn in its style (drawn.ts) where it has nothing that a
+// Chinese player would read as the thing. A comment marks a loose match, where the set has nothing closer. The set's
+// plate with cutlery is empty, so no dish stands on it: a dish shows its food, its main ingredient on the rim.
 //
 // Table-named frames are listed by the table's own key (item id, ingredient id, dish id...) and take their frame
 // name from the row, so a frame follows its row when the design tables are edited.
@@ -28,6 +30,8 @@ export type Picture = string | {
     readonly on?: string;
     readonly tag?: readonly string[];
     readonly lock?: boolean;
+    /** false: greyed without the padlock, for a tile that draws its own padlock over it */
+    readonly padlock?: boolean;
     /** The frame's design size when it differs from its sheet's. */
     readonly size?: number;
 };
@@ -110,21 +114,21 @@ const INGREDIENTS: Readonly<Record<number, Picture>> = {
     10: "pineapple", // 菠萝
     11: "hot-pepper", // 辣椒
     12: "eggplant", // 茄子
-    13: "melon", // 苦瓜: a green gourd
+    13: "drawn-bitter-melon", // 苦瓜: drawn, the set's melon is a round honeydew
     14: "shrimp", // 虾
     15: "spiral-shell", // 扇贝
     16: "crab", // 螃蟹
     17: "cooked-rice", // 大米
-    18: "watermelon", // 冬瓜: a big green gourd
+    18: "drawn-winter-melon", // 冬瓜: drawn, a watermelon slice read as 西瓜
     19: "brown-mushroom", // 香菇
-    20: "spaghetti", // 粉丝: thin noodles
+    20: "drawn-glass-noodles", // 粉丝: drawn, the set's spaghetti read as pasta with tomato sauce
     21: "peanuts", // 花生
     22: "pine-decoration", // 冬笋: the bamboo of the new-year decoration
     23: "fallen-leaf", // 木耳: a dark curled fungus; nothing closer
     24: "cucumber", // 黄瓜
     25: "leafy-green", // 白菜
     26: "seedling", // 豆芽: sprouts
-    27: "drop-of-blood", // 鸭血
+    27: "drawn-duck-blood", // 鸭血: drawn as the wine-red cubes it is cooked as, not a drop of blood
     28: "ewe", // 羊肉: the animal for its meat
     29: "flatbread", // 豆皮: a thin sheet
     30: "herb", // 油菜
@@ -136,9 +140,9 @@ const INGREDIENTS: Readonly<Record<number, Picture>> = {
     36: "pea-pod", // 豌豆
     37: "evergreen-tree", // 松子: the pine they come from
     38: "turtle", // 甲鱼
-    39: "cherries", // 枸杞: small red berries
+    39: "drawn-goji", // 枸杞: drawn, small elongated berries; cherries read as 樱桃
     40: "lotus", // 莲藕
-    41: "coral", // 海参: a sea creature; nothing closer
+    41: "drawn-sea-cucumber", // 海参: drawn, coral read as 珊瑚
     42: "donkey", // 驴肉
     43: "red-apple", // 金丝枣: a small red fruit
     44: "duck", // 鸭
@@ -157,7 +161,7 @@ const INGREDIENTS: Readonly<Record<number, Picture>> = {
     57: "hot-dog", // 香肠
     58: "bell-pepper", // 秋葵: a green pod
     59: "cheese-wedge", // 起司
-    60: "four-leaf-clover", // 菠菜: leaves; nothing closer
+    60: "drawn-spinach", // 菠菜: drawn, a bunch on red stems; the four-leaf clover read as luck
     61: "butter", // 黄油
     62: "bacon", // 培根
     63: "oyster", // 蛤蜊
@@ -180,42 +184,44 @@ const dish = (icon: string, ingredientId: number): Picture => {
     const on = INGREDIENTS[ingredientId];
     return { icon, on: typeof on === "string" ? on : on.icon };
 };
-const PLATE = "fork-and-knife-with-plate";
 
 /** Dishes by dish id; within one restaurant no two alike. */
 const DISHES: Readonly<Record<number, Picture>> = {
-    101: dish(PLATE, 2), // 叉烧
+    // the set's plate is an empty plate with cutlery, so a dish on it read as a plate with a badge: the food itself
+    // a dish drawn as its raw ingredient's own picture reads as that ingredient (猪肉, 鱼): each is its nearest dish
+    // or vessel instead, the ingredient small on its rim
+    101: dish("bento-box", 2), // 叉烧: the roast pork's boxed meal
     102: "green-salad", // 白灼菜心: a bowl of greens
-    103: dish(PLATE, 3), // 清蒸鱼
+    103: dish("shallow-pan-of-food", 3), // 清蒸鱼: the fish served in its dish
     104: "poultry-leg", // 葱油白切鸡
     105: dish("meat-on-bone", 6), // 蒜香排骨
     106: dish("pot-of-food", 8), // 老火靓汤
     107: dish("shallow-pan-of-food", 10), // 菠萝咕噜肉
-    108: dish(PLATE, 12), // 煎酿三宝
+    108: { icon: "eggplant", on: "bell-pepper" }, // 煎酿三宝: two of its three stuffed vegetables
     109: dish("bowl-with-spoon", 14), // 一品海鲜粥
-    110: dish("steaming-bowl", 18), // 八宝冬瓜盅
+    110: "drawn-winter-melon-pot", // 八宝冬瓜盅: drawn, the melon itself is the pot; the noodle bowl said 面
     201: dish("shallow-pan-of-food", 47), // 麻婆豆腐
-    202: dish(PLATE, 2), // 回锅肉
+    202: { icon: "bacon", on: "hot-pepper" }, // 回锅肉: slices of pork belly with chili
     203: dish("steaming-bowl", 20), // 蚂蚁上树
     204: dish("poultry-leg", 11), // 辣子鸡
-    205: dish(PLATE, 22), // 鱼香肉丝
-    206: dish(PLATE, 21), // 宫保鸡丁: the peanuts say it
+    205: dish("takeout-box", 2), // 鱼香肉丝: the stir-fry of pork shreds in its box
+    206: { icon: "peanuts", on: "hot-pepper" }, // 宫保鸡丁: its peanuts and dried chili
     207: dish("pot-of-food", 3), // 酸菜鱼
     208: dish("pot-of-food", 2), // 水煮肉片
     209: dish("pot-of-food", 27), // 毛血旺
     210: dish("fondue", 11), // 四川火锅: the hot pot
     301: dish("poultry-leg", 32), // 叫花鸡: wrapped in a lotus leaf
-    302: dish(PLATE, 3), // 火腿蒸鲈鱼
+    302: dish("shallow-pan-of-food", 3), // 火腿蒸鲈鱼: the steamed fish in its dish
     303: dish("steaming-bowl", 29), // 大煮干丝
     304: dish("bowl-with-spoon", 31), // 清汤火方
     305: dish("steaming-bowl", 27), // 鸭血粉丝汤
-    306: dish(PLATE, 32), // 荷叶粉蒸肉
+    306: { icon: "leaf-fluttering-in-wind", on: "cut-of-meat" }, // 荷叶粉蒸肉: the meat in its lotus leaf
     307: dish("honey-pot", 2), // 少帅坛子肉: the jar
-    308: dish(PLATE, 28), // 羊方藏鱼
+    308: dish("pot-of-food", 28), // 羊方藏鱼: the mutton braised in its pot
     309: { icon: "fish", on: "chipmunk" }, // 松鼠桂鱼: the squirrel-shaped fish
     310: dish("pot-of-food", 38), // 霸王别姬, and every dish that shares its icon
-    411: { icon: "doughnut", on: "onion" }, // 洋葱圈: rings
-    412: dish(PLATE, 50), // 纽约牛排
+    411: "drawn-onion-rings", // 洋葱圈: drawn, battered rings; the doughnut read as 甜甜圈
+    412: dish("shallow-pan-of-food", 50), // 纽约牛排: the steak served in its pan, the beef on its rim
     413: dish("curry-rice", 51), // 龙虾盖浇饭
     414: dish("custard", 52), // 面包布丁
     415: "pancakes", // 贝奈特饼: fried dough
@@ -230,7 +236,7 @@ const SPECIAL_DISHES: Readonly<Record<number, Picture>> = {
     11: dish("pot-of-food", 45), // 佛跳墙
     12: dish("pot-of-food", 68), // 椰子鸡
     13: dish("shallow-pan-of-food", 71), // 啤酒鸭
-    14: dish(PLATE, 73), // 夫妻肺片
+    14: dish("bento-box", 73), // 夫妻肺片: the cold dish of sliced beef and tripe
     15: { icon: "falafel", on: "cut-of-meat" }, // 四喜丸子: meatballs
 };
 
@@ -259,8 +265,11 @@ const SKILL_EFFECTS: Readonly<Record<number, Picture>> = {
     14: "money-with-wings", // every dish's price
 };
 
-/** The skill slot of a restaurant not open yet. */
-const CLOSED_RESTAURANT_SKILL: Picture = "construction";
+/**
+ * The skill slot of a restaurant not open yet: a door still to open (road barriers read as road works, and a shop
+ * is the picture of a shop level and of the HUD's 店铺 entry).
+ */
+const CLOSED_RESTAURANT_SKILL: Picture = { icon: "door", on: "hourglass-not-done" };
 
 const SHOP_LEVELS: Readonly<Record<number, Picture>> = {
     1: "hut",
@@ -286,8 +295,15 @@ export const CUISINE_MARKS: Readonly<Record<number, string>> = {
     4: "hamburger",
 };
 
+/** Each restaurant's floor, drawn: the set's wood is a log, which read as a tree stump. */
+const FLOORS: Readonly<Record<number, string>> = {
+    1: "drawn-floor-tiles", // 传统地板
+    2: "drawn-floor-pattern", // 纹路地板
+    3: "drawn-floor-planks", // 木纹地板
+    4: "drawn-floor-marble", // 大理石地板
+};
+
 const FURNITURE_KINDS: ReadonlyArray<readonly [RegExp, string]> = [
-    [/^Floor/, "wood"], // the floor's boards
     [/^Door/, "door"],
     [/^Table/, "chair"], // the set has no dining table
 ];
@@ -347,6 +363,10 @@ const CURRENCIES: Readonly<Record<string, Picture>> = {
     icon_diamond: ITEMS[2],
     icon_key: ITEMS[8],
     icon_skillpoint: ITEMS[4001],
+    // the slot machine's power (体力): the spark that every spin spends
+    icon_power: "high-voltage",
+    // a reward of drawn ingredients (食材), the basket the slot machine's ingredient symbol shows too
+    icon_ingredient: "basket",
     // the shop page's reviews
     icon_like: "thumbs-up",
     icon_dislike: "thumbs-down",
@@ -381,12 +401,10 @@ const HUD: Readonly<Record<string, Picture>> = {
     up: "upwards-button",
     down: "downwards-button",
     visitors: "busts-in-silhouette",
+    // the bag, and the bag with a rocket while a boost runs: the entry writes the running factor on a tag of its
+    // own, so the picture carries no keycaps that it would have to match
     MainUI_ItemBoostBg0: "backpack",
-    MainUI_ItemBoostBg1: boost([2], "backpack"),
-    MainUI_ItemBoostBg2: boost([4], "backpack"),
-    MainUI_ItemBoostBg3: boost([5], "backpack"),
-    MainUI_ItemBoostBg4: boost([10], "backpack"),
-    MainUI_ItemBoostBg5: boost([2, 0], "backpack"),
+    ...Object.fromEntries([1, 2, 3, 4, 5].map((k) => [`MainUI_ItemBoostBg${k}`, { icon: "backpack", on: "rocket" }])),
 };
 
 /** The map's landmarks: a restaurant's cuisine on its island, and the islands of the other games. */
@@ -400,6 +418,14 @@ const MAP: Readonly<Record<string, Picture>> = {
     unknown: "red-question-mark",
     cloud: "cloud",
     palm: "palm-tree",
+};
+
+/**
+ * The slot machine's own pictures, beside its reel symbols: the power (体力) its spins spend, as the success card
+ * of a power reward shows it, the same spark as the currency's icon.
+ */
+const SLOT_MACHINE: Readonly<Record<string, Picture>> = {
+    SlotMachine_powerBig: CURRENCIES.icon_power,
 };
 
 /** The slot machine's reel symbols, by child order. */
@@ -457,17 +483,17 @@ function sheets(): Map<string, SheetSpec> {
     for (const row of Object.values(cnf_skill)) {
         const picture = SKILL_EFFECTS[row.SkillEffectId];
         putIcon(row.SkillIcon, picture);
-        putIcon(row.SkillLockIcon, locked(picture));
+        putIcon(row.SkillLockIcon, greyed(picture));
     }
     putIcon("401104", CLOSED_RESTAURANT_SKILL);
-    putIcon("402104", locked(CLOSED_RESTAURANT_SKILL));
+    putIcon("402104", greyed(CLOSED_RESTAURANT_SKILL));
     for (const row of Object.values(cnf_shop_level)) {
         put(SHOP_LEVEL_ATLAS, row.Icon, SHOP_LEVELS[row.Id]);
     }
     for (const row of Object.values(cnf_restaurant_overview)) {
-        const kind = FURNITURE_KINDS.find(([re]) => re.test(row.OverviewFurnitureIcon));
-        put(MAP_FURNITURE_ATLAS, row.OverviewFurnitureIcon,
-            { icon: kind ? kind[1] : "chair", on: CUISINE_MARKS[row.RestaurantId] });
+        const kind = /^Floor/.test(row.OverviewFurnitureIcon) ? FLOORS[row.RestaurantId]
+            : FURNITURE_KINDS.find(([re]) => re.test(row.OverviewFurnitureIcon))?.[1];
+        put(MAP_FURNITURE_ATLAS, row.OverviewFurnitureIcon, { icon: kind ?? "chair", on: CUISINE_MARKS[row.RestaurantId] });
     }
     for (const row of Object.values(cnf_compose_method)) {
         put(COMPOSE_ATLAS, row.Icon, COOKING_METHODS[row.Icon]);
@@ -494,14 +520,18 @@ function sheets(): Map<string, SheetSpec> {
         put("hud_entry", frame, picture);
     }
     SLOT_SYMBOLS.forEach((picture, i) => put("slot_symbol", `symbol${i}`, picture));
+    for (const [frame, picture] of Object.entries(SLOT_MACHINE)) {
+        put("SlotMachine", frame, picture, 160);
+    }
     for (const [frame, picture] of Object.entries(MAP)) {
         put("map_island", frame, picture, 120);
     }
     return out;
 }
 
-function locked(picture: Picture): Picture {
-    return typeof picture === "string" ? { icon: picture, lock: true } : { ...picture, lock: true };
+/** A skill's locked form: grey, as the skill tree's tile puts its own padlock over it. */
+function greyed(picture: Picture): Picture {
+    return typeof picture === "string" ? { icon: picture, lock: true, padlock: false } : { ...picture, lock: true, padlock: false };
 }
 
 /** Every sheet the build renders, by atlas name. */

@@ -6,20 +6,22 @@ import { Palette } from "../../ui/artkit/palette";
 import { iconNode, insetFrame } from "../ui/ComposeParts";
 import { FontSize, labelNode, PanelColors, spriteNode } from "../ui/PanelStyle";
 import {
-    branchSpriteNode, flashClip, glowFrame, glowNode, hintClips, LARGE_FRAME, LEVEL_H, LEVEL_W, lockFrame, selectFrame,
+    branchSpriteNode, flashClip, glowFrame, glowNode, hintClips, LEVEL_H, LEVEL_W, lockFrame, selectFrame,
 } from "../ui/SkillTreeArt";
 
 export const SKILL_CELL = 124;
-const ICON = 84;
-const ICON_Y = 14;
+/** The picture inside its plate with a margin, above the level tag, so the tag covers none of it. */
+const ICON = 64;
+const PLATE = ICON + 16;
+const ICON_Y = 20;
 /**
  * The level tag sits on the tile's foot, so the gap down to the next tile stays free for the connector: the tag's
  * bottom and the plate's top and bottom, from the cell's middle.
  */
 const TAG_Y = -30;
 export const TAG_BOTTOM = TAG_Y - LEVEL_H / 2;
-export const PLATE_TOP = ICON_Y + (ICON + 8) / 2;
-export const PLATE_BOTTOM = ICON_Y - (ICON + 8) / 2;
+export const PLATE_TOP = ICON_Y + PLATE / 2;
+export const PLATE_BOTTOM = ICON_Y - PLATE / 2;
 
 /** One skill of the tree: its tile, padlocks, level pill and the glows of a level bought. */
 registerPrefab("prefabs/cells/SkillItem", () => {
@@ -27,7 +29,9 @@ registerPrefab("prefabs/cells/SkillItem", () => {
     root.setContentSize(SKILL_CELL, SKILL_CELL);
     root.addComponent(Button).transition = ButtonTransition.SCALE;
 
-    const select = spriteNode("select", selectFrame(SKILL_CELL), SKILL_CELL, SKILL_CELL);
+    // the selection's frame around the plate, where the tile is, not around the cell with its tag
+    const select = spriteNode("select", selectFrame(PLATE + 20), PLATE + 20, PLATE + 20);
+    select.y = ICON_Y;
     select.active = false;
     root.addChild(select);
 
@@ -35,9 +39,9 @@ registerPrefab("prefabs/cells/SkillItem", () => {
     iconRoot.setContentSize(ICON, ICON);
     iconRoot.y = ICON_Y;
     root.addChild(iconRoot);
-    const plate = spriteNode("plate", insetFrame(ICON + 8, ICON + 8, Palette.creamDark, "#D9B27C", 22), ICON + 8, ICON + 8);
+    const plate = spriteNode("plate", insetFrame(PLATE, PLATE, Palette.creamDark, "#D9B27C", 22), PLATE, PLATE);
     iconRoot.addChild(plate);
-    const largeIcon = branchSpriteNode("largeIcon", LARGE_FRAME, LARGE_FRAME);
+    const largeIcon = branchSpriteNode("largeIcon", PLATE + 20, PLATE + 20);
     largeIcon.active = false;
     iconRoot.addChild(largeIcon);
     const lockIcon = iconNode("lockIcon", ICON);
@@ -53,7 +57,7 @@ registerPrefab("prefabs/cells/SkillItem", () => {
 
     const smallLock = spriteNode("smallLockIcon", lockFrame(36), 36, 36);
     // above the tag on the tile's foot
-    smallLock.setPosition(32, -6);
+    smallLock.setPosition(ICON / 2 - 10, -ICON / 2 + 12);
     iconRoot.addChild(smallLock);
     const largeLock = spriteNode("largeLockIcon", lockFrame(56), 56, 56);
     largeLock.active = false;

@@ -1,5 +1,5 @@
 import {
-    Animation, AnimationClip, Button, ButtonTransition, Color, EventHandler, Label, LabelOutline, Node, type Paint2D,
+    Animation, AnimationClip, Button, ButtonTransition, Color, EventHandler, HorizontalTextAlignment, Label, LabelOutline, LabelOverflow, Node, type Paint2D,
     type Painter, ParticleSystem, Prefab, registerPrefab, setLayerLive, setOpaqueCover, setStaticLayer, Skeleton, SkeletonData, Sprite,
     type SpriteFrame, SpriteType, Vec2, WrapMode,
 } from "@engine";
@@ -234,11 +234,21 @@ function button(n: Node, root: Node, component: string, handler: string, scale =
     return b;
 }
 
-/** A price tag: the item's icon and the amount, affordable or not, pressable only when affordable. */
-function priceTag(parent: Node, x: number, y: number, itemId: number, size: number, relative: Button | null): ResItemView {
-    const tag = child(parent, "price", 0, 0, x, y);
-    const icon = sprite(tag, "icon", F.coin, size + 8, size + 8, -size * 1.1, 0);
-    const label = text(tag, "num", "0", size, size * 0.5, 0);
+/**
+ * A price tag `width` wide: the item's icon at its left end, the amount in the room right of it, left-aligned and
+ * drawn smaller where a long amount would not fit, so it never runs onto the icon or off the button.
+ */
+function priceTag(parent: Node, x: number, y: number, itemId: number, size: number, relative: Button | null, width = 176): ResItemView {
+    const tag = child(parent, "price", width, size + 8, x, y);
+    const iconSide = size + 8;
+    const icon = sprite(tag, "icon", F.coin, iconSide, iconSide, -width / 2 + iconSide / 2, 0);
+    const room = width - iconSide - 6;
+    const label = text(tag, "num", "0", size, -width / 2 + iconSide + 6, 0);
+    label.node.setContentSize(room, size + 6);
+    label.node.anchorX = 0;
+    label.overflow = LabelOverflow.SHRINK;
+    label.enableWrapText = false;
+    label.horizontalAlign = HorizontalTextAlignment.LEFT;
     const view = tag.addComponent(ResItemView);
     view.id = itemId;
     view.sprite = icon.getComponent(Sprite);
@@ -337,9 +347,14 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
 
     // the cooks' spots and the cooks, then the manager's place: the cooks walk behind the manager's card, which
     // takes the taps on it before a cook passing under it
-    view.pWorkerIdle = child(active, "pWorkerIdle", 0, 0, -95, FEET_Y);
+    // the waiting spot far enough from the shaft that the fourth cook, two steps to its left, keeps the whole of
+    // its body out of the shaft
+    view.pWorkerIdle = child(active, "pWorkerIdle", 0, 0, -80, FEET_Y);
     view.pWorkerCook = child(active, "pWorkerCook", 0, 0, 200, FEET_Y);
     view.workerRoot = child(active, "workerRoot", FLOOR_W, FLOOR_H);
+    // the waiting cooks stand behind the storage counter and its crate: both are drawn over them, live like them
+    bg2.setSiblingIndex(active.children.length - 1);
+    box.setSiblingIndex(active.children.length - 1);
     const managerRoot = child(active, "managerRoot", 0, 0, 30, -40);
     managerRoot.setScale(0.72, 0.72);
     view.managerRoot = managerRoot;
@@ -349,9 +364,10 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     storageNode.setSiblingIndex(active.children.length - 1);
     // the level button too: a cook walking under it, and the tap hint bobbing over that cook's head, pass behind it
     levelRoot.setSiblingIndex(active.children.length - 1);
-    // Each cook after the first stands a step further back and to the left: the step must stay well above twice
-    // the random spread, or two neighbours' draws can put them on one spot (a spread of 8 on a step of 18 did).
-    view.workerOffset = new Vec2(-34, 10);
+    // The cooks take places out from each spot by turns, one to the left, one to the right, a step of most of a
+    // cook's width apart and a little further back each: four stand apart between the shaft and the stove at both
+    // spots. The step stays well above twice the random spread, or two neighbours' draws could meet.
+    view.workerOffset = new Vec2(56, 8);
     view.workerOffsetRandom = new Vec2(3, 2);
     view.workerForwardDelay = 0.35;
 
@@ -379,7 +395,7 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     setStaticLayer(active);
     // its walls and floor fill the floor's box: the sky and hills behind it need not be drawn
     setOpaqueCover(active);
-    for (const n of [stove, food, box, storageNode, levelRoot, dishRoot, managerRoot, view.workerRoot, effect]) {
+    for (const n of [stove, bg2, box, storageNode, levelRoot, dishRoot, managerRoot, view.workerRoot, effect]) {
         setLayerLive(n);
     }
 
@@ -411,11 +427,11 @@ function buildInactive(root: Node, view: KitchenView): Node {
     const unlockBtn = sprite(bth, "_unlockbtn", F.green, 200, 64, 0, 0, SpriteType.SLICED);
     const unlockButton = button(unlockBtn, root, "KitchenView", "doUnlock");
     text(unlockBtn, "caption", "解锁", 24, 0, 44, Palette.text);
-    view.unlockCostResItem = priceTag(unlockBtn, 8, 0, ConstDefine.Item_Coin_Id, 28, unlockButton);
+    view.unlockCostResItem = priceTag(unlockBtn, 0, 0, ConstDefine.Item_Coin_Id, 28, unlockButton);
 
     const cash = sprite(unlockable, "cashUnlock", F.amber, 200, 52, 40, -44, SpriteType.SLICED);
     const cashButton = button(cash, root, "KitchenView", "doCashUnlock");
-    view.cashUnlockCostResItem = priceTag(cash, 8, 0, ConstDefine.Item_Cash_Id, 24, cashButton);
+    view.cashUnlockCostResItem = priceTag(cash, 0, 0, ConstDefine.Item_Cash_Id, 24, cashButton);
     view.cashUnlockNode = cash;
     view.unlockableNode = unlockable;
 

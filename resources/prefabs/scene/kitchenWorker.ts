@@ -17,7 +17,8 @@ import { buildActorProgressBar } from "./ActorProgressBar";
 export const KITCHEN_WORKER_PREFAB = "prefabs/scene/kitchenWorker";
 const COOK_SKELETON = SKELETON_ROOT + "cook";
 
-const BODY_W = 80;
+/** A cook's drawn width. */
+export const BODY_W = 80;
 const BODY_H = 160;
 const BAR_Y = BODY_H + 26;
 

@@ -68,9 +68,10 @@ registerPrefab("prefabs/ui/EmploySuccessPanel", () => {
     const swapAnim = holder.addComponent(Animation);
     swapAnim.addClip(swapClip);
     holder.addComponent(ManagerHireFrameEvent);
-    // the marks are red tags inside the card's top-left corner, on the portrait's corner and clear of the texts
+    // the marks are red tags inside the card's top-right corner, clear of the portrait's frame, the name and the
+    // rarity on the card's top row
     const inCorner = (tag: Node): void => tag.setPosition(
-        holder.x - MANAGER_W / 2 + TAG_INSET_X + tag.width / 2, holder.y + MANAGER_H / 2 - TAG_INSET_TOP - TAG_H / 2);
+        holder.x + MANAGER_W / 2 - TAG_INSET_X - tag.width / 2, holder.y + MANAGER_H / 2 - TAG_INSET_TOP - TAG_H / 2 - 8);
     const newMark = cornerTag("newMark", "新!", 64);
     inCorner(newMark);
     stage.addChild(newMark);

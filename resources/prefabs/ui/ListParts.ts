@@ -6,6 +6,7 @@ import {
 import { ButtonMusicWrapp } from "@src/Manager/ButtonMusicWrapp";
 import { FontSize, frame, labelNode, PanelColors, roundedFill as rounded, spriteNode } from "./PanelStyle";
 import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
+import { TextPlate } from "@src/Common/UI/TextPlate";
 
 // Parts the list panels share (shop, boost bag, overview, the two boost offers): list cells, scrolled lists,
 // pill tabs, progress bars and price tags, all in the panels' one look.
@@ -175,4 +176,18 @@ export function videoMark(size = 40): Node {
         ctx.fillStyle = "#45B649";
         ctx.fill();
     }), size, size);
+}
+
+/**
+ * A text that changes (a countdown, a factor, a count) in a box of its own: a dark pill, drawn only while the text
+ * shows, with the text shrunk to fit inside it on one line.
+ */
+export function textPlate(name: string, labelName: string, width: number, height: number, fontSize: number = FontSize.small): { plate: Node; label: Label } {
+    const plate = spriteNode(name, pillFrame(`text_plate`, width, height, "#5C3A1C"), width, height);
+    const lb = labelNode(labelName, "", fontSize, { color: PanelColors.textOnColor, bold: true, width: width - 12, height: height - 2, wrap: false });
+    plate.addChild(lb);
+    const label = lb.getComponent(Label)!;
+    // named here, so the plate never searches its children for it frame after frame
+    plate.addComponent(TextPlate).label = label;
+    return { plate, label };
 }

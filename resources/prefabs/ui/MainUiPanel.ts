@@ -1,19 +1,20 @@
 import { Animation, AnimationClip, Button, ButtonTransition, HorizontalTextAlignment, Label, Node, registerPrefab, WrapMode } from "@engine";
 import { PlayTrigger } from "@src/Common/UI/PlayTrigger";
-import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
 import { UIPlayAnimation } from "@src/Common/UI/UIPlayAnimation";
 import { INCOME_CHANGE_MESSAGE, MainUIPanel } from "@src/Modules/MainUI/MainUIPanel";
 import { frame } from "../../ui/artkit/frames";
 import { Palette } from "../../ui/artkit/index";
 import { hudPicture } from "../../ui/atlas/pictures";
-import { FontSize, labelNode, PanelColors, spriteNode, tapsForEntry } from "./PanelStyle";
+import { FontSize, labelNode, PanelColors, solidFrame, spriteNode, tapsForEntry } from "./PanelStyle";
 import { cashFrame, coinFrame, gateByFeature, insetFrame } from "./StationPanelParts";
+import { textPlate } from "./ListParts";
 import { Rp_UnlockRestaurant } from "@src/Modules/RedPoint/Rp_UnlockRestaurant";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addDotWith, addRedDot } from "./RedPointParts";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
 import { pinToSafeBottom, pinToSafeTop } from "./ScreenFit";
 import { BarOverScene } from "@src/Modules/Restaurant/BarOverScene";
+import { PackedRow } from "@src/Modules/MainUI/PackedRow";
 
 const TOP_Y = 640 - 70;
 /**
@@ -26,6 +27,8 @@ const TOP_BAR_TOP = 640 + 200;
 /** The bottom bar keeps low, so the lobby above it stays free to tap. */
 const BOTTOM_Y = -640 + 64;
 const BAR_H = 124;
+/** Deep enough for the tallest strip under a safe area's bottom. */
+const FOOT_H = 400;
 const BAR_ENTRY = 80;
 const ENTRY = 104;
 /** The top row: the share entry, cash, coins with the income, the settings. */
@@ -33,11 +36,15 @@ const CASH_W = 170;
 const COIN_W = 320;
 /** The income block at the coin pill's end. */
 const INCOME_W = 130;
-/** The share boost's entry sits at the start of the top row. */
-const SHARE = 72;
-/** How far the share entry's caption rises onto its picture, so that it ends above the top bar's lower edge. */
-const SHARE_CAPTION_RISE = 16;
-const SHARE_LIFT = 4;
+/**
+ * The share boost's entry sits at the start of the top row: its picture above, and under it one box that holds
+ * its caption, or its countdown while the boost runs, inside the top bar and clear of the cash pill beside it.
+ */
+const SHARE = 56;
+const SHARE_LIFT = 16;
+const SHARE_TEXT_W = 100;
+const SHARE_TEXT_H = 26;
+const SHARE_TEXT_Y = -SHARE / 2 - 1 - SHARE_TEXT_H / 2;
 
 // the entries' features, in the feature table's order: "商店", "店铺", "长时间增收", "概况", "地图"
 const FEATURE_SHOP = 1;
@@ -183,6 +190,11 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     const bar = spriteNode("bottomBar", insetFrame(690, BAR_H, "#FFF6E5"), 690, BAR_H);
     bar.y = BOTTOM_Y;
     root.addChild(bar);
+    // under a home bar the screen reaches below the safe area: the bar's foot fills that strip, so the restaurant
+    // never shows (nor a station peeks out) beneath the bar; on a screen without one it lies past the bottom edge
+    const foot = spriteNode("foot", solidFrame("#FFF6E5"), 720, FOOT_H);
+    foot.y = -BAR_H / 2 - FOOT_H / 2;
+    bar.insertChild(foot, 0);
     // the entries stand apart: the bar's middle and the gaps between them stay clear, so a drag that starts there
     // still moves the restaurant and a customer at the lobby's front table can still be tapped
     const xs = [-295, -105, 105, 295];
@@ -202,16 +214,24 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     gateByFeature(share, FEATURE_SHARE_BOOST);
     gateByFeature(manage, FEATURE_OVERVIEW);
     gateByFeature(map, FEATURE_MAP);
+    // the bottom bar shows only once one of its entries does: a new player's first minutes keep the whole height
+    const barRow = root.addComponent(PackedRow);
+    barRow.pack = false;
+    barRow.entries = [shop, recipe, manage, map];
+    barRow.plate = bar;
 
-    // on the picture's foot, inside the top bar: the side column's bar under it is drawn over whatever hangs below
-    const caption = overlapsOnPurpose(labelNode("incomeDouble", "收入翻倍", FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true }));
-    caption.y = -SHARE / 2 + SHARE_CAPTION_RISE;
+    // under the picture, inside the top bar: the caption, and in its place the countdown while the boost runs
+    const caption = labelNode("incomeDouble", "收入翻倍", FontSize.small,
+        { bold: true, color: PanelColors.text, width: SHARE_TEXT_W, height: SHARE_TEXT_H, wrap: false });
+    caption.y = SHARE_TEXT_Y;
     share.addChild(caption);
     tapsForEntry(caption);
-    const time = overlapsOnPurpose(labelNode("effectTime", "", FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true }));
-    time.y = -SHARE / 2 + SHARE_CAPTION_RISE;
+    const { plate: timeBox, label: timeLabel } = textPlate("timeBox", "effectTime", SHARE_TEXT_W, SHARE_TEXT_H);
+    timeBox.y = SHARE_TEXT_Y;
+    share.addChild(timeBox);
+    tapsForEntry(timeBox);
+    const time = timeLabel.node;
     time.active = false;
-    share.addChild(time);
     const attract = share.addComponent(Animation);
     attract.defaultClip = shineClip("MainUiPanel_share_attract", 1.2);
     const glow = spriteNode("activeShine", ringFrame, SHARE + 20, SHARE + 20);

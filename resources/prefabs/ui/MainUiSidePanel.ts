@@ -1,4 +1,9 @@
-import { AnimationClip, Button, Label, Mask, Node, registerPrefab, Sprite, SpriteAtlas, Widget, WrapMode } from "@engine";
+import {
+    AnimationClip, Button, Label, LabelOutline, Mask, Node, registerPrefab, Sprite, SpriteAtlas, type SpriteFrame, SpriteType, Widget, WrapMode,
+} from "@engine";
+import { frame as artFrame } from "../../ui/artkit/frames";
+import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
+import { textPlate } from "./ListParts";
 import { AtlasContainer } from "@src/Common/UI/AtlasContainer";
 import { ScrollerArrows } from "@src/Modules/MainUI/ScrollerArrows";
 import { StepAsideForDrawer } from "@src/Modules/MainUI/StepAsideForDrawer";
@@ -12,11 +17,12 @@ import { MainUISideUnlockEntry } from "@src/Modules/MainUI/MainUISideUnlockEntry
 import { iconNode, pillFrame, scaleClip, withClips, declareClick } from "./MapArt";
 import { FontSize, labelNode, PanelColors, spriteNode, tapsForEntry } from "./PanelStyle";
 import { BarOverScene } from "@src/Modules/Restaurant/BarOverScene";
+import { DragMovesScene } from "@src/Modules/Restaurant/DragMovesScene";
 import { hudPicture } from "../../ui/atlas/pictures";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addRedDot } from "./RedPointParts";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
-import { gateByFeature, insetFrame } from "./StationPanelParts";
+import { gateByFeature } from "./StationPanelParts";
 import { coverSafeColumn, pinToSafeBottom, pinToSafeTop } from "./ScreenFit";
 import { TOP_BAR_BOTTOM } from "./MainUiPanel";
 
@@ -26,9 +32,16 @@ const ENTRY = 96;
  * The entries in a row on a bar of the column's own under the HUD's currencies, and the drawer's row sliding out
  * under it. The column is never lifted over a panel, so its bar stays under the dim mask of every panel.
  */
-const ROW_ENTRY = 80;
+const ROW_ENTRY = 72;
 const ROW_BAR_BOTTOM = 640 - 252;
-const ROW_Y = ROW_BAR_BOTTOM + 72;
+/** The row's pictures high on the bar; under each, a countdown's box, then the captions on one line. */
+const ROW_Y = ROW_BAR_BOTTOM + 98;
+/** A row entry's countdown: its box between the picture and the caption. */
+const TIME_W = 92;
+const TIME_H = 24;
+const TIME_Y = -ROW_ENTRY / 2 - 1 - TIME_H / 2;
+/** high enough that the ad entry's wobble keeps its caption on the bar */
+const ROW_CAPTION_Y = TIME_Y - TIME_H / 2 - 12;
 const ROW_STEP = 100;
 /** The x of the row's k-th slot, from the left. */
 const slot = (k: number): number => -300 + k * ROW_STEP;
@@ -51,6 +64,21 @@ const DRAWER_OUT = -720;
 
 let boostAtlas: SpriteAtlas | null = null;
 
+/** The row's and the drawer's plates: the bars' cream, sliced so that they keep their corners at any width. */
+function barFrame(height: number): SpriteFrame {
+    return artFrame(`side_bar_${height}`, {
+        width: 96, height, slice: { left: 24, right: 24, top: 0, bottom: 0 }, painter: (ctx, w, h) => {
+            ctx.beginPath();
+            ctx.roundRect(2, 2, w - 4, h - 4, 18);
+            ctx.fillStyle = "#FFF6E5";
+            ctx.fill();
+            ctx.lineWidth = 3;
+            ctx.strokeStyle = "#D9B27C";
+            ctx.stroke();
+        },
+    });
+}
+
 /** "MainUI_ItemBoostBg0" to "5": the boost entry's picture, the bag with the running factor's multiplier. */
 function boostBackgrounds(): SpriteAtlas {
     if (boostAtlas) return boostAtlas;
@@ -58,39 +86,53 @@ function boostBackgrounds(): SpriteAtlas {
     return boostAtlas;
 }
 
-/** A round entry: its picture and its caption under it. */
-function entry(name: string, picture: string, caption: string, x: number, y: number, size = ENTRY): Node {
+/** A round entry: its picture and its caption under it (in the row, on the row's one caption line). */
+function entry(name: string, picture: string, caption: string, x: number, y: number, size = ENTRY, captionY = -size / 2 - 4): Node {
     const n = spriteNode(name, hudPicture(picture), size, size);
     n.setPosition(x, y);
     n.addComponent(Button);
+    // the entries stand over the restaurant: a drag that starts on one moves it
+    n.addComponent(DragMovesScene);
     const c = labelNode("caption", caption, FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
-    c.y = -size / 2 - 4;
+    c.y = captionY;
     n.addChild(c);
     if (caption) tapsForEntry(c);
     return n;
 }
 
+/** An entry of the row: picture, room for a countdown, caption. */
+const rowEntry = (name: string, picture: string, caption: string, k: number): Node =>
+    entry(name, picture, caption, slot(k), ROW_Y, ROW_ENTRY, ROW_CAPTION_Y);
+
+/** The countdown's box under a row entry's picture, clear of the picture and of the caption. */
+function timeBox(entryNode: Node, labelName: string): Label {
+    const { plate, label } = textPlate("timeBox", labelName, TIME_W, TIME_H);
+    plate.y = TIME_Y;
+    // before the caption, so a wobble of the entry never draws the pill over the caption's words
+    entryNode.insertChild(plate, entryNode.children.findIndex((c) => c.name === "caption"));
+    tapsForEntry(plate);
+    return label;
+}
+
 function boostEntry(): { node: Node; view: MainUISideBoostOverviwewEntry } {
-    const n = entry("boostBtn", "MainUI_ItemBoostBg0", "背包", slot(0), ROW_Y, ROW_ENTRY);
+    const n = rowEntry("boostBtn", "MainUI_ItemBoostBg0", "背包", 0);
     n.addComponent(TutorialInstructionTarget).id = "boostBtn";
     n.addComponent(AtlasContainer).spriteAtlas = boostBackgrounds();
     const view = n.addComponent(MainUISideBoostOverviwewEntry);
     view.background = n.getComponent(Sprite);
-    // the factor over the countdown, the countdown shrunk into the tile, the caption under the tile
-    const factor = labelNode("effectFactorLabel", "", FontSize.button, { color: PanelColors.textOnColor, bold: true, outline: true });
-    factor.y = 12;
-    n.addChild(factor);
-    view.effectFactorLabel = factor.getComponent(Label);
-    const time = labelNode("effectTimeLabel", "", FontSize.small,
-        { color: PanelColors.textOnColor, bold: true, outline: true, width: ROW_ENTRY - 4, height: 26, wrap: false });
-    time.y = -18;
-    n.addChild(time);
-    view.effectTimeLabel = time.getComponent(Label);
+    // the factor on a tag of its own at the picture's upper corner, which the picture leaves clear; the
+    // countdown in its box under the picture
+    const factor = textPlate("factorTag", "effectFactorLabel", 48, 26);
+    overlapsOnPurpose(factor.plate).setPosition(-ROW_ENTRY / 2 + 14, ROW_ENTRY / 2 - 8);
+    factor.label.node.addComponent(LabelOutline).width = 2;
+    n.addChild(factor.plate);
+    view.effectFactorLabel = factor.label;
+    view.effectTimeLabel = timeBox(n, "effectTimeLabel");
     return { node: n, view };
 }
 
 function adBoostEntry(): { node: Node; time: Label } {
-    const n = entry("adBoostBtn", "adBoost", "广告增收", slot(1), ROW_Y, ROW_ENTRY);
+    const n = rowEntry("adBoostBtn", "adBoost", "广告增收", 1);
     n.addComponent(TutorialInstructionTarget).id = "adBoostBtn";
     withClips(n,
         scaleClip("MainUiSide_guanggaozengshou_01", 1.6, [1, 1.04, 1], WrapMode.Loop),
@@ -101,11 +143,7 @@ function adBoostEntry(): { node: Node; time: Label } {
             curves: [{ property: "angle", keys: [{ time: 0, value: 0 }, { time: 0.2, value: -8 }, { time: 0.4, value: 8 }, { time: 0.6, value: 0 }] }],
         }));
     n.addComponent(MainUIAdBoostBtnAnim);
-    const time = labelNode("adBoostTimeLb", "", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
-    // on the tile's foot, clear of the caption under it
-    time.y = -ROW_ENTRY / 2 + 12;
-    n.addChild(time);
-    return { node: n, time: time.getComponent(Label)! };
+    return { node: n, time: timeBox(n, "adBoostTimeLb") };
 }
 
 /**
@@ -118,6 +156,7 @@ function taskEntry(): { node: Node; view: MainUISideTaskEntryAnim } {
     const n = spriteNode("mainTaskEnry", pillFrame(TASK_W, TASK_H), TASK_W, TASK_H);
     n.setPosition(TASK_X, TOP_Y - ARROW / 2 - 8 - TASK_H / 2);
     n.addComponent(Button);
+    n.addComponent(DragMovesScene);
     const view = n.addComponent(MainUISideTaskEntryAnim);
     // the quests' picture at the card's top, the texts under it
     const picture = spriteNode("questIcon", hudPicture("quests"), 64, 64);
@@ -125,10 +164,11 @@ function taskEntry(): { node: Node; view: MainUISideTaskEntryAnim } {
     n.addChild(picture);
     const getNode = new Node("getNode");
     getNode.addChild(labelNode("claim", "领取", FontSize.small, { bold: true, color: PanelColors.text }));
-    getNode.children[0].setPosition(0, -TASK_H / 2 + 22);
+    // 领取 clear of the card's rounded foot
+    getNode.children[0].setPosition(0, -TASK_H / 2 + 26);
     // under the picture: the reward above 领取, or the quest's words; the longest quest's words take five lines
     const reward = labelNode("rewardDesc", "", FontSize.small, { width: TASK_W - 12, height: TASK_H - 112 });
-    reward.y = -18;
+    reward.y = -16;
     getNode.addChild(reward);
     const questNode = new Node("questNode");
     const quest = labelNode("questDesc", "继续升级，将第一层厨房提升到5级", FontSize.small, { width: TASK_W - 12, height: TASK_H - 90 });
@@ -184,14 +224,17 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     const view = root.addComponent(MainUISidePanel);
 
     // the row's bar: opaque and abutting the HUD's top bar, a cover of the restaurant like it
-    const rowBar = spriteNode("rowBar", insetFrame(720, TOP_BAR_BOTTOM - ROW_BAR_BOTTOM, "#FFF6E5"), 720, TOP_BAR_BOTTOM - ROW_BAR_BOTTOM);
-    rowBar.y = (TOP_BAR_BOTTOM + ROW_BAR_BOTTOM) / 2;
+    // it spans only the entries it holds, from the column's left edge, and hides while it holds none
+    const rowBar = spriteNode("rowBar", barFrame(TOP_BAR_BOTTOM - ROW_BAR_BOTTOM), 720, TOP_BAR_BOTTOM - ROW_BAR_BOTTOM);
+    rowBar.getComponent(Sprite)!.type = SpriteType.SLICED;
+    rowBar.anchorX = 0;
+    rowBar.setPosition(-360, (TOP_BAR_BOTTOM + ROW_BAR_BOTTOM) / 2);
     rowBar.addComponent(BarOverScene).cover = true;
     root.addChild(rowBar);
 
     const boost = boostEntry();
     const ad = adBoostEntry();
-    const fri = entry("friBtn", "friends", "好友", slot(2), ROW_Y, ROW_ENTRY);
+    const fri = rowEntry("friBtn", "friends", "好友", 2);
     for (const n of [boost.node, ad.node, fri]) root.addChild(n);
     view.boostBtn = boost.node.getComponent(Button);
     view.adBoostBtn = ad.node.getComponent(Button);
@@ -216,8 +259,10 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     const drawer = new Node("drawer");
     drawer.x = 0;
     root.addChild(drawer);
-    const strip = spriteNode("strip", insetFrame(720, STRIP_H, "#FFF6E5"), 720, STRIP_H);
-    strip.setPosition(-DRAWER_OUT, STRIP_Y);
+    const strip = spriteNode("strip", barFrame(STRIP_H), 720, STRIP_H);
+    strip.getComponent(Sprite)!.type = SpriteType.SLICED;
+    strip.anchorX = 0;
+    strip.setPosition(-DRAWER_OUT - 360, STRIP_Y);
     strip.addComponent(BarOverScene);
     drawer.addChild(strip);
     drawerEntries.forEach(([field, picture, caption], i) => {
@@ -227,6 +272,7 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     });
     const pull = entry("pullBtn", "pull", "", slot(6), ROW_Y, ROW_ENTRY);
     const push = entry("pushBtn", "push", "", slot(6) - DRAWER_OUT, ROW_Y, ROW_ENTRY);
+    for (const n of [pull, push]) n.y = ROW_Y + ROW_CAPTION_Y / 2;
     drawer.addChild(pull);
     drawer.addChild(push);
     view.pullBtn = pull.getComponent(Button);
@@ -236,21 +282,27 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
         new AnimationClip({ name: "celalan2", duration: 0.25, curves: [{ property: "x", keys: [{ time: 0, value: DRAWER_OUT }, { time: 0.25, value: 0 }] }] }));
     view.pullAni.defaultClip = null;
 
-    const mark = entry("mark", "favourites", "收藏奖励", slot(3), ROW_Y, ROW_ENTRY);
+    const mark = rowEntry("mark", "favourites", "收藏奖励", 3);
     declareClick(mark, root, "MainUISidePanel", "onClickMarkBtn");
-    const wechat = entry("wechat", "authorize", "授权奖励", slot(4), ROW_Y, ROW_ENTRY);
+    const wechat = rowEntry("wechat", "authorize", "授权奖励", 4);
     declareClick(wechat, root, "MainUISidePanel", "onClickWechat");
     // develop builds only: the row's slot before the pull handle
-    const gm = entry("gmEntry", "debug", "GM指令", slot(5), ROW_Y, ROW_ENTRY);
+    const gm = rowEntry("gmEntry", "debug", "GM指令", 5);
     for (const n of [mark, wechat, gm]) root.addChild(n);
     const row = root.addComponent(PackedRow);
     row.entries = [boost.node, ad.node, fri, mark, wechat, gm];
     row.firstX = slot(0);
     row.step = ROW_STEP;
+    row.plate = rowBar;
+    row.plateLeft = -360;
+    // the drawer's handles keep the row's last slot while the drawer's feature is open
+    row.extra = [{ node: push, x: slot(6) }];
     const drawerRow = drawer.addComponent(PackedRow);
     drawerRow.entries = drawerEntries.map(([field]) => drawer.getChildByName(field)!);
     drawerRow.firstX = slot(0) - DRAWER_OUT;
     drawerRow.step = ROW_STEP;
+    drawerRow.plate = strip;
+    drawerRow.plateLeft = -DRAWER_OUT - 360;
     view.mark = mark;
     view.wechat = wechat;
     view.gmEntry = gm.getComponent(Button);

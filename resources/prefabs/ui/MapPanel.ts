@@ -81,8 +81,9 @@ function counter(name: string, itemId: number, color: string, x: number): Node {
     const icon = spriteNode("icon", coinFrame(color, 48), 48, 48);
     icon.x = -80;
     n.addChild(icon);
-    const value = labelNode("value", "0", FontSize.button, { bold: true });
-    value.x = 15;
+    // the amount in the room right of the icon, drawn smaller where a count past the last big-number unit is long
+    const value = labelNode("value", "0", FontSize.button, { bold: true, width: 140, height: 40, wrap: false });
+    value.x = 20;
     const label = value.addComponent(UIItemLabel);
     label.itemId = itemId;
     label.formated = true;
@@ -206,8 +207,9 @@ function island(name: string, caption: string, x: number, landmark: string): Nod
     const mark = spriteNode("landmark", pictureFrame("map_island", landmark), 84, 84);
     mark.y = 34;
     n.addChild(mark);
+    // under the landmark's foot, not on it
     const tag = labelNode("caption", caption, FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true });
-    tag.y = -4;
+    tag.y = -22;
     n.addChild(tag);
     return n;
 }

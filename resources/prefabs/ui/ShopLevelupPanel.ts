@@ -4,10 +4,18 @@ import { LevelOffset, ShopLevelupPanelView } from "@src/Modules/Social/View/Shop
 import { cashMark, iconNode, MUTED_TEXT, progressBar, wellFrame } from "./ListParts";
 import { buttonNode, closeButtonNode, FontSize, labelNode, spriteNode, titledCard } from "./PanelStyle";
 import { at, plateFrame } from "./ShopPageParts";
+import { currencyPicture } from "../../ui/atlas/pictures";
 
 const CARD_W = 660;
 const CARD_H = 1100;
 const CELL_W = 340;
+
+/** The next level's benefits, in the order the view fills them. */
+const BENEFITS: ReadonlyArray<{ key: string; picture?: "cash" | "ingredient" }> = [
+    { key: "cash", picture: "cash" },
+    { key: "ingredients", picture: "ingredient" },
+    { key: "menu" },
+];
 
 function greyButton(name: string, caption: string): Node {
     const n = spriteNode(name, plateFrame("grey", 220, 80, "#B8B8B8", "#7A4A21"), 220, 80);
@@ -61,8 +69,13 @@ registerPrefab("prefabs/ui/ShopLevelupPanel", () => {
     view.progressBar = bar;
     view.progressLabel = at(bar.node, labelNode("progress", "", FontSize.small, { bold: true }), 0, 0).getComponent(Label);
     at(up, labelNode("nextTitle", "下一级 福利", FontSize.body, { bold: true }), 0, -20);
-    view.benefitLabels = ["cash", "ingredients", "menu"].map((k, i) =>
-        at(up, labelNode(k, "", FontSize.body, { bold: true }), -200 + i * 200, -66).getComponent(Label)!);
+    // each benefit's number in a box of its own, right of its picture; the menu's cells say what they are
+    view.benefitLabels = BENEFITS.map((b, i) => {
+        const x = -200 + i * 200;
+        if (b.picture) at(up, spriteNode(`${b.key}Icon`, currencyPicture(b.picture), 40, 40), x - 64, -66);
+        const label = labelNode(b.key, "", FontSize.body, { bold: true, width: b.picture ? 120 : 170, height: 40, wrap: false });
+        return at(up, label, b.picture ? x + 18 : x, -66).getComponent(Label)!;
+    });
     view.upgradeBtn = at(up, buttonNode("upgradeBtn", "升级", "primary", 220, 80), 0, -140).getComponent(Button);
     view.upgradeGrey = at(up, greyButton("upgradeGrey", "升级"), 0, -140);
     view.maxMark = at(up, labelNode("max", "已满级", FontSize.heading, { bold: true, color: MUTED_TEXT }), 0, -140);
@@ -74,7 +87,7 @@ registerPrefab("prefabs/ui/ShopLevelupPanel", () => {
     at(cash, cashMark(48), -40, 0);
     view.cashLabel = at(cash, labelNode("num", "", FontSize.body, { bold: true }), 30, 0).getComponent(Label);
     const ing = at(claim, new Node("ingredients"), 120, 40);
-    at(ing, labelNode("icon", "食材", FontSize.small, { bold: true }), -40, 0);
+    at(ing, spriteNode("icon", currencyPicture("ingredient"), 48, 48), -40, 0);
     view.ingredientLabel = at(ing, labelNode("num", "", FontSize.body, { bold: true }), 30, 0).getComponent(Label);
     view.ingredientPart = ing;
     view.claimBtn = at(claim, buttonNode("claimBtn", "领取", "primary", 220, 80), 0, -40).getComponent(Button);

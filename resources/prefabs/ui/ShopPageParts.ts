@@ -1,4 +1,5 @@
 import { pictureFrame } from "../../ui/atlas/pictures";
+import { avatarFace } from "../../ui/artkit/index";
 import { Button, ButtonTransition, Color, Label, Node, type Paint2D, Sprite, SpriteFrame } from "@engine";
 import { UserProfileView } from "@src/Modules/Social/View/UserProfileView";
 import { FontSize, labelNode, PanelColors, spriteNode } from "./PanelStyle";
@@ -18,20 +19,7 @@ function frame(key: string, w: number, h: number, paint: (ctx: Paint2D, w: numbe
 
 /** A round avatar plate; the profile widget loads the picture over it. */
 export function avatarFrame(size: number): SpriteFrame {
-    return frame(`shop_avatar_${size}`, size, size, (ctx, w, h) => {
-        ctx.beginPath();
-        ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
-        ctx.fillStyle = "#F6DDB4";
-        ctx.fill();
-        ctx.lineWidth = 4;
-        ctx.strokeStyle = PanelColors.outline;
-        ctx.stroke();
-        ctx.beginPath();
-        ctx.arc(w / 2, h * 0.4, w * 0.17, 0, Math.PI * 2);
-        ctx.arc(w / 2, h * 0.86, w * 0.3, Math.PI, 0);
-        ctx.fillStyle = "#C89A66";
-        ctx.fill();
-    });
+    return frame(`shop_avatar_${size}`, size, size, avatarFace(PanelColors.outline));
 }
 
 /** A thumb up or down. */

@@ -4,10 +4,14 @@ import { SlotMachinePanelView } from "@src/Modules/SlotMachine/SlotMachinePanelV
 import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, ribbonFrame, solidFrame, spriteNode } from "./PanelStyle";
 import { BonusColors, loopClip, machineFrame, onceClip, reelWindowFrame, symbolFrame } from "./BonusArt";
 import { withClips } from "./MapArt";
-import { pillFrame } from "./ListParts";
+import { pillFrame, textPlate } from "./ListParts";
 import { coverScreen, pinToSafeTop } from "./ScreenFit";
 
 const REEL_X = [-190, 0, 190];
+/** The counters' row between the title ribbon and the machine's rim, with room under it for the power's countdown. */
+const COUNTER_Y = 500;
+const COUNTER_H = 48;
+const POWER_TIME_H = 24;
 const SYMBOL = 140;
 
 function strip(name: string): Node {
@@ -22,7 +26,7 @@ function strip(name: string): Node {
 }
 
 function counter(name: string, caption: string, colour: string, x: number, y: number): { node: Node; label: Label } {
-    const pill = spriteNode(name, pillFrame(`slot_${name}`, 200, 56, colour), 200, 56);
+    const pill = spriteNode(name, pillFrame(`slot_${name}`, 200, COUNTER_H, colour), 200, COUNTER_H);
     pill.setPosition(x, y);
     const cap = labelNode("caption", caption, FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
     cap.x = -54;
@@ -66,26 +70,25 @@ registerPrefab("prefabs/ui/SlotMachinePanel", () => {
     view.closeBtn = close.getComponent(Button);
 
     // the row sits left of centre so that the power's "+" stays inside the screen's right edge
-    const dia = counter("diamond", "钻石", BonusColors.diamond, -250, 490);
-    const pool = counter("bonus", "奖池", BonusColors.violet, -30, 490);
-    const power = counter("power", "体力", BonusColors.cash, 190, 490);
+    const dia = counter("diamond", "钻石", BonusColors.diamond, -250, COUNTER_Y);
+    const pool = counter("bonus", "奖池", BonusColors.violet, -30, COUNTER_Y);
+    const power = counter("power", "体力", BonusColors.cash, 190, COUNTER_Y);
     for (const c of [dia, pool, power]) root.addChild(c.node);
     view.diamondNum = dia.label;
     view.bonusNum = pool.label;
     view.Power = power.label;
-    const plus = buttonNode("getPowerBtn", "+", "secondary", 52, 52);
+    const plus = buttonNode("getPowerBtn", "+", "secondary", COUNTER_H, COUNTER_H);
     plus.x = 118;
     power.node.addChild(plus);
     view.getPowerBtn = plus.getComponent(Button);
     // the title row and the counters keep below a notch
     for (const n of [ribbon, close, dia.node, pool.node, power.node]) pinToSafeTop(n);
-    const timeNode = new Node("powerTimeNode");
-    timeNode.y = -46;
-    const time = labelNode("powerTime", "", FontSize.small, { bold: true });
-    timeNode.addChild(time);
+    // the power's countdown in a box of its own under its pill, in the gap above the machine's rim
+    const { plate: timeNode, label: time } = textPlate("powerTimeNode", "powerTime", 120, POWER_TIME_H);
+    timeNode.y = -COUNTER_H / 2 - 1 - POWER_TIME_H / 2;
     power.node.addChild(timeNode);
     view.powerTimeNode = timeNode;
-    view.powerTimeLabel = time.getComponent(Label);
+    view.powerTimeLabel = time;
 
     // the machine
     // the column from the counters down to the page buttons keeps the buttons 32 units off the design area's foot

@@ -1,7 +1,7 @@
 import { Button, type Label, Node, type Paint2D, registerAsset, Sprite, SpriteFrame, SpriteSizeMode } from "@engine";
 import { InviteManagerListView } from "@src/Modules/Invite/View/InviteManagerListView";
 import { UserProfileView } from "@src/Modules/Social/View/UserProfileView";
-import { star } from "../../ui/artkit/index";
+import { avatarFace, star } from "../../ui/artkit/index";
 import { frame as artFrame } from "../../ui/artkit/frames";
 import { FontSize, labelNode, PanelColors, spriteNode } from "./PanelStyle";
 import { leftText, MUTED_TEXT, scrollList } from "./ListParts";
@@ -19,33 +19,9 @@ function frame(key: string, width: number, height: number, paint: (ctx: Paint2D,
     return f;
 }
 
-function head(ctx: Paint2D, w: number, h: number, ring: string, fill: string, body: string): void {
-    ctx.beginPath();
-    ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
-    ctx.fillStyle = fill;
-    ctx.fill();
-    ctx.save();
-    ctx.beginPath();
-    ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
-    ctx.clip();
-    ctx.fillStyle = body;
-    ctx.beginPath();
-    ctx.arc(w / 2, h * 0.4, w * 0.2, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.beginPath();
-    ctx.ellipse(w / 2, h * 0.95, w * 0.36, h * 0.3, 0, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.restore();
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = ring;
-    ctx.beginPath();
-    ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
-    ctx.stroke();
-}
-
 /** Shown while an avatar loads, and for every avatar that is no web address. */
 export function avatarPlaceholder(size: number): SpriteFrame {
-    return frame(`avatar_placeholder_${size}`, size, size, (ctx, w, h) => head(ctx, w, h, PanelColors.outline, "#F3E2C2", "#C89A66"));
+    return frame(`avatar_placeholder_${size}`, size, size, avatarFace(PanelColors.outline, "#F3E2C2"));
 }
 
 /** An empty place: a dashed ring with a plus. */
@@ -67,7 +43,7 @@ export function emptyAvatarFrame(size: number): SpriteFrame {
 // the built-in shop's own picture: a cook in a chef's hat
 registerAsset("ui/texture/npc", SpriteFrame, () => new SpriteFrame({
     name: "npc", width: 96, height: 96, painter: (ctx, w, h) => {
-        head(ctx, w, h, "#E8553D", "#FFE3B8", "#F2C79A");
+        avatarFace("#E8553D", "#FFE3B8")(ctx, w, h);
         ctx.fillStyle = "#FFFFFF";
         ctx.strokeStyle = "#7A4A21";
         ctx.lineWidth = 2;

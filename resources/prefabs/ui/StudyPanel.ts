@@ -12,6 +12,7 @@ import { Boss_BGView } from "@src/Modules/Study/Boss_BGView";
 import { BossAnimInfo } from "@src/Modules/Study/BossAnimInfo";
 import { AmuletView } from "@src/Modules/Study/AmuletView";
 import { scrolledContent } from "./ListParts";
+import { currencyPicture } from "../../ui/atlas/pictures";
 import { AmuletSelectItem } from "@src/Modules/Study/AmuletSelectItem";
 import { SelectItem } from "@src/Modules/Study/SelectItem";
 import { SKELETON_ROOT } from "../../ui/skeleton/figures";
@@ -129,15 +130,7 @@ function buildProgress(card: Node): Studying_CompleteView {
     const cash = buttonNode("cashBtn", "", "primary", 230, 84);
     cash.setPosition(-150, 10);
     cash.getChildByName("text")!.active = false;
-    const cashIcon = spriteNode("cashIcon", artFrame("study_cash", 40, 40, (ctx, w, h) => {
-        ctx.beginPath();
-        ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
-        ctx.fillStyle = "#3CB371";
-        ctx.fill();
-        ctx.lineWidth = 3;
-        ctx.strokeStyle = "#FFFFFF";
-        ctx.stroke();
-    }), 40, 40);
+    const cashIcon = spriteNode("cashIcon", currencyPicture("cash"), 44, 44);
     cashIcon.x = -60;
     cash.addChild(cashIcon);
     const price = text("price", "0", FontSize.button, 20, 0, { color: PanelColors.textOnColor, bold: true, outline: true });

@@ -2,6 +2,7 @@ import {
     Button, director, HorizontalTextAlignment, Label, LabelOverflow, Layout, LayoutType, Mask, type Node, ParticleSystem, Skeleton, Sprite, VerticalTextAlignment, view,
 } from "@engine";
 import { isKeptClearOfText, markedAncestor } from "@src/Common/UI/LayoutMarks";
+import { isIconPicture } from "../../ui/atlas/pictures";
 import { Utils } from "@src/Common/Utils";
 import { UITool } from "@src/Common/UI/UITool";
 import type { UIID } from "@src/Common/UI/UIConfig";
@@ -13,15 +14,15 @@ import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 // shown text and buttons of a panel (or the restaurant under its HUD), taken from the node tree in design units,
 // and the faults among them: text over text or over a button it is not part of, text off the screen or its card,
 // text cut at its box, a mark of punctuation wrapped onto a line of its own, and a button that something drawn
-// later (or taking touches first) covers; text that a picture drawn later covers; a red-point badge shrunk to a
-// speck.
+// later (or taking touches first) covers; text that a picture drawn later covers; text on an icon picture, its
+// own included, unless marked; a red-point badge shrunk to a speck.
 
 /** A box in design units, y up. */
 interface Box { x0: number; y0: number; x1: number; y1: number }
 
 export interface LayoutFault {
     kind: "text-over-text" | "text-over-button" | "text-covered" | "text-off-plate" | "text-off-screen" | "text-off-card" | "text-cut" | "lone-mark" | "button-covered"
-        | "badge-speck" | "button-off-screen" | "text-on-kept-clear" | "text-across-edge" | "cell-cut";
+        | "badge-speck" | "button-off-screen" | "text-on-kept-clear" | "text-across-edge" | "cell-cut" | "text-on-picture";
     /** the node at fault and the other one, by their paths from the scene */
     a: string;
     b: string;
@@ -298,6 +299,20 @@ function faultsOf(items: Item[], screen: Box, cards: Map<Node, Box>): LayoutFaul
             if (n.order >= l.order || !n.drawn || n.node.name !== "card" || !n.node.getComponent(Sprite)) continue;
             if (isAncestor(l.node, n.node) || isAncestor(n.node, l.node) || meant(l.node, n.node)) continue;
             if (itemsOverlap(l, n) && !inside(l.box, n.box)) add("text-across-edge", l, n);
+        }
+    }
+    // text drawn over an icon picture, its own included: a countdown, a price or a caption lives in a box of its
+    // own beside the picture; a count or a tag meant to sit on it is marked on the node
+    for (const p of items) {
+        if (!p.drawn || !isIconPicture(p.node.getComponent(Sprite)?.spriteFrame)) continue;
+        for (const l of labels) {
+            if (l.order <= p.order && !isAncestor(p.node, l.node)) continue;
+            // a caption hanging under its picture's foot is beside it; text whose middle lies on the picture is on it
+            const mx = (l.box.x0 + l.box.x1) / 2;
+            const my = (l.box.y0 + l.box.y1) / 2;
+            const on = mx > p.box.x0 + SLACK && mx < p.box.x1 - SLACK && my > p.box.y0 + SLACK && my < p.box.y1 - SLACK;
+            if (!on || !overlaps(l.box, p.box) || meant(l.node, p.node)) continue;
+            add("text-on-picture", l, p);
         }
     }
     // a node kept clear of text (a tree's connector) with text drawn over it, from any subtree

@@ -249,3 +249,68 @@ export function solid(color: string): Painter {
     ctx.fillRect(0, 0, w, h);
   };
 }
+
+/**
+ * A player's stand-in avatar in a round plate: a smiling face with its hair and shoulders, in the icon set's flat
+ * colours. Every shape starts a path of its own, so no line joins one to the next.
+ */
+export function avatarFace(ring: string, plate = "#F6DDB4"): Painter {
+  return (ctx, w, h) => {
+    const r = Math.min(w, h) / 2 - 3;
+    const cx = w / 2;
+    const cy = h / 2;
+    ctx.beginPath();
+    ctx.arc(cx, cy, r, 0, Math.PI * 2);
+    ctx.fillStyle = plate;
+    ctx.fill();
+    ctx.save();
+    ctx.beginPath();
+    ctx.arc(cx, cy, r, 0, Math.PI * 2);
+    ctx.clip();
+    // shoulders in a shirt
+    ctx.beginPath();
+    ctx.ellipse(cx, cy + r * 0.98, r * 0.72, r * 0.5, 0, 0, Math.PI * 2);
+    ctx.fillStyle = "#4A90E2";
+    ctx.fill();
+    // the face
+    const fy = cy - r * 0.08;
+    const fr = r * 0.46;
+    ctx.beginPath();
+    ctx.arc(cx, fy, fr, 0, Math.PI * 2);
+    ctx.fillStyle = "#FFD29C";
+    ctx.fill();
+    // hair over the top of the head
+    ctx.beginPath();
+    ctx.arc(cx, fy - fr * 0.05, fr * 1.04, Math.PI * 1.02, Math.PI * 1.98);
+    ctx.quadraticCurveTo(cx + fr * 0.5, fy - fr * 0.62, cx - fr * 0.2, fy - fr * 0.5);
+    ctx.quadraticCurveTo(cx - fr * 0.7, fy - fr * 0.4, cx - fr * 1.02, fy - fr * 0.1);
+    ctx.closePath();
+    ctx.fillStyle = "#5B3A29";
+    ctx.fill();
+    // eyes, cheeks and the smile
+    ctx.fillStyle = "#3B2414";
+    for (const dx of [-0.36, 0.36]) {
+      ctx.beginPath();
+      ctx.arc(cx + dx * fr, fy + fr * 0.08, fr * 0.11, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    ctx.fillStyle = "rgba(240, 120, 110, 0.55)";
+    for (const dx of [-0.58, 0.58]) {
+      ctx.beginPath();
+      ctx.arc(cx + dx * fr, fy + fr * 0.36, fr * 0.13, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    ctx.beginPath();
+    ctx.arc(cx, fy + fr * 0.3, fr * 0.3, Math.PI * 0.15, Math.PI * 0.85);
+    ctx.lineWidth = Math.max(1.5, fr * 0.09);
+    ctx.lineCap = "round";
+    ctx.strokeStyle = "#3B2414";
+    ctx.stroke();
+    ctx.restore();
+    ctx.beginPath();
+    ctx.arc(cx, cy, r, 0, Math.PI * 2);
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = ring;
+    ctx.stroke();
+  };
+}

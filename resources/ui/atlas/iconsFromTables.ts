@@ -28,7 +28,7 @@ async function composeAtlas(name: string): Promise<SpriteAtlas> {
 }
 
 /** Generated sheets that are atlases of their own, beside the catalogue's. */
-const OWN_ATLASES = ["manager_skill", "restaurant_icon", "hud_entry", "map_island"];
+const OWN_ATLASES = ["manager_skill", "restaurant_icon", "hud_entry", "map_island", "SlotMachine"];
 
 for (const name of [...buildIconCatalog().keys(), ...OWN_ATLASES]) {
     registerAsset(atlasPath(name), SpriteAtlas, () => (name === "old_compose" ? composeAtlas(name) : loadPictureAtlas(name)));

@@ -73,6 +73,14 @@ interface Sheet {
 
 const sheets = new Map<string, Sheet>();
 
+/** Every frame handed out of a generated atlas: the icon pictures, which no text may lie on unless it is meant to. */
+const iconPictures = new WeakSet<SpriteFrame>();
+
+/** Whether the frame is an icon picture of a generated atlas (not a plate, a card or a bar drawn in code). */
+export function isIconPicture(frame: SpriteFrame | null | undefined): boolean {
+    return !!frame && iconPictures.has(frame);
+}
+
 /** Through the host's image loader inside a mini-game host, else through the engine's remote loader. */
 function loadTexture(url: string, host: ImageMaker | null): Promise<Texture2D> {
     if (!host) {
@@ -160,6 +168,7 @@ export function pictureFrame(atlas: string, name: string, size?: { width: number
     const dim = size ?? known ?? { width: 96, height: 96 };
     frame = new SpriteFrame({ name, width: dim.width, height: dim.height, painter: plainPlate });
     sheet.frames.set(name, frame);
+    iconPictures.add(frame);
     cutFrom(sheet, atlas, name, frame);
     return frame;
 }
@@ -176,7 +185,10 @@ export function preloadPictureSheets(atlases: readonly string[]): Promise<void> 
     return Promise.all(atlases.map((a) => sheetOf(a).ready)).then(() => undefined);
 }
 
-export type Currency = "coin" | "cash" | "diamond" | "key" | "skillpoint";
+/** The pictures of what a price, a counter or a reward counts, each a frame "icon_<kind>" of the common atlas. */
+export const CURRENCY_KINDS = ["coin", "cash", "diamond", "key", "skillpoint", "power", "ingredient"] as const;
+
+export type Currency = typeof CURRENCY_KINDS[number];
 
 /** A currency's one picture, the same in every panel. */
 export function currencyPicture(kind: Currency): SpriteFrame {

@@ -11,8 +11,9 @@ export enum SuccessType {
     SlotMachinePower = 2,
 }
 
+/** The power's picture: a frame of the slot machine's own atlas. */
+export const POWER_PICTURE = { atlas: "SlotMachine", frame: "SlotMachine_powerBig" } as const;
 const POWER_ATLAS = "ui/atlas/SlotMachine/SlotMachine";
-const POWER_FRAME = "SlotMachine_powerBig";
 
 /** "恭喜获得" for an ingredient, a special dish or slot-machine power, with a free text. */
 export class SpecialSuccessPanelView extends PanelViewBase {
@@ -45,7 +46,7 @@ export class SpecialSuccessPanelView extends PanelViewBase {
                         console.error(err?.message ?? err);
                         return;
                     }
-                    if (icon.isValid) icon.spriteFrame = atlas.getSpriteFrame(POWER_FRAME);
+                    if (icon.isValid) icon.spriteFrame = atlas.getSpriteFrame(POWER_PICTURE.frame);
                 }, icon);
                 break;
             default:

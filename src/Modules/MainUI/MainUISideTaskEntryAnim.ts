@@ -1,10 +1,13 @@
 import { Animation, AnimationEventType, Component, type Label, type Node, registerComponent } from "@engine";
+import { setWordWrapped } from "../../Common/UI/WordWrap";
 import { EventId } from "../../Extends/Event/EventId";
 import { EventMgr } from "../../Extends/Event/EventMgr";
 import { MainTaskData } from "../MainTask/MainTaskData";
 
 const SWITCH_CLIP = "MainUiSidePanel_taskBtn";
 const SWITCH_BACK_CLIP = "MainUiSidePanel_taskBtn_change";
+/** The smallest size the card's text is drawn at before it breaks for a smaller one: still read at a glance. */
+export const QUEST_MIN_FONT = 16;
 
 function playDefaultUnlessPlaying(anim: Animation | null): void {
     if (!anim) return;
@@ -40,11 +43,11 @@ export class MainUISideTaskEntryAnim extends Component {
     stateReward(claimable: boolean, questId: number): void {
         const text = MainUISideTaskEntryAnim.outDesc(questId);
         if (this.rewardDesc) {
-            this.rewardDesc.string = text;
+            setWordWrapped(this.rewardDesc, text, QUEST_MIN_FONT);
             this.rewardDesc.node.active = claimable;
         }
         if (this.questDesc) {
-            this.questDesc.string = text;
+            setWordWrapped(this.questDesc, text, QUEST_MIN_FONT);
             this.questDesc.node.active = !claimable;
         }
         if (claimable) {

@@ -56,6 +56,8 @@ export class Scroller extends Component {
     touch: ScrollTouchState | null = null;
     /** Nodes fixed over the screen's top or bottom, such as the HUD's bars. */
     private mCovers = new Set<Node>();
+    /** Nodes outside the scene whose drags move it. */
+    private mRelays = new Set<Node>();
 
     start(): void {
         this.touch = new ScrollTouchState();
@@ -151,9 +153,11 @@ export class Scroller extends Component {
         node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
         node.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancel, this);
         addDragTaker(node, this);
+        this.mRelays.add(node);
     }
 
     removeRelay(node: Node): void {
+        this.mRelays.delete(node);
         removeDragTaker(node, this);
         for (const type of TOUCH_EVENTS) node.off(type, undefined, this);
     }
@@ -258,8 +262,11 @@ export class Scroller extends Component {
     }
 
     private onTouchCancel(e: EventTouch): void {
-        // the station under the finger is told its touch became our drag; we go on following it
+        // the station (or the relayed bar or button) under the finger is told its touch became our drag; we go on
+        // following it
         if (e.isHandedOverTo(this.node)) return;
+        const taker = e.handover ? e.touch.getDragTaker() : null;
+        if (taker && this.mRelays.has(taker)) return;
         this.touch?.end();
     }
 }

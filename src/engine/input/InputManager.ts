@@ -242,7 +242,9 @@ export class InputManager {
       c.touch._takeAsDrag(n);
       const from = c.node;
       c.node = n;
-      if (from !== n) this.dispatch(from, new EventTouch(NodeEventType.TOUCH_CANCEL, c.touch, true));
+      // the node under the finger is told, even when it takes the drag itself: a button that passes its drags
+      // on to a scroller stops being pressed, and so never clicks when the drag ends
+      this.dispatch(from, new EventTouch(NodeEventType.TOUCH_CANCEL, c.touch, true));
       return;
     }
   }

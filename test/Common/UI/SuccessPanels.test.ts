@@ -6,6 +6,7 @@ import "@res/prefabs/ui/SpecialSuccessPanel";
 import "@res/prefabs/ui/ConfirmUsePanel";
 import "@res/prefabs/ui/RewardFlyPanel";
 import "@res/ui/atlas/iconsFromTables";
+import "@res/ui/atlas/common";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { Utils } from "@src/Common/Utils";
 import { CommonSuccessPanelView } from "@src/Common/UI/CommonSuccessPanelView";
@@ -115,6 +116,16 @@ describe("reward panels", () => {
         press(view.confirmBtn);
         press(view.confirmBtn);
         expect(cb).toHaveBeenCalledTimes(1);
+    });
+
+    it("shows the slot machine's power with its picture beside the amount", async () => {
+        const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+        Utils.openUI(UIID.SpecialSuccess, null, 0, "20", SuccessType.SlotMachinePower, null);
+        const view = await shown(UIID.SpecialSuccess, SpecialSuccessPanelView);
+        await settle();
+        expect(view.lb!.string).toBe("20");
+        expect(view.itemIcon!.spriteFrame?.name).toBe("SlotMachine_powerBig");
+        expect(errors).not.toHaveBeenCalled();
     });
 });
 

@@ -135,17 +135,29 @@ describe("the ad-boost entry's look", () => {
 });
 
 describe("the quest entry", () => {
-    // the longest words of the quest table, claimable or not: on the card, whole and no smaller than a small label's
-    // size, allowing a little for the card's width
-    const longest = Object.values(cnf_main_quest).map((q) => q.OutDesc).sort((a, b) => b.length - a.length)[0];
-    it.each(["questDesc", "rewardDesc"] as const)("fits the longest quest text in %s", async (field) => {
+    // every quest text of the table, claimable or not, set by the entry itself: on the card, whole, broken where
+    // it is drawn (no line the label had to break again, none a lone character) and no smaller than a small
+    // label's size, allowing a little for the card's width
+    const quests = Object.values(cnf_main_quest).flatMap((q) => [[q.Id, q.OutDesc, true], [q.Id, q.OutDesc, false]] as const);
+    it.each(quests)("fits quest %i's text %s (claimable: %s)", async (id, text, claimable) => {
         const v = await openSide();
-        const label = v.mainTaskEnry!.getComponent(MainUISideTaskEntryAnim)![field]!;
-        label.string = longest;
+        const entry = v.mainTaskEnry!.getComponent(MainUISideTaskEntryAnim)!;
+        const outDesc = MainUISideTaskEntryAnim.outDesc;
+        MainUISideTaskEntryAnim.outDesc = (q) => cnf_main_quest[q].OutDesc;
+        try {
+            entry.stateReward(claimable, id);
+        } finally {
+            MainUISideTaskEntryAnim.outDesc = outDesc;
+        }
+        const label = claimable ? entry.rewardDesc! : entry.questDesc!;
+        expect(label.node.active).toBe(true);
         const lay = label.layout();
+        expect(lay.lines, "the lines it was given").toEqual(label.string.split("\n"));
+        expect(lay.lines.join("")).toBe(text);
+        for (const l of lay.lines) expect([...l].length, JSON.stringify(lay.lines)).toBeGreaterThan(1);
         const width = Math.max(...lay.lines.map((l) => Label.measure(l, lay.font, lay.fontSize)));
-        expect(width, longest).toBeLessThanOrEqual(label.node.width + 1);
-        expect(lay.lines.length * lay.lineHeight, longest).toBeLessThanOrEqual(label.node.height + 1);
+        expect(width, text).toBeLessThanOrEqual(label.node.width + 1);
+        expect(lay.lines.length * lay.lineHeight, text).toBeLessThanOrEqual(label.node.height + 1);
         expect(lay.fontSize, "legible").toBeGreaterThanOrEqual(MIN_QUEST_FONT);
         // the words stay on the card, under its picture
         const card = v.mainTaskEnry!.node;

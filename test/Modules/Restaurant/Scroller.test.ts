@@ -6,6 +6,7 @@ import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { TutorialSystem } from "@src/Modules/Tutorial/TutorialSystem";
 import { dampMomentum, Scroller } from "@src/Modules/Restaurant/Scroller";
 import { BarOverScene } from "@src/Modules/Restaurant/BarOverScene";
+import { DragMovesScene } from "@src/Modules/Restaurant/DragMovesScene";
 import { RestaurantSceneRoot } from "@src/Modules/Restaurant/RestaurantSceneRoot";
 import { type SceneKit, setUpSceneKit, tearDownSceneKit } from "./sceneTestKit";
 
@@ -267,6 +268,37 @@ describe("an opaque bar laid over the scene from outside it", () => {
             const now = card.convertToWorldSpaceAR({ x: 0, y: 0 });
             input().tap(now.x, now.y, 5);
             expect(opened).toBe(1);
+        } finally {
+            RestaurantSceneRoot.I = null;
+        }
+    });
+});
+
+describe("a button laid over the scene from outside it, whose drags move the scene", () => {
+    it("clicks on a tap, and a drag that starts on it moves the scene and clicks nothing", () => {
+        const sceneRoot = kit.root.addComponent(RestaurantSceneRoot);
+        sceneRoot.scroller = scroller;
+        RestaurantSceneRoot.I = sceneRoot;
+        try {
+            target.y = -1000;
+            const holder = kit.root.parent!;
+            const entry = new Node("entry");
+            entry.setContentSize(80, 80);
+            entry.addComponent(Button);
+            entry.addComponent(DragMovesScene);
+            let clicked = 0;
+            entry.on("click", () => clicked++);
+            holder.addChild(entry);
+            kit.step(0);
+            const at = entry.convertToWorldSpaceAR({ x: 0, y: 0 });
+            input().tap(at.x, at.y, 3);
+            expect(clicked, "a tap").toBe(1);
+            kit.step(0.5);
+            // the finger ends on the button still, which a drag never clicks
+            input().touchStart(4, at.x, at.y);
+            for (const dy of [4, 10, 18, 30]) input().touchMove(4, at.x, at.y + dy);
+            input().touchEnd(4, at.x, at.y + 30);
+            expect([clicked, target.y]).toEqual([1, -970]);
         } finally {
             RestaurantSceneRoot.I = null;
         }

@@ -2,6 +2,7 @@ import { Color, type Label, type Node, registerComponent } from "@engine";
 import { UIID } from "../../../Common/UI/UIConfig";
 import { Utils } from "../../../Common/Utils";
 import { EventId } from "../../../Extends/Event/EventId";
+import { AtlasManager } from "../../../Manager/Resource/AtlasManager";
 import { RoleData } from "../RoleData";
 import { SocialConfig } from "../SocialConfig";
 import { TasteData } from "../TasteData";
@@ -63,6 +64,7 @@ export class ShopPageOtPanelView extends ShopPageBase {
         if (this.profileNode) UserProfileView.on(this.profileNode).setProfile(profile);
         if (this.titleLabel) this.titleLabel.string = (profile?.nickName ?? "") + "的小店";
         const level = profile?.level ?? 1;
+        AtlasManager.loadShopIconAsyn(this.levelIcon, level);
         if (this.levelNameLabel) this.levelNameLabel.string = SocialConfig.getRow(level)?.ShopName ?? "";
         const f = friendlinessView(this.uid);
         if (this.friendBlock) this.friendBlock.active = f.shown;

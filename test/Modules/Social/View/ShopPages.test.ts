@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Button, type Node, sys } from "@engine";
 import { UIID } from "@src/Common/UI/UIConfig";
+import { cnf_shop_level } from "@src/Config/cnf_shop_level";
+import "@res/ui/atlas/iconsFromTables";
 import { Utils } from "@src/Common/Utils";
 import { EventId } from "@src/Extends/Event/EventId";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
@@ -72,6 +74,13 @@ describe("the own shop page's menu", () => {
 });
 
 describe("another player's page", () => {
+    it("shows the owner's shop level's picture in its header", async () => {
+        cacheOther(k.role, "u77", [null, null]);
+        k.role.getUserProfile("u77")!.upgrade(4);
+        const view = (await openOther("u77")).getComponent(ShopPageOtPanelView)!;
+        expect(view.levelIcon!.spriteFrame?.name).toBe(cnf_shop_level[5].Icon);
+    });
+
     it("with an empty menu has no recommended cells and no menu cells", async () => {
         cacheOther(k.role, "u77", [null, null]);
         const page = await openOther("u77");

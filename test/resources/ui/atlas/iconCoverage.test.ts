@@ -1,13 +1,16 @@
 // Every frame a design table or a prefab names must be in its generated atlas, and the atlas manager must serve it:
 // a missing picture is named here by table, row and frame, instead of showing as a blank plate in a panel.
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
-import { assetCache, Node, Sprite } from "@engine";
+import { assetCache, Node, resources, Sprite, SpriteAtlas } from "@engine";
 import { AtlasManager } from "@src/Manager/Resource/AtlasManager";
-import { pictureFrameSize } from "@res/ui/atlas/pictures";
+import { CURRENCY_KINDS, pictureFrameSize } from "@res/ui/atlas/pictures";
+import { POWER_PICTURE } from "@src/Common/UI/SpecialSuccessPanelView";
+import "@res/ui/atlas/common";
 import { BOOST_FRAMES } from "@src/Modules/MainUI/MainUISideBoostOverviwewEntry";
 import "@res/ui/atlas/iconsFromTables";
 import "@res/ui/atlas/levelup_item";
-import "@res/ui/atlas/common";
 import { ICON_SHEETS } from "../../../../scripts/atlas/manifest";
 
 const tableModules = import.meta.glob<Record<string, unknown>>("../../../../src/Config/cnf_*.ts", { eager: true });
@@ -77,9 +80,38 @@ const NAMED_BY_PREFABS: readonly Named[] = [
         "quests", "achievements", "friends", "ranking", "invite", "cashGift", "debug", "nextFloor", "pull", "push", "up",
         "down", "visitors"]
         .map((frame) => ({ where: "HUD entry", atlas: "hud_entry", frame })),
+    ...CURRENCY_KINDS.map((kind) => ({ where: `currency "${kind}"`, atlas: "common", frame: `icon_${kind}` })),
+    { where: "slot machine's power reward", atlas: POWER_PICTURE.atlas, frame: POWER_PICTURE.frame },
     { where: "closed restaurant's skill", atlas: AtlasManager.getAtlasName("401104"), frame: "401104" },
     { where: "closed restaurant's skill", atlas: AtlasManager.getAtlasName("402104"), frame: "402104" },
 ];
+
+const ROOT = join(__dirname, "../../../..");
+
+function sources(dir: string): Array<{ file: string; text: string }> {
+    return readdirSync(join(ROOT, dir), { recursive: true, encoding: "utf8" })
+        .filter((f) => f.endsWith(".ts") && !f.includes("generated"))
+        .map((f) => ({ file: relative(ROOT, join(ROOT, dir, f)), text: readFileSync(join(ROOT, dir, f), "utf8") }));
+}
+
+/** The code's own texts that name a picture: the calls that take an atlas and a frame as written. */
+const NAMING_CALLS: ReadonlyArray<readonly [RegExp, (m: RegExpExecArray) => { atlas: string; frame: string }]> = [
+    [/pictureFrame\(\s*"([^"]+)"\s*,\s*"([^"]+)"/g, (m) => ({ atlas: m[1], frame: m[2] })],
+    [/hudPicture\(\s*"([^"]+)"\s*\)/g, (m) => ({ atlas: "hud_entry", frame: m[1] })],
+    [/currencyPicture\(\s*"([^"]+)"\s*\)/g, (m) => ({ atlas: "common", frame: `icon_${m[1]}` })],
+    [/loadSpriteFrameAsyn\([^,()]+,\s*"([^"]+)"\s*,\s*"([^"]+)"/g, (m) => ({ atlas: m[1], frame: m[2] })],
+    [/\{\s*atlas:\s*"([^"]+)",\s*frame:\s*"([^"]+)"\s*\}/g, (m) => ({ atlas: m[1], frame: m[2] })],
+];
+
+function namedByCode(): Named[] {
+    const out: Named[] = [];
+    for (const { file, text } of [...sources("src"), ...sources("resources")]) {
+        for (const [re, pick] of NAMING_CALLS) {
+            for (const m of text.matchAll(re)) out.push({ where: file, ...pick(m) });
+        }
+    }
+    return out;
+}
 
 function served(atlas: string, frame: string): Promise<Sprite> {
     const sprite = new Node("probe").addComponent(Sprite);
@@ -111,9 +143,36 @@ describe("icon coverage", () => {
         expect(missing).toEqual([]);
     });
 
+    it("finds every frame the code names in its own text in its generated atlas", () => {
+        const named = namedByCode();
+        // the scan must see the calls it is written for, or it would pass on nothing
+        expect(named.length).toBeGreaterThan(20);
+        const missing = named.filter((n) => !pictureFrameSize(n.atlas!, n.frame))
+            .map((n) => `${n.where}: frame "${n.frame}" not in atlas ${n.atlas}`);
+        expect(missing).toEqual([]);
+    });
+
+    it("loads every atlas path the code names as an atlas that serves frames", async () => {
+        const paths = new Map<string, string>();
+        for (const { file, text } of [...sources("src"), ...sources("resources")]) {
+            for (const m of text.matchAll(/["'`](ui\/atlas\/[^"'`$<>]+)["'`]/g)) paths.set(m[1], file);
+        }
+        for (const name of new Set([...namedByTables(), ...NAMED_BY_PREFABS, ...namedByCode()].map((n) => n.atlas))) {
+            if (name) paths.set(AtlasManager.getAtlasPath(name), "named frames");
+        }
+        const wrong: string[] = [];
+        for (const [path, where] of paths) {
+            const asset = await resources.loadAsync(path, SpriteAtlas).catch((err: unknown) => err);
+            if (!(asset instanceof SpriteAtlas) || typeof asset.getSpriteFrame !== "function") {
+                wrong.push(`${where}: "${path}" loads as ${String(asset)}, not an atlas of frames`);
+            }
+        }
+        expect(wrong).toEqual([]);
+    });
+
     it("serves every named frame through the atlas manager, at its generated size", async () => {
         const wrong: string[] = [];
-        for (const n of [...namedByTables(), ...NAMED_BY_PREFABS]) {
+        for (const n of [...namedByTables(), ...NAMED_BY_PREFABS, ...namedByCode()]) {
             if (!n.atlas) continue;
             const sprite = await served(n.atlas, n.frame);
             const f = sprite.spriteFrame;

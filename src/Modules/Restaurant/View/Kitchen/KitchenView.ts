@@ -47,6 +47,17 @@ const GROUP_OFF_SCREEN = "scene";
 export type KitchenWorkerSpawner = (index: number, node: Node) => KitchenWorkerView | null;
 
 /**
+ * Where the cook of that index stands, in steps out from the waiting spot and the stove spot: 0 for the first,
+ * then one step left, one right, two left, two right... Cooks added one by one never stand on another's place,
+ * and however many there are, they stay around the spots rather than running off one end of the floor.
+ */
+export function workerPlace(index: number): number {
+    if (index <= 0) return 0;
+    const step = Math.ceil(index / 2);
+    return index % 2 === 1 ? -step : step;
+}
+
+/**
  * One kitchen floor: its locked face with the price of opening it, or its open face with the level button, the
  * dish, the storage, the cooks and the manager slot. Off screen it leaves the drawn group and stills its
  * skeletons; its cooks go on cooking.
@@ -259,8 +270,9 @@ export class KitchenView extends ViewBase<KitchenViewModel> implements OffScreen
             const offset = new Vec2(0, 0);
             if (index > 0) {
                 const r = sys.random() * 2 - 1;
-                offset.x = this.workerOffset.x * index + this.workerOffsetRandom.x * r;
-                offset.y = this.workerOffset.y * index + this.workerOffsetRandom.y * r;
+                const place = workerPlace(index);
+                offset.x = this.workerOffset.x * place + this.workerOffsetRandom.x * r;
+                offset.y = this.workerOffset.y * Math.abs(place) + this.workerOffsetRandom.y * r;
             }
             const cooking = this.workerCookingPos;
             animator.idlePosition = offset;

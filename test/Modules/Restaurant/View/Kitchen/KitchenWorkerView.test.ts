@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, sys } from "@engine";
+import { BODY_W } from "@res/prefabs/scene/kitchenWorker";
 import { UI } from "@src/Common/UI/UI";
 import { RestGuideHelper } from "@src/Modules/Restaurant/Guide/RestGuideHelper";
 import { RestGuideType } from "@src/Modules/Restaurant/Guide/RestGuideType";
@@ -151,12 +152,44 @@ describe("the work bar", () => {
         expect(root.children[0].children[0]).toBe(floor.workers[1].node);
         const [a0, a1] = floor.workers.map((w) => w.animator!.tween!);
         expect([a0.from.x, a0.from.y]).toEqual([0, 0]);
-        // one random number in [-1, 1) scales both parts of the spread: 0.75 gives 0.5
-        const spread = { x: floor.workerOffset.x + floor.workerOffsetRandom.x * 0.5, y: floor.workerOffset.y + floor.workerOffsetRandom.y * 0.5 };
+        // the second cook takes the first place to the left; one random number in [-1, 1) scales both parts of
+        // the spread: 0.75 gives 0.5
+        const spread = { x: -floor.workerOffset.x + floor.workerOffsetRandom.x * 0.5, y: floor.workerOffset.y + floor.workerOffsetRandom.y * 0.5 };
         expect([a1.from.x, a1.from.y]).toEqual([spread.x, spread.y]);
         const run = floor.workerCookingPos.x - floor.workerInitialPos.x;
         expect([a0.to.x, a1.to.x]).toEqual([run, run + spread.x]);
         expect(floor.workers[1].animator!.forwardDelay).toBeCloseTo(floor.workerForwardDelay);
+    });
+});
+
+describe("the cooks of a floor", () => {
+    // a cook is drawn 80 units wide; closer than most of that, two read as one figure
+    const APART = 48;
+    const HALF_BODY = BODY_W / 2;
+    it.each([
+        [1, 1, 0], [10, 2, 0], [50, 3, 0], [200, 4, 0], [10, 2, 0.999], [50, 3, 0.999], [200, 4, 0.999],
+    ])("at level %i stand apart, %i of them, at the waiting spot and at the stove (spread drawn from %d)", async (level, count, r) => {
+        sys.setRandomSource(() => r);
+        kit.setCoins(1e40);
+        const floor = await floorAt(level);
+        expect(floor.workers).toHaveLength(count);
+        const initial = floor.workerInitialPos;
+        const spots = floor.workers.map((w) => w.animator!.tween!).map((t) => ({ idle: initial.x + t.from.x, stove: initial.x + t.to.x }));
+        for (const at of ["idle", "stove"] as const) {
+            const xs = spots.map((p) => p[at]).sort((a, b) => a - b);
+            for (let i = 1; i < xs.length; i++) expect(xs[i] - xs[i - 1], `${at} ${JSON.stringify(xs)}`).toBeGreaterThanOrEqual(APART);
+            // every cook's body right of the elevator shaft and left of the floor's right wall
+            expect(xs[0] - HALF_BODY, `${at} ${JSON.stringify(xs)}`).toBeGreaterThanOrEqual(-240);
+            expect(xs[xs.length - 1] + HALF_BODY, `${at} ${JSON.stringify(xs)}`).toBeLessThanOrEqual(360);
+        }
+    });
+
+    it("are drawn behind the storage counter and its crate they wait at", async () => {
+        const floor = await floorAt(50);
+        const active = floor.workerRoot!.parent!;
+        const order = (name: string) => active.children.findIndex((c) => c.name === name);
+        expect(order("workerRoot")).toBeLessThan(order("bg2"));
+        expect(order("workerRoot")).toBeLessThan(order("storageBox"));
     });
 });
 
