@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Button, Component, director, EventHandler, InputManager, Label, Node, Scene } from "@engine";
+import { Button, Component, director, DOUBLE_TAP_INTERVAL, EventHandler, InputManager, Label, Node, Scene } from "@engine";
 
 let root: Node;
 const input = () => director.getInputManager();
@@ -95,7 +95,7 @@ describe("a button whose action changes", () => {
     wait(0.1);
     tap();
     expect(f.clicks()).toBe(1);
-    wait(Button.ACTION_SETTLE);
+    wait(DOUBLE_TAP_INTERVAL);
     tap();
     expect(f.clicks()).toBe(2);
   });
@@ -107,7 +107,7 @@ describe("a button whose action changes", () => {
     tap();
     tap();
     expect([f.clicks(), sounds]).toEqual([1, 1]);
-    wait(Button.ACTION_SETTLE);
+    wait(DOUBLE_TAP_INTERVAL);
     tap();
     expect([f.clicks(), sounds]).toEqual([2, 2]);
   });
@@ -121,7 +121,7 @@ describe("a button whose action changes", () => {
     director.step(0.05);
     tap();
     expect(f.clicks()).toBe(1);
-    wait(Button.ACTION_SETTLE);
+    wait(DOUBLE_TAP_INTERVAL);
     tap();
     expect(f.clicks()).toBe(2);
   });
@@ -233,7 +233,7 @@ describe("a button a tap puts in place of the one it landed on", () => {
     expect(s.close.clicks()).toBe(1);
     const t = swapping();
     tap();
-    wait(InputManager.SWAP_SETTLE);
+    wait(DOUBLE_TAP_INTERVAL);
     tap();
     expect([t.up.clicks(), t.cant.clicks()]).toEqual([1, 1]);
   });
@@ -244,7 +244,7 @@ describe("a button a tap puts in place of the one it landed on", () => {
     const own = new InputManager(() => director.getScene(), () => ms);
     own.tap(0, 0);
     own.tap(0, 0);
-    ms += InputManager.SWAP_SETTLE * 1000;
+    ms += DOUBLE_TAP_INTERVAL * 1000;
     own.tap(0, 0);
     expect([s.up.clicks(), s.cant.clicks()]).toEqual([1, 1]);
     // @ts-expect-error the running time is not optional
