@@ -244,6 +244,22 @@ describe("the free level-up offer", () => {
         expect(view.node.getChildByPath("card/success")!.active).toBe(true);
     });
 
+    it("grants the nine levels once per opening, however many videos a double tap started", async () => {
+        const k = floor(3);
+        const view = await s.open(UIID.FreeLevel, FreeLevelPanel, k);
+        // both taps of a double tap on the video button, each with a video of its own (a host that plays both)
+        view.doWatchAds();
+        const first = s.ads[s.ads.length - 1];
+        view.doWatchAds();
+        first.reward();
+        s.watch();
+        expect(k.getLevel()).toBe(10);
+        // after the grant the offer's button starts no video
+        view.doWatchAds();
+        expect(s.ads.length).toBeLessThanOrEqual(2);
+        expect(k.getLevel()).toBe(10);
+    });
+
     it("without a ready video: the tip, the floor unchanged, and the offer can be tried again", async () => {
         const k = floor(3);
         const view = await s.open(UIID.FreeLevel, FreeLevelPanel, k);
