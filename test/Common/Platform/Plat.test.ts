@@ -99,6 +99,23 @@ describe("sharing through the facade", () => {
     expect(log.mock.calls.some((c) => c.join(" ").includes("query={}") && c.join(" ").includes("entry=MenuInfo"))).toBe(true);
   });
 
+  it.each([
+    { what: "80 ms later (a double tap)", gap: 0.08, shares: 1 },
+    { what: "250 ms later", gap: 0.25, shares: 1 },
+    { what: "after its host sheet was up a minute, the game's time standing still", gap: 0, shares: 1 },
+    { what: "a second and a half later, a share of its own", gap: 1.5, shares: 2 },
+  ])("a second share asked for $what: $shares sent", ({ gap, shares }) => {
+    startPlatform();
+    const events = recordEvents();
+    setCommonSharingSource(() => message);
+    const share = vi.spyOn(Plat.impl.share, "share");
+    Plat.commonShare("MShopPage");
+    for (let t = 0; t < gap - 1e-9; t += 0.05) director.step(0.05);
+    Plat.commonShare("MShopPage");
+    expect(share).toHaveBeenCalledTimes(shares);
+    expect(events).toHaveLength(shares);
+  });
+
   it("commonShare without a message source prints an error and shares nothing", () => {
     startPlatform();
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
