@@ -1,0 +1,272 @@
+import type { Browser, Page } from "playwright-core";
+import type { GameServerDouble } from "../test/support/GameServerDouble";
+import { untilLoadedThroughMap } from "./firstRestaurant";
+import { seedLateGame } from "./lateGame";
+import { collectErrors } from "./panels";
+
+// The double-tap sweep's walk: a late game in the WeChat stand-in against the game server's double; every button a
+// panel shows is tapped once, twice 80 ms apart and twice 250 ms apart, each from the same stored game, and what
+// each did is compared: the stored game, the stand-in's shares and videos, the double's requests.
+
+/** What a tap did: the stored game's changed values, the buttons that clicked, and the hosts' logs. */
+export interface Effect {
+    stored: Record<string, string>;
+    clicks: string[];
+    shares: number;
+    videos: number;
+    requests: Record<string, number>;
+}
+
+export interface Sweep {
+    page: Page;
+    errors: string[];
+    /** the stored game as seeded, put back before a trial that follows one that changed something */
+    base: string;
+}
+
+/** Stored values that run on by themselves (time stamps, counters of play time, income). */
+const NOISE = /RestGuide|time|Time|stamp|Stamp|date|Date|lastSave|Savegame|storage|income|Income|coin|Item\.1$|online|Online|version|StatReport|seed|cd|Cd|count$/;
+
+/** The page's side of the sweep, installed on each load: a log of clicks and the buttons a panel shows. */
+const PAGE_SIDE = `(() => {
+    const d = window.__director;
+    const log = [];
+    const pathOf = (n) => { const p = []; for (let x = n; x && x.parent; x = x.parent) p.unshift(x.name); return p.join("/"); };
+    const find = (n) => { const b = n.getComponent("Button"); if (b) return b; for (const c of n.children) { const f = find(c); if (f) return f; } return null; };
+    const any = find(d.getScene());
+    if (any && !any.__sweepPatched) {
+        const proto = Object.getPrototypeOf(any);
+        const end = proto._onTouchEnded;
+        proto._onTouchEnded = function (e) {
+            const was = this._pressed;
+            end.call(this, e);
+            if (was && this.node) log.push(pathOf(this.node));
+        };
+        any.__sweepPatched = true;
+    }
+    window.__sweep = {
+        clicks: () => log.slice(),
+        time: () => d.getTotalTime(),
+        /** The page point of a node's middle. */
+        pointOf(n) {
+            const canvas = d.getScene().getChildByName("Canvas");
+            const r = window.__view.rectOf("Canvas");
+            if (!canvas || !r) return null;
+            const c = canvas.getBoundingBoxToWorld();
+            const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+            return { x: r.left + (w.x - c.x) * (r.right - r.left) / c.width, y: r.top + (c.y + c.height - w.y) * (r.bottom - r.top) / c.height };
+        },
+        tappable(n) {
+            if (!n || !n.isValid || !n.activeInHierarchy) return false;
+            const b = n.getComponent("Button");
+            if (!b || !b.enabledInHierarchy || !b.interactable) return false;
+            const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+            const hit = d.getInputManager().hitTest(w.x, w.y);
+            return !!hit && (hit === n || hit.isChildOf(n));
+        },
+        /** The lists of a panel: for each scroll view, the first tappable button of each of its rows. */
+        lists(rootPath) {
+            const root = d.getScene().getChildByPath(rootPath);
+            const out = [];
+            const self = window.__sweep;
+            self.rowNodes = [];
+            const firstButton = (n) => {
+                if (!n.activeInHierarchy) return null;
+                if (self.tappable(n)) return n;
+                for (const c of n.children) { const f = firstButton(c); if (f) return f; }
+                return null;
+            };
+            const walk = (n) => {
+                if (!n.activeInHierarchy) return;
+                const sv = n.getComponent("ScrollView");
+                if (sv && sv.content) {
+                    const rows = sv.content.children.filter((c) => c.activeInHierarchy).map(firstButton).filter((b) => b);
+                    if (rows.length >= 2) {
+                        self.rowNodes.push({ sv, rows });
+                        out.push({ list: pathOf(n), rows: rows.map(pathOf) });
+                    }
+                }
+                for (const c of n.children) walk(c);
+            };
+            if (root) walk(root);
+            return out;
+        },
+        /** Where the list's row k stands now: its own node, or, when the list was laid out anew, the row now k-th. */
+        rowPoint(list, k, shift) {
+            const self = window.__sweep;
+            const l = self.rowNodes[list];
+            const own = l.rows[k];
+            if (self.tappable(own)) return self.pointOf(own);
+            const firstButton = (n) => {
+                if (!n.activeInHierarchy) return null;
+                if (self.tappable(n)) return n;
+                for (const c of n.children) { const f = firstButton(c); if (f) return f; }
+                return null;
+            };
+            const now = l.sv.content.children.filter((c) => c.activeInHierarchy).map(firstButton).filter((b) => b);
+            const at = now[Math.max(0, k - shift)];
+            return at ? self.pointOf(at) : null;
+        },
+        rowCount(list) {
+            const l = window.__sweep.rowNodes[list];
+            return l.sv.content.children.filter((c) => c.activeInHierarchy).length;
+        },
+        buttons(rootPath) {
+            const root = d.getScene().getChildByPath(rootPath);
+            if (!root || !root.activeInHierarchy) return [];
+            const out = [];
+            const input = d.getInputManager();
+            const walk = (n) => {
+                if (!n.activeInHierarchy) return;
+                const b = n.getComponent("Button");
+                if (b && b.enabledInHierarchy && b.interactable) {
+                    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+                    const hit = input.hitTest(w.x, w.y);
+                    // a path names the first of its namesakes: each path once
+                    if (hit && (hit === n || hit.isChildOf(n)) && !out.some((o) => o.path === pathOf(n))) {
+                        out.push({ path: pathOf(n), repeats: !!n.getComponent("TapRepeats") });
+                    }
+                }
+                for (const c of n.children) walk(c);
+            };
+            walk(root);
+            return out;
+        },
+    };
+    return true;
+})()`;
+
+/** Opens the late game in the WeChat stand-in (videos on) against the double; `base` as it was seeded. */
+export async function openSweep(browser: Browser, base: string, width = 720, height = 1280): Promise<Sweep> {
+    const context = await browser.newContext({ viewport: { width, height } });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await page.route("**/*", (route) => (route.request().url().startsWith("http://127.0.0.1:") ? route.continue() : route.abort()));
+    await page.addInitScript(() => {
+        let host: unknown;
+        Object.defineProperty(window, "__devHost", {
+            configurable: true,
+            get: () => host,
+            set: (v: { cloud: { database_: { put(c: string, id: string, doc: unknown): void } } }) => {
+                host = v;
+                v.cloud.database_.put("adunit", "a", { active: true, adUnit: "adunit-sweep" });
+            },
+        });
+        // a trial starts from the stored game the walk puts back
+        const back = sessionStorage.getItem("sweep-restore");
+        if (back) {
+            sessionStorage.removeItem("sweep-restore");
+            localStorage.setItem("savegame_central", back);
+        }
+    });
+    await seedLateGame(page);
+    await page.goto(base + "?host=wechat&os=android");
+    await untilLoadedThroughMap(page, 60_000);
+    await page.evaluate(PAGE_SIDE);
+    await playGame(page, 1500);
+    await flush(page);
+    const stored = await page.evaluate(() => localStorage.getItem("savegame_central") ?? "{}");
+    return { page, errors, base: stored };
+}
+
+/** Puts the seeded game back and loads it again. */
+export async function restore(s: Sweep): Promise<void> {
+    await s.page.evaluate((b) => sessionStorage.setItem("sweep-restore", b), s.base);
+    await s.page.reload();
+    await untilLoadedThroughMap(s.page, 60_000);
+    await s.page.evaluate(PAGE_SIDE);
+    await playGame(s.page, 1200);
+}
+
+/** Waits until `ms` of the game's own time has run. */
+export async function playGame(page: Page, ms: number): Promise<void> {
+    const from = await page.evaluate(() => (window as unknown as { __sweep: { time(): number } }).__sweep.time());
+    await page.waitForFunction(([f, m]) => (window as unknown as { __sweep: { time(): number } }).__sweep.time() - f >= m,
+        [from, ms] as const, { timeout: 60_000, polling: 50 });
+}
+
+/** Has the game save what it holds now: the host's hide, which stores the game, and its show. */
+async function flush(page: Page): Promise<void> {
+    await page.evaluate(() => {
+        const h = (window as unknown as { __devHost: { simulateHide(): void; simulateShow(): void } }).__devHost;
+        h.simulateHide();
+        h.simulateShow();
+    });
+}
+
+function flatten(v: unknown, path: string, out: Record<string, string>): void {
+    if (v && typeof v === "object") {
+        for (const [k, x] of Object.entries(v as Record<string, unknown>)) flatten(x, path ? `${path}.${k}` : k, out);
+    } else out[path] = JSON.stringify(v);
+}
+
+async function state(s: Sweep, double: GameServerDouble): Promise<{ stored: Record<string, string>; shares: number; videos: number; requests: number; clicks: number }> {
+    await flush(s.page);
+    const r = await s.page.evaluate(() => {
+        const w = window as unknown as { __devHost: { shares: unknown[]; ads: { showCount: number }[] }; __sweep: { clicks(): string[] } };
+        return {
+            stored: localStorage.getItem("savegame_central") ?? "{}",
+            shares: w.__devHost.shares.length,
+            videos: w.__devHost.ads.reduce((n, a) => n + a.showCount, 0),
+            clicks: w.__sweep.clicks().length,
+        };
+    });
+    const stored: Record<string, string> = {};
+    flatten(JSON.parse(r.stored), "", stored);
+    return { stored, shares: r.shares, videos: r.videos, requests: double.requests.length, clicks: r.clicks };
+}
+
+/** Taps the button (once, or twice `gap` ms apart), lets the game run on, watches any video to its end. */
+export async function trial(s: Sweep, double: GameServerDouble, path: string, gap: number | null): Promise<Effect> {
+    const before = await state(s, double);
+    const rect = await s.page.evaluate((p) => (window as unknown as { __view: { shownRectOf(p: string): { left: number; top: number; right: number; bottom: number } | null } }).__view.shownRectOf(p), path);
+    if (!rect) throw new Error(`${path} is not shown`);
+    const x = (rect.left + rect.right) / 2;
+    const y = (rect.top + rect.bottom) / 2;
+    await s.page.mouse.click(x, y);
+    if (gap !== null) {
+        await new Promise((r) => setTimeout(r, gap));
+        await s.page.mouse.click(x, y);
+    }
+    await playGame(s.page, 900);
+    // a video the tap started is watched to its end, and one more the second tap may have started
+    for (let i = 0; i < 3; i++) {
+        const closed = await s.page.evaluate(() => {
+            const ad = (window as unknown as { __devHost: { ads: { playing: boolean; close(e: boolean): void }[] } }).__devHost.ads.find((a) => a.playing);
+            ad?.close(true);
+            return !!ad;
+        });
+        if (!closed) break;
+        await playGame(s.page, 600);
+    }
+    const after = await state(s, double);
+    const stored: Record<string, string> = {};
+    for (const [k, v] of Object.entries(after.stored)) {
+        if (NOISE.test(k)) continue;
+        if (before.stored[k] !== v) stored[k] = `${before.stored[k] ?? "-"} → ${v}`;
+    }
+    const requests: Record<string, number> = {};
+    for (const r of double.requests.slice(before.requests)) requests[r.path] = (requests[r.path] ?? 0) + 1;
+    const clicks = (await s.page.evaluate(() => (window as unknown as { __sweep: { clicks(): string[] } }).__sweep.clicks())).slice(before.clicks);
+    return { stored, clicks, shares: after.shares - before.shares, videos: after.videos - before.videos, requests };
+}
+
+/** Whether a trial changed anything a later trial would start from. */
+export const changed = (e: Effect): boolean =>
+    Object.keys(e.stored).length > 0 || e.shares > 0 || e.videos > 0 || Object.keys(e.requests).length > 0;
+
+/** What differs between two trials' effects, in words; empty when they did the same. */
+export function difference(one: Effect, two: Effect): string[] {
+    const out: string[] = [];
+    const keys = new Set([...Object.keys(one.stored), ...Object.keys(two.stored)]);
+    for (const k of keys) {
+        if (one.stored[k] !== two.stored[k]) out.push(`stored ${k}: once ${one.stored[k] ?? "unchanged"}, twice ${two.stored[k] ?? "unchanged"}`);
+    }
+    if (one.shares !== two.shares) out.push(`shares: once ${one.shares}, twice ${two.shares}`);
+    if (one.videos !== two.videos) out.push(`videos: once ${one.videos}, twice ${two.videos}`);
+    const paths = new Set([...Object.keys(one.requests), ...Object.keys(two.requests)]);
+    for (const p of paths) {
+        if ((one.requests[p] ?? 0) !== (two.requests[p] ?? 0)) out.push(`requests ${p}: once ${one.requests[p] ?? 0}, twice ${two.requests[p] ?? 0}`);
+    }
+    return out;
+}
