@@ -24,8 +24,13 @@ export interface Sweep {
     base: string;
 }
 
-/** Stored values that run on by themselves (time stamps, counters of play time, income). */
-const NOISE = /RestGuide|time|Time|stamp|Stamp|date|Date|lastSave|Savegame|storage|income|Income|coin|Item\.1$|online|Online|version|StatReport|seed|cd|Cd|count$/;
+/** Stored values that run on by themselves (time stamps, counters of play time, income, the guide's hints). */
+const NOISE = /RestGuide|offlineSeconds|KVData|time|Time|stamp|Stamp|date|Date|lastSave|Savegame|storage|income|Income|coin|Item\.1$|online|Online|version|StatReport|seed|cd|Cd|count$/;
+/**
+ * Requests the game sends by itself, on a timer or when it comes back to the front (as every trial's saving
+ * makes it): they say nothing about the tap.
+ */
+const BACKGROUND = /^\/api\/(login|syncUserData|getUserData|getRecommendList|updateStatistics)$/;
 
 /** The page's side of the sweep, installed on each load: a log of clicks and the buttons a panel shows. */
 const PAGE_SIDE = `(() => {
@@ -246,7 +251,7 @@ export async function trial(s: Sweep, double: GameServerDouble, path: string, ga
         if (before.stored[k] !== v) stored[k] = `${before.stored[k] ?? "-"} → ${v}`;
     }
     const requests: Record<string, number> = {};
-    for (const r of double.requests.slice(before.requests)) requests[r.path] = (requests[r.path] ?? 0) + 1;
+    for (const r of double.requests.slice(before.requests)) if (!BACKGROUND.test(r.path)) requests[r.path] = (requests[r.path] ?? 0) + 1;
     const clicks = (await s.page.evaluate(() => (window as unknown as { __sweep: { clicks(): string[] } }).__sweep.clicks())).slice(before.clicks);
     return { stored, clicks, shares: after.shares - before.shares, videos: after.videos - before.videos, requests };
 }
