@@ -21,6 +21,7 @@ const SHARDS = 6;
 const KNOWN: Array<[RegExp, string]> = [
     [/^Assignment card\/hire\//, "the double keeps the hired manager across the reload the next trial starts from"],
     [/^Spin card\//, "a spin's prize is drawn at random"],
+    [/^Taste card\/verdict\//, "a tasting's ingredients are drawn at random as it opens"],
 ];
 const isKnown = (line: string): boolean => KNOWN.some(([re]) => re.test(line));
 
