@@ -72,6 +72,7 @@ interface LastTap {
   x: number;
   y: number;
   at: number;
+  node: Node;
   box: Rect;
   does: string;
   zone: Rect;
@@ -96,11 +97,18 @@ function doesOf(node: Node): string {
 /** Half a design unit: a box recomputed through the same transforms is the same box. */
 const SAME_PLACE = 0.5;
 
-function sameStand(a: Stand, b: Stand): boolean {
-  const p = a.box;
-  const q = b.box;
-  return a.does === b.does && Math.abs(p.x - q.x) < SAME_PLACE && Math.abs(p.y - q.y) < SAME_PLACE
+function samePlace(p: Rect, q: Rect): boolean {
+  return Math.abs(p.x - q.x) < SAME_PLACE && Math.abs(p.y - q.y) < SAME_PLACE
     && Math.abs(p.width - q.width) < SAME_PLACE && Math.abs(p.height - q.height) < SAME_PLACE;
+}
+
+function sameStand(a: Stand, b: Stand): boolean {
+  return a.does === b.does && samePlace(a.box, b.box);
+}
+
+function within(node: Node, top: Node): boolean {
+  for (let n: Node | null = node; n; n = n._parent) if (n === top) return true;
+  return false;
 }
 
 const dragTakers = new WeakMap<Node, DragTaker[]>();
@@ -139,15 +147,16 @@ export function removeDragTaker(node: Node, taker: DragTaker): void {
  * - it does the same (the next row of a list, moved up into the place of the row the tap took) but came there
  *   less than `SIGHT_DELAY` before: too soon for the player to have seen it.
  * What stood there at the tap as it does now takes the touch at once: a button that stays (whose amounts change,
- * a level-up's price), a button beside the one tapped, a button under a panel the tap closed. So does anything a
- * touch lands on later than the interval, or farther off: a dialog's answer, the next row tapped on purpose.
+ * a level-up's price; whose press effect zoomed it and eases it back), a button beside the one tapped, a button
+ * under a panel the tap closed. So does a neighbour the tap changed in its place (a toggle group's other member
+ * switching off): the player expects that change. So does anything a touch lands on later than the interval, or
+ * farther off, or after a drag: a dialog's answer, the next row tapped on purpose, a row after a flick of the list.
  * Times are the input's clock, the one the engine runs by (and tests replace).
  */
 export class InputManager {
   /** No touch is dispatched while false. */
   enabled = true;
   private readonly mClaims = new Map<number, Claim>();
-  private mDispatching = 0;
   private mLastTap: LastTap | null = null;
 
   /** `now`: ms of running time; the tap rule's times run by it (a clock standing still would hold taps forever). */
@@ -187,14 +196,23 @@ export class InputManager {
     if (!last.box.contains(p) && Math.hypot(x - last.x, y - last.y) > DOUBLE_TAP_SLOP) return false;
     const now = this.now();
     this.look(last, now);
+    const was = last.then.get(node);
     const came = last.since.get(node);
+    const does = doesOf(node);
     let at: number;
-    if (came) at = came.at;
-    else if (!last.then.has(node)) at = now;
+    if (!was) at = came?.at ?? now;
     else if (this.rose(node, p, last)) at = last.at;
     // it stood there at the tap as it does now (covered, maybe, by what the tap took away)
-    else return false;
-    if (doesOf(node) !== last.does) return true;
+    else if (!came) return false;
+    // the button tapped (or what it holds), changed only in look (its press scale easing back): a button that
+    // stays; a click that changed what it does is the case the rule is for
+    else if (within(node, last.node)) return does !== was.does;
+    // a neighbour that stayed in its place, changed by the tap (a toggle group's other member switching off): a
+    // consequence the player saw coming, not something put under the finger
+    else if (samePlace(was.box, node.getBoundingBoxToWorld())) return false;
+    // moved there since the tap
+    else at = came.at;
+    if (does !== last.does) return true;
     return now - at < SIGHT_DELAY * 1000;
   }
 
@@ -242,7 +260,7 @@ export class InputManager {
       const b = n.getBoundingBoxToWorld();
       if (b.intersects(zone)) then.set(n, { box: b, does: doesOf(n), rank });
     });
-    return { x, y, at: this.now(), box, does: doesOf(node), zone, then, since: new Map() };
+    return { x, y, at: this.now(), node, box, does: doesOf(node), zone, then, since: new Map() };
   }
 
   /** @internal each frame: what comes near the last tap, and when; the record is let go once it is over */
@@ -267,9 +285,8 @@ export class InputManager {
     const c = this.live(id);
     if (!c) return;
     c.touch.moveTo(x, y);
-    if (c.held) return this.dispatch(c.node, new EventTouch(NodeEventType.TOUCH_MOVE, c.touch), true);
     if (!c.touch.getDragTaker() && c.touch.getDistanceFromStart() > dragThreshold()) this.handOverToDrag(c);
-    this.dispatch(c.node, new EventTouch(NodeEventType.TOUCH_MOVE, c.touch));
+    this.dispatch(c.node, new EventTouch(NodeEventType.TOUCH_MOVE, c.touch), c.held);
   }
 
   touchEnd(id: number, x: number, y: number): void {
@@ -308,11 +325,6 @@ export class InputManager {
     for (const id of [...this.mClaims.keys()]) this.touchCancel(id);
   }
 
-  /** Whether a touch event is being handled now: what the handlers do, a touch of the player made happen. */
-  isDispatching(): boolean {
-    return this.mDispatching > 0;
-  }
-
   /** Ids of the touches in progress. */
   activeTouches(): number[] {
     return [...this.mClaims.keys()];
@@ -320,13 +332,8 @@ export class InputManager {
 
   /** To `node` and the tree around it; `held` only to the capture listeners above it. */
   private dispatch(node: Node, e: EventTouch, held = false): void {
-    this.mDispatching++;
-    try {
-      if (held) node._dispatchToCapturers(e);
-      else node.dispatchEvent(e);
-    } finally {
-      this.mDispatching--;
-    }
+    if (held) node._dispatchToCapturers(e);
+    else node.dispatchEvent(e);
   }
 
   private handOverToDrag(c: Claim): void {
@@ -336,7 +343,10 @@ export class InputManager {
       c.touch._takeAsDrag(n);
       const from = c.node;
       c.node = n;
-      if (from !== n) this.dispatch(from, new EventTouch(NodeEventType.TOUCH_CANCEL, c.touch, true));
+      if (from !== n) this.dispatch(from, new EventTouch(NodeEventType.TOUCH_CANCEL, c.touch, true), c.held);
+      // a drag is no double tap's second landing, and moves what lay under the first: the next touch is a tap of its own
+      c.held = false;
+      this.mLastTap = null;
       return;
     }
   }

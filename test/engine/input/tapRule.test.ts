@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Button, director, DOUBLE_TAP_INTERVAL, Label, Node, Scene } from "@engine";
+import { Button, ButtonTransition, director, DOUBLE_TAP_INTERVAL, Label, Node, Scene, TapRepeats } from "@engine";
+import { Mask, ScrollView, Toggle, ToggleContainer } from "@engine/widgets/index";
 
 /**
  * The one tap rule, case by case: what a second landing of the finger near a tap does, by what lies under it then
@@ -261,5 +262,232 @@ describe("the record of the last tap", () => {
     ms += DOUBLE_TAP_INTERVAL * 1000;
     own.tap(0, 0);
     expect(n).toBe(2);
+  });
+});
+
+/** A tap as a finger makes it: down, held for `seconds` of frames (a press effect runs meanwhile), up. */
+function heldTap(x: number, y: number, seconds = 0.1, id = 0): void {
+  input().touchStart(id, x, y);
+  wait(seconds);
+  input().touchEnd(id, x, y);
+}
+
+describe("a button that stays, with the press effect that zooms it while held", () => {
+  /** The game's buttons: zoomed 1.2 over 0.1 s while pressed, back over 0.1 s after. */
+  function zooming(caption: string, onClick: (b: Node) => void = () => undefined): { node: Node; clicks: () => number } {
+    const b = button("levelUpBtn", root, 0, caption);
+    const btn = b.getComponent(Button)!;
+    btn.transition = ButtonTransition.SCALE;
+    btn.zoomScale = 1.2;
+    btn.duration = 0.1;
+    let n = 0;
+    b.on("click", () => {
+      n++;
+      onClick(b);
+    });
+    return { node: b, clicks: () => n };
+  }
+
+  it.each([
+    { what: "held 0.1 s, tapped again 0.2 s after it let go", hold: 0.1, gap: 0.2, at: [0, 0], acts: true },
+    { what: "held 0.1 s, a double tap's second 80 ms after", hold: 0.1, gap: 0.08, at: [0, 0], acts: true },
+    { what: "held a frame, tapped again 0.2 s after", hold: 1 / 60, gap: 0.2, at: [0, 0], acts: true },
+    { what: "held 0.1 s, tapped again 0.1 s after near its edge", hold: 0.1, gap: 0.1, at: [140, 30], acts: true },
+  ])("takes a tap $what: $acts", ({ hold, gap, at, acts }) => {
+    const b = zooming("确定");
+    heldTap(0, 0, hold);
+    wait(gap);
+    heldTap(at[0], at[1], hold);
+    expect(b.clicks()).toBe(acts ? 2 : 1);
+  });
+
+  it("acts on both taps of an 80 ms double tap on a level-up marked to repeat, its price rising", () => {
+    const b = zooming("升级 1K", (n) => (n.getComponentInChildren(Label)!.string = "升级 1.2K"));
+    b.node.addComponent(TapRepeats);
+    heldTap(0, 0, 0.05);
+    wait(0.08);
+    heldTap(0, 0, 0.05);
+    wait(0.08);
+    heldTap(0, 0, 0.05);
+    expect(b.clicks()).toBe(3);
+  });
+
+  it("still holds a second landing on the zoomed button when its own click changed what it does", () => {
+    const b = zooming("激活", (n) => (n.getComponentInChildren(Label)!.string = "升级"));
+    heldTap(0, 0, 0.1);
+    wait(0.08);
+    heldTap(0, 0, 0.05);
+    expect(b.clicks()).toBe(1);
+    wait(DOUBLE_TAP_INTERVAL);
+    heldTap(0, 0, 0.05);
+    expect(b.clicks()).toBe(2);
+  });
+});
+
+describe("a drag between two taps", () => {
+  /** A list of claim rows 100 apart inside a scroller; taking a row removes it and the rows below move up. */
+  function scrollingClaims(): { clicks: string[] } {
+    const sv = new Node("list");
+    sv.setContentSize(400, 600);
+    sv.y = -250;
+    root.addChild(sv);
+    const viewNode = new Node("view");
+    viewNode.setContentSize(400, 600);
+    sv.addChild(viewNode);
+    viewNode.addComponent(Mask);
+    const content = new Node("content");
+    content.setContentSize(400, 2000);
+    content.setAnchorPoint(0.5, 1);
+    content.y = 300;
+    viewNode.addChild(content);
+    const s = sv.addComponent(ScrollView);
+    s.content = content;
+    s.inertia = false;
+    s.elastic = false;
+    const items = Array.from({ length: 20 }, (_, i) => `r${i}`);
+    const taken: string[] = [];
+    const rowOf = new Map<string, Node>();
+    const lay = () => {
+      for (const [item, row] of rowOf) {
+        if (!items.includes(item)) {
+          row.destroy();
+          rowOf.delete(item);
+        }
+      }
+      items.forEach((item, i) => {
+        let row = rowOf.get(item);
+        if (!row) {
+          row = button("row", content, 0, "领取");
+          rowOf.set(item, row);
+          row.on("click", () => {
+            taken.push(item);
+            items.splice(items.indexOf(item), 1);
+            lay();
+          });
+        }
+        row.y = -50 - 100 * i;
+      });
+    };
+    lay();
+    return { clicks: taken };
+  }
+
+  it.each([
+    { what: "a flick up the list", dy: 150, after: 0.18 },
+    { what: "a quick flick up the list", dy: 150, after: 0.12 },
+    { what: "a flick down against the list's top", dy: -150, after: 0.12 },
+  ])("ends the double-tap window: after $what, a row tapped near the first point $after s after the first tap acts", ({ dy, after }) => {
+    const list = scrollingClaims();
+    // the first row's middle: the list's top is at y = 50
+    input().tap(0, 0);
+    expect(list.clicks).toEqual(["r0"]);
+    wait(1 / 60);
+    input().touchStart(1, 0, 0);
+    for (let i = 1; i <= 4; i++) {
+      wait(1 / 60);
+      input().touchMove(1, 0, (dy * i) / 4);
+    }
+    input().touchEnd(1, 0, dy);
+    expect(list.clicks).toEqual(["r0"]);
+    wait(after - 6 / 60);
+    input().tap(5, 10);
+    expect(list.clicks.length).toBe(2);
+  });
+
+  it("still holds a double tap's second landing with no drag between", () => {
+    const list = scrollingClaims();
+    input().tap(0, 0);
+    wait(0.08);
+    input().tap(5, 10);
+    expect(list.clicks).toEqual(["r0"]);
+  });
+});
+
+describe("a neighbour the tap changed, and what the tap put there", () => {
+  /** Two tabs 200 wide side by side sharing an edge at x = 0, B checked; each shows its name in bold while checked. */
+  function tabs(): { a: Toggle; b: Toggle } {
+    const bar = new Node("tabs");
+    bar.setContentSize(400, 80);
+    root.addChild(bar);
+    bar.addComponent(ToggleContainer);
+    const tab = (name: string, x: number, checked: boolean) => {
+      const n = new Node(name);
+      n.setContentSize(200, 80);
+      n.x = x;
+      bar.addChild(n);
+      const plain = new Node("text");
+      n.addChild(plain);
+      plain.addComponent(Label).string = name === "tabA" ? "菜品" : "食材";
+      const mark = new Node("checkmark");
+      n.addChild(mark);
+      mark.addComponent(Label).string = name === "tabA" ? "菜品!" : "食材!";
+      const t = n.addComponent(Toggle);
+      t.checkMark = mark;
+      t.setIsCheckedWithoutNotify(checked);
+      return t;
+    };
+    const a = tab("tabA", -100, false);
+    const b = tab("tabB", 100, true);
+    return { a, b };
+  }
+
+  it.each([
+    { what: "the other tab, 40 units off, 0.2 s after", gap: 0.2, to: [20, 0], picked: "b" },
+    { what: "the other tab, 40 units off, 80 ms after", gap: 0.08, to: [20, 0], picked: "b" },
+    { what: "the same tab again", gap: 0.08, to: [-20, 0], picked: "a" },
+  ])("a tap on tab A near the shared edge, then on $what: $picked is checked", ({ gap, to, picked }) => {
+    const t = tabs();
+    input().tap(-20, 0);
+    expect([t.a.isChecked, t.b.isChecked]).toEqual([true, false]);
+    wait(gap);
+    input().tap(to[0], to[1]);
+    expect([t.a.isChecked, t.b.isChecked]).toEqual(picked === "a" ? [true, false] : [false, true]);
+  });
+
+  it.each([
+    {
+      what: "a button that was there in its place, whose words the tap changed",
+      make: () => {
+        const near = button("infoBtn", root, 0, "未完成", 100, 80);
+        near.x = 220;
+        return near;
+      },
+      change: (near: Node) => (near.getComponentInChildren(Label)!.string = "领取"),
+      acts: true,
+    },
+    {
+      what: "a button that moved there when the tap changed it",
+      make: () => {
+        const near = button("infoBtn", root, 0, "未完成", 100, 80);
+        near.x = 350;
+        return near;
+      },
+      change: (near: Node) => {
+        near.getComponentInChildren(Label)!.string = "领取";
+        near.x = 220;
+      },
+      acts: false,
+    },
+    {
+      what: "a button swapped in beside it",
+      make: () => {
+        const near = button("infoBtn", root, 0, "领取", 100, 80);
+        near.x = 220;
+        near.active = false;
+        return near;
+      },
+      change: (near: Node) => (near.active = true),
+      acts: false,
+    },
+  ])("a second tap 80 ms later on $what acts: $acts", ({ make, change, acts }) => {
+    const go = button("goBtn", root, 0, "走起");
+    const near = make();
+    let n = 0;
+    near.on("click", () => n++);
+    go.on("click", () => change(near));
+    input().tap(140, 0);
+    wait(0.08);
+    input().tap(190, 0);
+    expect(n).toBe(acts ? 1 : 0);
   });
 });
