@@ -14,7 +14,7 @@ import type {
 import { PlatformManager } from "./PlatformManager";
 import { ReportHelper } from "./ReportHelper";
 import { RuntimeInfo } from "./RuntimeInfo";
-import { startShare } from "./ShareGate";
+import { shareMayStart, startShare } from "./ShareGate";
 
 /** Numbered text 28, "广告尚未准备好". */
 const TIP_AD_NOT_READY = 28;
@@ -64,6 +64,11 @@ export class Plat {
     if (!startShare()) return;
     ReportHelper.shareStart(entry);
     Plat.impl.share.share(message, entry, query, callback);
+  }
+
+  /** Whether a share asked for now would go out (see `share`): a screen reporting its own event first asks this. */
+  static shareMayStart(): boolean {
+    return shareMayStart();
   }
 
   /** Shares one of the common messages (picked at random), without a query. */
