@@ -4,11 +4,13 @@ import type { Browser } from "playwright-core";
 import { launch, serveBuildFor } from "./browser";
 import { GameServerDouble } from "../test/support/GameServerDouble";
 import { PANELS } from "./lateGame";
-import { changed, difference, type Effect, openSweep, playGame, restore, type Sweep, trial } from "./tapSweep";
+import { changed, difference, type Effect, GAP_BANDS, inBand, openSweep, playGame, restore, type Sweep, trial } from "./tapSweep";
 
 // Every button of every panel of the catalogue (opened with its openers' arguments), of the HUD, the side column and
 // its drawer, on a late game: a double tap, 80 or 250 ms apart, does what one tap does. A button marked as one to
-// tap again and again (a level-up) may do more. `SWEEP_TABLE=file` writes which buttons acted more than once.
+// tap again and again (a level-up) may do more. The gaps are the game's clock: a trial whose two touches landed
+// outside the gap's band (a busy machine) is tried again, up to `TRIES` times, then left out, counted and named.
+// `SWEEP_TABLE=file` writes which buttons acted more than once.
 
 const UI = "Canvas/UIRoot";
 /** The screens swept besides the catalogue's panels: the HUD, the side column, the side column's drawer pulled out. */
@@ -16,6 +18,8 @@ const SCREENS: Array<[id: number, name: string, args: unknown[]]> = [[1, "HUD", 
 /** Buttons taken per screen at most, to keep the walk bounded. */
 const PER_SCREEN = 6;
 const SHARDS = 6;
+/** Tries of a trial whose touches landed outside its gap's band. */
+const TRIES = 3;
 
 /** Differences the sweep finds that are still open or not the tap's, each with why. */
 const KNOWN: Array<[RegExp, string]> = [
@@ -74,7 +78,7 @@ async function show(s: Sweep, id: number, args: unknown[]): Promise<boolean> {
 
 const rootOf = (id: number) => `${UI}/${id === -2 ? 2 : id}_running${id === -2 ? "/drawer" : ""}`;
 
-interface Row { screen: string; button: string; gap: string; acted: string[]; diff: string[]; repeats: boolean }
+interface Row { screen: string; button: string; gap: string; landed: number | null; acted: string[]; diff: string[]; repeats: boolean }
 
 describe.concurrent("a double tap on every button", () => {
     it.each(shards.map((shard, k) => [only ?? k, shard] as const))("does what one tap does, shard %i", async (k, shard) => {
@@ -82,6 +86,8 @@ describe.concurrent("a double tap on every button", () => {
         const rows: Row[] = [];
         const failures: string[] = [];
         const unopened: string[] = [];
+        const retried: string[] = [];
+        const skipped: string[] = [];
         for (const [id, name, args] of shard) {
             if (!(await show(s, id, args))) {
                 unopened.push(name);
@@ -101,19 +107,28 @@ describe.concurrent("a double tap on every button", () => {
                     if (!(await show(s, id, args))) return null;
                     const shown = await s.page.evaluate((p) => !!(window as unknown as { __view: { shownRectOf(p: string): unknown } }).__view.shownRectOf(p), b.path);
                     if (!shown) return null;
-                    const e = await trial(s, double, b.path, gap);
+                    const e = await trial(s, b.path, gap);
                     dirty = changed(e);
                     return e;
                 };
                 const once = await run(null);
                 if (!once) continue;
                 for (const gap of [80, 250]) {
-                    const twice = await run(gap);
+                    let twice: Effect | null = null;
+                    for (let t = 0; t < TRIES; t++) {
+                        twice = await run(gap);
+                        if (!twice || inBand(twice, gap)) break;
+                        retried.push(`${name} ${label} (${gap} ms): landed ${twice.gap} ms apart`);
+                    }
                     if (!twice) continue;
-                    const diff = difference(once, twice);
+                    if (!inBand(twice, gap)) {
+                        skipped.push(`${name} ${label} (${gap} ms): landed ${twice.gap} ms apart, outside ${GAP_BANDS[gap].join(" to ")} in ${TRIES} tries`);
+                        continue;
+                    }
+                    const diff = difference(once, twice, s.idle.coinsPerMs);
                     // what clicked beyond what one tap clicked: the second tap acted
                     const acted = twice.clicks.slice(once.clicks.length);
-                    rows.push({ screen: name, button: label, gap: `${gap}`, acted, diff, repeats: b.repeats });
+                    rows.push({ screen: name, button: label, gap: `${gap}`, landed: twice.gap, acted, diff, repeats: b.repeats });
                     if (diff.length && !b.repeats) failures.push(`${name} ${label} (${gap} ms): ${diff.join("; ")}`);
                 }
                 if (dirty) {
@@ -122,7 +137,10 @@ describe.concurrent("a double tap on every button", () => {
                 }
             }
         }
-        if (process.env.SWEEP_TABLE) writeFileSync(`${process.env.SWEEP_TABLE}-${k}.json`, JSON.stringify({ rows, unopened, errors: s.errors }, null, 1));
+        if (process.env.SWEEP_TABLE) {
+            writeFileSync(`${process.env.SWEEP_TABLE}-${k}.json`, JSON.stringify({ rows, unopened, retried, skipped, idle: [...s.idle.keys], coinsPerMs: s.idle.coinsPerMs, errors: s.errors }, null, 1));
+        }
+        console.log(`shard ${k}: ${rows.length} double taps compared, ${retried.length} retried, ${skipped.length} left out off their gap${skipped.map((x) => "\n  left out: " + x).join("")}`);
         await s.page.context().close();
         expect(failures.filter((f) => !isKnown(f))).toEqual([]);
     }, 1_500_000);
@@ -145,6 +163,14 @@ describe.concurrent("row after row of every list", () => {
                     const p = await s.page.evaluate(([i, r, sh]) => (window as unknown as { __sweep: { rowPoint(i: number, r: number, s: number): { x: number; y: number } | null } }).__sweep.rowPoint(i, r, sh), [li, t, shift] as const);
                     if (!p) break;
                     const before = await s.page.evaluate(() => (window as unknown as { __sweep: { clicks(): string[] } }).__sweep.clicks().length);
+                    if (t > 0) {
+                        // 250 ms of the game's clock after the last touch went down
+                        await s.page.waitForFunction(() => {
+                            const sw = (window as unknown as { __sweep: { touches(): number[]; time(): number } }).__sweep;
+                            const all = sw.touches();
+                            return sw.time() >= all[all.length - 1] + 250 - 16;
+                        }, undefined, { timeout: 30_000, polling: "raf" });
+                    }
                     await s.page.mouse.click(p.x, p.y);
                     const after = await s.page.evaluate(() => (window as unknown as { __sweep: { clicks(): string[] } }).__sweep.clicks().length);
                     if (after > before) acted++;
@@ -154,7 +180,6 @@ describe.concurrent("row after row of every list", () => {
                     const now = await s.page.evaluate((i) => (window as unknown as { __sweep: { rowCount(i: number): number } }).__sweep.rowCount(i), li);
                     if (now < rows) shift += rows - now;
                     rows = now;
-                    await new Promise((r) => setTimeout(r, 250));
                 }
                 seen.push(`${name} ${l.list}: ${acted} of ${taps} taps acted`);
                 await show(s, id, args);
