@@ -61,6 +61,7 @@ export {
 export type { DragTaker } from "./input/InputManager";
 export { BlockInputEvents } from "./input/BlockInputEvents";
 export { Button, ButtonTransition } from "./input/Button";
+export { TapMeaning } from "./input/TapMeaning";
 export { TapRepeats } from "./input/TapRepeats";
 export { EventHandler } from "./input/EventHandler";
 export type { EventHandlerOptions } from "./input/EventHandler";
