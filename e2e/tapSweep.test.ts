@@ -123,12 +123,15 @@ describe.concurrent("a double tap on every button", () => {
                     if (!twice) continue;
                     if (!inBand(twice, gap)) {
                         skipped.push(`${name} ${label} (${gap} ms): landed ${twice.gap} ms apart, outside ${GAP_BANDS[gap].join(" to ")} in ${TRIES} tries`);
+                        if (process.env.SWEEP_TABLE) appendFileSync(`${process.env.SWEEP_TABLE}-${k}.rows`, JSON.stringify({ skipped: skipped[skipped.length - 1] }) + "\n");
                         continue;
                     }
                     const diff = difference(once, twice, s.idle.coinsPerMs);
                     // what clicked beyond what one tap clicked: the second tap acted
                     const acted = twice.clicks.slice(once.clicks.length);
-                    rows.push({ screen: name, button: label, gap: `${gap}`, landed: twice.gap, acted, diff, repeats: b.repeats });
+                    const row = { screen: name, button: label, gap: `${gap}`, landed: twice.gap, acted, diff, repeats: b.repeats };
+                    rows.push(row);
+                    if (process.env.SWEEP_TABLE) appendFileSync(`${process.env.SWEEP_TABLE}-${k}.rows`, JSON.stringify(row) + "\n");
                     if (diff.length && !b.repeats) failures.push(`${name} ${label} (${gap} ms): ${diff.join("; ")}`);
                 }
                 if (dirty) {
@@ -174,7 +177,10 @@ describe.concurrent("row after row of every list", () => {
                     await s.page.mouse.click(p.x, p.y);
                     const after = await s.page.evaluate(() => (window as unknown as { __sweep: { clicks(): string[] } }).__sweep.clicks().length);
                     if (after > before) acted++;
-                    else failures.push(`${name} ${l.list} row ${t}: the tap did nothing`);
+                    else {
+                        failures.push(`${name} ${l.list} row ${t}: the tap did nothing`);
+                        if (process.env.SWEEP_TABLE) appendFileSync(`${process.env.SWEEP_TABLE}-rows-${k}.log`, `FAIL ${failures[failures.length - 1]}\n`);
+                    }
                     // the list stays the panel's: a row that opened something else ends the walk of this list
                     if (!(await s.page.evaluate((i) => (window as unknown as { __panels: { isShown(i: number): boolean } }).__panels.isShown(i), id))) break;
                     const now = await s.page.evaluate((i) => (window as unknown as { __sweep: { rowCount(i: number): number } }).__sweep.rowCount(i), li);
@@ -182,6 +188,7 @@ describe.concurrent("row after row of every list", () => {
                     rows = now;
                 }
                 seen.push(`${name} ${l.list}: ${acted} of ${taps} taps acted`);
+                if (process.env.SWEEP_TABLE) appendFileSync(`${process.env.SWEEP_TABLE}-rows-${k}.log`, `${seen[seen.length - 1]}\n`);
                 await show(s, id, args);
             }
         }
