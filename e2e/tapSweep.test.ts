@@ -162,6 +162,7 @@ describe.concurrent("row after row of every list", () => {
                 let shift = 0;
                 let acted = 0;
                 let rows = await s.page.evaluate((i) => (window as unknown as { __sweep: { rowCount(i: number): number } }).__sweep.rowCount(i), li);
+                const shownAtStart = await s.page.evaluate(() => (window as unknown as { __sweep: { shown(): string[] } }).__sweep.shown().join());
                 for (let t = 0; t < taps; t++) {
                     const p = await s.page.evaluate(([i, r, sh]) => (window as unknown as { __sweep: { rowPoint(i: number, r: number, s: number): { x: number; y: number } | null } }).__sweep.rowPoint(i, r, sh), [li, t, shift] as const);
                     if (!p) break;
@@ -181,8 +182,15 @@ describe.concurrent("row after row of every list", () => {
                         failures.push(`${name} ${l.list} row ${t}: the tap did nothing`);
                         if (process.env.SWEEP_TABLE) appendFileSync(`${process.env.SWEEP_TABLE}-rows-${k}.log`, `FAIL ${failures[failures.length - 1]}\n`);
                     }
-                    // the list stays the panel's: a row that opened something else ends the walk of this list
+                    // the list stays the panel's: a row that opened something else, over the list or in its place,
+                    // ends the walk of this list (the next row is no longer under a finger)
                     if (!(await s.page.evaluate((i) => (window as unknown as { __panels: { isShown(i: number): boolean } }).__panels.isShown(i), id))) break;
+                    await playGame(s.page, 50);
+                    const shownNow = await s.page.evaluate(() => (window as unknown as { __sweep: { shown(): string[] } }).__sweep.shown().join());
+                    if (shownNow !== shownAtStart) {
+                        seen.push(`${name} ${l.list} row ${t}: opened ${shownNow}, the walk of the list ends`);
+                        break;
+                    }
                     const now = await s.page.evaluate((i) => (window as unknown as { __sweep: { rowCount(i: number): number } }).__sweep.rowCount(i), li);
                     if (now < rows) shift += rows - now;
                     rows = now;

@@ -343,6 +343,18 @@ export function inBand(e: Effect, gap: number): boolean {
 export const changed = (e: Effect): boolean =>
     Object.keys(e.stored).length > 0 || e.coins !== 0 || e.shares > 0 || e.videos > 0 || Object.keys(e.requests).length > 0;
 
+/** Seconds or ms since 1970 within a day of now: a time stamp. */
+function isStamp(v: number): boolean {
+    const now = Date.now();
+    return Math.abs(v * 1000 - now) < 86_400_000 || Math.abs(v - now) < 86_400_000;
+}
+
+/** Whether both trials changed the value to a time stamp: the same change, made at different times. */
+function stampedBoth(one: string | undefined, two: string | undefined): boolean {
+    const to = (c: string | undefined) => (c === undefined ? NaN : Number(JSON.parse(c.slice(c.lastIndexOf("→ ") + 2))));
+    return one !== undefined && two !== undefined && isStamp(to(one)) && isStamp(to(two));
+}
+
 /** What differs between two trials' effects, in words; empty when they did the same. */
 export function difference(one: Effect, two: Effect, coinsPerMs: number): string[] {
     const out: string[] = [];
@@ -352,6 +364,8 @@ export function difference(one: Effect, two: Effect, coinsPerMs: number): string
     if (one.shown.join() !== two.shown.join()) out.push(`panels shown: once ${one.shown.join(", ") || "none"}, twice ${two.shown.join(", ") || "none"}`);
     const keys = new Set([...Object.keys(one.stored), ...Object.keys(two.stored)]);
     for (const k of keys) {
+        // a time the tap stamped, in either trial: set in both, when each ran
+        if (stampedBoth(one.stored[k], two.stored[k])) continue;
         if (one.stored[k] !== two.stored[k]) out.push(`stored ${k}: once ${one.stored[k] ?? "unchanged"}, twice ${two.stored[k] ?? "unchanged"}`);
     }
     if (one.shares !== two.shares) out.push(`shares: once ${one.shares}, twice ${two.shares}`);
