@@ -146,9 +146,10 @@ export function removeDragTaker(node: Node, taker: DragTaker): void {
  *   button swapped in, a button whose own click changed its captions or handlers, a panel still popping in; or
  * - it does the same (the next row of a list, moved up into the place of the row the tap took) but came there
  *   less than `SIGHT_DELAY` before: too soon for the player to have seen it.
+ * What lay under a panel the tap closed (the restaurant, the HUD, the panel below) came under the finger at the
+ * tap, as a mask the tap raised did.
  * What stood there at the tap as it does now takes the touch at once: a button that stays (whose amounts change,
- * a level-up's price; whose press effect zoomed it and eases it back), a button beside the one tapped, a button
- * under a panel the tap closed. So does a neighbour the tap changed in its place (a toggle group's other member
+ * a level-up's price; whose press effect zoomed it and eases it back), a button beside the one tapped. So does a neighbour the tap changed in its place (a toggle group's other member
  * switching off): the player expects that change. So does anything a touch lands on later than the interval, or
  * farther off, or after a drag: a dialog's answer, the next row tapped on purpose, a row after a flick of the list.
  * Times are the input's clock, the one the engine runs by (and tests replace).
@@ -201,8 +202,10 @@ export class InputManager {
     const does = doesOf(node);
     let at: number;
     if (!was) at = came?.at ?? now;
-    else if (this.rose(node, p, last)) at = last.at;
-    // it stood there at the tap as it does now (covered, maybe, by what the tap took away)
+    // raised over what lay above it, or bared by the tap taking away what lay above it (a panel closed by its
+    // 关闭): it came under the finger at the tap
+    else if (this.rose(node, p, last) || this.bared(node, p, last)) at = last.at;
+    // it stood there at the tap as it does now
     else if (!came) return false;
     // the button tapped (or what it holds), changed only in look (its press scale easing back): a button that
     // stays; a click that changed what it does is the case the rule is for
@@ -224,6 +227,18 @@ export class InputManager {
     const under = new Set(candidates.filter((n) => n !== node && n.hitTest(p) && !clipped(n, p)));
     for (const [n, was] of last.then) {
       if (was.rank > mine && was.box.contains(p) && under.has(n)) return true;
+    }
+    return false;
+  }
+
+  /** Whether a node that lay above `node` at the point at the tap no longer takes touches there. */
+  private bared(node: Node, p: { x: number; y: number }, last: LastTap): boolean {
+    const mine = last.then.get(node)!.rank;
+    const candidates: Node[] = [];
+    collect(this.getRoot(), candidates);
+    const now = new Set(candidates.filter((n) => n.hitTest(p) && !clipped(n, p)));
+    for (const [n, was] of last.then) {
+      if (was.rank > mine && was.box.contains(p) && !within(n, node) && !now.has(n)) return true;
     }
     return false;
   }

@@ -208,7 +208,7 @@ describe("a button a tap puts in place of the one it landed on", () => {
     expect([s.up.clicks(), info.clicks(), s.cant.clicks()]).toEqual([1, 1, 0]);
   });
 
-  it("lets a button the tap uncovered take a second tap at once: it lay there already", () => {
+  it("holds a second landing on a button the tap uncovered, and takes a tap after the double-tap interval", () => {
     const s = swapping();
     // a dialog over 激活: its mask swallows touches, its close button sits right over 激活
     const dialog = new Node("dialog");
@@ -222,6 +222,10 @@ describe("a button a tap puts in place of the one it landed on", () => {
     closeNode.on("click", () => (dialog.active = false));
     tap();
     expect([dialog.active, s.up.clicks()]).toEqual([false, 0]);
+    // the second landing of a double tap on 关闭 does not act on what the dialog lay over
+    input().tap(20, 10);
+    expect([s.up.clicks(), s.cant.clicks()]).toEqual([0, 0]);
+    wait(DOUBLE_TAP_INTERVAL);
     input().tap(20, 10);
     expect([s.up.clicks(), s.cant.clicks()]).toEqual([1, 0]);
   });

@@ -209,15 +209,20 @@ describe("what stood under the finger at the tap", () => {
     expect(n).toBe(acts ? 2 : 1);
   });
 
-  it("lets a button under a panel the tap closed take a second tap at once: it lay there already", () => {
+  it.each([
+    { what: "at once", gap: 0, acts: false },
+    { what: "250 ms later", gap: 0.25, acts: false },
+    { what: "after the double-tap interval", gap: DOUBLE_TAP_INTERVAL, acts: true },
+  ])("holds a second landing $what on a button a panel the tap closed lay over: acts $acts", ({ gap, acts }) => {
     const under = button("under", root, 0, "升级");
     let n = 0;
     under.on("click", () => n++);
     const close = button("closeBtn", root, 0, "关闭", 100, 100);
     close.on("click", () => (close.active = false));
     input().tap(0, 0);
+    wait(gap);
     input().tap(0, 0);
-    expect([close.active, n]).toEqual([false, 1]);
+    expect([close.active, n]).toEqual([false, acts ? 1 : 0]);
   });
 
   it("lets the tap's held second landing reach no listener on the node, only the capture listeners above it", () => {
