@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { writeFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
-import { cnf_cook } from "../src/Config/cnf_cook";
 import { baseUrl, gameTimePasses, launch, panelText, shoot, tapView, WAIT, WALK } from "./browser";
 import { GUIDE_DIALOG, GUIDE_POINTER, MAP_UNLOCK, dismissDialog, rectOf, untilLoadedThroughMap } from "./firstRestaurant";
-import { collectErrors, seedStoredGame, shootIfAsked } from "./panels";
+import { PANELS, seedLateGame } from "./lateGame";
+import { collectErrors, shootIfAsked } from "./panels";
 
 // Every panel of the catalogue and the restaurant with all its floors open, on the phones and windows the game
 // runs on, read through the develop page's node tree: no text over text or over a button it is not part of, no
@@ -32,30 +32,6 @@ const SIZES = [
 ];
 
 /**
- * The catalogue's panels with what their openers pass (the page resolves "@…" to the restaurant's own models);
- * the HUD (1) and the side column (2) are checked over the restaurant.
- */
-const PANELS: Array<[id: number, name: string, args: unknown[]]> = [
-    [3, "Merge", [101]], [4, "MergeRule", []], [5, "MergeClue", [101]], [6, "MergeSucc", [101]], [7, "Recipe", []],
-    [8, "Map", []], [9, "Boost", []], [10, "ItemUseDialog", [100]], [11, "Shop", [0]], [12, "ShopConfirmBuy", [100, 1]],
-    [13, "CommonTip", ["金币不足"]], [14, "AdBoost", []], [15, "AdBoostSucc", []], [16, "ShareBoost", []],
-    [17, "ShareBoostSucc", []], [18, "Level", ["@kitchen:0"]], [19, "Assignment", ["@kitchen:0", "@pool"]],
-    [20, "Ballon", []], [21, "LoginReward", []], [22, "Spin", []], [23, "ManagerHiring", ["@manager:1"]],
-    [24, "Management", ["@model"]], [25, "Achievement", []], [26, "MainTask", []], [27, "LoginCash", []],
-    [28, "LoginCashReward", [0]], [29, "Setting", []], [30, "GM", []], [31, "DeleteManager", ["@manager:1", "@pool"]],
-    [32, "CommonSuccess", [9, 500]], [33, "RecipeInfo", [101]], [34, "IdleIncome", []], [35, "BoostOverview", []],
-    [36, "InviteFriend", []], [37, "Study", []], [38, "StudySure", []], [39, "School", []], [40, "Deinvite", [0]],
-    [42, "Authorize", []], [43, "UnlcokShop", [0]], [44, "ShareSucc", [9, 100]],
-    [45, "MapOverView", [1]], [46, "TreasureChest", []], [48, "ShopPage", []], [50, "Taste", ["", 101]],
-    [51, "MenuInfor", ["", 101]], [53, "ShopLevel", []], [54, "Recipes", [0, 0]], [55, "Sure", [1, 101]],
-    [56, "ResetBad", [""]], [57, "ShopLevelUpSuccess", [2]], [58, "FriendHelp", [""]], [59, "Friends", []],
-    [60, "Ranking", []], [61, "Confirm", ["确定要离开吗？"]], [62, "IdleShop", [[]]], [64, "OpenRestaurant", [1]],
-    [65, "SkillPoint", []], [66, "SpecialSuccess", [11, "特色菜", 0]], [67, "SlotMachine", []],
-    [68, "ExchangeInterface", []], [69, "SpecialRecipe", []], [70, "ExchangeBuyConfirm", [11]],
-    [71, "SpecialCompose", [11]], [72, "FreeLevel", ["@kitchen:0"]], [73, "GetPower", []],
-];
-
-/**
  * Panels that fill their slots with a cell or two a frame after they show: the cell's name and the slots' (each
  * numbered from 0), one cell a slot once filled. Checked before, they pass with connectors drawn to no tile.
  */
@@ -76,13 +52,6 @@ const NOT_OPENED: Record<number, string> = {
 const KNOWN: Array<[RegExp, string]> = [];
 const isKnown = (line: string): boolean => KNOWN.some(([re]) => re.test(line));
 
-/** Ten kitchen managers of the roster, then an elevator one and a lobby one. */
-const MANAGERS: number[] = (() => {
-    const rows = Object.values(cnf_cook).filter((c) => c.ManagerBuyOrder > 0);
-    const of = (job: number, n: number) => rows.filter((c) => c.Job === job).slice(0, n).map((c) => c.Id);
-    return [...of(1, 10), ...of(2, 1), ...of(3, 1)];
-})();
-
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
@@ -94,35 +63,7 @@ const layout = <T>(page: Page, fn: (l: LayoutProbe, p: PanelProbe, a: unknown) =
 async function openLateGame(width: number, height: number, query: string, coins = 4.56e15): Promise<{ page: Page; errors: string[] }> {
     const page = await browser.newPage({ viewport: { width, height } });
     const errors = collectErrors(page);
-    await seedStoredGame(page, (game, a: { managers: number[]; coins: number }) => {
-        const r = game.Rest?.restaurants?.["1"];
-        for (const [tier, floor] of (r?.kitchens ?? []).entries()) {
-            Object.assign(floor, { available: true, unlockEndtime: 1, level: 120 + tier * 7, storage: 1.95e3 * (tier + 1) });
-        }
-        // a manager on every station: floors 0 to 9, the elevator (100) and the lobby (200)
-        if (r) {
-            const ids: number[] = a.managers;
-            r.managerPool = {
-                stateDict: Object.fromEntries(ids.map((id) => [id, 1])),
-                assignment: Object.fromEntries(ids.map((id, k) => [id, k < 10 ? k : k === 10 ? 100 : 200])),
-                managers: Object.fromEntries(ids.map((id) => [id, { id, effectEndTime: 0, effectCdEndTime: 0, rarity: id % 3 }])),
-            };
-        }
-        if (r?.elevator) Object.assign(r.elevator, { level: 150, storage: 4.2e5 });
-        if (r?.lobby) Object.assign(r.lobby, { level: 160 });
-        // the first special dish bought in the exchange shop
-        const special = ((game.SpecialDish ??= {}).SpecialDishList ??= {}) as Record<string, Record<string, unknown>>;
-        special["11"] = { Id: 11, ings: [], star: 1, ...special["11"], Unlock: true };
-        // a 2X boost running for an hour, shown on the bag entry with its countdown, and the share and ad boosts
-        // running, each countdown at its longest form
-        const now = Math.floor(Date.now() / 1000);
-        game.BoostEffect = { ...game.BoostEffect, 2: now + 3600 };
-        const kv = (game.KVData ??= [0, 0, 0, 0, 0, 0, 0]) as number[];
-        kv[0] = now + 3 * 3600 + 59 * 60 + 58;
-        kv[1] = now + 23 * 3600 + 59 * 60;
-        const items = (game.Item ??= {}) as Record<string, number>;
-        Object.assign(items, { 1: a.coins, 2: 1234, 8: 56, 9: 98765, 100: 3, 101: 2, 11: 2, 40: 1, 201: 5 });
-    }, { managers: MANAGERS, coins });
+    await seedLateGame(page, coins);
     await page.goto(baseUrl() + query);
     await untilLoadedThroughMap(page, WAIT);
     // the restaurant settles: its floors built, the day's pop-ups shown

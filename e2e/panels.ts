@@ -53,6 +53,18 @@ export async function tap(page: Page, uiid: number, path: string, wait = 0): Pro
     await tapPanel(page, uiid, path);
 }
 
+/**
+ * Waits, on the game's clock, until a tap at the last one's place is no longer a double tap's second landing (the
+ * engine's input takes no such landing on what the last tap put there): a walk's next tap near its last one then
+ * acts as a player's deliberate tap does.
+ */
+export async function untilTapOver(page: Page, timeout = WAIT): Promise<void> {
+    await page.waitForFunction(() => {
+        const d = (window as unknown as { __director?: { getInputManager(): { sinceLastTap(): number } } }).__director;
+        return !d || d.getInputManager().sinceLastTap() === Infinity;
+    }, null, { timeout, polling: 50 });
+}
+
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
 export const ABSENT_LINE = /^\[start-up\] absent: /;
 export const isAbsentLine = (line: string): boolean => ABSENT_LINE.test(line);

@@ -4,7 +4,7 @@ import type { PagePoint, SceneProbe } from "../resources/prefabs/scene/startupPr
 import type { ResearchProbe } from "../resources/prefabs/ui/researchProbe";
 import { baseUrl, gameTimePasses, launch, shoot, WAIT, WALK } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { collectErrors } from "./panels";
+import { collectErrors, untilTapOver } from "./panels";
 
 // Dish research in Chromium on the game's own page: a new game opens its first restaurant on the map and floor 0;
 // the debug console adds 猪肉, 鸡肉 and a key; the kitchen's dish badge opens 叉烧: a wrong attempt, a clue, the right
@@ -78,17 +78,17 @@ async function untilStill(page: Page, path: string): Promise<void> {
 /** Runs a command of the debug console with its inputs. */
 async function console_(page: Page, command: number, values: string[]): Promise<void> {
     if (!(await research(page, (r, p) => r.shown(`${p}/root`), GM))) await tap(page, `${GM}/tmpl`);
-    // a panel a tap just opened takes no tap during its opening pop: the list's first row stands still once it ended
+    // the list came in where the console's button was tapped: the next tap is the walk's own, not a double tap's;
+    // and the rows are tapped by their place, so the list's opening pop has ended first
     await untilStill(page, `${GM}/root/tmpl`);
+    await untilTapOver(page);
     const first = (await research(page, (r, p) => r.point(`${p}/root/tmpl`), GM))!;
     const scale = await page.evaluate(() => (window as unknown as { __view: ViewProbe }).__view.scale());
     await page.mouse.click(first.x, first.y - command * GM_ROW_STEP * scale);
     await until(page, (r, p) => !r.shown(`${p}/root`), GM);
-    // the list's top row lies over the header, so when that row is the one tapped the closing list lets the header
-    // back in under the finger, and the input keeps a double tap's second off a node that came in under the finger
-    // for a button's settle time (0.3 s of the game's time), which no event marks the end of
-    if (values.length > 0) await untilStill(page, `${GM}/input0`);
-    await gameTimePasses(page, 350);
+    // the header comes back under the finger when the list's top row was the one tapped: the next tap is the walk's
+    // own, not a double tap's
+    await untilTapOver(page);
     for (const [n, value] of values.entries()) {
         await tap(page, `${GM}/input${n}`);
         await page.keyboard.press("Control+A");

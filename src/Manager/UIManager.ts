@@ -5,7 +5,6 @@ import { UITool } from "../Common/UI/UITool";
 import { PanelFit } from "../Common/UI/PanelFit";
 import { ScreenMask } from "../Common/UI/ScreenMask";
 import { ScreenMaskHint } from "../Common/UI/ScreenMaskHint";
-import { PanelOpeningGuard } from "../Common/UI/PanelOpeningGuard";
 import { ReportHelper } from "../Common/Platform/ReportHelper";
 import { EventMgr } from "../Extends/Event/EventMgr";
 import { EventId } from "../Extends/Event/EventId";
@@ -26,8 +25,6 @@ export interface UIOpenRequest {
     args: unknown[];
     /** callbacks of later requests for the same panel, answered with this request's outcome */
     joined?: UIOpenCallback[];
-    /** made while a touch of the player was being handled: the panel is what that tap made */
-    byTap?: boolean;
 }
 
 /** The tick that replays a waiting request, in seconds. */
@@ -98,7 +95,7 @@ export class UIManager extends ManagerBase {
             console.error(`UIManager: no panel with id ${uiid}`);
             return;
         }
-        this.request({ uiid, callback: callback ?? null, args: [...args], byTap: director.getInputManager().isDispatching() });
+        this.request({ uiid, callback: callback ?? null, args: [...args] });
     }
 
     private request(req: UIOpenRequest): void {
@@ -144,7 +141,7 @@ export class UIManager extends ManagerBase {
         ResMgr.loadRes(path, Prefab, (err, prefab) => {
             ScreenMask.I?.hint(ScreenMaskHint.Hide, maskOwner);
             if (err || !prefab) this.onLoadFailed(uiid, err, callbacks);
-            else this.onLoaded(uiid, prefab, args, callbacks, req.byTap === true);
+            else this.onLoaded(uiid, prefab, args, callbacks);
         }, this.useKey(uiid));
     }
 
@@ -323,7 +320,7 @@ export class UIManager extends ManagerBase {
         this.answer(uiid, callbacks, false, null);
     }
 
-    private onLoaded(uiid: UIID, prefab: Prefab, args: unknown[], callbacks: readonly UIOpenCallback[], byTap = false): void {
+    private onLoaded(uiid: UIID, prefab: Prefab, args: unknown[], callbacks: readonly UIOpenCallback[]): void {
         const cfg = UIConfig.info[uiid];
         const root = Utils.GetUIRoot();
         if (!root) {
@@ -362,8 +359,6 @@ export class UIManager extends ManagerBase {
         }
         const tool = node.getComponent(UITool);
         if (tool) this.applyFlags(uiid, node, tool);
-        // the second tap of a double tap on what opened the panel must not land on it (or its mask) mid-pop
-        if (byTap) PanelOpeningGuard.hold(node, tool?.hasMask() ? this.getMaskNode() : null);
         this.answer(uiid, callbacks, true, node);
         EventMgr.sendEvent(EventId.Event_Open_Panel, uiid);
     }

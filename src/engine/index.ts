@@ -54,10 +54,15 @@ export { instantiate } from "./assets/instantiate";
 
 // input
 export { Touch, EventTouch } from "./input/EventTouch";
-export { addDragTaker, DOUBLE_TAP_SLOP, DRAG_THRESHOLD, InputManager, removeDragTaker } from "./input/InputManager";
-export type { DragTaker, TapHold } from "./input/InputManager";
+export {
+  addDragTaker, DOUBLE_TAP_INTERVAL, DOUBLE_TAP_SLOP, DRAG_THRESHOLD, dragThreshold, InputManager, removeDragTaker,
+  SIGHT_DELAY, TOUCH_SLOP_CSS_PX,
+} from "./input/InputManager";
+export type { DragTaker } from "./input/InputManager";
 export { BlockInputEvents } from "./input/BlockInputEvents";
 export { Button, ButtonTransition } from "./input/Button";
+export { TapMeaning } from "./input/TapMeaning";
+export { TapRepeats } from "./input/TapRepeats";
 export { EventHandler } from "./input/EventHandler";
 export type { EventHandlerOptions } from "./input/EventHandler";
 

@@ -5,8 +5,7 @@
 import { vi } from "vitest";
 // buttons name their click sounds through it; loaded before the UI fixture keeps the facade's seams
 import "@src/Manager/ButtonMusicWrapp";
-import { director, Layout, Node, ScrollView, type Button, type Component } from "@engine";
-import { PanelOpeningGuard } from "@src/Common/UI/PanelOpeningGuard";
+import { director, DOUBLE_TAP_INTERVAL, Layout, Node, ScrollView, type Button, type Component } from "@engine";
 import "@res/prefabs/ui/ShopPanel";
 import "@res/prefabs/ui/ShopsurePanel";
 import "@res/prefabs/ui/BoostsPanel";
@@ -103,8 +102,8 @@ export async function shown<T extends Component>(f: UISceneFixture, uiid: UIID, 
     if (!node) throw new Error(`panel ${uiid} did not open`);
     // lists lay their rows out at the end of a frame
     f.step(0);
-    // a panel a tap opened takes taps once it has popped in, as the player sees it
-    while (node.getComponent(PanelOpeningGuard)?.holding) f.step(0.05);
+    // the next tap comes as a player's would: not as the second of a double tap on what opened the panel
+    while (director.getInputManager().sinceLastTap() < DOUBLE_TAP_INTERVAL * 1000) f.step(0.05);
     return node.getComponent(cls)!;
 }
 

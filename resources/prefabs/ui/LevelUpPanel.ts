@@ -1,5 +1,6 @@
 import {
     AnimationClip, Button, ButtonTransition, Label, Node, ParticleSystem, registerPrefab, Slider, Sprite, SpriteType,
+    TapRepeats,
 } from "@engine";
 import { ParticleTool } from "@src/Common/Effect/ParticleTool";
 import { PlayTrigger } from "@src/Common/UI/PlayTrigger";
@@ -182,6 +183,8 @@ registerPrefab("prefabs/ui/LevelUpPanel", () => {
     caption.setPosition(-110, 0);
     levelup.addChild(confirm);
     confirm.getComponent(Button)!.enableAutoGrayEffect = true;
+    // tapped again and again, each tap a level-up
+    confirm.addComponent(TapRepeats);
     // every tap on the confirm throws a few sparks; the template stays hidden, each copy removes itself
     const tapFx = sparks("fx", { r: 255, g: 244, b: 200 }, 16, 200);
     tapFx.active = false;

@@ -14,6 +14,7 @@ import type {
 import { PlatformManager } from "./PlatformManager";
 import { ReportHelper } from "./ReportHelper";
 import { RuntimeInfo } from "./RuntimeInfo";
+import { shareMayStart, startShare } from "./ShareGate";
 
 /** Numbered text 28, "广告尚未准备好". */
 const TIP_AD_NOT_READY = 28;
@@ -21,7 +22,7 @@ const TIP_AD_NOT_READY = 28;
 /**
  * The one door to the platform layer: the current platform and its services, the composite
  * operations screens use for rewarded videos and shares (so their analytics go out the same way
- * everywhere), and the runtime tests. It holds no state of its own.
+ * everywhere), and the runtime tests. Its one piece of state, the share under way, is `ShareGate`'s.
  */
 export class Plat {
   /** The current platform component; exists from the load of the start-up scene on. */
@@ -54,10 +55,20 @@ export class Plat {
     m.impl.ana.report(eventId, data);
   }
 
-  /** Reports the share start, then shares; the callback runs only when the platform counts the share as done. */
+  /**
+   * Reports the share start, then shares; the callback runs only when the platform counts the share as done. A
+   * share asked for while another one is just starting or its host sheet is up (the second tap of a double tap)
+   * is dropped: a tap starts one share.
+   */
   static share(message: ShareMessage, entry: string, query?: ShareQuery, callback?: () => void): void {
+    if (!startShare()) return;
     ReportHelper.shareStart(entry);
     Plat.impl.share.share(message, entry, query, callback);
+  }
+
+  /** Whether a share asked for now would go out (see `share`): a screen reporting its own event first asks this. */
+  static shareMayStart(): boolean {
+    return shareMayStart();
   }
 
   /** Shares one of the common messages (picked at random), without a query. */

@@ -30,6 +30,8 @@ export class FreeLevelPanel extends PanelViewBase {
 
     model: KitchenModel | null = null;
     private mClosed = false;
+    /** The nine levels were given: one grant per opening, however many videos a quick finger starts. */
+    private mGranted = false;
 
     onLoad(): void {
         if (this.watchBtn) Utils.addClick(this.watchBtn, this, this.doWatchAds);
@@ -39,6 +41,7 @@ export class FreeLevelPanel extends PanelViewBase {
 
     override setArguments(kitchen?: unknown): void {
         this.model = kitchen instanceof KitchenModel ? kitchen : null;
+        this.mGranted = false;
     }
 
     start(): void {
@@ -65,11 +68,12 @@ export class FreeLevelPanel extends PanelViewBase {
     }
 
     doWatchAds(): void {
-        if (!this.model) return;
+        if (!this.model || this.mGranted) return;
         // the reward belongs to this panel: a video that ends after it closed grants nothing
         Plat.showRewardAdsIfReady(FREE_LEVEL_PLACEMENT, () => {
-            if (!this.isShown || !this.model) return;
+            if (!this.isShown || !this.model || this.mGranted) return;
             if (!checkError(this.model.upgrade(FREE_LEVELS, true))) return;
+            this.mGranted = true;
             const anim = this.switchAnim ?? this.getComponent(Animation);
             anim?.play(FREE_LEVEL_CLIP, 0);
         });

@@ -25,6 +25,11 @@ export class MainTaskPanelView extends PanelViewBase {
     switchAnim: Animation | null = null;
 
     private mId = 0;
+    /**
+     * The next quest is switching in after a claim: its claim waits until the player sees it, so a double tap on
+     * 领取 claims the quest shown and not the next one, reached already, that comes in under the same button.
+     */
+    private mSwitching = false;
 
     onLoad(): void {
         if (this.gainRewardBtn) Utils.addClick(this.gainRewardBtn, this, this.onClickGain);
@@ -63,6 +68,7 @@ export class MainTaskPanelView extends PanelViewBase {
     }
 
     onClickGain(): void {
+        if (this.mSwitching) return;
         if (!MainTaskData.I.gainReward(this.mId, this.itemIcon?.node)) return;
         if (MainTaskData.I.allDone()) {
             Utils.closeUI(UIID.MainTask);
@@ -78,7 +84,9 @@ export class MainTaskPanelView extends PanelViewBase {
             return;
         }
         anim.targetOff(this);
+        this.mSwitching = true;
         anim.once(AnimationEventType.FINISHED, () => {
+            anim.once(AnimationEventType.FINISHED, () => (this.mSwitching = false), this);
             anim.play(clips[1].name);
             this.refreshDesc();
         }, this);

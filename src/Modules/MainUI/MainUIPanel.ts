@@ -1,4 +1,4 @@
-import { type Animation, type Button, type Label, type Node, registerComponent } from "@engine";
+import { type Animation, type Button, type Label, type Node, registerComponent, TapMeaning } from "@engine";
 import { RewardMovieMgr } from "../../Common/Effect/RewardMovieMgr";
 import { PanelViewBase } from "../../Common/UI/PanelViewBase";
 import { UI } from "../../Common/UI/UI";
@@ -58,6 +58,14 @@ export class MainUIPanel extends PanelViewBase {
         wire(this.manageBtn, this.onClickManageBtn);
         wire(this.mapBtn, this.onClickMapBtn);
         wire(this.shareBtn, this.onClickShareEntryBtn);
+        // a toggle's tap closes what its last tap opened: the input is told, so a double tap opens the panel once
+        const toggles: Array<[Button | null, UIID]> = [
+            [this.shopBtn, UIID.Shop], [this.recipeBtn, UIID.ShopPage], [this.manageBtn, UIID.Management],
+            [this.mapBtn, UIID.Map], [this.shareBtn, UIID.ShareBoost],
+        ];
+        for (const [button, uiid] of toggles) {
+            if (button) (button.node.getComponent(TapMeaning) ?? button.node.addComponent(TapMeaning)).meaning = () => (Utils.getUI(uiid) ? "close" : "open");
+        }
         wire(this.settingBtn, this.onClickSettingEntry);
         this.refreshProp();
         this.refreshIncome();

@@ -1,5 +1,5 @@
 import {
-    addDragTaker, Component, DRAG_THRESHOLD, easeElasticOut, type EventTouch, moveBy, Node, Rect, registerComponent,
+    addDragTaker, Component, dragThreshold, easeElasticOut, type EventTouch, moveBy, Node, Rect, registerComponent,
     removeDragTaker, type Touch, view,
 } from "@engine";
 import { Utils } from "../../Common/Utils";
@@ -238,7 +238,7 @@ export class Scroller extends Component {
     takesDrag(touch: Touch): boolean {
         const t = this.touch;
         if (!t || !t.accept(touch.getID()) || this.inTutorial()) return false;
-        return Math.abs(touch.getLocationY() - touch.getStartLocation().y) > DRAG_THRESHOLD;
+        return Math.abs(touch.getLocationY() - touch.getStartLocation().y) > dragThreshold();
     }
 
     private onTouchStart(e: EventTouch): void {

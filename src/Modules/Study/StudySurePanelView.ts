@@ -16,6 +16,8 @@ export class StudySurePanelView extends PanelViewBase {
 
     /** seconds the trip will last; a second more than a trip so that a full one reads four hours */
     private duration = ConstDefine.StudyTime + 1;
+    /** The trip was started from this confirmation: one start per confirmation. */
+    private mStarted = false;
 
     onLoad(): void {
         if (this.sureBtn) Utils.addClick(this.sureBtn, this, this.onSure);
@@ -41,6 +43,8 @@ export class StudySurePanelView extends PanelViewBase {
     }
 
     onSure(): void {
+        if (this.mStarted) return;
+        this.mStarted = true;
         EventMgr.sendEvent(EventId.Event_Study_Start);
         Utils.closeUI(UIID.StudySure);
     }

@@ -28,8 +28,11 @@ export class ConfirmPanelView extends PanelViewBase {
         this.CB = typeof action === "function" ? (action as ConfirmAction) : null;
     }
 
+    /** Runs the action once per confirmation: a second tap while the panel shrinks away runs nothing. */
     confirm(): void {
-        this.CB?.(this.node);
+        const action = this.CB;
+        this.CB = null;
+        action?.(this.node);
         this.close();
     }
 

@@ -172,6 +172,8 @@ export class Director extends EventTarget {
         errors.run(() => r(this.mScene));
       }
       errors.run(() => this.emit(Director.EVENT_AFTER_DRAW));
+      // what the frame moved under the last tap, and when: the input's double-tap rule reads it
+      errors.run(() => this.mInput._frame());
     } finally {
       this.mInStep = false;
     }

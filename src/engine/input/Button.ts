@@ -1,6 +1,5 @@
 import type { SpriteFrame } from "../assets/Asset";
 import { Component } from "../core/Component";
-import { director } from "../core/Director";
 import { Color } from "../core/math";
 import type { Node } from "../core/Node";
 import { NodeEventType } from "../core/Node";
@@ -8,7 +7,6 @@ import { registerComponent } from "../core/registry";
 import { Label } from "../render/Label";
 import { EventHandler } from "./EventHandler";
 import type { EventTouch } from "./EventTouch";
-import { InputManager } from "./InputManager";
 
 /** Numbers in a caption (amounts, prices, counts, countdowns) say how much, not what the button does. */
 const QUANTITY = /\d[\d.,:/]*[A-Za-z]{0,2}/g;
@@ -25,16 +23,13 @@ export enum ButtonTransition {
  * (each with the touch event and its custom data), then the node emits "click" with the button. While
  * interactable the button keeps its touches from reaching the nodes below it; while not, it lets them through.
  *
- * A button whose action has just changed (the words of its captions, or its declared handlers: "activate" turned
- * "upgrade" by the tap before) takes no tap for `ACTION_SETTLE` seconds of game time, so the second tap of a double
- * tap does not do the new thing the first one made. Amounts in the captions changing do not count: a level-up
- * button whose price rises can be tapped again at once.
+ * It tells the engine's input what it does (`_tapAction`: the words of its captions, amounts masked, and its
+ * declared handlers), so that the second landing of a double tap does not do the new thing its first click made
+ * ("activate" turned "upgrade"); a level-up button whose price rises does the same and can be tapped again at once.
  */
 export class Button extends Component {
   static readonly Transition = ButtonTransition;
   static readonly EVENT_CLICK = "click";
-  /** Seconds a button takes no tap after its action changed: the input's own guard against a double tap's second. */
-  static readonly ACTION_SETTLE = InputManager.SWAP_SETTLE;
 
   clickEvents: EventHandler[] = [];
   /** How the button shows its states (the widget layer shows them). */
@@ -62,15 +57,6 @@ export class Button extends Component {
 
   protected _interactable = true;
   protected _pressed = false;
-  /** What the button does, as last seen (at a touch on it or after its click). */
-  private _actionSeen: string | null = null;
-  /** Game time (ms) of its last click: only a change that soon after it is the click's doing. */
-  private _clickedAt = -Infinity;
-  /** Game time (ms) before which the button takes no tap. */
-  private _settledAt = 0;
-  /** The touch it let pass while settling: nothing on the node (its click sound) hears that tap's end either. */
-  private _ignoredTouch: number | null = null;
-
   get interactable(): boolean {
     return this._interactable;
   }
@@ -106,41 +92,24 @@ export class Button extends Component {
   }
 
   /**
-   * What the button does: the words of its shown captions (amounts masked) and its declared handlers. Handlers
-   * added with `on("click")` are not seen here.
+   * @internal what the button does, for the input's double-tap rule: the words of its shown captions (amounts
+   * masked) and its declared handlers (by component and handler, not by target: every row of a list does the
+   * same). Handlers added with `on("click")` are not seen here.
    */
-  protected _actionSignature(): string {
+  _tapAction(): string {
     const words: string[] = [];
     for (const l of this.node.getComponentsInChildren(Label)) {
       if (l.node.activeInHierarchy && l.enabled) words.push(l.string.replace(QUANTITY, "#"));
     }
     for (const h of this.clickEvents) {
-      words.push(`@${h?.target?.uuid ?? ""}/${typeof h?.component === "string" ? h.component : h?.component?.name ?? ""}/${h?.handler ?? ""}/${h?.customEventData ?? ""}`);
+      const comp = typeof h?.component === "string" ? h.component : h?.component?.name ?? "";
+      words.push(`@${comp}/${h?.handler ?? ""}`);
     }
     return words.join("\n");
   }
 
-  /** Whether the button is still settling after its action changed; notes what it does now. */
-  private _settling(): boolean {
-    const now = director.getTotalTime();
-    const action = this._actionSignature();
-    // changed since it was last seen, within the settle time of its own click (a view refreshing a frame later):
-    // a caption the game keeps changing by itself never holds a player who taps again and again
-    if (this._actionSeen !== null && action !== this._actionSeen && now - this._clickedAt < Button.ACTION_SETTLE * 1000) {
-      this._settledAt = Math.max(this._settledAt, now + Button.ACTION_SETTLE * 1000);
-    }
-    this._actionSeen = action;
-    return now < this._settledAt;
-  }
-
   protected _onTouchBegan(e: EventTouch): void {
     if (!this._interactable || !this.enabledInHierarchy) return;
-    if (this._settling()) {
-      this._ignoredTouch = e.getID();
-      e.stopPropagation();
-      return;
-    }
-    this._ignoredTouch = null;
     this._pressed = true;
     this._updateLook();
     e.stopPropagation();
@@ -152,30 +121,15 @@ export class Button extends Component {
   }
 
   protected _onTouchEnded(e: EventTouch): void {
-    if (this._ignoredTouch !== null && this._ignoredTouch === e.getID()) {
-      this._ignoredTouch = null;
-      e.stopPropagationImmediate();
-      return;
-    }
     if (!this._interactable || !this.enabledInHierarchy) return;
     const wasPressed = this._pressed;
     this._pressed = false;
-    if (wasPressed) this._updateLook();
     if (wasPressed) {
-      const before = this._actionSignature();
+      this._updateLook();
       EventHandler.emitEvents(this.clickEvents, e);
       this.node.emit(Button.EVENT_CLICK, this);
-      if (this.node?.isValid) this._noteActionAfterClick(before);
     }
     e.stopPropagation();
-  }
-
-  private _noteActionAfterClick(before: string): void {
-    const now = director.getTotalTime();
-    const after = this._actionSignature();
-    if (after !== before) this._settledAt = now + Button.ACTION_SETTLE * 1000;
-    this._actionSeen = after;
-    this._clickedAt = now;
   }
 
   protected _onTouchCancelled(): void {

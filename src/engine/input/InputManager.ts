@@ -1,28 +1,40 @@
 import type { Node } from "../core/Node";
 import { NodeEventType } from "../core/Node";
-import type { Rect } from "../core/math";
+import { Rect } from "../core/math";
+import { view } from "../core/View";
 import { EventTouch, Touch } from "./EventTouch";
 
 interface Claim {
   node: Node;
   touch: Touch;
   /**
-   * went down on a node a hold keeps taps off: the outermost node held there. Only the capture listeners above it
-   * hear the touch.
+   * the second landing of a double tap on what the first one put there: only the capture listeners above the
+   * node hear the touch, to its end.
    */
-  held?: Node;
-}
-
-/** Keeps taps off some nodes for a while (a panel popping in): a touch going down on one of them goes nowhere. */
-export interface TapHold {
-  holds(node: Node): boolean;
+  held?: boolean;
 }
 
 /**
- * Design units a finger may wander from where it went down and still tap. Beyond it, a scroller around the
- * touched node may take the touch as its drag.
+ * Design units a finger may wander from where it went down and still tap, at the least. Beyond the threshold, a
+ * scroller around the touched node may take the touch as its drag.
  */
 export const DRAG_THRESHOLD = 10;
+
+/**
+ * The platforms' touch slop in CSS pixels (density-independent pixels): a finger rolling on the glass while it
+ * taps moves about this far.
+ */
+export const TOUCH_SLOP_CSS_PX = 8;
+
+/**
+ * The drag threshold on this screen, in design units: the touch slop in physical size, and never less than
+ * `DRAG_THRESHOLD`. A design unit is smaller than a CSS pixel on a small phone, so ten of them are too short a way.
+ */
+export function dragThreshold(): number {
+  const unitsPerCssPx = view.getDevicePixelRatio() / view.getScaleX();
+  const slop = TOUCH_SLOP_CSS_PX * unitsPerCssPx;
+  return Number.isFinite(slop) ? Math.max(DRAG_THRESHOLD, slop) : DRAG_THRESHOLD;
+}
 
 /** A scroller: asked, once a touch inside its node has wandered past the threshold, whether it is its drag. */
 export interface DragTaker {
@@ -35,17 +47,68 @@ export interface DragTaker {
  */
 export const DOUBLE_TAP_SLOP = 60;
 
+/** Seconds within which a second landing of the finger near a tap may be a double tap's second. */
+export const DOUBLE_TAP_INTERVAL = 0.3;
+
 /**
- * Where the last tap ended, when (ms of running time), the world box of the node it tapped, the nodes that lay
- * under that point then, and the world box of every node taking touches then.
+ * Seconds a player needs to see what came under the finger before tapping it on purpose. A tap sooner on the
+ * like of what the last tap took (the next row, moved up into its place) was under way before it came there.
+ */
+export const SIGHT_DELAY = 0.15;
+
+/** How a node stands where a tap lands: its world box and what it does. */
+interface Stand {
+  box: Rect;
+  does: string;
+}
+
+/**
+ * Where the last tap ended and when (ms of the input's clock), the box of the node it tapped and what that did,
+ * how the nodes taking touches near it stood before its handlers ran (with their place in draw order), and those
+ * that came or changed near it since, with the time they did. Kept for `DOUBLE_TAP_INTERVAL` only: the nodes it
+ * holds (a scene the tap left, say) are let go with it.
  */
 interface LastTap {
   x: number;
   y: number;
   at: number;
+  node: Node;
   box: Rect;
-  under: Set<Node>;
-  present: Map<Node, Rect>;
+  does: string;
+  zone: Rect;
+  then: Map<Node, Stand & { rank: number }>;
+  since: Map<Node, Stand & { at: number }>;
+}
+
+/**
+ * What a node does, as the input compares it between two taps: its name, and what its components say they do
+ * (a button: the words of its captions and its declared handlers). Two rows of a list do the same.
+ */
+function doesOf(node: Node): string {
+  // rows named by their index ("item3") are alike
+  let does = node.name.replace(/\d+/g, "#");
+  for (const c of node._components) {
+    const said = (c as unknown as { _tapAction?: () => string })._tapAction;
+    if (typeof said === "function" && c.enabled) does += "\n" + said.call(c);
+  }
+  return does;
+}
+
+/** Half a design unit: a box recomputed through the same transforms is the same box. */
+const SAME_PLACE = 0.5;
+
+function samePlace(p: Rect, q: Rect): boolean {
+  return Math.abs(p.x - q.x) < SAME_PLACE && Math.abs(p.y - q.y) < SAME_PLACE
+    && Math.abs(p.width - q.width) < SAME_PLACE && Math.abs(p.height - q.height) < SAME_PLACE;
+}
+
+function sameStand(a: Stand, b: Stand): boolean {
+  return a.does === b.does && samePlace(a.box, b.box);
+}
+
+function within(node: Node, top: Node): boolean {
+  for (let n: Node | null = node; n; n = n._parent) if (n === top) return true;
+  return false;
 }
 
 const dragTakers = new WeakMap<Node, DragTaker[]>();
@@ -70,34 +133,34 @@ export function removeDragTaker(node: Node, taker: DragTaker): void {
  * root-down, the node, then bubbling listeners upward. A touch that ends off the node's rectangle arrives as a
  * cancel.
  *
- * A touch that wanders more than `DRAG_THRESHOLD` from where it went down, inside a scroller that takes it as its
- * drag (the nearest one up the tree that does), is no longer a tap: the node it started on gets a cancel (marked
- * as a hand-over) and the rest of the touch goes to the scroller's node. So no button, station or card under a
- * scrolling finger fires, whichever scroller it sits in.
+ * A touch that wanders farther than `dragThreshold()` from where it went down, inside a scroller that takes it as
+ * its drag (the nearest one up the tree that does), is no longer a tap: the node it started on gets a cancel
+ * (marked as a hand-over) and the rest of the touch goes to the scroller's node. So no button, station or card
+ * under a scrolling finger fires, whichever scroller it sits in.
  *
- * A touch belongs to the node under the finger when it went down, never to one that comes under it later. Within
- * `SWAP_SETTLE` seconds after a tap, a touch going down where a second tap of a double tap lands (on the box of
- * the node tapped, or within `DOUBLE_TAP_SLOP` of where the tap ended), on a node that did not lie at that point
- * at the tap (a button the tap put in its place: an action button swapped for a disabled one), is swallowed to
- * its end, as a hold swallows it, when the tap also took away something that lay where it ended: the second tap
- * of a double tap never acts on what the first one put in the place of what it tapped. What lay there at the tap
- * (a button under a panel the tap closed, a button beside the one tapped) takes the touch; a panel the tap opened
- * over what stays is held by the panel's own opening guard.
+ * The one tap rule: the second landing of a double tap never acts on what the first tap put under it. A touch
+ * going down within `DOUBLE_TAP_INTERVAL` of a tap, where a double tap's second lands (on the box of the node
+ * tapped, or within `DOUBLE_TAP_SLOP` of where the tap ended), on a node that does not stand there as it stood at
+ * the tap, is swallowed to its end (only the capture listeners above the node hear it) when
+ * - the node does something else than what the tap tapped: a confirmation or its dim mask opened by the tap, a
+ *   button swapped in, a button whose own click changed its captions or handlers, a panel still popping in; or
+ * - it does the same (the next row of a list, moved up into the place of the row the tap took) but came there
+ *   less than `SIGHT_DELAY` before: too soon for the player to have seen it.
+ * What lay under a panel the tap closed (the restaurant, the HUD, the panel below) came under the finger at the
+ * tap, as a mask the tap raised did.
+ * What stood there at the tap as it does now takes the touch at once: a button that stays (whose amounts change,
+ * a level-up's price; whose press effect zoomed it and eases it back), a button beside the one tapped. So does a neighbour the tap changed in its place (a toggle group's other member
+ * switching off): the player expects that change. So does anything a touch lands on later than the interval, or
+ * farther off, or after a drag: a dialog's answer, the next row tapped on purpose, a row after a flick of the list.
+ * Times are the input's clock, the one the engine runs by (and tests replace).
  */
 export class InputManager {
-  /**
-   * Seconds after a tap during which a node newly under its point takes no touch there; a button whose action
-   * changed settles as long (`Button.ACTION_SETTLE`).
-   */
-  static readonly SWAP_SETTLE = 0.3;
   /** No touch is dispatched while false. */
   enabled = true;
   private readonly mClaims = new Map<number, Claim>();
-  private mDispatching = 0;
-  private readonly mHolds = new Set<TapHold>();
   private mLastTap: LastTap | null = null;
 
-  /** `now`: ms of running time; a tap's guard expires by it (a clock standing still would keep it forever). */
+  /** `now`: ms of running time; the tap rule's times run by it (a clock standing still would hold taps forever). */
   constructor(private readonly getRoot: () => Node, private readonly now: () => number) {}
 
   /** The node that would take a touch starting at the world point, or null. */
@@ -113,14 +176,6 @@ export class InputManager {
     return null;
   }
 
-  addTapHold(hold: TapHold): void {
-    this.mHolds.add(hold);
-  }
-
-  removeTapHold(hold: TapHold): void {
-    this.mHolds.delete(hold);
-  }
-
   /** Answers whether a node took the touch. */
   touchStart(id: number, x: number, y: number): boolean {
     if (!this.enabled) return false;
@@ -128,56 +183,125 @@ export class InputManager {
     const node = this.hitTest(x, y);
     if (!node) return false;
     const touch = new Touch(id, x, y);
-    for (const h of this.mHolds) {
-      if (!h.holds(node)) continue;
-      // swallowed whole, to its end: no half tap reaches the node once the hold is over
-      let held = node;
-      while (held._parent && h.holds(held._parent)) held = held._parent;
-      this.mClaims.set(id, { node, touch, held });
-      this.dispatch(held, new EventTouch(NodeEventType.TOUCH_START, touch), true);
-      return true;
-    }
-    if (this.swappedSinceLastTap(node, x, y)) {
-      this.mClaims.set(id, { node, touch, held: node });
-      this.dispatch(node, new EventTouch(NodeEventType.TOUCH_START, touch), true);
-      return true;
-    }
-    this.mClaims.set(id, { node, touch });
-    this.dispatch(node, new EventTouch(NodeEventType.TOUCH_START, touch));
+    const held = this.secondLanding(node, x, y);
+    this.mClaims.set(id, held ? { node, touch, held } : { node, touch });
+    this.dispatch(node, new EventTouch(NodeEventType.TOUCH_START, touch), held);
     return true;
   }
 
-  /** Whether `node`, under a touch going down at the point, came under it since the tap that ended near it just before. */
-  private swappedSinceLastTap(node: Node, x: number, y: number): boolean {
-    const last = this.mLastTap;
-    if (!last || last.under.has(node)) return false;
-    if (this.now() - last.at >= InputManager.SWAP_SETTLE * 1000) return false;
+  /** Whether a touch going down on `node` at the point is a double tap's second landing on what the first put there. */
+  private secondLanding(node: Node, x: number, y: number): boolean {
+    const last = this.liveLastTap();
+    if (!last) return false;
     const p = { x, y };
     if (!last.box.contains(p) && Math.hypot(x - last.x, y - last.y) > DOUBLE_TAP_SLOP) return false;
-    // a node already lying at this point then (covered, maybe) was not put there by the tap
-    if (last.present.get(node)?.contains(p)) return false;
-    // in place of something the tap took away; a panel it opened over what stays is its opening guard's to hold
-    for (const n of last.under) if (!n.isValid || !n.activeInHierarchy) return true;
+    const now = this.now();
+    this.look(last, now);
+    const was = last.then.get(node);
+    const came = last.since.get(node);
+    const does = doesOf(node);
+    let at: number;
+    if (!was) at = came?.at ?? now;
+    // raised over what lay above it, or bared by the tap taking away what lay above it (a panel closed by its
+    // 关闭): it came under the finger at the tap
+    else if (this.rose(node, p, last) || this.bared(node, p, last)) at = last.at;
+    // it stood there at the tap as it does now
+    else if (!came) return false;
+    // the button tapped (or what it holds), changed only in look (its press scale easing back): a button that
+    // stays; a click that changed what it does is the case the rule is for
+    else if (within(node, last.node)) return does !== was.does;
+    // a neighbour that stayed in its place, changed by the tap (a toggle group's other member switching off): a
+    // consequence the player saw coming, not something put under the finger
+    else if (samePlace(was.box, node.getBoundingBoxToWorld())) return false;
+    // moved there since the tap
+    else at = came.at;
+    if (does !== last.does) return true;
+    return now - at < SIGHT_DELAY * 1000;
+  }
+
+  /** Whether `node`, at the point, now lies above a node that lay above it there at the tap (a mask raised over it). */
+  private rose(node: Node, p: { x: number; y: number }, last: LastTap): boolean {
+    const mine = last.then.get(node)!.rank;
+    const candidates: Node[] = [];
+    collect(this.getRoot(), candidates);
+    const under = new Set(candidates.filter((n) => n !== node && n.hitTest(p) && !clipped(n, p)));
+    for (const [n, was] of last.then) {
+      if (was.rank > mine && was.box.contains(p) && under.has(n)) return true;
+    }
     return false;
+  }
+
+  /** Whether a node that lay above `node` at the point at the tap no longer takes touches there. */
+  private bared(node: Node, p: { x: number; y: number }, last: LastTap): boolean {
+    const mine = last.then.get(node)!.rank;
+    const candidates: Node[] = [];
+    collect(this.getRoot(), candidates);
+    const now = new Set(candidates.filter((n) => n.hitTest(p) && !clipped(n, p)));
+    for (const [n, was] of last.then) {
+      if (was.rank > mine && was.box.contains(p) && !within(n, node) && !now.has(n)) return true;
+    }
+    return false;
+  }
+
+  /** The last tap while a second landing may still follow it; let go after that. */
+  private liveLastTap(): LastTap | null {
+    const last = this.mLastTap;
+    if (last && this.now() - last.at >= DOUBLE_TAP_INTERVAL * 1000) this.mLastTap = null;
+    return this.mLastTap;
+  }
+
+  /** Notes, at `now`, the nodes near the last tap that came or changed since it was last looked at. */
+  private look(last: LastTap, now: number): void {
+    const candidates: Node[] = [];
+    collect(this.getRoot(), candidates);
+    for (const n of candidates) {
+      const box = n.getBoundingBoxToWorld();
+      if (!box.intersects(last.zone)) continue;
+      const stand = { box, does: doesOf(n) };
+      const before = last.since.get(n) ?? last.then.get(n);
+      if (before && sameStand(before, stand)) continue;
+      last.since.set(n, { ...stand, at: now });
+    }
   }
 
   /** Where a tap at the world point ends, on `node`, before its handlers change anything. */
   private tapAt(node: Node, x: number, y: number): LastTap {
+    const box = node.getBoundingBoxToWorld();
+    const zone = box.union(new Rect(x - DOUBLE_TAP_SLOP, y - DOUBLE_TAP_SLOP, 2 * DOUBLE_TAP_SLOP, 2 * DOUBLE_TAP_SLOP));
     const candidates: Node[] = [];
     collect(this.getRoot(), candidates);
-    const p = { x, y };
-    const under = new Set(candidates.filter((n) => n.hitTest(p) && !clipped(n, p)));
-    const present = new Map(candidates.map((n) => [n, n.getBoundingBoxToWorld()] as const));
-    return { x, y, at: this.now(), box: node.getBoundingBoxToWorld(), under, present };
+    const then = new Map<Node, Stand & { rank: number }>();
+    candidates.forEach((n, rank) => {
+      const b = n.getBoundingBoxToWorld();
+      if (b.intersects(zone)) then.set(n, { box: b, does: doesOf(n), rank });
+    });
+    return { x, y, at: this.now(), node, box, does: doesOf(node), zone, then, since: new Map() };
+  }
+
+  /** @internal each frame: what comes near the last tap, and when; the record is let go once it is over */
+  _frame(): void {
+    const last = this.liveLastTap();
+    if (last) this.look(last, this.now());
+  }
+
+  /** Ms of the input's clock since the last tap while a double tap's second may still follow it, else Infinity. */
+  sinceLastTap(): number {
+    const last = this.liveLastTap();
+    return last ? this.now() - last.at : Infinity;
+  }
+
+  /** @internal whether the input still holds on to the node (its record of the last tap) */
+  _remembers(node: Node): boolean {
+    const last = this.mLastTap;
+    return !!last && (last.then.has(node) || last.since.has(node));
   }
 
   touchMove(id: number, x: number, y: number): void {
     const c = this.live(id);
     if (!c) return;
     c.touch.moveTo(x, y);
-    if (c.held) return this.dispatch(c.held, new EventTouch(NodeEventType.TOUCH_MOVE, c.touch), true);
-    if (!c.touch.getDragTaker() && c.touch.getDistanceFromStart() > DRAG_THRESHOLD) this.handOverToDrag(c);
-    this.dispatch(c.node, new EventTouch(NodeEventType.TOUCH_MOVE, c.touch));
+    if (!c.touch.getDragTaker() && c.touch.getDistanceFromStart() > dragThreshold()) this.handOverToDrag(c);
+    this.dispatch(c.node, new EventTouch(NodeEventType.TOUCH_MOVE, c.touch), c.held);
   }
 
   touchEnd(id: number, x: number, y: number): void {
@@ -185,12 +309,15 @@ export class InputManager {
     this.mClaims.delete(id);
     if (!c) return;
     c.touch.moveTo(x, y);
-    if (c.held) return this.dispatch(c.held, new EventTouch(NodeEventType.TOUCH_END, c.touch), true);
+    if (c.held) return this.dispatch(c.node, new EventTouch(NodeEventType.TOUCH_END, c.touch), true);
     const inside = c.node.hitTest({ x, y });
-    // what lay under the point before the tap's own handlers ran: what they show there is new under the finger
+    // how things stood under the point before the tap's own handlers ran: what they change there is new to the finger
     const tap = inside && !c.touch.getDragTaker() ? this.tapAt(c.node, x, y) : null;
     this.dispatch(c.node, new EventTouch(inside ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL, c.touch));
-    if (tap) this.mLastTap = tap;
+    if (!tap) return;
+    this.mLastTap = tap;
+    // what the handlers changed at once changed at the tap
+    this.look(tap, tap.at);
   }
 
   touchCancel(id: number, x?: number, y?: number): void {
@@ -198,8 +325,7 @@ export class InputManager {
     this.mClaims.delete(id);
     if (!c) return;
     if (x !== undefined && y !== undefined) c.touch.moveTo(x, y);
-    if (c.held) return this.dispatch(c.held, new EventTouch(NodeEventType.TOUCH_CANCEL, c.touch), true);
-    this.dispatch(c.node, new EventTouch(NodeEventType.TOUCH_CANCEL, c.touch));
+    this.dispatch(c.node, new EventTouch(NodeEventType.TOUCH_CANCEL, c.touch), c.held);
   }
 
   /** A touch that starts and ends at one world point. */
@@ -214,25 +340,15 @@ export class InputManager {
     for (const id of [...this.mClaims.keys()]) this.touchCancel(id);
   }
 
-  /** Whether a touch event is being handled now: what the handlers do, a touch of the player made happen. */
-  isDispatching(): boolean {
-    return this.mDispatching > 0;
-  }
-
   /** Ids of the touches in progress. */
   activeTouches(): number[] {
     return [...this.mClaims.keys()];
   }
 
-  /** To `node` and the tree around it; `held` only to the capture listeners above the held node. */
+  /** To `node` and the tree around it; `held` only to the capture listeners above it. */
   private dispatch(node: Node, e: EventTouch, held = false): void {
-    this.mDispatching++;
-    try {
-      if (held) node._dispatchToCapturers(e);
-      else node.dispatchEvent(e);
-    } finally {
-      this.mDispatching--;
-    }
+    if (held) node._dispatchToCapturers(e);
+    else node.dispatchEvent(e);
   }
 
   private handOverToDrag(c: Claim): void {
@@ -244,7 +360,10 @@ export class InputManager {
       c.node = n;
       // the node under the finger is told, even when it takes the drag itself: a button that passes its drags
       // on to a scroller stops being pressed, and so never clicks when the drag ends
-      this.dispatch(from, new EventTouch(NodeEventType.TOUCH_CANCEL, c.touch, true));
+      this.dispatch(from, new EventTouch(NodeEventType.TOUCH_CANCEL, c.touch, true), c.held);
+      // a drag is no double tap's second landing, and moves what lay under the first: the next touch is a tap of its own
+      c.held = false;
+      this.mLastTap = null;
       return;
     }
   }

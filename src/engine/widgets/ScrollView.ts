@@ -4,7 +4,7 @@ import { type Node, NodeEventType } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import { EventHandler } from "../input/EventHandler";
 import type { EventTouch, Touch } from "../input/EventTouch";
-import { addDragTaker, DRAG_THRESHOLD, removeDragTaker } from "../input/InputManager";
+import { addDragTaker, dragThreshold, removeDragTaker } from "../input/InputManager";
 import { easing } from "../actions/easing";
 
 export enum ScrollViewEventType {
@@ -31,11 +31,6 @@ const EVENT_NAMES: Record<ScrollViewEventType, string> = {
 
 type Point = { x: number; y: number };
 
-/**
- * A drag farther than this (design units, along the axes the view scrolls) is a scroll, and the touch no longer
- * counts for the nodes inside: the engine's input hands it to the view.
- */
-export const SCROLL_DRAG_THRESHOLD = DRAG_THRESHOLD;
 /** Momentum below this speed (units per second) stops. */
 const MIN_SPEED = 20;
 /** How far back (seconds) the release speed is measured. */
@@ -372,7 +367,9 @@ export class ScrollView extends Component {
     const now = touch.getLocation();
     const dx = this.horizontal ? now.x - start.x : 0;
     const dy = this.vertical ? now.y - start.y : 0;
-    return Math.hypot(dx, dy) > SCROLL_DRAG_THRESHOLD;
+    // farther than the drag threshold (the touch slop in physical size): a scroll, and the touch no longer counts
+    // for the nodes inside; the engine's input hands it to the view
+    return Math.hypot(dx, dy) > dragThreshold();
   }
 
   private onTouchMove(e: EventTouch): void {

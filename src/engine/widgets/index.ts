@@ -5,7 +5,7 @@ import "./spriteTypes";
 export { Layout, LayoutType, LayoutResizeMode, LayoutAxisDirection, HorizontalDirection, VerticalDirection } from "./Layout";
 export { Widget, WidgetAlignMode } from "./Widget";
 export { Mask, MaskType } from "./Mask";
-export { ScrollView, ScrollViewEventType, SCROLL_DRAG_THRESHOLD } from "./ScrollView";
+export { ScrollView, ScrollViewEventType } from "./ScrollView";
 export { PageView, PageViewDirection } from "./PageView";
 export { Slider, SliderDirection } from "./Slider";
 export { ProgressBar, ProgressBarMode } from "./ProgressBar";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, sys } from "@engine";
+import { director, game, sys } from "@engine";
 import { installQQHost, installWechatHost } from "@src/hosts";
 import { Utils } from "@src/Common/Utils";
 import { setCommonSharingSource } from "@src/Common/Platform/CommonSharingSource";
@@ -97,6 +97,27 @@ describe("sharing through the facade", () => {
     const log = vi.mocked(console.log);
     Plat.share(message, "MenuInfo");
     expect(log.mock.calls.some((c) => c.join(" ").includes("query={}") && c.join(" ").includes("entry=MenuInfo"))).toBe(true);
+  });
+
+  it.each([
+    { what: "80 ms later (a double tap)", gap: 0.08, away: false, shares: 1 },
+    { what: "250 ms later", gap: 0.25, away: false, shares: 1 },
+    { what: "a second and a half later, a share of its own", gap: 1.5, away: false, shares: 2 },
+    { what: "once the game came back to the front from the host's sheet, 0.3 s later", gap: 0.3, away: true, shares: 2 },
+    { what: "at once after the game came back to the front", gap: 0, away: true, shares: 2 },
+  ])("a second share asked for $what: $shares sent", ({ gap, away, shares }) => {
+    startPlatform();
+    const events = recordEvents();
+    setCommonSharingSource(() => message);
+    const share = vi.spyOn(Plat.impl.share, "share");
+    Plat.commonShare("MShopPage");
+    // the host's sheet over the game: the game goes to the background, its frames stop, and comes back
+    if (away) game.notifyHide();
+    for (let t = 0; t < gap - 1e-9; t += 0.05) director.step(0.05);
+    if (away) game.notifyShow();
+    Plat.commonShare("MShopPage");
+    expect(share).toHaveBeenCalledTimes(shares);
+    expect(events).toHaveLength(shares);
   });
 
   it("commonShare without a message source prints an error and shares nothing", () => {

@@ -77,6 +77,24 @@ describe("the quest panel", () => {
         expect(v.taskDesc!.string).toBe("第4层厨房拥有两名厨工");
     });
 
+    it("claims the shown quest once at a double tap, though the next one is reached already; the next one once shown", async () => {
+        claimedUpTo(11);
+        MainTaskData.I.setCount(11, 5);
+        MainTaskSystem.I.setup();
+        Utils.openUI(UIID.MainTask);
+        const v = await shown(k.f, UIID.MainTask, MainTaskPanelView);
+        v.onClickGain();
+        const next = v.shownId;
+        // the next quest's goal met already: it comes in claimable under the same button
+        MainTaskData.I.setFinish(next);
+        frames(k.f, 0.1);
+        v.onClickGain();
+        expect([v.shownId, MainTaskData.I.getRewardState(next)]).toEqual([next, MainTaskRewardState.MTRS_CanGain]);
+        frames(k.f, 0.5);
+        v.onClickGain();
+        expect(MainTaskData.I.getRewardState(next)).toBe(MainTaskRewardState.MTRS_Gained);
+    });
+
     it("after the last claim it closes; opened again it shows the last quest complete, claim off", async () => {
         claimedUpTo(31);
         MainTaskData.I.setFinish(31);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, ParticleSystem } from "@engine";
+import { director, Label, ParticleSystem } from "@engine";
 import { ParticleTool } from "../../../src/Common/Effect/ParticleTool";
 import { UIPlayEffect } from "../../../src/Common/UI/UIPlayEffect";
 import { RewardMovieMgr } from "../../../src/Common/Effect/RewardMovieMgr";
@@ -128,6 +128,28 @@ describe("the level-up panel", () => {
         expect(sparks.active).toBe(true);
     });
 
+    it.each([
+        { what: "an 80 ms double tap", gap: 0.08 },
+        { what: "a tap 0.2 s after the last let go", gap: 0.2 },
+    ])("升级 held a few frames, as a finger taps it, takes both taps of $what: two steps", async ({ gap }) => {
+        const k = floor(0, 30);
+        s.kit.setCoins(1e15);
+        const view = await openLevel(k);
+        const p = view.confirmBtn!.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+        const input = director.getInputManager();
+        const heldTap = () => {
+            input.touchStart(0, p.x, p.y);
+            // the press zoom runs while the finger is down
+            for (let i = 0; i < 5; i++) director.step(1 / 60);
+            input.touchEnd(0, p.x, p.y);
+        };
+        heldTap();
+        expect(k.getLevel()).toBe(31);
+        for (let t = 0; t < gap - 1e-9; t += 1 / 60) director.step(1 / 60);
+        heldTap();
+        expect(k.getLevel()).toBe(32);
+    });
+
     it("a step that passes no milestone flies nothing", async () => {
         const k = floor(0, 11);
         s.kit.setCoins(1e12);
@@ -242,6 +264,22 @@ describe("the free level-up offer", () => {
         expect(s.kit.cash() - cash).toBe(5);
         s.frames(0.6);
         expect(view.node.getChildByPath("card/success")!.active).toBe(true);
+    });
+
+    it("grants the nine levels once per opening, however many videos a double tap started", async () => {
+        const k = floor(3);
+        const view = await s.open(UIID.FreeLevel, FreeLevelPanel, k);
+        // both taps of a double tap on the video button, each with a video of its own (a host that plays both)
+        view.doWatchAds();
+        const first = s.ads[s.ads.length - 1];
+        view.doWatchAds();
+        first.reward();
+        s.watch();
+        expect(k.getLevel()).toBe(10);
+        // after the grant the offer's button starts no video
+        view.doWatchAds();
+        expect(s.ads.length).toBeLessThanOrEqual(2);
+        expect(k.getLevel()).toBe(10);
     });
 
     it("without a ready video: the tip, the floor unchanged, and the offer can be tried again", async () => {

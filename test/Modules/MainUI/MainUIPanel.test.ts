@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, Node } from "@engine";
+import { director, DOUBLE_TAP_INTERVAL, Label, Node } from "@engine";
 import { UI } from "../../../src/Common/UI/UI";
 import { UIID } from "../../../src/Common/UI/UIConfig";
 import { Utils } from "../../../src/Common/Utils";
@@ -10,7 +10,7 @@ import { IncomeHelper } from "../../../src/Modules/Restaurant/IncomeHelper";
 import { RestaurantSceneRoot } from "../../../src/Modules/Restaurant/RestaurantSceneRoot";
 import { RestaurantSystem } from "../../../src/Modules/Restaurant/RestaurantSystem";
 import type { RestaurantModel } from "../../../src/Modules/Restaurant/RestaurantModel";
-import { registerPanel } from "../../Common/UI/uiSceneFixture";
+import { registerPanel, runUntilIdle } from "../../Common/UI/uiSceneFixture";
 import { setUpStationScreens, type StationScreens, tearDownStationScreens } from "../stationScreensKit";
 
 let s: StationScreens;
@@ -112,6 +112,26 @@ describe("the HUD", () => {
         await s.spawn();
         expect([s.f.mgr.getUI(UIID.Shop), s.f.mgr.getUI(UIID.Confirm)]).toEqual([null, null]);
         expect(s.f.mgr.getUI(UIID.MainUI)).not.toBeNull();
+    });
+
+    it.each([
+        { what: "80 ms", gap: 0.08, open: true },
+        { what: "250 ms", gap: 0.25, open: true },
+        { what: "after the double-tap interval, on purpose", gap: DOUBLE_TAP_INTERVAL + 0.05, open: false },
+    ])("a second tap $what after the shop button's opening tap leaves the shop open: $open", async ({ gap, open }) => {
+        // as the game's shop: a mask that closes it when tapped, the HUD shown over it
+        registerPanel(UIID.Shop, { M: true, E: true, H: true });
+        const input = director.getInputManager();
+        s.press(hud.shopBtn);
+        // the shop loads within a frame or two
+        for (let i = 0; i < 5 && !s.f.mgr.getUI(UIID.Shop); i++) await runUntilIdle();
+        expect(s.f.mgr.getUI(UIID.Shop)).not.toBeNull();
+        const since = input.sinceLastTap() / 1000;
+        expect(since).toBeLessThan(gap);
+        s.frames(gap - since);
+        s.press(hud.shopBtn);
+        await s.spawn();
+        expect(!!s.f.mgr.getUI(UIID.Shop)).toBe(open);
     });
 
     it("the manage button opens the overview with the restaurant on screen", async () => {

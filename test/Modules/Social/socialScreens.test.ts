@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, Label, Node, Sprite, sys } from "@engine";
+import { Button, game, Label, Node, Sprite, sys } from "@engine";
+import { Plat } from "@src/Common/Platform/Plat";
 import "@res/prefabs/ui/FriendsPanel";
 import "@res/prefabs/ui/InvitePanel";
 import "@res/prefabs/ui/DeleteManagerPanel";
@@ -188,6 +189,41 @@ describe("the manager positions", () => {
         expect(InviteData.I.getManager(3)).toBeUndefined();
         expect(v.cells[3].invited).toBe(false);
         expect(text(v.bonusLabels[1])).toBe(" +0%");
+    });
+});
+
+describe("a double tap on an invite", () => {
+    it.each([
+        { list: "the invite panel's 邀请", entry: "InviteFriend", share: "newPlayer" },
+        { list: "a manager position's invite", entry: "InviteManager", share: "myManager" },
+    ])("on $list sends one share and its one pair of events; a tap after the share sheet came and went sends another", async ({ entry, share }) => {
+        openRestaurants(m.rest, 1, 2);
+        friends({ friends: [], managers: [] });
+        const reports = vi.spyOn(Plat, "report").mockImplementation(() => undefined);
+        // the host's share service, standing in for the platform this fixture does not load
+        const shares = vi.fn();
+        vi.spyOn(Plat, "impl", "get").mockReturnValue({ share: { share: shares } } as unknown as typeof Plat.impl);
+        let invite: () => void;
+        if (entry === "InviteFriend") {
+            const v = await inviteList();
+            invite = () => v.doInvite();
+        } else {
+            const node = await m.open(UIID.Friends);
+            (node.getComponent("FriendsPanelView") as unknown as { showTab(t: number): void }).showTab(2);
+            const v = node.getComponentInChildren(InviteManagerListView)!;
+            invite = () => v.invite(0);
+        }
+        const started = () => reports.mock.calls.filter((c) => c[0] === "shareStart").map((c) => (c[1] as { uiName: string }).uiName);
+        invite();
+        m.f.step(0.08);
+        invite();
+        expect(started()).toEqual([entry, share]);
+        expect(shares).toHaveBeenCalledTimes(1);
+        game.notifyHide();
+        game.notifyShow();
+        invite();
+        expect(started()).toEqual([entry, share, entry, share]);
+        expect(shares).toHaveBeenCalledTimes(2);
     });
 });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
-  BlockInputEvents, Button, Component, director, EventHandler, type EventTouch, Node, NodeEventType,
+  BlockInputEvents, Button, Component, director, DOUBLE_TAP_INTERVAL, EventHandler, type EventTouch, Node, NodeEventType,
 } from "@engine";
 
 const T = NodeEventType;
@@ -91,6 +91,8 @@ describe("touch dispatch", () => {
     expect(log).toEqual(["root^:touch-start", "root^:touch-end"]);
     log = [];
     blocker.active = false;
+    // a tap of its own, not a double tap's second landing on what the blocker lay over
+    director.step(DOUBLE_TAP_INTERVAL);
     input().tap(0, 0);
     expect(log).toContain("under:touch-end");
   });

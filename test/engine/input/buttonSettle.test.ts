@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Button, Component, director, EventHandler, InputManager, Label, Node, Scene } from "@engine";
+import { Button, Component, director, DOUBLE_TAP_INTERVAL, EventHandler, InputManager, Label, Node, Scene } from "@engine";
 
 let root: Node;
 const input = () => director.getInputManager();
@@ -95,7 +95,7 @@ describe("a button whose action changes", () => {
     wait(0.1);
     tap();
     expect(f.clicks()).toBe(1);
-    wait(Button.ACTION_SETTLE);
+    wait(DOUBLE_TAP_INTERVAL);
     tap();
     expect(f.clicks()).toBe(2);
   });
@@ -107,7 +107,7 @@ describe("a button whose action changes", () => {
     tap();
     tap();
     expect([f.clicks(), sounds]).toEqual([1, 1]);
-    wait(Button.ACTION_SETTLE);
+    wait(DOUBLE_TAP_INTERVAL);
     tap();
     expect([f.clicks(), sounds]).toEqual([2, 2]);
   });
@@ -121,7 +121,7 @@ describe("a button whose action changes", () => {
     director.step(0.05);
     tap();
     expect(f.clicks()).toBe(1);
-    wait(Button.ACTION_SETTLE);
+    wait(DOUBLE_TAP_INTERVAL);
     tap();
     expect(f.clicks()).toBe(2);
   });
@@ -208,7 +208,7 @@ describe("a button a tap puts in place of the one it landed on", () => {
     expect([s.up.clicks(), info.clicks(), s.cant.clicks()]).toEqual([1, 1, 0]);
   });
 
-  it("lets a button the tap uncovered take a second tap at once: it lay there already", () => {
+  it("holds a second landing on a button the tap uncovered, and takes a tap after the double-tap interval", () => {
     const s = swapping();
     // a dialog over 激活: its mask swallows touches, its close button sits right over 激活
     const dialog = new Node("dialog");
@@ -222,6 +222,10 @@ describe("a button a tap puts in place of the one it landed on", () => {
     closeNode.on("click", () => (dialog.active = false));
     tap();
     expect([dialog.active, s.up.clicks()]).toEqual([false, 0]);
+    // the second landing of a double tap on 关闭 does not act on what the dialog lay over
+    input().tap(20, 10);
+    expect([s.up.clicks(), s.cant.clicks()]).toEqual([0, 0]);
+    wait(DOUBLE_TAP_INTERVAL);
     input().tap(20, 10);
     expect([s.up.clicks(), s.cant.clicks()]).toEqual([1, 0]);
   });
@@ -233,7 +237,7 @@ describe("a button a tap puts in place of the one it landed on", () => {
     expect(s.close.clicks()).toBe(1);
     const t = swapping();
     tap();
-    wait(InputManager.SWAP_SETTLE);
+    wait(DOUBLE_TAP_INTERVAL);
     tap();
     expect([t.up.clicks(), t.cant.clicks()]).toEqual([1, 1]);
   });
@@ -244,7 +248,7 @@ describe("a button a tap puts in place of the one it landed on", () => {
     const own = new InputManager(() => director.getScene(), () => ms);
     own.tap(0, 0);
     own.tap(0, 0);
-    ms += InputManager.SWAP_SETTLE * 1000;
+    ms += DOUBLE_TAP_INTERVAL * 1000;
     own.tap(0, 0);
     expect([s.up.clicks(), s.cant.clicks()]).toEqual([1, 1]);
     // @ts-expect-error the running time is not optional

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { addDragTaker, Button, director, DRAG_THRESHOLD, type EventTouch, Node, NodeEventType, Scene } from "@engine";
+import {
+  addDragTaker, Button, director, DRAG_THRESHOLD, dragThreshold, type EventTouch, Node, NodeEventType, Scene, view,
+} from "@engine";
 import { Mask, PageView, ScrollView, Slider, SliderDirection } from "@engine/widgets/index";
 
 let root: Node;
@@ -90,7 +92,7 @@ function inCaptureScroller(): Scrolled {
     moved += e.getDeltaY();
   }, undefined, true);
   addDragTaker(host, {
-    takesDrag: (t) => Math.abs(t.getLocationY() - t.getStartLocation().y) > DRAG_THRESHOLD,
+    takesDrag: (t) => Math.abs(t.getLocationY() - t.getStartLocation().y) > dragThreshold(),
   });
   const btn = tapTarget("managerCard", target);
   return { btn, axis: { x: 0, y: 1 }, scrolled: () => moved };
@@ -241,5 +243,35 @@ describe("a touch that wanders past the drag threshold", () => {
     // the scroller saw the hand-over's cancel as one, and then the touch's own end
     expect(seen).toEqual(["cancel:true", "end"]);
     expect(b.clicks()).toBe(0);
+  });
+});
+
+describe("the drag threshold in physical size", () => {
+  it.each([
+    // CSS width × height, device pixel ratio: design units per CSS pixel, so 8 CSS pixels in design units
+    { screen: "a 360-px-wide phone at ratio 2", w: 360, h: 640, dpr: 2, units: 16 },
+    { screen: "a 360 × 800 phone at ratio 3 (1080 × 2400)", w: 360, h: 800, dpr: 3, units: 16 },
+    { screen: "a 720 × 1280 frame at ratio 1", w: 720, h: 1280, dpr: 1, units: DRAG_THRESHOLD },
+    { screen: "a 1536 × 2048 tablet at ratio 1", w: 1536, h: 2048, dpr: 1, units: DRAG_THRESHOLD },
+  ])("on $screen is $units design units, never less than the touch slop", ({ w, h, dpr, units }) => {
+    view.setFrameSize(w, h, dpr);
+    expect(dragThreshold()).toBeCloseTo(units);
+    // at least 8 CSS pixels, whatever the scale
+    const cssPx = dragThreshold() * view.getScaleX() / view.getDevicePixelRatio();
+    expect(cssPx).toBeGreaterThanOrEqual(8 - 1e-9);
+  });
+
+  const views: Array<[string, () => Scrolled]> = [
+    ["a ScrollView", inScrollView],
+    ["a PageView", inPageView],
+    ["a capture-phase scroller like the restaurant's", inCaptureScroller],
+  ];
+  it.each(views)("on a small phone, a finger rolling 7 CSS pixels in %s still taps; 9 pixels drag", (_where, make) => {
+    view.setFrameSize(360, 640, 2);
+    const s = make();
+    gesture(s, [[7, 0], [14, 0]]);
+    expect(s.btn.clicks()).toBe(1);
+    gesture(s, [[9, 0], [18, 0]]);
+    expect(s.btn.clicks()).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 import { type Animation, type Button, type Label, type Node, type ProgressBar, registerComponent } from "@engine";
 import { ConstDefine } from "../../../Common/ConstDefine";
 import { FancySpawner } from "../../../Common/FancySpawner";
+import { Plat } from "../../../Common/Platform/Plat";
 import { ReportHelper } from "../../../Common/Platform/ReportHelper";
 import { PanelViewBase } from "../../../Common/UI/PanelViewBase";
 import { UIID } from "../../../Common/UI/UIConfig";
@@ -142,6 +143,8 @@ export class InviteFriendListView extends PanelViewBase {
     }
 
     doInvite(): void {
+        // a double tap sends one share: its event goes with the share that goes out
+        if (!Plat.shareMayStart()) return;
         ReportHelper.shareStart("InviteFriend");
         InviteCtrl.inviteNewPlayer();
     }

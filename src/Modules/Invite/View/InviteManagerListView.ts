@@ -1,5 +1,6 @@
 import { type Label, type Node, registerComponent } from "@engine";
 import { FancySpawner } from "../../../Common/FancySpawner";
+import { Plat } from "../../../Common/Platform/Plat";
 import { ReportHelper } from "../../../Common/Platform/ReportHelper";
 import { PanelViewBase } from "../../../Common/UI/PanelViewBase";
 import { UI } from "../../../Common/UI/UI";
@@ -103,6 +104,8 @@ export class InviteManagerListView extends PanelViewBase {
     }
 
     invite(k: number): void {
+        // a double tap sends one share: its event goes with the share that goes out
+        if (!Plat.shareMayStart()) return;
         ReportHelper.shareStart("InviteManager");
         InviteCtrl.inviteMyManager(k);
     }

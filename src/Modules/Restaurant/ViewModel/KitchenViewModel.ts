@@ -172,14 +172,17 @@ export class KitchenViewModel extends ViewModel<KitchenView> {
 
     /**
      * Opens the floor for its cash price. The cash is taken only for an unlock the floor accepts, so a second tap
-     * after the floor opened costs nothing; without enough cash nothing happens.
+     * after the floor opened costs nothing; without enough cash it is refused with its tip and nothing changes.
      */
     cashUnlock(): void {
         const m = this.model;
         if (m.available.value || m.unlockState.value === KitchenUnlockState.Unlocking) return;
         const items = Utils.getItemData();
         const cost = this.cashUnlockCost;
-        if (!items || !items.enoughRes(cost) || !items.costRes(cost)) return;
+        if (!items || !items.enoughRes(cost) || !items.costRes(cost)) {
+            errorMessage(ErrorMessage.NotEnoughCash);
+            return;
+        }
         this.afterUnlock(m.unlock(true));
     }
 

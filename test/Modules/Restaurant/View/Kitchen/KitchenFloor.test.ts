@@ -193,6 +193,16 @@ describe("unlocking", () => {
             .toEqual([9, false, KitchenUnlockState.Locked, true]);
     });
 
+    it("refuses a cash unlock without enough cash with text 15, and nothing changes", async () => {
+        openBelow(2);
+        vi.spyOn(IncomeHelper, "getStandardIncome").mockImplementation(() => kitchen(2).unlockCost.num / 1000);
+        setCash(10);
+        const floors = await buildFloors(kit, [0, 1, 2]);
+        floors[2].doCashUnlock();
+        expect(tips).toEqual(["金钱不足"]);
+        expect([kit.cash(), kitchen(2).available.value, shown(floors[2].inactiveNode)]).toEqual([10, false, true]);
+    });
+
     it("answers both unlock buttons with text 23 while the floor below is locked", async () => {
         kit.setCoins(1e9);
         setCash(1e6);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Animation, AnimationClip, Button, director, Node } from "@engine";
+import { Animation, AnimationClip, Button, director, DOUBLE_TAP_INTERVAL, Node } from "@engine";
 import { UIID } from "@src/Common/UI/UIConfig";
-import { PanelOpeningGuard } from "@src/Common/UI/PanelOpeningGuard";
 import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
 import { registerPanel, runUntilIdle, setUpUIScene, tearDownUIScene, type UISceneFixture } from "../Common/UI/uiSceneFixture";
@@ -50,12 +49,16 @@ function registerConfirm(opening?: number): { goClicks: () => number } {
     return { goClicks: () => clicks };
 }
 
-/** A button below the panels that opens the confirmation, just off its card, as the exploration's "走起" does. */
-function opener(): Node {
+/**
+ * A button that opens the confirmation: by default just off its card, as the exploration's "走起" does; at `y`,
+ * under the card's "go" button when `y` is 0.
+ */
+function opener(y = -300): Node {
     const n = new Node("sureBtn");
     n.setContentSize(200, 100);
-    n.setPosition(0, -300);
-    n.zIndex = 1;
+    n.setPosition(0, y);
+    // below the panels, as the screen a panel opens over is
+    n.setSiblingIndex(0);
     f.uiRoot.addChild(n);
     n.addComponent(Button);
     n.on("click", () => f.mgr.open(UIID.StudySure));
@@ -68,7 +71,7 @@ const frames = (seconds: number) => {
 };
 
 describe("a panel a tap opened", () => {
-    it("takes no tap on its mask while it pops in, so a double tap leaves it open; a later tap outside closes it", async () => {
+    it("takes no second landing of the double tap on its mask, so it stays open; a later tap outside closes it", async () => {
         registerConfirm();
         const btn = world(opener());
         input().tap(btn.x, btn.y);
@@ -77,22 +80,32 @@ describe("a panel a tap opened", () => {
         // the second tap of the double tap lands on the dim mask where the opener was
         input().tap(btn.x, btn.y);
         expect(f.mgr.isShown(UIID.StudySure)).toBe(true);
-        frames(0.2);
+        frames(DOUBLE_TAP_INTERVAL);
         input().tap(btn.x, btn.y);
         expect(f.mgr.isShown(UIID.StudySure)).toBe(false);
     });
 
-    it("takes no tap on its controls while it pops in, nor one that went down then and lifts after", async () => {
+    it("takes no second landing on its controls, nor a touch that went down then and lifts after", async () => {
         const { goClicks } = registerConfirm();
-        const o = world(opener());
+        const o = world(opener(0));
         input().tap(o.x, o.y);
         await runUntilIdle();
         const go = world(f.mgr.getUI(UIID.StudySure)!.getChildByName("card")!.getChildByName("go")!);
         input().tap(go.x, go.y);
         input().touchStart(3, go.x, go.y);
-        frames(0.3);
+        frames(DOUBLE_TAP_INTERVAL);
         input().touchEnd(3, go.x, go.y);
         expect(goClicks()).toBe(0);
+        input().tap(go.x, go.y);
+        expect(goClicks()).toBe(1);
+    });
+
+    it("takes a tap at once where the first did not land: the player's answer, not a double tap's second", async () => {
+        const { goClicks } = registerConfirm();
+        const o = world(opener());
+        input().tap(o.x, o.y);
+        await runUntilIdle();
+        const go = world(f.mgr.getUI(UIID.StudySure)!.getChildByName("card")!.getChildByName("go")!);
         input().tap(go.x, go.y);
         expect(goClicks()).toBe(1);
     });
@@ -103,31 +116,29 @@ describe("a panel a tap opened", () => {
         for (const type of [Node.EventType.TOUCH_START, Node.EventType.TOUCH_END]) {
             f.uiRoot.on(type, () => seen.push(type), undefined, true);
         }
-        const o = world(opener());
+        const o = world(opener(0));
         input().tap(o.x, o.y);
         await runUntilIdle();
         seen.length = 0;
-        const go = world(f.mgr.getUI(UIID.StudySure)!.getChildByName("card")!.getChildByName("go")!);
-        input().tap(go.x, go.y);
         input().tap(o.x, o.y);
+        input().tap(o.x, o.y - 40);
         expect([goClicks(), f.mgr.isShown(UIID.StudySure)]).toEqual([0, true]);
         expect(seen).toEqual([Node.EventType.TOUCH_START, Node.EventType.TOUCH_END, Node.EventType.TOUCH_START,
             Node.EventType.TOUCH_END]);
     });
 
     it.each([
-        ["no opening clip (the card's pop)", 0.15, undefined],
-        ["an opening clip of 0.25 s", 0.25, 0.25],
-        ["a long intro of 1 s (held no longer than a button settles)", 0.3, 1],
-    ])("with %s holds taps for %s s", async (_what, seconds, opening) => {
-        const { goClicks } = registerConfirm(opening as number | undefined);
-        const o = world(opener());
+        ["no opening clip (the card's pop)", undefined],
+        ["an opening clip of 0.25 s", 0.25],
+        ["a long intro of 1 s", 1],
+    ])("with %s, holds a double tap's second for the double-tap interval from the tap, no longer", async (_what, opening) => {
+        const { goClicks } = registerConfirm(opening);
+        const o = world(opener(0));
         input().tap(o.x, o.y);
         await runUntilIdle();
         const panel = f.mgr.getUI(UIID.StudySure)!;
-        expect(PanelOpeningGuard.holdSeconds(panel)).toBeCloseTo(seconds as number);
         const go = world(panel.getChildByName("card")!.getChildByName("go")!);
-        frames((seconds as number) - 0.05);
+        frames(DOUBLE_TAP_INTERVAL - 0.05);
         input().tap(go.x, go.y);
         expect(goClicks()).toBe(0);
         frames(0.1);
