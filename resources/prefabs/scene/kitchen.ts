@@ -392,7 +392,8 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
 function buildInactive(root: Node, view: KitchenView): Node {
     const inactive = child(root, "_inactive", FLOOR_W, FLOOR_H);
     const bg = child(inactive, "bg", FLOOR_W, FLOOR_H);
-    sprite(bg, "back", F.back, 720, 276, 0, -12, SpriteType.TILED);
+    // the back reaches up to the slab: the face is a cover, so no row of its box may be left unpainted
+    sprite(bg, "back", F.back, 720, 278, 0, -11, SpriteType.TILED);
     sprite(bg, "shaft", F.shaft, 120, 300, -300, 0, SpriteType.SLICED);
     sprite(bg, "slab", F.slab, 740, 24, 0, 140, SpriteType.SLICED);
     const mask = child(inactive, "Mask", FLOOR_W, FLOOR_H);

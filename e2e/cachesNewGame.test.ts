@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, describe, it } from "vitest";
+import type { Browser, BrowserContext } from "playwright-core";
+import { launch } from "./browser";
+import { until } from "./panels";
+import { SIZES, Walk } from "./plainDrawing";
+
+// A new device's first restaurant drawn with the render caches shows what it shows drawn plainly, at each stop of
+// a walk: scrolled through in steps (some of a fraction of a pixel), panels opened and closed, levels taken and a
+// floor opened while the pictures are still on their way, then again once they are all there, and half an hour of
+// play on the page's clock.
+
+/** How long each picture of the game is held back on its way to the page. */
+const PICTURE_DELAY_MS = 2500;
+
+let browser: Browser;
+beforeAll(async () => { browser = await launch(); });
+afterAll(async () => { await browser?.close(); });
+
+/** Holds every picture back on its way; `pending` counts those not yet let through. */
+function delayPictures(context: BrowserContext): { pending: () => number; install(): Promise<void> } {
+    let pending = 0;
+    return {
+        pending: () => pending,
+        install: async () => {
+            await context.route(/\.png(\?.*)?$/, async (route) => {
+                pending++;
+                await new Promise((r) => setTimeout(r, PICTURE_DELAY_MS));
+                pending--;
+                await route.continue().catch(() => undefined);
+            });
+        },
+    };
+}
+
+describe.each(SIZES)("a new restaurant drawn with the caches at $name", (size) => {
+    it("shows what plain drawing shows at every stop", async () => {
+        let delay: ReturnType<typeof delayPictures> | null = null;
+        const walk = await Walk.open(browser, size, async (c) => {
+            delay = delayPictures(c);
+            await delay.install();
+        });
+        try {
+            await walk.check("loaded");
+            // levels and a floor taken while pictures may still be on their way, as on a slow network
+            await walk.levelAndUnlock("pictures arriving");
+            await until(() => delay!.pending() === 0, "every picture let through", 60_000);
+            await walk.page.waitForTimeout(1000);
+            await walk.check("pictures all there");
+            await walk.scrollThrough("new restaurant");
+            await walk.panels([["shop", 11], ["boost", 9], ["map", 8]]);
+            await walk.levelAndUnlock("pictures there");
+            await walk.play(30);
+            await walk.scrollThrough("after half an hour");
+            await walk.shots("new");
+            if (walk.errors.length) throw new Error(`page errors: ${walk.errors.join("\n")}`);
+        } finally {
+            await walk.close();
+        }
+    });
+});
