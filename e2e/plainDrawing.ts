@@ -234,8 +234,8 @@ export class Walk {
         if (next >= 0) {
             await askScene(page, (s, t) => s.unlock(t as number), next);
             await until(async () => (await askScene(page, (s) => s.floorOpen()))[next] === true, `floor ${next + 1} open`, 20_000);
-            await askScene(page, (s, t) => s.scrollBy(0), next);
-            await this.page.waitForTimeout(800);
+            // past the floor's opening (its faces cross-fade) and the stove's first moves
+            await this.page.waitForTimeout(3000);
             await this.check(`${label}: floor ${next + 1} unlocked`);
         }
     }

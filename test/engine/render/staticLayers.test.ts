@@ -432,3 +432,104 @@ describe("sprite rasters", () => {
     void c;
   });
 });
+
+describe("a static layer's picture against drawing node by node", () => {
+  /** The device corner each named node's draw landed at on the screen, through its layer's picture or not. */
+  function corners(names: string[]): Record<string, number[]> {
+    const out: Record<string, number[]> = {};
+    const blit = layerBlit();
+    const [, bx, by] = (blit?.args ?? [null, 0, 0]) as number[];
+    const picture = blit?.args[0] as FakeCanvas | undefined;
+    for (const name of names) {
+      const inPicture = picture ? drawsOf(picture.ctx, name)[0] : undefined;
+      const op = inPicture ?? drawsOf(ctx, name)[0];
+      if (!op) continue;
+      const [, x, y] = op.args as number[];
+      out[name] = inPicture ? [x + bx, y + by] : [x, y];
+    }
+    return out;
+  }
+
+  it("makes a picture let go over its budget, and one made while a picture was loading, where its node is now", () => {
+    const r = room();
+    frame();
+    // let go (the budget, or ten seconds unseen), then the room scrolled on before it shows again
+    (renderer as unknown as { dropLayer(st: unknown): void }).dropLayer(r.root._layer);
+    r.root.setPosition(360, 640 - 333.3);
+    frame();
+    expect(renderer.stats.layerBuilds).toBe(1);
+    const blit = layerBlit()!;
+    const picture = blit.args[0] as FakeCanvas;
+    // the wall lies inside the picture, not above it where the room was measured
+    const [, wx, wy] = drawsOf(picture.ctx, "wall")[0].args as number[];
+    expect(wx).toBeGreaterThanOrEqual(0);
+    expect(wy).toBeGreaterThanOrEqual(0);
+    expect(wy + 300 * 0.75).toBeLessThanOrEqual(picture.height);
+  });
+
+  it.each([
+    ["copied from its picture", true],
+    ["drawn node by node", false],
+  ])("puts its static and live parts at the same whole pixels after a sub-pixel move, %s", (_how, layers) => {
+    renderer.caches.layers = layers;
+    const r = room();
+    frame();
+    // less than a pixel each way, the picture kept
+    r.root.setPosition(360.6, 640.6);
+    r.counter.setPosition(-100.3, -60.3);
+    frame();
+    r.root.setPosition(360.6 + 0.3, 640.6 - 0.3);
+    frame();
+    const got = corners(["wall", "counter", "cook"]);
+    renderer.caches.layers = !layers;
+    frame();
+    expect(got).toEqual(corners(["wall", "counter", "cook"]));
+    for (const c of Object.values(got)) expect(c.every(Number.isInteger)).toBe(true);
+    renderer.caches.layers = true;
+  });
+
+  it("draws a layer too large for a picture directly, each nested live part once and after the static part", () => {
+    const r = room();
+    // taller than any picture is made: 6000 units at 0.75 pixels a unit
+    const tall = sprite(r.root, "tall", 100, 6000, 0, 0);
+    const plate = sprite(r.counter, "plate", 30, 20, 0, 10);
+    setLayerLive(plate);
+    void tall;
+    frame();
+    expect(renderer.stats.layerBuilds).toBe(0);
+    expect(drawsOf(ctx, "wall")).toHaveLength(1);
+    expect(drawsOf(ctx, "plate")).toHaveLength(1);
+    const order = ctx.draws().map((o) => o.node);
+    expect(order.indexOf("plate")).toBeGreaterThan(order.indexOf("tall"));
+  });
+
+  it("draws a layer directly, as its picture would hold it, when the budget holds no room for it", () => {
+    const tight = new Canvas2DRenderer(ctx, { createCanvas: (w, h) => new FakeCanvas(w, h), layerBudgetBytes: 1000 });
+    director.setRenderer((scene) => tight.render(scene));
+    room();
+    frame();
+    expect(tight.stats.layerBuilds).toBe(0);
+    expect(drawsOf(ctx, "wall")).toHaveLength(1);
+    expect(drawsOf(ctx, "cook")).toHaveLength(1);
+    const order = ctx.draws().map((o) => o.node);
+    expect(order.indexOf("cook")).toBeGreaterThan(order.indexOf("counter"));
+  });
+
+  it("hides nothing behind a cover inside a clip", async () => {
+    const { Mask } = await import("@engine/widgets/Mask");
+    const scene = director.getScene();
+    const back = sprite(scene, "back", 720, 1280, 360, 640);
+    const clip = new Node("clip");
+    clip.setContentSize(720, 100);
+    clip.setPosition(360, 640);
+    clip.addComponent(Mask);
+    scene.addChild(clip);
+    const face = sprite(clip, "face", 720, 1280, 0, 0);
+    setOpaqueCover(face);
+    void back;
+    frame();
+    frame();
+    // the face shows only through the clip: what lies behind it elsewhere is still drawn
+    expect(drawsOf(ctx, "back")).toHaveLength(1);
+  });
+});
