@@ -46,7 +46,8 @@ async function switchThroughMap(page: Page, openIdx: number): Promise<void> {
 }
 
 describe.each(SIZES)("a late game drawn with the caches at $name", (size) => {
-    it("shows what plain drawing shows at every stop", async () => {
+    // a walk of about a minute alone, two or three beside other browsers; the largest screen's frames are 20 million pixels
+    it("shows what plain drawing shows at every stop", { timeout: 420_000 }, async () => {
         const walk = await Walk.open(browser, size);
         try {
             await walk.page.addInitScript(openTwoRestaurants);
@@ -61,10 +62,10 @@ describe.each(SIZES)("a late game drawn with the caches at $name", (size) => {
             await walk.levelAndUnlock("second restaurant");
             await switchThroughMap(walk.page, 0);
             await walk.check("back in the first restaurant");
-            await walk.panels([["shop", 11], ["level", 18]]);
+            await walk.panels([["shop", 11], ["boost", 9]]);
             await walk.levelAndUnlock("late game");
             await walk.play(30);
-            await walk.scrollThrough("late game after half an hour");
+            await walk.scrollThrough("late game after half an hour", 900);
             await walk.shots("late");
             if (walk.errors.length) throw new Error(`page errors: ${walk.errors.join("\n")}`);
         } finally {

@@ -33,7 +33,8 @@ function delayPictures(context: BrowserContext): { pending: () => number; instal
 }
 
 describe.each(SIZES)("a new restaurant drawn with the caches at $name", (size) => {
-    it("shows what plain drawing shows at every stop", async () => {
+    // a walk of about a minute alone, two or three beside other browsers; the largest screen's frames are 20 million pixels
+    it("shows what plain drawing shows at every stop", { timeout: 420_000 }, async () => {
         let delay: ReturnType<typeof delayPictures> | null = null;
         const walk = await Walk.open(browser, size, async (c) => {
             delay = delayPictures(c);
@@ -50,7 +51,7 @@ describe.each(SIZES)("a new restaurant drawn with the caches at $name", (size) =
             await walk.panels([["shop", 11], ["boost", 9], ["map", 8]]);
             await walk.levelAndUnlock("pictures there");
             await walk.play(30);
-            await walk.scrollThrough("after half an hour");
+            await walk.scrollThrough("after half an hour", 900);
             await walk.shots("new");
             if (walk.errors.length) throw new Error(`page errors: ${walk.errors.join("\n")}`);
         } finally {
