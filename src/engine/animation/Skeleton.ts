@@ -323,7 +323,8 @@ function poseCanvas(pass: Canvas2DRenderer, fig: FigureSpec, st: NonNullable<Ret
     poses.set(fig, kept);
   }
   const key = `${skin}|${st.motion}|${index}/${frames}|${cw}x${ch}`;
-  let c = kept.get(key);
+  // with the rasters' cache off the pose is painted afresh for this draw, never taken from what was kept
+  let c = pass.caches.rasters ? kept.get(key) : undefined;
   if (!c) {
     if (kept.size >= MAX_POSES) kept.clear();
     c = make(cw, ch);

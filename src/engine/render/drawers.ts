@@ -413,13 +413,15 @@ function labelCache(label: Label, pass: Canvas2DRenderer, w: number, h: number):
   const lay = label.layout();
   const { align, x, ys } = placeLines(label, lay, w, h);
   const direct = label.overflow !== LabelOverflow.CLAMP && !labelOutline?.(label) && fitsShort(lay, w, h);
-  const old = labelCaches.get(label);
+  // with the rasters' cache off the text is painted for this draw alone: nothing kept is read, written or reused
+  const keep = pass.caches.rasters;
+  const old = keep ? labelCaches.get(label) : undefined;
   const cache: LabelCache = {
     version: label.node._renderVersion, scale, w, h, lines: lay.lines, x: x * scale, ys: ys.map((y) => y * scale), align,
     font: label.cssFont(lay.fontSize * scale), fill: label.node._color.toCSS(), direct, canvas: null,
   };
   if (!direct) cache.canvas = paintLabel(label, pass, lay, w, h, old?.canvas ?? null);
-  labelCaches.set(label, cache);
+  if (keep) labelCaches.set(label, cache);
   return cache;
 }
 
