@@ -664,7 +664,7 @@ export class Canvas2DRenderer {
     const bytes = st.w * st.h * 4;
     if (!st.canvas || st.canvas.width !== st.w || st.canvas.height !== st.h) {
       this.dropLayer(st);
-      // over the budget without letting go of a picture shown in this frame: drawn directly, not made in turns
+      // over the budget without letting go of a picture still on screen: drawn directly, not made in turns
       if (!this.makeRoom(bytes)) return;
       st.canvas = this.createCanvas!(st.w, st.h);
       st.bytes = bytes;
@@ -721,14 +721,20 @@ export class Canvas2DRenderer {
   }
 
   /**
-   * Drops the least recently drawn layers, but none drawn in this frame, until `bytes` more fit in the budget;
-   * answers whether they do.
+   * Drops the least recently drawn layers until `bytes` more fit in the budget, and answers whether they do. None
+   * drawn in this frame or the one before is let go: those still on screen later in the draw order carry the last
+   * frame's mark, and letting them go would have each made again by dropping the next, frame after frame. When
+   * even dropping every other one leaves too little room, none is dropped.
    */
   private makeRoom(bytes: number): boolean {
     if (this.mLayerBytes + bytes <= this.mLayerBudget) return true;
+    const recent = this.frame - 1;
+    let spare = 0;
+    for (const st of this.mLayers) if (st.usedAt < recent) spare += st.bytes;
+    if (this.mLayerBytes - spare + bytes > this.mLayerBudget) return false;
     const byAge = [...this.mLayers].sort((a, b) => a.usedAt - b.usedAt);
     for (const st of byAge) {
-      if (this.mLayerBytes + bytes <= this.mLayerBudget || st.usedAt >= this.frame) break;
+      if (this.mLayerBytes + bytes <= this.mLayerBudget || st.usedAt >= recent) break;
       this.dropLayer(st);
     }
     return this.mLayerBytes + bytes <= this.mLayerBudget;

@@ -533,3 +533,53 @@ describe("a static layer's picture against drawing node by node", () => {
     expect(drawsOf(ctx, "back")).toHaveLength(1);
   });
 });
+
+describe("the layers' pictures within their budget", () => {
+  /** A floor: a layer of one wall, `y` units up the screen. */
+  function floor(name: string, y: number, h = 200): Node {
+    const root = new Node(name);
+    root.setContentSize(400, h);
+    root.setPosition(270, y);
+    director.getScene().addChild(root);
+    sprite(root, `${name}-wall`, 400, h);
+    setStaticLayer(root);
+    return root;
+  }
+
+  /** A renderer whose budget holds `pictures` floors' pictures (measured on a floor of their size first). */
+  function budgetOf(pictures: number): Canvas2DRenderer {
+    const probe = floor("probe", 480);
+    frame();
+    const one = made.find((c) => drawsOf(c.ctx, "probe-wall").length > 0)!;
+    probe.destroy();
+    director.step(0);
+    const tight = new Canvas2DRenderer(ctx, { createCanvas: (w, h) => new FakeCanvas(w, h), layerBudgetBytes: one.width * one.height * 4 * pictures });
+    director.setRenderer((scene) => tight.render(scene));
+    return tight;
+  }
+
+  const pictureOf = (name: string): unknown => ctx.draws().find((o) => o.node === name && o.op === "drawImage")?.args[0];
+
+  it("lets go of no picture still on screen for a floor coming in before them in the draw order", () => {
+    const tight = budgetOf(2.5);
+    // the newcomer comes first in the draw order, the two floors on screen after it
+    const newcomer = floor("newcomer", 150);
+    newcomer.active = false;
+    floor("a", 480);
+    floor("b", 800);
+    frame();
+    expect(tight.stats.layerBuilds).toBe(2);
+    const a = pictureOf("a");
+    const b = pictureOf("b");
+    newcomer.active = true;
+    let builds = 0;
+    for (let i = 0; i < 5; i++) {
+      frame();
+      builds += tight.stats.layerBuilds;
+      // both floors keep their pictures; the newcomer, with no room, is drawn directly
+      expect([pictureOf("a"), pictureOf("b")]).toEqual([a, b]);
+      expect(drawsOf(ctx, "newcomer-wall")).toHaveLength(1);
+    }
+    expect(builds).toBe(0);
+  });
+});
