@@ -120,7 +120,17 @@ interface LayerState {
   last: number[];
   usedAt: number;
   bytes: number;
+  /**
+   * Why no picture could be made, so that it is not tried again every frame while nothing that decides it changed:
+   * too large (until the layer changes), or no room in the budget with `failHeld` bytes held and `failShown` of
+   * them shown in the frame before (until either changes).
+   */
+  failed: LayerFailure;
+  failHeld: number;
+  failShown: number;
 }
+
+const enum LayerFailure { None, TooLarge, NoRoom }
 
 /**
  * Draws the active tree with a 2D context: each node after its parent, siblings by `zIndex` then sibling order,
@@ -169,6 +179,9 @@ export class Canvas2DRenderer {
   private readonly mLayers = new Set<LayerState>();
   private readonly mLayerBudget: number;
   private mLayerBytes = 0;
+  /** The bytes of the pictures shown in this frame, and in the one before. */
+  private mShownBytes = 0;
+  private mShownBefore = 0;
   private readonly mBox = [1, 0, 0, 1, 0, 0];
   /** Order of each node's visit in this frame, and where its subtree's visits ended. */
   private mOrder = 0;
@@ -239,6 +252,8 @@ export class Canvas2DRenderer {
     this.stats.draws = 0;
     this.stats.culled = 0;
     this.stats.layerBuilds = 0;
+    this.mShownBefore = this.mShownBytes;
+    this.mShownBytes = 0;
     this.findCovers();
     this.pruneLayers();
     this.mSkipLive = false;
@@ -471,7 +486,7 @@ export class Canvas2DRenderer {
     if (typeof node._layer === "object" && node._layer) return node._layer as LayerState;
     const st: LayerState = {
       node, canvas: null, seen: -1, dirty: true, frames: -1, m: [0, 0, 0, 0, 0, 0], x: 0, y: 0, w: 0, h: 0, kids: [], live: [], liveAlpha: [],
-      last: [0, 0, 0, 0, 0, 0], usedAt: 0, bytes: 0,
+      last: [0, 0, 0, 0, 0, 0], usedAt: 0, bytes: 0, failed: LayerFailure.None, failHeld: 0, failShown: 0,
     };
     node._layer = st;
     return st;
@@ -507,8 +522,9 @@ export class Canvas2DRenderer {
       st.seen = lastChangeStamp();
       st.frames = lastFrameChange();
       st.dirty = true;
+      st.failed = LayerFailure.None;
     }
-    if ((st.dirty || !st.canvas) && !this.layerOff(st, now)) {
+    if ((st.dirty || !st.canvas) && !this.layerOff(st, now) && this.mayMakePicture(st)) {
       // made where the node is now, which may not be where it was measured (a picture let go, or one made while
       // something in it was still loading, is made again after a scroll): measured there, so that it holds all
       this.measureLayer(node, st, now);
@@ -522,6 +538,7 @@ export class Canvas2DRenderer {
       this.stats.culled++;
     } else if (st.w > 0 && st.h > 0) {
       if (st.canvas) {
+        if (st.usedAt !== this.frame) this.mShownBytes += st.bytes;
         st.usedAt = this.frame;
         this.tag(node);
         this.alpha = alpha;
@@ -543,6 +560,15 @@ export class Canvas2DRenderer {
       }
     }
     for (let i = 0; i < st.live.length; i++) this.visit(st.live[i], alpha * st.liveAlpha[i]);
+  }
+
+  /** Whether a picture that could not be made may be tried again: what kept it from being made has changed. */
+  private mayMakePicture(st: LayerState): boolean {
+    switch (st.failed) {
+      case LayerFailure.None: return true;
+      case LayerFailure.TooLarge: return false;
+      case LayerFailure.NoRoom: return st.failHeld !== this.mLayerBytes || st.failShown !== this.mShownBefore;
+    }
   }
 
   /** Whether the layer's picture, where it lands now, lies wholly off the canvas (never while the scale changes). */
@@ -659,13 +685,19 @@ export class Canvas2DRenderer {
   private buildLayer(node: Node, st: LayerState): void {
     if (st.w > MAX_LAYER_SIDE || st.h > MAX_LAYER_SIDE) {
       this.dropLayer(st);
+      st.failed = LayerFailure.TooLarge;
       return;
     }
     const bytes = st.w * st.h * 4;
     if (!st.canvas || st.canvas.width !== st.w || st.canvas.height !== st.h) {
       this.dropLayer(st);
       // over the budget without letting go of a picture still on screen: drawn directly, not made in turns
-      if (!this.makeRoom(bytes)) return;
+      if (!this.makeRoom(bytes)) {
+        st.failed = LayerFailure.NoRoom;
+        st.failHeld = this.mLayerBytes;
+        st.failShown = this.mShownBefore;
+        return;
+      }
       st.canvas = this.createCanvas!(st.w, st.h);
       st.bytes = bytes;
       this.mLayerBytes += bytes;
@@ -702,6 +734,7 @@ export class Canvas2DRenderer {
     st.seen = lastChangeStamp();
     st.frames = lastFrameChange();
     st.dirty = this.incomplete;
+    st.failed = LayerFailure.None;
     this.incomplete = false;
   }
 

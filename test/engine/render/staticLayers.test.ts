@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   Color, director, Label, Node, setLayerLive, setOpaqueCover, setStaticLayer, Sprite, SpriteFrame, SpriteType, view,
 } from "@engine";
@@ -581,5 +581,43 @@ describe("the layers' pictures within their budget", () => {
       expect(drawsOf(ctx, "newcomer-wall")).toHaveLength(1);
     }
     expect(builds).toBe(0);
+  });
+
+  it.each([
+    ["too large", (): void => {
+      floor("f", 480, 6000);
+    }, (f: Node): void => {
+      f.getChildByName("f-wall")!.setContentSize(400, 200);
+      f.setContentSize(400, 200);
+    }],
+    ["over the budget", (): void => {
+      budgetOf(1.5);
+      floor("other", 800);
+      frame();
+      floor("f", 480);
+    }, (): void => {
+      director.getScene().getChildByName("other")!.destroy();
+    }],
+  ])("measures a layer whose picture cannot be had (%s) again only once that may have changed", (_why, setUp, change) => {
+    setUp();
+    frame();
+    const f = director.getScene().getChildByName("f")!;
+    const measure = vi.spyOn(Canvas2DRenderer.prototype as unknown as { measureLayer(): void }, "measureLayer");
+    const room = vi.spyOn(Canvas2DRenderer.prototype as unknown as { makeRoom(): boolean }, "makeRoom");
+    try {
+      for (let i = 0; i < 4; i++) frame();
+      expect(drawsOf(ctx, "f-wall")).toHaveLength(1);
+      expect(measure).not.toHaveBeenCalled();
+      expect(room).not.toHaveBeenCalled();
+      change(f);
+      frame();
+      frame();
+      // made now, and copied from then on
+      expect(pictureOf("f")).toBeDefined();
+      expect(drawsOf(ctx, "f-wall")).toHaveLength(0);
+    } finally {
+      measure.mockRestore();
+      room.mockRestore();
+    }
   });
 });
