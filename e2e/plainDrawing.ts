@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { mkdir, writeFile } from "node:fs/promises";
 import { baseUrl, shoot, SHOTS_DIR } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { askScene, closeAllPanels, collectErrors, installClock, openPanel, passTime, shownPanel, until, untilGameLoaded, untilScene } from "./panels";
+import { askScene, closeAllPanels, collectErrors, installClock, openPanel, passTime, probe, shownPanel, until, untilGameLoaded, untilScene } from "./panels";
 
 // What the render caches' browser checks share: the screen sizes, a page at one of them, and the comparison of a
 // frame drawn with every cache (pictures at device size, culling, opaque covers, static layers) against the same
@@ -80,11 +80,12 @@ function drawBothWays(): Difference | null {
             if (a32[i >> 2] === b32[i >> 2]) continue;
             const px = (i >> 2) % W;
             const py = Math.floor((i >> 2) / W);
-            // the canvas's outermost pixels: a picture drawn scaled (a unit of 4.125 pixels) is filtered against
-            // the canvas's edge there when drawn onto it, against its own inside when drawn into a layer's picture
-            if (px === 0 || py === 0 || px === W - 1 || py === H - 1) continue;
             const d = Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2]),
                 Math.abs(a[i + 3] - b[i + 3]));
+            // the canvas's outermost pixels: a picture drawn scaled (a unit of 4.125 pixels) is filtered against
+            // the canvas's edge there when drawn onto it, against its own inside when drawn into a layer's picture;
+            // they part by the resampled edges' rounding and by no more
+            if ((px === 0 || py === 0 || px === W - 1 || py === H - 1) && d <= EDGE_TOLERANCE) continue;
             if (d > TOLERANCE) {
                 if (first < 0) first = i;
                 count++;
@@ -150,6 +151,43 @@ function drawBothWays(): Difference | null {
     }
 }
 
+/**
+ * Runs in the page: what of the scene is still under way and would be caught half-done by a comparison (a clip
+ * played once, an action of a set length, a static layer drawn faded), named; empty at rest. Clips and actions
+ * that run for ever (a cook's walk, a button's pulse) never end and are not waited for.
+ */
+function underWay(): string[] {
+    interface N {
+        name: string; parent: N | null; _activeInHierarchy: boolean; _opacity: number; _layer: unknown;
+        _components: Array<{ __states?: Map<string, { isPlaying: boolean; isPaused: boolean; totalTime: number }> }>;
+        _getDrawOrder(): N[]; children: N[];
+    }
+    interface Slot { removed: boolean; action: { getDuration(): number; isDone(): boolean } }
+    const director = (window as unknown as { __director: { getScene(): N; getActionManager(): { mTargets: Map<object, { slots: Slot[]; paused: boolean }> } } }).__director;
+    const out: string[] = [];
+    const path = (n: N): string => (n.parent ? `${path(n.parent)}/${n.name}` : n.name);
+    const walk = (n: N, alpha: number): void => {
+        if (!n._activeInHierarchy) return;
+        const a = alpha * (n._opacity / 255);
+        if (n._layer && a > 0 && a < 1) out.push(`${path(n)} faded to ${a.toFixed(2)}`);
+        for (const c of n._components) {
+            for (const [name, st] of c.__states ?? []) {
+                if (st.isPlaying && !st.isPaused && Number.isFinite(st.totalTime)) out.push(`${path(n)} playing ${name}`);
+            }
+        }
+        for (const k of n.children) walk(k, a);
+    };
+    walk(director.getScene(), 1);
+    for (const [target, t] of director.getActionManager().mTargets) {
+        const n = target as N;
+        if (t.paused || !n._activeInHierarchy) continue;
+        for (const s of t.slots) {
+            if (!s.removed && Number.isFinite(s.action.getDuration()) && !s.action.isDone()) out.push(`${path(n)} in an action`);
+        }
+    }
+    return out;
+}
+
 /** A walk at one size: its page, its errors, and the comparison at each of its stops. */
 export class Walk {
     readonly errors: string[];
@@ -183,6 +221,23 @@ export class Walk {
         }), n);
     }
 
+    /** Waits until nothing of the scene is under way (see `underWay`); on time out it names what still is. */
+    async untilAtRest(what: string, timeout = 30_000): Promise<void> {
+        let left: string[] = [];
+        await until(async () => (left = await this.page.evaluate(underWay)).length === 0, `${what} at rest`, timeout).catch((e: Error) => {
+            throw new Error(`${e.message} at ${this.size.name}; still under way: ${left.slice(0, 5).join("; ")}`);
+        });
+    }
+
+    /** Moves the restaurant by `dy` units; fails when there is no restaurant to move. */
+    scrollBy(dy: number): Promise<number> {
+        return askScene(this.page, (s, d) => {
+            const y = s.scrollBy(d as number);
+            if (!Number.isFinite(y)) throw new Error("no restaurant on screen to scroll");
+            return y;
+        }, dy);
+    }
+
     /** Compares a frame with the caches to one without at this stop; throws on a difference. */
     async check(stop: string): Promise<void> {
         await this.frames(2);
@@ -202,50 +257,69 @@ export class Walk {
 
     /** Scrolls from the top to the lobby and back in steps of about a third of a screen, some of them sub-pixel. */
     async scrollThrough(label: string, step = 450): Promise<void> {
-        const page = this.page;
         // to the top: the restaurant as low as it goes
-        let y = await askScene(page, (s) => s.scrollBy(-1e6));
+        let y = await this.scrollBy(-1e6);
         await this.check(`${label}: top`);
         const fractions = [0.3, 0, 0.55, 0, 0.125];
+        let down = 0;
         for (let i = 0; i < 40; i++) {
-            const next = await askScene(page, (s, dy) => s.scrollBy(dy as number), step + fractions[i % fractions.length]);
+            const next = await this.scrollBy(step + fractions[i % fractions.length]);
             if (Math.abs(next - y) < 1e-6) break;
             y = next;
+            down++;
             await this.check(`${label}: down ${i + 1} to ${y.toFixed(3)}`);
         }
+        let up = 0;
         for (let i = 0; i < 40; i++) {
-            const next = await askScene(page, (s, dy) => s.scrollBy(-(dy as number)), 2 * step + 0.7);
+            const next = await this.scrollBy(-(2 * step + 0.7));
             if (Math.abs(next - y) < 1e-6) break;
             y = next;
+            up++;
             await this.check(`${label}: up ${i + 1} to ${y.toFixed(3)}`);
         }
+        // a restaurant that did not move compared one place only
+        if (down < 2 || up < 1) throw new Error(`at ${this.size.name}, "${label}": the restaurant moved ${down} steps down and ${up} up`);
     }
 
     /** Opens each panel, compares with it shown, closes it and compares again. */
     async panels(ids: Array<[string, number]>): Promise<void> {
         for (const [name, id] of ids) {
             await openPanel(this.page, id);
-            await shownPanel(this.page, id, { settle: 1200 });
+            await shownPanel(this.page, id, { settle: 0 });
+            await this.untilAtRest(`panel ${name} open`);
             await this.check(`panel ${name} open`);
             await closeAllPanels(this.page);
-            await this.page.waitForTimeout(600);
+            await until(async () => !(await probe(this.page, (p, i) => p.isShown(i), id)), `panel ${name} closed`, 15_000);
+            await this.untilAtRest(`panel ${name} closed`);
             await this.check(`panel ${name} closed`);
         }
     }
 
-    /** Levels up the lobby, the elevator and each open floor, and opens the next locked floor. */
-    async levelAndUnlock(label: string): Promise<void> {
+    /**
+     * Levels up the lobby, the elevator and the two lowest floors, and opens the next locked floor; `during`, when
+     * given, runs before and after each comparison (to hold that what the stop is about is still so).
+     */
+    async levelAndUnlock(label: string, during?: (stop: string) => Promise<void>): Promise<void> {
         const page = this.page;
-        for (const tier of [-1, -2, 0, 1]) await askScene(page, (s, t) => s.upgrade(t as number, 5), tier);
-        await this.check(`${label}: levelled up`);
+        const check = async (stop: string): Promise<void> => {
+            await during?.(stop);
+            await this.check(stop);
+            await during?.(stop);
+        };
+        for (const tier of [-1, -2, 0, 1]) {
+            if (!(await askScene(page, (s, t) => s.upgrade(t as number, 5), tier))) {
+                throw new Error(`at ${this.size.name}, "${label}": levels of ${tier === -1 ? "the lobby" : tier === -2 ? "the elevator" : `floor ${tier + 1}`} not taken`);
+            }
+        }
+        await check(`${label}: levelled up`);
         const open = await askScene(page, (s) => s.floorOpen());
         const next = open.indexOf(false);
         if (next >= 0) {
-            await askScene(page, (s, t) => s.unlock(t as number), next);
+            if (!(await askScene(page, (s, t) => s.unlock(t as number), next))) throw new Error(`at ${this.size.name}, "${label}": floor ${next + 1} not opened`);
             await until(async () => (await askScene(page, (s) => s.floorOpen()))[next] === true, `floor ${next + 1} open`, 20_000);
             // past the floor's opening (its faces cross-fade) and the stove's first moves
-            await this.page.waitForTimeout(3000);
-            await this.check(`${label}: floor ${next + 1} unlocked`);
+            await this.untilAtRest(`floor ${next + 1}'s opening`);
+            await check(`${label}: floor ${next + 1} unlocked`);
         }
     }
 
@@ -260,15 +334,15 @@ export class Walk {
     /** Screenshots of the top, the middle and the lobby, for a look by eye when `SHOTS_DIR` is set. */
     async shots(label: string): Promise<void> {
         if (!process.env.SHOTS_DIR) return;
-        const top = await askScene(this.page, (s) => s.scrollBy(-1e6));
-        const bottom = await askScene(this.page, (s) => s.scrollBy(1e6));
-        await askScene(this.page, (s, y) => s.scrollBy(y as number), (top - bottom) / 2);
+        const top = await this.scrollBy(-1e6);
+        const bottom = await this.scrollBy(1e6);
+        await this.scrollBy((top - bottom) / 2);
         await this.frames(3);
         await shoot(this.page, `${label}-${this.size.width}-middle`);
-        await askScene(this.page, (s) => s.scrollBy(-1e6));
+        await this.scrollBy(-1e6);
         await this.frames(3);
         await shoot(this.page, `${label}-${this.size.width}-top`);
-        await askScene(this.page, (s) => s.scrollBy(1e6));
+        await this.scrollBy(1e6);
         await this.frames(3);
         await shoot(this.page, `${label}-${this.size.width}-lobby`);
     }

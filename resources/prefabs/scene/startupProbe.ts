@@ -51,7 +51,7 @@ export interface SceneProbe {
     frameMedian(n: number): number;
     /** benches: one frame stepped and drawn */
     step(): void;
-    /** the restaurant moved by `dy` units at once, kept over the screen as a drag keeps it; its height after */
+    /** the restaurant moved by `dy` units at once, kept over the screen as a drag keeps it; its height after (NaN with no restaurant) */
     scrollBy(dy: number): number;
     /** free level steps: a floor by its tier, the lobby at -1, the elevator at -2; whether they were taken */
     upgrade(tier: number, count: number): boolean;
@@ -128,7 +128,7 @@ function sceneProbe(): SceneProbe {
         scrollBy(dy) {
             const scroller = RestaurantSceneRoot.I?.getScroller();
             const target = scroller?.target;
-            if (!scroller || !target) return 0;
+            if (!scroller || !target) return NaN;
             scroller.cancel();
             if (scroller.touch) scroller.touch.momentum = 0;
             target.stopAllActions();
