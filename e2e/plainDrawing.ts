@@ -154,7 +154,7 @@ function drawBothWays(): Difference | null {
 /**
  * Runs in the page: what of the scene is still under way and would be caught half-done by a comparison (a clip
  * played once, an action of a set length, a static layer drawn faded), named; empty at rest. Clips and actions
- * that run for ever (a cook's walk, a button's pulse) never end and are not waited for.
+ * that run for ever (a cook's walk, a button's pulse) never end and are not waited for, nor is the crowd.
  */
 function underWay(): string[] {
     interface N {
@@ -166,8 +166,10 @@ function underWay(): string[] {
     const director = (window as unknown as { __director: { getScene(): N; getActionManager(): { mTargets: Map<object, { slots: Slot[]; paused: boolean }> } } }).__director;
     const out: string[] = [];
     const path = (n: N): string => (n.parent ? `${path(n.parent)}/${n.name}` : n.name);
+    // the restaurant's moving crowd (customers coming and going) never rests in a late game; it is drawn live
+    const crowd = (n: N): boolean => n.name === "DYNAMIC_DEPTH" || (!!n.parent && crowd(n.parent));
     const walk = (n: N, alpha: number): void => {
-        if (!n._activeInHierarchy) return;
+        if (!n._activeInHierarchy || n.name === "DYNAMIC_DEPTH") return;
         const a = alpha * (n._opacity / 255);
         if (n._layer && a > 0 && a < 1) out.push(`${path(n)} faded to ${a.toFixed(2)}`);
         for (const c of n._components) {
@@ -180,7 +182,7 @@ function underWay(): string[] {
     walk(director.getScene(), 1);
     for (const [target, t] of director.getActionManager().mTargets) {
         const n = target as N;
-        if (t.paused || !n._activeInHierarchy) continue;
+        if (t.paused || !n._activeInHierarchy || crowd(n)) continue;
         for (const s of t.slots) {
             if (!s.removed && Number.isFinite(s.action.getDuration()) && !s.action.isDone()) out.push(`${path(n)} in an action`);
         }
