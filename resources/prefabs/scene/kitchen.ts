@@ -267,14 +267,8 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     sprite(active, "simpleSlab", F.slab, 740, 24, 0, 140, SpriteType.SLICED);
     sprite(active, "simpleElevator", F.shaft, 120, 300, -300, 0, SpriteType.SLICED);
 
-    // the stove and its hood on the right
+    // the hood over the stove on the right
     sprite(active, "hood", F.hood, 140, 60, 272, 70);
-    const stove = child(active, "stove", 120, 100, 272, -90);
-    stove.setAnchorPoint(0.5, 0);
-    stove.y = FEET_Y + 8;
-    const stoveSkel = stove.addComponent(Skeleton);
-    stoveSkel.skeletonData = stoveData;
-    stoveSkel.defaultAnimation = "idle";
 
     // the counter where finished dishes wait for the elevator
     const bg2 = child(active, "bg2", FLOOR_W, FLOOR_H);
@@ -283,6 +277,15 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     sprite(dish, "desk", F.counterTop, 120, 26, 0, 22, SpriteType.SLICED);
     const food = sprite(dish, "food", F.food, 90, 34, 0, 50);
     food.active = false;
+
+    // the stove, live above the room's picture, comes after the counter: a counter stretched to the stove's foot
+    // goes under it, drawn node by node as in the picture
+    const stove = child(active, "stove", 120, 100, 272, -90);
+    stove.setAnchorPoint(0.5, 0);
+    stove.y = FEET_Y + 8;
+    const stoveSkel = stove.addComponent(Skeleton);
+    stoveSkel.skeletonData = stoveData;
+    stoveSkel.defaultAnimation = "idle";
 
     // the storage box at the counter's end, by the shaft
     const box = child(active, "storageBox", 80, 72, -210, -102);
@@ -408,7 +411,8 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
 function buildInactive(root: Node, view: KitchenView): Node {
     const inactive = child(root, "_inactive", FLOOR_W, FLOOR_H);
     const bg = child(inactive, "bg", FLOOR_W, FLOOR_H);
-    sprite(bg, "back", F.back, 720, 276, 0, -12, SpriteType.TILED);
+    // the back reaches up to the slab: the face is a cover, so no row of its box may be left unpainted
+    sprite(bg, "back", F.back, 720, 278, 0, -11, SpriteType.TILED);
     sprite(bg, "shaft", F.shaft, 120, 300, -300, 0, SpriteType.SLICED);
     sprite(bg, "slab", F.slab, 740, 24, 0, 140, SpriteType.SLICED);
     const mask = child(inactive, "Mask", FLOOR_W, FLOOR_H);

@@ -5,7 +5,9 @@ import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { GameInitializer } from "@src/Manager/GameInitializer";
 import { LoadingStage } from "@src/Manager/LoadingStage";
 import { LoadingPanelView } from "@src/Modules/Loading/LoadingPanelView";
+import { ErrorMessage } from "@src/Modules/Restaurant/ErrorMessage";
 import { RestaurantLoader } from "@src/Modules/Restaurant/RestaurantLoader";
+import { RestaurantSceneRoot } from "@src/Modules/Restaurant/RestaurantSceneRoot";
 import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 import { CustomerView } from "@src/Modules/Restaurant/View/Customer/CustomerView";
 import type { ElevatorView } from "@src/Modules/Restaurant/View/Elevator/ElevatorView";
@@ -51,6 +53,12 @@ export interface SceneProbe {
     frameMedian(n: number): number;
     /** benches: one frame stepped and drawn */
     step(): void;
+    /** the restaurant moved by `dy` units at once, kept over the screen as a drag keeps it; its height after (NaN with no restaurant) */
+    scrollBy(dy: number): number;
+    /** free level steps: a floor by its tier, the lobby at -1, the elevator at -2; whether they were taken */
+    upgrade(tier: number, count: number): boolean;
+    /** opens a floor for free, as its unlock would; whether it was locked */
+    unlock(tier: number): boolean;
 }
 
 const UNLOCK_BUTTON = "_inactive/unlockUi/unlockInform/bg/_unlockable/unlockBth/_unlockbtn";
@@ -114,6 +122,23 @@ function sceneProbe(): SceneProbe {
             return times[Math.floor(n / 2)];
         },
         step: () => director.step(1 / 60),
+        upgrade(tier, count) {
+            const r = RestaurantSystem.I.getActiveModel();
+            const m = tier === -1 ? r?.lobby : tier === -2 ? r?.elevator : r?.kitchens[tier];
+            return m?.upgrade(count, true) === ErrorMessage.None;
+        },
+        unlock: (tier) => RestaurantSystem.I.getActiveModel()?.kitchens[tier]?.unlock(true) === ErrorMessage.None,
+        scrollBy(dy) {
+            const scroller = RestaurantSceneRoot.I?.getScroller();
+            const target = scroller?.target;
+            if (!scroller || !target) return NaN;
+            scroller.cancel();
+            if (scroller.touch) scroller.touch.momentum = 0;
+            target.stopAllActions();
+            target.y += dy;
+            scroller.clamp();
+            return target.y;
+        },
     };
 }
 

@@ -2,7 +2,7 @@ import type { SkeletonData } from "../assets/Asset";
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/registry";
 import type { CacheCanvas, Canvas2DRenderer } from "../render/Canvas2DRenderer";
-import { registerDrawer } from "../render/Canvas2DRenderer";
+import { registerDrawer, wholePixel } from "../render/Canvas2DRenderer";
 import type { Paint2D } from "../render/Paint2D";
 import { drawFigure, type FigureSpec, type Motion, type SkinColors } from "./figures";
 import {
@@ -323,14 +323,16 @@ function poseCanvas(pass: Canvas2DRenderer, fig: FigureSpec, st: NonNullable<Ret
     poses.set(fig, kept);
   }
   const key = `${skin}|${st.motion}|${index}/${frames}|${cw}x${ch}`;
-  let c = kept.get(key);
+  // with the rasters' cache off the pose is painted afresh for this draw, never taken from what was kept
+  let c = pass.caches.rasters ? kept.get(key) : undefined;
   if (!c) {
     if (kept.size >= MAX_POSES) kept.clear();
     c = make(cw, ch);
     const g = c.getContext("2d") as Paint2D;
     g.setTransform(cw / pw, 0, 0, ch / ph, (cw / pw) * w * PAD_X, (ch / ph) * h * PAD_Y);
     drawFigure(g, fig, st.colors, st.motion, index / frames, w, h);
-    kept.set(key, c);
+    // with the rasters' cache off the pose is painted for this draw alone
+    if (pass.caches.rasters) kept.set(key, c);
   }
   return c;
 }
@@ -356,7 +358,7 @@ function drawSkeleton(sk: Skeleton, pass: Canvas2DRenderer): void {
   const img = cached as unknown as HTMLCanvasElement;
   if (m[1] === 0 && m[2] === 0 && m[0] > 0 && m[3] > 0) {
     pass.useIdentity();
-    ctx.drawImage(img, Math.round(m[4] - m[0] * w * PAD_X), Math.round(m[5] - m[3] * h * PAD_Y));
+    ctx.drawImage(img, wholePixel(m[4] - m[0] * w * PAD_X), wholePixel(m[5] - m[3] * h * PAD_Y));
     return;
   }
   pass.applyBox();

@@ -68,6 +68,19 @@ export interface RendererOptions {
   layerBudgetBytes?: number;
 }
 
+/**
+ * Which of the renderer's caches are in use. Each only saves work: with any of them off the screen shows the same
+ * pixels, so a difference found with one turned off is that cache's fault. Off, `rasters` paints each picture of a
+ * frame, a sprite, a text or a pose afresh for its draw instead of keeping it; `culling` draws what lies off the
+ * canvas; `covers` draws what opaque covers hide; `layers` draws a static layer's subtree node by node.
+ */
+export interface RenderCaches {
+  rasters: boolean;
+  culling: boolean;
+  covers: boolean;
+  layers: boolean;
+}
+
 interface Tagging {
   tagNode?(node: Node | null): void;
 }
@@ -107,7 +120,17 @@ interface LayerState {
   last: number[];
   usedAt: number;
   bytes: number;
+  /**
+   * Why no picture could be made, so that it is not tried again every frame while nothing that decides it changed:
+   * too large (until the layer changes), or no room in the budget with `failHeld` bytes held and `failShown` of
+   * them shown in the frame before (until either changes).
+   */
+  failed: LayerFailure;
+  failHeld: number;
+  failShown: number;
 }
+
+const enum LayerFailure { None, TooLarge, NoRoom }
 
 /**
  * Draws the active tree with a 2D context: each node after its parent, siblings by `zIndex` then sibling order,
@@ -128,6 +151,8 @@ export class Canvas2DRenderer {
   readonly stats = { nodes: 0, draws: 0, culled: 0, layerBuilds: 0 };
   /** Frames rendered; caches mark their entries with it to drop the least recently used. */
   frame = 0;
+  /** The caches in use (all by default); development builds reach it to trace a wrong pixel to one cache. */
+  readonly caches: RenderCaches = { rasters: true, culling: true, covers: true, layers: true };
 
   private readonly mMainCtx: Paint2D;
   // device = P · world, the view's transform (y flipped) or, while a layer is made, the layer's
@@ -142,6 +167,8 @@ export class Canvas2DRenderer {
   private mTh = 0;
   private mRasterScale = 1;
   private mInLayer = false;
+  /** A layer's static part is drawn directly, in its picture's stead: its live nodes come after it. */
+  private mSkipLive = false;
   /**
    * While a drawer runs: the rows of its box that are not hidden behind covers (see `uncovered`), or null when all
    * of it shows. A drawer may draw only those rows (`drawBoxImage` does); drawing all is never wrong.
@@ -152,6 +179,9 @@ export class Canvas2DRenderer {
   private readonly mLayers = new Set<LayerState>();
   private readonly mLayerBudget: number;
   private mLayerBytes = 0;
+  /** The bytes of the pictures shown in this frame, and in the one before. */
+  private mShownBytes = 0;
+  private mShownBefore = 0;
   private readonly mBox = [1, 0, 0, 1, 0, 0];
   /** Order of each node's visit in this frame, and where its subtree's visits ended. */
   private mOrder = 0;
@@ -195,6 +225,15 @@ export class Canvas2DRenderer {
     return this.mTw * this.mTh;
   }
 
+  /**
+   * Device pixels of the canvas, also while a layer's picture is made: what is drawn depends on it, so that the
+   * picture holds what drawing straight onto the canvas would.
+   */
+  get screenArea(): number {
+    const vp = this.view.getViewport();
+    return vp.canvasWidth * vp.canvasHeight;
+  }
+
 
   render(root: Node): void {
     const vp = this.view.getViewport();
@@ -213,8 +252,11 @@ export class Canvas2DRenderer {
     this.stats.draws = 0;
     this.stats.culled = 0;
     this.stats.layerBuilds = 0;
+    this.mShownBefore = this.mShownBytes;
+    this.mShownBytes = 0;
     this.findCovers();
     this.pruneLayers();
+    this.mSkipLive = false;
     this.mOrder = 0;
     this.forgetState();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -239,7 +281,7 @@ export class Canvas2DRenderer {
     this.stats.nodes++;
     this.mPrepared = null;
     const at = ++this.mOrder;
-    const cover = this.mInLayer ? null : node._cover;
+    const cover = this.mInLayer || this.mSkipLive ? null : node._cover;
     if (cover) {
       cover.at = at;
       this.mCoversDrawn.add(node);
@@ -253,7 +295,7 @@ export class Canvas2DRenderer {
         if (!d) continue;
         this.alpha = alpha;
         if (d.draw) {
-          const bands = d.cull ? (d.cull(comp, this) ? NONE : this.uncovered(node)) : null;
+          const bands = d.cull && this.caches.culling ? (d.cull(comp, this) ? NONE : this.uncovered(node)) : null;
           if (bands === NONE || (bands && bands.length === 0)) {
             this.stats.culled++;
           } else {
@@ -275,16 +317,19 @@ export class Canvas2DRenderer {
         }
       }
     }
-    if (node._layer && this.createCanvas && !this.mInLayer) {
-      this.drawLayer(node, alpha);
+    if (node._layer) {
+      // a layer's subtree lies at whole device pixels from its node, so that its picture, copied at whole pixels
+      // as the node moves, holds what drawing it node by node shows, and its live parts sit where they do in it
+      const sx = this.mPtx;
+      const sy = this.mPty;
+      this.snapToLayer(node);
+      if (this.layersOn && !this.mInLayer && !this.mSkipLive) this.drawLayer(node, alpha);
+      else this.visitKids(node, alpha);
+      this.mPtx = sx;
+      this.mPty = sy;
+      this.mPrepared = null;
     } else {
-      const kids = node._getDrawOrder();
-      for (let i = 0; i < kids.length; i++) {
-        const kid = kids[i];
-        // a live node is drawn above its layer's picture, not into it
-        if (this.mInLayer && kid._layerLive) continue;
-        this.visit(kid, alpha);
-      }
+      this.visitKids(node, alpha);
     }
     if (wrapped) {
       for (let i = wrapped.length - 1; i >= 0; i--) {
@@ -298,6 +343,32 @@ export class Canvas2DRenderer {
     }
   }
 
+  private visitKids(node: Node, alpha: number): void {
+    const kids = node._getDrawOrder();
+    const skip = this.mInLayer || this.mSkipLive;
+    for (let i = 0; i < kids.length; i++) {
+      const kid = kids[i];
+      // a live node is drawn above its layer's picture, not into it
+      if (skip && kid._layerLive) continue;
+      this.visit(kid, alpha);
+    }
+  }
+
+  /** Whether static layers are kept as pictures now. */
+  private get layersOn(): boolean {
+    return this.caches.layers && !!this.createCanvas;
+  }
+
+  /** Moves the device transform by less than a pixel, so that the node's origin lands on a whole device pixel. */
+  private snapToLayer(node: Node): void {
+    const W = node.getWorldMatrix();
+    const tx = this.mPa * W.tx + this.mPc * W.ty + this.mPtx;
+    const ty = this.mPb * W.tx + this.mPd * W.ty + this.mPty;
+    this.mPtx += wholePixel(tx) - tx;
+    this.mPty += wholePixel(ty) - ty;
+    this.mPrepared = null;
+  }
+
   /** Tells a recording context (of a test) which node's content comes next. */
   private tag(node: Node | null): void {
     const t = (this.ctx as unknown as Tagging).tagNode;
@@ -309,7 +380,7 @@ export class Canvas2DRenderer {
    * (the canvas, or the picture of the layer being made).
    */
   offTarget(node: Node, padX = 0, padY = padX): boolean {
-    if (!this.prepareBox(node)) return false;
+    if (!this.caches.culling || !this.prepareBox(node)) return false;
     const b = this.boundsOfBox(node._width, node._height, padX, padY);
     return b[2] < 0 || b[3] < 0 || b[0] > this.mTw || b[1] > this.mTh;
   }
@@ -354,8 +425,9 @@ export class Canvas2DRenderer {
       if (!n._activeInHierarchy) continue;
       let opaque = true;
       for (let p: Node | null = n; p; p = p._parent) {
-        // one inside a static layer is drawn with the layer's picture, not in its own turn of the walk
-        if (p._opacity < 255 || p._group === "scene" || (p !== n && p._layer && this.createCanvas)) {
+        // one inside a clip shows only in part; one inside a static layer is drawn with the layer's picture (or
+        // node by node in its stead), not in its own turn of the walk
+        if (p._opacity < 255 || p._group === "scene" || (p !== n && (p._layer || clips(p)))) {
           opaque = false;
           break;
         }
@@ -376,7 +448,7 @@ export class Canvas2DRenderer {
    */
   private uncovered(node: Node): number[] | null {
     const list = this.mCovers;
-    if (list.length === 0 || this.mInLayer || !this.prepareBox(node)) return null;
+    if (list.length === 0 || this.mInLayer || !this.caches.covers || !this.prepareBox(node)) return null;
     const b = this.boundsOfBox(node._width, node._height, 0, 0);
     const x0 = Math.max(0, b[0]);
     const x1 = Math.min(this.mTw, b[2]);
@@ -414,7 +486,7 @@ export class Canvas2DRenderer {
     if (typeof node._layer === "object" && node._layer) return node._layer as LayerState;
     const st: LayerState = {
       node, canvas: null, seen: -1, dirty: true, frames: -1, m: [0, 0, 0, 0, 0, 0], x: 0, y: 0, w: 0, h: 0, kids: [], live: [], liveAlpha: [],
-      last: [0, 0, 0, 0, 0, 0], usedAt: 0, bytes: 0,
+      last: [0, 0, 0, 0, 0, 0], usedAt: 0, bytes: 0, failed: LayerFailure.None, failHeld: 0, failShown: 0,
     };
     node._layer = st;
     return st;
@@ -450,18 +522,23 @@ export class Canvas2DRenderer {
       st.seen = lastChangeStamp();
       st.frames = lastFrameChange();
       st.dirty = true;
+      st.failed = LayerFailure.None;
+    }
+    if ((st.dirty || !st.canvas) && !this.layerOff(st, now) && this.mayMakePicture(st)) {
+      // made where the node is now, which may not be where it was measured (a picture let go, or one made while
+      // something in it was still loading, is made again after a scroll): measured there, so that it holds all
+      this.measureLayer(node, st, now);
+      if (st.w > 0 && st.h > 0) this.buildLayer(node, st);
     }
     // where the picture lands now: its corner moved with the node, at whole pixels when unscaled
     const dx = now[4] - st.m[4];
     const dy = now[5] - st.m[5];
     const unscaled = sameLinear(now, st.m);
-    const off = unscaled
-      && (st.x + dx + st.w < 0 || st.y + dy + st.h < 0 || st.x + dx > this.mTw || st.y + dy > this.mTh);
-    if (off) {
+    if (this.layerOff(st, now)) {
       this.stats.culled++;
     } else if (st.w > 0 && st.h > 0) {
-      if (st.dirty || !st.canvas) this.buildLayer(node, st);
       if (st.canvas) {
+        if (st.usedAt !== this.frame) this.mShownBytes += st.bytes;
         st.usedAt = this.frame;
         this.tag(node);
         this.alpha = alpha;
@@ -479,10 +556,53 @@ export class Canvas2DRenderer {
         }
         this.stats.draws++;
       } else {
-        this.visitStatic(node, alpha);
+        this.drawStatic(node, st, alpha, unscaled ? Math.round(st.x + dx) : null, Math.round(st.y + dy));
       }
     }
     for (let i = 0; i < st.live.length; i++) this.visit(st.live[i], alpha * st.liveAlpha[i]);
+  }
+
+  /** Whether a picture that could not be made may be tried again: what kept it from being made has changed. */
+  private mayMakePicture(st: LayerState): boolean {
+    switch (st.failed) {
+      case LayerFailure.None: return true;
+      case LayerFailure.TooLarge: return false;
+      case LayerFailure.NoRoom: return st.failHeld !== this.mLayerBytes || st.failShown !== this.mShownBefore;
+    }
+  }
+
+  /** Whether the layer's picture, where it lands now, lies wholly off the canvas (never while the scale changes). */
+  private layerOff(st: LayerState, now: number[]): boolean {
+    if (!this.caches.culling || !sameLinear(now, st.m)) return false;
+    const x = st.x + now[4] - st.m[4];
+    const y = st.y + now[5] - st.m[5];
+    return x + st.w < 0 || y + st.h < 0 || x > this.mTw || y > this.mTh;
+  }
+
+  /**
+   * Draws the layer's static part straight onto the canvas, as its picture would hold it, when no picture can be
+   * had (too large, or over the budget): cut at the picture's box (at `x`, `y` unless the scale is under way), its
+   * live nodes left for after it.
+   */
+  private drawStatic(node: Node, st: LayerState, alpha: number, x: number | null, y: number): void {
+    const ctx = this.ctx;
+    if (x !== null) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(x, y, st.w, st.h);
+      ctx.clip();
+    }
+    this.forgetState();
+    const before = this.mSkipLive;
+    this.mSkipLive = true;
+    try {
+      this.visitStatic(node, alpha);
+    } finally {
+      this.mSkipLive = before;
+      if (x !== null) ctx.restore();
+      this.forgetState();
+    }
   }
 
   /**
@@ -565,12 +685,19 @@ export class Canvas2DRenderer {
   private buildLayer(node: Node, st: LayerState): void {
     if (st.w > MAX_LAYER_SIDE || st.h > MAX_LAYER_SIDE) {
       this.dropLayer(st);
+      st.failed = LayerFailure.TooLarge;
       return;
     }
     const bytes = st.w * st.h * 4;
     if (!st.canvas || st.canvas.width !== st.w || st.canvas.height !== st.h) {
       this.dropLayer(st);
-      this.makeRoom(bytes);
+      // over the budget without letting go of a picture still on screen: drawn directly, not made in turns
+      if (!this.makeRoom(bytes)) {
+        st.failed = LayerFailure.NoRoom;
+        st.failHeld = this.mLayerBytes;
+        st.failShown = this.mShownBefore;
+        return;
+      }
       st.canvas = this.createCanvas!(st.w, st.h);
       st.bytes = bytes;
       this.mLayerBytes += bytes;
@@ -607,6 +734,7 @@ export class Canvas2DRenderer {
     st.seen = lastChangeStamp();
     st.frames = lastFrameChange();
     st.dirty = this.incomplete;
+    st.failed = LayerFailure.None;
     this.incomplete = false;
   }
 
@@ -625,14 +753,24 @@ export class Canvas2DRenderer {
     st.dirty = true;
   }
 
-  /** Drops the least recently drawn layers until `bytes` more fit in the budget. */
-  private makeRoom(bytes: number): void {
-    if (this.mLayerBytes + bytes <= this.mLayerBudget) return;
+  /**
+   * Drops the least recently drawn layers until `bytes` more fit in the budget, and answers whether they do. None
+   * drawn in this frame or the one before is let go: those still on screen later in the draw order carry the last
+   * frame's mark, and letting them go would have each made again by dropping the next, frame after frame. When
+   * even dropping every other one leaves too little room, none is dropped.
+   */
+  private makeRoom(bytes: number): boolean {
+    if (this.mLayerBytes + bytes <= this.mLayerBudget) return true;
+    const recent = this.frame - 1;
+    let spare = 0;
+    for (const st of this.mLayers) if (st.usedAt < recent) spare += st.bytes;
+    if (this.mLayerBytes - spare + bytes > this.mLayerBudget) return false;
     const byAge = [...this.mLayers].sort((a, b) => a.usedAt - b.usedAt);
     for (const st of byAge) {
-      if (this.mLayerBytes + bytes <= this.mLayerBudget) break;
+      if (this.mLayerBytes + bytes <= this.mLayerBudget || st.usedAt >= recent) break;
       this.dropLayer(st);
     }
+    return this.mLayerBytes + bytes <= this.mLayerBudget;
   }
 
   /** Lets go of the pictures of layers destroyed, and of those not shown for a while (a floor scrolled away). */
@@ -762,8 +900,8 @@ export class Canvas2DRenderer {
     const upright = m[1] === 0 && m[2] === 0 && m[0] > 0 && m[3] > 0;
     if (upright && Math.abs(m[0] * w - image.width) < 1 && Math.abs(m[3] * h - image.height) < 1) {
       this.useIdentity();
-      const x = Math.round(m[4]);
-      const y = Math.round(m[5]);
+      const x = wholePixel(m[4]);
+      const y = wholePixel(m[5]);
       const bands = this.bands;
       if (!bands) {
         this.ctx.drawImage(image, x, y);
@@ -806,8 +944,8 @@ export class Canvas2DRenderer {
     if (m[1] !== 0 || m[2] !== 0 || Math.abs(m[0] - density) > 1e-9 * density
       || Math.abs(m[3] - density) > 1e-9 * density) return false;
     this.useIdentity();
-    this.mCornerX = Math.round(m[4]);
-    this.mCornerY = Math.round(m[5]);
+    this.mCornerX = wholePixel(m[4]);
+    this.mCornerY = wholePixel(m[5]);
     return true;
   }
 
@@ -840,6 +978,25 @@ export class Canvas2DRenderer {
     this.ctx.setTransform(1, 0, 0, 1, 0, 0);
     this.mIdentity = true;
   }
+}
+
+/**
+ * The whole device pixel a corner lands on. A corner half-way between two pixels is common (a unit is 2.75 or
+ * 4.125 pixels on some screens), and the same corner reached through a layer's picture or straight onto the canvas
+ * differs in its last bits: both go to the same pixel, never one each way.
+ */
+export function wholePixel(v: number): number {
+  return Math.round(v + 1e-6);
+}
+
+/** Whether a drawer of the node wraps its children (a clip): a cover below it may show only in part. */
+function clips(node: Node): boolean {
+  for (const comp of node._components) {
+    if (!comp.enabledInHierarchy) continue;
+    const d = drawerFor(comp);
+    if (d?.beforeChildren) return true;
+  }
+  return false;
 }
 
 /** The answer of a cull: nothing of the content shows. */

@@ -127,6 +127,12 @@ function cachedRaster(pass: Canvas2DRenderer, frame: SpriteFrame, key: string, w
   paint: (c: ReturnType<typeof ctx2d>) => void): CacheCanvas | null {
   const make = pass.createCanvas;
   if (!make) return null;
+  if (!pass.caches.rasters) {
+    // kept by nothing: the same picture, painted for this draw alone
+    const fresh = make(w, h);
+    paint(ctx2d(fresh));
+    return fresh;
+  }
   let byKey = frameCaches.get(frame);
   const hit = byKey?.get(key);
   if (hit?.canvas) {
@@ -236,7 +242,9 @@ export function rasterSize(sprite: Sprite, pass: Canvas2DRenderer, out: { w: num
   const devW = Math.hypot(m[0], m[1]) * w;
   const devH = Math.hypot(m[2], m[3]) * h;
   const seen = spriteSeen.get(sprite);
-  const settled = !!seen && Math.abs(seen.devW - devW) < 1e-6 && Math.abs(seen.devH - devH) < 1e-6;
+  // one drawn for the first time is taken as settled: a layer's part drawn node by node for once has no size
+  // under way, and its raster is the one its layer's picture was made with
+  const settled = !seen || (Math.abs(seen.devW - devW) < 1e-6 && Math.abs(seen.devH - devH) < 1e-6);
   const resized = !!seen && (seen.w !== w || seen.h !== h);
   if (seen) {
     seen.devW = devW;
@@ -249,7 +257,7 @@ export function rasterSize(sprite: Sprite, pass: Canvas2DRenderer, out: { w: num
   const raster = pass.rasterScale;
   const fw = sprite.spriteFrame?.originalSize.width || w;
   const fh = sprite.spriteFrame?.originalSize.height || h;
-  if (devW * devH > pass.targetArea) {
+  if (devW * devH > pass.screenArea) {
     // larger than the screen: its picture at the frame's own size, drawn stretched (a sky, a wash of colour)
     out.w = Math.min(devW, fw * raster);
     out.h = Math.min(devH, fh * raster);
@@ -452,7 +460,9 @@ function labelCache(label: Label, pass: Canvas2DRenderer, w: number, h: number):
   const lay = label.layout();
   const { align, x, ys } = placeLines(label, lay, w, h);
   const direct = label.overflow !== LabelOverflow.CLAMP && !labelOutline?.(label) && fitsShort(lay, w, h);
-  const old = labelCaches.get(label);
+  // with the rasters' cache off the text is painted for this draw alone: nothing kept is read, written or reused
+  const keep = pass.caches.rasters;
+  const old = keep ? labelCaches.get(label) : undefined;
   const cache: LabelCache = {
     version: label.node._renderVersion, scale, w, h, lines: lay.lines, x: x * scale, ys: ys.map((y) => y * scale), align,
     font: label.cssFont(lay.fontSize * scale), fill: label.node._color.toCSS(), direct, picture: null,
@@ -463,7 +473,7 @@ function labelCache(label: Label, pass: Canvas2DRenderer, w: number, h: number):
     // written straight onto the frame from now on: the old picture is let go (the next sweep uncounts it)
     old.picture.canvas = null;
   }
-  labelCaches.set(label, cache);
+  if (keep) labelCaches.set(label, cache);
   return cache;
 }
 
@@ -517,7 +527,8 @@ function drawLabel(label: Label, pass: Canvas2DRenderer): void {
   }
   const scale = pass.rasterScale;
   let cache = labelCaches.get(label);
-  if (!cache || cache.version !== node._renderVersion || cache.scale !== scale || cache.w !== w || cache.h !== h) {
+  if (!cache || cache.version !== node._renderVersion || cache.scale !== scale || cache.w !== w || cache.h !== h
+    || !pass.caches.rasters) {
     cache = labelCache(label, pass, w, h);
   }
   if (cache.direct && pass.boxAtDensity(scale)) {

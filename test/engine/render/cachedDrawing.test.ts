@@ -5,7 +5,7 @@ import {
   Color, Component, director, Label, LabelOutline, LabelOverflow, Node, Rect, registerComponent, Skeleton, SkeletonData,
   Sprite, SpriteFrame, Texture2D, view,
 } from "@engine";
-import { registerDrawer } from "@engine/render/Canvas2DRenderer";
+import { type Canvas2DRenderer, registerDrawer } from "@engine/render/Canvas2DRenderer";
 import { installDrawers } from "@engine/render/drawers";
 import { type RecordedOp, RecordingContext } from "@engine/render/RecordingContext";
 import { FakeCanvas, recordingScreen } from "../../support/recordingCanvas";
@@ -14,12 +14,13 @@ import { FakeCanvas, recordingScreen } from "../../support/recordingCanvas";
 // land on fractional pixels.
 let ctx: RecordingContext;
 let made: FakeCanvas[];
+let renderer: Canvas2DRenderer;
 
 beforeEach(() => {
   director.reset();
   installDrawers();
   view.setFrameSize(540, 960, 2);
-  ({ ctx, made } = recordingScreen());
+  ({ ctx, made, renderer } = recordingScreen());
 });
 
 const IDENTITY = [1, 0, 0, 1, 0, 0];
@@ -271,5 +272,45 @@ describe("pose pictures of skeletons", () => {
     await new Promise((r) => setTimeout(r, 0));
     gc();
     expect(pictures.filter((p) => p.deref() !== undefined)).toHaveLength(0);
+  });
+});
+
+describe("the rasters' cache turned off", () => {
+  it.each([
+    ["a pose", (): void => {
+      const cook = new Node("t");
+      cook.setPosition(100, 100);
+      const sk = cook.addComponent(Skeleton);
+      sk.skeletonData = new SkeletonData({
+        name: "cook", animations: { idle: { duration: 0.8 } },
+        figure: { kind: "person", width: 80, height: 160, motions: { idle: "idle" }, skins: { default: { body: "#FFFFFF", accent: "#E8553D", hat: "chef" } } },
+      });
+      sk.setAnimation(0, "idle", true);
+      director.getScene().addChild(cook);
+    }],
+    ["a label's picture", (): void => {
+      label("t", "菜品").overflow = LabelOverflow.CLAMP;
+    }],
+  ])("paints %s afresh each frame and leaves the kept picture as it was", (_what, make) => {
+    make();
+    const source = (): FakeCanvas => drawOf("t").args[0] as FakeCanvas;
+    frame();
+    const kept = source();
+    const keptOps = kept.ctx.ops.length;
+    renderer.caches.rasters = false;
+    frame();
+    const first = source();
+    frame();
+    const second = source();
+    renderer.caches.rasters = true;
+    frame();
+    const again = source();
+    // off: a new picture each frame, neither the one kept nor painted over it
+    expect(first).not.toBe(kept);
+    expect(second).not.toBe(first);
+    expect(second).not.toBe(kept);
+    expect(kept.ctx.ops.length).toBe(keptOps);
+    // on again: what was kept, not a picture painted while the cache was off
+    expect(again).toBe(kept);
   });
 });

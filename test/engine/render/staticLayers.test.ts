@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   Color, director, Label, Node, setLayerLive, setOpaqueCover, setStaticLayer, Sprite, SpriteFrame, SpriteType, view,
 } from "@engine";
@@ -430,5 +430,194 @@ describe("sprite rasters", () => {
     expect(drawsOf(ctx, "c")).toHaveLength(1);
     void b;
     void c;
+  });
+});
+
+describe("a static layer's picture against drawing node by node", () => {
+  /** The device corner each named node's draw landed at on the screen, through its layer's picture or not. */
+  function corners(names: string[]): Record<string, number[]> {
+    const out: Record<string, number[]> = {};
+    const blit = layerBlit();
+    const [, bx, by] = (blit?.args ?? [null, 0, 0]) as number[];
+    const picture = blit?.args[0] as FakeCanvas | undefined;
+    for (const name of names) {
+      const inPicture = picture ? drawsOf(picture.ctx, name)[0] : undefined;
+      const op = inPicture ?? drawsOf(ctx, name)[0];
+      if (!op) continue;
+      const [, x, y] = op.args as number[];
+      out[name] = inPicture ? [x + bx, y + by] : [x, y];
+    }
+    return out;
+  }
+
+  it("makes a picture let go over its budget, and one made while a picture was loading, where its node is now", () => {
+    const r = room();
+    frame();
+    // let go (the budget, or ten seconds unseen), then the room scrolled on before it shows again
+    (renderer as unknown as { dropLayer(st: unknown): void }).dropLayer(r.root._layer);
+    r.root.setPosition(360, 640 - 333.3);
+    frame();
+    expect(renderer.stats.layerBuilds).toBe(1);
+    const blit = layerBlit()!;
+    const picture = blit.args[0] as FakeCanvas;
+    // the wall lies inside the picture, not above it where the room was measured
+    const [, wx, wy] = drawsOf(picture.ctx, "wall")[0].args as number[];
+    expect(wx).toBeGreaterThanOrEqual(0);
+    expect(wy).toBeGreaterThanOrEqual(0);
+    expect(wy + 300 * 0.75).toBeLessThanOrEqual(picture.height);
+  });
+
+  it.each([
+    ["copied from its picture", true],
+    ["drawn node by node", false],
+  ])("puts its static and live parts at the same whole pixels after a sub-pixel move, %s", (_how, layers) => {
+    renderer.caches.layers = layers;
+    const r = room();
+    frame();
+    // less than a pixel each way, the picture kept
+    r.root.setPosition(360.6, 640.6);
+    r.counter.setPosition(-100.3, -60.3);
+    frame();
+    r.root.setPosition(360.6 + 0.3, 640.6 - 0.3);
+    frame();
+    const got = corners(["wall", "counter", "cook"]);
+    renderer.caches.layers = !layers;
+    frame();
+    expect(got).toEqual(corners(["wall", "counter", "cook"]));
+    for (const c of Object.values(got)) expect(c.every(Number.isInteger)).toBe(true);
+    renderer.caches.layers = true;
+  });
+
+  it("draws a layer too large for a picture directly, each nested live part once and after the static part", () => {
+    const r = room();
+    // taller than any picture is made: 6000 units at 0.75 pixels a unit
+    const tall = sprite(r.root, "tall", 100, 6000, 0, 0);
+    const plate = sprite(r.counter, "plate", 30, 20, 0, 10);
+    setLayerLive(plate);
+    void tall;
+    frame();
+    expect(renderer.stats.layerBuilds).toBe(0);
+    expect(drawsOf(ctx, "wall")).toHaveLength(1);
+    expect(drawsOf(ctx, "plate")).toHaveLength(1);
+    const order = ctx.draws().map((o) => o.node);
+    expect(order.indexOf("plate")).toBeGreaterThan(order.indexOf("tall"));
+  });
+
+  it("draws a layer directly, as its picture would hold it, when the budget holds no room for it", () => {
+    const tight = new Canvas2DRenderer(ctx, { createCanvas: (w, h) => new FakeCanvas(w, h), layerBudgetBytes: 1000 });
+    director.setRenderer((scene) => tight.render(scene));
+    room();
+    frame();
+    expect(tight.stats.layerBuilds).toBe(0);
+    expect(drawsOf(ctx, "wall")).toHaveLength(1);
+    expect(drawsOf(ctx, "cook")).toHaveLength(1);
+    const order = ctx.draws().map((o) => o.node);
+    expect(order.indexOf("cook")).toBeGreaterThan(order.indexOf("counter"));
+  });
+
+  it("hides nothing behind a cover inside a clip", async () => {
+    const { Mask } = await import("@engine/widgets/Mask");
+    const scene = director.getScene();
+    const back = sprite(scene, "back", 720, 1280, 360, 640);
+    const clip = new Node("clip");
+    clip.setContentSize(720, 100);
+    clip.setPosition(360, 640);
+    clip.addComponent(Mask);
+    scene.addChild(clip);
+    const face = sprite(clip, "face", 720, 1280, 0, 0);
+    setOpaqueCover(face);
+    void back;
+    frame();
+    frame();
+    // the face shows only through the clip: what lies behind it elsewhere is still drawn
+    expect(drawsOf(ctx, "back")).toHaveLength(1);
+  });
+});
+
+describe("the layers' pictures within their budget", () => {
+  /** A floor: a layer of one wall, `y` units up the screen. */
+  function floor(name: string, y: number, h = 200): Node {
+    const root = new Node(name);
+    root.setContentSize(400, h);
+    root.setPosition(270, y);
+    director.getScene().addChild(root);
+    sprite(root, `${name}-wall`, 400, h);
+    setStaticLayer(root);
+    return root;
+  }
+
+  /** A renderer whose budget holds `pictures` floors' pictures (measured on a floor of their size first). */
+  function budgetOf(pictures: number): Canvas2DRenderer {
+    const probe = floor("probe", 480);
+    frame();
+    const one = made.find((c) => drawsOf(c.ctx, "probe-wall").length > 0)!;
+    probe.destroy();
+    director.step(0);
+    const tight = new Canvas2DRenderer(ctx, { createCanvas: (w, h) => new FakeCanvas(w, h), layerBudgetBytes: one.width * one.height * 4 * pictures });
+    director.setRenderer((scene) => tight.render(scene));
+    return tight;
+  }
+
+  const pictureOf = (name: string): unknown => ctx.draws().find((o) => o.node === name && o.op === "drawImage")?.args[0];
+
+  it("lets go of no picture still on screen for a floor coming in before them in the draw order", () => {
+    const tight = budgetOf(2.5);
+    // the newcomer comes first in the draw order, the two floors on screen after it
+    const newcomer = floor("newcomer", 150);
+    newcomer.active = false;
+    floor("a", 480);
+    floor("b", 800);
+    frame();
+    expect(tight.stats.layerBuilds).toBe(2);
+    const a = pictureOf("a");
+    const b = pictureOf("b");
+    newcomer.active = true;
+    let builds = 0;
+    for (let i = 0; i < 5; i++) {
+      frame();
+      builds += tight.stats.layerBuilds;
+      // both floors keep their pictures; the newcomer, with no room, is drawn directly
+      expect([pictureOf("a"), pictureOf("b")]).toEqual([a, b]);
+      expect(drawsOf(ctx, "newcomer-wall")).toHaveLength(1);
+    }
+    expect(builds).toBe(0);
+  });
+
+  it.each([
+    ["too large", (): void => {
+      floor("f", 480, 6000);
+    }, (f: Node): void => {
+      f.getChildByName("f-wall")!.setContentSize(400, 200);
+      f.setContentSize(400, 200);
+    }],
+    ["over the budget", (): void => {
+      budgetOf(1.5);
+      floor("other", 800);
+      frame();
+      floor("f", 480);
+    }, (): void => {
+      director.getScene().getChildByName("other")!.destroy();
+    }],
+  ])("measures a layer whose picture cannot be had (%s) again only once that may have changed", (_why, setUp, change) => {
+    setUp();
+    frame();
+    const f = director.getScene().getChildByName("f")!;
+    const measure = vi.spyOn(Canvas2DRenderer.prototype as unknown as { measureLayer(): void }, "measureLayer");
+    const room = vi.spyOn(Canvas2DRenderer.prototype as unknown as { makeRoom(): boolean }, "makeRoom");
+    try {
+      for (let i = 0; i < 4; i++) frame();
+      expect(drawsOf(ctx, "f-wall")).toHaveLength(1);
+      expect(measure).not.toHaveBeenCalled();
+      expect(room).not.toHaveBeenCalled();
+      change(f);
+      frame();
+      frame();
+      // made now, and copied from then on
+      expect(pictureOf("f")).toBeDefined();
+      expect(drawsOf(ctx, "f-wall")).toHaveLength(0);
+    } finally {
+      measure.mockRestore();
+      room.mockRestore();
+    }
   });
 });

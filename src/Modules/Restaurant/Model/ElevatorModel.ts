@@ -73,8 +73,8 @@ export class ElevatorModel extends ModelBase<ElevatorEntity> {
         return this.loadingService.storageToUnload();
     }
 
-    override upgrade(count = 1): ErrorMessage {
-        const result = super.upgrade(count);
+    override upgrade(count = 1, free = false): ErrorMessage {
+        const result = super.upgrade(count, free);
         if (result === ErrorMessage.None) {
             EventMgr.sendEvent(EventId.Event_Elevator_Level_Change, this.entity.openIdx, this.level.value);
         }

@@ -96,8 +96,8 @@ export class LobbyModel extends ModelBase<LobbyEntity> {
         return paid;
     }
 
-    override upgrade(count = 1): ErrorMessage {
-        const result = super.upgrade(count);
+    override upgrade(count = 1, free = false): ErrorMessage {
+        const result = super.upgrade(count, free);
         if (result === ErrorMessage.None) {
             EventMgr.sendEvent(EventId.Event_Lobby_Level_Change, this.entity.openIdx, this.level.value);
         }

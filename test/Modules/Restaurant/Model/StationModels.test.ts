@@ -163,6 +163,16 @@ describe("level-up", () => {
         expect(kit.cash()).toBe(5);
     });
 
+    it.each<StationName>(["kitchen", "elevator", "lobby"])("takes a free step of the %s without coins, with its level event", (name) => {
+        const s = station(model, name);
+        kit.setCoins(0);
+        const events = recordGameEvents(...LEVEL_EVENTS);
+        expect(s.upgrade(5, true)).toBe(ErrorMessage.None);
+        expect(s.getLevel()).toBe(6);
+        expect(kit.coins()).toBe(0);
+        expect(events.list).toHaveLength(1);
+    });
+
     it("recomputes the throughput once per step, not once per property", () => {
         const kitchen = model.getKitchenModel(0)!;
         kitchen.unlock(true);
