@@ -7,7 +7,7 @@ import { frame } from "../../ui/artkit/frames";
 import { Palette } from "../../ui/artkit/index";
 import { hudPicture } from "../../ui/atlas/pictures";
 import { FontSize, labelNode, PanelColors, spriteNode, tapsForEntry } from "./PanelStyle";
-import { cashFrame, coinFrame, gateByFeature, insetFrame } from "./StationPanelParts";
+import { cashFrame, coinFrame, coverOfInset, gateByFeature, insetFrame } from "./StationPanelParts";
 import { Rp_UnlockRestaurant } from "@src/Modules/RedPoint/Rp_UnlockRestaurant";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addDotWith, addRedDot } from "./RedPointParts";
@@ -153,6 +153,7 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     const topBar = spriteNode("topBar", insetFrame(720, TOP_BAR_TOP - TOP_BAR_BOTTOM, "#FFF6E5"), 720, TOP_BAR_TOP - TOP_BAR_BOTTOM);
     topBar.y = (TOP_BAR_TOP + TOP_BAR_BOTTOM) / 2;
     topBar.addComponent(BarOverScene);
+    coverOfInset(topBar);
     root.addChild(topBar);
 
     const cashIcon = spriteNode("cashPos", cashFrame(48), 48, 48);
@@ -182,6 +183,7 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
 
     const bar = spriteNode("bottomBar", insetFrame(690, BAR_H, "#FFF6E5"), 690, BAR_H);
     bar.y = BOTTOM_Y;
+    coverOfInset(bar);
     root.addChild(bar);
     // the entries stand apart: the bar's middle and the gaps between them stay clear, so a drag that starts there
     // still moves the restaurant and a customer at the lobby's front table can still be tapped

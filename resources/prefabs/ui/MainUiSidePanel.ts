@@ -16,7 +16,7 @@ import { hudPicture } from "../../ui/atlas/pictures";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addRedDot } from "./RedPointParts";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
-import { gateByFeature, insetFrame } from "./StationPanelParts";
+import { coverOfInset, gateByFeature, insetFrame } from "./StationPanelParts";
 import { coverSafeColumn, pinToSafeBottom, pinToSafeTop } from "./ScreenFit";
 import { TOP_BAR_BOTTOM } from "./MainUiPanel";
 
@@ -187,6 +187,7 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     const rowBar = spriteNode("rowBar", insetFrame(720, TOP_BAR_BOTTOM - ROW_BAR_BOTTOM, "#FFF6E5"), 720, TOP_BAR_BOTTOM - ROW_BAR_BOTTOM);
     rowBar.y = (TOP_BAR_BOTTOM + ROW_BAR_BOTTOM) / 2;
     rowBar.addComponent(BarOverScene).cover = true;
+    coverOfInset(rowBar);
     root.addChild(rowBar);
 
     const boost = boostEntry();
@@ -219,6 +220,7 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     const strip = spriteNode("strip", insetFrame(720, STRIP_H, "#FFF6E5"), 720, STRIP_H);
     strip.setPosition(-DRAWER_OUT, STRIP_Y);
     strip.addComponent(BarOverScene);
+    coverOfInset(strip);
     drawer.addChild(strip);
     drawerEntries.forEach(([field, picture, caption], i) => {
         const n = entry(field, picture, caption, slot(i) - DRAWER_OUT, STRIP_Y + 14, ROW_ENTRY);
