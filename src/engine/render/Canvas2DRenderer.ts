@@ -498,6 +498,7 @@ export class Canvas2DRenderer {
   }
 
   private readonly mUncovered2: number[] = [];
+  private readonly mRows: number[] = [];
   private readonly mUncovered: number[] = [];
 
   // ---------------------------------------------------------------- static layers
@@ -925,7 +926,22 @@ export class Canvas2DRenderer {
       }
       return;
     }
-    // a resampled picture is drawn whole: cut into parts, the browser samples each a little otherwise than the whole
+    const bands = this.bands;
+    if (upright && bands) {
+      // a resampled picture is cut into rows of its whole width only: cut at its sides as well, the browser samples
+      // it a little otherwise than whole
+      const rows = rowsOf(bands, this.mRows);
+      this.useIdentity();
+      const top = m[5];
+      const dh = m[3] * h;
+      const k = image.height / dh;
+      for (let i = 0; i < rows.length; i += 2) {
+        const sy = Math.max(0, (rows[i] - top) * k);
+        const ey = Math.min(image.height, (rows[i + 1] - top) * k);
+        if (ey > sy) this.ctx.drawImage(image, 0, sy, image.width, ey - sy, m[4], top + sy / k, m[0] * w, (ey - sy) / k);
+      }
+      return;
+    }
     this.applyBox();
     this.ctx.drawImage(image, 0, 0, w, h);
   }
@@ -1011,6 +1027,21 @@ const NONE: number[] = [];
 const COVER_MARGIN = 2;
 /** Most parts a box is cut into around covers before it is drawn whole instead. */
 const MAX_UNCOVERED = 8;
+
+/** The rows (y0, y1, y0 ...) that parts (x0, y0, x1, y1 ...) reach into, merged, in `out`. */
+function rowsOf(parts: readonly number[], out: number[]): number[] {
+  out.length = 0;
+  const order: number[] = [];
+  for (let i = 0; i < parts.length; i += 4) order.push(i);
+  order.sort((p, q) => parts[p + 1] - parts[q + 1]);
+  for (const i of order) {
+    const y0 = parts[i + 1];
+    const y1 = parts[i + 3];
+    if (out.length > 0 && y0 <= out[out.length - 1]) out[out.length - 1] = Math.max(out[out.length - 1], y1);
+    else out.push(y0, y1);
+  }
+  return out;
+}
 
 /** Pushes the parts of the rectangle (x0, y0)–(x1, y1) outside the cover's box onto `out`, as in `uncovered`. */
 function subtract(x0: number, y0: number, x1: number, y1: number,
