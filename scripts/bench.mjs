@@ -85,6 +85,7 @@ if (findChromium()) {
     "map-unlock.mjs": ["a new device's map in Chromium", "5"],
     "restaurant-scene.mjs": ["restaurant scene in Chromium", "5"],
     "shop-open.run.mjs": ["the shop's opening frame in Chromium"],
+    "map-frame.mjs": ["the map's frame against the restaurant's in Chromium"],
   };
   const scripts = readdirSync(new URL("../bench/", import.meta.url)).filter((f) => f.endsWith(".mjs") && f !== "chromium.mjs").sort();
   for (const file of [...Object.keys(known).filter((f) => scripts.includes(f)), ...scripts.filter((f) => !(f in known))]) {

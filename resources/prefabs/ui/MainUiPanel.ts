@@ -6,7 +6,7 @@ import { frame } from "../../ui/artkit/frames";
 import { Palette } from "../../ui/artkit/index";
 import { hudPicture } from "../../ui/atlas/pictures";
 import { FontSize, labelNode, PanelColors, solidFrame, spriteNode, tapsForEntry } from "./PanelStyle";
-import { cashFrame, coinFrame, gateByFeature, insetFrame } from "./StationPanelParts";
+import { cashFrame, coinFrame, coverOfInset, gateByFeature, insetFrame } from "./StationPanelParts";
 import { textPlate } from "./ListParts";
 import { Rp_UnlockRestaurant } from "@src/Modules/RedPoint/Rp_UnlockRestaurant";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
@@ -160,6 +160,7 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
     const topBar = spriteNode("topBar", insetFrame(720, TOP_BAR_TOP - TOP_BAR_BOTTOM, "#FFF6E5"), 720, TOP_BAR_TOP - TOP_BAR_BOTTOM);
     topBar.y = (TOP_BAR_TOP + TOP_BAR_BOTTOM) / 2;
     topBar.addComponent(BarOverScene);
+    coverOfInset(topBar);
     root.addChild(topBar);
 
     const cashIcon = spriteNode("cashPos", cashFrame(48), 48, 48);
@@ -189,6 +190,7 @@ registerPrefab("prefabs/ui/MainUiPanel", () => {
 
     const bar = spriteNode("bottomBar", insetFrame(690, BAR_H, "#FFF6E5"), 690, BAR_H);
     bar.y = BOTTOM_Y;
+    coverOfInset(bar);
     root.addChild(bar);
     // under a home bar the screen reaches below the safe area: the bar's foot fills that strip, so the restaurant
     // never shows (nor a station peeks out) beneath the bar; on a screen without one it lies past the bottom edge

@@ -22,7 +22,7 @@ import { hudPicture } from "../../ui/atlas/pictures";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addRedDot } from "./RedPointParts";
 import { TutorialInstructionTarget } from "@src/Modules/Tutorial/TutorialInstructionTarget";
-import { gateByFeature } from "./StationPanelParts";
+import { coverOfInset, gateByFeature } from "./StationPanelParts";
 import { coverSafeColumn, pinToSafeBottom, pinToSafeTop } from "./ScreenFit";
 import { TOP_BAR_BOTTOM } from "./MainUiPanel";
 
@@ -230,6 +230,7 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     rowBar.anchorX = 0;
     rowBar.setPosition(-360, (TOP_BAR_BOTTOM + ROW_BAR_BOTTOM) / 2);
     rowBar.addComponent(BarOverScene).cover = true;
+    coverOfInset(rowBar);
     root.addChild(rowBar);
 
     const boost = boostEntry();
@@ -264,6 +265,7 @@ registerPrefab("prefabs/ui/MainUiSidePanel", () => {
     strip.anchorX = 0;
     strip.setPosition(-DRAWER_OUT - 360, STRIP_Y);
     strip.addComponent(BarOverScene);
+    coverOfInset(strip);
     drawer.addChild(strip);
     drawerEntries.forEach(([field, picture, caption], i) => {
         const n = entry(field, picture, caption, slot(i) - DRAWER_OUT, STRIP_Y + 14, ROW_ENTRY);

@@ -1,5 +1,5 @@
 import {
-    AnimationClip, Button, Label, Node, registerPrefab, Sprite, WrapMode,
+    AnimationClip, Button, Label, Node, registerPrefab, setOpaqueCover, Sprite, WrapMode,
 } from "@engine";
 import { HideObjects } from "@src/Common/HideObjects";
 import { ResItemView } from "@src/Common/UI/ResItemView";
@@ -235,7 +235,10 @@ registerPrefab("prefabs/ui/MapPanel", () => {
     const root = new Node("MapPanel");
     root.setContentSize(720, 1280);
     root.addComponent(UITool).needMask = true;
-    root.addChild(spriteNode("sea", seaFrame(), COVER, COVER));
+    // the sea paints the whole screen: the restaurant and the HUD behind the map are not drawn while it shows
+    const seaNode = spriteNode("sea", seaFrame(), COVER, COVER);
+    setOpaqueCover(seaNode);
+    root.addChild(seaNode);
     // a few crests and clouds on the open water, between the islands
     const sea = new Node("seaLife");
     for (const [x, y, w] of SEA_WAVES) {

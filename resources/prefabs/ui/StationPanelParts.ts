@@ -1,6 +1,6 @@
 import {
     Animation, AnimationClip, Button, ButtonTransition, Color, Label, Layout, LayoutResizeMode, LayoutType, Node,
-    type Paint2D, ProgressBar, Sprite, type SpriteAtlas, type SpriteFrame, SpriteType, EventHandler,
+    type Paint2D, ProgressBar, setOpaqueCover, Sprite, type SpriteAtlas, type SpriteFrame, SpriteType, EventHandler,
 } from "@engine";
 import { ButtonMusicWrapp } from "@src/Manager/ButtonMusicWrapp";
 import { AtlasContainer } from "@src/Common/UI/AtlasContainer";
@@ -122,11 +122,15 @@ export function fillFrame(color: string): SpriteFrame {
 }
 
 /** A lighter inset box for groups of content on the card. */
+/** How far an inset frame's fill keeps from its box's edges, and the radius of its corners. */
+const INSET_EDGE = 2;
+const INSET_RADIUS = 18;
+
 export function insetFrame(width: number, height: number, fill = "#FBE7C6"): SpriteFrame {
     return cached(`station_inset_${width}x${height}_${fill}`, () => frame(`station_inset_${width}x${height}`, {
         width, height, painter: (ctx, w, h) => {
             ctx.beginPath();
-            ctx.roundRect(2, 2, w - 4, h - 4, 18);
+            ctx.roundRect(INSET_EDGE, INSET_EDGE, w - 2 * INSET_EDGE, h - 2 * INSET_EDGE, INSET_RADIUS);
             ctx.fillStyle = fill;
             ctx.fill();
             ctx.lineWidth = 3;
@@ -134,6 +138,14 @@ export function insetFrame(width: number, height: number, fill = "#FBE7C6"): Spr
             ctx.stroke();
         },
     }));
+}
+
+/**
+ * Marks a node showing an inset frame over its whole box (a bar over the restaurant) as an opaque cover: what lies
+ * behind it is not drawn, but for the rim its outline softens and its rounded corners.
+ */
+export function coverOfInset(node: Node): void {
+    setOpaqueCover(node, true, INSET_EDGE + 2, INSET_EDGE + INSET_RADIUS);
 }
 
 /** A horizontal bar: the track with a fill that grows from the left. */

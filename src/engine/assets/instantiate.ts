@@ -52,7 +52,7 @@ function cloneTree(src: Node, map: Remap, pairs: Array<[Component, Component]>):
   // a copy caches its own layer
   if (src._layer) dst._layer = true;
   dst._layerLive = src._layerLive;
-  if (src._cover) setOpaqueCover(dst);
+  if (src._cover) setOpaqueCover(dst, true, src._cover.insetX, src._cover.insetY);
   for (const comp of src._components) {
     if (!comp.isValid) continue;
     const CompCtor = comp.constructor as new () => Component;

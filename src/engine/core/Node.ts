@@ -87,8 +87,11 @@ export class Node implements ListeningOwner {
   _layer: unknown = null;
   /** @internal drawn live above the static layer it lies in, never into it */
   _layerLive = false;
-  /** @internal an opaque cover's visit in the frame being drawn (-1 until the walk reaches it) */
-  _cover: { at: number } | null = null;
+  /**
+   * @internal an opaque cover's visit in the frame being drawn (-1 until the walk reaches it), and the units inside
+   * its box's sides (x) and its top and bottom (y) that it may leave clear
+   */
+  _cover: { at: number; insetX: number; insetY: number } | null = null;
   private __renderVersion = 0;
 
   /** @internal bumped on any change of the node's look or of its own size, for render caches */

@@ -30,6 +30,11 @@ export interface Drawer<C extends Component = Component> {
    * is skipped, and no cache made for it. Without it the component is always drawn.
    */
   cull?(comp: C, pass: Canvas2DRenderer): boolean;
+  /**
+   * Answers whether `beforeChildren` clips the children to the node's box and to nothing else, so that an opaque
+   * cover among them still hides what its box shows of it. Without it a cover under the clip hides nothing.
+   */
+  clipsToBox?(comp: C): boolean;
 }
 
 const drawers = new Map<ComponentClass, Drawer>();
@@ -170,8 +175,9 @@ export class Canvas2DRenderer {
   /** A layer's static part is drawn directly, in its picture's stead: its live nodes come after it. */
   private mSkipLive = false;
   /**
-   * While a drawer runs: the rows of its box that are not hidden behind covers (see `uncovered`), or null when all
-   * of it shows. A drawer may draw only those rows (`drawBoxImage` does); drawing all is never wrong.
+   * While a drawer runs: the parts of the canvas under its box that are not hidden behind covers (see `uncovered`),
+   * or null when all of it shows. A drawer may draw only those parts (`drawBoxImage` does); drawing all is never
+   * wrong.
    */
   bands: number[] | null = null;
   /** Set by a drawer whose content was not ready (a picture still loading); the layer being made is made again. */
@@ -382,7 +388,8 @@ export class Canvas2DRenderer {
   offTarget(node: Node, padX = 0, padY = padX): boolean {
     if (!this.caches.culling || !this.prepareBox(node)) return false;
     const b = this.boundsOfBox(node._width, node._height, padX, padY);
-    return b[2] < 0 || b[3] < 0 || b[0] > this.mTw || b[1] > this.mTh;
+    // a box that only touches the canvas's edge paints none of its pixels
+    return b[2] <= 0 || b[3] <= 0 || b[0] >= this.mTw || b[1] >= this.mTh;
   }
 
   private readonly mBounds = [0, 0, 0, 0];
@@ -424,60 +431,89 @@ export class Canvas2DRenderer {
       seen.at = -1;
       if (!n._activeInHierarchy) continue;
       let opaque = true;
+      // one inside a clip to a box shows only within that box; one inside another clip maybe nowhere whole
+      let cx0 = -Infinity;
+      let cy0 = -Infinity;
+      let cx1 = Infinity;
+      let cy1 = Infinity;
       for (let p: Node | null = n; p; p = p._parent) {
-        // one inside a clip shows only in part; one inside a static layer is drawn with the layer's picture (or
-        // node by node in its stead), not in its own turn of the walk
-        if (p._opacity < 255 || p._group === "scene" || (p !== n && (p._layer || clips(p)))) {
+        // one inside a static layer is drawn with the layer's picture (or node by node in its stead), not in its
+        // own turn of the walk
+        if (p._opacity < 255 || p._group === "scene" || (p !== n && p._layer)) {
           opaque = false;
           break;
         }
+        const clip = p === n ? CLIP_NONE : clipOf(p);
+        if (clip === CLIP_NONE) continue;
+        if (clip === CLIP_OTHER || !this.prepareBox(p) || this.mBox[1] !== 0 || this.mBox[2] !== 0) {
+          opaque = false;
+          break;
+        }
+        const c = this.boundsOfBox(p._width, p._height, 0, 0);
+        cx0 = Math.max(cx0, c[0]);
+        cy0 = Math.max(cy0, c[1]);
+        cx1 = Math.min(cx1, c[2]);
+        cy1 = Math.min(cy1, c[3]);
       }
       if (!opaque || !this.prepareBox(n)) continue;
       const m = this.mBox;
       if (m[1] !== 0 || m[2] !== 0) continue;
-      const b = this.boundsOfBox(n._width, n._height, 0, 0);
-      if (b[2] <= 0 || b[3] <= 0 || b[0] >= this.mTw || b[1] >= this.mTh) continue;
-      list.push({ node: n, x0: b[0], y0: b[1], x1: b[2], y1: b[3] });
+      const b = this.boundsOfBox(n._width, n._height, -seen.insetX, -seen.insetY);
+      b[0] = Math.max(b[0], cx0);
+      b[1] = Math.max(b[1], cy0);
+      b[2] = Math.min(b[2], cx1);
+      b[3] = Math.min(b[3], cy1);
+      // the whole pixels within it, less a margin where its edge lies on the canvas, which the cover paints over
+      const x0 = b[0] <= 0 ? 0 : Math.ceil(b[0] - 1e-6) + COVER_MARGIN;
+      const y0 = b[1] <= 0 ? 0 : Math.ceil(b[1] - 1e-6) + COVER_MARGIN;
+      const x1 = b[2] >= this.mTw ? this.mTw : Math.floor(b[2] + 1e-6) - COVER_MARGIN;
+      const y1 = b[3] >= this.mTh ? this.mTh : Math.floor(b[3] + 1e-6) - COVER_MARGIN;
+      if (x1 <= x0 || y1 <= y0 || x1 <= 0 || y1 <= 0 || x0 >= this.mTw || y0 >= this.mTh) continue;
+      list.push({ node: n, x0, y0, x1, y1 });
     }
   }
 
   /**
-   * The device rows of the node's box on the canvas that no cover still to be drawn in this frame hides, as pairs
-   * (y0, y1, y0, y1 ...): empty when the box lies wholly behind covers, null when nothing of it is hidden. Only
-   * covers spanning the box's width count, so rooms stacked on each other hide what lies behind them together.
+   * The parts of the node's box on the canvas that no cover still to be drawn in this frame hides, as device
+   * rectangles at whole pixels (x0, y0, x1, y1, x0 ...): empty when the box lies wholly behind covers, null when
+   * nothing of it is hidden.
    */
   private uncovered(node: Node): number[] | null {
-    const list = this.mCovers;
-    if (list.length === 0 || this.mInLayer || !this.caches.covers || !this.prepareBox(node)) return null;
+    if (this.mCovers.length === 0 || this.mInLayer || !this.caches.covers || !this.prepareBox(node)) return null;
     const b = this.boundsOfBox(node._width, node._height, 0, 0);
-    const x0 = Math.max(0, b[0]);
-    const x1 = Math.min(this.mTw, b[2]);
-    const y0 = Math.max(0, b[1]);
-    const y1 = Math.min(this.mTh, b[3]);
-    if (x1 <= x0 || y1 <= y0) return null;
-    const spans = this.mSpans;
-    spans.length = 0;
-    for (const c of list) {
-      if (c.x0 > x0 || c.x1 < x1 || c.y1 <= y0 || c.y0 >= y1) continue;
-      // one drawn already, or one the node belongs to, hides nothing of it
-      if (c.node._cover!.at >= 0 || isAncestor(c.node, node)) continue;
-      spans.push(c);
-    }
-    if (spans.length === 0) return null;
-    spans.sort((p, q) => p.y0 - q.y0);
-    const out = this.mUncovered;
-    out.length = 0;
-    let y = y0;
-    for (const c of spans) {
-      if (c.y0 > y) out.push(y, Math.min(c.y0, y1));
-      y = Math.max(y, c.y1);
-      if (y >= y1) break;
-    }
-    if (y < y1) out.push(y, y1);
-    return out.length === 2 && out[0] <= y0 && out[1] >= y1 ? null : out;
+    // a pixel more on each side: a picture lands at whole pixels, maybe past its box's rounded edge
+    return this.uncoveredRect(node, Math.floor(b[0]) - 1, Math.floor(b[1]) - 1, Math.ceil(b[2]) + 1, Math.ceil(b[3]) + 1);
   }
 
-  private readonly mSpans: Array<{ node: Node; x0: number; y0: number; x1: number; y1: number }> = [];
+  /** What `uncovered` answers, of the device rectangle (at whole pixels) that the node draws into. */
+  private uncoveredRect(node: Node, bx0: number, by0: number, bx1: number, by1: number): number[] | null {
+    const x0 = Math.max(0, bx0);
+    const x1 = Math.min(this.mTw, bx1);
+    const y0 = Math.max(0, by0);
+    const y1 = Math.min(this.mTh, by1);
+    if (x1 <= x0 || y1 <= y0) return null;
+    let out = this.mUncovered;
+    out.length = 0;
+    out.push(x0, y0, x1, y1);
+    let hidden = false;
+    for (const c of this.mCovers) {
+      if (c.x1 <= x0 || c.x0 >= x1 || c.y1 <= y0 || c.y0 >= y1) continue;
+      // one drawn already, or one the node belongs to, hides nothing of it
+      if (c.node._cover!.at >= 0 || isAncestor(c.node, node)) continue;
+      hidden = true;
+      const next = out === this.mUncovered ? this.mUncovered2 : this.mUncovered;
+      next.length = 0;
+      for (let i = 0; i < out.length; i += 4) subtract(out[i], out[i + 1], out[i + 2], out[i + 3], c, next);
+      out = next;
+      // parts in plenty cost more draws than they save: drawn whole
+      if (out.length > 4 * MAX_UNCOVERED) return null;
+      if (out.length === 0) break;
+    }
+    return hidden ? out : null;
+  }
+
+  private readonly mUncovered2: number[] = [];
+  private readonly mRows: number[] = [];
   private readonly mUncovered: number[] = [];
 
   // ---------------------------------------------------------------- static layers
@@ -546,7 +582,19 @@ export class Canvas2DRenderer {
         const img = st.canvas as unknown as CanvasImageSource;
         if (unscaled) {
           this.useIdentity();
-          this.ctx.drawImage(img, Math.round(st.x + dx), Math.round(st.y + dy));
+          const x = Math.round(st.x + dx);
+          const y = Math.round(st.y + dy);
+          const parts = this.caches.covers ? this.uncoveredRect(node, x, y, x + st.w, y + st.h) : null;
+          if (!parts) {
+            this.ctx.drawImage(img, x, y);
+          } else {
+            // only the parts that covers drawn later leave to be seen (a floor under the HUD's bars)
+            for (let i = 0; i < parts.length; i += 4) {
+              const pw = parts[i + 2] - parts[i];
+              const ph = parts[i + 3] - parts[i + 1];
+              this.ctx.drawImage(img, parts[i] - x, parts[i + 1] - y, pw, ph, parts[i], parts[i + 1], pw, ph);
+            }
+          }
         } else {
           // a scale under way: the picture through the change of transform since it was made
           const k = multiply(now, invert(st.m));
@@ -907,25 +955,28 @@ export class Canvas2DRenderer {
         this.ctx.drawImage(image, x, y);
         return;
       }
-      // only the rows that covers drawn later leave to be seen
-      for (let i = 0; i < bands.length; i += 2) {
-        const sy = Math.max(0, Math.floor(bands[i]) - y);
-        const ey = Math.min(image.height, Math.ceil(bands[i + 1]) - y);
-        if (ey > sy) this.ctx.drawImage(image, 0, sy, image.width, ey - sy, x, y + sy, image.width, ey - sy);
+      // only the parts that covers drawn later leave to be seen
+      for (let i = 0; i < bands.length; i += 4) {
+        const sx = Math.max(0, bands[i] - x);
+        const sy = Math.max(0, bands[i + 1] - y);
+        const ex = Math.min(image.width, bands[i + 2] - x);
+        const ey = Math.min(image.height, bands[i + 3] - y);
+        if (ex > sx && ey > sy) this.ctx.drawImage(image, sx, sy, ex - sx, ey - sy, x + sx, y + sy, ex - sx, ey - sy);
       }
       return;
     }
     const bands = this.bands;
     if (upright && bands) {
+      // a resampled picture is cut into rows of its whole width only: cut at its sides as well, the browser samples
+      // it a little otherwise than whole
+      const rows = rowsOf(bands, this.mRows);
       this.useIdentity();
       const top = m[5];
       const dh = m[3] * h;
       const k = image.height / dh;
-      for (let i = 0; i < bands.length; i += 2) {
-        const ya = Math.floor(bands[i]);
-        const yb = Math.ceil(bands[i + 1]);
-        const sy = Math.max(0, (ya - top) * k);
-        const ey = Math.min(image.height, (yb - top) * k);
+      for (let i = 0; i < rows.length; i += 2) {
+        const sy = Math.max(0, (rows[i] - top) * k);
+        const ey = Math.min(image.height, (rows[i + 1] - top) * k);
         if (ey > sy) this.ctx.drawImage(image, 0, sy, image.width, ey - sy, m[4], top + sy / k, m[0] * w, (ey - sy) / k);
       }
       return;
@@ -989,18 +1040,62 @@ export function wholePixel(v: number): number {
   return Math.round(v + 1e-6);
 }
 
-/** Whether a drawer of the node wraps its children (a clip): a cover below it may show only in part. */
-function clips(node: Node): boolean {
+const CLIP_NONE = 0;
+const CLIP_BOX = 1;
+const CLIP_OTHER = 2;
+
+/**
+ * Whether drawers of the node wrap its children (a clip), and if so whether only to the node's box: a cover below
+ * it may show only in part.
+ */
+function clipOf(node: Node): number {
+  let out = CLIP_NONE;
   for (const comp of node._components) {
     if (!comp.enabledInHierarchy) continue;
     const d = drawerFor(comp);
-    if (d?.beforeChildren) return true;
+    if (!d?.beforeChildren) continue;
+    if (!d.clipsToBox?.(comp)) return CLIP_OTHER;
+    out = CLIP_BOX;
   }
-  return false;
+  return out;
 }
 
 /** The answer of a cull: nothing of the content shows. */
 const NONE: number[] = [];
+/** Device pixels inside a cover's edge that it is not counted to hide. */
+const COVER_MARGIN = 2;
+/** Most parts a box is cut into around covers before it is drawn whole instead. */
+const MAX_UNCOVERED = 8;
+
+/** The rows (y0, y1, y0 ...) that parts (x0, y0, x1, y1 ...) reach into, merged, in `out`. */
+function rowsOf(parts: readonly number[], out: number[]): number[] {
+  out.length = 0;
+  const order: number[] = [];
+  for (let i = 0; i < parts.length; i += 4) order.push(i);
+  order.sort((p, q) => parts[p + 1] - parts[q + 1]);
+  for (const i of order) {
+    const y0 = parts[i + 1];
+    const y1 = parts[i + 3];
+    if (out.length > 0 && y0 <= out[out.length - 1]) out[out.length - 1] = Math.max(out[out.length - 1], y1);
+    else out.push(y0, y1);
+  }
+  return out;
+}
+
+/** Pushes the parts of the rectangle (x0, y0)–(x1, y1) outside the cover's box onto `out`, as in `uncovered`. */
+function subtract(x0: number, y0: number, x1: number, y1: number,
+  c: { x0: number; y0: number; x1: number; y1: number }, out: number[]): void {
+  if (c.x1 <= x0 || c.x0 >= x1 || c.y1 <= y0 || c.y0 >= y1) {
+    out.push(x0, y0, x1, y1);
+    return;
+  }
+  const my0 = Math.max(y0, c.y0);
+  const my1 = Math.min(y1, c.y1);
+  if (c.y0 > y0) out.push(x0, y0, x1, my0);
+  if (c.x0 > x0) out.push(x0, my0, c.x0, my1);
+  if (c.x1 < x1) out.push(c.x1, my0, x1, my1);
+  if (c.y1 < y1) out.push(x0, my1, x1, y1);
+}
 
 function isAncestor(a: Node, n: Node): boolean {
   for (let p: Node | null = n; p; p = p._parent) if (p === a) return true;

@@ -25,9 +25,16 @@ export function setLayerLive(node: Node, live = true): void {
 /**
  * Marks a node whose box its subtree paints wholly opaque (a room's walls and floor): content drawn before it that
  * lies wholly behind such boxes is not drawn at all. The mark lives on the node only: the renderer learns of covers
- * as it draws them, so a marked node never shown (a prefab's own tree) is held by nothing.
+ * as it draws them, so a marked node never shown (a prefab's own tree) is held by nothing. A picture that leaves a
+ * rim of its box clear (rounded corners, an outline's soft edge) names how deep it is: `insetX` units inside the
+ * box's left and right sides, `insetY` inside its top and bottom; only the box within them hides anything.
  */
-export function setOpaqueCover(node: Node, on = true): void {
-  if (on) node._cover ??= { at: -1 };
-  else node._cover = null;
+export function setOpaqueCover(node: Node, on = true, insetX = 0, insetY = insetX): void {
+  if (!on) {
+    node._cover = null;
+    return;
+  }
+  const c = node._cover ??= { at: -1, insetX: 0, insetY: 0 };
+  c.insetX = Math.max(0, insetX);
+  c.insetY = Math.max(0, insetY);
 }

@@ -107,5 +107,9 @@ function restore(_mask: Mask, pass: Canvas2DRenderer): void {
   pass.ctx.restore();
 }
 
-registerDrawer(Mask, { beforeChildren: clipChildren, afterChildren: restore });
+registerDrawer(Mask, {
+  beforeChildren: clipChildren,
+  afterChildren: restore,
+  clipsToBox: (mask) => mask.type === MaskType.RECT && !mask.inverted,
+});
 registerComponent("Mask", Mask);

@@ -234,15 +234,18 @@ describe("what the renderer leaves out", () => {
     sprite(scene, "above", 100, 100, 360, 1400);
     sprite(scene, "left", 100, 100, -60, 640);
     sprite(scene, "edge", 100, 100, -49, 640);
+    // its box starts on the canvas's right edge: none of its pixels shows
+    sprite(scene, "touching", 100, 100, 770, 640);
     label(scene, "below", "远处", 360, -200);
     frame();
     expect(drawsOf(ctx, "above")).toHaveLength(0);
     expect(drawsOf(ctx, "left")).toHaveLength(0);
     expect(drawsOf(ctx, "below")).toHaveLength(0);
+    expect(drawsOf(ctx, "touching")).toHaveLength(0);
     // a pixel of it shows
     expect(drawsOf(ctx, "edge")).toHaveLength(1);
     expect(made).toHaveLength(1);
-    expect(renderer.stats.culled).toBe(3);
+    expect(renderer.stats.culled).toBe(4);
   });
 
   it("leaves out what lies wholly behind covers drawn after it, and draws only the rows that show", () => {
@@ -263,7 +266,8 @@ describe("what the renderer leaves out", () => {
     expect(rows).toHaveLength(3);
     for (const r of rows) expect(r.args).toHaveLength(9);
     const heights = rows.map((r) => r.args[8] as number);
-    expect(heights.reduce((a, b) => a + b, 0)).toBeCloseTo((1280 - 560) * 0.75, 0);
+    // and 2 pixels inside each edge of a cover that lies on the canvas, which the cover paints over
+    expect(heights.reduce((a, b) => a + b, 0)).toBeCloseTo((1280 - 560) * 0.75 + 4 * 2, 0);
     // a cover drawn before the content hides nothing
     lower.setSiblingIndex(0);
     upper.setSiblingIndex(0);
@@ -272,6 +276,50 @@ describe("what the renderer leaves out", () => {
     expect(drawsOf(ctx, "cloud")).toHaveLength(1);
     void sky;
     void cloud;
+  });
+
+  it("draws around a cover that spans only part of a box, and keeps its clear rim; a layer's picture too", () => {
+    const scene = director.getScene();
+    sprite(scene, "sky", 720, 1280, 360, 640, "#8ED1FC");
+    // a floor kept as a picture, under the bar
+    const floor = new Node("floor");
+    floor.setContentSize(720, 200);
+    floor.setPosition(360, 1180);
+    scene.addChild(floor);
+    sprite(floor, "wall", 720, 200);
+    setStaticLayer(floor);
+    // a bar over the top of the screen whose rounded rim shows what lies behind: 4 units at its sides, 20 at its
+    // top and bottom; on the canvas (0.75 pixels a unit) it hides (3, 15)–(537, 135), less 2 pixels at each edge
+    // there, which a picture cut at it may draw otherwise than whole and the bar paints over: (5, 17)–(535, 133)
+    const bar = sprite(scene, "bar", 720, 200, 360, 1180, "#FFF6E5");
+    setOpaqueCover(bar, true, 4, 20);
+    frame();
+    frame();
+    const area = (ops: RecordedOp[]): number => ops.reduce((sum, o) => {
+      const a = o.args as number[];
+      return sum + (a.length === 9 ? a[7] * a[8] : NaN);
+    }, 0);
+    const sky = drawsOf(ctx, "sky");
+    // above it, its left and right rims, below it
+    expect(sky).toHaveLength(4);
+    expect(area(sky)).toBeCloseTo(540 * 960 - 530 * 116, 6);
+    const floorParts = drawsOf(ctx, "floor");
+    expect(floorParts).toHaveLength(4);
+    // the picture reaches past the canvas (its room for outlines) and over the bar's foot
+    const pic = made.find((c) => c.width > 540)!;
+    const shown = Math.min(540, pic.width - 3) * Math.min(960, pic.height - 3);
+    expect(area(floorParts)).toBe(shown - 530 * 116);
+    for (const o of floorParts) {
+      const a = o.args as number[];
+      // copied unscaled, at whole pixels
+      expect([a[3], a[4]]).toEqual([a[7], a[8]]);
+      expect(a.slice(1).every(Number.isInteger)).toBe(true);
+    }
+    // with the covers off all of each is drawn
+    renderer.caches.covers = false;
+    frame();
+    expect(drawsOf(ctx, "sky")).toHaveLength(1);
+    expect(drawsOf(ctx, "floor")).toHaveLength(1);
   });
 
   it("hides nothing drawn after a static layer behind a cover inside that layer", () => {
@@ -515,8 +563,8 @@ describe("a static layer's picture against drawing node by node", () => {
     expect(order.indexOf("cook")).toBeGreaterThan(order.indexOf("counter"));
   });
 
-  it("hides nothing behind a cover inside a clip", async () => {
-    const { Mask } = await import("@engine/widgets/Mask");
+  it("hides behind a cover inside a clip only what the clip shows of it", async () => {
+    const { Mask, MaskType } = await import("@engine/widgets/Mask");
     const scene = director.getScene();
     const back = sprite(scene, "back", 720, 1280, 360, 640);
     const clip = new Node("clip");
@@ -529,7 +577,14 @@ describe("a static layer's picture against drawing node by node", () => {
     void back;
     frame();
     frame();
-    // the face shows only through the clip: what lies behind it elsewhere is still drawn
+    // the face shows only through the clip, (0, 442.5)–(540, 517.5): what lies behind it elsewhere is still drawn,
+    // and 2 pixels more at each edge of it
+    const parts = drawsOf(ctx, "back").map((o) => o.args as number[]);
+    expect(parts).toHaveLength(2);
+    expect(parts.map((a) => [a[6], a[6] + a[8]])).toEqual([[0, 445], [515, 960]]);
+    // through a clip of another shape it hides nothing
+    clip.getComponent(Mask)!.type = MaskType.ELLIPSE;
+    frame();
     expect(drawsOf(ctx, "back")).toHaveLength(1);
   });
 });
