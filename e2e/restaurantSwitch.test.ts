@@ -151,9 +151,12 @@ describe("switching restaurants through the map", () => {
         console.log(`live canvases after 0..${SWITCHES} switches: ${counts.join(" ")}; ` +
             `made ${await page.evaluate(() => (window as unknown as Probe).__canvases.made())}`);
 
-        // each round of four shows every restaurant once, so a round's highest count is what the four need
+        // each round of four shows every restaurant once, so a round's highest count is what the four need; the last
+        // two rounds are read by their second-highest count, as on a busy machine one switch can still be making its
+        // pictures when counted (a single count stood 20 over its round), while canvases kept switch after switch
+        // raise every count
         const first = Math.max(...counts.slice(1, 5));
-        const last = Math.max(...counts.slice(-4));
+        const last = [...counts.slice(-8)].sort((a, b) => b - a)[1];
         expect(last).toBeLessThanOrEqual(Math.ceil(first * (1 + GROWTH)));
         expect(errors).toEqual([]);
         await context.close();
