@@ -143,40 +143,28 @@ export function fitSpotlight(target: Box, scale: Pt, texts: ReadonlyArray<{ box:
     const hw = ((target.x1 - target.x0) * scale.x) / 2;
     const hh = ((target.y1 - target.y0) * scale.y) / 2;
     const r: Box = { x0: cx - hw, x1: cx + hw, y0: cy - hh, y1: cy + hh };
-    // what the rectangle must hold whole: the target, and every text taken in with the room of the rim around it; an
-    // edge moved in past a neighbour's text never passes into it, or the two would push the edge to and fro
-    const must: Box = { ...target };
-    const takeIn = (b: Box): void => {
-        must.x0 = Math.min(must.x0, b.x0 - rim - 2);
-        must.y0 = Math.min(must.y0, b.y0 - rim - 2);
-        must.x1 = Math.max(must.x1, b.x1 + rim + 2);
-        must.y1 = Math.max(must.y1, b.y1 + rim + 2);
-        r.x0 = Math.min(r.x0, must.x0);
-        r.y0 = Math.min(r.y0, must.y0);
-        r.x1 = Math.max(r.x1, must.x1);
-        r.y1 = Math.max(r.y1, must.y1);
-    };
-    // the target's own texts, and those lying on it, first: they are taken in whatever lies around them
-    for (const t of texts) if ((t.ofTarget || hits(t.box, target, 1)) && hits(t.box, r, 1)) takeIn(t.box);
     for (let pass = 0; pass < 4; pass++) {
         let moved = false;
         const clear = grow(r, -rim);
         for (const t of texts) {
             if (!hits(t.box, r, 1) || within(t.box, clear)) continue;
-            // a neighbour's text is left out: the edge on its side moves in past it, as long as what must stay whole does
+            // a neighbour's text is left out: the edge on its side moves in past it, as long as the target stays whole
             const cuts: Array<[keyof Box, number, number]> = t.ofTarget || hits(t.box, target, 1) ? [] : [
                 ["x1", t.box.x0 - 1, r.x1 - (t.box.x0 - 1)], ["x0", t.box.x1 + 1, t.box.x1 + 1 - r.x0],
                 ["y1", t.box.y0 - 1, r.y1 - (t.box.y0 - 1)], ["y0", t.box.y1 + 1, t.box.y1 + 1 - r.y0],
             ];
-            const ok = cuts.filter(([k, v]) => (k === "x1" ? v >= must.x1 : k === "x0" ? v <= must.x0 : k === "y1" ? v >= must.y1 : v <= must.y0));
+            const ok = cuts.filter(([k, v]) => (k === "x1" ? v >= target.x1 : k === "x0" ? v <= target.x0 : k === "y1" ? v >= target.y1 : v <= target.y0));
             if (ok.length > 0) {
                 ok.sort((a, b) => a[2] - b[2]);
                 const [k, v] = ok[0];
                 r[k] = v;
             } else {
-                // the target's own text, one on the target, or one the edge cannot pass without cutting what must stay
-                // whole: taken in whole
-                takeIn(t.box);
+                // the target's own text, one on the target, or one the edge cannot pass without cutting the target:
+                // taken in whole
+                r.x0 = Math.min(r.x0, t.box.x0 - rim - 2);
+                r.y0 = Math.min(r.y0, t.box.y0 - rim - 2);
+                r.x1 = Math.max(r.x1, t.box.x1 + rim + 2);
+                r.y1 = Math.max(r.y1, t.box.y1 + rim + 2);
             }
             moved = true;
         }

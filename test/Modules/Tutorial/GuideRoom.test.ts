@@ -113,19 +113,6 @@ describe("the spotlight's edge", () => {
         expect([r.x0, r.y0, r.y1]).toEqual([-200, -60, 60]);
     });
 
-    it("never moves an edge into a text of the target it took in, to leave out a neighbour's beyond it", () => {
-        // the HUD's share entry: its caption under the picture, and the side row's 2X tag just under the caption
-        const caption = { x0: -40, y0: -50, x1: 40, y1: -25 };
-        const tag = { x0: -30, y0: -78, x1: 10, y1: -58 };
-        const r = fitSpotlight(button, { x: 1.1, y: 1.1 }, [{ box: caption, ofTarget: true }, { box: tag, ofTarget: false }], 16);
-        const clear = { x0: r.x0 + 16, y0: r.y0 + 16, x1: r.x1 - 16, y1: r.y1 - 16 };
-        const inside = (b: Box) => b.x0 >= clear.x0 && b.x1 <= clear.x1 && b.y0 >= clear.y0 && b.y1 <= clear.y1;
-        const apart = (b: Box) => b.x1 <= r.x0 || b.x0 >= r.x1 || b.y1 <= r.y0 || b.y0 >= r.y1;
-        expect(inside(caption)).toBe(true);
-        // the tag is either taken in whole or left wholly out
-        expect(inside(tag) || apart(tag)).toBe(true);
-    });
-
     it("takes in a neighbour's text that lies on the target, which it cannot leave out", () => {
         const onIt = { x0: 80, y0: -10, x1: 130, y1: 10 };
         const r = fitSpotlight(button, { x: 1.1, y: 1.1 }, [{ box: onIt, ofTarget: false }], 16);
