@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, launch, type PageRect, shoot, WAIT, WALK } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { collectErrors, dragSceneHeld, framesPass, openPanel, shownPanel, until, untilSceneRests } from "./panels";
+import { collectErrors, dragSceneHeld, framesPass, openPanel, shownPanel, until, untilSceneRests, untilTapOver } from "./panels";
 
 // The HUD, the side column, the dim mask and the restaurant's scroll limits on the screens a phone or a browser
 // window has: bars on the safe area's edges, nothing of the HUD beside the game, the mask over the whole screen,
@@ -143,6 +143,9 @@ async function untilMovedAndStill(page: Page, path: string, from: PageRect | nul
 async function slideDrawer(page: Page, button: "pullBtn" | "pushBtn"): Promise<void> {
     const strip = `${SIDE}/drawer/strip`;
     const before = await shownRect(page, strip);
+    // the handles take each other's place: a tap on the one that just came in where the last tap was is a double
+    // tap's second landing until the input's window is over, and a player's next tap comes after it
+    await untilTapOver(page);
     await tapMiddle(page, (await rect(page, `${SIDE}/drawer/${button}`))!);
     await untilMovedAndStill(page, strip, before);
 }
