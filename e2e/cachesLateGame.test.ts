@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { launch } from "./browser";
+import { launch, WAIT } from "./browser";
 import { askScene, untilGameLoaded, untilScene } from "./panels";
 import { SIZES, Walk } from "./plainDrawing";
 import { openRestaurants, switchThroughMap } from "./restaurants";
@@ -33,7 +33,7 @@ describe.each(SIZES)("a late game drawn with the caches at $name", (size) => {
         try {
             await openRestaurants(walk.page, 2);
             await walk.page.reload();
-            await untilGameLoaded(walk.page, 60_000);
+            await untilGameLoaded(walk.page, WAIT);
             await untilScene(walk.page, (s) => s.ready());
             await makeLate(walk);
             await walk.check("every floor open");
