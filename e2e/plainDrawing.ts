@@ -224,7 +224,7 @@ export class Walk {
     }
 
     /** Waits until nothing of the scene is under way (see `underWay`); on time out it names what still is. */
-    async untilAtRest(what: string, timeout = 30_000): Promise<void> {
+    async untilAtRest(what: string, timeout = WAIT): Promise<void> {
         let left: string[] = [];
         await until(async () => (left = await this.page.evaluate(underWay)).length === 0, `${what} at rest`, timeout).catch((e: Error) => {
             throw new Error(`${e.message} at ${this.size.name}; still under way: ${left.slice(0, 5).join("; ")}`);
