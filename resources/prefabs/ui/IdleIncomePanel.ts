@@ -50,7 +50,7 @@ registerPrefab("prefabs/ui/IdleIncomePanel", () => {
     const vmark = videoMark(36);
     vmark.setPosition(-100, 30);
     video.addChild(vmark);
-    const tag = labelNode("mark", "视频", FontSize.small - 4, { bold: true });
+    const tag = labelNode("mark", "视频", FontSize.small, { bold: true });
     tag.setPosition(-60, 30);
     video.addChild(tag);
     card.addChild(video);
