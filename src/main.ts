@@ -15,8 +15,10 @@ interface DebugHook {
 
 const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
 const booted = bootBrowser({ canvas, clearColor: "#2b1a0e" });
+/** Development builds, and a release build made for the browser check of its first screen, carry the probes. */
+const probed = __PUBLISH_ENV__ === "develop" || __PROBES__;
 // the benches read what the renderer drew (draws, culled content, layers made) in development builds
-if (__PUBLISH_ENV__ === "develop") {
+if (probed) {
   Object.assign(window as unknown as object, { __renderer: booted.renderer, __director: director });
 }
 
@@ -27,7 +29,7 @@ const query = new URLSearchParams(location.search);
 const testPage = __PUBLISH_ENV__ === "develop" && (query.has("boot-demo") || query.has("fixture"));
 if (hasScene("init") && !testPage) {
   // "?iphoneXSimulating" (development builds) lays the game out as on a notched phone, whatever the device
-  if (__PUBLISH_ENV__ === "develop" && query.has("iphoneXSimulating")) simulateNotchedPhone();
+  if (probed && query.has("iphoneXSimulating")) simulateNotchedPhone();
   if (__PUBLISH_ENV__ === "develop" && query.has("host")) {
     void import("./Common/Platform/DevelopHost")
       .then((m) => m.installDevelopHost(query))
@@ -63,7 +65,7 @@ function pageRect(box: { x: number; y: number; width: number; height: number }):
   return { left: r.left + a.x, top: r.top + a.y, right: r.left + b.x, bottom: r.top + b.y };
 }
 
-if (__PUBLISH_ENV__ === "develop") {
+if (probed) {
   const probe: ViewProbe = {
     rectOf(path) {
       const n = director.getScene()?.getChildByPath(path);

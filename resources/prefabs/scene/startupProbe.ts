@@ -159,7 +159,7 @@ export interface StartupProbe {
 let installed = false;
 
 export function installStartupProbe(): void {
-    if (__PUBLISH_ENV__ !== "develop" || installed || typeof window === "undefined") return;
+    if ((__PUBLISH_ENV__ !== "develop" && !__PROBES__) || installed || typeof window === "undefined") return;
     installed = true;
     const probe: StartupProbe = {
         stageAt: {},
