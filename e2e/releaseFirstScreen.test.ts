@@ -1,11 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
-import { build, preview } from "vite";
-import { launch, type PageRect, shoot, WAIT } from "./browser";
+import { launch, serveReleaseWithProbes, shoot, WALK } from "./browser";
 import { openFirstRestaurant } from "./firstRestaurant";
 import { followGuide, loaded } from "./guide";
 import { collectErrors } from "./panels";
@@ -38,51 +33,25 @@ const SIZES = [
 let browser: Browser;
 let server: { base: string; close(): Promise<void> } | undefined;
 
-/** Builds the release flavour, with the probes, into a folder of its own and serves it on loopback. */
-async function serveRelease(): Promise<{ base: string; close(): Promise<void> }> {
-    const outDir = mkdtempSync(join(tmpdir(), "release-first-screen-"));
-    const remove = () => rmSync(outDir, { recursive: true, force: true });
-    const root = fileURLToPath(new URL("..", import.meta.url));
-    try {
-        await build({ root, logLevel: "warn", mode: "production", build: { outDir, emptyOutDir: true },
-            define: { __PUBLISH_ENV__: JSON.stringify("release"), __PROBES__: "true" } });
-        const s = await preview({ root, build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "warn" });
-        const addr = s.httpServer.address();
-        return {
-            base: `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}/`,
-            close: async () => {
-                await new Promise<void>((r) => s.httpServer.close(() => r()));
-                remove();
-            },
-        };
-    } catch (e) {
-        remove();
-        throw e;
-    }
-}
-
 beforeAll(async () => {
     browser = await launch();
-    server = await serveRelease();
-}, WAIT);
+    server = await serveReleaseWithProbes("release-first-screen-");
+}, WALK);
 afterAll(async () => {
     await server?.close();
     await browser?.close();
 });
 
-const rectOf = (page: Page, path: string): Promise<PageRect | null> =>
-    page.evaluate((p) => (window as unknown as { __view: { rectOf(p: string): PageRect | null } }).__view.rectOf(p), path);
-
-/** The HUD's plates shown with none of their entries shown. */
-async function emptyPlates(page: Page): Promise<string[]> {
-    const out: string[] = [];
-    for (const [plate, entries] of PLATES) {
-        if (!(await rectOf(page, plate))) continue;
-        const shown = await Promise.all(entries.map((e) => rectOf(page, e)));
-        if (shown.every((r) => r === null)) out.push(plate);
-    }
+/**
+ * What a release build must not show: a plate of the HUD with none of its entries, or the debug console's entry.
+ * Read in one go between two frames, so that a plate and its entries are seen as one frame drew them.
+ */
+const wronglyShown = (page: Page): Promise<string[]> => page.evaluate(([plates, gm]) => {
+    const view = (window as unknown as { __view: { rectOf(p: string): unknown } }).__view;
+    const out = plates.filter(([plate, entries]) => view.rectOf(plate) && entries.every((e) => !view.rectOf(e))).map(([plate]) => plate);
+    if (view.rectOf(gm)) out.push("the debug console's entry");
     return out;
-}
+}, [PLATES, GM_ENTRY] as const);
 
 describe.concurrent("the release build's first screen", () => {
     it.each(SIZES)("shows no empty plate on a new device at $name, on the map and through the guide's first steps", async ({ name, width, height, query }) => {
@@ -92,8 +61,7 @@ describe.concurrent("the release build's first screen", () => {
         const seen: string[] = [];
         const look = async (step: string) => {
             await shoot(page, `release-${name}-${step}`);
-            for (const p of await emptyPlates(page)) seen.push(`${step}: ${p}`);
-            if (await rectOf(page, GM_ENTRY)) seen.push(`${step}: the debug console's entry`);
+            for (const p of await wronglyShown(page)) seen.push(`${step}: ${p}`);
         };
         await openFirstRestaurant(page, look);
         await loaded(page);
