@@ -28,7 +28,7 @@ if (probed) {
 const query = new URLSearchParams(location.search);
 const testPage = __PUBLISH_ENV__ === "develop" && (query.has("boot-demo") || query.has("fixture"));
 if (hasScene("init") && !testPage) {
-  // "?iphoneXSimulating" (development builds) lays the game out as on a notched phone, whatever the device
+  // "?iphoneXSimulating" (builds with the probes) lays the game out as on a notched phone, whatever the device
   if (probed && query.has("iphoneXSimulating")) simulateNotchedPhone();
   if (__PUBLISH_ENV__ === "develop" && query.has("host")) {
     void import("./Common/Platform/DevelopHost")
@@ -42,7 +42,7 @@ if (hasScene("init") && !testPage) {
   showStartScreen();
 }
 
-/** What the browser tests read of the game's own page (development builds only). */
+/** What the browser tests read of the game's own page (builds with the probes, see `probed`). */
 interface ViewProbe {
   /** A node's box (by path from the scene) in page pixels, or null when it is missing or hidden. */
   rectOf(path: string): { left: number; top: number; right: number; bottom: number } | null;

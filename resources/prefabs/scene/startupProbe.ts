@@ -142,7 +142,7 @@ function sceneProbe(): SceneProbe {
     };
 }
 
-/** What the browser tests and the start-up benchmark read of a start-up (development builds only). */
+/** What the browser tests and the start-up benchmark read of a start-up (builds with the probes). */
 export interface StartupProbe {
     /** page time (ms since navigation) at which each loading stage was set, by stage name */
     stageAt: Partial<Record<keyof typeof LoadingStage, number>>;
