@@ -5,6 +5,7 @@ import { baseUrl, gameTimePasses, launch, tapView, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { PANELS, seedLateGame } from "./lateGame";
 import { collectErrors, shootIfAsked } from "./panels";
+import type { SmallText as Small, TextSizeProbe } from "../resources/prefabs/ui/textSizeProbe";
 
 // No text of the HUD, the side column (its quest card among them) or a panel is drawn below the small-label size
 // of the one visual language, 22 design units: on a landscape window the design is fitted by its height, and a text
@@ -14,8 +15,6 @@ import { collectErrors, shootIfAsked } from "./panels";
 /** The small-label size, in design units. */
 const SMALL = 22;
 const SIDE = "Canvas/UIRoot/2_running";
-
-interface Small { path: string; text: string; drawn: number; designed: number; fits: boolean }
 
 const SIZES = [
     { name: "1280x720", width: 1280, height: 720 },
@@ -28,7 +27,7 @@ afterAll(async () => { await browser?.close(); });
 
 /** The shown texts under the panel roots `uiids` designed below `min` on the screen (see `textSizeProbe`). */
 const smallTexts = (page: Page, uiids: number[], min: number): Promise<Small[]> =>
-    page.evaluate(([ids, least]) => (window as unknown as { __textSize: { smallTexts(i: number[], m: number): Small[] } }).__textSize
+    page.evaluate(([ids, least]) => (window as unknown as { __textSize: TextSizeProbe }).__textSize
         .smallTexts(ids, least), [uiids, min] as const);
 
 /**
