@@ -51,7 +51,9 @@ registerPrefab("prefabs/ui/IdleIncomePanel", () => {
     vmark.setPosition(-100, 30);
     video.addChild(vmark);
     const tag = labelNode("mark", "视频", FontSize.small, { bold: true });
-    tag.setPosition(-60, 30);
+    // from its left edge, a small gap right of the mark, as the price stands beside its cash mark
+    tag.anchorX = 0;
+    tag.setPosition(-76, 30);
     video.addChild(tag);
     card.addChild(video);
     declareClick(video, root, VIEW, "doCollectWithAds");
