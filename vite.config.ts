@@ -21,6 +21,7 @@ export default defineConfig(({ command, mode }) => {
     },
     define: {
       __PUBLISH_ENV__: JSON.stringify(env),
+      __PROBES__: "false",
     },
     build: { outDir: "dist", sourcemap: true, target: "es2022" },
   };

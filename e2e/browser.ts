@@ -146,14 +146,26 @@ export function serveBuild(folderPrefix: string): Promise<{ base: string; close(
   return serveBuildWith({}, folderPrefix);
 }
 
-async function serveBuildWith(env: Record<string, string>, folderPrefix: string): Promise<{ base: string; close(): Promise<void> }> {
+/**
+ * Builds the release flavour (no debug console, no test pages) into a folder of its own, with the development
+ * builds' read-only probes of the page so that a walk can wait on what the game shows, and serves it on loopback.
+ */
+export function serveReleaseWithProbes(folderPrefix: string): Promise<{ base: string; close(): Promise<void> }> {
+  return serveBuildWith({}, folderPrefix, { __PUBLISH_ENV__: JSON.stringify("release"), __PROBES__: "true" });
+}
+
+/** The build settings of the flavour the browser tests play by default. */
+const DEVELOP = { __PUBLISH_ENV__: JSON.stringify("develop") };
+
+async function serveBuildWith(env: Record<string, string>, folderPrefix: string, define: Record<string, string> = DEVELOP):
+    Promise<{ base: string; close(): Promise<void> }> {
   const outDir = mkdtempSync(join(tmpdir(), folderPrefix));
   const remove = () => rmSync(outDir, { recursive: true, force: true });
   const root = fileURLToPath(new URL("..", import.meta.url));
   try {
     Object.assign(process.env, env);
     try {
-      await build({ root, logLevel: "warn", mode: "production", define: { __PUBLISH_ENV__: JSON.stringify("develop") }, build: { outDir, emptyOutDir: true } });
+      await build({ root, logLevel: "warn", mode: "production", define, build: { outDir, emptyOutDir: true } });
     } finally {
       for (const k of Object.keys(env)) delete process.env[k];
     }

@@ -15,8 +15,10 @@ interface DebugHook {
 
 const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
 const booted = bootBrowser({ canvas, clearColor: "#2b1a0e" });
+/** Development builds, and a release build made for the browser check of its first screen, carry the probes. */
+const probed = __PUBLISH_ENV__ === "develop" || __PROBES__;
 // the benches read what the renderer drew (draws, culled content, layers made) in development builds
-if (__PUBLISH_ENV__ === "develop") {
+if (probed) {
   Object.assign(window as unknown as object, { __renderer: booted.renderer, __director: director });
 }
 
@@ -26,8 +28,8 @@ if (__PUBLISH_ENV__ === "develop") {
 const query = new URLSearchParams(location.search);
 const testPage = __PUBLISH_ENV__ === "develop" && (query.has("boot-demo") || query.has("fixture"));
 if (hasScene("init") && !testPage) {
-  // "?iphoneXSimulating" (development builds) lays the game out as on a notched phone, whatever the device
-  if (__PUBLISH_ENV__ === "develop" && query.has("iphoneXSimulating")) simulateNotchedPhone();
+  // "?iphoneXSimulating" (builds with the probes) lays the game out as on a notched phone, whatever the device
+  if (probed && query.has("iphoneXSimulating")) simulateNotchedPhone();
   if (__PUBLISH_ENV__ === "develop" && query.has("host")) {
     void import("./Common/Platform/DevelopHost")
       .then((m) => m.installDevelopHost(query))
@@ -40,7 +42,7 @@ if (hasScene("init") && !testPage) {
   showStartScreen();
 }
 
-/** What the browser tests read of the game's own page (development builds only). */
+/** What the browser tests read of the game's own page (builds with the probes, see `probed`). */
 interface ViewProbe {
   /** A node's box (by path from the scene) in page pixels, or null when it is missing or hidden. */
   rectOf(path: string): { left: number; top: number; right: number; bottom: number } | null;
@@ -63,7 +65,7 @@ function pageRect(box: { x: number; y: number; width: number; height: number }):
   return { left: r.left + a.x, top: r.top + a.y, right: r.left + b.x, bottom: r.top + b.y };
 }
 
-if (__PUBLISH_ENV__ === "develop") {
+if (probed) {
   const probe: ViewProbe = {
     rectOf(path) {
       const n = director.getScene()?.getChildByPath(path);

@@ -96,10 +96,10 @@ function fullRestaurant(wallPart: UISkinEntry[], lay: RestaurantLayout): UISkinE
         entry(`${DD}/LAYER_GROUND/ground`, [0, -230], [720, 180], { sprite: [R.floor, Tiled] }),
         entry(`${DD}/LAYER_GROUND/stair`, [-250, -150], [120, 80], { active: lay.stairOn, sprite: [R.stair, Simple] }),
         entry(`${DD}/LAYER_GROUND/stair/rail`, [0, 34], [120, 40], { sprite: [R.iron, Simple] }),
-        entry(`${DD}/LAYER_DOOR/doorLeft`, [200, -60], [112, 200], { sprite: [R.doorFrame, Sliced] }),
+        entry(`${DD}/LAYER_DOOR/doorLeft`, [LOBBY_PLAN.doorLeft.x, LOBBY_PLAN.doorY], [112, 200], { sprite: [R.doorFrame, Sliced] }),
         entry(`${DD}/LAYER_DOOR/doorLeft/open`, [0, -8], [92, 180], { active: false, sprite: [R.doorOpen, Simple] }),
         entry(`${DD}/LAYER_DOOR/doorLeft/close`, [0, -8], [92, 180], { sprite: [R.doorClosed, Simple] }),
-        entry(`${DD}/LAYER_DOOR/doorRight`, [312, -60], [112, 200], { scale: [-1, 1], sprite: [R.doorFrame, Sliced] }),
+        entry(`${DD}/LAYER_DOOR/doorRight`, [LOBBY_PLAN.doorRight.x, LOBBY_PLAN.doorY], [112, 200], { scale: [-1, 1], sprite: [R.doorFrame, Sliced] }),
         entry(`${DD}/LAYER_DOOR/doorRight/open`, [0, -8], [92, 180], { active: false, sprite: [R.doorOpen, Simple] }),
         entry(`${DD}/LAYER_DOOR/doorRight/close`, [0, -8], [92, 180], { sprite: [R.doorClosed, Simple] }),
         entry(`${DD}/LAYER_RECEPTION/reception`, [lay.reception, -120], [220, 110], { sprite: [R.desk, Sliced] }),
@@ -110,7 +110,7 @@ function fullRestaurant(wallPart: UISkinEntry[], lay: RestaurantLayout): UISkinE
         ...tables,
         entry("foreground/light", [lay.lights[0], 250], [90, 110], { sprite: [R.lamp, Simple] }),
         entry("foreground/light2", [lay.lights[1], 250], [90, 110], { sprite: [R.lamp, Simple] }),
-        entry("foreground/roof", [0, 330], [760, 110], { sprite: [R.roof, Sliced] }),
+        entry("foreground/roof", [0, 330], [720, 110], { sprite: [R.roof, Sliced] }),
         ...shaftTiers(R.tier),
         ...irons,
     ];
@@ -128,7 +128,7 @@ const documents: Record<string, UISkinDocument> = {
         entry(WALL, [0, 0], [720, 640], { replace: 0 }),
         entry(`${WALL}/wall`, [0, 60], [720, 520], { sprite: [0, Tiled] }),
         entry(`${DD}/LAYER_GROUND/ground`, [0, -230], [720, 180], { sprite: [1, Tiled] }),
-        entry("foreground/roof", [0, 330], [760, 110], { sprite: [2, Sliced] }),
+        entry("foreground/roof", [0, 330], [720, 110], { sprite: [2, Sliced] }),
         ...shaftTiers(3),
     ]),
     skin_restaurant_02: doc([
@@ -157,9 +157,9 @@ function kitchen(withCounter: boolean, counterX: number): UISkinDocument {
     const data = [
         entry("_active/simpleWall", [0, 20], [720, 260], { sprite: [K.wall, Tiled] }),
         entry("_active/simpleGround1", [0, -120], [720, 60], { sprite: [K.floor, Tiled] }),
-        entry("_active/simpleSlab", [0, 140], [740, 24], { sprite: [K.slab, Sliced] }),
+        entry("_active/simpleSlab", [0, 140], [720, 24], { sprite: [K.slab, Sliced] }),
         entry("_active/simpleElevator", [-300, 0], [120, STOREY], { sprite: [K.shaft, Sliced] }),
-        entry("_inactive/bg/slab", [0, 140], [740, 24], { sprite: [K.slab, Sliced] }),
+        entry("_inactive/bg/slab", [0, 140], [720, 24], { sprite: [K.slab, Sliced] }),
         entry("_inactive/Mask/Men/unlockBg3", [60, -10], [560, 240], { sprite: [K.locked, Sliced] }),
     ];
     if (withCounter) {

@@ -25,8 +25,8 @@ registerPrefab("prefabs/cells/AmuletItem", () => {
     count.setPosition(W / 2 - 22, H / 2 - 20);
     root.addChild(count);
     item.count = count.getComponent(Label);
-    const name = labelNode("AmuletName", "", FontSize.small - 4, { width: W - 8, height: 40, bold: true });
-    name.y = -46;
+    const name = labelNode("AmuletName", "", FontSize.small, { width: W - 8, height: 52, bold: true });
+    name.y = -48;
     root.addChild(name);
     item.AmuletName = name.getComponent(Label);
     const tick = tickNode("getNode", 34);

@@ -14,7 +14,7 @@ registerPrefab("prefabs/cells/FriendCell", () => {
 
     const rare = spriteNode("rareTag", pillFrame("rare", 64, 30, "#9B6BDF"), 64, 30);
     rare.setPosition(-CELL_W / 2 + 48, CELL_H / 2 - 18);
-    rare.addChild(labelNode("text", "稀有", FontSize.small - 4, { color: PanelColors.textOnColor, bold: true }));
+    rare.addChild(labelNode("text", "稀有", FontSize.small, { color: PanelColors.textOnColor, bold: true }));
     root.addChild(rare);
 
     const stars = new Node("stars");

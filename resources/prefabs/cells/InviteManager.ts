@@ -29,7 +29,7 @@ registerPrefab("prefabs/cells/InviteManager", () => {
     root.addChild(tag);
     const bonus = labelNode("bonus", "100%", FontSize.small, { bold: true, color: PanelColors.textOnColor, outline: true });
     tag.addChild(bonus);
-    const income = leftText("incomeCaption", "收益加成", FontSize.small - 2, textX, -36, 120);
+    const income = leftText("incomeCaption", "收益加成", FontSize.small, textX, -36, 120);
     income.node.color = MUTED_TEXT;
     root.addChild(income.node);
 

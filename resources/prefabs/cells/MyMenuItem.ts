@@ -53,7 +53,7 @@ registerPrefab("prefabs/cells/MyMenuItem", () => {
     small(dish, "levelTitle", "熟练度", 50, -36, 80);
     view.levelLabel = small(dish, "level", "0", 110, -36, 60);
     view.rareTag = at(dish, spriteNode("rare", plateFrame("rare", 64, 30, "#9B6BDF"), 64, 30), -W / 2 + 40, H / 2 - 24);
-    view.rareTag.addChild(labelNode("text", "稀有", 18, { color: PanelColors.textOnColor, bold: true, outline: true }));
+    view.rareTag.addChild(labelNode("text", "稀有", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true }));
     view.changeBtn = at(dish, smallButton("changeBtn", "更换", "#F5A623", 120, 56), W / 2 - 80, 0).getComponent(Button);
     const taste = at(dish, smallButton("tasteBtn", "品尝", "#45B649", 130, 64), W / 2 - 80, 10);
     view.tasteBtn = taste.getComponent(Button);

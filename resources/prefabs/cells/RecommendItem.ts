@@ -15,7 +15,7 @@ registerPrefab("prefabs/cells/RecommendItem", () => {
     const view = root.addComponent(RecommendItemView);
     view.tags = TAGS.map(([text, fill], i) => {
         const tag = at(root, spriteNode(`tag${i}`, plateFrame(`tag${i}`, 100, 34, fill), 100, 34), 0, H / 2 - 22);
-        tag.addChild(labelNode("text", text, 20, { color: PanelColors.textOnColor, bold: true, outline: true }));
+        tag.addChild(labelNode("text", text, FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true }));
         return tag;
     });
     const icon = iconNode("icon", 100);
@@ -27,8 +27,8 @@ registerPrefab("prefabs/cells/RecommendItem", () => {
     const pick = overlapsOnPurpose(at(root, new Node("pickBtn"), 0, 30));
     pick.setContentSize(110, 110);
     view.pickBtn = pick.addComponent(Button);
-    view.rareMark = at(root, spriteNode("rare", plateFrame("rare", 56, 26, "#9B6BDF"), 56, 26), 60, 80);
-    view.rareMark.addChild(labelNode("text", "稀有", 16, { color: PanelColors.textOnColor, bold: true, outline: true }));
+    view.rareMark = at(root, spriteNode("rare", plateFrame("rare", 64, 30, "#9B6BDF"), 64, 30), 60, 80);
+    view.rareMark.addChild(labelNode("text", "稀有", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true }));
     view.rareNameBg = at(root, spriteNode("rareBg", plateFrame("rareBg", 170, 36, "rgba(155,107,223,0.25)"), 170, 36), 0, -42);
     view.nameLabel = at(root, labelNode("name", "", FontSize.small, { width: 170, height: 32, bold: true }), 0, -42).getComponent(Label);
     const like = at(root, new Node("like"), 0, -84);
@@ -38,7 +38,7 @@ registerPrefab("prefabs/cells/RecommendItem", () => {
     view.tasteBtn = at(root, smallButton("TasteBtn", "品尝", "#45B649", 120, 50), 0, -92).getComponent(Button);
     // the mark shows with the button on another player's page: a plate of its own, drawn over the button
     const tasted = at(root, spriteNode("tasted", plateFrame("tasted", 136, 56, "#EFE3CF", "#C89A66"), 136, 56), 0, -92);
-    tasted.addChild(labelNode("text", "今日已品尝", 20, { bold: true, color: MUTED_TEXT }));
+    tasted.addChild(labelNode("text", "今日已品尝", FontSize.small, { bold: true, color: MUTED_TEXT }));
     view.tastedMark = tasted;
     return root;
 });

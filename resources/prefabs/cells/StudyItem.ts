@@ -42,7 +42,7 @@ registerPrefab("prefabs/cells/StudyItem", () => {
     time.opacity = 200;
     time.y = -18;
     time.active = false;
-    const label = labelNode("timeLabel", "55m55s", FontSize.small - 4, { color: PanelColors.textOnColor, bold: true, width: W - 18, height: 26, wrap: false });
+    const label = labelNode("timeLabel", "55m55s", FontSize.small, { color: PanelColors.textOnColor, bold: true, width: W - 18, height: 28, wrap: false });
     label.addComponent(LabelDescriptor).timeFormat = TimeFormatMethod.H_M_S;
     label.color = new Color(255, 255, 255);
     time.addChild(label);

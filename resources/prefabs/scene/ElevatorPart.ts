@@ -223,7 +223,8 @@ export function buildElevator(root: Node, foreground: Node, worker: Prefab): Ele
     shaft(foreground);
     const view = child(foreground, "elevator", CABIN_W, CABIN_H, SHAFT_X, 0);
     const ev = view.addComponent(ElevatorView);
-    sprite(view, "shaftLobby", F.lobbyShaft, 124, FLOOR0_Y - STOREY / 2 - LOBBY_FLOOR + 10, 0,
+    // two units wider than the storeys above, on the lobby's side only: its left edge is the building's
+    sprite(view, "shaftLobby", F.lobbyShaft, 124, FLOOR0_Y - STOREY / 2 - LOBBY_FLOOR + 10, 2,
         (FLOOR0_Y - STOREY / 2 + LOBBY_FLOOR - 10) / 2, SpriteType.SLICED);
     const stops = child(view, "pTiers");
     for (let t = 1; t <= TIERS; t++) child(stops, `t${t}`, 0, 0, 0, FLOOR0_Y + (t - 1) * STOREY + FLOOR_FEET);

@@ -25,13 +25,13 @@ export const LOBBY_PLAN = {
     /** where customers come from, hidden behind the wall */
     outsideLeft: { x: -380, y: -150 },
     outsideRight: { x: 380, y: -150 },
-    /** the door points: a customer there stands in the doorway */
-    doorLeft: { x: 200, y: -150 },
-    doorRight: { x: 312, y: -150 },
+    /** the door points: a customer there stands in the doorway; the right door's frame ends at the building's edge */
+    doorLeft: { x: 192, y: -150 },
+    doorRight: { x: 304, y: -150 },
     /** door frames' centres */
     doorY: -60,
     /** inside, where the two doors' ways meet */
-    meeting: { x: 256, y: -255 },
+    meeting: { x: 248, y: -255 },
     /** the tables' centres: tables 1 and 2 at the back, table 3 in front */
     tables: [{ x: -120, y: -185 }, { x: 150, y: -185 }, { x: 15, y: -270 }] as readonly Point[],
     /** a chair stands this far left and right of its table */

@@ -264,7 +264,8 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     const active = child(root, "_active", FLOOR_W, FLOOR_H);
     sprite(active, "simpleWall", F.wall, 720, 260, 0, 20, SpriteType.TILED);
     sprite(active, "simpleGround1", F.ground, 720, 60, 0, -120, SpriteType.TILED);
-    sprite(active, "simpleSlab", F.slab, 740, 24, 0, 140, SpriteType.SLICED);
+    // the slab ends flush with the walls: on a screen wider than the game it would stick out of the building
+    sprite(active, "simpleSlab", F.slab, FLOOR_W, 24, 0, 140, SpriteType.SLICED);
     sprite(active, "simpleElevator", F.shaft, 120, 300, -300, 0, SpriteType.SLICED);
 
     // the hood over the stove on the right
@@ -414,7 +415,7 @@ function buildInactive(root: Node, view: KitchenView): Node {
     // the back reaches up to the slab: the face is a cover, so no row of its box may be left unpainted
     sprite(bg, "back", F.back, 720, 278, 0, -11, SpriteType.TILED);
     sprite(bg, "shaft", F.shaft, 120, 300, -300, 0, SpriteType.SLICED);
-    sprite(bg, "slab", F.slab, 740, 24, 0, 140, SpriteType.SLICED);
+    sprite(bg, "slab", F.slab, FLOOR_W, 24, 0, 140, SpriteType.SLICED);
     const mask = child(inactive, "Mask", FLOOR_W, FLOOR_H);
     const men = child(mask, "Men", FLOOR_W, FLOOR_H);
     sprite(men, "unlockBg3", F.boarded, 560, 240, 60, -10, SpriteType.SLICED);

@@ -20,6 +20,8 @@ export const RESTAURANT_01 = "prefabs/scene/restaurant_01";
 
 const THEME = art.SceneryThemes[0];
 const TIERS = 10;
+/** The building's width: the game's own, so that nothing of it reaches past the HUD's bars. */
+export const BUILDING_W = 720;
 /** The lobby's floor bottom, and the top of the shaft's crown. */
 const BOTTOM = -330;
 const TOP = FLOOR0_Y + TIERS * STOREY + 200;
@@ -109,12 +111,14 @@ function build(worker: Prefab): Node {
     firstLook(root);
 
     const foreground = child(root, "foreground", 720, 1280);
-    sprite(foreground, "roof", F.roof, 760, 110, 0, 330, SpriteType.SLICED);
+    // the awnings end flush with the walls, as everything of the building does: on a screen wider than the game
+    // only the sky and the hills go on past its sides
+    sprite(foreground, "roof", F.roof, BUILDING_W, 110, 0, 330, SpriteType.SLICED);
     sprite(foreground, "light", F.lamp, 90, 110, 10, 250);
     sprite(foreground, "light2", F.lamp, 90, 110, 240, 250);
     const elevator = buildElevator(root, foreground, worker);
     // the building's own roof over the top floor, the shaft's crown rising from it
-    const topRoof = sprite(foreground, "topRoof", F.roof, 760, 110, 0, FLOOR0_Y + TIERS * STOREY - STOREY / 2 + 40, SpriteType.SLICED);
+    const topRoof = sprite(foreground, "topRoof", F.roof, BUILDING_W, 110, 0, FLOOR0_Y + TIERS * STOREY - STOREY / 2 + 40, SpriteType.SLICED);
     topRoof.setSiblingIndex(elevator.node.getSiblingIndex());
 
     const boundary = child(root, "boundary", 720, TOP - BOTTOM, 0, (TOP + BOTTOM) / 2);

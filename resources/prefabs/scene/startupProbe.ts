@@ -142,7 +142,7 @@ function sceneProbe(): SceneProbe {
     };
 }
 
-/** What the browser tests and the start-up benchmark read of a start-up (development builds only). */
+/** What the browser tests and the start-up benchmark read of a start-up (builds with the probes). */
 export interface StartupProbe {
     /** page time (ms since navigation) at which each loading stage was set, by stage name */
     stageAt: Partial<Record<keyof typeof LoadingStage, number>>;
@@ -159,7 +159,7 @@ export interface StartupProbe {
 let installed = false;
 
 export function installStartupProbe(): void {
-    if (__PUBLISH_ENV__ !== "develop" || installed || typeof window === "undefined") return;
+    if ((__PUBLISH_ENV__ !== "develop" && !__PROBES__) || installed || typeof window === "undefined") return;
     installed = true;
     const probe: StartupProbe = {
         stageAt: {},

@@ -50,8 +50,10 @@ registerPrefab("prefabs/ui/IdleIncomePanel", () => {
     const vmark = videoMark(36);
     vmark.setPosition(-100, 30);
     video.addChild(vmark);
-    const tag = labelNode("mark", "视频", FontSize.small - 4, { bold: true });
-    tag.setPosition(-60, 30);
+    const tag = labelNode("mark", "视频", FontSize.small, { bold: true });
+    // from its left edge, a small gap right of the mark, as the price stands beside its cash mark
+    tag.anchorX = 0;
+    tag.setPosition(-76, 30);
     video.addChild(tag);
     card.addChild(video);
     declareClick(video, root, VIEW, "doCollectWithAds");

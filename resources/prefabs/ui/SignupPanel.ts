@@ -33,12 +33,13 @@ function dayCell(day: number): Node {
     title.y = CELL_H / 2 - 24;
     cell.addChild(title);
     const icon = spriteNode("icon", look.picture, 76, 76);
-    icon.y = 6;
+    icon.y = 10;
     cell.addChild(icon);
-    const caption = labelNode("caption", look.caption || `x${amount}`, look.caption ? FontSize.small - 4 : FontSize.body, {
-        bold: true, width: CELL_W - 12, height: 44,
+    const caption = labelNode("caption", look.caption || `x${amount}`, look.caption ? FontSize.small : FontSize.body, {
+        // two lines of a boost's caption at the small-label size, between the picture and the cell's foot
+        bold: true, width: CELL_W - 12, height: 56,
     });
-    caption.y = -CELL_H / 2 + 32;
+    caption.y = -CELL_H / 2 + 35;
     cell.addChild(caption);
     const gained = spriteNode("gainedBg", solidFrame("rgba(74, 44, 18, 0.55)"), CELL_W - 8, CELL_H - 8);
     gained.addChild(labelNode("text", "已领取", FontSize.body, { bold: true, color: PanelColors.textOnColor, outline: true }));

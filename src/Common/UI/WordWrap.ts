@@ -134,6 +134,11 @@ export function breakAtWords(text: string, width: number, font: string, fontSize
 /** The size a label was designed at, before a text had it drawn smaller. */
 const designed = new WeakMap<Label, { fontSize: number; lineHeight: number }>();
 
+/** The size the label was designed at: its own, unless a word-wrapped text has set it smaller to fit. */
+export function designedFontSize(label: Label): number {
+    return designed.get(label)?.fontSize ?? label.fontSize;
+}
+
 /**
  * Sets a wrapping label's text broken between words, at the largest size from the label's own down to `minSize`
  * at which the broken lines fit its box: breaks chosen at the size the text is drawn at, so a label that shrinks
