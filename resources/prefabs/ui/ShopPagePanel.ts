@@ -6,14 +6,14 @@ import type { ShopPageBase } from "@src/Modules/Social/View/ShopPageBase";
 import { ShopPageOtPanelView } from "@src/Modules/Social/View/ShopPageOtPanelView";
 import { ShopPagePanelView } from "@src/Modules/Social/View/ShopPagePanelView";
 import { cashMark, iconNode, scrollList, tabToggle } from "./ListParts";
-import { closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
+import { BETWEEN_BARS, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
 import { at, avatarNode, plateFrame, smallButton, thumbFrame } from "./ShopPageParts";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addRedDot } from "./RedPointParts";
 import { RedPointController } from "@src/Modules/RedPoint/RedPointController";
 
 const CARD_W = 680;
-const CARD_H = 1180;
+const CARD_H = BETWEEN_BARS.height;
 
 function heading(parent: Node, text: string, y: number): void {
     const n = labelNode("heading", text, FontSize.heading, { bold: true, width: 600, height: 40 });
@@ -28,13 +28,14 @@ export function buildShopPage(own: boolean): Node {
     root.setContentSize(720, 1280);
     root.addComponent(UITool).needMask = true;
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: own ? "我的小店" : "", ribbonWidth: 360, outline: true });
+    card.y = BETWEEN_BARS.y;
     const view: ShopPageBase = own ? root.addComponent(ShopPagePanelView) : root.addComponent(ShopPageOtPanelView);
     view.titleLabel = card.getChildByPath("title/text")!.getComponent(Label);
-    view.closeBtn = at(card, closeButtonNode("closeBtn"), CARD_W / 2 - 24, CARD_H / 2 - 24).getComponent(Button);
+    view.closeBtn = at(card, closeButtonNode("closeBtn"), BETWEEN_BARS.close.x, BETWEEN_BARS.close.y).getComponent(Button);
 
     // the owner's block
     const top = CARD_H / 2 - 130;
-    view.profileNode = at(card, avatarNode("profile", 110, true), -CARD_W / 2 + 90, top);
+    view.profileNode = at(card, avatarNode("profile", 110, true), -CARD_W / 2 + 100, top);
     const levelIcon = iconNode("levelIcon", 64);
     at(card, levelIcon.node, -CARD_W / 2 + 200, top + 24);
     view.levelIcon = levelIcon.sprite;
@@ -57,7 +58,7 @@ export function buildShopPage(own: boolean): Node {
         v.rankBlock = rank;
         v.rankLabel = at(rank, labelNode("rank", "", FontSize.small, { bold: true }), -40, 0).getComponent(Label);
         v.rankingBtn = at(rank, smallButton("rankingBtn", "排行", "#4A90E2", 90, 46), 80, 0).getComponent(Button);
-        v.addAvatarBtn = at(card, smallButton("addAvatarBtn", "添加头像", "#45B649", 130, 44), -CARD_W / 2 + 90, top - 117).getComponent(Button);
+        v.addAvatarBtn = at(card, smallButton("addAvatarBtn", "添加头像", "#45B649", 130, 44), -CARD_W / 2 + 100, top - 117).getComponent(Button);
     } else {
         const v = view as ShopPageOtPanelView;
         const block = at(card, new Node("friendBlock"), CARD_W / 2 - 150, top - 60);
