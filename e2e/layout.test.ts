@@ -44,6 +44,15 @@ const FILLED_BY: Record<number, [cell: string, slot: string]> = {
 };
 
 /**
+ * Panels with a part that makes its entrance after the card's pop-in, by its path under the panel: the check waits
+ * until it shows and lies still. The map parts its clouds over the slot machine (once the floors it waits for are
+ * open) and lands the machine's island, a little larger than its rest, only then.
+ */
+const SETTLES: Record<number, string> = {
+    8: "islands/slotMachineIsland",
+};
+
+/**
  * The panels whose texts come from the tables, opened again with their longest rows: the longest dish name (葱油白切鸡)
  * of the restaurant shown, the longest item name (30分钟10倍收入) and the longest restaurant name (美式餐厅). The
  * longest dish story (叉烧's) is the catalogue's own dish.
@@ -151,6 +160,24 @@ async function checkPanel(page: Page, size: string, id: number, panel: string, a
     if (!filled) found.push(`${size} ${panel}: unfilled ${fill[1]} slots (a ${fill[0]} each)`);
     // the card's pop-in settles, on the game's clock
     await gameTimePasses(page, 400);
+    const settling = SETTLES[id];
+    if (settling) {
+        // shown, and its box the same over a dozen frames in a row
+        await page.evaluate(() => { delete (window as unknown as { __still?: unknown }).__still; });
+        const still = await page.waitForFunction((path) => {
+            const w = window as unknown as { __view: { rectOf(p: string): object | null; frames(): number }; __still?: { r: string; f: number } };
+            const r = w.__view.rectOf(path);
+            const f = w.__view.frames();
+            if (!r) return false;
+            const key = JSON.stringify(r);
+            if (!w.__still || w.__still.r !== key) {
+                w.__still = { r: key, f };
+                return false;
+            }
+            return f - w.__still.f >= 12;
+        }, `Canvas/UIRoot/${id}_running/${settling}`, { timeout: WAIT, polling: 50 }).then(() => true, () => false);
+        if (!still) found.push(`${size} ${panel}: ${settling} never came to rest in sight`);
+    }
     // a panel that lifts the HUD over itself is checked with the HUD drawn over it: nothing of the card under the
     // HUD's bars; one under the dim mask stands between the bars
     const withHud = await layout(page, (l, _p, i) => l.showsHud(i as number), id);
@@ -305,7 +332,6 @@ describe.concurrent("the panels that open over a host, a server or a capture", (
                 // a copy fetched after the launch's step (the login came late) is offered by the settings screen
                 const atLaunch = await isShown(id);
                 if (!atLaunch) {
-                    await page.waitForTimeout(1500);
                     await untilHolds(async () => {
                         await closeAll();
                         await layout(page, (l) => l.open(29));
@@ -323,8 +349,9 @@ describe.concurrent("the panels that open over a host, a server or a capture", (
                 // the player keeps the device's game
                 await tapPanel(page, id, "card/coverBtn");
                 if (atLaunch) {
+                    // the launch goes on with the device's game: on once its restaurant stands again
                     await untilGameLoaded(page);
-                    await page.waitForTimeout(1500);
+                    await page.waitForFunction(() => (window as unknown as { __layout: LayoutProbe }).__layout.floors() === 10, null, { timeout: WAIT });
                 }
                 continue;
             }
