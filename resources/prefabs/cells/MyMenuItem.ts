@@ -9,7 +9,9 @@ import { Rp_LikeReward } from "@src/Modules/RedPoint/Rp_LikeReward";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 
 const W = 620;
-const H = 150;
+/** The cell's height: two of them, 12 apart, stand in sight in the shop page's menu list. */
+export const MY_MENU_ITEM_H = 130;
+const H = MY_MENU_ITEM_H;
 
 /** The verdict's pop on the cell. */
 const tasteClip = new AnimationClip({
