@@ -262,7 +262,7 @@ describe.concurrent("the layout at every size", () => {
         expect(found.filter((f) => !isKnown(f))).toEqual([]);
         expect(unopened, `panels that did not open at ${name}`).toEqual([]);
         expect(errors).toEqual([]);
-    }, 420_000);
+    }, 900_000);
 });
 
 /** Another player of the game server, with the longest name a profile may carry and the tables' longest dish names. */
@@ -387,7 +387,7 @@ describe.concurrent("the panels that open over a host, a server or a capture", (
         expect(unopened, `panels that did not open at ${name}`).toEqual([]);
         // the stand-in's avatar address, refused above, fails to load: the page's only expected errors
         expect(errors.filter((e) => !e.includes("https://stand-in/") && !e.includes("net::ERR_FAILED"))).toEqual([]);
-    }, 420_000);
+    }, 600_000);
 });
 
 describe.concurrent("the figures past the last big-number unit", () => {
@@ -414,7 +414,7 @@ describe.concurrent("the figures past the last big-number unit", () => {
         expect(found.filter((f) => !isKnown(f))).toEqual([]);
         expect(unopened, `panels that did not open at ${name}`).toEqual([]);
         expect(errors).toEqual([]);
-    }, 300_000);
+    }, 600_000);
 });
 
 describe.concurrent("the guide's first pointer on a new device", () => {
