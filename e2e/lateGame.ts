@@ -36,9 +36,14 @@ export const MANAGERS: number[] = (() => {
     return [...of(1, 10), ...of(2, 1), ...of(3, 1)];
 })();
 
-/** Seeds a late game: every floor of the first restaurant open at a high level, with money on every counter. */
-export async function seedLateGame(target: Page | BrowserContext, coins = 4.56e15): Promise<void> {
-    await seedStoredGame(target, (game, a: { managers: number[]; coins: number }) => {
+/**
+ * Seeds a late game: every floor of the first restaurant open at a high level, with money on every counter. With
+ * `claimed`, those quests of the chain are claimed (the next one is the current quest); with `counts`, every item the
+ * seed holds is held at that count.
+ */
+export async function seedLateGame(target: Page | BrowserContext, coins = 4.56e15,
+    { claimed = [], counts }: { claimed?: number[]; counts?: number } = {}): Promise<void> {
+    await seedStoredGame(target, (game, a: { managers: number[]; coins: number; claimed: number[]; counts: number | null }) => {
         const r = game.Rest?.restaurants?.["1"];
         for (const [tier, floor] of (r?.kitchens ?? []).entries()) {
             Object.assign(floor, { available: true, unlockEndtime: 1, level: 120 + tier * 7, storage: 1.95e3 * (tier + 1) });
@@ -66,5 +71,11 @@ export async function seedLateGame(target: Page | BrowserContext, coins = 4.56e1
         kv[1] = now + 23 * 3600 + 59 * 60;
         const items = (game.Item ??= {}) as Record<string, number>;
         Object.assign(items, { 1: a.coins, 2: 1234, 8: 56, 9: 98765, 100: 3, 101: 2, 11: 2, 40: 1, 201: 5 });
-    }, { managers: MANAGERS, coins });
+        if (a.counts !== null) for (const id of Object.keys(items)) items[id] = a.counts;
+        if (a.claimed.length) {
+            const task = (game.MainTask ??= { countStates: {}, rewardStates: {} }) as { rewardStates: Record<string, number> };
+            task.rewardStates ??= {};
+            for (const id of a.claimed) task.rewardStates[id] = 2;
+        }
+    }, { managers: MANAGERS, coins, claimed, counts: counts ?? null });
 }

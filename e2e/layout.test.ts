@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { writeFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, gameTimePasses, launch, panelText, shoot, tapView, WAIT, WALK } from "./browser";
+import { baseUrl, gameTimePasses, invokePanel, launch, panelRect, panelText, serveBuildFor, shoot, tapPanel, tapView, WAIT, WALK } from "./browser";
+import { GameServerDouble } from "../test/support/GameServerDouble";
 import { GUIDE_DIALOG, GUIDE_POINTER, MAP_UNLOCK, dismissDialog, rectOf, untilLoadedThroughMap } from "./firstRestaurant";
 import { PANELS, seedLateGame } from "./lateGame";
-import { collectErrors, shootIfAsked } from "./panels";
+import { collectErrors, shootIfAsked, until as untilHolds, untilGameLoaded } from "./panels";
 
 // Every panel of the catalogue and the restaurant with all its floors open, on the phones and windows the game
 // runs on, read through the develop page's node tree: no text over text or over a button it is not part of, no
@@ -18,18 +19,21 @@ interface LayoutProbe {
     scrollRestaurant(tier: number): boolean;
     floors(): number;
     showsHud(uiid: number): boolean;
+    cardOverBars(uiid: number): Fault[];
+    closeButtonsStacked(below: number, above: number): Fault[];
 }
 interface PanelProbe { isShown(uiid: number): boolean; closeAll(): void }
 
 const SIDE = "Canvas/UIRoot/2_running";
 
+/** The five sizes; `LAYOUT_SIZES=720x1280,1080x2400` walks only those named. */
 const SIZES = [
     { name: "720x1280", width: 720, height: 1280, query: "" },
     { name: "720x1560-notched", width: 720, height: 1560, query: "?iphoneXSimulating" },
     { name: "1080x2400", width: 1080, height: 2400, query: "" },
     { name: "1536x2048", width: 1536, height: 2048, query: "" },
     { name: "1280x720", width: 1280, height: 720, query: "" },
-];
+].filter((s) => !process.env.LAYOUT_SIZES || process.env.LAYOUT_SIZES.split(",").includes(s.name));
 
 /**
  * Panels that fill their slots with a cell or two a frame after they show: the cell's name and the slots' (each
@@ -39,17 +43,73 @@ const FILLED_BY: Record<number, [cell: string, slot: string]> = {
     39: ["SkillItem", "Skill"],
 };
 
-/** The few panels of the catalogue that open only over what a live server or a capture hands them. */
-const NOT_OPENED: Record<number, string> = {
-    47: "CloudRestore: opened by the cloud save's answer",
-    49: "ShopPageOther: another player's page from the server",
-    52: "ScreenShot: opened on a capture of the shop page",
-    63: "Black: the hand-over to another player's page",
-    41: "Mark: closes itself at once off the WeChat host",
+/**
+ * Panels with a part that makes its entrance after the card's pop-in, by its path under the panel: the check waits
+ * until it shows and lies still. The map parts its clouds over the slot machine (once the floors it waits for are
+ * open) and lands the machine's island, a little larger than its rest, only then.
+ */
+const SETTLES: Record<number, string> = {
+    8: "islands/slotMachineIsland",
 };
 
-/** Faults the check finds that are still open, each with what is left: none now. */
-const KNOWN: Array<[RegExp, string]> = [];
+/**
+ * The panels whose texts come from the tables, opened again with their longest rows: the longest dish name (葱油白切鸡)
+ * of the restaurant shown, the longest item name (30分钟10倍收入) and the longest restaurant name (美式餐厅). The
+ * longest dish story (叉烧's) is the catalogue's own dish.
+ */
+const LONGEST: Array<[id: number, name: string, args: unknown[]]> = [
+    [3, "Merge", [104]], [5, "MergeClue", [104]], [6, "MergeSucc", [104]], [33, "RecipeInfo", [104]],
+    [50, "Taste", ["", 104]], [51, "MenuInfor", ["", 104]], [55, "Sure", [1, 104]],
+    [10, "ItemUseDialog", [26]], [12, "ShopConfirmBuy", [26, 1]], [45, "MapOverView", [4]], [64, "OpenRestaurant", [4]],
+];
+
+/** The panels that show the player's counts, opened again when every count is past the last big-number unit. */
+const COUNTED: Array<[id: number, name: string, args: unknown[]]> = [
+    [8, "Map", []], [9, "Boost", []], [11, "Shop", [0]], [3, "Merge", [101]], [18, "Level", ["@kitchen:0"]],
+    [32, "CommonSuccess", [9, 1e300]], [34, "IdleIncome", []], [37, "Study", []], [48, "ShopPage", []], [65, "SkillPoint", []],
+    [67, "SlotMachine", []], [68, "ExchangeInterface", []],
+];
+
+/** The quests claimed in the walks' late game: the current one is the chain's longest text (its fourth quest). */
+const CLAIMED = [1, 3];
+
+/** Panels opened from another panel's card (the lower one first), with their openers' arguments. */
+const STACKED: Array<[[number, string, unknown[]], [number, string, unknown[]]]> = [
+    [[48, "ShopPage", []], [51, "MenuInfor", ["", 101]]],
+    [[48, "ShopPage", []], [53, "ShopLevel", []]],
+    [[48, "ShopPage", []], [60, "Ranking", []]],
+    [[48, "ShopPage", []], [54, "Recipes", [0, 0]]],
+    [[7, "Recipe", []], [33, "RecipeInfo", [101]]],
+];
+
+/**
+ * The panels that open only over what a host, the game server or a capture hands them, checked on a page inside the
+ * WeChat stand-in against the game server's double (the order matters: the own page opens the photo): none is left
+ * out now.
+ */
+const OVER_A_HOST: Array<[id: number, name: string, args: unknown[]]> = [
+    // the favourites reward stays open inside WeChat only
+    [41, "Mark", []],
+    // a newer copy in the stand-in's cloud, beside the stored game, offered as the game loads
+    [47, "CloudRestore", []],
+    // the fade, then another player's page with their menu, as a friend's row opens it
+    [63, "Black", ["@guest"]],
+    [49, "ShopPageOther", []],
+    // the own page, then the photo of it with the share QR code
+    [48, "ShopPage", []],
+    [52, "ScreenShot", []],
+];
+const NOT_OPENED: Record<number, string> = {};
+
+/** Faults the check finds that are still open, each with what is left. */
+const KNOWN: Array<[RegExp, string]> = [
+    [/ (?:Merge|SpecialCompose|School)(?: \([^)]*\))?: card-over-bar Canvas\/UIRoot\/(?:3|71|39)_running\/card × (?:top|bottom) bar/,
+        "the research and skill-tree cards (1200 high) are pages of their own that do not reach the screen's edges; "
+            + "they stand between the bars once their pickers and tree are laid out anew in 1000"],
+    [/ Study(?: \([^)]*\))?: card-over-bar Canvas\/UIRoot\/37_running\/card × bottom bar/,
+        "the exploration page's lower card lies over the bottom bar but for a strip below it; it is to reach the "
+            + "screen's bottom edge or stand above the bar"],
+];
 const isKnown = (line: string): boolean => KNOWN.some(([re]) => re.test(line));
 
 let browser: Browser;
@@ -60,11 +120,17 @@ const layout = <T>(page: Page, fn: (l: LayoutProbe, p: PanelProbe, a: unknown) =
     page.evaluate(`(${fn.toString()})(window.__layout, window.__panels, ${JSON.stringify(arg ?? null)})`) as Promise<T>;
 
 /** A late game: every floor of the first restaurant open at a high level, with money to show on every counter. */
-async function openLateGame(width: number, height: number, query: string, coins = 4.56e15): Promise<{ page: Page; errors: string[] }> {
-    const page = await browser.newPage({ viewport: { width, height } });
+async function openLateGame(width: number, height: number, query: string, coins = 4.56e15,
+    { base = baseUrl(), claimed = CLAIMED, counts }: { base?: string; claimed?: number[]; counts?: number } = {},
+): Promise<{ page: Page; errors: string[] }> {
+    const context = await browser.newContext({ viewport: { width, height } });
+    // nothing leaves the machine: a stand-in host's own avatar address is refused here
+    await context.route((url) => url.hostname !== "127.0.0.1", (route) => route.abort());
+    const page = await context.newPage();
+    page.once("close", () => void context.close());
     const errors = collectErrors(page);
-    await seedLateGame(page, coins);
-    await page.goto(baseUrl() + query);
+    await seedLateGame(page, coins, { claimed, counts });
+    await page.goto(base + query);
     await untilLoadedThroughMap(page, WAIT);
     // the restaurant settles: its floors built, the day's pop-ups shown
     await page.waitForTimeout(1500);
@@ -73,6 +139,54 @@ async function openLateGame(width: number, height: number, query: string, coins 
 
 const describeFault = (size: string, panel: string, f: Fault) =>
     `${size} ${panel}: ${f.kind} ${f.a}${f.b ? ` × ${f.b}` : ""}${f.text ? ` (${f.text})` : ""}`;
+
+/**
+ * Opens a panel over what is shown, as its opener would (with `args`; null when what the walk did opens it), waits for
+ * it to show and fill, and adds its faults to `found`; false when it did not show.
+ */
+async function checkPanel(page: Page, size: string, id: number, panel: string, args: unknown[] | null, found: string[]): Promise<boolean> {
+    // (no arguments: the panel is opened by what the walk did before)
+    const ok = args === null || await layout(page, (l, _p, a) => l.open(...(a as [number, ...unknown[]])), [id, ...args]);
+    const shown = ok && await page.waitForFunction((i) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(i), id,
+        { timeout: WAIT }).then(() => true, () => false);
+    if (!shown) return false;
+    const fill = FILLED_BY[id];
+    const filled = !fill || await page.waitForFunction(([cell, slot]) => {
+        const v = (window as unknown as { __view: { pathsOf(n: string): string[] } }).__view;
+        let slots = 0;
+        while (v.pathsOf(slot + slots).length > 0) slots++;
+        return slots > 0 && v.pathsOf(cell).length >= slots;
+    }, fill, { timeout: WAIT }).then(() => true, () => false);
+    if (!filled) found.push(`${size} ${panel}: unfilled ${fill[1]} slots (a ${fill[0]} each)`);
+    // the card's pop-in settles, on the game's clock
+    await gameTimePasses(page, 400);
+    const settling = SETTLES[id];
+    if (settling) {
+        // shown, and its box the same over a dozen frames in a row
+        await page.evaluate(() => { delete (window as unknown as { __still?: unknown }).__still; });
+        const still = await page.waitForFunction((path) => {
+            const w = window as unknown as { __view: { rectOf(p: string): object | null; frames(): number }; __still?: { r: string; f: number } };
+            const r = w.__view.rectOf(path);
+            const f = w.__view.frames();
+            if (!r) return false;
+            const key = JSON.stringify(r);
+            if (!w.__still || w.__still.r !== key) {
+                w.__still = { r: key, f };
+                return false;
+            }
+            return f - w.__still.f >= 12;
+        }, `Canvas/UIRoot/${id}_running/${settling}`, { timeout: WAIT, polling: 50 }).then(() => true, () => false);
+        if (!still) found.push(`${size} ${panel}: ${settling} never came to rest in sight`);
+    }
+    // a panel that lifts the HUD over itself is checked with the HUD drawn over it: nothing of the card under the
+    // HUD's bars; one under the dim mask stands between the bars
+    const withHud = await layout(page, (l, _p, i) => l.showsHud(i as number), id);
+    const over = withHud ? [id, 1] : [id];
+    for (const f of await layout(page, (l, _p, ids) => l.faults(ids as number[]), over)) found.push(describeFault(size, panel, f));
+    for (const f of await layout(page, (l, _p, i) => l.cardOverBars(i as number), id)) found.push(describeFault(size, panel, f));
+    await shootIfAsked(page, `layout-${size}-${id}-${panel}`);
+    return true;
+}
 
 describe.concurrent("the layout at every size", () => {
     it.each(SIZES)("holds on every panel and over the restaurant at $name", async ({ name, width, height, query }) => {
@@ -114,29 +228,33 @@ describe.concurrent("the layout at every size", () => {
             await layout(page, (_l, p) => p.closeAll());
             await page.waitForFunction((i) => !(window as unknown as { __panels: PanelProbe }).__panels.isShown(i), id, { timeout: WAIT })
                 .catch(() => undefined);
-            const ok = await layout(page, (l, _p, a) => l.open(...(a as [number, ...unknown[]])), [id, ...args]);
-            const shown = ok && await page.waitForFunction((i) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(i), id,
-                { timeout: WAIT }).then(() => true, () => false);
+            if (!(await checkPanel(page, name, id, panel, args, found))) unopened.push(panel);
+        }
+        for (const [id, panel, args] of LONGEST) {
+            await layout(page, (_l, p) => p.closeAll());
+            await page.waitForFunction((i) => !(window as unknown as { __panels: PanelProbe }).__panels.isShown(i), id, { timeout: WAIT })
+                .catch(() => undefined);
+            if (!(await checkPanel(page, name, id, `${panel} (longest)`, args, found))) unopened.push(`${panel} (longest)`);
+        }
+        // a panel opened from another, as a player's taps do: the upper card over the lower, one close button seen
+        for (const [[below, lowName, lowArgs], [above, highName, highArgs]] of STACKED) {
+            await layout(page, (_l, p) => p.closeAll());
+            await page.waitForFunction((i) => !(window as unknown as { __panels: PanelProbe }).__panels.isShown(i), below, { timeout: WAIT })
+                .catch(() => undefined);
+            let shown = true;
+            for (const [id, args] of [[below, lowArgs], [above, highArgs]] as const) {
+                await layout(page, (l, _p, a) => l.open(...(a as [number, ...unknown[]])), [id, ...args]);
+                shown &&= await page.waitForFunction((i) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(i), id,
+                    { timeout: WAIT }).then(() => true, () => false);
+                await gameTimePasses(page, 400);
+            }
+            const pair = `${highName} over ${lowName}`;
             if (!shown) {
-                unopened.push(panel);
+                unopened.push(pair);
                 continue;
             }
-            const fill = FILLED_BY[id];
-            const filled = !fill || await page.waitForFunction(([cell, slot]) => {
-                const v = (window as unknown as { __view: { pathsOf(n: string): string[] } }).__view;
-                let slots = 0;
-                while (v.pathsOf(slot + slots).length > 0) slots++;
-                return slots > 0 && v.pathsOf(cell).length >= slots;
-            }, fill, { timeout: WAIT }).then(() => true, () => false);
-            if (!filled) found.push(`${name} ${panel}: unfilled ${fill[1]} slots (a ${fill[0]} each)`);
-            // the card's pop-in settles, on the game's clock
-            await gameTimePasses(page, 400);
-            // a panel that lifts the HUD over itself is checked with the HUD drawn over it: nothing of the card under
-            // the HUD's bars
-            const withHud = await layout(page, (l, _p, i) => l.showsHud(i as number), id);
-            const over = withHud ? [id, 1] : [id];
-            for (const f of await layout(page, (l, _p, ids) => l.faults(ids as number[]), over)) found.push(describeFault(name, panel, f));
-            await shootIfAsked(page, `layout-${name}-${id}-${panel}`);
+            for (const f of await layout(page, (l, _p, ids) => l.closeButtonsStacked(...(ids as [number, number])), [below, above])) found.push(describeFault(name, pair, f));
+            await shootIfAsked(page, `layout-${name}-${above}-over-${below}`);
         }
         if (found.length) await shoot(page, `layout-${name}-last`);
         await page.close();
@@ -147,10 +265,136 @@ describe.concurrent("the layout at every size", () => {
     }, 900_000);
 });
 
-describe.concurrent("the HUD's figures past the last big-number unit", () => {
-    // a coin count beyond "cz" is written with more digits than any other; it stays on its pill
+/** Another player of the game server, with the longest name a profile may carry and the tables' longest dish names. */
+const GUEST = "guest_longest";
+const GUEST_NAME = "一二三四五六七八九十一二";
+/** Where the WeChat stand-in of the develop build keeps its cloud (the page's session storage). */
+const CLOUD_KEY = "develop-host.wechat.cloud";
+
+describe.concurrent("the panels that open over a host, a server or a capture", () => {
+    let double: GameServerDouble;
+    let served: { base: string; close(): Promise<void> } | undefined;
+    beforeAll(async () => {
+        double = new GameServerDouble();
+        const api = await double.start(900_000);
+        double.seedUser({
+            uid: GUEST,
+            profile: { nickName: GUEST_NAME, avatarUrl: "", dishStars: 9999, level: 12, goods: 3, hasSpecial: true },
+            menu: {
+                menu: [104, 107, 109, 11, 101, 102, 103, 105, 106, 108],
+                dishes: [104, 107, 109, 11, 101, 102, 103, 105, 106, 108].map((dishId, k) => ({ dishId, stars: 1 + (k % 3), level: 99999 })),
+                favorites: [104],
+            },
+        });
+        served = await serveBuildFor(api, "layout-hosts-");
+    }, 300_000);
+    afterAll(async () => {
+        await served?.close();
+        await double?.stop();
+    });
+
+    it.each(SIZES)("hold their layout at $name", async ({ name, width, height, query }) => {
+        // a player of their own on each page
+        const openId = `oLayout_${name.replace(/[^A-Za-z0-9]/g, "_")}`;
+        const { page, errors } = await openLateGame(width, height, `${query ? query + "&" : "?"}host=wechat&os=android&openid=${openId}`, 4.56e15,
+            { base: served!.base });
+        const found: string[] = [];
+        const unopened: string[] = [];
+        const closeAll = async () => {
+            await layout(page, (_l, p) => p.closeAll());
+            await page.waitForFunction(() => ![41, 47, 48, 49, 52, 63].some((i) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(i)),
+                null, { timeout: WAIT }).catch(() => undefined);
+        };
+        const shownSoon = (id: number) => page.waitForFunction((i) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(i), id,
+            { timeout: WAIT }).then(() => true, () => false);
+        for (const [id, panel, args] of OVER_A_HOST) {
+            if (id === 47) {
+                // the cloud holds a newer copy of this very game, with the biggest counts: the game offers it as it
+                // loads, and the player keeps the device's game
+                const cloud = await page.evaluate((player) => {
+                    const header = JSON.parse(localStorage.getItem("savegame_header")!) as { saveVersion: number };
+                    const central = JSON.parse(localStorage.getItem("savegame_central")!) as unknown;
+                    const content = JSON.stringify({ savegame_header: { ...header, saveVersion: header.saveVersion + 10 }, savegame_central: central });
+                    return JSON.stringify({ user: { [player]: { _id: player, savegame: { content, info: { coin: 1e300, cash: 9.87e15, stars: 99999 } } } } });
+                }, openId);
+                // put in place as the next page starts: the leaving page's last save still pushes its own copy
+                await page.addInitScript(([key, value]) => {
+                    if (sessionStorage.getItem("cloud-seeded")) return;
+                    sessionStorage.setItem("cloud-seeded", "1");
+                    sessionStorage.setItem(key, value);
+                }, [CLOUD_KEY, cloud] as const);
+                await page.reload();
+                const isShown = (i: number) => page.evaluate((x) => (window as unknown as { __panels?: PanelProbe }).__panels?.isShown(x) ?? false, i);
+                await page.waitForFunction(() => {
+                    const w = window as unknown as { __panels?: PanelProbe; __startup?: { isGameLoaded(): boolean } };
+                    return w.__panels?.isShown(47) === true || w.__startup?.isGameLoaded() === true;
+                }, null, { timeout: WAIT });
+                // a copy fetched after the launch's step (the login came late) is offered by the settings screen
+                const atLaunch = await isShown(id);
+                if (!atLaunch) {
+                    await untilHolds(async () => {
+                        await closeAll();
+                        await layout(page, (l) => l.open(29));
+                        await shownSoon(29);
+                        await gameTimePasses(page, 400);
+                        return (await panelRect(page, 29, "card/cloudRestore/doRestore")) !== null;
+                    }, "the settings screen's offer of the cloud copy", WAIT, 1000);
+                    await tapPanel(page, 29, "card/cloudRestore/doRestore");
+                }
+                if (!(await checkPanel(page, name, id, panel, null, found))) {
+                    unopened.push(panel);
+                    continue;
+                }
+                expect(await panelText(page, id, "card/cloudColumn/cloudStarLb")).toBe("99999");
+                // the player keeps the device's game
+                await tapPanel(page, id, "card/coverBtn");
+                if (atLaunch) {
+                    // the launch goes on with the device's game: on once its restaurant stands again
+                    await untilGameLoaded(page);
+                    await page.waitForFunction(() => (window as unknown as { __layout: LayoutProbe }).__layout.floors() === 10, null, { timeout: WAIT });
+                }
+                continue;
+            }
+            if (id === 49) {
+                // opened by the fade before it; a fade that gave up waiting for the player's data (a busy machine) is
+                // opened again, as a player taps the row again
+                const isShown = (i: number) => page.evaluate((x) => (window as unknown as { __panels: PanelProbe }).__panels.isShown(x), i);
+                for (let k = 0; k < 3; k++) {
+                    await page.waitForFunction(() => {
+                        const p = (window as unknown as { __panels: PanelProbe }).__panels;
+                        return p.isShown(49) || !p.isShown(63);
+                    }, null, { timeout: WAIT }).catch(() => undefined);
+                    if (await isShown(49)) break;
+                    await layout(page, (l, _p, a) => l.open(63, a), GUEST);
+                    await shownSoon(63);
+                }
+                if (!(await checkPanel(page, name, id, panel, null, found))) unopened.push(panel);
+                continue;
+            }
+            if (id === 52) {
+                // the shop photo, which no control starts: the page asks the host for its QR code, then opens the photo
+                if (!(await invokePanel(page, 48, "ShopPagePanelView", "screenShot")) || !(await checkPanel(page, name, id, panel, null, found))) unopened.push(panel);
+                continue;
+            }
+            await closeAll();
+            const resolved = args.map((a) => (a === "@guest" ? GUEST : a));
+            if (!(await checkPanel(page, name, id, panel, resolved, found))) unopened.push(panel);
+        }
+        if (found.length) await shoot(page, `layout-hosts-${name}-last`);
+        await page.close();
+        if (process.env.LAYOUT_DUMP) writeFileSync(`${process.env.LAYOUT_DUMP}-hosts-${name}.txt`, [...unopened.map((u) => `unopened ${u}`), ...found].join("\n"));
+        expect(found.filter((f) => !isKnown(f))).toEqual([]);
+        expect(unopened, `panels that did not open at ${name}`).toEqual([]);
+        // the stand-in's avatar address, refused above, fails to load: the page's only expected errors
+        expect(errors.filter((e) => !e.includes("https://stand-in/") && !e.includes("net::ERR_FAILED"))).toEqual([]);
+    }, 600_000);
+});
+
+describe.concurrent("the figures past the last big-number unit", () => {
+    // a count beyond "cz" is written with more digits than any other; it stays on its pill, in the HUD, on the map and
+    // on every panel that shows the player's counts
     it.each(SIZES)("keep to their pills at $name", async ({ name, width, height, query }) => {
-        const { page, errors } = await openLateGame(width, height, query, 1e300);
+        const { page, errors } = await openLateGame(width, height, query, 1e300, { counts: 1e300 });
         await layout(page, (_l, p) => p.closeAll());
         await page.waitForTimeout(600);
         expect(await layout(page, (l) => l.scrollRestaurant(-1))).toBe(true);
@@ -158,10 +402,19 @@ describe.concurrent("the HUD's figures past the last big-number unit", () => {
         expect(await panelText(page, 1, "coin/num")).toMatch(/cz$/);
         const found = (await layout(page, (l) => l.faults([1, 2], true))).map((f) => describeFault(name, "restaurant with 1e300 coins", f));
         await shootIfAsked(page, `layout-${name}-huge-coins`);
+        const unopened: string[] = [];
+        for (const [id, panel, args] of COUNTED) {
+            await layout(page, (_l, p) => p.closeAll());
+            await page.waitForFunction((i) => !(window as unknown as { __panels: PanelProbe }).__panels.isShown(i), id, { timeout: WAIT })
+                .catch(() => undefined);
+            if (!(await checkPanel(page, name, id, `${panel} (1e300)`, args, found))) unopened.push(panel);
+        }
         await page.close();
+        if (process.env.LAYOUT_DUMP) writeFileSync(`${process.env.LAYOUT_DUMP}-huge-${name}.txt`, [...unopened.map((u) => `unopened ${u}`), ...found].join("\n"));
         expect(found.filter((f) => !isKnown(f))).toEqual([]);
+        expect(unopened, `panels that did not open at ${name}`).toEqual([]);
         expect(errors).toEqual([]);
-    }, 180_000);
+    }, 600_000);
 });
 
 describe.concurrent("the guide's first pointer on a new device", () => {
@@ -195,6 +448,6 @@ describe.concurrent("the guide's first pointer on a new device", () => {
 });
 
 it("names every panel of the catalogue but the HUD's two", () => {
-    const ids = new Set([...PANELS.map(([id]) => id), ...Object.keys(NOT_OPENED).map(Number), 1, 2]);
+    const ids = new Set([...PANELS.map(([id]) => id), ...OVER_A_HOST.map(([id]) => id), ...Object.keys(NOT_OPENED).map(Number), 1, 2]);
     expect([...ids].sort((a, b) => a - b)).toEqual(Array.from({ length: 73 }, (_, i) => i + 1));
 });

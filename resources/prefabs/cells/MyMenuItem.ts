@@ -9,7 +9,9 @@ import { Rp_LikeReward } from "@src/Modules/RedPoint/Rp_LikeReward";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 
 const W = 620;
-const H = 150;
+/** The cell's height: two of them, 12 apart, stand in sight in the shop page's menu list. */
+export const MY_MENU_ITEM_H = 130;
+const H = MY_MENU_ITEM_H;
 
 /** The verdict's pop on the cell. */
 const tasteClip = new AnimationClip({
@@ -46,12 +48,14 @@ registerPrefab("prefabs/cells/MyMenuItem", () => {
     const stars = starRow("star", 7, 26, 4);
     at(dish, stars.node, -110, 6);
     view.star = stars.ctrl;
-    at(dish, spriteNode("likeIcon", thumbFrame(true, 30), 30, 30), -190, -36);
-    view.likeLabel = small(dish, "likes", "0", -140, -36, 60);
-    small(dish, "hotTitle", "人气", -70, -36, 60);
-    view.hotLabel = small(dish, "hots", "0", -20, -36, 60);
-    small(dish, "levelTitle", "熟练度", 50, -36, 80);
-    view.levelLabel = small(dish, "level", "0", 110, -36, 60);
+    // the figures' row starts right of the icon's tap area, each figure in a box of its own beside its caption, so
+    // a count of five digits shrinks in its box and never reaches the next caption
+    at(dish, spriteNode("likeIcon", thumbFrame(true, 30), 30, 30), -170, -36);
+    view.likeLabel = small(dish, "likes", "0", -125, -36, 50);
+    small(dish, "hotTitle", "人气", -70, -36, 50);
+    view.hotLabel = small(dish, "hots", "0", -17, -36, 50);
+    small(dish, "levelTitle", "熟练度", 45, -36, 70);
+    view.levelLabel = small(dish, "level", "0", 112, -36, 56);
     view.rareTag = at(dish, spriteNode("rare", plateFrame("rare", 64, 30, "#9B6BDF"), 64, 30), -W / 2 + 40, H / 2 - 24);
     view.rareTag.addChild(labelNode("text", "稀有", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true }));
     view.changeBtn = at(dish, smallButton("changeBtn", "更换", "#F5A623", 120, 56), W / 2 - 80, 0).getComponent(Button);

@@ -1,4 +1,4 @@
-import { Button, Color, Label, Node, type Paint2D, registerPrefab, SpriteFrame } from "@engine";
+import { Button, Color, HorizontalTextAlignment, Label, Node, type Paint2D, registerPrefab, SpriteFrame } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { CloudRestorePanelView } from "@src/Modules/Savegame/CloudRestorePanelView";
 import {
@@ -97,8 +97,10 @@ function column(prefix: string, title: string, x: number): { node: Node; labels:
         const iconNode = spriteNode(kind.toLowerCase() + "Icon", icon, ICON, ICON);
         iconNode.setPosition(-80, y);
         node.addChild(iconNode);
-        const value = labelNode(prefix + kind + "Lb", "0", FontSize.body, { bold: true });
+        // each count in a box of its own from its icon to the column's inner edge: the biggest counts shrink in it
+        const value = labelNode(prefix + kind + "Lb", "0", FontSize.body, { bold: true, width: 165, height: 40, wrap: false });
         value.anchorX = 0;
+        value.getComponent(Label)!.horizontalAlign = HorizontalTextAlignment.LEFT;
         value.setPosition(-45, y);
         node.addChild(value);
         labels.push(value.getComponent(Label)!);

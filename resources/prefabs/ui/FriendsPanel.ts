@@ -3,17 +3,17 @@ import { UITool } from "@src/Common/UI/UITool";
 import { FriendsPanelView } from "@src/Modules/Social/View/FriendsPanelView";
 import { MyFriPanelView } from "@src/Modules/Social/View/MyFriPanelView";
 import { WorldFriPanelView } from "@src/Modules/Social/View/WorldFriPanelView";
-import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, titledCard } from "./PanelStyle";
+import { BETWEEN_BARS, buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, titledCard } from "./PanelStyle";
 import { ACCENT_TEXT, cashMark, MUTED_TEXT, scrollList, tabToggle, videoMark } from "./ListParts";
 import { managerPage } from "./SocialParts";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addRedDot } from "./RedPointParts";
 
 const CARD_W = 640;
-const CARD_H = 1080;
+const CARD_H = BETWEEN_BARS.height;
 const PAGE_W = 592;
-const PAGE_H = 860;
-const LIST_H = 700;
+const PAGE_H = 780;
+const LIST_H = 620;
 
 function worldPage(): Node {
     const page = new Node("worldFri");
@@ -114,7 +114,7 @@ registerPrefab("prefabs/ui/FriendsPanel", () => {
     tool.needMask = true;
     tool.closeOnClickEmpty = true;
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "好友", ribbonWidth: 240 });
-    card.y = -20;
+    card.y = BETWEEN_BARS.y;
 
     const tabs = new Node("tabs");
     tabs.setContentSize(CARD_W - 64, 72);
@@ -134,7 +134,7 @@ registerPrefab("prefabs/ui/FriendsPanel", () => {
     addRedDot(toggles[0].node, RP_Type.Social, "97");
 
     const pages = new Node("pages");
-    pages.y = -50;
+    pages.y = -40;
     card.addChild(pages);
     const world = worldPage();
     const mine = minePage();
@@ -142,7 +142,7 @@ registerPrefab("prefabs/ui/FriendsPanel", () => {
     for (const p of [world, mine, managers]) pages.addChild(p);
 
     const close = closeButtonNode("closeBtn");
-    close.setPosition(CARD_W / 2 - 20, CARD_H / 2 - 20);
+    close.setPosition(BETWEEN_BARS.close.x, BETWEEN_BARS.close.y);
     card.addChild(close);
 
     const view = root.addComponent(FriendsPanelView);

@@ -5,11 +5,11 @@ import { MenuInforPanelView } from "@src/Modules/MenuInfor/MenuInforPanelView";
 import { Palette } from "../../ui/artkit/palette";
 import { iconNode, insetFrame, paintedFrame } from "./ComposeParts";
 import { centredStars, likeBar, slotRows } from "./DishCardParts";
-import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
+import { BETWEEN_BARS, buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
 import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
 
 const CARD_W = 660;
-const CARD_H = 1060;
+const CARD_H = BETWEEN_BARS.height;
 const SPACING = 180;
 
 /** A closed chest: an amber box with a brown lid and a gold lock. */
@@ -47,22 +47,23 @@ registerPrefab("prefabs/ui/MenuInforPanel", () => {
     tool.needMask = true;
     tool.closeOnClickEmpty = true;
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "", ribbonWidth: 320, outline: true });
+    card.y = BETWEEN_BARS.y;
     const name = card.getChildByName("title")!.getChildByName("text")!;
 
     const iconBack = spriteNode("iconBack", insetFrame(180, 180, Palette.creamDark, "#D9B27C", 90), 180, 180);
-    iconBack.y = CARD_H / 2 - 160;
+    iconBack.y = CARD_H / 2 - 140;
     card.addChild(iconBack);
     const icon = iconNode("dishIcon", 156);
     iconBack.addChild(icon);
     const stars = centredStars("star", 7, 38, 6);
-    stars.node.y = CARD_H / 2 - 280;
+    stars.node.y = CARD_H / 2 - 252;
     card.addChild(stars.node);
     const level = labelNode("levelLabel", "", FontSize.body, { bold: true });
-    level.y = CARD_H / 2 - 330;
+    level.y = CARD_H / 2 - 296;
     card.addChild(level);
 
     const storyBack = spriteNode("storyBack", insetFrame(CARD_W - 80, 150, Palette.creamDark, "#D9B27C", 18), CARD_W - 80, 150);
-    storyBack.y = CARD_H / 2 - 430;
+    storyBack.y = CARD_H / 2 - 390;
     card.addChild(storyBack);
     const story = labelNode("storyLabel", "", FontSize.small, { width: CARD_W - 120, height: 130 });
     storyBack.addChild(story);
@@ -71,12 +72,12 @@ registerPrefab("prefabs/ui/MenuInforPanel", () => {
     storyBack.addChild(lockStory);
 
     const caption = labelNode("ingCaption", "食材", FontSize.heading, { bold: true });
-    caption.y = CARD_H / 2 - 540;
+    caption.y = CARD_H / 2 - 490;
     card.addChild(caption);
-    const rows = slotRows(card, CARD_H / 2 - 620, 120, SPACING);
+    const rows = slotRows(card, CARD_H / 2 - 570, 120, SPACING);
 
     const bar = likeBar("likeBar", 330, 40);
-    bar.node.setPosition(-90, -CARD_H / 2 + 190);
+    bar.node.setPosition(-90, -CARD_H / 2 + 150);
     card.addChild(bar.node);
     const likes = labelNode("likeLabel", "0/0", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
     bar.node.addChild(likes);
@@ -87,7 +88,7 @@ registerPrefab("prefabs/ui/MenuInforPanel", () => {
     bar.node.addChild(heart);
 
     const chest = spriteNode("chestBtn", chestFrame(120), 120, 120);
-    chest.setPosition(200, -CARD_H / 2 + 200);
+    chest.setPosition(200, -CARD_H / 2 + 160);
     chest.addComponent(Button).transition = ButtonTransition.SCALE;
     card.addChild(chest);
     const bounce = new AnimationClip({
@@ -99,18 +100,18 @@ registerPrefab("prefabs/ui/MenuInforPanel", () => {
     chestAnim.addClip(bounce);
     chestAnim.defaultClip = bounce;
     const reward = labelNode("rewardNum", "", FontSize.small, { bold: true, color: PanelColors.text });
-    reward.setPosition(200, -CARD_H / 2 + 126);
+    reward.setPosition(200, -CARD_H / 2 + 86);
     card.addChild(reward);
     const taken = labelNode("rewardTaken", "宝箱已领取", FontSize.body, { bold: true });
-    taken.setPosition(200, -CARD_H / 2 + 200);
+    taken.setPosition(200, -CARD_H / 2 + 160);
     taken.active = false;
     card.addChild(taken);
 
     const share = buttonNode("shareBtn", "炫耀", "primary", 260, 88);
-    share.y = -CARD_H / 2 + 70;
+    share.y = -CARD_H / 2 + 56;
     card.addChild(share);
     const close = closeButtonNode("closeBtn");
-    close.setPosition(CARD_W / 2 - 20, CARD_H / 2 - 20);
+    close.setPosition(BETWEEN_BARS.close.x, BETWEEN_BARS.close.y);
     card.addChild(close);
 
     const view = root.addComponent(MenuInforPanelView);

@@ -3,10 +3,10 @@ import { UITool } from "@src/Common/UI/UITool";
 import { OpenRestaurantPanelView } from "@src/Modules/Map/OpenRestaurantPanelView";
 import { SimpleIconFrame } from "@src/Modules/Map/SimpleIconFrame";
 import { coinFrame, iconNode, pillFrame, ribbonPill } from "./MapArt";
-import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
+import { BETWEEN_BARS, buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
 
 const CARD_W = 660;
-const CARD_H = 1040;
+const CARD_H = BETWEEN_BARS.height;
 const FRAME_X = [-200, 0, 200];
 
 const arrowFrames = new Map<string, SpriteFrame>();
@@ -68,6 +68,7 @@ registerPrefab("prefabs/ui/OpenRestaurantPanel", () => {
     tool.needMask = true;
     tool.closeOnClickEmpty = true;
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "开一家自己的店铺", ribbonWidth: 440, outline: true });
+    card.y = BETWEEN_BARS.y;
     const view = root.addComponent(OpenRestaurantPanelView);
 
     card.addChild(heading("请选择店铺", 420));

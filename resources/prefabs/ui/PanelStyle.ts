@@ -167,6 +167,15 @@ export interface TitledCardOptions {
 }
 
 /**
+ * The tallest card (its title ribbon over it) that stands between the HUD's top row and its bottom bar at the design
+ * size, where the bars lie closest (720 x 1280, and every size the design's height fills), and where its middle lies:
+ * a card shown over the HUD under the dim mask leaves both bars in sight. Such cards put their close button at the one
+ * place `close` (in the card's space), so the card opened over another from its controls hides the other's button
+ * under its own: one close button in sight.
+ */
+export const BETWEEN_BARS = { height: 1000, y: -5, close: { x: 316, y: 476 } } as const;
+
+/**
  * The panel's card, popping in when it loads, with its title ribbon over the top edge; added to `root`. The card
  * keeps its taps: one that no control of it catches must not reach the dim mask below, which closes the panel.
  */
@@ -179,10 +188,11 @@ export function titledCard(root: Node, o: TitledCardOptions): Node {
     anim.playOnLoad = true;
     root.addChild(card);
 
-    // the ribbon lies over the card's top edge
+    // the ribbon lies over the card's top edge; a title longer than it (a player's name) shrinks to stay on it
     const ribbon = overlapsOnPurpose(spriteNode("title", ribbonFrame(o.ribbonWidth, 76), o.ribbonWidth, 76));
     ribbon.y = o.height / 2 - 8;
-    ribbon.addChild(labelNode("text", o.title, FontSize.title, { color: PanelColors.textOnColor, bold: true, outline: o.outline }));
+    ribbon.addChild(labelNode("text", o.title, FontSize.title,
+        { color: PanelColors.textOnColor, bold: true, outline: o.outline, width: o.ribbonWidth - 48, height: 60, wrap: false }));
     card.addChild(ribbon);
     return card;
 }

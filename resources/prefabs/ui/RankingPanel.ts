@@ -3,15 +3,15 @@ import { UITool } from "@src/Common/UI/UITool";
 import { RankingItem } from "@src/Modules/Ranking/RankingItem";
 import { RankingPanelView } from "@src/Modules/Ranking/RankingPanelView";
 import { UserProfileView } from "@src/Modules/Social/View/UserProfileView";
-import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
+import { BETWEEN_BARS, buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
 import { ACCENT_TEXT, cellFrame, MUTED_TEXT, pillFrame, scrollList, tabToggle } from "./ListParts";
 import { medalFrame, profileBlock, starFrame, wireProfile } from "./SocialParts";
 import { pictureFrame } from "../../ui/atlas/pictures";
 
 const CARD_W = 640;
-const CARD_H = 1080;
+const CARD_H = BETWEEN_BARS.height;
 const LIST_W = 592;
-const LIST_H = 760;
+const LIST_H = 680;
 const ROW_W = 560;
 const ROW_H = 120;
 
@@ -78,7 +78,7 @@ registerPrefab("prefabs/ui/RankingPanel", () => {
     tool.doAction = true;
     tool.closeOnClickEmpty = true;
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "好友排行榜", ribbonWidth: 320 });
-    card.y = -20;
+    card.y = BETWEEN_BARS.y;
 
     const tabs = new Node("tabs");
     tabs.setContentSize(CARD_W - 64, 72);
@@ -113,7 +113,7 @@ registerPrefab("prefabs/ui/RankingPanel", () => {
     share.y = -CARD_H / 2 + 80;
     card.addChild(share);
     const close = closeButtonNode("closeBtn");
-    close.setPosition(CARD_W / 2 - 20, CARD_H / 2 - 20);
+    close.setPosition(BETWEEN_BARS.close.x, BETWEEN_BARS.close.y);
     card.addChild(close);
 
     view.toggles = toggles;

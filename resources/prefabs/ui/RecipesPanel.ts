@@ -2,10 +2,10 @@ import { Button, Label, Node, registerPrefab } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { RecipesPanelView } from "@src/Modules/Recipes/RecipesPanelView";
 import { scrollList } from "./DishListParts";
-import { closeButtonNode, titledCard } from "./PanelStyle";
+import { BETWEEN_BARS, closeButtonNode, titledCard } from "./PanelStyle";
 
 const CARD_W = 640;
-const CARD_H = 1060;
+const CARD_H = BETWEEN_BARS.height;
 
 /** The menu picker: its title says what is picked, and the dishes that can be picked. */
 registerPrefab("prefabs/ui/RecipesPanel", () => {
@@ -15,13 +15,14 @@ registerPrefab("prefabs/ui/RecipesPanel", () => {
     tool.needMask = true;
     tool.closeOnClickEmpty = true;
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "", ribbonWidth: 440, outline: true });
+    card.y = BETWEEN_BARS.y;
     const title = card.getChildByName("title")!.getChildByName("text")!;
     title.getComponent(Label)!.fontSize = 32;
     const list = scrollList("dishList", CARD_W - 60, CARD_H - 120, 12);
     list.view.y = -20;
     card.addChild(list.view);
     const close = closeButtonNode("closeBtn");
-    close.setPosition(CARD_W / 2 - 20, CARD_H / 2 - 20);
+    close.setPosition(BETWEEN_BARS.close.x, BETWEEN_BARS.close.y);
     card.addChild(close);
 
     const view = root.addComponent(RecipesPanelView);

@@ -2,12 +2,12 @@ import { Button, Label, Layout, LayoutResizeMode, LayoutType, Mask, Node, regist
 import { UITool } from "@src/Common/UI/UITool";
 import { LevelOffset, ShopLevelupPanelView } from "@src/Modules/Social/View/ShopLevelupPanelView";
 import { cashMark, iconNode, MUTED_TEXT, progressBar, wellFrame } from "./ListParts";
-import { buttonNode, closeButtonNode, FontSize, labelNode, spriteNode, titledCard } from "./PanelStyle";
+import { BETWEEN_BARS, buttonNode, closeButtonNode, FontSize, labelNode, spriteNode, titledCard } from "./PanelStyle";
 import { at, plateFrame } from "./ShopPageParts";
 import { currencyPicture } from "../../ui/atlas/pictures";
 
 const CARD_W = 660;
-const CARD_H = 1100;
+const CARD_H = BETWEEN_BARS.height;
 const CELL_W = 340;
 
 /** The next level's benefits, in the order the view fills them. */
@@ -31,8 +31,9 @@ registerPrefab("prefabs/ui/ShopLevelupPanel", () => {
     tool.needMask = true;
     tool.closeOnClickEmpty = true;
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "店铺等级", ribbonWidth: 280, outline: true });
+    card.y = BETWEEN_BARS.y;
     const view = root.addComponent(ShopLevelupPanelView);
-    view.closeBtn = at(card, closeButtonNode("closeBtn"), CARD_W / 2 - 24, CARD_H / 2 - 24).getComponent(Button);
+    view.closeBtn = at(card, closeButtonNode("closeBtn"), BETWEEN_BARS.close.x, BETWEEN_BARS.close.y).getComponent(Button);
 
     // the strip: one cell per level, LevelOffset apart
     const strip = at(card, spriteNode("strip", wellFrame(CARD_W - 40, 330), CARD_W - 40, 330), 0, CARD_H / 2 - 230);
@@ -57,7 +58,7 @@ registerPrefab("prefabs/ui/ShopLevelupPanel", () => {
     view.content = content;
 
     // the upgrade block
-    const up = at(card, new Node("upgrade"), 0, 20);
+    const up = at(card, new Node("upgrade"), 0, -35);
     at(up, labelNode("title", "升级条件", FontSize.heading, { bold: true }), 0, 120);
     const icon = iconNode("levelIcon", 80);
     at(up, icon.node, -220, 50);
@@ -81,7 +82,7 @@ registerPrefab("prefabs/ui/ShopLevelupPanel", () => {
     view.maxMark = at(up, labelNode("max", "已满级", FontSize.heading, { bold: true, color: MUTED_TEXT }), 0, -140);
 
     // the daily claim
-    const claim = at(card, spriteNode("claim", wellFrame(CARD_W - 60, 300), CARD_W - 60, 300), 0, -CARD_H / 2 + 200);
+    const claim = at(card, spriteNode("claim", wellFrame(CARD_W - 60, 270), CARD_W - 60, 270), 0, -CARD_H / 2 + 150);
     at(claim, labelNode("title", "每日福利", FontSize.heading, { bold: true }), 0, 110);
     const cash = at(claim, new Node("cash"), -120, 40);
     at(cash, cashMark(48), -40, 0);

@@ -6,14 +6,18 @@ import type { ShopPageBase } from "@src/Modules/Social/View/ShopPageBase";
 import { ShopPageOtPanelView } from "@src/Modules/Social/View/ShopPageOtPanelView";
 import { ShopPagePanelView } from "@src/Modules/Social/View/ShopPagePanelView";
 import { cashMark, iconNode, scrollList, tabToggle } from "./ListParts";
-import { closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
+import { BETWEEN_BARS, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
 import { at, avatarNode, plateFrame, smallButton, thumbFrame } from "./ShopPageParts";
 import { RP_Type } from "@src/Modules/RedPoint/RP_Type";
 import { addRedDot } from "./RedPointParts";
 import { RedPointController } from "@src/Modules/RedPoint/RedPointController";
+import { MY_MENU_ITEM_H } from "../cells/MyMenuItem";
+import { RECOMMEND_ITEM_H } from "../cells/RecommendItem";
 
 const CARD_W = 680;
-const CARD_H = 1180;
+const CARD_H = BETWEEN_BARS.height;
+const MENU_CELL_H = MY_MENU_ITEM_H;
+const RECOMMEND_H = RECOMMEND_ITEM_H;
 
 function heading(parent: Node, text: string, y: number): void {
     const n = labelNode("heading", text, FontSize.heading, { bold: true, width: 600, height: 40 });
@@ -28,36 +32,48 @@ export function buildShopPage(own: boolean): Node {
     root.setContentSize(720, 1280);
     root.addComponent(UITool).needMask = true;
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: own ? "我的小店" : "", ribbonWidth: 360, outline: true });
+    card.y = BETWEEN_BARS.y;
     const view: ShopPageBase = own ? root.addComponent(ShopPagePanelView) : root.addComponent(ShopPageOtPanelView);
     view.titleLabel = card.getChildByPath("title/text")!.getComponent(Label);
-    view.closeBtn = at(card, closeButtonNode("closeBtn"), CARD_W / 2 - 24, CARD_H / 2 - 24).getComponent(Button);
+    view.closeBtn = at(card, closeButtonNode("closeBtn"), BETWEEN_BARS.close.x, BETWEEN_BARS.close.y).getComponent(Button);
 
-    // the owner's block
-    const top = CARD_H / 2 - 130;
-    view.profileNode = at(card, avatarNode("profile", 110, true), -CARD_W / 2 + 90, top);
+    // Laid out from the bottom up, so the menu list keeps two whole menu cells in sight between the HUD's bars: the
+    // list, its heading, the recommended row and its heading, the tabs, the visitors, then the owner's block above
+    // them (its right column clear of the close button and the ribbon).
+    const listH = 2 * MENU_CELL_H + 12 + 32;
+    const listTop = -CARD_H / 2 + 16 + listH;
+    const menuHeadingY = listTop + 22;
+    const recTop = menuHeadingY + 26 + RECOMMEND_H;
+    const recHeadingY = recTop + 26;
+    const bodyTop = recHeadingY + 24;
+    const ty = bodyTop + 8 + 32;
+    const vy = ty + 32 + 8 + 32;
+    const top = vy + 32 + 4 + 139;
+
+    view.profileNode = at(card, avatarNode("profile", 110, true), -CARD_W / 2 + 100, top);
     const levelIcon = iconNode("levelIcon", 64);
-    at(card, levelIcon.node, -CARD_W / 2 + 200, top + 24);
+    at(card, levelIcon.node, -CARD_W / 2 + 200, top + 6);
     view.levelIcon = levelIcon.sprite;
     const levelName = labelNode("levelName", "", FontSize.body, { bold: true, width: 180, height: 34 });
     levelName.anchorX = 0;
     levelName.getComponent(Label)!.horizontalAlign = HorizontalTextAlignment.LEFT;
-    view.levelNameLabel = at(card, levelName, -CARD_W / 2 + 240, top + 24).getComponent(Label);
-    at(card, spriteNode("likeIcon", thumbFrame(true, 40), 40, 40), -CARD_W / 2 + 200, top - 30);
-    view.likeLabel = at(card, labelNode("likes", "0", FontSize.heading, { bold: true }), -CARD_W / 2 + 260, top - 30).getComponent(Label);
-    const cash = at(card, spriteNode("cash", plateFrame("cashPill", 170, 50, "#FBE7C6", "#C89A66"), 170, 50), CARD_W / 2 - 120, top + 40);
+    view.levelNameLabel = at(card, levelName, -CARD_W / 2 + 240, top + 6).getComponent(Label);
+    at(card, spriteNode("likeIcon", thumbFrame(true, 40), 40, 40), -CARD_W / 2 + 200, top - 46);
+    view.likeLabel = at(card, labelNode("likes", "0", FontSize.heading, { bold: true }), -CARD_W / 2 + 260, top - 46).getComponent(Label);
+    const cash = at(card, spriteNode("cash", plateFrame("cashPill", 170, 50, "#FBE7C6", "#C89A66"), 170, 50), CARD_W / 2 - 150, top + 12);
     at(cash, cashMark(34), -56, 0);
     view.cashLabel = at(cash, labelNode("num", "0", FontSize.body, { bold: true, color: PanelColors.text }), 16, 0).getComponent(Label);
 
     if (own) {
         const v = view as ShopPagePanelView;
-        v.levelBtn = at(card, smallButton("levelBtn", "店铺等级", "#F5A623", 150, 56), CARD_W / 2 - 120, top - 26).getComponent(Button);
+        v.levelBtn = at(card, smallButton("levelBtn", "店铺等级", "#F5A623", 150, 56), CARD_W / 2 - 120, top - 46).getComponent(Button);
         addRedDot(v.levelBtn!.node, RP_Type.Social, "98");
-        v.shareBtn = at(card, smallButton("shareBtn", "分享", "#45B649", 110, 56), CARD_W / 2 - 120, top - 90).getComponent(Button);
-        const rank = at(card, new Node("rankBlock"), -CARD_W / 2 + 280, top - 86);
+        v.shareBtn = at(card, smallButton("shareBtn", "分享", "#45B649", 110, 56), CARD_W / 2 - 120, top - 106).getComponent(Button);
+        const rank = at(card, new Node("rankBlock"), -CARD_W / 2 + 280, top - 102);
         v.rankBlock = rank;
         v.rankLabel = at(rank, labelNode("rank", "", FontSize.small, { bold: true }), -40, 0).getComponent(Label);
         v.rankingBtn = at(rank, smallButton("rankingBtn", "排行", "#4A90E2", 90, 46), 80, 0).getComponent(Button);
-        v.addAvatarBtn = at(card, smallButton("addAvatarBtn", "添加头像", "#45B649", 130, 44), -CARD_W / 2 + 90, top - 117).getComponent(Button);
+        v.addAvatarBtn = at(card, smallButton("addAvatarBtn", "添加头像", "#45B649", 130, 44), -CARD_W / 2 + 100, top - 117).getComponent(Button);
     } else {
         const v = view as ShopPageOtPanelView;
         const block = at(card, new Node("friendBlock"), CARD_W / 2 - 150, top - 60);
@@ -68,14 +84,12 @@ export function buildShopPage(own: boolean): Node {
     }
 
     // recent visitors
-    const vy = top - 170;
     const visitors = labelNode("visitorsTitle", "最近访客：", FontSize.body, { bold: true });
     at(card, visitors, -CARD_W / 2 + 100, vy);
     view.visitorNodes = [0, 1, 2].map((i) => at(card, avatarNode(`visitor${i}`, 64), -CARD_W / 2 + 230 + i * 80, vy));
     view.visitorCountLabel = at(card, labelNode("visitorCount", "0", FontSize.body, { bold: true }), CARD_W / 2 - 80, vy).getComponent(Label);
 
     // tabs
-    const ty = vy - 80;
     const menuToggle = tabToggle("menuToggle", "菜单", 200, 64);
     const customerToggle = tabToggle("customerToggle", "顾客", 200, 64);
     at(card, menuToggle.node, -110, ty);
@@ -91,24 +105,24 @@ export function buildShopPage(own: boolean): Node {
         rp.id = "5";
     }
 
-    const bodyH = CARD_H / 2 + ty - 70;
-    const bodyY = ty - 50 - bodyH / 2;
+    const bodyBottom = -CARD_H / 2 + 16;
+    const bodyH = bodyTop - bodyBottom;
+    const bodyY = (bodyTop + bodyBottom) / 2;
     // menu tab: the recommended row, then the menu cells
     const menu = at(card, new Node("menuTab"), 0, bodyY);
     menu.setContentSize(CARD_W - 40, bodyH);
     const menuView = menu.addComponent(myMenuPaneltView);
-    heading(menu, own ? "我的推荐" : "TA的推荐", bodyH / 2 - 20);
-    const rec = at(menu, new Node("recommend"), 0, bodyH / 2 - 180);
-    rec.setContentSize(CARD_W - 60, 250);
+    heading(menu, own ? "我的推荐" : "TA的推荐", recHeadingY - bodyY);
+    const rec = at(menu, new Node("recommend"), 0, recTop - RECOMMEND_H / 2 - bodyY);
+    rec.setContentSize(CARD_W - 60, RECOMMEND_H);
     const rl = rec.addComponent(Layout);
     rl.type = LayoutType.HORIZONTAL;
     rl.resizeMode = LayoutResizeMode.NONE;
     rl.spacingX = 14;
     menuView.recommendContent = rec;
-    heading(menu, own ? "我的菜单" : "TA的菜单", bodyH / 2 - 330);
-    const listH = bodyH - 370;
+    heading(menu, own ? "我的菜单" : "TA的菜单", menuHeadingY - bodyY);
     const list = scrollList("menuList", CARD_W - 40, listH);
-    at(menu, list.list, 0, -bodyH / 2 + listH / 2);
+    at(menu, list.list, 0, listTop - listH / 2 - bodyY);
     menuView.menuContent = list.content;
     view.menuTab = menuView;
 

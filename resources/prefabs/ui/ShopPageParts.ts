@@ -51,7 +51,8 @@ export function avatarNode(name: string, size: number, withName = false): Node {
     const n = spriteNode(name, avatarFrame(size), size, size);
     const view = UserProfileView.on(n);
     if (withName) {
-        const label = labelNode("name", "", FontSize.small, { width: size + 80, height: 30, bold: true });
+        // a long name shrinks in a box a little wider than the avatar, inside the card's margin
+        const label = labelNode("name", "", FontSize.small, { width: size + 40, height: 30, bold: true });
         label.y = -size / 2 - 20;
         n.addChild(label);
         view.nameLabel = label.getComponent(Label);

@@ -7,6 +7,7 @@ import { isIconPicture } from "../../ui/atlas/pictures";
 import { Utils } from "@src/Common/Utils";
 import { UITool } from "@src/Common/UI/UITool";
 import type { UIID } from "@src/Common/UI/UIConfig";
+import { MainUIPanel } from "@src/Modules/MainUI/MainUIPanel";
 import { RestaurantScene } from "@src/Modules/Restaurant/RestaurantScene";
 import { RestaurantSceneRoot } from "@src/Modules/Restaurant/RestaurantSceneRoot";
 import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
@@ -23,7 +24,8 @@ interface Box { x0: number; y0: number; x1: number; y1: number }
 
 export interface LayoutFault {
     kind: "text-over-text" | "text-over-button" | "text-covered" | "text-off-plate" | "text-off-screen" | "text-off-card" | "text-cut" | "lone-mark" | "button-covered"
-        | "badge-speck" | "button-off-screen" | "text-on-kept-clear" | "text-across-edge" | "cell-cut" | "text-on-picture";
+        | "badge-speck" | "button-off-screen" | "text-on-kept-clear" | "text-across-edge" | "cell-cut" | "text-on-picture"
+        | "card-over-bar" | "close-buttons-stacked";
     /** the node at fault and the other one, by their paths from the scene */
     a: string;
     b: string;
@@ -48,6 +50,16 @@ export interface LayoutProbe {
     floors(): number;
     /** Whether the shown panel lifts the HUD over itself. */
     showsHud(uiid: UIID): boolean;
+    /**
+     * A card shown over the HUD under the dim mask, that reaches over the HUD's top bar or onto its bottom bar (its
+     * ribbon and close button with it): the card is to stand between the bars the player still sees through the mask.
+     */
+    cardOverBars(uiid: UIID): LayoutFault[];
+    /**
+     * Two panels shown one over the other: the close button of the one below, seen beside or half under the close
+     * button of the one above, reads as a second close button of the same card.
+     */
+    closeButtonsStacked(below: UIID, above: UIID): LayoutFault[];
 }
 
 /** Overlaps thinner than this (design units) are edges touching, not a fault. */
@@ -159,10 +171,15 @@ function isAncestor(a: Node, b: Node): boolean {
     return false;
 }
 
-/** Whether the overlap of `a` and `b` was meant: either lies in a marked subtree whose parent holds the other. */
+/**
+ * Whether the overlap of `a` and `b` was meant: either lies in a marked subtree whose parent holds the other outside
+ * that subtree. A mark frees its subtree towards what lies beside it (a ribbon over its card's edge), never the
+ * subtree's own parts towards each other (the ribbon's title off the ribbon).
+ */
 function meant(a: Node, b: Node): boolean {
     for (const [x, y] of [[a, b], [b, a]]) {
         for (let m = markedAncestor(x); m; m = m.parent ? markedAncestor(m.parent) : null) {
+            if (y === m || isAncestor(m, y)) continue;
             if (m.parent && (y === m.parent || isAncestor(m.parent, y))) return true;
         }
     }
@@ -356,6 +373,48 @@ function cutCells(root: Node): LayoutFault[] {
     return out;
 }
 
+/**
+ * The band of the screen between the HUD's own bars (its top row and its bottom bar; not the side column's plates under
+ * the top row, which a card may cover), in world units; null without the HUD.
+ */
+function betweenBars(screen: Box): Box | null {
+    const bars = Utils.getUI(UIID_HUD)?.getComponent(MainUIPanel)?.barNodes.filter((b) => b.activeInHierarchy) ?? [];
+    if (bars.length === 0) return null;
+    let top = screen.y1;
+    let bottom = screen.y0;
+    const middle = (screen.y0 + screen.y1) / 2;
+    for (const bar of bars) {
+        const b = nodeBox(bar);
+        if ((b.y0 + b.y1) / 2 >= middle) top = Math.min(top, b.y0);
+        else bottom = Math.max(bottom, b.y1);
+    }
+    return { ...screen, y0: bottom, y1: top };
+}
+
+/** The extent of a panel's card with what hangs on its edge: its frame, its title ribbon and its close button. */
+function cardExtent(root: Node): { card: Node; box: Box } | null {
+    const card = cardOf(root);
+    if (!card) return null;
+    const parts = [card, ...card.children.filter((c) => c.activeInHierarchy && (c.name === "title" || c.name === "closeBtn"))];
+    const box = parts.map((n) => nodeBox(n)).reduce((b, i) => ({ x0: Math.min(b.x0, i.x0), y0: Math.min(b.y0, i.y0), x1: Math.max(b.x1, i.x1), y1: Math.max(b.y1, i.y1) }));
+    return { card, box };
+}
+
+/** The shown close button of a panel: the first shown node named "closeBtn" with a button, else none. */
+function closeButtonOf(root: Node): Node | null {
+    const stack = [...root.children];
+    while (stack.length) {
+        const n = stack.shift()!;
+        if (!n.activeInHierarchy) continue;
+        if (n.name === "closeBtn" && n.getComponent(Button)?.enabledInHierarchy) return n;
+        stack.push(...n.children);
+    }
+    return null;
+}
+
+/** How near (design units) a lower panel's close button may show beside the upper one's before the two read as one pair. */
+const CLOSE_APART = 48;
+
 function resolveArg(a: unknown): unknown {
     if (typeof a !== "string" || !a.startsWith("@")) return a;
     const model = RestaurantSystem.I.getActiveModel();
@@ -375,14 +434,22 @@ function resolveArg(a: unknown): unknown {
     }
 }
 
+/**
+ * The whole canvas in world units: on a screen of another shape than the design's, the visible area is the design
+ * area centred on it, and what lies beyond it is on the screen as well.
+ */
+function screenBox(): Box {
+    const v = view.getViewport();
+    return { x0: -v.offsetX / v.scale, y0: -v.offsetY / v.scale, x1: (v.canvasWidth - v.offsetX) / v.scale, y1: (v.canvasHeight - v.offsetY) / v.scale };
+}
+
+/** The HUD's panel id. */
+const UIID_HUD = 1 as UIID;
+
 if (__PUBLISH_ENV__ === "develop" && typeof window !== "undefined") {
     const probe: LayoutProbe = {
         faults(uiids, scene = false) {
-            // the whole canvas in world units: on a screen of another shape than the design's, the visible area is
-            // the design area centred on it, and what lies beyond it is on the screen as well
-            const v = view.getViewport();
-            const screen: Box = { x0: -v.offsetX / v.scale, y0: -v.offsetY / v.scale,
-                x1: (v.canvasWidth - v.offsetX) / v.scale, y1: (v.canvasHeight - v.offsetY) / v.scale };
+            const screen = screenBox();
             const items: Item[] = [];
             const cards = new Map<Node, Box>();
             const sceneRoot = scene ? director.getScene()?.getChildByPath("Canvas/SceneRoot") : null;
@@ -413,6 +480,39 @@ if (__PUBLISH_ENV__ === "develop" && typeof window !== "undefined") {
         },
         floors: () => RestaurantSystem.I.getActiveModel()?.kitchens.length ?? 0,
         showsHud: (uiid) => Utils.getUI(uiid)?.getComponent(UITool)?.doShowMainUI() ?? false,
+        cardOverBars(uiid) {
+            const root = Utils.getUI(uiid);
+            const screen = screenBox();
+            const band = betweenBars(screen);
+            const tool = root?.getComponent(UITool);
+            if (!root || !band || !tool?.needMask || tool.doShowMainUI()) return [];
+            const ext = cardExtent(root);
+            if (!ext) return [];
+            // a card that hides a bar wholly (a page of its own, edge to edge) leaves nothing of it half seen
+            const wide = ext.box.x0 <= screen.x0 + SLACK && ext.box.x1 >= screen.x1 - SLACK;
+            const out: LayoutFault[] = [];
+            if (ext.box.y1 > band.y1 + SLACK && !(wide && ext.box.y1 >= screen.y1 - SLACK)) {
+                out.push({ kind: "card-over-bar", a: pathOf(ext.card), b: "top bar", text: `${Math.round(ext.box.y1 - band.y1)} units over` });
+            }
+            if (ext.box.y0 < band.y0 - SLACK && !(wide && ext.box.y0 <= screen.y0 + SLACK)) {
+                out.push({ kind: "card-over-bar", a: pathOf(ext.card), b: "bottom bar", text: `${Math.round(band.y0 - ext.box.y0)} units onto` });
+            }
+            return out;
+        },
+        closeButtonsStacked(below, above) {
+            const low = Utils.getUI(below);
+            const high = Utils.getUI(above);
+            const a = low ? closeButtonOf(low) : null;
+            const b = high ? closeButtonOf(high) : null;
+            if (!a || !b || !high) return [];
+            const boxA = nodeBox(a);
+            const boxB = nodeBox(b);
+            // the lower button wholly under the upper card (or its button) is out of sight
+            const ext = cardExtent(high);
+            if (ext && inside(boxA, ext.box)) return [];
+            const gap = Math.max(boxA.x0 - boxB.x1, boxB.x0 - boxA.x1, boxA.y0 - boxB.y1, boxB.y0 - boxA.y1);
+            return gap < CLOSE_APART ? [{ kind: "close-buttons-stacked", a: pathOf(a), b: pathOf(b), text: `${Math.round(gap)} units apart` }] : [];
+        },
     };
     (window as unknown as { __layout: LayoutProbe }).__layout = probe;
 }

@@ -7,6 +7,7 @@ import { EventMgr } from "@src/Extends/Event/EventMgr";
 import { EventId } from "@src/Extends/Event/EventId";
 import { IngCategory } from "@src/Modules/Merge/MergeData";
 import { FRIEND_TILE, STUDY_TILE } from "@src/Modules/Merge/MergePanelPageView";
+import { FancyMergePanelPage } from "@src/Modules/Merge/FancyMergePanelPage";
 import { cellPosition } from "@res/prefabs/cells/MergePageView";
 import { registerPanel } from "../../Common/UI/uiSceneFixture";
 import { type MergeKit, setUpMergeKit, tearDownMergeKit } from "./mergePanelKit";
@@ -122,7 +123,7 @@ function standInTiles(): () => void {
     };
 }
 
-describe("the picker's friends tile as the game draws it", () => {
+describe("the picker's friends and exploration tiles as the game draws them", () => {
     beforeEach(async () => {
         kit = await setUpMergeKit(3);
     });
@@ -132,24 +133,28 @@ describe("the picker's friends tile as the game draws it", () => {
         const p = n.convertToWorldSpaceAR({ x: 0, y: 0 });
         return { x0: p.x - n.width * n.anchorX, y0: p.y - n.height * n.anchorY, x1: p.x + n.width * (1 - n.anchorX), y1: p.y + n.height * (1 - n.anchorY) };
     };
+    const apart = (a: ReturnType<typeof boxOf>, b: ReturnType<typeof boxOf>) =>
+        Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) <= 0 || Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) <= 0;
 
-    it.each([1, 3, 4, 7])("with %i ingredients it lies over no ingredient's cell and its button lies inside it", async (count) => {
+    it.each([
+        // tile, ingredients (exploration is open in the kit, so its tile follows the friends tile)
+        ["friend", "friendBtn", 1], ["friend", "friendBtn", 3], ["friend", "friendBtn", 4], ["friend", "friendBtn", 7],
+        ["study", "btn", 1], ["study", "btn", 3], ["study", "btn", 4], ["study", "btn", 6], ["study", "btn", 7],
+    ] as const)("the %s tile (its button %s) with %i ingredients lies over no ingredient's cell nor the other tile, its button inside it", async (kind, button, count) => {
         kit.give(...meats.slice(0, count));
         await kit.open(UIID.Merge, 101);
         run(0.5);
         const pager = kit.pager()!;
-        const tile = pager.getTile("friend")!;
+        const tile = pager.getTile(kind)!;
         expect(tile.activeInHierarchy).toBe(true);
         const t = boxOf(tile);
-        const page = pager.pages[pager.pages.length - 1];
-        const covered = [0, 1, 2, 3, 4, 5, 6, 7].filter((k) => {
-            const bg = page.backgrounds!.children[k];
-            if (!bg.active) return false;
-            const c = boxOf(bg);
-            return Math.min(t.x1, c.x1) - Math.max(t.x0, c.x0) > 0 && Math.min(t.y1, c.y1) - Math.max(t.y0, c.y0) > 0;
-        });
+        const page = tile.parent!;
+        const cells = pager.pages.includes(page.getComponent(FancyMergePanelPage)!) ? page.getComponent(FancyMergePanelPage)!.backgrounds!.children : [];
+        const covered = cells.map((bg, k) => [bg, k] as const).filter(([bg]) => bg.activeInHierarchy && !apart(t, boxOf(bg))).map(([, k]) => k);
         expect(covered).toEqual([]);
-        const b = boxOf(tile.getChildByName("friendBtn")!);
+        const other = pager.getTile(kind === "friend" ? "study" : "friend");
+        if (other?.parent === page) expect(apart(t, boxOf(other))).toBe(true);
+        const b = boxOf(tile.getChildByName(button)!);
         expect(b.x0 >= t.x0 && b.x1 <= t.x1 && b.y0 >= t.y0 && b.y1 <= t.y1).toBe(true);
     });
 });
