@@ -258,6 +258,7 @@ export class Canvas2DRenderer {
   render(root: Node): void {
     const vp = this.view.getViewport();
     const ctx = this.ctx;
+    this.useContext(ctx);
     this.frame++;
     this.mPa = vp.scale;
     this.mPb = 0;
@@ -309,7 +310,8 @@ export class Canvas2DRenderer {
     const comps = node._components;
     let wrapped: Array<[Drawer, Component]> | null = null;
     if (comps.length > 0) {
-      for (const comp of comps) {
+      for (let ci = 0; ci < comps.length; ci++) {
+        const comp = comps[ci];
         if (!comp.enabledInHierarchy) continue;
         const d = drawerFor(comp);
         if (!d) continue;
@@ -391,8 +393,17 @@ export class Canvas2DRenderer {
 
   /** Tells a recording context (of a test) which node's content comes next. */
   private tag(node: Node | null): void {
+    if (!this.mTags) return;
     const t = (this.ctx as unknown as Tagging).tagNode;
     if (t) t.call(this.ctx, node);
+  }
+
+  /** Whether the context drawn into wants to know which node draws (a test's recording context): see `tag`. */
+  private mTags = false;
+
+  private useContext(ctx: Paint2D): void {
+    this.ctx = ctx;
+    this.mTags = typeof (ctx as unknown as Tagging).tagNode === "function";
   }
 
   /**
@@ -808,14 +819,14 @@ export class Canvas2DRenderer {
     this.mPrepared = null;
     this.mTw = st.w;
     this.mTh = st.h;
-    this.ctx = lctx;
+    this.useContext(lctx);
     this.mInLayer = true;
     this.incomplete = false;
     this.forgetState();
     try {
       this.visitStatic(node, 1);
     } finally {
-      this.ctx = mainCtx;
+      this.useContext(mainCtx);
       this.mInLayer = false;
       [this.mPa, this.mPb, this.mPc, this.mPd, this.mPtx, this.mPty, this.mTw, this.mTh] = saved;
       this.mPrepared = null;
