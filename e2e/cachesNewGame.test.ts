@@ -51,8 +51,9 @@ function delayPictures(context: BrowserContext): { pending: () => number; letGo(
 }
 
 describe.each(SIZES)("a new restaurant drawn with the caches at $name", (size) => {
-    // a walk of about a minute alone, two or three beside other browsers; the largest screen's frames are 20 million pixels
-    it("shows what plain drawing shows at every stop", { timeout: 420_000 }, async () => {
+    // a walk of about a minute alone, two or three beside other browsers, over seven on a machine loaded seven times
+    // over its cores; the largest screen's frames are 20 million pixels
+    it("shows what plain drawing shows at every stop", { timeout: 1_200_000 }, async () => {
         let delay: ReturnType<typeof delayPictures> | null = null;
         const walk = await Walk.open(browser, size, async (c) => {
             delay = delayPictures(c);
