@@ -317,6 +317,7 @@ export class Canvas2DRenderer {
         if (!d) continue;
         this.alpha = alpha;
         if (d.draw) {
+          this.mReachX = this.mReachY = 0;
           const bands = d.cull && this.caches.culling ? (d.cull(comp, this) ? NONE : this.uncovered(node)) : null;
           if (bands === NONE || (bands && bands.length === 0)) {
             this.stats.culled++;
@@ -411,6 +412,8 @@ export class Canvas2DRenderer {
    * (the canvas, or the picture of the layer being made).
    */
   offTarget(node: Node, padX = 0, padY = padX): boolean {
+    this.mReachX = padX;
+    this.mReachY = padY;
     if (!this.caches.culling || !this.prepareBox(node)) return false;
     const b = this.boundsOfBox(node._width, node._height, padX, padY);
     // a box that only touches the canvas's edge paints none of its pixels
@@ -418,6 +421,12 @@ export class Canvas2DRenderer {
   }
 
   private readonly mBounds = [0, 0, 0, 0];
+  /**
+   * Units out of its box that the drawing of the component being drawn reaches (arms, glyphs), as its cull last
+   * asked `offTarget`: it is hidden only when all of that lies behind covers.
+   */
+  private mReachX = 0;
+  private mReachY = 0;
 
   /** The device bounds (x0, y0, x1, y1) of the last prepared box of size w × h, widened by pads in units. */
   private boundsOfBox(w: number, h: number, padX: number, padY: number): number[] {
@@ -510,13 +519,13 @@ export class Canvas2DRenderer {
   }
 
   /**
-   * The parts of the node's box on the canvas that no cover still to be drawn in this frame hides, as device
-   * rectangles at whole pixels (x0, y0, x1, y1, x0 ...): empty when the box lies wholly behind covers, null when
-   * nothing of it is hidden.
+   * The parts of the node's box (with the reach its cull gave) on the canvas that no cover still to be drawn in this
+   * frame hides, as device rectangles at whole pixels (x0, y0, x1, y1, x0 ...): empty when the box lies wholly behind
+   * covers, null when nothing of it is hidden.
    */
   private uncovered(node: Node): number[] | null {
     if (this.mCovers.length === 0 || this.mInLayer || !this.caches.covers || !this.prepareBox(node)) return null;
-    const b = this.boundsOfBox(node._width, node._height, 0, 0);
+    const b = this.boundsOfBox(node._width, node._height, this.mReachX, this.mReachY);
     // a pixel more on each side: a picture lands at whole pixels, maybe past its box's rounded edge
     return this.uncoveredRect(node, Math.floor(b[0]) - 1, Math.floor(b[1]) - 1, Math.ceil(b[2]) + 1, Math.ceil(b[3]) + 1);
   }

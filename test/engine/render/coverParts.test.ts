@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
-  type CoverInset, director, Node, roundedParts, setOpaqueCover, setOpaqueParts, setStaticLayer, Sprite, SpriteFrame,
-  view,
+  type CoverInset, director, Node, roundedParts, setOpaqueCover, setOpaqueParts, setStaticLayer, Skeleton,
+  SkeletonData, Sprite, SpriteFrame, view,
 } from "@engine";
 import { Canvas2DRenderer } from "@engine/render/Canvas2DRenderer";
 import { installDrawers, setRasterBudget } from "@engine/render/drawers";
 import { type RecordedOp, RecordingContext } from "@engine/render/RecordingContext";
 import { recordingScreen } from "../../support/recordingCanvas";
 import "@engine/widgets/spriteTypes";
+import "@engine/animation/Skeleton";
 
 // A 540 × 960 page at ratio 1: 0.75 device pixels a unit, the design's (0, 0) at the canvas's bottom-left corner.
 let ctx: RecordingContext;
@@ -161,5 +162,25 @@ describe("a box behind many covers", () => {
     const area = sky.reduce((n, [x0, y0, x1, y1]) => n + (x1 - x0) * (y1 - y0), 0);
     expect(area).toBeGreaterThanOrEqual(540 * 960 - 540 * 300 - 24 * 30 * 30);
     expect(area).toBeLessThanOrEqual(540 * 960 - 540 * 296);
+  });
+});
+
+describe("a figure whose box lies behind a cover", () => {
+  it("is drawn: its arms and hat reach out past the cover's sides", () => {
+    const scene = director.getScene();
+    const cook = new Node("cook");
+    cook.setContentSize(80, 160);
+    cook.setPosition(360, 640);
+    const sk = cook.addComponent(Skeleton);
+    sk.skeletonData = new SkeletonData({
+      name: "cook", animations: { walk: { duration: 0.8 } },
+      figure: { kind: "person", width: 80, height: 160, motions: { walk: "walk" }, skins: { default: { body: "#FFFFFF", accent: "#E8553D", hat: "chef" } } },
+    });
+    sk.setAnimation(0, "walk", true);
+    scene.addChild(cook);
+    // a shaft's storey, wider and taller than the figure's box, narrower than its arms' reach
+    setOpaqueCover(sprite(scene, "storey", 120, 300, 360, 640));
+    frames();
+    expect(drawsOf("cook")).toHaveLength(1);
   });
 });
