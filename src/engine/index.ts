@@ -72,7 +72,7 @@ export {
   Label, HorizontalTextAlignment, VerticalTextAlignment, LabelOverflow, DEFAULT_FONT_FAMILY,
 } from "./render/Label";
 export type { Paint2D, Painter } from "./render/Paint2D";
-export { setStaticLayer, setLayerLive, setOpaqueCover } from "./render/layers";
+export { setStaticLayer, setLayerLive, setOpaqueCover, setOpaqueParts, roundedParts, type CoverInset } from "./render/layers";
 
 // widgets, clip and skeletal animation, actions and tweens, audio, particles
 export * from "./widgets/index";

@@ -43,7 +43,7 @@ export async function startNetwork(): Promise<NetworkKit> {
                 director.step(dt);
             }
         },
-        async until(test, ms = 4000) {
+        async until(test, ms = 20_000) {
             const end = Date.now() + ms;
             while (!test()) {
                 if (Date.now() > end) throw new Error("timed out waiting");

@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, type Node, type Prefab, SpriteType, WrapMode } from "@engine";
+import { Animation, AnimationClip, type Node, type Prefab, setOpaqueCover, setOpaqueParts, SpriteType, WrapMode } from "@engine";
 import { LabelDescriptor } from "@src/Common/UI/LabelDescriptor";
 import { PrefabRef } from "@src/Common/UI/PrefabRef";
 import { ElevatorAnimator } from "@src/Modules/Restaurant/View/Elevator/ElevatorAnimator";
@@ -13,7 +13,7 @@ import "@src/Modules/Restaurant/View/Elevator/ElevatorBinding";
 import { LevelView } from "@src/Modules/Restaurant/View/LevelView";
 import { ShowOnTierUnlock } from "@src/Modules/Restaurant/View/ShowOnTierUnlock";
 import { frame } from "@res/ui/artkit/frames";
-import { elevatorBack, iron, SceneryThemes, shaftTier } from "@res/ui/artkit/scenery";
+import { elevatorBack, elevatorBackOpaqueParts, iron, SceneryThemes, shaftTier } from "@res/ui/artkit/scenery";
 import * as A from "./ElevatorArt";
 import { button, child, ensurePath, sprite, text } from "./sceneNodes";
 import { job, Rp_LobbyElevatorUpgrade } from "@src/Modules/RedPoint/Rp_LobbyElevatorUpgrade";
@@ -105,6 +105,8 @@ function shaft(foreground: Node): Node {
     const tiers = child(foreground, "elevatorTier", 120, STOREY, SHAFT_X, FLOOR0_Y);
     for (let t = 1; t <= TIERS; t++) {
         const n = sprite(tiers, `t${t}`, F.tier, 120, STOREY, 0, (t - 1) * STOREY, SpriteType.SLICED);
+        // a storey paints its box whole: the floor's own end behind it need not be drawn
+        setOpaqueCover(n);
         // the storey's sibling index is its floor
         if (t >= 2) n.addComponent(ShowOnTierUnlock);
     }
@@ -224,8 +226,10 @@ export function buildElevator(root: Node, foreground: Node, worker: Prefab): Ele
     const view = child(foreground, "elevator", CABIN_W, CABIN_H, SHAFT_X, 0);
     const ev = view.addComponent(ElevatorView);
     // two units wider than the storeys above, on the lobby's side only: its left edge is the building's
-    sprite(view, "shaftLobby", F.lobbyShaft, 124, FLOOR0_Y - STOREY / 2 - LOBBY_FLOOR + 10, 2,
+    const shaftLobby = sprite(view, "shaftLobby", F.lobbyShaft, 124, FLOOR0_Y - STOREY / 2 - LOBBY_FLOOR + 10, 2,
         (FLOOR0_Y - STOREY / 2 + LOBBY_FLOOR - 10) / 2, SpriteType.SLICED);
+    // over the lobby's wall, which need not be drawn behind it
+    setOpaqueParts(shaftLobby, elevatorBackOpaqueParts());
     const stops = child(view, "pTiers");
     for (let t = 1; t <= TIERS; t++) child(stops, `t${t}`, 0, 0, 0, FLOOR0_Y + (t - 1) * STOREY + FLOOR_FEET);
     ev.pTiersRoot = stops;

@@ -1,6 +1,6 @@
 import {
     Animation, AnimationClip, Button, ButtonTransition, Color, EventHandler, Label, LabelOutline, Node, type Painter,
-    setOpaqueCover, setStaticLayer, Sprite, SpriteFrame, SpriteType, WrapMode,
+    setOpaqueCover, setOpaqueParts, setStaticLayer, Sprite, SpriteFrame, SpriteType, WrapMode,
 } from "@engine";
 import { LabelDescriptor } from "@src/Common/UI/LabelDescriptor";
 import { PlayTrigger } from "@src/Common/UI/PlayTrigger";
@@ -148,6 +148,10 @@ function door(layer: Node, name: string, x: number, mirrored: boolean): DoorCont
     if (mirrored) n.setScale(-1, 1);
     const open = sprite(n, "open", F.doorOpen, 92, 180, 0, -8);
     const close = sprite(n, "close", F.doorClosed, 92, 180, 0, -8);
+    // the frame hides the wall behind it, the door the frame's middle
+    setOpaqueParts(n, art.doorFrameOpaqueParts());
+    setOpaqueParts(open, art.doorOpaqueParts());
+    setOpaqueParts(close, art.doorOpaqueParts());
     open.active = false;
     const ctl = n.addComponent(DoorControl);
     ctl.nextLayer = LAYER.DOOR;
@@ -299,7 +303,8 @@ export function buildRestaurantLobby(root: Node): LobbyParts {
     const mask = child(layers.LAYER_WALL, "mask1", 720, 520, 0, 60);
     sprite(mask, "wall", F.wall, 720, 520, 0, 0, SpriteType.TILED);
     sprite(layers.LAYER_WALL, "elevatorBg", F.elevatorBg, 140, 440, -270, 40, SpriteType.SLICED);
-    sprite(layers.LAYER_GROUND, "ground", F.floor, 720, 180, 0, -230, SpriteType.TILED);
+    // the floor's tiles paint its box whole, over the foot of the wall
+    setOpaqueCover(sprite(layers.LAYER_GROUND, "ground", F.floor, 720, 180, 0, -230, SpriteType.TILED));
     const stair = sprite(layers.LAYER_GROUND, "stair", F.stair, 120, 80, -250, -150);
     sprite(stair, "rail", F.iron, 120, 40, 0, 34);
     stair.active = false;
@@ -316,10 +321,14 @@ export function buildRestaurantLobby(root: Node): LobbyParts {
     const r = LOBBY_PLAN.reception;
     const reception = sprite(layers.LAYER_RECEPTION, "reception", F.desk, 220, 110, r.x, r.y, SpriteType.SLICED);
     sprite(reception, "top", F.deskTop, 236, 24, 0, 55, SpriteType.SLICED);
-    sprite(reception, "board", F.board, 150, 90, 0, 150);
+    const board = sprite(reception, "board", F.board, 150, 90, 0, 150);
     const e = LOBBY_PLAN.elevatorDesk;
     const elevatorDesk = sprite(layers.LAYER_RECEPTION, "elevatorDesk", F.desk, 140, 100, e.x, e.y, SpriteType.SLICED);
     sprite(elevatorDesk, "top", F.deskTop, 152, 22, 0, 50, SpriteType.SLICED);
+    // the desks and the board hide the wall and the floor behind them
+    setOpaqueParts(reception, art.deskOpaqueParts());
+    setOpaqueParts(elevatorDesk, art.deskOpaqueParts());
+    setOpaqueParts(board, art.menuBoardOpaqueParts());
 
     const tables = [layers.LAYER_TABLE_1, layers.LAYER_TABLE_2, layers.LAYER_TABLE_3];
     tables.forEach((layer, i) => tableLayer(layer, i));

@@ -1,4 +1,4 @@
-import { Node, Prefab, registerPrefab, SpriteType } from "@engine";
+import { Node, Prefab, registerPrefab, setOpaqueParts, SpriteType } from "@engine";
 import { StretchMethod } from "@src/Common/UI/StretchMethod";
 import { WidthAdapter } from "@src/Common/UI/WidthAdapter";
 import { RestaurantScene } from "@src/Modules/Restaurant/RestaurantScene";
@@ -112,14 +112,16 @@ function build(worker: Prefab): Node {
 
     const foreground = child(root, "foreground", 720, 1280);
     // the awnings end flush with the walls, as everything of the building does: on a screen wider than the game
-    // only the sky and the hills go on past its sides
-    sprite(foreground, "roof", F.roof, BUILDING_W, 110, 0, 330, SpriteType.SLICED);
+    // only the sky and the hills go on past its sides; the roof's band hides the sky behind it, and the top of the
+    // lobby's wall
+    setOpaqueParts(sprite(foreground, "roof", F.roof, BUILDING_W, 110, 0, 330, SpriteType.SLICED), art.roofOpaqueParts(110));
     sprite(foreground, "light", F.lamp, 90, 110, 10, 250);
     sprite(foreground, "light2", F.lamp, 90, 110, 240, 250);
     const elevator = buildElevator(root, foreground, worker);
     // the building's own roof over the top floor, the shaft's crown rising from it
     const topRoof = sprite(foreground, "topRoof", F.roof, BUILDING_W, 110, 0, FLOOR0_Y + TIERS * STOREY - STOREY / 2 + 40, SpriteType.SLICED);
     topRoof.setSiblingIndex(elevator.node.getSiblingIndex());
+    setOpaqueParts(topRoof, art.roofOpaqueParts(110));
 
     const boundary = child(root, "boundary", 720, TOP - BOTTOM, 0, (TOP + BOTTOM) / 2);
     const scene = root.addComponent(RestaurantScene);

@@ -1,6 +1,6 @@
 import {
     Animation, AnimationClip, Button, ButtonTransition, Color, Label, Layout, LayoutResizeMode, LayoutType, Node,
-    type Paint2D, ProgressBar, setOpaqueCover, Sprite, type SpriteAtlas, type SpriteFrame, SpriteType, EventHandler,
+    type Paint2D, ProgressBar, roundedParts, setOpaqueParts, Sprite, type SpriteAtlas, type SpriteFrame, SpriteType, EventHandler,
 } from "@engine";
 import { ButtonMusicWrapp } from "@src/Manager/ButtonMusicWrapp";
 import { AtlasContainer } from "@src/Common/UI/AtlasContainer";
@@ -145,7 +145,8 @@ export function insetFrame(width: number, height: number, fill = "#FBE7C6"): Spr
  * behind it is not drawn, but for the rim its outline softens and its rounded corners.
  */
 export function coverOfInset(node: Node): void {
-    setOpaqueCover(node, true, INSET_EDGE + 2, INSET_EDGE + INSET_RADIUS);
+    // its outline's soft edge, and the two boxes that cross inside the rounded corners
+    setOpaqueParts(node, roundedParts(INSET_EDGE + 2, INSET_RADIUS - 2));
 }
 
 /** A horizontal bar: the track with a fill that grows from the left. */

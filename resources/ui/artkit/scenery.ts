@@ -1,4 +1,4 @@
-import type { Paint2D, Painter } from "@engine";
+import { type CoverInset, type Paint2D, type Painter, roundedParts } from "@engine";
 import { Palette, shade } from "./palette";
 
 /**
@@ -156,10 +156,10 @@ export function stair(t: SceneryTheme): Painter {
 export function door(t: SceneryTheme, open: boolean): Painter {
     return (ctx, w, h) => {
         if (open) {
-            box(ctx, 0, 0, w, h, 8, shade(t.sky, -0.1), 4);
+            box(ctx, 0, 0, w, h, DOOR_CORNER - 2, shade(t.sky, -0.1), 4);
             box(ctx, 0, 0, w * 0.22, h, 6, t.wood, 4);
         } else {
-            box(ctx, 0, 0, w, h, 8, t.wood, 4);
+            box(ctx, 0, 0, w, h, DOOR_CORNER - 2, t.wood, 4);
             box(ctx, w * 0.15, h * 0.1, w * 0.7, h * 0.35, 6, shade(t.sky, 0.2), 3);
             ctx.beginPath();
             ctx.arc(w * 0.78, h * 0.58, Math.max(3, w * 0.05), 0, Math.PI * 2);
@@ -171,7 +171,7 @@ export function door(t: SceneryTheme, open: boolean): Painter {
 
 export function doorFrame(t: SceneryTheme): Painter {
     return (ctx, w, h) => {
-        box(ctx, 0, 0, w, h, 10, shade(t.wood, -0.15), 4);
+        box(ctx, 0, 0, w, h, DOOR_FRAME_CORNER - 2, shade(t.wood, -0.15), 4);
         box(ctx, w * 0.1, h * 0.08, w * 0.8, h * 0.92, 6, shade(t.wall, -0.2), 0);
     };
 }
@@ -179,7 +179,7 @@ export function doorFrame(t: SceneryTheme): Painter {
 /** A desk body or counter: rounded, with a darker lower band; keeps its rims when sliced. */
 export function desk(t: SceneryTheme, color = t.wood): Painter {
     return (ctx, w, h) => {
-        box(ctx, 0, 0, w, h, 12, color, 4);
+        box(ctx, 0, 0, w, h, DESK_CORNER - 2, color, 4);
         ctx.fillStyle = shade(color, -0.18);
         ctx.fillRect(6, h * 0.62, w - 12, h * 0.3);
     };
@@ -192,7 +192,7 @@ export function deskTop(t: SceneryTheme): Painter {
 /** The menu board with three lines of dishes. */
 export function menuBoard(t: SceneryTheme): Painter {
     return (ctx, w, h) => {
-        box(ctx, 0, 0, w, h, 10, "#3E4A3D", 4);
+        box(ctx, 0, 0, w, h, BOARD_CORNER - 2, "#3E4A3D", 4);
         ctx.fillStyle = Palette.cream;
         for (let i = 0; i < 3; i++) ctx.fillRect(w * 0.18, h * (0.25 + i * 0.22), w * (0.64 - i * 0.1), 4);
         ctx.fillStyle = t.accent;
@@ -253,10 +253,43 @@ export function glow(t: SceneryTheme): Painter {
     };
 }
 
+/** The share of a roof's height its band takes, above the scallops. */
+const ROOF_BAND = 0.6;
+/** The rounded corners of a roof's band, its outline included. */
+const ROOF_CORNER = 12;
+
+/** The rounded corners of a door, open or shut, and of its frame, their outlines included. */
+const DOOR_CORNER = 10;
+const DOOR_FRAME_CORNER = 12;
+
+/** What a door, open or shut, paints wholly opaque over its box: all but its rounded corners. */
+export function doorOpaqueParts(): CoverInset[] {
+    return roundedParts(0, DOOR_CORNER);
+}
+
+/** What a door's frame paints wholly opaque over its box (sliced at its corners): all but its rounded corners. */
+export function doorFrameOpaqueParts(): CoverInset[] {
+    return roundedParts(0, DOOR_FRAME_CORNER);
+}
+
+/** The rounded corners of a desk (sliced at its corners) and of the menu board, their outlines included. */
+const DESK_CORNER = 14;
+const BOARD_CORNER = 12;
+
+/** What a desk paints wholly opaque over its box: all but its rounded corners. */
+export function deskOpaqueParts(): CoverInset[] {
+    return roundedParts(0, DESK_CORNER);
+}
+
+/** What the menu board, shown at its frame's size, paints wholly opaque: all but its rounded corners. */
+export function menuBoardOpaqueParts(): CoverInset[] {
+    return roundedParts(0, BOARD_CORNER);
+}
+
 /** A scalloped awning roof; its ends keep their shape when sliced. */
 export function roof(t: SceneryTheme): Painter {
     return (ctx, w, h) => {
-        box(ctx, 0, 0, w, h * 0.6, 10, t.roof, 4);
+        box(ctx, 0, 0, w, h * ROOF_BAND, ROOF_CORNER - 2, t.roof, 4);
         const n = Math.max(2, Math.round(w / 48));
         const step = w / n;
         for (let i = 0; i < n; i++) {
@@ -269,6 +302,23 @@ export function roof(t: SceneryTheme): Painter {
             ctx.stroke();
         }
     };
+}
+
+/**
+ * What a roof `h` units high (its frame as high, sliced at its ends only) paints wholly opaque: its band, but for
+ * the rounded corners; the scallops under it let the sky show between them.
+ */
+export function roofOpaqueParts(h: number): CoverInset[] {
+    const below = h * (1 - ROOF_BAND);
+    return [
+        { left: ROOF_CORNER, top: 0, right: ROOF_CORNER, bottom: below },
+        { left: 0, top: ROOF_CORNER, right: 0, bottom: below + ROOF_CORNER },
+    ];
+}
+
+/** What the panel behind the elevator cabin paints wholly opaque: all but its rounded corners. */
+export function elevatorBackOpaqueParts(): CoverInset[] {
+    return roundedParts(0, ELEVATOR_BACK_CORNER);
 }
 
 /** One storey of the elevator shaft: two rails and a cross beam. */
@@ -298,10 +348,13 @@ export function iron(t: SceneryTheme): Painter {
     };
 }
 
+/** The rounded corners of the panel behind the cabin, its outline included. */
+const ELEVATOR_BACK_CORNER = 10;
+
 /** The panel behind the elevator cabin of the shared wall layer. */
 export function elevatorBack(t: SceneryTheme): Painter {
     return (ctx, w, h) => {
-        box(ctx, 0, 0, w, h, 8, shade(t.metal, 0.4), 4);
+        box(ctx, 0, 0, w, h, ELEVATOR_BACK_CORNER - 2, shade(t.metal, 0.4), 4);
         ctx.fillStyle = shade(t.metal, 0.2);
         ctx.fillRect(w / 2 - 2, 6, 4, h - 12);
     };

@@ -353,6 +353,7 @@ function drawSkeleton(sk: Skeleton, pass: Canvas2DRenderer): void {
   if (!cached) {
     pass.applyBox();
     drawFigure(ctx, fig, st.colors, st.motion, st.progress, w, h);
+    pass.forgetState();
     return;
   }
   const img = cached as unknown as HTMLCanvasElement;
@@ -368,6 +369,8 @@ function drawSkeleton(sk: Skeleton, pass: Canvas2DRenderer): void {
 // arms, plates and hats reach out of the box by the pictures' room
 registerDrawer(Skeleton, {
   draw: drawSkeleton,
+  // a pose picture is copied through the renderer's own state; a figure drawn directly says it changed it
+  tracksState: true,
   cull: (sk, pass) => pass.offTarget(sk.node, sk.node.width * PAD_X, sk.node.height * PAD_Y),
 });
 registerComponent("Skeleton", Skeleton);

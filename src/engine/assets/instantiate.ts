@@ -1,4 +1,3 @@
-import { setOpaqueCover } from "../render/layers";
 import { Component } from "../core/Component";
 import { Color, Rect, Size, Vec2 } from "../core/math";
 import { Node } from "../core/Node";
@@ -52,7 +51,7 @@ function cloneTree(src: Node, map: Remap, pairs: Array<[Component, Component]>):
   // a copy caches its own layer
   if (src._layer) dst._layer = true;
   dst._layerLive = src._layerLive;
-  if (src._cover) setOpaqueCover(dst, true, src._cover.insetX, src._cover.insetY);
+  if (src._cover) dst._cover = { at: -1, parts: [...src._cover.parts] };
   for (const comp of src._components) {
     if (!comp.isValid) continue;
     const CompCtor = comp.constructor as new () => Component;

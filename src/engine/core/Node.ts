@@ -88,10 +88,10 @@ export class Node implements ListeningOwner {
   /** @internal drawn live above the static layer it lies in, never into it */
   _layerLive = false;
   /**
-   * @internal an opaque cover's visit in the frame being drawn (-1 until the walk reaches it), and the units inside
-   * its box's sides (x) and its top and bottom (y) that it may leave clear
+   * @internal an opaque cover's visit in the frame being drawn (-1 until the walk reaches it), and the boxes it paints
+   * opaque: units inside its box's left, top, right and bottom sides, four a box
    */
-  _cover: { at: number; insetX: number; insetY: number } | null = null;
+  _cover: { at: number; parts: number[] } | null = null;
   private __renderVersion = 0;
 
   /** @internal bumped on any change of the node's look or of its own size, for render caches */

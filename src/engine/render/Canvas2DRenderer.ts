@@ -121,6 +121,8 @@ interface LayerState {
   /** The live nodes under the layer in draw order, with the opacity of the layer's part above each. */
   live: Node[];
   liveAlpha: number[];
+  /** The covers in the layer's static part, as last seen: drawn with its picture, in the layer's turn. */
+  covers: Node[];
   /** The device transform seen in the last frame, to tell a settled scale from one under way. */
   last: number[];
   usedAt: number;
@@ -136,6 +138,18 @@ interface LayerState {
 }
 
 const enum LayerFailure { None, TooLarge, NoRoom }
+
+/** A box of the canvas, at whole device pixels, that a cover paints opaque this frame; `area`: of it over a box drawn. */
+interface CoverBox {
+  node: Node;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  area: number;
+}
+
+const byAreaDown = (p: CoverBox, q: CoverBox): number => q.area - p.area;
 
 /**
  * Draws the active tree with a 2D context: each node after its parent, siblings by `zIndex` then sibling order,
@@ -195,7 +209,7 @@ export class Canvas2DRenderer {
   private mCoversDrawn = new Set<Node>();
   private mCoversBefore = new Set<Node>();
   /** The covers' device boxes this frame. */
-  private readonly mCovers: Array<{ node: Node; x0: number; y0: number; x1: number; y1: number }> = [];
+  private readonly mCovers: CoverBox[] = [];
   // What the context is known to hold, so that a value already set is not set again: the browser records every
   // state change as its own command, and thousands of them a frame cost as much as the draws they go with.
   private mIdentity = false;
@@ -244,6 +258,7 @@ export class Canvas2DRenderer {
   render(root: Node): void {
     const vp = this.view.getViewport();
     const ctx = this.ctx;
+    this.useContext(ctx);
     this.frame++;
     this.mPa = vp.scale;
     this.mPb = 0;
@@ -295,12 +310,14 @@ export class Canvas2DRenderer {
     const comps = node._components;
     let wrapped: Array<[Drawer, Component]> | null = null;
     if (comps.length > 0) {
-      for (const comp of comps) {
+      for (let ci = 0; ci < comps.length; ci++) {
+        const comp = comps[ci];
         if (!comp.enabledInHierarchy) continue;
         const d = drawerFor(comp);
         if (!d) continue;
         this.alpha = alpha;
         if (d.draw) {
+          this.mReachX = this.mReachY = 0;
           const bands = d.cull && this.caches.culling ? (d.cull(comp, this) ? NONE : this.uncovered(node)) : null;
           if (bands === NONE || (bands && bands.length === 0)) {
             this.stats.culled++;
@@ -377,8 +394,17 @@ export class Canvas2DRenderer {
 
   /** Tells a recording context (of a test) which node's content comes next. */
   private tag(node: Node | null): void {
+    if (!this.mTags) return;
     const t = (this.ctx as unknown as Tagging).tagNode;
     if (t) t.call(this.ctx, node);
+  }
+
+  /** Whether the context drawn into wants to know which node draws (a test's recording context): see `tag`. */
+  private mTags = false;
+
+  private useContext(ctx: Paint2D): void {
+    this.ctx = ctx;
+    this.mTags = typeof (ctx as unknown as Tagging).tagNode === "function";
   }
 
   /**
@@ -386,6 +412,8 @@ export class Canvas2DRenderer {
    * (the canvas, or the picture of the layer being made).
    */
   offTarget(node: Node, padX = 0, padY = padX): boolean {
+    this.mReachX = padX;
+    this.mReachY = padY;
     if (!this.caches.culling || !this.prepareBox(node)) return false;
     const b = this.boundsOfBox(node._width, node._height, padX, padY);
     // a box that only touches the canvas's edge paints none of its pixels
@@ -393,6 +421,12 @@ export class Canvas2DRenderer {
   }
 
   private readonly mBounds = [0, 0, 0, 0];
+  /**
+   * Units out of its box that the drawing of the component being drawn reaches (arms, glyphs), as its cull last
+   * asked `offTarget`: it is hidden only when all of that lies behind covers.
+   */
+  private mReachX = 0;
+  private mReachY = 0;
 
   /** The device bounds (x0, y0, x1, y1) of the last prepared box of size w × h, widened by pads in units. */
   private boundsOfBox(w: number, h: number, padX: number, padY: number): number[] {
@@ -437,9 +471,8 @@ export class Canvas2DRenderer {
       let cx1 = Infinity;
       let cy1 = Infinity;
       for (let p: Node | null = n; p; p = p._parent) {
-        // one inside a static layer is drawn with the layer's picture (or node by node in its stead), not in its
-        // own turn of the walk
-        if (p._opacity < 255 || p._group === "scene" || (p !== n && p._layer)) {
+        // one inside a static layer counts as drawn with the layer's picture (see `drawLayer`)
+        if (p._opacity < 255 || p._group === "scene") {
           opaque = false;
           break;
         }
@@ -458,29 +491,41 @@ export class Canvas2DRenderer {
       if (!opaque || !this.prepareBox(n)) continue;
       const m = this.mBox;
       if (m[1] !== 0 || m[2] !== 0) continue;
-      const b = this.boundsOfBox(n._width, n._height, -seen.insetX, -seen.insetY);
-      b[0] = Math.max(b[0], cx0);
-      b[1] = Math.max(b[1], cy0);
-      b[2] = Math.min(b[2], cx1);
-      b[3] = Math.min(b[3], cy1);
-      // the whole pixels within it, less a margin where its edge lies on the canvas, which the cover paints over
-      const x0 = b[0] <= 0 ? 0 : Math.ceil(b[0] - 1e-6) + COVER_MARGIN;
-      const y0 = b[1] <= 0 ? 0 : Math.ceil(b[1] - 1e-6) + COVER_MARGIN;
-      const x1 = b[2] >= this.mTw ? this.mTw : Math.floor(b[2] + 1e-6) - COVER_MARGIN;
-      const y1 = b[3] >= this.mTh ? this.mTh : Math.floor(b[3] + 1e-6) - COVER_MARGIN;
-      if (x1 <= x0 || y1 <= y0 || x1 <= 0 || y1 <= 0 || x0 >= this.mTw || y0 >= this.mTh) continue;
-      list.push({ node: n, x0, y0, x1, y1 });
+      const parts = seen.parts;
+      for (let i = 0; i < parts.length; i += 4) {
+        const u0 = parts[i];
+        const v0 = parts[i + 1];
+        const u1 = n._width - parts[i + 2];
+        const v1 = n._height - parts[i + 3];
+        if (u1 <= u0 || v1 <= v0) continue;
+        // the box may be mirrored: its own left side on the screen's right
+        const xa = m[0] * u0 + m[4];
+        const xb = m[0] * u1 + m[4];
+        const ya = m[3] * v0 + m[5];
+        const yb = m[3] * v1 + m[5];
+        const bx0 = Math.max(Math.min(xa, xb), cx0);
+        const by0 = Math.max(Math.min(ya, yb), cy0);
+        const bx1 = Math.min(Math.max(xa, xb), cx1);
+        const by1 = Math.min(Math.max(ya, yb), cy1);
+        // the whole pixels within it, less a margin where its edge lies on the canvas, which the cover paints over
+        const x0 = bx0 <= 0 ? 0 : Math.ceil(bx0 - 1e-6) + COVER_MARGIN;
+        const y0 = by0 <= 0 ? 0 : Math.ceil(by0 - 1e-6) + COVER_MARGIN;
+        const x1 = bx1 >= this.mTw ? this.mTw : Math.floor(bx1 + 1e-6) - COVER_MARGIN;
+        const y1 = by1 >= this.mTh ? this.mTh : Math.floor(by1 + 1e-6) - COVER_MARGIN;
+        if (x1 <= x0 || y1 <= y0 || x1 <= 0 || y1 <= 0 || x0 >= this.mTw || y0 >= this.mTh) continue;
+        list.push({ node: n, x0, y0, x1, y1, area: 0 });
+      }
     }
   }
 
   /**
-   * The parts of the node's box on the canvas that no cover still to be drawn in this frame hides, as device
-   * rectangles at whole pixels (x0, y0, x1, y1, x0 ...): empty when the box lies wholly behind covers, null when
-   * nothing of it is hidden.
+   * The parts of the node's box (with the reach its cull gave) on the canvas that no cover still to be drawn in this
+   * frame hides, as device rectangles at whole pixels (x0, y0, x1, y1, x0 ...): empty when the box lies wholly behind
+   * covers, null when nothing of it is hidden.
    */
   private uncovered(node: Node): number[] | null {
     if (this.mCovers.length === 0 || this.mInLayer || !this.caches.covers || !this.prepareBox(node)) return null;
-    const b = this.boundsOfBox(node._width, node._height, 0, 0);
+    const b = this.boundsOfBox(node._width, node._height, this.mReachX, this.mReachY);
     // a pixel more on each side: a picture lands at whole pixels, maybe past its box's rounded edge
     return this.uncoveredRect(node, Math.floor(b[0]) - 1, Math.floor(b[1]) - 1, Math.ceil(b[2]) + 1, Math.ceil(b[3]) + 1);
   }
@@ -492,25 +537,36 @@ export class Canvas2DRenderer {
     const y0 = Math.max(0, by0);
     const y1 = Math.min(this.mTh, by1);
     if (x1 <= x0 || y1 <= y0) return null;
+    // the covers still to be drawn that hide some of it (one drawn already, or one the node belongs to, hides
+    // nothing of it), those hiding most first
+    const hiders = this.mHiders;
+    hiders.length = 0;
+    for (const c of this.mCovers) {
+      if (c.x1 <= x0 || c.x0 >= x1 || c.y1 <= y0 || c.y0 >= y1) continue;
+      if (c.node._cover!.at >= 0 || isAncestor(c.node, node)) continue;
+      c.area = (Math.min(x1, c.x1) - Math.max(x0, c.x0)) * (Math.min(y1, c.y1) - Math.max(y0, c.y0));
+      hiders.push(c);
+    }
+    if (hiders.length === 0) return null;
+    if (hiders.length > 1) hiders.sort(byAreaDown);
     let out = this.mUncovered;
     out.length = 0;
     out.push(x0, y0, x1, y1);
     let hidden = false;
-    for (const c of this.mCovers) {
-      if (c.x1 <= x0 || c.x0 >= x1 || c.y1 <= y0 || c.y0 >= y1) continue;
-      // one drawn already, or one the node belongs to, hides nothing of it
-      if (c.node._cover!.at >= 0 || isAncestor(c.node, node)) continue;
-      hidden = true;
+    for (const c of hiders) {
       const next = out === this.mUncovered ? this.mUncovered2 : this.mUncovered;
       next.length = 0;
       for (let i = 0; i < out.length; i += 4) subtract(out[i], out[i + 1], out[i + 2], out[i + 3], c, next);
+      // parts in plenty cost more draws than they save: what this cover hides is drawn all the same
+      if (next.length > 4 * MAX_UNCOVERED) continue;
       out = next;
-      // parts in plenty cost more draws than they save: drawn whole
-      if (out.length > 4 * MAX_UNCOVERED) return null;
+      hidden = true;
       if (out.length === 0) break;
     }
     return hidden ? out : null;
   }
+
+  private readonly mHiders: CoverBox[] = [];
 
   private readonly mUncovered2: number[] = [];
   private readonly mRows: number[] = [];
@@ -521,7 +577,7 @@ export class Canvas2DRenderer {
   private layerState(node: Node): LayerState {
     if (typeof node._layer === "object" && node._layer) return node._layer as LayerState;
     const st: LayerState = {
-      node, canvas: null, seen: -1, dirty: true, frames: -1, m: [0, 0, 0, 0, 0, 0], x: 0, y: 0, w: 0, h: 0, kids: [], live: [], liveAlpha: [],
+      node, canvas: null, seen: -1, dirty: true, frames: -1, m: [0, 0, 0, 0, 0, 0], x: 0, y: 0, w: 0, h: 0, kids: [], live: [], liveAlpha: [], covers: [],
       last: [0, 0, 0, 0, 0, 0], usedAt: 0, bytes: 0, failed: LayerFailure.None, failHeld: 0, failShown: 0,
     };
     node._layer = st;
@@ -551,6 +607,11 @@ export class Canvas2DRenderer {
     const now = this.mNow;
     this.deviceMatrix(node, now);
     const changed = this.scanLayer(node, st);
+    // its covers are drawn now, with it: they hide what came before the layer, nothing of the layer itself
+    for (const c of st.covers) {
+      c._cover!.at = ++this.mOrder;
+      this.mCoversDrawn.add(c);
+    }
     const settled = sameLinear(now, st.last);
     for (let i = 0; i < 6; i++) st.last[i] = now[i];
     if (changed || st.seen < 0 || st.frames !== lastFrameChange() || (settled && !sameLinear(now, st.m))) {
@@ -660,6 +721,7 @@ export class Canvas2DRenderer {
   private scanLayer(node: Node, st: LayerState): boolean {
     const liveBefore = st.live.length;
     st.live.length = 0;
+    st.covers.length = 0;
     st.liveAlpha.length = 0;
     let changed = false;
     const seen = st.seen;
@@ -688,7 +750,10 @@ export class Canvas2DRenderer {
           continue;
         }
         if (kid._stamp > seen) changed = true;
-        if (kid._active && kid._group !== "scene") walk(kid, a * (kid._opacity / 255));
+        if (kid._active && kid._group !== "scene") {
+          if (kid._cover) st.covers.push(kid);
+          walk(kid, a * (kid._opacity / 255));
+        }
       }
     };
     walk(node, 1);
@@ -763,14 +828,14 @@ export class Canvas2DRenderer {
     this.mPrepared = null;
     this.mTw = st.w;
     this.mTh = st.h;
-    this.ctx = lctx;
+    this.useContext(lctx);
     this.mInLayer = true;
     this.incomplete = false;
     this.forgetState();
     try {
       this.visitStatic(node, 1);
     } finally {
-      this.ctx = mainCtx;
+      this.useContext(mainCtx);
       this.mInLayer = false;
       [this.mPa, this.mPb, this.mPc, this.mPd, this.mPtx, this.mPty, this.mTw, this.mTh] = saved;
       this.mPrepared = null;
@@ -1065,7 +1130,7 @@ const NONE: number[] = [];
 /** Device pixels inside a cover's edge that it is not counted to hide. */
 const COVER_MARGIN = 2;
 /** Most parts a box is cut into around covers before it is drawn whole instead. */
-const MAX_UNCOVERED = 8;
+const MAX_UNCOVERED = 16;
 
 /** The rows (y0, y1, y0 ...) that parts (x0, y0, x1, y1 ...) reach into, merged, in `out`. */
 function rowsOf(parts: readonly number[], out: number[]): number[] {

@@ -125,19 +125,25 @@ function tintAndGray(c: ReturnType<typeof ctx2d>, w: number, h: number, tint: st
  */
 function cachedRaster(pass: Canvas2DRenderer, frame: SpriteFrame, key: string, w: number, h: number,
   paint: (c: ReturnType<typeof ctx2d>) => void): CacheCanvas | null {
+  return cachedRasterEntry(pass, frame, key, w, h, paint)?.canvas ?? null;
+}
+
+/** What `cachedRaster` answers, as the budget's entry (a fresh, unkept one with the rasters' cache off). */
+function cachedRasterEntry(pass: Canvas2DRenderer, frame: SpriteFrame, key: string, w: number, h: number,
+  paint: (c: ReturnType<typeof ctx2d>) => void): Raster | null {
   const make = pass.createCanvas;
   if (!make) return null;
   if (!pass.caches.rasters) {
     // kept by nothing: the same picture, painted for this draw alone
     const fresh = make(w, h);
     paint(ctx2d(fresh));
-    return fresh;
+    return { canvas: fresh, bytes: 0, usedAt: 0 };
   }
   let byKey = frameCaches.get(frame);
   const hit = byKey?.get(key);
   if (hit?.canvas) {
     hit.usedAt = ++rasterClock;
-    return hit.canvas;
+    return hit;
   }
   const bytes = w * h * 4;
   makeRasterRoom(bytes);
@@ -151,20 +157,56 @@ function cachedRaster(pass: Canvas2DRenderer, frame: SpriteFrame, key: string, w
   byKey.set(key, raster);
   rasterIndex.push({ map: weak(byKey), raster: weak(raster), key, bytes });
   rasterBytes += bytes;
-  return canvas;
+  return raster;
 }
 
 /** The frame drawn into a canvas of w × h device pixels, tinted and greyed as asked; null when it cannot be. */
 export function frameRaster(pass: Canvas2DRenderer, frame: SpriteFrame, w: number, h: number, tint: string,
   gray: boolean): CacheCanvas | null {
+  return frameRasterEntry(pass, frame, w, h, tint, gray, null)?.canvas ?? null;
+}
+
+/**
+ * What a sprite drew last: the raster and what it was asked for, so that a sprite drawn as before finds its raster
+ * without making its key again (a string a sprite a frame, which the collector then has to sweep).
+ */
+interface RasterMemo {
+  frame: SpriteFrame | null;
+  version: number;
+  cw: number;
+  ch: number;
+  tint: string;
+  gray: boolean;
+  raster: Raster | null;
+}
+
+function frameRasterEntry(pass: Canvas2DRenderer, frame: SpriteFrame, w: number, h: number, tint: string,
+  gray: boolean, memo: RasterMemo | null): Raster | null {
   if (frame.originalSize.width <= 0 || frame.originalSize.height <= 0) return null;
   const cw = Math.max(1, Math.min(MAX_CACHE_SIDE, Math.round(w)));
   const ch = Math.max(1, Math.min(MAX_CACHE_SIDE, Math.round(h)));
   if (!frame.texture?.image && !frame.painter) return null;
-  return cachedRaster(pass, frame, `${frame.version}|${cw}x${ch}|${tint}|${gray ? 1 : 0}`, cw, ch, (c) => {
+  const version = frame.version;
+  if (memo && memo.raster?.canvas && memo.frame === frame && memo.version === version && memo.cw === cw
+    && memo.ch === ch && memo.tint === tint && memo.gray === gray && pass.caches.rasters) {
+    memo.raster.usedAt = ++rasterClock;
+    return memo.raster;
+  }
+  const raster = cachedRasterEntry(pass, frame, `${version}|${cw}x${ch}|${tint}|${gray ? 1 : 0}`, cw, ch, (c) => {
     paintFrame(c, frame, cw, ch);
     tintAndGray(c, cw, ch, tint, gray, () => frameRaster(pass, frame, cw, ch, "", false));
   });
+  if (memo) {
+    memo.frame = frame;
+    memo.version = version;
+    memo.cw = cw;
+    memo.ch = ch;
+    memo.tint = tint;
+    memo.gray = gray;
+    // one painted for this draw alone is not kept
+    memo.raster = pass.caches.rasters ? raster : null;
+  }
+  return raster;
 }
 
 /** The frame drawn into a cache canvas at a scale (device pixels a frame unit), tinted and greyed as asked. */
@@ -217,9 +259,12 @@ interface SpriteSeen {
   /** The node's own size, in units. */
   w: number;
   h: number;
+  memo: RasterMemo;
 }
 
 const spriteSeen = new WeakMap<Sprite, SpriteSeen>();
+/** The raster memo of the sprite `rasterSize` was last asked about. */
+let lastMemo: RasterMemo | null = null;
 
 /** The quarter-octave step at or above `k`. */
 function stepUp(k: number): number {
@@ -239,8 +284,9 @@ export function rasterSize(sprite: Sprite, pass: Canvas2DRenderer, out: { w: num
   const node = sprite.node;
   const w = node._width;
   const h = node._height;
-  const devW = Math.hypot(m[0], m[1]) * w;
-  const devH = Math.hypot(m[2], m[3]) * h;
+  // the lengths of the box's axes (exact, and cheap, for one upright)
+  const devW = (m[1] === 0 ? Math.abs(m[0]) : Math.sqrt(m[0] * m[0] + m[1] * m[1])) * w;
+  const devH = (m[2] === 0 ? Math.abs(m[3]) : Math.sqrt(m[2] * m[2] + m[3] * m[3])) * h;
   const seen = spriteSeen.get(sprite);
   // one drawn for the first time is taken as settled: a layer's part drawn node by node for once has no size
   // under way, and its raster is the one its layer's picture was made with
@@ -251,8 +297,10 @@ export function rasterSize(sprite: Sprite, pass: Canvas2DRenderer, out: { w: num
     seen.devH = devH;
     seen.w = w;
     seen.h = h;
+    lastMemo = seen.memo;
   } else {
-    spriteSeen.set(sprite, { devW, devH, w, h });
+    lastMemo = newMemo();
+    spriteSeen.set(sprite, { devW, devH, w, h, memo: lastMemo });
   }
   const raster = pass.rasterScale;
   const fw = sprite.spriteFrame?.originalSize.width || w;
@@ -283,6 +331,10 @@ export function rasterSize(sprite: Sprite, pass: Canvas2DRenderer, out: { w: num
 
 const sizeOut = { w: 0, h: 0 };
 
+function newMemo(): RasterMemo {
+  return { frame: null, version: -1, cw: 0, ch: 0, tint: "", gray: false, raster: null };
+}
+
 function drawSprite(sprite: Sprite, pass: Canvas2DRenderer): void {
   const frame = sprite.spriteFrame;
   const node = sprite.node;
@@ -303,9 +355,9 @@ function drawSprite(sprite: Sprite, pass: Canvas2DRenderer): void {
   pass.useAlpha();
   if (pass.createCanvas) {
     rasterSize(sprite, pass, sizeOut);
-    const cached = frameRaster(pass, frame, sizeOut.w, sizeOut.h, tintKey(node._color), sprite.grayscale);
-    if (cached) {
-      pass.drawBoxImage(cached as unknown as HTMLCanvasElement, w, h);
+    const cached = frameRasterEntry(pass, frame, sizeOut.w, sizeOut.h, tintKey(node._color), sprite.grayscale, lastMemo);
+    if (cached?.canvas) {
+      pass.drawBoxImage(cached.canvas as unknown as HTMLCanvasElement, w, h);
       return;
     }
   }

@@ -238,6 +238,41 @@ describe("sprites drawn from caches", () => {
   });
 });
 
+describe("a sprite drawn again", () => {
+  const other = new SpriteFrame({
+    width: 20, height: 20, painter: (c, w, h) => {
+      c.fillStyle = "#3060D0";
+      c.fillRect(0, 0, w, h);
+    },
+  });
+  it.each<[string, (n: Node) => void, boolean]>([
+    ["as before", () => undefined, false],
+    ["moved", (n) => n.setPosition(80, 90), false],
+    ["tinted", (n) => { n.color = new Color(200, 120, 60); }, true],
+    ["greyed", (n) => { n.getComponent(Sprite)!.grayscale = true; }, true],
+    ["resized", (n) => n.setContentSize(30, 20), true],
+    ["showing another frame", (n) => { n.getComponent(Sprite)!.spriteFrame = other; }, true],
+    ["its frame's picture changed in place", (n) => {
+      const f = n.getComponent(Sprite)!.spriteFrame!;
+      f.painter = other.painter;
+    }, true],
+  ])("copies the raster it drew before only while drawn as before: %s", (_what, change, fresh) => {
+    const n = sprite("plate", 255);
+    frame();
+    frame();
+    const before = drawOf("plate").args[0];
+    change(n);
+    // a size under way settles in the frame after
+    frame();
+    frame();
+    const after = drawOf("plate").args[0];
+    expect(after === before).toBe(!fresh);
+    // and keeps to it
+    frame();
+    expect(drawOf("plate").args[0]).toBe(after);
+  });
+});
+
 describe("pose pictures of skeletons", () => {
   /** A cook walks a few frames and is destroyed; answers weak references to the pictures drawn of it. */
   function walkACook(): WeakRef<FakeCanvas>[] {
