@@ -2,6 +2,7 @@ import type { Node } from "../core/Node";
 import { NodeEventType } from "../core/Node";
 import { Rect } from "../core/math";
 import { view } from "../core/View";
+import { captionsOf } from "./Button";
 import { EventTouch, Touch } from "./EventTouch";
 
 interface Claim {
@@ -39,6 +40,8 @@ export function dragThreshold(): number {
 /** A scroller: asked, once a touch inside its node has wandered past the threshold, whether it is its drag. */
 export interface DragTaker {
   takesDrag(touch: Touch): boolean;
+  /** A list: the row (a child of its content) that holds the node, or null. */
+  rowOf?(node: Node): Node | null;
 }
 
 /**
@@ -56,10 +59,14 @@ export const DOUBLE_TAP_INTERVAL = 0.3;
  */
 export const SIGHT_DELAY = 0.15;
 
-/** How a node stands where a tap lands: its world box and what it does. */
+/**
+ * How a node stands where a tap lands: its world box, what it does, and what the row of a list it lies in shows
+ * besides it (a list that reuses a row's node for the next item: the same button, another item).
+ */
 interface Stand {
   box: Rect;
   does: string;
+  shows: string;
 }
 
 /**
@@ -103,7 +110,21 @@ function samePlace(p: Rect, q: Rect): boolean {
 }
 
 function sameStand(a: Stand, b: Stand): boolean {
-  return a.does === b.does && samePlace(a.box, b.box);
+  return a.does === b.does && a.shows === b.shows && samePlace(a.box, b.box);
+}
+
+/**
+ * What the row of a list holding `node` shows besides the node (the item's name beside its 领取), or "" outside a
+ * list; the rows are those of the nearest list up the tree that knows its rows.
+ */
+function showsOf(node: Node): string {
+  for (let n: Node | null = node._parent; n; n = n._parent) {
+    for (const t of dragTakers.get(n) ?? []) {
+      const row = t.rowOf?.(node);
+      if (row) return row === node ? "" : captionsOf(row, node).join("\n");
+    }
+  }
+  return "";
 }
 
 function within(node: Node, top: Node): boolean {
@@ -147,7 +168,9 @@ export function removeDragTaker(node: Node, taker: DragTaker): void {
  * - it does the same (the next row of a list, moved up into the place of the row the tap took) but came there
  *   less than `SIGHT_DELAY` before: too soon for the player to have seen it.
  * What lay under a panel the tap closed (the restaurant, the HUD, the panel below) came under the finger at the
- * tap, as a mask the tap raised did.
+ * tap, as a mask the tap raised did, and is swallowed whatever it does: the close button of the panel below is
+ * not the next row of a list. A row node a list reused for the next item (what the row shows beside the node
+ * changed) came there when the list put the item in it.
  * What stood there at the tap as it does now takes the touch at once: a button that stays (whose amounts change,
  * a level-up's price; whose press effect zoomed it and eases it back), a button beside the one tapped. So does a neighbour the tap changed in its place (a toggle group's other member
  * switching off): the player expects that change. So does anything a touch lands on later than the interval, or
@@ -203,10 +226,16 @@ export class InputManager {
     let at: number;
     if (!was) at = came?.at ?? now;
     // raised over what lay above it, or bared by the tap taking away what lay above it (a panel closed by its
-    // 关闭): it came under the finger at the tap
-    else if (this.rose(node, p, last) || this.bared(node, p, last)) at = last.at;
+    // 关闭): the tap put it under the finger, whatever it does (the close button of the panel below is no next row)
+    else if (this.rose(node, p, last) || this.bared(node, p, last)) {
+      if (!came || samePlace(was.box, node.getBoundingBoxToWorld())) return true;
+      at = came.at;
+    }
     // it stood there at the tap as it does now
     else if (!came) return false;
+    // a list's row node now showing another item (the list reused it for the next one): the like of the row the tap
+    // took, come there when the list put the new item in it
+    else if (came.shows !== was.shows) at = came.at;
     // the button tapped (or what it holds), changed only in look (its press scale easing back): a button that
     // stays; a click that changed what it does is the case the rule is for
     else if (within(node, last.node)) return does !== was.does;
@@ -257,7 +286,7 @@ export class InputManager {
     for (const n of candidates) {
       const box = n.getBoundingBoxToWorld();
       if (!box.intersects(last.zone)) continue;
-      const stand = { box, does: doesOf(n) };
+      const stand = { box, does: doesOf(n), shows: showsOf(n) };
       const before = last.since.get(n) ?? last.then.get(n);
       if (before && sameStand(before, stand)) continue;
       last.since.set(n, { ...stand, at: now });
@@ -273,7 +302,7 @@ export class InputManager {
     const then = new Map<Node, Stand & { rank: number }>();
     candidates.forEach((n, rank) => {
       const b = n.getBoundingBoxToWorld();
-      if (b.intersects(zone)) then.set(n, { box: b, does: doesOf(n), rank });
+      if (b.intersects(zone)) then.set(n, { box: b, does: doesOf(n), shows: showsOf(n), rank });
     });
     return { x, y, at: this.now(), node, box, does: doesOf(node), zone, then, since: new Map() };
   }
