@@ -26,10 +26,6 @@ const KNOWN: Array<[RegExp, string]> = [
     [/^Assignment card\/hire\//, "the double keeps the hired manager across the reload the next trial starts from"],
     [/^Spin card\//, "a spin's prize is drawn at random"],
     [/^Taste card\/verdict\//, "a tasting's ingredients are drawn at random as it opens"],
-    // still open: the map's close button lies where the closed panel's was and does the same, so the input takes
-    // it as the next row of a list and lets it act once it has been there the sight delay
-    [/^\S+ closeBtn \((?:80|250) ms\): panels shown: once .*\b8_running, twice (?!.*\b8_running)/,
-        "a double tap on the close button of a panel opened from the map also closes the map"],
 ];
 const isKnown = (line: string): boolean => KNOWN.some(([re]) => re.test(line));
 
