@@ -182,14 +182,30 @@ describe.concurrent("row after row of every list", () => {
                         failures.push(`${name} ${l.list} row ${t}: the tap did nothing`);
                         if (process.env.SWEEP_TABLE) appendFileSync(`${process.env.SWEEP_TABLE}-rows-${k}.log`, `FAIL ${failures[failures.length - 1]}\n`);
                     }
-                    // the list stays the panel's: a row that opened something else, over the list or in its place,
-                    // ends the walk of this list (the next row is no longer under a finger)
-                    if (!(await s.page.evaluate((i) => (window as unknown as { __panels: { isShown(i: number): boolean } }).__panels.isShown(i), id))) break;
+                    // the list stays the panel's: a row that closed it ends the walk of this list (the next row is no
+                    // longer under a finger)
+                    if (!(await s.page.evaluate((i) => (window as unknown as { __panels: { isShown(i: number): boolean } }).__panels.isShown(i), id))) {
+                        seen.push(`${name} ${l.list} row ${t}: closed the list's panel, the walk of the list ends`);
+                        break;
+                    }
                     await playGame(s.page, 50);
                     const shownNow = await s.page.evaluate(() => (window as unknown as { __sweep: { shown(): string[] } }).__sweep.shown().join());
                     if (shownNow !== shownAtStart) {
-                        seen.push(`${name} ${l.list} row ${t}: opened ${shownNow}, the walk of the list ends`);
-                        break;
+                        // a row that opened another panel over the list (a dish's card, a tip): that one closed as its
+                        // close button would, the walk goes on with the next row, tapped once the panel is gone
+                        const opened = shownNow.split(",").filter((p) => !shownAtStart.split(",").includes(p));
+                        const back = opened.length > 0 && await s.page.evaluate((ids) => {
+                            const panels = (window as unknown as { __panels: { close(i: number): void } }).__panels;
+                            for (const i of ids) panels.close(i);
+                            return true;
+                        }, opened.map((p) => Number.parseInt(p, 10)))
+                            && await s.page.waitForFunction((was) => (window as unknown as { __sweep: { shown(): string[] } }).__sweep.shown().join() === was,
+                                shownAtStart, { timeout: 15_000 }).then(() => true, () => false);
+                        if (!back) {
+                            seen.push(`${name} ${l.list} row ${t}: opened ${shownNow}, the walk of the list ends`);
+                            break;
+                        }
+                        seen.push(`${name} ${l.list} row ${t}: opened ${opened.join()}, closed again`);
                     }
                     const now = await s.page.evaluate((i) => (window as unknown as { __sweep: { rowCount(i: number): number } }).__sweep.rowCount(i), li);
                     if (now < rows) shift += rows - now;
