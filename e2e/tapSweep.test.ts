@@ -4,7 +4,7 @@ import type { Browser } from "playwright-core";
 import { launch, serveBuildFor, WAIT } from "./browser";
 import { GameServerDouble } from "../test/support/GameServerDouble";
 import { PANELS } from "./lateGame";
-import { changed, difference, type Effect, GAP_BANDS, inBand, openSweep, playGame, restore, type Sweep, trial } from "./tapSweep";
+import { changed, difference, type Effect, GAP_BANDS, inBand, isLoadFailure, openSweep, playGame, restore, type Sweep, trial } from "./tapSweep";
 
 // Every button of every panel of the catalogue (opened with its openers' arguments), of the HUD, the side column and
 // its drawer, on a late game: a double tap, 80 or 250 ms apart, does what one tap does. A button marked as one to
@@ -149,6 +149,8 @@ describe.concurrent("a double tap on every button", () => {
         }
         console.log(`shard ${k}: ${rows.length} double taps compared, ${retried.length} retried, ${skipped.length} left out off their gap${skipped.map((x) => "\n  left out: " + x).join("")}`);
         await s.page.context().close();
+        // a resource that failed for good shows its tip whenever the loader gives up, in whichever trial that falls
+        for (const e of s.errors.filter(isLoadFailure)) failures.push(`a load failed during the walk: ${e}`);
         expect(failures.filter((f) => !isKnown(f))).toEqual([]);
     }, 3_000_000);
 });
