@@ -50,6 +50,13 @@ export interface DragTaker {
  */
 export const DOUBLE_TAP_SLOP = 60;
 
+/**
+ * How far (design units) from the first tap a second landing on the tapped node's own box still counts as its
+ * double tap: the far side of a wide button does; on a node the size of the screen (the dim mask, the restaurant)
+ * a landing farther off aims at something else, a tap of its own.
+ */
+export const DOUBLE_TAP_REACH = 3 * DOUBLE_TAP_SLOP;
+
 /** Seconds within which a second landing of the finger near a tap may be a double tap's second. */
 export const DOUBLE_TAP_INTERVAL = 0.3;
 
@@ -161,8 +168,8 @@ export function removeDragTaker(node: Node, taker: DragTaker): void {
  *
  * The one tap rule: the second landing of a double tap never acts on what the first tap put under it. A touch
  * going down within `DOUBLE_TAP_INTERVAL` of a tap, where a double tap's second lands (on the box of the node
- * tapped, or within `DOUBLE_TAP_SLOP` of where the tap ended), on a node that does not stand there as it stood at
- * the tap, is swallowed to its end (only the capture listeners above the node hear it) when
+ * tapped, up to `DOUBLE_TAP_REACH` off, or within `DOUBLE_TAP_SLOP` of where the tap ended), on a node that does
+ * not stand there as it stood at the tap, is swallowed to its end (only the capture listeners above the node hear it) when
  * - the node does something else than what the tap tapped: a confirmation or its dim mask opened by the tap, a
  *   button swapped in, a button whose own click changed its captions or handlers, a panel still popping in; or
  * - it does the same (the next row of a list, moved up into the place of the row the tap took) but came there
@@ -217,7 +224,8 @@ export class InputManager {
     const last = this.liveLastTap();
     if (!last) return false;
     const p = { x, y };
-    if (!last.box.contains(p) && Math.hypot(x - last.x, y - last.y) > DOUBLE_TAP_SLOP) return false;
+    const off = Math.hypot(x - last.x, y - last.y);
+    if (off > DOUBLE_TAP_SLOP && !(last.box.contains(p) && off <= DOUBLE_TAP_REACH)) return false;
     const now = this.now();
     this.look(last, now);
     const was = last.then.get(node);

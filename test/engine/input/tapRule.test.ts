@@ -657,3 +657,28 @@ describe("a list that puts the next item in the row node the tap took", () => {
     expect(list.taken).toEqual(taken);
   });
 });
+
+describe("a tap on a node as large as the screen, then a button of the panel it bared", () => {
+  it.each([
+    // the finger aiming at the panel below's button, across the screen
+    { what: "across the screen, 0.2 s later", first: [0, 400], gap: 0.2, acts: true },
+    { what: "across the screen, 80 ms later", first: [0, 400], gap: 0.08, acts: true },
+    { what: "beyond the reach on the mask's box, 0.2 s later", first: [0, -200], gap: 0.2, acts: true },
+    // a double tap's second landing on what the first bared
+    { what: "where the first landed, 0.25 s later", first: [0, -400], gap: 0.25, acts: false },
+    { what: "on the mask's box within the reach, 0.2 s later", first: [0, -280], gap: 0.2, acts: false },
+  ])("the dim mask closing the top panel, then the button below $what: acts $acts", ({ first, gap, acts }) => {
+    const buy = button("buyBtn", root, -400, "购买");
+    buy.on("click", () => clicks.push("buy"));
+    const mask = new Node("mask");
+    mask.setContentSize(720, 1280);
+    root.addChild(mask);
+    mask.addComponent(Button);
+    mask.on("click", () => (mask.active = false));
+    input().tap(first[0], first[1]);
+    expect(mask.active).toBe(false);
+    wait(gap);
+    input().tap(0, -400);
+    expect(clicks).toEqual(acts ? ["buy"] : []);
+  });
+});
