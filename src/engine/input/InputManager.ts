@@ -304,7 +304,13 @@ export class InputManager {
   /** Where a tap at the world point ends, on `node`, before its handlers change anything. */
   private tapAt(node: Node, x: number, y: number): LastTap {
     const box = node.getBoundingBoxToWorld();
-    const zone = box.union(new Rect(x - DOUBLE_TAP_SLOP, y - DOUBLE_TAP_SLOP, 2 * DOUBLE_TAP_SLOP, 2 * DOUBLE_TAP_SLOP));
+    // where a second landing counts: the box within the reach, or the slop around the point; what lies beyond is
+    // never looked at, so a tap on the dim mask does not have every node on the screen watched each frame
+    const wide = box.union(new Rect(x - DOUBLE_TAP_SLOP, y - DOUBLE_TAP_SLOP, 2 * DOUBLE_TAP_SLOP, 2 * DOUBLE_TAP_SLOP));
+    const left = Math.max(wide.x, x - DOUBLE_TAP_REACH);
+    const bottom = Math.max(wide.y, y - DOUBLE_TAP_REACH);
+    const zone = new Rect(left, bottom, Math.min(wide.x + wide.width, x + DOUBLE_TAP_REACH) - left,
+      Math.min(wide.y + wide.height, y + DOUBLE_TAP_REACH) - bottom);
     const candidates: Node[] = [];
     collect(this.getRoot(), candidates);
     const then = new Map<Node, Stand & { rank: number }>();
