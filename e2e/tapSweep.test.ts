@@ -4,7 +4,7 @@ import type { Browser } from "playwright-core";
 import { launch, serveBuildFor, WAIT } from "./browser";
 import { GameServerDouble } from "../test/support/GameServerDouble";
 import { PANELS } from "./lateGame";
-import { changed, difference, type Effect, GAP_BANDS, inBand, openSweep, playGame, restore, type Sweep, trial } from "./tapSweep";
+import { changed, difference, type Effect, GAP_BANDS, inBand, isLoadFailure, openSweep, playGame, restore, type Sweep, trial } from "./tapSweep";
 
 // Every button of every panel of the catalogue (opened with its openers' arguments), of the HUD, the side column and
 // its drawer, on a late game: a double tap, 80 or 250 ms apart, does what one tap does. A button marked as one to
@@ -30,10 +30,6 @@ const KNOWN: Array<[RegExp, string]> = [
     // videos, the requests or another stored value, and those still fail
     [/^ManagerHiring card\/stage\/videoBtn \((?:80|250) ms\): stored Rest\.restaurants\.\d+\.managerPool\.managers\.\d+\.rarity: [^;]*(?:; stored Achievement[\w.]+: [^;]*)?$/,
         "the video raises the new manager's rarity by a weighted draw"],
-    // still open: the map's close button lies where the closed panel's was and does the same, so the input takes
-    // it as the next row of a list and lets it act once it has been there the sight delay
-    [/^\S+ closeBtn \((?:80|250) ms\): panels shown: once .*\b8_running, twice (?!.*\b8_running)/,
-        "a double tap on the close button of a panel opened from the map also closes the map"],
 ];
 const isKnown = (line: string): boolean => KNOWN.some(([re]) => re.test(line));
 
@@ -153,6 +149,8 @@ describe.concurrent("a double tap on every button", () => {
         }
         console.log(`shard ${k}: ${rows.length} double taps compared, ${retried.length} retried, ${skipped.length} left out off their gap${skipped.map((x) => "\n  left out: " + x).join("")}`);
         await s.page.context().close();
+        // a resource that failed for good shows its tip whenever the loader gives up, in whichever trial that falls
+        for (const e of s.errors.filter(isLoadFailure)) failures.push(`a load failed during the walk: ${e}`);
         expect(failures.filter((f) => !isKnown(f))).toEqual([]);
     }, 3_000_000);
 });
@@ -190,14 +188,30 @@ describe.concurrent("row after row of every list", () => {
                         failures.push(`${name} ${l.list} row ${t}: the tap did nothing`);
                         if (process.env.SWEEP_TABLE) appendFileSync(`${process.env.SWEEP_TABLE}-rows-${k}.log`, `FAIL ${failures[failures.length - 1]}\n`);
                     }
-                    // the list stays the panel's: a row that opened something else, over the list or in its place,
-                    // ends the walk of this list (the next row is no longer under a finger)
-                    if (!(await s.page.evaluate((i) => (window as unknown as { __panels: { isShown(i: number): boolean } }).__panels.isShown(i), id))) break;
+                    // the list stays the panel's: a row that closed it ends the walk of this list (the next row is no
+                    // longer under a finger)
+                    if (!(await s.page.evaluate((i) => (window as unknown as { __panels: { isShown(i: number): boolean } }).__panels.isShown(i), id))) {
+                        seen.push(`${name} ${l.list} row ${t}: closed the list's panel, the walk of the list ends`);
+                        break;
+                    }
                     await playGame(s.page, 50);
                     const shownNow = await s.page.evaluate(() => (window as unknown as { __sweep: { shown(): string[] } }).__sweep.shown().join());
                     if (shownNow !== shownAtStart) {
-                        seen.push(`${name} ${l.list} row ${t}: opened ${shownNow}, the walk of the list ends`);
-                        break;
+                        // a row that opened another panel over the list (a dish's card, a tip): that one closed as its
+                        // close button would, the walk goes on with the next row, tapped once the panel is gone
+                        const opened = shownNow.split(",").filter((p) => !shownAtStart.split(",").includes(p));
+                        const back = opened.length > 0 && await s.page.evaluate((ids) => {
+                            const panels = (window as unknown as { __panels: { close(i: number): void } }).__panels;
+                            for (const i of ids) panels.close(i);
+                            return true;
+                        }, opened.map((p) => Number.parseInt(p, 10)))
+                            && await s.page.waitForFunction((was) => (window as unknown as { __sweep: { shown(): string[] } }).__sweep.shown().join() === was,
+                                shownAtStart, { timeout: 15_000 }).then(() => true, () => false);
+                        if (!back) {
+                            seen.push(`${name} ${l.list} row ${t}: opened ${shownNow}, the walk of the list ends`);
+                            break;
+                        }
+                        seen.push(`${name} ${l.list} row ${t}: opened ${opened.join()}, closed again`);
                     }
                     const now = await s.page.evaluate((i) => (window as unknown as { __sweep: { rowCount(i: number): number } }).__sweep.rowCount(i), li);
                     if (now < rows) shift += rows - now;

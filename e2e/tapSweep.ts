@@ -54,6 +54,14 @@ const BACKGROUND = /^\/api\/(login|loginSession|syncUserData|getUserData|getReco
 /** Game ms apart the two taps of a trial may land for the gap it means: the 80 ms one well inside the sight delay. */
 export const GAP_BANDS: Record<number, [number, number]> = { 80: [40, 130], 250: [175, 295] };
 
+/** Where the host stand-in's players' pictures live: nowhere, so the walk serves them. */
+const STAND_IN_PICTURES = "https://stand-in/";
+/** A picture of one pixel. */
+const PICTURE = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=", "base64");
+
+/** Lines the game logs when a resource fails to load for good: it then shows a tip of its own, on no clock of the walk's. */
+export const isLoadFailure = (line: string): boolean => line.startsWith("[ResLoader]");
+
 /** The page's side of the sweep, installed on each load: a log of clicks and the buttons a panel shows. */
 const PAGE_SIDE = `(() => {
     const d = window.__director;
@@ -178,6 +186,9 @@ export async function openSweep(browser: Browser, base: string, width = 720, hei
     const requests: string[] = [];
     await page.route("**/*", (route) => {
         const url = route.request().url();
+        // the stand-in player's picture: refused, it would fail after the loader's retries, at a time of the
+        // browser's own, and the 网络异常 tip that failure shows would be counted to whichever trial it fell in
+        if (url.startsWith(STAND_IN_PICTURES)) return route.fulfill({ status: 200, contentType: "image/png", body: PICTURE });
         if (!url.startsWith("http://127.0.0.1:")) return route.abort();
         const path = new URL(url).pathname;
         if (path.startsWith("/api/")) requests.push(path);

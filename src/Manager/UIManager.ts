@@ -1,4 +1,4 @@
-import { callFunc, director, easeSineOut, instantiate, type Node, Prefab, scaleTo, sequence } from "@engine";
+import { callFunc, director, easeSineOut, instantiate, type Node, Prefab, scaleTo, sequence, TapMeaning } from "@engine";
 import { Utils } from "../Common/Utils";
 import { UIConfig, UIID, UILayer } from "../Common/UI/UIConfig";
 import { UITool } from "../Common/UI/UITool";
@@ -199,10 +199,16 @@ export class UIManager extends ManagerBase {
 
     /** A tap on the dim mask: closes the newest panel still shown, when it asks to close on such a tap. */
     closeCurrentEmptyClick(): void {
+        const closes = this.closedByMaskTap();
+        if (closes !== undefined) this.close(closes, true);
+    }
+
+    /** The panel a tap on the dim mask would close now, if any. */
+    private closedByMaskTap(): UIID | undefined {
         const q = this.mEmptyCloseUIIDQueue;
-        if (q.length === 0) return;
+        if (q.length === 0) return undefined;
         const last = q[q.length - 1];
-        if (last === this.topPanelUnderTips()) this.close(last, true);
+        return last === this.topPanelUnderTips() ? last : undefined;
     }
 
     /**
@@ -411,6 +417,10 @@ export class UIManager extends ManagerBase {
         const button = this.getMaskNode()?.getComponent(UIMask)?.getButton();
         if (!button) return;
         Utils.addClick(button, this, this.closeCurrentEmptyClick);
+        // the one mask serves every masked panel: once a tap on it closed one, it stands for the panel below, and
+        // the second landing of that double tap must not close that one too
+        const meaning = button.node.getComponent(TapMeaning) ?? button.node.addComponent(TapMeaning);
+        meaning.meaning = () => `closes ${this.closedByMaskTap() ?? "nothing"}`;
         this.mMaskButtonAddClickOrNot = true;
     }
 

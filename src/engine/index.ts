@@ -55,7 +55,7 @@ export { instantiate } from "./assets/instantiate";
 // input
 export { Touch, EventTouch } from "./input/EventTouch";
 export {
-  addDragTaker, DOUBLE_TAP_INTERVAL, DOUBLE_TAP_SLOP, DRAG_THRESHOLD, dragThreshold, InputManager, removeDragTaker,
+  addDragTaker, DOUBLE_TAP_INTERVAL, DOUBLE_TAP_REACH, DOUBLE_TAP_SLOP, DRAG_THRESHOLD, dragThreshold, InputManager, removeDragTaker,
   SIGHT_DELAY, TOUCH_SLOP_CSS_PX,
 } from "./input/InputManager";
 export type { DragTaker } from "./input/InputManager";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, type Node, Prefab, resources } from "@engine";
+import { director, DOUBLE_TAP_INTERVAL, type Node, Prefab, resources } from "@engine";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { PanelViewBase } from "@src/Common/UI/PanelViewBase";
 import { CommonTip } from "@src/Common/UI/CommonTip";
@@ -435,6 +435,9 @@ describe("UIManager tap on the dim mask", () => {
         expect(f.mgr.isShown(UIID.Setting)).toBe(true);
         expect(f.mgr.isShown(UIID.Map)).toBe(true);
         f.mgr.close(UIID.Map);
+        // a player's next tap: at once on the same point it would be the second landing of a double tap on a mask
+        // that has come to mean another panel, which the input swallows
+        f.step(DOUBLE_TAP_INTERVAL);
         tapMask();
         expect(f.mgr.isShown(UIID.Setting)).toBe(false);
     });

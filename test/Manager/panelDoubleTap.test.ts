@@ -180,3 +180,37 @@ describe("a panel opened by the game, not by a tap", () => {
         expect(goClicks()).toBe(1);
     });
 });
+
+describe("the dim mask, shared by the masked panels", () => {
+    /** Two panels over the dim mask that close on a tap on it, the second opened over the first, both by the game. */
+    async function twoPanels(): Promise<void> {
+        for (const uiid of [UIID.SkillPoint, UIID.ResetBad]) {
+            registerPanel(uiid, { M: true, E: true }, {
+                build: (root) => {
+                    const card = new Node("card");
+                    card.setContentSize(560, 440);
+                    root.addChild(card);
+                    card.addComponent(Button);
+                },
+            });
+        }
+        f.mgr.open(UIID.SkillPoint);
+        await runUntilIdle();
+        f.mgr.open(UIID.ResetBad);
+        await runUntilIdle();
+        expect([f.mgr.isShown(UIID.SkillPoint), f.mgr.isShown(UIID.ResetBad)]).toEqual([true, true]);
+    }
+
+    it.each([0.08, 0.25])("a double tap %f s apart on it closes the top panel only; a tap after the interval closes the one below", async (gap) => {
+        await twoPanels();
+        // the screen's bottom, off both cards: world (360, 100)
+        input().tap(360, 100);
+        expect([f.mgr.isShown(UIID.SkillPoint), f.mgr.isShown(UIID.ResetBad)]).toEqual([true, false]);
+        frames(gap);
+        input().tap(360, 100);
+        expect(f.mgr.isShown(UIID.SkillPoint)).toBe(true);
+        frames(DOUBLE_TAP_INTERVAL);
+        input().tap(360, 100);
+        expect(f.mgr.isShown(UIID.SkillPoint)).toBe(false);
+    });
+});

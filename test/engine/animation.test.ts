@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, director, Node, registerComponent, Scene } from "@engine";
-import { Animation, AnimationClip, WrapMode } from "@engine/animation/index";
+import { Animation, AnimationClip, AnimationEventType, WrapMode } from "@engine/animation/index";
 
 /** Records the clip events it receives, as the route clips' receivers do. */
 class EventLog extends Component {
@@ -217,5 +217,40 @@ describe("copies of an animated node", () => {
     expect(b.getComponent(Animation)!.getAnimationState("route")!.isPlaying).toBe(false);
     frames(5);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a clip played when another finishes", () => {
+  /** An "out" clip of 0.2 s and an "in" clip of 0.2 s; the "in" one is played when the "out" one finishes. */
+  function chained(): { anim: Animation; done: string[] } {
+    const node = new Node("desc");
+    scene.addChild(node);
+    const anim = node.addComponent(Animation);
+    const clip = (name: string, from: number, to: number) => new AnimationClip({
+      name, duration: 0.2, curves: [{ property: "scaleX", keys: [{ time: 0, value: from }, { time: 0.2, value: to }] }],
+    });
+    anim.addClip(clip("out", 1, 0));
+    anim.addClip(clip("in", 0, 1));
+    const done: string[] = [];
+    anim.once(AnimationEventType.FINISHED, () => {
+      done.push("out");
+      anim.once(AnimationEventType.FINISHED, () => done.push("in"));
+      anim.play("in");
+    });
+    anim.play("out");
+    return { anim, done };
+  }
+
+  it.each([
+    // frames of a loaded machine: the "out" clip ends in the first, the "in" clip takes the next one
+    { dt: 0.25, after: [["out"], ["out", "in"]] },
+    { dt: 0.1, after: [[], ["out"], ["out"], ["out", "in"]] },
+  ])("starts at its time 0 and runs from the next frame on (frames of $dt s)", ({ dt, after }) => {
+    const { anim, done } = chained();
+    for (const expected of after) {
+      frames(1, dt);
+      expect(done).toEqual(expected);
+    }
+    expect(anim.getAnimationState("in")!.isPlaying).toBe(false);
   });
 });

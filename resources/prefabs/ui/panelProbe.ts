@@ -20,6 +20,8 @@ export interface PanelProbe {
     isShown(uiid: UIID): boolean;
     /** Closes every panel but the HUD, as the HUD's entries do before they open theirs. */
     closeAll(): void;
+    /** Closes the one panel, as its own close button would. */
+    close(uiid: UIID): void;
     /**
      * The node at a path below the panel, brought into view when it lies in a list, as a page box; null when it is
      * missing or hidden. A segment "name#k" takes the k-th shown child of that name.
@@ -85,6 +87,7 @@ if (__PUBLISH_ENV__ === "develop" && typeof window !== "undefined") {
         open: (uiid, ...args) => Utils.openUI(uiid, null, ...args.slice(0, 4)),
         isShown: (uiid) => Utils.getUI(uiid) !== null,
         closeAll: () => Utils.closeAllExcpetMain(),
+        close: (uiid) => Utils.closeUI(uiid),
         rectOf(uiid, path) {
             const n = nodeAt(uiid, path);
             if (!n || !n.activeInHierarchy) return null;

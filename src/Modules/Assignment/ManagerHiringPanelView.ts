@@ -35,6 +35,8 @@ export class ManagerHiringPanelView extends PanelViewBase {
 
     manager: ManagerModel | null = null;
     private mClosed = false;
+    /** The offer's raise was drawn: one draw per opening, however many videos a quick finger starts. */
+    private mRaised = false;
 
     onLoad(): void {
         if (this.videoBtn) Utils.addClick(this.videoBtn, this, this.doRandomUpgrade);
@@ -43,6 +45,7 @@ export class ManagerHiringPanelView extends PanelViewBase {
 
     override setArguments(manager?: unknown): void {
         this.manager = manager instanceof ManagerModel ? manager : null;
+        this.mRaised = false;
     }
 
     start(): void {
@@ -79,11 +82,13 @@ export class ManagerHiringPanelView extends PanelViewBase {
     }
 
     doRandomUpgrade(): void {
-        if (!this.manager) return;
+        if (!this.manager || this.mRaised) return;
         // the raise belongs to this offer: a video that ends after it closed changes nothing
         Plat.showRewardAdsIfReady(UPGRADE_PLACEMENT, () => {
             const manager = this.manager;
-            if (!this.isShown || !manager || !manager.valid) return;
+            if (!this.isShown || !manager || !manager.valid || this.mRaised) return;
+            // a second draw would send the top rarity's news again, and the achievement would count this manager twice
+            this.mRaised = true;
             const before = manager.rarity.value;
             manager.upgradeRarityRandom();
             const after = manager.rarity.value;

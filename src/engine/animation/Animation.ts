@@ -172,6 +172,7 @@ export class Animation extends Component implements AnimationTarget {
   }
 
   private playState(s: AnimationState, startTime?: number): AnimationState {
+    this.__startedInUpdate?.add(s);
     if (typeof startTime === "number") s.time = startTime;
     const wasPaused = s.isPlaying && s.isPaused;
     s._start();
@@ -279,9 +280,24 @@ export class Animation extends Component implements AnimationTarget {
     }
   }
 
+  /** @internal the states (re)started by listeners while `update` runs: they start with the next frame */
+  private __startedInUpdate: Set<AnimationState> | null = null;
+
   update(dt: number): void {
+    // a clip a listener plays when another finishes (an "out" clip followed by an "in" one) starts at its time 0
+    // and runs from the next frame on: stepped in this frame too, it would skip this frame's time, a whole clip
+    // on a slow frame
+    const started = (this.__startedInUpdate = new Set());
+    try {
+      this.stepStates(dt, started);
+    } finally {
+      this.__startedInUpdate = null;
+    }
+  }
+
+  private stepStates(dt: number, started: Set<AnimationState>): void {
     for (const s of [...this.__states.values()]) {
-      if (!s.isPlaying || s.isPaused) continue;
+      if (!s.isPlaying || s.isPaused || started.has(s)) continue;
       const before = s.wrap(s.time).iteration;
       const finished = s._step(dt, this);
       if (finished) {

@@ -78,6 +78,13 @@ export class CallbackTable {
     return false;
   }
 
+  /** The targets of the live listeners of `type`, in registration order (those given one). */
+  targets(type: string): unknown[] {
+    const list = this.mTypes.get(type);
+    if (!list) return [];
+    return list.items.filter((e) => !e.removed && e.target !== undefined && e.target !== null).map((e) => e.target);
+  }
+
   /** True when any type has a live listener. */
   hasAny(): boolean {
     for (const list of this.mTypes.values()) for (const e of list.items) if (!e.removed) return true;

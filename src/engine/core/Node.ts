@@ -706,6 +706,11 @@ export class Node implements ListeningOwner {
     event.eventPhase = Event.NONE;
   }
 
+  /** @internal the targets the node's own (non-capture) listeners of `type` were added with */
+  _listenerTargets(type: string): unknown[] {
+    return this.__bubbling?.targets(type) ?? [];
+  }
+
   /** @internal whether any touch listener (either phase) is registered */
   _hasTouchListeners(): boolean {
     if (!this.__bubbling && !this.__capturing) return false;

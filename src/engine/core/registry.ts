@@ -6,6 +6,7 @@ type AnyClass = abstract new (...args: any[]) => unknown;
 
 const byName = new Map<string, AnyClass>();
 const registered = new Set<AnyClass>();
+const nameOf = new Map<AnyClass, string>();
 
 /**
  * Registers a class under a name. Components are then found by that name (click handlers declared in prefabs);
@@ -15,6 +16,7 @@ const registered = new Set<AnyClass>();
 export function registerClass(name: string, cls: AnyClass): void {
   byName.set(name, cls);
   registered.add(cls);
+  if (!nameOf.has(cls)) nameOf.set(cls, name);
 }
 
 /** `registerClass` for a component class. */
@@ -24,6 +26,19 @@ export function registerComponent(name: string, cls: ComponentClass): void {
 
 export function getClassByName(name: string): AnyClass | null {
   return byName.get(name) ?? null;
+}
+
+/**
+ * The name an object's class was registered under, else its class's own name (shortened in production builds,
+ * where two classes of different modules may then read alike).
+ */
+export function classNameOf(obj: unknown): string {
+  if (obj === null || typeof obj !== "object") return typeof obj;
+  for (let proto = Object.getPrototypeOf(obj) as { constructor?: AnyClass } | null; proto; proto = Object.getPrototypeOf(proto)) {
+    const name = proto.constructor && nameOf.get(proto.constructor);
+    if (name) return name;
+  }
+  return (obj as { constructor?: { name?: string } }).constructor?.name ?? "Object";
 }
 
 export function isRegisteredClass(cls: unknown): boolean {

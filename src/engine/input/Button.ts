@@ -3,13 +3,27 @@ import { Component } from "../core/Component";
 import { Color } from "../core/math";
 import type { Node } from "../core/Node";
 import { NodeEventType } from "../core/Node";
-import { registerComponent } from "../core/registry";
+import { classNameOf, registerComponent } from "../core/registry";
 import { Label } from "../render/Label";
 import { EventHandler } from "./EventHandler";
 import type { EventTouch } from "./EventTouch";
 
 /** Numbers in a caption (amounts, prices, counts, countdowns) say how much, not what the button does. */
 const QUANTITY = /\d[\d.,:/]*[A-Za-z]{0,2}/g;
+
+/**
+ * The words of the shown captions at and below `node` (amounts masked), leaving out those at and below `except`:
+ * what a button or a list's row says it is about.
+ */
+export function captionsOf(node: Node, except?: Node): string[] {
+  const words: string[] = [];
+  for (const l of node.getComponentsInChildren(Label)) {
+    if (!l.node.activeInHierarchy || !l.enabled) continue;
+    if (except && (l.node === except || l.node.isChildOf(except))) continue;
+    words.push(l.string.replace(QUANTITY, "#"));
+  }
+  return words;
+}
 
 export enum ButtonTransition {
   NONE = 0,
@@ -93,18 +107,18 @@ export class Button extends Component {
 
   /**
    * @internal what the button does, for the input's double-tap rule: the words of its shown captions (amounts
-   * masked) and its declared handlers (by component and handler, not by target: every row of a list does the
-   * same). Handlers added with `on("click")` are not seen here.
+   * masked), its declared handlers (by component and handler, not by target: every row of a list does the same)
+   * and the kinds of those who answer its clicks through `on("click", handler, target)` (by class, not by
+   * instance: the close buttons of two panels do different things, two rows of a list the same).
    */
   _tapAction(): string {
-    const words: string[] = [];
-    for (const l of this.node.getComponentsInChildren(Label)) {
-      if (l.node.activeInHierarchy && l.enabled) words.push(l.string.replace(QUANTITY, "#"));
-    }
+    const words = captionsOf(this.node);
     for (const h of this.clickEvents) {
       const comp = typeof h?.component === "string" ? h.component : h?.component?.name ?? "";
       words.push(`@${comp}/${h?.handler ?? ""}`);
     }
+    const owners = new Set(this.node._listenerTargets(Button.EVENT_CLICK).map(classNameOf));
+    for (const o of owners) words.push(`&${o}`);
     return words.join("\n");
   }
 

@@ -2,6 +2,7 @@ import type { Node } from "../core/Node";
 import { NodeEventType } from "../core/Node";
 import { Rect } from "../core/math";
 import { view } from "../core/View";
+import { captionsOf } from "./Button";
 import { EventTouch, Touch } from "./EventTouch";
 
 interface Claim {
@@ -39,6 +40,8 @@ export function dragThreshold(): number {
 /** A scroller: asked, once a touch inside its node has wandered past the threshold, whether it is its drag. */
 export interface DragTaker {
   takesDrag(touch: Touch): boolean;
+  /** A list: the row (a child of its content) that holds the node, or null. */
+  rowOf?(node: Node): Node | null;
 }
 
 /**
@@ -46,6 +49,13 @@ export interface DragTaker {
  * 5 mm away, so on a small button it may well miss the button's box.
  */
 export const DOUBLE_TAP_SLOP = 60;
+
+/**
+ * How far (design units) from the first tap a second landing on the tapped node's own box still counts as its
+ * double tap: the far side of a wide button does; on a node the size of the screen (the dim mask, the restaurant)
+ * a landing farther off aims at something else, a tap of its own.
+ */
+export const DOUBLE_TAP_REACH = 3 * DOUBLE_TAP_SLOP;
 
 /** Seconds within which a second landing of the finger near a tap may be a double tap's second. */
 export const DOUBLE_TAP_INTERVAL = 0.3;
@@ -56,10 +66,14 @@ export const DOUBLE_TAP_INTERVAL = 0.3;
  */
 export const SIGHT_DELAY = 0.15;
 
-/** How a node stands where a tap lands: its world box and what it does. */
+/**
+ * How a node stands where a tap lands: its world box, what it does, and what the row of a list it lies in shows
+ * besides it (a list that reuses a row's node for the next item: the same button, another item).
+ */
 interface Stand {
   box: Rect;
   does: string;
+  shows: string;
 }
 
 /**
@@ -103,7 +117,21 @@ function samePlace(p: Rect, q: Rect): boolean {
 }
 
 function sameStand(a: Stand, b: Stand): boolean {
-  return a.does === b.does && samePlace(a.box, b.box);
+  return a.does === b.does && a.shows === b.shows && samePlace(a.box, b.box);
+}
+
+/**
+ * What the row of a list holding `node` shows besides the node (the item's name beside its 领取), or "" outside a
+ * list; the rows are those of the nearest list up the tree that knows its rows.
+ */
+function showsOf(node: Node): string {
+  for (let n: Node | null = node._parent; n; n = n._parent) {
+    for (const t of dragTakers.get(n) ?? []) {
+      const row = t.rowOf?.(node);
+      if (row) return row === node ? "" : captionsOf(row, node).join("\n");
+    }
+  }
+  return "";
 }
 
 function within(node: Node, top: Node): boolean {
@@ -140,14 +168,16 @@ export function removeDragTaker(node: Node, taker: DragTaker): void {
  *
  * The one tap rule: the second landing of a double tap never acts on what the first tap put under it. A touch
  * going down within `DOUBLE_TAP_INTERVAL` of a tap, where a double tap's second lands (on the box of the node
- * tapped, or within `DOUBLE_TAP_SLOP` of where the tap ended), on a node that does not stand there as it stood at
- * the tap, is swallowed to its end (only the capture listeners above the node hear it) when
+ * tapped, up to `DOUBLE_TAP_REACH` off, or within `DOUBLE_TAP_SLOP` of where the tap ended), on a node that does
+ * not stand there as it stood at the tap, is swallowed to its end (only the capture listeners above the node hear it) when
  * - the node does something else than what the tap tapped: a confirmation or its dim mask opened by the tap, a
  *   button swapped in, a button whose own click changed its captions or handlers, a panel still popping in; or
  * - it does the same (the next row of a list, moved up into the place of the row the tap took) but came there
  *   less than `SIGHT_DELAY` before: too soon for the player to have seen it.
  * What lay under a panel the tap closed (the restaurant, the HUD, the panel below) came under the finger at the
- * tap, as a mask the tap raised did.
+ * tap, as a mask the tap raised did, and is swallowed whatever it does: the close button of the panel below is
+ * not the next row of a list. A row node a list reused for the next item (what the row shows beside the node
+ * changed) came there when the list put the item in it.
  * What stood there at the tap as it does now takes the touch at once: a button that stays (whose amounts change,
  * a level-up's price; whose press effect zoomed it and eases it back), a button beside the one tapped. So does a neighbour the tap changed in its place (a toggle group's other member
  * switching off): the player expects that change. So does anything a touch lands on later than the interval, or
@@ -194,7 +224,8 @@ export class InputManager {
     const last = this.liveLastTap();
     if (!last) return false;
     const p = { x, y };
-    if (!last.box.contains(p) && Math.hypot(x - last.x, y - last.y) > DOUBLE_TAP_SLOP) return false;
+    const off = Math.hypot(x - last.x, y - last.y);
+    if (off > DOUBLE_TAP_SLOP && !(last.box.contains(p) && off <= DOUBLE_TAP_REACH)) return false;
     const now = this.now();
     this.look(last, now);
     const was = last.then.get(node);
@@ -203,10 +234,16 @@ export class InputManager {
     let at: number;
     if (!was) at = came?.at ?? now;
     // raised over what lay above it, or bared by the tap taking away what lay above it (a panel closed by its
-    // 关闭): it came under the finger at the tap
-    else if (this.rose(node, p, last) || this.bared(node, p, last)) at = last.at;
+    // 关闭): the tap put it under the finger, whatever it does (the close button of the panel below is no next row)
+    else if (this.rose(node, p, last) || this.bared(node, p, last)) {
+      if (!came || samePlace(was.box, node.getBoundingBoxToWorld())) return true;
+      at = came.at;
+    }
     // it stood there at the tap as it does now
     else if (!came) return false;
+    // a list's row node now showing another item (the list reused it for the next one): the like of the row the tap
+    // took, come there when the list put the new item in it
+    else if (came.shows !== was.shows) at = came.at;
     // the button tapped (or what it holds), changed only in look (its press scale easing back): a button that
     // stays; a click that changed what it does is the case the rule is for
     else if (within(node, last.node)) return does !== was.does;
@@ -257,7 +294,7 @@ export class InputManager {
     for (const n of candidates) {
       const box = n.getBoundingBoxToWorld();
       if (!box.intersects(last.zone)) continue;
-      const stand = { box, does: doesOf(n) };
+      const stand = { box, does: doesOf(n), shows: showsOf(n) };
       const before = last.since.get(n) ?? last.then.get(n);
       if (before && sameStand(before, stand)) continue;
       last.since.set(n, { ...stand, at: now });
@@ -267,13 +304,19 @@ export class InputManager {
   /** Where a tap at the world point ends, on `node`, before its handlers change anything. */
   private tapAt(node: Node, x: number, y: number): LastTap {
     const box = node.getBoundingBoxToWorld();
-    const zone = box.union(new Rect(x - DOUBLE_TAP_SLOP, y - DOUBLE_TAP_SLOP, 2 * DOUBLE_TAP_SLOP, 2 * DOUBLE_TAP_SLOP));
+    // where a second landing counts: the box within the reach, or the slop around the point; what lies beyond is
+    // never looked at, so a tap on the dim mask does not have every node on the screen watched each frame
+    const wide = box.union(new Rect(x - DOUBLE_TAP_SLOP, y - DOUBLE_TAP_SLOP, 2 * DOUBLE_TAP_SLOP, 2 * DOUBLE_TAP_SLOP));
+    const left = Math.max(wide.x, x - DOUBLE_TAP_REACH);
+    const bottom = Math.max(wide.y, y - DOUBLE_TAP_REACH);
+    const zone = new Rect(left, bottom, Math.min(wide.x + wide.width, x + DOUBLE_TAP_REACH) - left,
+      Math.min(wide.y + wide.height, y + DOUBLE_TAP_REACH) - bottom);
     const candidates: Node[] = [];
     collect(this.getRoot(), candidates);
     const then = new Map<Node, Stand & { rank: number }>();
     candidates.forEach((n, rank) => {
       const b = n.getBoundingBoxToWorld();
-      if (b.intersects(zone)) then.set(n, { box: b, does: doesOf(n), rank });
+      if (b.intersects(zone)) then.set(n, { box: b, does: doesOf(n), shows: showsOf(n), rank });
     });
     return { x, y, at: this.now(), node, box, does: doesOf(node), zone, then, since: new Map() };
   }

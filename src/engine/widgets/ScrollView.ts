@@ -356,6 +356,14 @@ export class ScrollView extends Component {
     this.__samples = [];
   }
 
+  /** @internal the engine's input asks which row of the list (a child of the content) holds the node, if one does */
+  rowOf(node: Node): Node | null {
+    const content = this.content;
+    if (!content) return null;
+    for (let n: Node | null = node; n; n = n._parent) if (n._parent === content) return n;
+    return null;
+  }
+
   /** @internal the engine's input asks this of a touch inside the view that has wandered past the threshold */
   takesDrag(touch: Touch): boolean {
     return this.cancelInnerEvents && this.__dragging && this.enabledInHierarchy && this.strayed(touch);

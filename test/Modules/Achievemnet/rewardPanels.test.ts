@@ -77,7 +77,11 @@ describe("the quest panel", () => {
         expect(v.taskDesc!.string).toBe("第4层厨房拥有两名厨工");
     });
 
-    it("claims the shown quest once at a double tap, though the next one is reached already; the next one once shown", async () => {
+    it.each([
+        ["frames of 0.02 s", () => frames(k.f, 0.1)],
+        // a loaded machine: the out clip ends in one frame, and the in clip must not end in the same one
+        ["one slow frame of 0.25 s", () => k.f.step(0.25)],
+    ])("claims the shown quest once at a double tap, though the next one is reached already (%s); the next one once shown", async (_what, between) => {
         claimedUpTo(11);
         MainTaskData.I.setCount(11, 5);
         MainTaskSystem.I.setup();
@@ -87,7 +91,7 @@ describe("the quest panel", () => {
         const next = v.shownId;
         // the next quest's goal met already: it comes in claimable under the same button
         MainTaskData.I.setFinish(next);
-        frames(k.f, 0.1);
+        between();
         v.onClickGain();
         expect([v.shownId, MainTaskData.I.getRewardState(next)]).toEqual([next, MainTaskRewardState.MTRS_CanGain]);
         frames(k.f, 0.5);

@@ -8,6 +8,8 @@ import { AssignmentPanelView } from "../../../src/Modules/Assignment/AssignmentP
 import { DeleteManagerPanelView } from "../../../src/Modules/Assignment/DeleteManagerPanelView";
 import { ManagerHiringPanelView } from "../../../src/Modules/Assignment/ManagerHiringPanelView";
 import { ManagementPanelItem } from "../../../src/Modules/Management/ManagementPanelItem";
+import { EventId } from "../../../src/Extends/Event/EventId";
+import { EventMgr } from "../../../src/Extends/Event/EventMgr";
 import { ErrorMessage } from "../../../src/Modules/Restaurant/ErrorMessage";
 import type { KitchenModel } from "../../../src/Modules/Restaurant/Model/KitchenModel";
 import type { ManagerModel } from "../../../src/Modules/Restaurant/Model/ManagerModel";
@@ -283,6 +285,29 @@ describe("the hiring offer", () => {
         expect(m.rarity.value).toBe(rarity);
         expect([view.raisedMark!.active, view.newMark!.active, view.videoBtn!.node.active, view.obtainedMark!.active])
             .toEqual([true, false, false, true]);
+    });
+
+    it("draws once per opening, however many videos a double tap started: the top rarity's news goes out once", async () => {
+        pool.assign(hireOne().id, kitchen.assignmentTargetId);
+        let senior: ManagerModel;
+        do senior = hireOne(); while (senior.rarity.value !== ManagerRarity.Senior);
+        const news: number[] = [];
+        const onNews = () => news.push(senior.id);
+        EventMgr.addEvent(EventId.Event_New_Hire_Super, onNews, news);
+        const view = await offer(senior);
+        // both taps of a double tap on 免费提升, each with a video of its own (a host that plays both)
+        view.doRandomUpgrade();
+        const first = s.ads[s.ads.length - 1];
+        view.doRandomUpgrade();
+        first.reward();
+        s.watch();
+        // and a tap after the raise starts nothing more
+        view.doRandomUpgrade();
+        s.watch();
+        EventMgr.removeEvent(EventId.Event_New_Hire_Super, onNews, news);
+        expect(senior.rarity.value).toBe(ManagerRarity.Export);
+        expect(news).toEqual([senior.id]);
+        expect(s.ads.length).toBeLessThanOrEqual(2);
     });
 
     it("the card takes the new rarity at the swap's event; a video after the offer closed changes nothing", async () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Button, ButtonTransition, director, DOUBLE_TAP_INTERVAL, Label, Node, Scene, TapRepeats } from "@engine";
+import { BlockInputEvents, Button, ButtonTransition, Component, director, DOUBLE_TAP_INTERVAL, Label, Node, registerComponent, Scene, TapRepeats } from "@engine";
 import { Mask, ScrollView, Toggle, ToggleContainer } from "@engine/widgets/index";
 
 /**
@@ -494,5 +494,191 @@ describe("a neighbour the tap changed, and what the tap put there", () => {
     wait(0.08);
     input().tap(190, 0);
     expect(n).toBe(acts ? 1 : 0);
+  });
+});
+
+/** Who answers a panel's buttons: the close buttons of two panels are answered by two kinds of view. */
+class MapView extends Component {}
+class StudyView extends Component {}
+class RowView extends Component {}
+registerComponent("TapRuleMapView", MapView);
+registerComponent("TapRuleStudyView", StudyView);
+registerComponent("TapRuleRowView", RowView);
+
+describe("a close button where the closed panel's was", () => {
+  /** A full-screen panel that takes every touch on it, with its close button in the top-right corner. */
+  function panel(name: string, view: new () => Component): { root: Node; close: Node } {
+    const p = new Node(name);
+    p.setContentSize(720, 1280);
+    root.addChild(p);
+    p.addComponent(BlockInputEvents);
+    const owner = p.addComponent(view);
+    const close = button("closeBtn", p, 560, "", 80, 80);
+    close.x = 300;
+    close.on("click", () => {
+      p.active = false;
+      p.destroy();
+    }, owner);
+    return { root: p, close };
+  }
+
+  it.each([
+    // the panel below was there all along, its close button under the closed one's
+    { what: "the panel below's, bared by the close", below: true, late: null, gap: 0.08 },
+    { what: "the panel below's, bared by the close", below: true, late: null, gap: 0.25 },
+    // the close reopened the panel it came from (a panel opened from the map goes back to it)
+    { what: "a panel the close opened at once in its place", below: false, late: 0, gap: 0.08 },
+    { what: "a panel the close opened at once in its place", below: false, late: 0, gap: 0.25 },
+    { what: "a panel the close opened a few frames later", below: false, late: 0.05, gap: 0.25 },
+  ])("the second landing $gap s after the close, on the close button of $what, does not act; a tap after the interval does", ({ below, late, gap }) => {
+    let map = below ? panel("map", MapView) : null;
+    const study = panel("study", StudyView);
+    if (!below) {
+      study.close.on("click", () => {
+        const reopen = () => (map = panel("map", MapView));
+        if (late) director.getScheduler().scheduleOnce(reopen, root, late);
+        else reopen();
+      });
+    }
+    const shown = (p: { root: Node } | null) => !!p?.root.activeInHierarchy;
+    input().tap(300, 560);
+    expect(shown(study)).toBe(false);
+    wait(gap);
+    expect(shown(map)).toBe(true);
+    input().tap(300, 560);
+    expect(shown(map)).toBe(true);
+    wait(DOUBLE_TAP_INTERVAL);
+    input().tap(300, 560);
+    expect(shown(map)).toBe(false);
+  });
+
+  it.each([
+    { gap: 0.08, acts: false },
+    { gap: 0.2, acts: true },
+  ])("still takes the next row of a list, answered by a row of the same kind, $gap s after: $acts", ({ gap, acts }) => {
+    // rows made anew for each item, each answered by its own row view
+    const list = new Node("list");
+    root.addChild(list);
+    const items = ["a", "b", "c"];
+    const lay = () => {
+      list.destroyAllChildren();
+      items.forEach((item, i) => {
+        const row = button("row", list, -100 * i, "领取");
+        const view = row.addComponent(RowView);
+        row.on("click", () => {
+          clicks.push(item);
+          items.splice(items.indexOf(item), 1);
+          lay();
+        }, view);
+      });
+    };
+    lay();
+    input().tap(0, 0);
+    wait(gap);
+    input().tap(0, 0);
+    expect(clicks).toEqual(acts ? ["a", "b"] : ["a"]);
+  });
+});
+
+describe("a list that puts the next item in the row node the tap took", () => {
+  const DISHES = ["叉烧", "清蒸鱼", "回锅肉", "鱼香肉丝"];
+
+  /**
+   * A scrolling list of four row nodes 100 apart, each the dish's name on the left and 领取 on the right. Taking a
+   * dish removes it (`removes`) or counts it down; the rows show the dishes left in order, the nodes kept by place.
+   */
+  function reusingList(removes: boolean): { taken: string[] } {
+    const sv = new Node("list");
+    sv.setContentSize(400, 600);
+    sv.y = -250;
+    root.addChild(sv);
+    const viewNode = new Node("view");
+    viewNode.setContentSize(400, 600);
+    sv.addChild(viewNode);
+    viewNode.addComponent(Mask);
+    const content = new Node("content");
+    content.setContentSize(400, 400);
+    content.setAnchorPoint(0.5, 1);
+    content.y = 300;
+    viewNode.addChild(content);
+    const s = sv.addComponent(ScrollView);
+    s.content = content;
+    const dishes = [...DISHES];
+    const left = new Map(DISHES.map((d) => [d, 3]));
+    const taken: string[] = [];
+    const rows = DISHES.map((_d, k) => {
+      const row = new Node(`item${k}`);
+      row.setContentSize(400, 100);
+      row.y = -50 - 100 * k;
+      content.addChild(row);
+      const name = new Node("name");
+      row.addChild(name);
+      name.x = -100;
+      const caption = name.addComponent(Label);
+      const count = new Node("count");
+      row.addChild(count);
+      const amount = count.addComponent(Label);
+      const view = row.addComponent(RowView);
+      const claim = button("claimBtn", row, 0, "领取", 120, 80);
+      claim.x = 120;
+      claim.on("click", () => {
+        const dish = dishes[k];
+        taken.push(dish);
+        left.set(dish, left.get(dish)! - 1);
+        if (removes) dishes.splice(k, 1);
+        bind();
+      }, view);
+      return { row, caption, amount };
+    });
+    const bind = () => rows.forEach((r, k) => {
+      r.row.active = k < dishes.length;
+      if (k < dishes.length) {
+        r.caption.string = dishes[k];
+        r.amount.string = `x ${left.get(dishes[k])}`;
+      }
+    });
+    bind();
+    return { taken };
+  }
+
+  it.each([
+    // the second landing of a double tap: the row now shows the next dish
+    { gap: 0.08, removes: true, taken: ["叉烧"] },
+    // the player tapping row after row
+    { gap: 0.2, removes: true, taken: ["叉烧", "清蒸鱼"] },
+    { gap: 0.25, removes: true, taken: ["叉烧", "清蒸鱼"] },
+    // a row that stays, its count going down: a button that stays
+    { gap: 0.08, removes: false, taken: ["叉烧", "叉烧"] },
+  ])("a second tap $gap s after on the first row's 领取 (taking removes the dish: $removes) takes $taken", ({ gap, removes, taken }) => {
+    const list = reusingList(removes);
+    input().tap(120, 0);
+    wait(gap);
+    input().tap(120, 0);
+    expect(list.taken).toEqual(taken);
+  });
+});
+
+describe("a tap on a node as large as the screen, then a button of the panel it bared", () => {
+  it.each([
+    // the finger aiming at the panel below's button, across the screen
+    { what: "across the screen, 0.2 s later", first: [0, 400], gap: 0.2, acts: true },
+    { what: "across the screen, 80 ms later", first: [0, 400], gap: 0.08, acts: true },
+    { what: "beyond the reach on the mask's box, 0.2 s later", first: [0, -200], gap: 0.2, acts: true },
+    // a double tap's second landing on what the first bared
+    { what: "where the first landed, 0.25 s later", first: [0, -400], gap: 0.25, acts: false },
+    { what: "on the mask's box within the reach, 0.2 s later", first: [0, -280], gap: 0.2, acts: false },
+  ])("the dim mask closing the top panel, then the button below $what: acts $acts", ({ first, gap, acts }) => {
+    const buy = button("buyBtn", root, -400, "购买");
+    buy.on("click", () => clicks.push("buy"));
+    const mask = new Node("mask");
+    mask.setContentSize(720, 1280);
+    root.addChild(mask);
+    mask.addComponent(Button);
+    mask.on("click", () => (mask.active = false));
+    input().tap(first[0], first[1]);
+    expect(mask.active).toBe(false);
+    wait(gap);
+    input().tap(0, -400);
+    expect(clicks).toEqual(acts ? ["buy"] : []);
   });
 });
