@@ -96,7 +96,7 @@ async function console_(page: Page, command: number, values: string[]): Promise<
         await page.keyboard.press("Enter");
     }
     await tap(page, `${GM}/confirmBtn`);
-    await page.waitForTimeout(200);
+    await gameTimePasses(page, 200);
 }
 
 describe("dish research in Chromium", () => {
@@ -112,7 +112,7 @@ describe("dish research in Chromium", () => {
         const unlock = await page.evaluate(() => (window as unknown as { __startup: StartupProbe }).__startup.scene.unlockPoint(0));
         await tapAt(page, unlock, "floor 0's unlock button");
         await page.waitForFunction(() => (window as unknown as { __startup: StartupProbe }).__startup.scene.floorOpen()[0], null, { timeout: WAIT });
-        await page.waitForTimeout(800);
+        await gameTimePasses(page, 800);
 
         // the debug console: 猪肉 and 鸡肉 one each, and one key
         await tap(page, "2_running/gmEntry");
@@ -131,7 +131,7 @@ describe("dish research in Chromium", () => {
         }, DISH_BADGE);
         await tapAt(page, badge, "the dish badge");
         await until(page, (r, p) => r.shown(`${p}/picker/pageRoot/MergePageView`), PANEL);
-        await page.waitForTimeout(400);
+        await gameTimePasses(page, 400);
         expect([await text(page, `${PANEL}/dishName`), await text(page, `${PANEL}/cursor`)]).toEqual(["叉烧", "(1/10)"]);
         // the freshest first
         const names = [await text(page, `${PAGE}/labels/name0`), await text(page, `${PAGE}/labels/name1`)];
@@ -148,7 +148,7 @@ describe("dish research in Chromium", () => {
         // the rules
         await tap(page, `${PANEL}/tipBtn`);
         await until(page, (r) => r.shown("4_running/card/closeBtn"));
-        await page.waitForTimeout(400);
+        await gameTimePasses(page, 400);
         expect(await text(page, "4_running/card/rule1")).toBe("1.通过菜式和烹饪方法判断所用食材");
         await shoot(page, "1b-rules");
         await tap(page, "4_running/card/closeBtn");
@@ -158,7 +158,7 @@ describe("dish research in Chromium", () => {
         await tap(page, await cellOf("鸡肉"));
         await tap(page, `${PANEL}/researchBtn`);
         await until(page, (r, p) => r.shown(`${p}/slots/select0/resultRoot/resultNode/failNode`), PANEL, WAIT);
-        await page.waitForTimeout(250);
+        await gameTimePasses(page, 250);
         await shoot(page, "2-failed");
         expect(await research(page, (r, p) => r.shown(`${p}/slots/select0/resultRoot/resultNode/failNode`), PANEL)).toBe(true);
         // the fail clip plays out on real frames and then lifts the input mask it holds
@@ -172,7 +172,7 @@ describe("dish research in Chromium", () => {
         expect(await text(page, `${CLUE}/keys/keyNumLb`)).toBe("1");
         await tap(page, `${CLUE}/firstRow/clue1/unlockBtn`);
         await until(page, (r, p) => r.text(`${p}/keys/keyNumLb`) === "0", CLUE);
-        await page.waitForTimeout(500);
+        await gameTimePasses(page, 500);
         await shoot(page, "3-clue");
         await tap(page, `${CLUE}/closeBtn`);
         await until(page, (r) => !r.shown("5_running"));
@@ -182,7 +182,7 @@ describe("dish research in Chromium", () => {
         await tap(page, await cellOf("猪肉"));
         await tap(page, `${PANEL}/researchBtn`);
         await until(page, (r, p) => r.shown(p as string), CARD, WAIT);
-        await page.waitForTimeout(700);
+        await gameTimePasses(page, 700);
         expect(await text(page, `${CARD}/dishName`)).toBe("叉烧");
         expect((await text(page, `${CARD}/dishDesc`))!.length).toBeGreaterThan(10);
         await shoot(page, "4-result-card");
@@ -199,7 +199,7 @@ describe("dish research in Chromium", () => {
         // the map's special recipes: none owned yet
         await tap(page, "1_running/bottomBar/mapBtn");
         await until(page, (r) => r.shown("8_running/islands/recipeIsland"));
-        await page.waitForTimeout(400);
+        await gameTimePasses(page, 400);
         await tap(page, "8_running/islands/recipeIsland");
         await until(page, (r, p) => r.shown(`${p}/ItemRoot`), RECIPES);
         await until(page, (r, p) => r.text(`${p}/starNum`) === "0/29", RECIPES);
