@@ -43,12 +43,16 @@ const MESSAGE_X = -190;
 /**
  * The stove and its hood end short of the floor's right edge: the HUD's right-hand column (the quest card, the
  * next floor, the scroll arrows) stands in that lane, over the wall, so no floor's stove or hood ever passes
- * under it. The dish and its stars stand left of the hood; the first cook at the stove stands clear of the
- * manager's card.
+ * under it. The hood hangs low over the stove and the dish with its stars stands just above it, so the room over
+ * the manager's place stays free (the guide's pointer comes there), and the first cook at the stove stands in
+ * front of it, clear of the manager's card.
  */
 const STOVE_X = 158;
 const HOOD_W = 124;
-const DISH_X = 36;
+const HOOD_Y = 52;
+const DISH_X = 150;
+const DISH_Y = 96;
+const COOK_X = STOVE_X + 7;
 
 const F = {
     wall: frame("kitchen_wall", { width: 64, height: 64, painter: art.kitchenWall(THEME) }),
@@ -277,7 +281,7 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     sprite(active, "simpleElevator", F.shaft, 120, 300, -300, 0, SpriteType.SLICED);
 
     // the hood over the stove on the right
-    sprite(active, "hood", F.hood, HOOD_W, 60, STOVE_X, 70);
+    sprite(active, "hood", F.hood, HOOD_W, 60, STOVE_X, HOOD_Y);
 
     // the counter where finished dishes wait for the elevator
     const bg2 = child(active, "bg2", FLOOR_W, FLOOR_H);
@@ -337,7 +341,7 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     levelRoot.addComponent(Rp_KitchenUpgrade).arrows = levelArrows(levelBtn);
 
     // the dish with its stars
-    const dishRoot = child(active, "_dish", 120, 110, DISH_X, 84);
+    const dishRoot = child(active, "_dish", 120, 110, DISH_X, DISH_Y);
     const dishView = dishRoot.addComponent(KitchenDishView);
     const dishBtn = child(dishRoot, "_dishBtn", 72, 72, 0, 12);
     button(dishBtn, dishRoot, "KitchenDishView", "doOpenMergePanel");
@@ -362,7 +366,7 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     // the waiting spot far enough from the shaft that the fourth cook, two steps to its left, keeps the whole of
     // its body out of the shaft
     view.pWorkerIdle = child(active, "pWorkerIdle", 0, 0, -80, FEET_Y);
-    view.pWorkerCook = child(active, "pWorkerCook", 0, 0, STOVE_X - 40, FEET_Y);
+    view.pWorkerCook = child(active, "pWorkerCook", 0, 0, COOK_X, FEET_Y);
     view.workerRoot = child(active, "workerRoot", FLOOR_W, FLOOR_H);
     // the waiting cooks stand behind the storage counter and its crate: both are drawn over them, live like them
     bg2.setSiblingIndex(active.children.length - 1);
