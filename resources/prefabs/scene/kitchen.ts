@@ -43,15 +43,16 @@ const MESSAGE_X = -190;
 /**
  * The stove and its hood end short of the floor's right edge: the HUD's right-hand column (the quest card, the
  * next floor, the scroll arrows) stands in that lane, over the wall, so no floor's stove or hood ever passes
- * under it. The hood hangs low over the stove and the dish with its stars stands just above it, so the room over
- * the manager's place stays free (the guide's pointer comes there). The first cook at the stove stands in front
- * of it, clear of the manager's card, and the one to its right still short of the lane.
+ * under it. The hood hangs low over the stove and the dish with its stars stands over its top, under the floor's
+ * ceiling (the top floor's roof comes down to it), so the room over the manager's place stays free (the guide's
+ * pointer comes there). The first cook at the stove stands in front of it, clear of the manager's card, and the
+ * one to its right still short of the lane.
  */
 const STOVE_X = 158;
 const HOOD_W = 124;
-const HOOD_Y = 52;
+const HOOD_Y = 44;
 const DISH_X = 150;
-const DISH_Y = 96;
+const DISH_Y = 84;
 const COOK_X = STOVE_X - 30;
 
 const F = {
