@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { launch } from "./browser";
+import { launch, WAIT } from "./browser";
 import { askScene, untilGameLoaded, untilScene } from "./panels";
 import { SIZES, Walk } from "./plainDrawing";
 import { openRestaurants, switchThroughMap } from "./restaurants";
@@ -26,13 +26,14 @@ async function switchTo(walk: Walk, openIdx: number): Promise<void> {
 }
 
 describe.each(SIZES)("a late game drawn with the caches at $name", (size) => {
-    // a walk of about a minute alone, two or three beside other browsers; the largest screen's frames are 20 million pixels
-    it("shows what plain drawing shows at every stop", { timeout: 420_000 }, async () => {
+    // a walk of about a minute alone, two or three beside other browsers, and past seven minutes at a load of 50 to 80
+    // on 15 cores; the largest screen's frames are 20 million pixels
+    it("shows what plain drawing shows at every stop", { timeout: 1_200_000 }, async () => {
         const walk = await Walk.open(browser, size);
         try {
             await openRestaurants(walk.page, 2);
             await walk.page.reload();
-            await untilGameLoaded(walk.page, 60_000);
+            await untilGameLoaded(walk.page, WAIT);
             await untilScene(walk.page, (s) => s.ready());
             await makeLate(walk);
             await walk.check("every floor open");

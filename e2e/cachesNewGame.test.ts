@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, it } from "vitest";
 import type { Browser, BrowserContext } from "playwright-core";
-import { launch } from "./browser";
+import { launch, WAIT } from "./browser";
 import { until } from "./panels";
 import { SIZES, Walk } from "./plainDrawing";
 
@@ -51,8 +51,9 @@ function delayPictures(context: BrowserContext): { pending: () => number; letGo(
 }
 
 describe.each(SIZES)("a new restaurant drawn with the caches at $name", (size) => {
-    // a walk of about a minute alone, two or three beside other browsers; the largest screen's frames are 20 million pixels
-    it("shows what plain drawing shows at every stop", { timeout: 420_000 }, async () => {
+    // a walk of about a minute alone, two or three beside other browsers, five at a load of 50 to 80 on 15 cores; the
+    // largest screen's frames are 20 million pixels
+    it("shows what plain drawing shows at every stop", { timeout: 1_200_000 }, async () => {
         let delay: ReturnType<typeof delayPictures> | null = null;
         const walk = await Walk.open(browser, size, async (c) => {
             delay = delayPictures(c);
@@ -70,7 +71,7 @@ describe.each(SIZES)("a new restaurant drawn with the caches at $name", (size) =
             for (const [stop, n] of held) if (n === 0) throw new Error(`at ${size.name}, "${stop}": no picture was still on its way`);
             if (held.size < 2) throw new Error(`at ${size.name}: the pictures' late arrival was compared at ${held.size} stops, not 2`);
             delay!.letGo();
-            await until(() => delay!.pending() === 0, "every picture let through", 60_000);
+            await until(() => delay!.pending() === 0, "every picture let through", WAIT);
             await walk.untilAtRest("the pictures' arrival");
             await walk.check("pictures all there");
             await walk.scrollThrough("new restaurant");

@@ -144,7 +144,7 @@ describe.concurrent("the layout at every size", () => {
         expect(found.filter((f) => !isKnown(f))).toEqual([]);
         expect(unopened, `panels that did not open at ${name}`).toEqual([]);
         expect(errors).toEqual([]);
-    }, 420_000);
+    }, 900_000);
 });
 
 describe.concurrent("the HUD's figures past the last big-number unit", () => {

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { mkdir, writeFile } from "node:fs/promises";
-import { baseUrl, shoot, SHOTS_DIR } from "./browser";
+import { baseUrl, shoot, SHOTS_DIR, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { askScene, closeAllPanels, collectErrors, installClock, openPanel, passTime, probe, shownPanel, until, untilGameLoaded, untilScene } from "./panels";
 
@@ -206,7 +206,7 @@ export class Walk {
         await prepare?.(context);
         const walk = new Walk(size, context, await context.newPage());
         await walk.page.goto(baseUrl());
-        await untilLoadedThroughMap(walk.page, 60_000);
+        await untilLoadedThroughMap(walk.page, WAIT);
         await untilScene(walk.page, (s) => s.ready());
         return walk;
     }
@@ -224,7 +224,7 @@ export class Walk {
     }
 
     /** Waits until nothing of the scene is under way (see `underWay`); on time out it names what still is. */
-    async untilAtRest(what: string, timeout = 30_000): Promise<void> {
+    async untilAtRest(what: string, timeout = WAIT): Promise<void> {
         let left: string[] = [];
         await until(async () => (left = await this.page.evaluate(underWay)).length === 0, `${what} at rest`, timeout).catch((e: Error) => {
             throw new Error(`${e.message} at ${this.size.name}; still under way: ${left.slice(0, 5).join("; ")}`);
@@ -291,7 +291,7 @@ export class Walk {
             await this.untilAtRest(`panel ${name} open`);
             await this.check(`panel ${name} open`);
             await closeAllPanels(this.page);
-            await until(async () => !(await probe(this.page, (p, i) => p.isShown(i), id)), `panel ${name} closed`, 15_000);
+            await until(async () => !(await probe(this.page, (p, i) => p.isShown(i), id)), `panel ${name} closed`, WAIT);
             await this.untilAtRest(`panel ${name} closed`);
             await this.check(`panel ${name} closed`);
         }
@@ -318,7 +318,7 @@ export class Walk {
         const next = open.indexOf(false);
         if (next >= 0) {
             if (!(await askScene(page, (s, t) => s.unlock(t as number), next))) throw new Error(`at ${this.size.name}, "${label}": floor ${next + 1} not opened`);
-            await until(async () => (await askScene(page, (s) => s.floorOpen()))[next] === true, `floor ${next + 1} open`, 20_000);
+            await until(async () => (await askScene(page, (s) => s.floorOpen()))[next] === true, `floor ${next + 1} open`, WAIT);
             // past the floor's opening (its faces cross-fade) and the stove's first moves
             await this.untilAtRest(`floor ${next + 1}'s opening`);
             await check(`${label}: floor ${next + 1} unlocked`);

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { baseUrl, isPanelShown, launch, shoot, viewRect, WAIT } from "./browser";
+import { baseUrl, launch, shoot, WAIT } from "./browser";
 import { rectOf, tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors, framesPass, shootIfAsked, until, untilGameLoaded } from "./panels";
+import { openRestaurants, switchThroughMap } from "./restaurants";
 import { ElevatorState } from "../src/Modules/Restaurant/RestaurantDefine";
 
 // Fifty restaurant switches through the map, each behind the loading panel, with the canvases the page holds
@@ -12,12 +13,6 @@ import { ElevatorState } from "../src/Modules/Restaurant/RestaurantDefine";
 const SWITCHES = 50;
 /** how far the last round of four restaurants may stand above the first, as a share of the first */
 const GROWTH = 0.05;
-const MAP_BTN = "Canvas/UIRoot/1_running/bottomBar/mapBtn";
-/** The map panel's catalogue id. */
-const MAP = 8;
-/** The loading panel is no panel of the catalogue: the start-up's own node, shown and hidden by the switch. */
-const LOADING = "Canvas/Loading/background";
-const enterBtn = (openIdx: number): string => `Canvas/UIRoot/8_running/region${openIdx}/regionCell/enterBtn`;
 const PULL_BTN = "Canvas/UIRoot/2_running/drawer/pullBtn";
 const DRAWER_STRIP = "Canvas/UIRoot/2_running/drawer/strip";
 
@@ -70,17 +65,6 @@ function countCanvases(): void {
 }
 
 /** Four restaurants open, the first on screen, every tutorial done (the later restaurants' guides would stop the walk). */
-function openFourRestaurants(): void {
-    const central = localStorage.getItem("savegame_central");
-    if (!central) return;
-    const game = JSON.parse(central);
-    game.Map = { states: [1, 2, 3, 4] };
-    const states: Record<string, boolean> = {};
-    for (let id = 1; id <= 60; id++) states[id] = true;
-    game.Tutorial = { ...(game.Tutorial ?? {}), states };
-    localStorage.setItem("savegame_central", JSON.stringify(game));
-}
-
 let browser: Browser;
 beforeAll(async () => {
     browser = await launch();
@@ -113,19 +97,6 @@ async function liveCanvases(page: Page, cdp: CDPSession): Promise<number> {
     return Math.min(...counts);
 }
 
-async function switchThroughMap(page: Page, openIdx: number): Promise<void> {
-    const loads = await page.evaluate(() => (window as unknown as Probe).__startup.scene.loadTimes.length);
-    await tapWhenShown(page, MAP_BTN);
-    await tapWhenShown(page, enterBtn(openIdx));
-    await until(() => page.evaluate((n) => {
-        const s = (window as unknown as Probe).__startup.scene;
-        return s.loadTimes.length > n && s.ready();
-    }, loads), `the scene of restaurant ${openIdx + 1}`, WAIT);
-    // the map closes and the loading panel lifts on frames of their own; a count before that sees their canvases
-    await until(async () => !(await isPanelShown(page, MAP)), "the map to close", WAIT);
-    await until(async () => !(await viewRect(page, LOADING)), "the loading panel to lift", WAIT);
-}
-
 describe("switching restaurants through the map", () => {
     it(`holds the live canvases level over ${SWITCHES} switches`, async () => {
         const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
@@ -134,7 +105,7 @@ describe("switching restaurants through the map", () => {
         const errors = collectErrors(page);
         await page.goto(baseUrl());
         await untilLoadedThroughMap(page);
-        await page.addInitScript(openFourRestaurants);
+        await openRestaurants(page, 4);
         await page.reload();
         await untilGameLoaded(page);
         const cdp = await context.newCDPSession(page);
@@ -204,7 +175,7 @@ describe("coming back to a restaurant", () => {
         const errors = collectErrors(page);
         await page.goto(baseUrl());
         await untilLoadedThroughMap(page);
-        await page.addInitScript(openFourRestaurants);
+        await openRestaurants(page, 4);
         await page.reload();
         await untilGameLoaded(page);
         // every floor open and managed, as in a late game; its cabin fills at the first floor it stops at

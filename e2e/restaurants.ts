@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from "playwright-core";
+import { isPanelShown, viewRect, WAIT } from "./browser";
 import { tapWhenShown } from "./firstRestaurant";
 import { askScene, seedStoredGame, until } from "./panels";
 
@@ -18,11 +19,22 @@ export function openRestaurants(target: Page | BrowserContext, count: number): P
     }, count);
 }
 
-/** Taps the map's button and the restaurant's entry, and waits for its scene to be loaded and bound. */
-export async function switchThroughMap(page: Page, openIdx: number, timeout = 60_000): Promise<void> {
+/** The map panel's catalogue id. */
+const MAP = 8;
+/** The loading panel is no panel of the catalogue: the start-up's own node, shown and hidden by the switch. */
+const LOADING = "Canvas/Loading/background";
+
+/**
+ * Taps the map's button and the restaurant's entry, and waits for its scene to be loaded and bound, the map closed
+ * and the loading panel lifted: those two go on frames of their own, and what is measured right after the scene is
+ * ready would still see them.
+ */
+export async function switchThroughMap(page: Page, openIdx: number, timeout = WAIT): Promise<void> {
     const loads = await askScene(page, (s) => s.loadTimes.length);
-    await tapWhenShown(page, MAP_BTN, 30_000);
-    await tapWhenShown(page, enterBtn(openIdx), 30_000);
+    await tapWhenShown(page, MAP_BTN, timeout);
+    await tapWhenShown(page, enterBtn(openIdx), timeout);
     await until(() => askScene(page, (s, n) => s.loadTimes.length > (n as number) && s.ready(), loads),
         `the scene of restaurant ${openIdx + 1}`, timeout);
+    await until(async () => !(await isPanelShown(page, MAP)), "the map to close", timeout);
+    await until(async () => !(await viewRect(page, LOADING)), "the loading panel to lift", timeout);
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { appendFileSync, writeFileSync } from "node:fs";
 import type { Browser } from "playwright-core";
-import { launch, serveBuildFor } from "./browser";
+import { launch, serveBuildFor, WAIT } from "./browser";
 import { GameServerDouble } from "../test/support/GameServerDouble";
 import { PANELS } from "./lateGame";
 import { changed, difference, type Effect, GAP_BANDS, inBand, openSweep, playGame, restore, type Sweep, trial } from "./tapSweep";
@@ -26,6 +26,10 @@ const KNOWN: Array<[RegExp, string]> = [
     [/^Assignment card\/hire\//, "the double keeps the hired manager across the reload the next trial starts from"],
     [/^Spin card\//, "a spin's prize is drawn at random"],
     [/^Taste card\/verdict\//, "a tasting's ingredients are drawn at random as it opens"],
+    // only the drawn rarity and the achievement that follows it may differ: a second video or hire would show in the
+    // videos, the requests or another stored value, and those still fail
+    [/^ManagerHiring card\/stage\/videoBtn \((?:80|250) ms\): stored Rest\.restaurants\.\d+\.managerPool\.managers\.\d+\.rarity: [^;]*(?:; stored Achievement[\w.]+: [^;]*)?$/,
+        "the video raises the new manager's rarity by a weighted draw"],
     // still open: the map's close button lies where the closed panel's was and does the same, so the input takes
     // it as the next row of a list and lets it act once it has been there the sight delay
     [/^\S+ closeBtn \((?:80|250) ms\): panels shown: once .*\b8_running, twice (?!.*\b8_running)/,
@@ -72,7 +76,7 @@ async function show(s: Sweep, id: number, args: unknown[]): Promise<boolean> {
     if (id > 2) {
         const ok = await s.page.evaluate(([i, a]) => (window as unknown as { __layout: { open(...x: unknown[]): boolean } }).__layout.open(i, ...(a as unknown[])), [id, args] as const);
         if (!ok) return false;
-        const shown = await s.page.waitForFunction((i) => (window as unknown as { __panels: { isShown(i: number): boolean } }).__panels.isShown(i), id, { timeout: 15_000 })
+        const shown = await s.page.waitForFunction((i) => (window as unknown as { __panels: { isShown(i: number): boolean } }).__panels.isShown(i), id, { timeout: WAIT })
             .then(() => true, () => false);
         if (!shown) return false;
     }
@@ -150,7 +154,7 @@ describe.concurrent("a double tap on every button", () => {
         console.log(`shard ${k}: ${rows.length} double taps compared, ${retried.length} retried, ${skipped.length} left out off their gap${skipped.map((x) => "\n  left out: " + x).join("")}`);
         await s.page.context().close();
         expect(failures.filter((f) => !isKnown(f))).toEqual([]);
-    }, 1_500_000);
+    }, 3_000_000);
 });
 
 describe.concurrent("row after row of every list", () => {
@@ -177,7 +181,7 @@ describe.concurrent("row after row of every list", () => {
                             const sw = (window as unknown as { __sweep: { touches(): number[]; time(): number } }).__sweep;
                             const all = sw.touches();
                             return sw.time() >= all[all.length - 1] + 250 - 16;
-                        }, undefined, { timeout: 30_000, polling: "raf" });
+                        }, undefined, { timeout: WAIT, polling: "raf" });
                     }
                     await s.page.mouse.click(p.x, p.y);
                     const after = await s.page.evaluate(() => (window as unknown as { __sweep: { clicks(): string[] } }).__sweep.clicks().length);

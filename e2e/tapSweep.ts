@@ -1,4 +1,5 @@
 import type { Browser, Page } from "playwright-core";
+import { WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { seedLateGame } from "./lateGame";
 import { collectErrors } from "./panels";
@@ -201,7 +202,7 @@ export async function openSweep(browser: Browser, base: string, width = 720, hei
     });
     await seedLateGame(page);
     await page.goto(base + "?host=wechat&os=android");
-    await untilLoadedThroughMap(page, 60_000);
+    await untilLoadedThroughMap(page, WAIT);
     await page.evaluate(PAGE_SIDE);
     await playGame(page, 1500);
     await flush(page);
@@ -235,7 +236,7 @@ function coinsOf(stored: Record<string, string>): number {
 export async function restore(s: Sweep): Promise<void> {
     await s.page.evaluate((b) => sessionStorage.setItem("sweep-restore", b), s.base);
     await s.page.reload();
-    await untilLoadedThroughMap(s.page, 60_000);
+    await untilLoadedThroughMap(s.page, WAIT);
     await s.page.evaluate(PAGE_SIDE);
     await playGame(s.page, 1200);
 }
@@ -244,7 +245,7 @@ export async function restore(s: Sweep): Promise<void> {
 export async function playGame(page: Page, ms: number): Promise<void> {
     const from = await page.evaluate(() => (window as unknown as { __sweep: { time(): number } }).__sweep.time());
     await page.waitForFunction(([f, m]) => (window as unknown as { __sweep: { time(): number } }).__sweep.time() - f >= m,
-        [from, ms] as const, { timeout: 60_000, polling: 50 });
+        [from, ms] as const, { timeout: WAIT, polling: 50 });
 }
 
 /** Has the game save what it holds now: the host's hide, which stores the game, and its show. */
@@ -298,7 +299,7 @@ export async function trial(s: Sweep, path: string, gap: number | null): Promise
             const t = sw.touches();
             // a frame before the gap is run: the click takes about that long to land
             return t.length > n && sw.time() >= t[n] + g - 16;
-        }, [before.touches, gap] as const, { timeout: 30_000, polling: "raf" });
+        }, [before.touches, gap] as const, { timeout: WAIT, polling: "raf" });
         await s.page.mouse.click(x, y);
     }
     await playGame(s.page, 900);

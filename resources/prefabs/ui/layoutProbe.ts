@@ -1,7 +1,8 @@
 import {
-    Button, director, HorizontalTextAlignment, Label, LabelOverflow, Layout, LayoutType, Mask, type Node, ParticleSystem, Skeleton, Sprite, VerticalTextAlignment, view,
+    Button, director, Label, Layout, LayoutType, Mask, type Node, ParticleSystem, Skeleton, Sprite, view,
 } from "@engine";
 import { isKeptClearOfText, markedAncestor } from "@src/Common/UI/LayoutMarks";
+import { labelInk, worldBoxOf } from "@src/Common/UI/TextInk";
 import { isIconPicture } from "../../ui/atlas/pictures";
 import { Utils } from "@src/Common/Utils";
 import { UITool } from "@src/Common/UI/UITool";
@@ -80,9 +81,7 @@ function pathOf(n: Node): string {
 
 interface Matrix { a: number; b: number; c: number; d: number; tx: number; ty: number }
 
-function worldBox(n: Node, lx0: number, ly0: number, lx1: number, ly1: number): Box {
-    return mapBox(n.getWorldMatrix(), lx0, ly0, lx1, ly1);
-}
+const worldBox = worldBoxOf;
 
 function mapBox(m: Matrix, lx0: number, ly0: number, lx1: number, ly1: number): Box {
     const xs = [lx0, lx1].flatMap((x) => [ly0, ly1].map((y) => m.a * x + m.c * y + m.tx));
@@ -140,31 +139,10 @@ function itemsOverlap(a: Item, b: Item): boolean {
 
 /** The box the label's lines take in its node, as drawn (a clamped label is cut at its node). */
 function inkBox(label: Label): { box: Box; local: Box; cut: boolean; lone: boolean } {
-    const n = label.node;
+    const { local, cut } = labelInk(label);
     const lay = label.layout();
-    const w = n.width;
-    const h = n.height;
-    const textW = Math.max(0, ...lay.lines.map((l) => Label.measure(l, lay.font, lay.fontSize)));
-    const textH = lay.lines.length * lay.lineHeight;
-    const ha = label.horizontalAlign;
-    const va = label.verticalAlign;
-    let x0 = ha === HorizontalTextAlignment.LEFT ? 0 : ha === HorizontalTextAlignment.RIGHT ? w - textW : (w - textW) / 2;
-    let x1 = x0 + textW;
-    // y down from the node's top
-    let t0 = va === VerticalTextAlignment.TOP ? 0 : va === VerticalTextAlignment.BOTTOM ? h - textH : (h - textH) / 2;
-    let t1 = t0 + textH;
-    const cut = label.overflow === LabelOverflow.CLAMP && (x0 < -1 || x1 > w + 1 || t0 < -1 || t1 > h + 1);
-    if (label.overflow === LabelOverflow.CLAMP) {
-        x0 = Math.max(0, x0);
-        x1 = Math.min(w, x1);
-        t0 = Math.max(0, t0);
-        t1 = Math.min(h, t1);
-    }
-    const l = -w * n.anchorX;
-    const top = h * (1 - n.anchorY);
     const lone = lay.lines.length > 1 && lay.lines.some((line) => line.length > 0 && PUNCTUATION_ONLY.test(line));
-    const local = { x0: l + x0, y0: top - t1, x1: l + x1, y1: top - t0 };
-    return { box: worldBox(n, local.x0, local.y0, local.x1, local.y1), local, cut, lone };
+    return { box: worldBox(label.node, local.x0, local.y0, local.x1, local.y1), local, cut, lone };
 }
 
 function intersect(a: Box, b: Box): Box {

@@ -1,4 +1,5 @@
-import { Button, HorizontalTextAlignment, Label, LabelOverflow, Mask, type Node, Sprite, VerticalTextAlignment, view } from "@engine";
+import { Button, Label, Mask, type Node, Sprite, view } from "@engine";
+import { labelInk, worldBoxOf } from "../../Common/UI/TextInk";
 import { UITool } from "../../Common/UI/UITool";
 
 // Where the instruction's pointer, description box and spotlight go: in the free room around the target, among
@@ -175,34 +176,11 @@ export function fitSpotlight(target: Box, scale: Pt, texts: ReadonlyArray<{ box:
 
 /** The box the label's lines take, as drawn. */
 export function inkBox(label: Label): Box {
-    const n = label.node;
-    const lay = label.layout();
-    const w = n.width;
-    const h = n.height;
-    const textW = Math.max(0, ...lay.lines.map((l) => Label.measure(l, lay.font, lay.fontSize)));
-    const textH = lay.lines.length * lay.lineHeight;
-    const ha = label.horizontalAlign;
-    const va = label.verticalAlign;
-    let x0 = ha === HorizontalTextAlignment.LEFT ? 0 : ha === HorizontalTextAlignment.RIGHT ? w - textW : (w - textW) / 2;
-    let x1 = x0 + textW;
-    let t0 = va === VerticalTextAlignment.TOP ? 0 : va === VerticalTextAlignment.BOTTOM ? h - textH : (h - textH) / 2;
-    let t1 = t0 + textH;
-    if (label.overflow === LabelOverflow.CLAMP) {
-        x0 = Math.max(0, x0);
-        x1 = Math.min(w, x1);
-        t0 = Math.max(0, t0);
-        t1 = Math.min(h, t1);
-    }
-    return worldBoxOf(n, -w * n.anchorX + x0, h * (1 - n.anchorY) - t1, -w * n.anchorX + x1, h * (1 - n.anchorY) - t0);
+    const { local } = labelInk(label);
+    return worldBoxOf(label.node, local.x0, local.y0, local.x1, local.y1);
 }
 
-/** The world box of a rectangle in the node's own units, turned or scaled with it. */
-export function worldBoxOf(n: Node, lx0: number, ly0: number, lx1: number, ly1: number): Box {
-    const m = n.getWorldMatrix();
-    const xs = [lx0, lx1].flatMap((x) => [ly0, ly1].map((y) => m.a * x + m.c * y + m.tx));
-    const ys = [lx0, lx1].flatMap((x) => [ly0, ly1].map((y) => m.b * x + m.d * y + m.ty));
-    return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
-}
+export { worldBoxOf };
 
 /** The screen in world units, the part a player sees at any shape of screen. */
 export function screenBox(): Box {

@@ -39,6 +39,8 @@ function stocks(r: RestaurantModel): number[] {
 }
 
 describe("a managed restaurant on screen", () => {
+    // thirty game minutes stepped frame by frame: six seconds alone, ten beside a full browser run, past a minute at a
+    // load of 100 on 15 cores
     it("over 30 minutes pays exactly what its customers ate and loses nothing on the way; a switch away and back keeps every stock", async () => {
         const r = kit.restaurant;
         const FLOORS = 3;
@@ -107,5 +109,5 @@ describe("a managed restaurant on screen", () => {
         expect(await L.until(L.loader.switch(1))).toBe(true);
         EventMgr.removeEvent(EventId.Event_Restaurant_Scene_Change, onChange);
         expect(back).toEqual(before);
-    }, 60_000);
+    }, 240_000);
 });
