@@ -19,17 +19,6 @@ const TARGETS: Record<string, string[]> = {
     t12: ["mapBtn", "slotMachineBtn"],
 };
 
-/**
- * Faults of the guide that are known and not mended yet, by what the check prints after the size: each may show or
- * not (a pulsing entry is read at any moment of its pulse), and nothing else is let pass. The share step: the HUD's
- * share entry pulses with its caption under it, and the side row's 2X tag stands just under that caption, so the
- * spotlight can hold one whole only by cutting the other. The shop's buy step at 1080 × 2400: the quest card's text
- * stands across the spotlight's edge.
- */
-const KNOWN: RegExp[] = [
-    /^\S+ t6 shareBoostBtn: spotlight-cuts "收入翻倍"$/,
-    /^\S+ t8 buyBtn: spotlight-cuts "解锁 第2层 厨房"$/,
-];
 
 /** The guide check's cases for one of the five sizes, a file a size so that each walk has its own time limit. */
 export function describeGuideAt(sizeName: string): void {
@@ -44,7 +33,7 @@ export function describeGuideAt(sizeName: string): void {
             const met: Record<string, string[]> = {};
             for (const s of steps) (met[s.tutorial] ??= []).push(s.target);
             expect(met).toEqual(TARGETS);
-            expect(steps.flatMap((s) => s.faults).filter((f) => !KNOWN.some((k) => k.test(f)))).toEqual([]);
+            expect(steps.flatMap((s) => s.faults)).toEqual([]);
             expect(errors).toEqual([]);
         }, 1_200_000);
     });

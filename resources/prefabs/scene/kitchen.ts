@@ -40,6 +40,20 @@ const THEME = art.SceneryThemes[0];
 const STAR_SLOTS = 5;
 /** Left end of the unlock message. */
 const MESSAGE_X = -190;
+/**
+ * The stove and its hood end short of the floor's right edge: the HUD's right-hand column (the quest card, the
+ * next floor, the scroll arrows) stands in that lane, over the wall, so no floor's stove or hood ever passes
+ * under it. The hood hangs low over the stove and the dish with its stars stands over its top, under the floor's
+ * ceiling (the top floor's roof comes down to it), so the room over the manager's place stays free (the guide's
+ * pointer comes there). The first cook at the stove stands in front of it, clear of the manager's card, and the
+ * one to its right still short of the lane.
+ */
+const STOVE_X = 158;
+const HOOD_W = 124;
+const HOOD_Y = 44;
+const DISH_X = 150;
+const DISH_Y = 84;
+const COOK_X = STOVE_X - 30;
 
 const F = {
     wall: frame("kitchen_wall", { width: 64, height: 64, painter: art.kitchenWall(THEME) }),
@@ -269,7 +283,7 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     sprite(active, "simpleElevator", F.shaft, 120, 300, -300, 0, SpriteType.SLICED);
 
     // the hood over the stove on the right
-    sprite(active, "hood", F.hood, 140, 60, 272, 70);
+    sprite(active, "hood", F.hood, HOOD_W, 60, STOVE_X, HOOD_Y);
 
     // the counter where finished dishes wait for the elevator
     const bg2 = child(active, "bg2", FLOOR_W, FLOOR_H);
@@ -281,7 +295,7 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
 
     // the stove, live above the room's picture, comes after the counter: a counter stretched to the stove's foot
     // goes under it, drawn node by node as in the picture
-    const stove = child(active, "stove", 120, 100, 272, -90);
+    const stove = child(active, "stove", 120, 100, STOVE_X, -90);
     stove.setAnchorPoint(0.5, 0);
     stove.y = FEET_Y + 8;
     const stoveSkel = stove.addComponent(Skeleton);
@@ -329,7 +343,7 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     levelRoot.addComponent(Rp_KitchenUpgrade).arrows = levelArrows(levelBtn);
 
     // the dish with its stars
-    const dishRoot = child(active, "_dish", 120, 110, 150, 84);
+    const dishRoot = child(active, "_dish", 120, 110, DISH_X, DISH_Y);
     const dishView = dishRoot.addComponent(KitchenDishView);
     const dishBtn = child(dishRoot, "_dishBtn", 72, 72, 0, 12);
     button(dishBtn, dishRoot, "KitchenDishView", "doOpenMergePanel");
@@ -354,7 +368,7 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     // the waiting spot far enough from the shaft that the fourth cook, two steps to its left, keeps the whole of
     // its body out of the shaft
     view.pWorkerIdle = child(active, "pWorkerIdle", 0, 0, -80, FEET_Y);
-    view.pWorkerCook = child(active, "pWorkerCook", 0, 0, 200, FEET_Y);
+    view.pWorkerCook = child(active, "pWorkerCook", 0, 0, COOK_X, FEET_Y);
     view.workerRoot = child(active, "workerRoot", FLOOR_W, FLOOR_H);
     // the waiting cooks stand behind the storage counter and its crate: both are drawn over them, live like them
     bg2.setSiblingIndex(active.children.length - 1);

@@ -33,9 +33,15 @@ const ENTRY = 96;
  * under it. The column is never lifted over a panel, so its bar stays under the dim mask of every panel.
  */
 const ROW_ENTRY = 72;
-const ROW_BAR_BOTTOM = 640 - 252;
+/**
+ * Deep enough that the first entry's factor tag stands well below the HUD's share entry and its caption just above
+ * the bar: a spotlight around that entry holds its caption with its soft rim and passes above the tag.
+ */
+const ROW_BAR_BOTTOM = 640 - 262;
 /** The row's pictures high on the bar; under each, a countdown's box, then the captions on one line. */
 const ROW_Y = ROW_BAR_BOTTOM + 98;
+/** The boost entry's factor tag: in the picture's upper corner, which the bag leaves clear, a little down from it. */
+const TAG_Y = ROW_ENTRY / 2 - 22;
 /** A row entry's countdown: its box between the picture and the caption. */
 const TIME_W = 92;
 const TIME_H = 24;
@@ -48,17 +54,23 @@ const slot = (k: number): number => -300 + k * ROW_STEP;
 /** The drawer's strip, under the row's bar, the height of an entry and its caption. */
 const STRIP_H = 124;
 const STRIP_Y = ROW_BAR_BOTTOM - 4 - STRIP_H / 2;
-const RIGHT_X = 300;
+/**
+ * The right-hand column's lane, from its middle: wide enough for the longest quest on the card at a legible size,
+ * its edge 24 units in from the screen's. The floors' stoves and hoods end short of it (the kitchen floor's picture
+ * leaves the lane to its wall), so nothing of the column covers them.
+ */
+const LANE_W = 112;
+const RIGHT_X = 360 - 24 - LANE_W / 2;
 /** The upper scroll arrow, just under the drawer's strip. */
 const ARROW = 80;
 const TOP_Y = STRIP_Y - STRIP_H / 2 - 8 - ARROW / 2;
 /** The lower scroll arrow's height: clear of the next-floor entry above it and of the HUD's bottom bar below. */
 const ARROWS_Y = -440;
 /** The quest card's size and its place in the right-hand column, its edge kept 24 units in from the screen's. */
-const TASK_W = 112;
+const TASK_W = LANE_W;
 /** short enough that its foot stays above the lobby's level button where that rests */
 const TASK_H = 196;
-const TASK_X = 360 - 24 - TASK_W / 2;
+const TASK_X = RIGHT_X;
 /** How far the drawer slides out from behind the right edge: its strip spans the column. */
 const DRAWER_OUT = -720;
 
@@ -123,7 +135,7 @@ function boostEntry(): { node: Node; view: MainUISideBoostOverviwewEntry } {
     // the factor on a tag of its own at the picture's upper corner, which the picture leaves clear; the
     // countdown in its box under the picture
     const factor = textPlate("factorTag", "effectFactorLabel", 48, 26);
-    overlapsOnPurpose(factor.plate).setPosition(-ROW_ENTRY / 2 + 14, ROW_ENTRY / 2 - 8);
+    overlapsOnPurpose(factor.plate).setPosition(-ROW_ENTRY / 2 + 14, TAG_Y);
     factor.label.node.addComponent(LabelOutline).width = 2;
     n.addChild(factor.plate);
     view.effectFactorLabel = factor.label;

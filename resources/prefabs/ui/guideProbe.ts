@@ -1,6 +1,6 @@
 import { Button, director, Label, Mask, type Node, Sprite } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
-import { type Box, HUDS, inkBox, isWithin, panelOf, screenBox, stationOf, worldBox as nodeBox } from "@src/Modules/Tutorial/GuideRoom";
+import { type Box, HUDS, inkBox, LIFTED_HUDS, isWithin, panelOf, screenBox, stationOf, worldBox as nodeBox } from "@src/Modules/Tutorial/GuideRoom";
 import { TutorialView } from "@src/Modules/Tutorial/TutorialView";
 
 // What the browser tests' guide check reads of the game's own page (development builds only): while an
@@ -93,7 +93,7 @@ function check(): GuideCheck | null {
     const faults: GuideFault[] = [];
     const add = (kind: GuideFault["kind"], what: string) => { if (!faults.some((f) => f.kind === kind && f.what === what)) faults.push({ kind, what }); };
 
-    // what the step shows: the target's panel (with the HUD where the panel lifts it over itself), or the restaurant
+    // what the step shows: the target's panel (with the main HUD where the panel lifts it over itself), or the restaurant
     // under its HUD for a target in the scene or on the HUD
     const panel = panelOf(t);
     const items: Item[] = [];
@@ -101,7 +101,8 @@ function check(): GuideCheck | null {
     const huds = HUDS.map((p) => uiRoot.getChildByName(p)).filter((n): n is Node => !!n && n.activeInHierarchy);
     if (panel && !HUDS.includes(panel.name)) {
         collect(panel, screen, items, drawn);
-        if (panel.getComponent(UITool)?.doShowMainUI()) for (const h of huds) collect(h, screen, items, drawn);
+        // the main HUD where the panel lifts it over itself; the side column stays beneath the panel's dim mask
+        if (panel.getComponent(UITool)?.doShowMainUI()) for (const h of huds.filter((n) => LIFTED_HUDS.includes(n.name))) collect(h, screen, items, drawn);
     } else {
         const scene = canvas.getChildByName("SceneRoot");
         if (scene) collect(scene, screen, items, drawn);

@@ -204,6 +204,11 @@ export function isWithin(n: Node, root: Node): boolean {
 
 /** The HUD's panels: a target there is read with the restaurant under it. */
 export const HUDS = ["1_running", "2_running"];
+/**
+ * The HUD's panels a panel that lifts the HUD brings over itself: the main HUD only. Its side column stays under
+ * the panel's dim mask and card, so what it holds is no part of that panel's step.
+ */
+export const LIFTED_HUDS = ["1_running"];
 /** A picture up to this size each way (world units) is an icon of the step, not a card, a row or a backdrop. */
 const ICON_SIDE = 260;
 
@@ -225,7 +230,7 @@ export function stationOf(n: Node): Node | null {
 }
 
 /**
- * The texts and buttons of the step around `target`: its panel's (with the HUD when the panel lifts it over
+ * The texts and buttons of the step around `target`: its panel's (with the main HUD when the panel lifts it over
  * itself), or for a target in the scene or on the HUD the restaurant's under the HUD. Needed are those of the
  * target's panel, the HUD's for a target on the HUD, or those of its station and the HUD. The target's own are left out (`own` holds its texts); what lies
  * off `screen` or under a mask is cut away.
@@ -242,7 +247,7 @@ export function obstaclesAround(target: Node, screen: Box): { obstacles: Obstacl
     const roots: Node[] = [];
     if (panel && !HUDS.includes(panel.name)) {
         roots.push(panel);
-        if (panel.getComponent(UITool)?.doShowMainUI()) roots.push(...huds);
+        if (panel.getComponent(UITool)?.doShowMainUI()) roots.push(...huds.filter((h) => LIFTED_HUDS.includes(h.name)));
     } else {
         const scene = canvas.getChildByName("SceneRoot");
         if (scene) roots.push(scene);

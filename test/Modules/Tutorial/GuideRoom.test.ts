@@ -1,5 +1,7 @@
-import { describe, expect, it } from "vitest";
-import { type Box, chooseBox, choosePointer, fitSpotlight, type Obstacle, pointerBody } from "@src/Modules/Tutorial/GuideRoom";
+import { afterEach, describe, expect, it } from "vitest";
+import { Button, director, Label, Node, Scene } from "@engine";
+import { UITool } from "@src/Common/UI/UITool";
+import { type Box, chooseBox, choosePointer, fitSpotlight, type Obstacle, obstaclesAround, pointerBody } from "@src/Modules/Tutorial/GuideRoom";
 
 const screen: Box = { x0: -360, y0: -640, x1: 360, y1: 640 };
 const shape = { width: 64, length: 84, gap: 6, bob: 12 };
@@ -117,5 +119,57 @@ describe("the spotlight's edge", () => {
         const onIt = { x0: 80, y0: -10, x1: 130, y1: 10 };
         const r = fitSpotlight(button, { x: 1.1, y: 1.1 }, [{ box: onIt, ofTarget: false }], 16);
         expect(r.x1).toBeGreaterThanOrEqual(130 + 16);
+    });
+});
+
+describe("what a step in a panel holds", () => {
+    afterEach(() => director.reset());
+
+    it("takes in the main HUD the panel lifts over itself, and nothing of the side column under its dim", () => {
+        director.reset();
+        const scene = new Scene("guide-room");
+        director.runScene(scene);
+        const canvas = new Node("Canvas");
+        scene.addChild(canvas);
+        const ui = new Node("UIRoot");
+        canvas.addChild(ui);
+        const layer = (name: string) => {
+            const n = new Node(name);
+            n.setContentSize(720, 1280);
+            ui.addChild(n);
+            return n;
+        };
+        const main = layer("1_running");
+        const side = layer("2_running");
+        const shop = layer("11_running");
+        shop.addComponent(UITool).showMainUI = true;
+        const text = (parent: Node, name: string, words: string, x: number, y: number) => {
+            const n = new Node(name);
+            n.setContentSize(120, 40);
+            n.setPosition(x, y);
+            n.addComponent(Label).string = words;
+            parent.addChild(n);
+            return n;
+        };
+        // the shop's buy button beside the quest card's words, which the shop's card hides; the cash on the HUD
+        const buy = new Node("buyBtn");
+        buy.setContentSize(160, 70);
+        buy.setPosition(180, 273);
+        buy.addComponent(Button);
+        shop.addChild(buy);
+        const cash = text(main, "cash", "98765", -160, 570);
+        const quest = text(side, "questDesc", "解锁 第2层 厨房", 280, 260);
+        const { obstacles } = obstaclesAround(buy, { x0: -360, y0: -640, x1: 360, y1: 640 });
+        const texts = obstacles.filter((o) => o.text).map((o) => o.box);
+        // the box of a text drawn at its node's place
+        const boxOf = (n: Node) => {
+            const at = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+            return texts.find((b) => b.x0 < at.x && b.x1 > at.x && b.y0 < at.y && b.y1 > at.y);
+        };
+        expect(boxOf(cash), "the lifted HUD's text").toBeDefined();
+        expect(boxOf(quest), "the side column's text").toBeUndefined();
+        // without the lift, the HUD is no part of the step either
+        shop.getComponent(UITool)!.showMainUI = false;
+        expect(obstaclesAround(buy, screen).obstacles.filter((o) => o.text)).toEqual([]);
     });
 });
