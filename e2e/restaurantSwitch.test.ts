@@ -11,7 +11,10 @@ import { ElevatorState } from "../src/Modules/Restaurant/RestaurantDefine";
 // draw into canvases that live in JS alone.
 
 const SWITCHES = 50;
-/** how far the last round of four restaurants may stand above the first, as a share of the first */
+/**
+ * how far the last round of four restaurants may stand above the first, as a share of all the canvases the first
+ * held (the raster cache's among them, though they are not counted): the same slack in canvases as when they were
+ */
 const GROWTH = 0.05;
 const PULL_BTN = "Canvas/UIRoot/2_running/drawer/pullBtn";
 const DRAWER_STRIP = "Canvas/UIRoot/2_running/drawer/strip";
@@ -26,6 +29,7 @@ interface Probe {
     __startup: { isGameLoaded(): boolean; scene: SceneProbe };
     __frames: Frame[];
     __recording: boolean;
+    __view: { rasters(): number };
 }
 
 interface SceneProbe {
@@ -73,14 +77,27 @@ afterAll(async () => {
     await browser?.close();
 });
 
-/** One count: a collection finds the canvases gone, the registry hears of it on a later task, the next one sweeps the rest. */
-async function countAfterCollection(page: Page, cdp: CDPSession): Promise<number> {
+/**
+ * One count: a collection finds the canvases gone, the registry hears of it on a later task, the next one sweeps the
+ * rest. The frames' raster cache is left out: it keeps a canvas for every size a shared frame was drawn at (a pop or a
+ * pulse caught at an odd size on a slow frame adds one) until its budget in bytes, so what it holds grows with the
+ * game time a switch takes, not with the switches; its bound is its own budget. Every other canvas a switch leaves
+ * behind is in the count.
+ */
+async function countAfterCollection(page: Page, cdp: CDPSession): Promise<Count> {
     for (let i = 0; i < 3; i++) {
         await cdp.send("HeapProfiler.collectGarbage");
         await page.waitForTimeout(150);
     }
-    return page.evaluate(() => (window as unknown as Probe).__canvases.alive());
+    return page.evaluate(() => {
+        const w = window as unknown as Probe;
+        const cached = w.__view.rasters();
+        return { kept: w.__canvases.alive() - cached, cached };
+    });
 }
+
+/** The canvases the page holds, less those of the frames' raster cache, and the cache's. */
+interface Count { kept: number; cached: number }
 
 /**
  * The canvases the page holds once a switch has settled: the least of three counts, 20 frames apart. Right after the
@@ -88,13 +105,13 @@ async function countAfterCollection(page: Page, cdp: CDPSession): Promise<number
  * pictures over several frames, so one count can stand some thirty canvases high and drop back at the next; a canvas
  * that is really kept is in every count, so the least of them still sees it.
  */
-async function liveCanvases(page: Page, cdp: CDPSession): Promise<number> {
-    const counts: number[] = [];
+async function liveCanvases(page: Page, cdp: CDPSession): Promise<Count> {
+    const counts: Count[] = [];
     for (let i = 0; i < 3; i++) {
         if (i > 0) await framesPass(page, 20);
         counts.push(await countAfterCollection(page, cdp));
     }
-    return Math.min(...counts);
+    return counts.reduce((a, b) => (b.kept < a.kept ? b : a));
 }
 
 describe("switching restaurants through the map", () => {
@@ -110,25 +127,28 @@ describe("switching restaurants through the map", () => {
         await untilGameLoaded(page);
         const cdp = await context.newCDPSession(page);
 
-        const counts: number[] = [await liveCanvases(page, cdp)];
+        const taken: Count[] = [await liveCanvases(page, cdp)];
         for (let i = 1; i <= SWITCHES; i++) {
             await switchThroughMap(page, i % 4).catch(async (e: unknown) => {
                 await shoot(page, `restaurant-switch-stuck-${i}`);
                 throw e;
             });
-            counts.push(await liveCanvases(page, cdp));
+            taken.push(await liveCanvases(page, cdp));
         }
+        const counts = taken.map((c) => c.kept);
         await shootIfAsked(page, "restaurant-switch-last");
-        console.log(`live canvases after 0..${SWITCHES} switches: ${counts.join(" ")}; ` +
-            `made ${await page.evaluate(() => (window as unknown as Probe).__canvases.made())}`);
+        console.log(`live canvases (the raster cache's left out) after 0..${SWITCHES} switches: ${counts.join(" ")}; ` +
+            `made ${await page.evaluate(() => (window as unknown as Probe).__canvases.made())}, ` +
+            `the raster cache held ${taken.map((c) => c.cached).join(" ")}`);
 
         // each round of four shows every restaurant once, so a round's highest count is what the four need; the last
         // two rounds are read by their second-highest count, as on a busy machine one switch can still be making its
         // pictures when counted (a single count stood 20 over its round), while canvases kept switch after switch
         // raise every count
-        const first = Math.max(...counts.slice(1, 5));
+        const round = taken.slice(1, 5);
+        const first = round.reduce((a, b) => (b.kept > a.kept ? b : a));
         const last = [...counts.slice(-8)].sort((a, b) => b - a)[1];
-        expect(last).toBeLessThanOrEqual(Math.ceil(first * (1 + GROWTH)));
+        expect(last).toBeLessThanOrEqual(first.kept + Math.ceil((first.kept + first.cached) * GROWTH));
         expect(errors).toEqual([]);
         await context.close();
     }, 600_000);

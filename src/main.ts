@@ -4,6 +4,7 @@ import {
   Canvas, Color, Director, director, hasScene, instantiate, Label, Mask, MaskType, Node, Prefab, Rect, resources, Scene, view,
 } from "@engine";
 import { bootBrowser } from "@engine/boot";
+import { rasterCanvasesHeld } from "@engine/render/drawers";
 import { SafeArea } from "./Common/UI/SafeArea";
 
 interface DebugHook {
@@ -55,6 +56,8 @@ interface ViewProbe {
   /** Page pixels per design unit. */
   scale(): number;
   frames(): number;
+  /** Canvases the frames' raster cache holds (bounded by its budget, not by what is on screen). */
+  rasters(): number;
 }
 
 /** A world box in page pixels. */
@@ -105,6 +108,7 @@ if (probed) {
     },
     scale: () => view.getScaleX() / view.getDevicePixelRatio(),
     frames: () => director.getTotalFrames(),
+    rasters: () => rasterCanvasesHeld(),
   };
   (window as unknown as { __view: ViewProbe }).__view = probe;
 }

@@ -50,6 +50,18 @@ export function rasterBytesHeld(): number {
   return rasterBytes;
 }
 
+/**
+ * Canvases the frames' rasters hold now: one per size, tint and grey state a frame was drawn at, kept while the
+ * frame lives and the rasters stay within their budget.
+ */
+export function rasterCanvasesHeld(): number {
+  let n = 0;
+  for (const e of rasterIndex) {
+    if (e.map.deref() && e.raster.deref()?.canvas) n++;
+  }
+  return n;
+}
+
 function makeRasterRoom(bytes: number): void {
   if (rasterBytes + bytes <= rasterBudget) return;
   // first what is gone with its frame, then the least recently used

@@ -4,7 +4,7 @@ import {
 } from "@engine";
 import { instantiate } from "@engine/assets/instantiate";
 import { Canvas2DRenderer } from "@engine/render/Canvas2DRenderer";
-import { installDrawers, rasterBytesHeld, setRasterBudget } from "@engine/render/drawers";
+import { installDrawers, rasterBytesHeld, rasterCanvasesHeld, setRasterBudget } from "@engine/render/drawers";
 import { type RecordedOp, RecordingContext } from "@engine/render/RecordingContext";
 import { FakeCanvas, recordingScreen } from "../../support/recordingCanvas";
 import "@engine/widgets/spriteTypes";
@@ -473,6 +473,8 @@ describe("sprite rasters", () => {
     a.active = false;
     frame();
     expect(rasterBytesHeld()).toBeLessThanOrEqual(200 * 200 * 4 * 2.5);
+    // the page's probe counts what the cache keeps: b's and c's canvases
+    expect(rasterCanvasesHeld()).toBe(2);
     // b and c drawn; a, least recently used, went
     expect(drawsOf(ctx, "b")).toHaveLength(1);
     expect(drawsOf(ctx, "c")).toHaveLength(1);
