@@ -24,6 +24,18 @@ export const WAIT = 120_000;
  */
 export const WALK = 240_000;
 
+/** A screen the game is checked at, and the page's query that stands in for its notch. */
+export interface ScreenSize { name: string; width: number; height: number; query: string }
+
+/** The five screens of the visual language: a phone, a notched phone, a tall phone, a tablet, a landscape window. */
+export const SCREEN_SIZES: readonly ScreenSize[] = [
+    { name: "720x1280", width: 720, height: 1280, query: "" },
+    { name: "720x1560-notched", width: 720, height: 1560, query: "?iphoneXSimulating" },
+    { name: "1080x2400", width: 1080, height: 2400, query: "" },
+    { name: "1536x2048", width: 1536, height: 2048, query: "" },
+    { name: "1280x720", width: 1280, height: 720, query: "" },
+];
+
 /** How many frames the game has drawn so far. */
 export const frameCount = (page: Page): Promise<number> =>
   page.evaluate(() => (window as unknown as { __view: { frames(): number } }).__view.frames());

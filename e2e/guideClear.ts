@@ -1,7 +1,7 @@
 import { writeFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { cnf_tier } from "../src/Config/cnf_tier";
-import { baseUrl, shoot } from "./browser";
+import { baseUrl, SCREEN_SIZES, type ScreenSize, shoot } from "./browser";
 import { openFirstRestaurant } from "./firstRestaurant";
 import { finished, followGuide, loaded, openFloor, reloadWith, seedOnLoad } from "./guide";
 
@@ -10,16 +10,10 @@ import { finished, followGuide, loaded, openFloor, reloadWith, seedOnLoad } from
 // check (`window.__guide`): the pointer's tip at its target, its body on no text or button but the target, the
 // description box on neither the target nor a text or button of the step, the spotlight's edge across no text.
 
-export interface GuideSize { name: string; width: number; height: number; query: string }
+export type GuideSize = ScreenSize;
 
 /** The five sizes the game is checked at. */
-export const GUIDE_SIZES: GuideSize[] = [
-    { name: "720x1280", width: 720, height: 1280, query: "" },
-    { name: "720x1560-notched", width: 720, height: 1560, query: "?iphoneXSimulating" },
-    { name: "1080x2400", width: 1080, height: 2400, query: "" },
-    { name: "1536x2048", width: 1536, height: 2048, query: "" },
-    { name: "1280x720", width: 1280, height: 720, query: "" },
-];
+export const GUIDE_SIZES = SCREEN_SIZES;
 
 interface GuideFault { kind: string; what: string }
 interface GuideCheck {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, gameTimePasses, launch, tapView, WAIT } from "./browser";
+import { baseUrl, gameTimePasses, launch, SCREEN_SIZES, tapView, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { seedLateGame } from "./lateGame";
 import { collectErrors, shootIfAsked } from "./panels";
@@ -18,13 +18,7 @@ interface SceneClearProbe {
     birdOverEntries(): Fault[];
 }
 
-const SIZES = [
-    { name: "720x1280", width: 720, height: 1280, query: "" },
-    { name: "720x1560-notched", width: 720, height: 1560, query: "?iphoneXSimulating" },
-    { name: "1080x2400", width: 1080, height: 2400, query: "" },
-    { name: "1536x2048", width: 1536, height: 2048, query: "" },
-    { name: "1280x720", width: 1280, height: 720, query: "" },
-];
+const SIZES = SCREEN_SIZES;
 
 const SIDE = "Canvas/UIRoot/2_running";
 /** Nothing tappable nearer the screen's edge than this (design units). */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { writeFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, gameTimePasses, invokePanel, launch, panelRect, panelText, serveBuildFor, shoot, tapPanel, tapView, WAIT, WALK } from "./browser";
+import { baseUrl, gameTimePasses, invokePanel, launch, panelRect, panelText, SCREEN_SIZES, serveBuildFor, shoot, tapPanel, tapView, WAIT, WALK } from "./browser";
 import { GameServerDouble } from "../test/support/GameServerDouble";
 import { GUIDE_DIALOG, GUIDE_POINTER, MAP_UNLOCK, dismissDialog, rectOf, untilLoadedThroughMap } from "./firstRestaurant";
 import { PANELS, seedLateGame } from "./lateGame";
@@ -27,13 +27,7 @@ interface PanelProbe { isShown(uiid: number): boolean; closeAll(): void }
 const SIDE = "Canvas/UIRoot/2_running";
 
 /** The five sizes; `LAYOUT_SIZES=720x1280,1080x2400` walks only those named. */
-const SIZES = [
-    { name: "720x1280", width: 720, height: 1280, query: "" },
-    { name: "720x1560-notched", width: 720, height: 1560, query: "?iphoneXSimulating" },
-    { name: "1080x2400", width: 1080, height: 2400, query: "" },
-    { name: "1536x2048", width: 1536, height: 2048, query: "" },
-    { name: "1280x720", width: 1280, height: 720, query: "" },
-].filter((s) => !process.env.LAYOUT_SIZES || process.env.LAYOUT_SIZES.split(",").includes(s.name));
+const SIZES = SCREEN_SIZES.filter((s) => !process.env.LAYOUT_SIZES || process.env.LAYOUT_SIZES.split(",").includes(s.name));
 
 /**
  * Panels that fill their slots with a cell or two a frame after they show: the cell's name and the slots' (each

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, serveReleaseWithProbes, shoot, WALK } from "./browser";
+import { launch, SCREEN_SIZES, serveReleaseWithProbes, shoot, WALK } from "./browser";
 import { openFirstRestaurant } from "./firstRestaurant";
 import { followGuide, loaded } from "./guide";
 import { collectErrors } from "./panels";
@@ -22,13 +22,7 @@ const PLATES: Array<[plate: string, entries: string[]]> = [
 ];
 const GM_ENTRY = `${SIDE}/gmEntry`;
 
-const SIZES = [
-    { name: "720x1280", width: 720, height: 1280, query: "" },
-    { name: "720x1560-notched", width: 720, height: 1560, query: "?iphoneXSimulating" },
-    { name: "1080x2400", width: 1080, height: 2400, query: "" },
-    { name: "1536x2048", width: 1536, height: 2048, query: "" },
-    { name: "1280x720", width: 1280, height: 720, query: "" },
-];
+const SIZES = SCREEN_SIZES;
 
 let browser: Browser;
 let server: { base: string; close(): Promise<void> } | undefined;
