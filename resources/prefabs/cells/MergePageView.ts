@@ -3,12 +3,28 @@ import { FancyMergePanelPage } from "@src/Modules/Merge/FancyMergePanelPage";
 import { MergePanelPageView } from "@src/Modules/Merge/MergePanelPageView";
 import { Palette } from "../../ui/artkit/palette";
 import { iconNode, insetFrame, markFrame } from "../ui/ComposeParts";
-import { FontSize, labelNode, PanelColors, spriteNode } from "../ui/PanelStyle";
+import { buttonNode, FontSize, labelNode, PanelColors, spriteNode } from "../ui/PanelStyle";
+import { cellNode, MUTED_TEXT } from "../ui/ListParts";
 
 export const PAGE_W = 640;
 export const PAGE_H = 300;
 /** The side of a cell, and of a tile that takes a cell's place. */
 export const CELL = 140;
+
+/**
+ * A tile in the place of one cell after a page's ingredients, pointing the way to more of them: its hint in two lines
+ * above its button, so it never lies over an ingredient beside it.
+ */
+export function wayTile(name: string, hint: string, buttonName: string, caption: string, kind: "primary" | "secondary"): { root: Node; button: Button } {
+    const root = cellNode(name, CELL, CELL);
+    const words = labelNode("hint", hint, FontSize.small, { color: MUTED_TEXT, width: CELL - 12, height: 56 });
+    words.y = 28;
+    root.addChild(words);
+    const btn = buttonNode(buttonName, caption, kind, CELL - 20, 60);
+    btn.y = -34;
+    root.addChild(btn);
+    return { root, button: btn.getComponent(Button)! };
+}
 const CELLS = 8;
 
 /** Where cell i sits on a page: two rows of four. */
