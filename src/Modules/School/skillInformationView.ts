@@ -14,6 +14,7 @@ import { consumeSkillPoints, heldSkillPoints } from "./SkillPoints";
 
 const TIP_CLOSED = 45;
 const TIP_FULL = 46;
+const TIP_NO_POINTS = 47;
 
 /** The selected skill's details and its level-up button; the purchase of points when they are short. */
 export class skillInformationView extends Component {
@@ -160,7 +161,10 @@ export class skillInformationView extends Component {
             return;
         }
         const cost = SchoolConfigHelper.getSkillPointCost(id);
-        if (heldSkillPoints() < cost) return;
+        if (heldSkillPoints() < cost) {
+            Utils.showCommonTipWithLan(TIP_NO_POINTS);
+            return;
+        }
         if (!consumeSkillPoints(cost)) return;
         school.levelUp(id);
         UI.emit("skill_level_up");

@@ -196,7 +196,7 @@ describe("buying levels", () => {
     it.each([
         ["a closed skill", () => {}, 102, ["前置技能未学习"]],
         ["a full skill", () => { kit.school.getData().skillLevel[101] = 10; }, 101, ["该技能等级已满"]],
-        ["too few points", () => { kit.school.getData().skillLevel[101] = 1; }, 102, []],
+        ["too few points", () => { kit.school.getData().skillLevel[101] = 1; }, 102, ["技能点不足"]],
     ])("the level-up action on %s changes nothing and tips as it should", async (_n, given, id, tips) => {
         given();
         kit.item.addItem(POINTS, 3);
