@@ -1,6 +1,6 @@
 import {
     Animation, AnimationClip, Button, ButtonTransition, Color, EventHandler, HorizontalTextAlignment, Label, LabelOutline, LabelOverflow, Node, type Paint2D,
-    type Painter, ParticleSystem, Prefab, registerPrefab, setLayerLive, setOpaqueCover, setStaticLayer, Skeleton, SkeletonData, Sprite,
+    type Painter, ParticleSystem, Prefab, registerPrefab, setLayerLive, setOpaqueParts, setStaticLayer, Skeleton, SkeletonData, Sprite,
     type SpriteFrame, SpriteType, Vec2, WrapMode,
 } from "@engine";
 import { LabelDescriptor } from "@src/Common/UI/LabelDescriptor";
@@ -34,6 +34,15 @@ const STOVE_SKELETON = SKELETON_ROOT + "stove";
 
 export const FLOOR_W = 720;
 export const FLOOR_H = 300;
+
+/**
+ * What a floor's face paints wholly opaque: its box but the slab's rounded ends, which the slab leaves open at the
+ * box's top corners now that it ends flush with the walls (the sky shows there past the building's edge).
+ */
+const FACE_OPAQUE = [
+    { left: 0, top: FLOOR_H / 2 - 128, right: 0, bottom: 0 },
+    { left: 12, top: 0, right: 12, bottom: 0 },
+];
 /** Where the cooks' feet are. */
 const FEET_Y = -128;
 const THEME = art.SceneryThemes[0];
@@ -411,8 +420,8 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
 
     // the room and its furniture are drawn once; what moves, counts or answers a tap stays live above them
     setStaticLayer(active);
-    // its walls and floor fill the floor's box: the sky and hills behind it need not be drawn
-    setOpaqueCover(active);
+    // its walls and floor fill the floor's box but the slab's ends: the sky and hills behind it need not be drawn
+    setOpaqueParts(active, FACE_OPAQUE);
     for (const n of [stove, bg2, box, storageNode, levelRoot, dishRoot, managerRoot, view.workerRoot, effect]) {
         setLayerLive(n);
     }
@@ -491,7 +500,7 @@ function buildInactive(root: Node, view: KitchenView): Node {
 
     // the boarded room is drawn once; its sign, prices and bobbing arrow stay live above it
     setStaticLayer(inactive);
-    setOpaqueCover(inactive);
+    setOpaqueParts(inactive, FACE_OPAQUE);
     setLayerLive(ui);
 
     view.inactiveNode = inactive;
