@@ -329,24 +329,30 @@ describe("a button that stays, with the press effect that zooms it while held", 
   });
 });
 
+/** A 400 × 600 scrolling list below the middle of the screen, its content `height` high from its top. */
+function scrollList(height: number): { s: ScrollView; content: Node } {
+  const sv = new Node("list");
+  sv.setContentSize(400, 600);
+  sv.y = -250;
+  root.addChild(sv);
+  const viewNode = new Node("view");
+  viewNode.setContentSize(400, 600);
+  sv.addChild(viewNode);
+  viewNode.addComponent(Mask);
+  const content = new Node("content");
+  content.setContentSize(400, height);
+  content.setAnchorPoint(0.5, 1);
+  content.y = 300;
+  viewNode.addChild(content);
+  const s = sv.addComponent(ScrollView);
+  s.content = content;
+  return { s, content };
+}
+
 describe("a drag between two taps", () => {
   /** A list of claim rows 100 apart inside a scroller; taking a row removes it and the rows below move up. */
   function scrollingClaims(): { clicks: string[] } {
-    const sv = new Node("list");
-    sv.setContentSize(400, 600);
-    sv.y = -250;
-    root.addChild(sv);
-    const viewNode = new Node("view");
-    viewNode.setContentSize(400, 600);
-    sv.addChild(viewNode);
-    viewNode.addComponent(Mask);
-    const content = new Node("content");
-    content.setContentSize(400, 2000);
-    content.setAnchorPoint(0.5, 1);
-    content.y = 300;
-    viewNode.addChild(content);
-    const s = sv.addComponent(ScrollView);
-    s.content = content;
+    const { s, content } = scrollList(2000);
     s.inertia = false;
     s.elastic = false;
     const items = Array.from({ length: 20 }, (_, i) => `r${i}`);
@@ -588,21 +594,7 @@ describe("a list that puts the next item in the row node the tap took", () => {
    * dish removes it (`removes`) or counts it down; the rows show the dishes left in order, the nodes kept by place.
    */
   function reusingList(removes: boolean): { taken: string[] } {
-    const sv = new Node("list");
-    sv.setContentSize(400, 600);
-    sv.y = -250;
-    root.addChild(sv);
-    const viewNode = new Node("view");
-    viewNode.setContentSize(400, 600);
-    sv.addChild(viewNode);
-    viewNode.addComponent(Mask);
-    const content = new Node("content");
-    content.setContentSize(400, 400);
-    content.setAnchorPoint(0.5, 1);
-    content.y = 300;
-    viewNode.addChild(content);
-    const s = sv.addComponent(ScrollView);
-    s.content = content;
+    const { content } = scrollList(400);
     const dishes = [...DISHES];
     const left = new Map(DISHES.map((d) => [d, 3]));
     const taken: string[] = [];
