@@ -12,8 +12,11 @@ import { createServer } from "vite";
 import { findChromium } from "./chromium.mjs";
 
 const SMOKE = process.argv.includes("--smoke");
-/** How long one benchmark may take before it counts as hung. */
-const STEP_TIMEOUT_MS = (SMOKE ? 5 : 20) * 60_000;
+/**
+ * How long one benchmark may take before it counts as hung: far above what the slowest takes on a busy machine (the
+ * Vitest benches' smoke run took past 5 min at a load average of 100 on 15 cores), so only a hang reaches it.
+ */
+const STEP_TIMEOUT_MS = 20 * 60_000;
 const AIM = { updateMs: 1, renderMs: 4, overPlain: 1.2 };
 const fmt = (ms) => `${ms.toFixed(3)} ms`;
 const failures = [];
