@@ -71,6 +71,10 @@ afterAll(() => {
     rmSync(root, { recursive: true, force: true });
 });
 
+// each case waits on whole atlas builds in child processes: about 25 s alone, past 180 s at a load average of 100 on
+// 15 cores; the limit only catches a build that hangs
+const BUILDS_LIMIT = 900_000;
+
 describe("icon atlas builds at the same time", () => {
     it("both succeed from a cold start, past a lock left by a build that died, and leave one complete output", async () => {
         // a lock whose owner has ended: a build killed half-way
@@ -89,7 +93,7 @@ describe("icon atlas builds at the same time", () => {
         // the second build found the first one's output and made none of its own
         expect(buildFolders()).toHaveLength(1);
         expect(readdirSync(atlasDir).filter((n) => n.includes(".lock") || n.includes(".link-"))).toEqual([]);
-    }, 180_000);
+    }, BUILDS_LIMIT);
 
     it("swaps an out-of-date output for a new one while a reader always finds a complete build", async () => {
         // the current build made from other inputs: its stamp no longer matches
@@ -107,7 +111,7 @@ describe("icon atlas builds at the same time", () => {
             .includes("0000000000000000"));
         expect(old).toBeDefined();
         expect(buildFolders()).toHaveLength(2);
-    }, 180_000);
+    }, BUILDS_LIMIT);
 });
 
 describe("the builds' lock left behind", () => {
