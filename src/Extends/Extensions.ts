@@ -62,7 +62,23 @@ export function formated(x: number): string {
             decimals = v - Math.floor(v) < 0.1 ? 0 : 1;
         }
     }
+    if (unit === UNITS.length - 1 && v >= FIXED_POINT_LIMIT && Number.isFinite(v)) return wholeDigits(x, 3 * unit) + UNITS[unit];
     return v.toFixed(decimals) + UNITS[unit];
+}
+
+/** From here on `toFixed` writes a number with an exponent instead of its digits. */
+const FIXED_POINT_LIMIT = 1e21;
+
+/**
+ * A count past the last unit goes on in that unit with a whole number of digits, as 1000 of it does ("1000cz"),
+ * however long: no exponent ever shows in a count. The digits are the number's own shortest decimal form shifted
+ * by the unit's power, so a truncation's rounding noise in the last binary place ("9.99…e53") does not show; past
+ * 10^21 units it has no decimals to truncate.
+ */
+function wholeDigits(x: number, power: number): string {
+    const [mantissa, exponent] = x.toExponential().split("e");
+    const digits = mantissa.replace(".", "");
+    return digits.padEnd(Number(exponent) - power + 1, "0");
 }
 
 /** The big-number text followed by "/s". */

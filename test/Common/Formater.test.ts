@@ -48,6 +48,21 @@ describe("Formater.number", () => {
         expect(Formater.number(x)).toBe(text);
     });
 
+    const zeros = (n: number) => "0".repeat(n);
+    it.each([
+        [1e252, "1000000cz"],
+        [1.23e258, "1230000000000cz"],
+        // the last count written by fixed-point digits, and the first past it: digits, never an exponent
+        [1e266, "1" + zeros(20) + "cz"],
+        [9.99e266, "999" + zeros(18) + "cz"],
+        [1e267, "1" + zeros(21) + "cz"],
+        [1.5e280, "15" + zeros(33) + "cz"],
+        [1e300, "1" + zeros(54) + "cz"],
+        [Number.MAX_VALUE, "17976931348623157" + zeros(46) + "cz"],
+    ])("goes on past the last unit in whole digits of it: %d is %s", (x, text) => {
+        expect(Formater.number(x)).toBe(text);
+    });
+
     it("names 83 units, none then K, M, B, T and aa to cz", () => {
         const units = [...Array(83).keys()].map((i) => Formater.number(Number("1e" + 3 * i)).replace(/^1/, ""));
         expect(units.slice(0, 6)).toEqual(["", "K", "M", "B", "T", "aa"]);
