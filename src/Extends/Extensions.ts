@@ -62,7 +62,7 @@ export function formated(x: number): string {
             decimals = v - Math.floor(v) < 0.1 ? 0 : 1;
         }
     }
-    if (unit === UNITS.length - 1 && v >= FIXED_POINT_LIMIT && Number.isFinite(v)) return wholeDigits(x, 3 * unit) + UNITS[unit];
+    if (unit === UNITS.length - 1 && v >= FIXED_POINT_LIMIT && Number.isFinite(v)) return powerOfTen(x, 3 * unit) + UNITS[unit];
     return v.toFixed(decimals) + UNITS[unit];
 }
 
@@ -70,15 +70,16 @@ export function formated(x: number): string {
 const FIXED_POINT_LIMIT = 1e21;
 
 /**
- * A count past the last unit goes on in that unit with a whole number of digits, as 1000 of it does ("1000cz"),
- * however long: no exponent ever shows in a count. The digits are the number's own shortest decimal form shifted
- * by the unit's power, so a truncation's rounding noise in the last binary place ("9.99…e53") does not show; past
- * 10^21 units it has no decimals to truncate.
+ * A count of the last unit too long for its digits (10^21 of it and more): as short as every other count, a
+ * leading figure truncated to hundredths and its power of ten ("1e54cz", "1.79e62cz"), never a row of 22 digits or
+ * more, which a counter's pill can only draw too small to read. The figure comes from the number's own shortest
+ * decimal form, so no rounding noise in its last binary place shows ("9.99…e53").
  */
-function wholeDigits(x: number, power: number): string {
+function powerOfTen(x: number, unitPower: number): string {
     const [mantissa, exponent] = x.toExponential().split("e");
-    const digits = mantissa.replace(".", "");
-    return digits.padEnd(Number(exponent) - power + 1, "0");
+    const [whole, fraction = ""] = mantissa.split(".");
+    const hundredths = fraction.slice(0, 2).replace(/0+$/, "");
+    return `${whole}${hundredths ? "." + hundredths : ""}e${Number(exponent) - unitPower}`;
 }
 
 /** The big-number text followed by "/s". */

@@ -52,14 +52,17 @@ describe("Formater.number", () => {
     it.each([
         [1e252, "1000000cz"],
         [1.23e258, "1230000000000cz"],
-        // the last count written by fixed-point digits, and the first past it: digits, never an exponent
+        // the last count written in its digits, and the first too long for them: a figure and its power of ten
         [1e266, "1" + zeros(20) + "cz"],
         [9.99e266, "999" + zeros(18) + "cz"],
-        [1e267, "1" + zeros(21) + "cz"],
-        [1.5e280, "15" + zeros(33) + "cz"],
-        [1e300, "1" + zeros(54) + "cz"],
-        [Number.MAX_VALUE, "17976931348623157" + zeros(46) + "cz"],
-    ])("goes on past the last unit in whole digits of it: %d is %s", (x, text) => {
+        [1e267, "1e21cz"],
+        [1.5e280, "1.5e34cz"],
+        [1.05e290, "1.05e44cz"],
+        // truncated, never rounded up, as every other count is
+        [9.999e299, "9.99e53cz"],
+        [1e300, "1e54cz"],
+        [Number.MAX_VALUE, "1.79e62cz"],
+    ])("goes on past the last unit in that unit: %d is %s", (x, text) => {
         expect(Formater.number(x)).toBe(text);
     });
 
