@@ -97,3 +97,34 @@ describe("the texts the restaurant scene is built with", () => {
         restaurant.destroy();
     });
 });
+
+describe("a manager slot's remaining time", () => {
+    // the sweep above counts a shrinking text at its own size; the time shrinks to its pill, so here it is
+    // counted as drawn, at the longest a skill's time or cooldown reads
+    it.each([
+        ["a kitchen floor", "kitchenTiers/p1/kitchen"],
+        ["the elevator", "DYNAMIC_DEPTH/LAYER_RECEPTION/managerRoot"],
+        ["the lobby", "lobbyManagerRoot"],
+    ])("is drawn at the small-label size or above on %s, at its longest, inside its pill", async (_what, path) => {
+        const restaurant = await restaurantWithSlots();
+        const station = restaurant.getChildByPath(path)!;
+        const found: string[] = [];
+        for (const pillName of ["effectTime", "cooldownTime"]) {
+            const pill = station.getComponentsInChildren(Label).map((l) => l.node).find((n) => n.parent?.name === pillName)!;
+            expect(pill, pillName).toBeTruthy();
+            const label = pill.getComponent(Label)!;
+            let scale = 1;
+            for (let n = pill; n !== restaurant; n = n.parent!) scale *= Math.abs(n.scaleY);
+            for (const time of ["14分59秒", "4分59秒", "59秒"]) {
+                label.string = time;
+                const lay = label.layout();
+                const width = Label.measure(lay.lines[0], lay.font, lay.fontSize);
+                if (lay.lines.length !== 1 || lay.fontSize * scale < FontSize.small - 0.01 || width > pill.parent!.width) {
+                    found.push(`${pillName} "${time}" at ${Math.round(lay.fontSize * scale * 10) / 10}, ${lay.lines.length} lines, ${Math.round(width)} wide`);
+                }
+            }
+        }
+        expect(found).toEqual([]);
+        restaurant.destroy();
+    });
+});
