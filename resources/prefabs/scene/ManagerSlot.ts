@@ -86,10 +86,9 @@ function timePill(parent: Node, name: string, fill: SpriteFrame, y: number): End
     pb.totalLength = TIME_W;
     const label = text(n, "time", "", TEXT_SIZE, 1);
     // a longer time than the table's shrinks inside the pill rather than running over its ends
-    label.node.setContentSize(TIME_W - 8, TIME_H - 2);
-    // one line inside the box's height: the size's own line height (40) would not, and the time would always shrink
-    // below the small-label size as drawn
-    label.lineHeight = TIME_H - 4;
+    // as high as the pill, which holds one line of the size (40): a lower box made the time always shrink, below the
+    // small-label size as drawn
+    label.node.setContentSize(TIME_W - 8, TIME_H);
     label.overflow = LabelOverflow.SHRINK;
     label.enableWrapText = false;
     label.node.addComponent(LabelDescriptor);
