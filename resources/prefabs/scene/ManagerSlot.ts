@@ -85,10 +85,10 @@ function timePill(parent: Node, name: string, fill: SpriteFrame, y: number): End
     pb.barSprite = spriteOf(bar, fill, SpriteType.SLICED);
     pb.totalLength = TIME_W;
     const label = text(n, "time", "", TEXT_SIZE, 1);
-    // a longer time than the table's shrinks inside the pill rather than running over its ends
-    // as high as the pill, which holds one line of the size (40): a lower box made the time always shrink, below the
-    // small-label size as drawn
-    label.node.setContentSize(TIME_W - 8, TIME_H);
+    // as high as the pill, which holds one line of the size (40), and as wide as it less the outline: a smaller box
+    // made the time shrink below the small-label size as drawn ("14分59秒" is 140 units wide in the bold font as the
+    // browser draws it); a longer time than the table's shrinks inside the pill rather than running over its ends
+    label.node.setContentSize(TIME_W - 4, TIME_H);
     label.overflow = LabelOverflow.SHRINK;
     label.enableWrapText = false;
     label.node.addComponent(LabelDescriptor);
