@@ -62,7 +62,24 @@ export function formated(x: number): string {
             decimals = v - Math.floor(v) < 0.1 ? 0 : 1;
         }
     }
+    if (unit === UNITS.length - 1 && v >= FIXED_POINT_LIMIT && Number.isFinite(v)) return powerOfTen(x, 3 * unit) + UNITS[unit];
     return v.toFixed(decimals) + UNITS[unit];
+}
+
+/** From here on `toFixed` writes a number with an exponent instead of its digits. */
+const FIXED_POINT_LIMIT = 1e21;
+
+/**
+ * A count of the last unit too long for its digits (10^21 of it and more): as short as every other count, a
+ * leading figure truncated to hundredths and its power of ten ("1e54cz", "1.79e62cz"), never a row of 22 digits or
+ * more, which a counter's pill can only draw too small to read. The figure comes from the number's own shortest
+ * decimal form, so no rounding noise in its last binary place shows ("9.99…e53").
+ */
+function powerOfTen(x: number, unitPower: number): string {
+    const [mantissa, exponent] = x.toExponential().split("e");
+    const [whole, fraction = ""] = mantissa.split(".");
+    const hundredths = fraction.slice(0, 2).replace(/0+$/, "");
+    return `${whole}${hundredths ? "." + hundredths : ""}e${Number(exponent) - unitPower}`;
 }
 
 /** The big-number text followed by "/s". */

@@ -48,6 +48,24 @@ describe("Formater.number", () => {
         expect(Formater.number(x)).toBe(text);
     });
 
+    const zeros = (n: number) => "0".repeat(n);
+    it.each([
+        [1e252, "1000000cz"],
+        [1.23e258, "1230000000000cz"],
+        // the last count written in its digits, and the first too long for them: a figure and its power of ten
+        [1e266, "1" + zeros(20) + "cz"],
+        [9.99e266, "999" + zeros(18) + "cz"],
+        [1e267, "1e21cz"],
+        [1.5e280, "1.5e34cz"],
+        [1.05e290, "1.05e44cz"],
+        // truncated, never rounded up, as every other count is
+        [9.999e299, "9.99e53cz"],
+        [1e300, "1e54cz"],
+        [Number.MAX_VALUE, "1.79e62cz"],
+    ])("goes on past the last unit in that unit: %d is %s", (x, text) => {
+        expect(Formater.number(x)).toBe(text);
+    });
+
     it("names 83 units, none then K, M, B, T and aa to cz", () => {
         const units = [...Array(83).keys()].map((i) => Formater.number(Number("1e" + 3 * i)).replace(/^1/, ""));
         expect(units.slice(0, 6)).toEqual(["", "K", "M", "B", "T", "aa"]);

@@ -1,5 +1,5 @@
 import {
-    Button, ButtonTransition, Color, EventHandler, Label, LabelOutline, Node, ProgressBar, registerPrefab, Skeleton, SkeletonData,
+    Button, ButtonTransition, Color, EventHandler, Label, LabelOutline, LabelOverflow, Node, ProgressBar, registerPrefab, Skeleton, SkeletonData,
     Sprite, SpriteAtlas, type SpriteFrame, SpriteType,
 } from "@engine";
 import { AssetsContainer } from "@src/Common/UI/AssetsContainer";
@@ -25,6 +25,14 @@ import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
 
 const SLOT_W = 150;
 const SLOT_H = 200;
+/**
+ * The stations draw the card at 0.7 of its size (the kitchen at 0.72), so its texts are set at the small-label
+ * size over that scale: 22 units as drawn.
+ */
+const TEXT_SIZE = 32;
+/** The remaining-time pill, as wide as the card allows, so that the longest time ("14分59秒") fits at full size. */
+const TIME_W = 144;
+const TIME_H = 40;
 /** Every skill icon by its icon name: its picture. */
 const skillIcons: SpriteAtlas = new SpriteAtlas(Object.values(cnf_cook_effect).map((row) => pictureFrame("manager_skill", row.IconId)));
 
@@ -70,13 +78,19 @@ function handler(root: Node, method: string): EventHandler {
 
 /** A remaining-time pill: a bar that empties and the time over it. */
 function timePill(parent: Node, name: string, fill: SpriteFrame, y: number): EndtimeCountdown {
-    const n = child(parent, name, 120, 32, 0, y);
+    const n = child(parent, name, TIME_W, TIME_H, 0, y);
     spriteOf(n, timeTrack, SpriteType.SLICED);
-    const bar = child(n, "bar", 120, 32);
+    const bar = child(n, "bar", TIME_W, TIME_H);
     const pb = n.addComponent(ProgressBar);
     pb.barSprite = spriteOf(bar, fill, SpriteType.SLICED);
-    pb.totalLength = 120;
-    const label = text(n, "time", "", 22, 1);
+    pb.totalLength = TIME_W;
+    const label = text(n, "time", "", TEXT_SIZE, 1);
+    // as high as the pill, which holds one line of the size (40), and as wide as it less the outline: a smaller box
+    // made the time shrink below the small-label size as drawn ("14分59秒" is 140 units wide in the bold font as the
+    // browser draws it); a longer time than the table's shrinks inside the pill rather than running over its ends
+    label.node.setContentSize(TIME_W - 4, TIME_H);
+    label.overflow = LabelOverflow.SHRINK;
+    label.enableWrapText = false;
     label.node.addComponent(LabelDescriptor);
     const countdown = n.addComponent(EndtimeCountdown);
     countdown.label = label;
@@ -110,7 +124,7 @@ function buildSlot(name: string, job: RestaurantJobArea, figures: SkeletonData[]
     spriteOf(plus, emptyPlate);
     const plusText = text(plus, "text", "+", 56, 4);
     plusText.node.color = Color.fromHEX(Palette.brown);
-    text(empty, "hint", "雇佣经理", 22, -62);
+    text(empty, "hint", "雇佣经理", TEXT_SIZE, -64);
     view.emptyNode = empty;
 
     const assigned = overlapsOnPurpose(child(root, "_assigned", SLOT_W, SLOT_H));

@@ -43,7 +43,8 @@ describe("the HUD", () => {
 
     it.each([
         ["a short figure", 12345, 2_500_000, false],
-        ["figures past the last unit and a long cash count", 123456789012345, 1e300, true],
+        ["the longest figure of the last big-number unit and a long cash count", 123456789012345, 9.99e266, true],
+        ["a count past the last big-number unit, written with its power of ten", 12345, 1e300, false],
     ])("draws %s on its pill, smaller only when it would run past it", (_what, cash, coins, smaller) => {
         s.kit.item.addItem(9, cash);
         s.kit.item.addItem(1, coins);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Animation } from "@engine";
+import { Animation, Label } from "@engine";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { ScreenMask } from "@src/Common/UI/ScreenMask";
 import { EventId } from "@src/Extends/Event/EventId";
@@ -63,6 +63,32 @@ describe("the map's regions", () => {
         const cost = v.regionCells.get(1)!.costResView!;
         expect(cost.node.active).toBe(true);
         expect(cost.label!.string).toBe("1.4aa");
+    });
+});
+
+describe("the map's counters", () => {
+    it.each([
+        ["a short count", 2_500_000, false],
+        ["the longest count of the last big-number unit in digits", 9.99e266, true],
+        ["a count past the last big-number unit", 1e300, false],
+        ["the largest count there is", Number.MAX_VALUE, true],
+    ])("draw %s on one line inside the coin's pill, right of its coin, smaller only when it must", async (_what, coins, smaller) => {
+        m.rec.item.addItem(1, coins);
+        const v = await openMap();
+        const pill = v.node.getChildByPath("top/coin")!;
+        const label = pill.getChildByName("value")!.getComponent(Label)!;
+        m.frames(0.1);
+        const lay = label.layout();
+        expect(lay.lines, label.string).toHaveLength(1);
+        const width = Label.measure(lay.lines[0], lay.font, lay.fontSize);
+        const box = pill.getBoundingBoxToWorld();
+        const icon = pill.getChildByName("icon")!.getBoundingBoxToWorld();
+        const mid = label.node.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+        // the text's ink centred on its node, as the label draws it
+        const [left, right] = [mid - width / 2, mid + width / 2];
+        expect(left, label.string).toBeGreaterThanOrEqual(icon.x + icon.width);
+        expect(right, label.string).toBeLessThanOrEqual(box.x + box.width);
+        expect(lay.fontSize < label.fontSize, label.string).toBe(smaller);
     });
 });
 
