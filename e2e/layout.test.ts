@@ -125,7 +125,9 @@ async function openLateGame(width: number, height: number, query: string, coins 
     // nothing leaves the machine: a stand-in host's own avatar address is refused here
     await context.route((url) => url.hostname !== "127.0.0.1", (route) => route.abort());
     const page = await context.newPage();
-    page.once("close", () => void context.close());
+    // the context goes with its page; one still closing as the walks' browser closes after the last walk has nothing
+    // left to close
+    page.once("close", () => void context.close().catch(() => undefined));
     const errors = collectErrors(page);
     await seedLateGame(page, coins, { claimed, counts, everyEntry, trip });
     await page.goto(base + query);
