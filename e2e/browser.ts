@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { mkdtempSync, rmSync } from "node:fs";
 import { mkdir } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -60,6 +60,24 @@ export async function launch(): Promise<Browser> {
     headless: true,
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
   });
+}
+
+/**
+ * From the next load on, the WeChat stand-in's cloud names `adUnit` as its active ad unit, so rewarded videos exist
+ * there: put in place the moment the stand-in hangs its host on the page, before the game asks it.
+ */
+export async function nameAdUnit(target: Page | BrowserContext, adUnit: string): Promise<void> {
+  await target.addInitScript((unit) => {
+    let host: unknown;
+    Object.defineProperty(window, "__devHost", {
+      configurable: true,
+      get: () => host,
+      set: (v: { cloud: { database_: { put(c: string, id: string, doc: unknown): void } } }) => {
+        host = v;
+        v.cloud.database_.put("adunit", "a", { active: true, adUnit: unit });
+      },
+    });
+  }, adUnit);
 }
 
 /** Opens the game and collects console errors and page errors as they come. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, serveBuildFor, shoot, viewRect, WAIT, WALK } from "./browser";
+import { launch, nameAdUnit, serveBuildFor, shoot, viewRect, WAIT, WALK } from "./browser";
 import { tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
 import { collectErrors, installClock, isAbsentLine, passTime, until as untilHolds } from "./panels";
@@ -92,17 +92,7 @@ describe("friends, invitations and the ranking against the double", () => {
         // the page reaches nothing but its own build and the double (the stand-in's picture address leads nowhere)
         await page.route("**/*", (route) => (route.request().url().startsWith("http://127.0.0.1:") ? route.continue() : route.abort()));
         // the stand-in's cloud names an ad unit, so rewarded videos exist
-        await page.addInitScript(() => {
-            let host: unknown;
-            Object.defineProperty(window, "__devHost", {
-                configurable: true,
-                get: () => host,
-                set: (v: { cloud: { database_: { put(c: string, id: string, doc: unknown): void } } }) => {
-                    host = v;
-                    v.cloud.database_.put("adunit", "a", { active: true, adUnit: "adunit-friends" });
-                },
-            });
-        });
+        await nameAdUnit(page, "adunit-friends");
         const before = syncs();
         // the WeChat stand-in carries the scene probe the test reads the screen with
         await page.goto(base + "?host=wechat&os=android");

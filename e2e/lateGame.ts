@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { cnf_cook } from "../src/Config/cnf_cook";
+import { cnf_main_quest } from "../src/Config/cnf_main_quest";
 import { seedStoredGame } from "./panels";
 
 // The late game the browser sweeps open their panels over, and the catalogue's panels with their openers'
@@ -36,14 +37,22 @@ export const MANAGERS: number[] = (() => {
     return [...of(1, 10), ...of(2, 1), ...of(3, 1)];
 })();
 
+/** Every quest of the chain, in its order: all claimed, the side column's achievements entry shows. */
+export const QUESTS: number[] = Object.values(cnf_main_quest).sort((x, y) => x.orde - y.orde).map((r) => r.Id);
+
 /**
  * Seeds a late game: every floor of the first restaurant open at a high level, with money on every counter. With
  * `claimed`, those quests of the chain are claimed (the next one is the current quest); with `counts`, every item the
- * seed holds is held at that count.
+ * seed holds is held at that count. With `everyEntry`, every reward the side column's row and drawer announce is
+ * waiting: today's sign-in and daily cash unclaimed, an achievement reached, an invited friend's reward, the
+ * favourites and authorization rewards not yet claimed (with `invitee` as the invited friend), and the top floor
+ * still to buy. With `trip`, an exploration trip with those dishes is under way.
  */
 export async function seedLateGame(target: Page | BrowserContext, coins = 4.56e15,
-    { claimed = [], counts }: { claimed?: number[]; counts?: number } = {}): Promise<void> {
-    await seedStoredGame(target, (game, a: { managers: number[]; coins: number; claimed: number[]; counts: number | null }) => {
+    { claimed = [], counts, everyEntry, trip }: { claimed?: number[]; counts?: number; everyEntry?: { invitee: string }; trip?: number[] } = {},
+): Promise<void> {
+    await seedStoredGame(target, (game, a: { managers: number[]; coins: number; claimed: number[]; counts: number | null;
+        every: { invitee: string } | null; trip: number[] | null }) => {
         const r = game.Rest?.restaurants?.["1"];
         for (const [tier, floor] of (r?.kitchens ?? []).entries()) {
             Object.assign(floor, { available: true, unlockEndtime: 1, level: 120 + tier * 7, storage: 1.95e3 * (tier + 1) });
@@ -77,5 +86,30 @@ export async function seedLateGame(target: Page | BrowserContext, coins = 4.56e1
             task.rewardStates ??= {};
             for (const id of a.claimed) task.rewardStates[id] = 2;
         }
-    }, { managers: MANAGERS, coins, claimed, counts: counts ?? null });
+        if (a.every) {
+            // the sign-in's last day and the three daily-cash windows' claims long past
+            kv[3] = 0;
+            kv[4] = kv[5] = kv[9] = 0;
+            game.Mark = { markType: 1 };
+            game.Authorize = { Authorizetype: 1 };
+            // every counter of the achievements far past its first stage, none claimed
+            const ach = (game.Achievement1 ??= [{}, [], 0, []]) as [Record<string, number>, number[], number, unknown[]];
+            for (const k of Object.keys(ach[0])) ach[0][k] = 1e12;
+            ach[1] = [];
+            const role = (game.Role ??= {}) as { myFriends?: { invitees?: string[] } };
+            role.myFriends = { ...(role.myFriends ?? {}), invitees: [a.every.invitee] };
+            game.Invite = { ...(game.Invite ?? {}), rewardStates: [] };
+            // the top floor still to buy, for coins the player has: the next-floor entry shows
+            const floors = r?.kitchens ?? [];
+            if (floors.length) Object.assign(floors[floors.length - 1], { available: false, unlockEndtime: 0, level: 1, storage: 0 });
+        }
+        if (a.trip) {
+            // an exploration trip with these dishes, set out a minute ago: its countdown runs
+            const at = now - 60;
+            game.Study = {
+                ...(game.Study ?? {}), Studytype: 1, StudyCount: 1, StudyId: 1, LastStartStudyTime: at, First_Study: false,
+                DishSelectIDs: [0, 1, 2].map((k) => a.trip![k] ?? null), DishSelectIDs_StudyTime: [at, at, at], AmuletIds: [0],
+            };
+        }
+    }, { managers: MANAGERS, coins, claimed, counts: counts ?? null, every: everyEntry ?? null, trip: trip ?? null });
 }

@@ -4,7 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import { baseUrl, gameTimePasses, invokePanel, launch, panelRect, panelText, SCREEN_SIZES, serveBuildFor, shoot, tapPanel, tapView, WAIT, WALK } from "./browser";
 import { GameServerDouble } from "../test/support/GameServerDouble";
 import { GUIDE_DIALOG, GUIDE_POINTER, MAP_UNLOCK, dismissDialog, rectOf, untilLoadedThroughMap } from "./firstRestaurant";
-import { PANELS, seedLateGame } from "./lateGame";
+import { PANELS, QUESTS, seedLateGame } from "./lateGame";
 import { collectErrors, shootIfAsked, until as untilHolds, untilGameLoaded } from "./panels";
 
 // Every panel of the catalogue and the restaurant with all its floors open, on the phones and windows the game
@@ -115,17 +115,24 @@ const layout = <T>(page: Page, fn: (l: LayoutProbe, p: PanelProbe, a: unknown) =
 
 /** A late game: every floor of the first restaurant open at a high level, with money to show on every counter. */
 async function openLateGame(width: number, height: number, query: string, coins = 4.56e15,
-    { base = baseUrl(), claimed = CLAIMED, counts }: { base?: string; claimed?: number[]; counts?: number } = {},
+    { base = baseUrl(), claimed = CLAIMED, counts, everyEntry, trip, at }: {
+        base?: string; claimed?: number[]; counts?: number; everyEntry?: { invitee: string }; trip?: number[]; at?: Date;
+    } = {},
 ): Promise<{ page: Page; errors: string[] }> {
     const context = await browser.newContext({ viewport: { width, height } });
+    // the page's clock set to a time of day, flowing on from there
+    if (at) await context.clock.install({ time: at });
     // nothing leaves the machine: a stand-in host's own avatar address is refused here
     await context.route((url) => url.hostname !== "127.0.0.1", (route) => route.abort());
     const page = await context.newPage();
-    page.once("close", () => void context.close());
+    // the context goes with its page; one still closing as the walks' browser closes after the last walk has nothing
+    // left to close
+    page.once("close", () => void context.close().catch(() => undefined));
     const errors = collectErrors(page);
-    await seedLateGame(page, coins, { claimed, counts });
+    await seedLateGame(page, coins, { claimed, counts, everyEntry, trip });
     await page.goto(base + query);
-    await untilLoadedThroughMap(page, WAIT);
+    // a game whose every reward waits has not signed in today
+    await untilLoadedThroughMap(page, WAIT, { signedInToday: !everyEntry });
     // the restaurant settles: its floors built, the day's pop-ups shown
     await page.waitForTimeout(1500);
     return { page, errors };
@@ -265,6 +272,41 @@ const GUEST_NAME = "一二三四五六七八九十一二";
 /** Where the WeChat stand-in of the develop build keeps its cloud (the page's session storage). */
 const CLOUD_KEY = "develop-host.wechat.cloud";
 
+/** The row's and the drawer's entries (under the side column), the debug console's entry of develop builds among them. */
+const ENTRIES = [
+    "rowBar", "boostBtn", "adBoostBtn", "friBtn", "mark", "wechat", "gmEntry", "drawer/pushBtn",
+    "drawer/signInBtn", "drawer/spinBtn", "drawer/achieveBtn", "drawer/RankingBtn", "drawer/inviteBtn", "drawer/loignCashBtn",
+    "unlockGate/unlockEntry",
+];
+/** The entries with a red dot, and what lights each in the walk's game. */
+const DOTS = [
+    // a boost item bought; the recommended friends stale
+    "boostBtn", "friBtn",
+    // the host's favourites and authorization rewards waiting
+    "mark", "wechat",
+    // today's sign-in, a spin free, an achievement reached, an invited friend's reward, the daily cash's window open;
+    // the pull handle says the drawer holds a reward
+    "drawer/signInBtn", "drawer/spinBtn", "drawer/achieveBtn", "drawer/inviteBtn", "drawer/loignCashBtn", "drawer/pullBtn",
+];
+/** The countdowns of the running boosts: the bag's and the ad boost's on the row, the share boost's on the HUD. */
+const COUNTDOWNS: Array<[number, string]> = [
+    [2, "boostBtn/timeBox/effectTimeLabel"], [2, "adBoostBtn/timeBox/adBoostTimeLb"], [1, "shareBtn/timeBox/effectTime"],
+];
+/**
+ * Faults of the next floor's unlock sign (the walk's top floor is still to buy), found by the walk with every entry
+ * and still open, each with what is left; the other walks show no floor to buy.
+ */
+const OPEN_ON_THE_FLOOR_TO_BUY: Array<[RegExp, string]> = [
+    [/ every entry[^:]*: text-covered \S+\/unlockMessage\/words\/enough × \S+\/unlockMessage\/words\/coin /,
+        "the sign's words leave blanks for the coin, which lies inside the words' box: the price and its coin are to "
+            + "stand in boxes of their own"],
+    [/ every entry[^:]*: button-covered \S+\/unlockBth\/_unlockbtn × \S+\/unlockUi\/unlockClick$/,
+        "the pointing arrow bobs over the price button's right end: it is to be marked as over the button on purpose, "
+            + "or stand clear of it"],
+];
+/** The exploration page's countdown of the trip under way. */
+const TRIP_TIME = "card/Studying_Complete/progressRoot/unFinished/time";
+
 describe.concurrent("the panels that open over a host, a server or a capture", () => {
     let double: GameServerDouble;
     let served: { base: string; close(): Promise<void> } | undefined;
@@ -380,6 +422,83 @@ describe.concurrent("the panels that open over a host, a server or a capture", (
         expect(found.filter((f) => !isKnown(f))).toEqual([]);
         expect(unopened, `panels that did not open at ${name}`).toEqual([]);
         // the stand-in's avatar address, refused above, fails to load: the page's only expected errors
+        expect(errors.filter((e) => !e.includes("https://stand-in/") && !e.includes("net::ERR_FAILED"))).toEqual([]);
+    }, 600_000);
+
+    // Every entry the row and the drawer hold, each with its red dot where it has one and the row's countdowns running
+    // (the favourites and authorization rewards are the host's, so inside the stand-in), the next-floor entry in the
+    // right-hand column, and an exploration trip under way with its countdown on the exploration page.
+    it.each(SIZES)("show every entry of the row and the drawer, and a trip under way, at $name", async ({ name, width, height, query }) => {
+        const openId = `oEntries_${name.replace(/[^A-Za-z0-9]/g, "_")}`;
+        // inside the second of the day's three daily-cash windows
+        const at = new Date();
+        at.setHours(12, 30, 0, 0);
+        const { page, errors } = await openLateGame(width, height, `${query ? query + "&" : "?"}host=wechat&os=android&openid=${openId}`, 4.56e15,
+            { base: served!.base, claimed: QUESTS, everyEntry: { invitee: GUEST }, trip: [101, 102, 103], at });
+        const found: string[] = [];
+        // the double names the invited friend among the player's invitees, as the game reads them when it starts
+        // (the player's uid, as the page stores it once logged in)
+        const storedUid = () => page.evaluate(() => (JSON.parse(localStorage.getItem("savegame_central") ?? "{}") as { Role?: { myUId?: string } }).Role?.myUId ?? "");
+        await untilHolds(async () => !!double.users.get(await storedUid()), "the player's uid at the double", WAIT, 250);
+        double.users.get(await storedUid())!.invitees.push(GUEST);
+        await page.reload();
+        await untilGameLoaded(page);
+        await page.waitForFunction(() => (window as unknown as { __layout: LayoutProbe }).__layout.floors() > 0, null, { timeout: WAIT });
+        // a boost item bought: the bag's dot says a new one came
+        await layout(page, (_l, p) => p.closeAll());
+        await layout(page, (l) => l.open(12, 11, 1));
+        await page.waitForFunction(() => (window as unknown as { __panels: PanelProbe }).__panels.isShown(12), null, { timeout: WAIT });
+        await gameTimePasses(page, 400);
+        await tapPanel(page, 12, "card/confirmBtn");
+        await layout(page, (_l, p) => p.closeAll());
+        // every entry shown, every dot lit and every countdown running, as the column's checks of each second come
+        const missing = () => page.evaluate(([side, entries, dots, times]) => {
+            const v = (window as unknown as { __view: { rectOf(p: string): unknown } }).__view;
+            const text = (window as unknown as { __panels: { textOf(i: number, p: string): string | null; rectOf(i: number, p: string): unknown } }).__panels;
+            return [
+                ...entries.filter((e) => !v.rectOf(`${side}/${e}`)),
+                ...dots.filter((e) => !v.rectOf(`${side}/${e}/redPoint`)).map((e) => `${e}'s dot`),
+                ...times.filter(([i, p]) => !text.rectOf(i, p) || !text.textOf(i, p)).map(([i, p]) => `${i}/${p}'s countdown`),
+            ];
+        }, [SIDE, ENTRIES, DOTS, COUNTDOWNS] as const);
+        await untilHolds(async () => (await missing()).length === 0, "every entry, dot and countdown of the row and the drawer", WAIT, 250)
+            .catch(async () => found.push(`${name} every entry: not shown ${(await missing()).join(", ")}`));
+        // over the restaurant from its lobby to its top, the drawer in, then out
+        for (const out of [false, true]) {
+            if (out) {
+                await tapView(page, `${SIDE}/drawer/pullBtn`);
+                await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
+                    `${SIDE}/drawer/pushBtn`, { timeout: WAIT });
+                await gameTimePasses(page, 400);
+            }
+            const floors = await layout(page, (l) => l.floors());
+            const seen = new Set<string>();
+            for (const tier of [-1, ...Array.from({ length: floors }, (_, k) => k).filter((k) => k % 3 === 0 || k === floors - 1)]) {
+                expect(await layout(page, (l, _p, t) => l.scrollRestaurant(t as number), tier)).toBe(true);
+                await gameTimePasses(page, 250);
+                for (const f of await layout(page, (l) => l.faults([1, 2], true))) {
+                    const line = describeFault(name, `every entry${out ? " with the drawer out" : ""}`, f);
+                    if (!seen.has(line)) found.push(line);
+                    seen.add(line);
+                }
+                if (tier === -1 || tier === floors - 1) await shootIfAsked(page, `layout-${name}-every-entry${out ? "-drawer-out" : ""}-${tier < 0 ? "lobby" : "top"}`);
+            }
+        }
+        await tapView(page, `${SIDE}/drawer/pushBtn`);
+        // the exploration page with the trip under way: its countdown running
+        await layout(page, (_l, p) => p.closeAll());
+        if (!(await checkPanel(page, name, 37, "Study (a trip under way)", [], found))) found.push(`${name} Study (a trip under way): did not open`);
+        else {
+            const running = () => panelText(page, 37, TRIP_TIME);
+            const first = await running();
+            if (!first) found.push(`${name} Study (a trip under way): no countdown at ${TRIP_TIME}`);
+            else await untilHolds(async () => (await running()) !== first, "the trip's countdown to move on", WAIT, 250)
+                .catch(() => found.push(`${name} Study (a trip under way): the countdown stands at ${first}`));
+        }
+        if (found.length) await shoot(page, `layout-hosts-${name}-every-entry-last`);
+        await page.close();
+        if (process.env.LAYOUT_DUMP) writeFileSync(`${process.env.LAYOUT_DUMP}-entries-${name}.txt`, found.join("\n"));
+        expect(found.filter((f) => !isKnown(f) && !OPEN_ON_THE_FLOOR_TO_BUY.some(([re]) => re.test(f)))).toEqual([]);
         expect(errors.filter((e) => !e.includes("https://stand-in/") && !e.includes("net::ERR_FAILED"))).toEqual([]);
     }, 600_000);
 });

@@ -1,5 +1,5 @@
 import type { Browser, Page } from "playwright-core";
-import { WAIT } from "./browser";
+import { nameAdUnit, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { seedLateGame } from "./lateGame";
 import { collectErrors } from "./panels";
@@ -194,16 +194,8 @@ export async function openSweep(browser: Browser, base: string, width = 720, hei
         if (path.startsWith("/api/")) requests.push(path);
         return route.continue();
     });
+    await nameAdUnit(page, "adunit-sweep");
     await page.addInitScript(() => {
-        let host: unknown;
-        Object.defineProperty(window, "__devHost", {
-            configurable: true,
-            get: () => host,
-            set: (v: { cloud: { database_: { put(c: string, id: string, doc: unknown): void } } }) => {
-                host = v;
-                v.cloud.database_.put("adunit", "a", { active: true, adUnit: "adunit-sweep" });
-            },
-        });
         // a trial starts from the stored game the walk puts back
         const back = sessionStorage.getItem("sweep-restore");
         if (back) {
