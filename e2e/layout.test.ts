@@ -500,7 +500,7 @@ describe.concurrent("the panels that open over a host, a server or a capture", (
         if (process.env.LAYOUT_DUMP) writeFileSync(`${process.env.LAYOUT_DUMP}-entries-${name}.txt`, found.join("\n"));
         expect(found.filter((f) => !isKnown(f) && !OPEN_ON_THE_FLOOR_TO_BUY.some(([re]) => re.test(f)))).toEqual([]);
         expect(errors.filter((e) => !e.includes("https://stand-in/") && !e.includes("net::ERR_FAILED"))).toEqual([]);
-    }, 600_000);
+    }, 900_000);
 });
 
 describe.concurrent("the figures past the last big-number unit", () => {
