@@ -2,13 +2,14 @@ import v8 from "node:v8";
 import vm from "node:vm";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
-  Color, Component, director, Label, LabelOutline, LabelOverflow, Node, Rect, registerComponent, Skeleton, SkeletonData,
-  Sprite, SpriteFrame, Texture2D, view,
+  Color, Component, director, Label, LabelOutline, LabelOverflow, Mask, Node, Rect, registerComponent, Skeleton, SkeletonData,
+  Sprite, SpriteFrame, SpriteType, Texture2D, view,
 } from "@engine";
 import { type Canvas2DRenderer, registerDrawer } from "@engine/render/Canvas2DRenderer";
 import { installDrawers } from "@engine/render/drawers";
 import { type RecordedOp, RecordingContext } from "@engine/render/RecordingContext";
 import { FakeCanvas, recordingScreen } from "../../support/recordingCanvas";
+import "@engine/widgets/spriteTypes";
 
 // A page-like setup: caches are made (as recording canvases) and the screen is 1.5 device pixels a unit, so boxes
 // land on fractional pixels.
@@ -184,6 +185,75 @@ describe("context state across draws", () => {
         [1, first.font, first.fillStyle, "center", "middle", IDENTITY]);
     }
     expect(drawOf("after")).toMatchObject({ op: "drawImage", globalAlpha: 1, transform: IDENTITY });
+  });
+
+  /** A sprite of 20 × 20 units at (x, y), turned by `angle` degrees, sliced or not. */
+  function placed(name: string, x: number, y: number, angle = 0, sliced = false): Node {
+    const n = sprite(name, 255);
+    n.setPosition(x, y);
+    n.angle = angle;
+    if (sliced) {
+      const s = n.getComponent(Sprite)!;
+      s.spriteFrame = new SpriteFrame({ width: 20, height: 20, painter: (c, w, h) => c.fillRect(0, 0, w, h), insets: { left: 6, right: 6, top: 6, bottom: 6 } });
+      s.type = SpriteType.SLICED;
+      n.setContentSize(60, 30);
+    }
+    return n;
+  }
+
+  it.each<[string, () => void, number]>([
+    ["upright sprites copied at whole pixels", () => {
+      placed("a", 50, 50);
+      placed("b", 90.3, 50.6);
+      placed("c", 130, 70);
+    }, 1],
+    ["sliced panels between upright sprites", () => {
+      placed("a", 50, 50);
+      placed("p", 120, 80, 0, true);
+      placed("b", 90.3, 50.6);
+      placed("q", 220, 80, 0, true);
+      placed("c", 130, 70);
+    }, 1],
+    ["a turned sprite between upright ones", () => {
+      placed("a", 50, 50);
+      placed("t", 100, 100, 30);
+      placed("b", 90.3, 50.6);
+    }, 3],
+    ["two turned sprites in one box, then an upright one", () => {
+      placed("t", 100, 100, 30);
+      placed("u", 100, 100, 30);
+      placed("b", 90.3, 50.6);
+    }, 3],
+    ["a clip around sprites, between upright ones", () => {
+      placed("a", 50, 50);
+      const clip = new Node("clip");
+      clip.setContentSize(200, 200);
+      clip.setPosition(300.4, 300.2);
+      clip.addComponent(Mask);
+      director.getScene().addChild(clip);
+      const kid = placed("c", 0, 0);
+      kid.removeFromParent();
+      clip.addChild(kid);
+      // faded both: the clip's end puts the context's alpha back, and the renderer's idea of it
+      kid.opacity = 128;
+      placed("b", 90.3, 50.6).opacity = 128;
+    }, 3],
+  ])("sets a transform only where it changes: %s", (_name, build, sets) => {
+    build();
+    frame();
+    frame();
+    const ops = ctx.ops;
+    const set = ops.map((o, i) => [o, i] as const).filter(([o]) => o.op === "setTransform");
+    // the frame's first set is made whatever the context holds
+    for (const [o, i] of set.slice(1)) expect(o.transform).not.toEqual(ops[i - 1].transform);
+    expect(set).toHaveLength(sets);
+    for (const name of ["a", "b", "c", "p", "q"]) {
+      const op = ctx.draws().find((o) => o.node === name);
+      if (!op) continue;
+      expect(op.transform).toEqual(IDENTITY);
+      const n = director.getScene().getChildByName(name) ?? director.getScene().getChildByName("clip")!.getChildByName(name)!;
+      expect(op.globalAlpha).toBeCloseTo(n.opacity / 255, 5);
+    }
   });
 
   it("assumes nothing of the context a frame starts with", () => {
