@@ -5,7 +5,7 @@ import {
   Color, Component, director, Label, LabelOutline, LabelOverflow, Mask, Node, Rect, registerComponent, Skeleton, SkeletonData,
   setLayerLive, setStaticLayer, Sprite, SpriteFillType, SpriteFrame, SpriteType, Texture2D, view,
 } from "@engine";
-import { type Canvas2DRenderer, registerDrawer } from "@engine/render/Canvas2DRenderer";
+import { Canvas2DRenderer, registerDrawer } from "@engine/render/Canvas2DRenderer";
 import { installDrawers } from "@engine/render/drawers";
 import { type RecordedOp, RecordingContext } from "@engine/render/RecordingContext";
 import { FakeCanvas, recordingScreen } from "../../support/recordingCanvas";
@@ -374,11 +374,25 @@ describe("what the renderer knows of the context", () => {
     return out;
   }
 
-  it("is what the context holds: every call draws as it would with every state set again before it", () => {
-    const kept = trace();
+  /** The screen drawn into: page-like, or one with no canvases for caches, where everything is drawn directly. */
+  function screen(caches: boolean): void {
     director.reset();
     view.setFrameSize(540, 960, 2);
-    ({ ctx, made, renderer } = recordingScreen());
+    if (caches) {
+      ({ ctx, made, renderer } = recordingScreen());
+      return;
+    }
+    const c = new RecordingContext();
+    const r = new Canvas2DRenderer(c);
+    director.setRenderer((scene) => r.render(scene));
+    ({ ctx, made, renderer } = { ctx: c, made: [], renderer: r });
+  }
+
+  it.each([["with canvases for its caches", true], ["drawing everything directly", false]])(
+    "is what the context holds, %s: every call draws as it would with every state set again before it", (_n, caches) => {
+    screen(caches);
+    const kept = trace();
+    screen(caches);
     // a renderer that sets each state it is asked for, whatever it believes the context holds
     const r = renderer as unknown as Record<string, (...a: unknown[]) => void>;
     for (const k of ["useTransform", "useAlpha", "useText"]) {
@@ -389,8 +403,8 @@ describe("what the renderer knows of the context", () => {
       };
     }
     const told = trace();
-    // the scene holds both kinds of layer: one drawn from its picture, one drawn directly
-    expect(told[0][0].some((o) => o.node === "floor" && o.op === "drawImage")).toBe(true);
+    // with canvases the scene holds both kinds of layer: one drawn from its picture, one drawn directly
+    expect(told[0][0].some((o) => o.node === "floor" && o.op === "drawImage")).toBe(caches);
     expect(told[0][0].some((o) => o.node === "ground")).toBe(true);
     expect(kept).toHaveLength(told.length);
     // the first call that differs, with the frame, the context and where in it
