@@ -3,9 +3,13 @@
 // (update and drawing, the drawing forced to finish) and its share of a 60 Hz frame, the drawing alone, the draws a
 // frame makes and those wholly off the canvas, the overdraw (device pixels the images paint ÷ the canvas's pixels),
 // and the time of a plain replay of the ideal draw list: the same visible images as device-size rasters copied at
-// whole pixels (static layers already one picture each), the same texts written. Run with
+// whole pixels (static layers already one picture each), the same texts written. The ideal is made of what this
+// renderer chose to draw (a box cut around covers is several images), so two renderers are each measured against
+// their own; like for like is the drawing against its own calls replayed as they were made (the same state set, the
+// same transforms, clips and draws, without the walk): that ratio is the engine's own share. Run with
 // `node bench/late-frame.mjs [frames]`. Not part of `npm test`.
 import { SMOKE, benchInChromium, count } from "./chromium.mjs";
+import { openLateRestaurant } from "./lateRestaurant.js";
 
 const FRAMES = SMOKE ? 10 : count(300);
 const BUDGET_MS = 1000 / 60;
@@ -149,30 +153,67 @@ function measureInPage(frames) {
     rt.push(performance.now() - t0);
   }
   rt.sort((a, b) => a - b);
+
+  // the drawing's own calls, every one as the renderer made it (state, transforms, clips, draws), replayed without
+  // the walk: what the drawing costs over these is the engine's own work, like for like whatever it chose to draw
+  const calls = [];
+  const props = Object.entries(Object.getOwnPropertyDescriptors(proto));
+  for (const [k, d] of props) {
+    if (typeof d.value === "function" && k !== "constructor" && !/^(get|is|measure)/.test(k)) {
+      ctx[k] = function (...a) {
+        calls.push([0, k, a]);
+        return d.value.apply(this, a);
+      };
+    } else if (d.set) {
+      Object.defineProperty(ctx, k, {
+        configurable: true,
+        get() { return d.get.call(this); },
+        set(v) {
+          calls.push([1, k, v]);
+          d.set.call(this, v);
+        },
+      });
+    }
+  }
+  window.__renderer.render(scene);
+  for (const [k, d] of props) if ((typeof d.value === "function" && k !== "constructor") || d.set) delete ctx[k];
+  const own = () => {
+    for (let i = 0; i < calls.length; i++) {
+      const c = calls[i];
+      if (c[0] === 0) ctx[c[1]](...c[2]);
+      else ctx[c[1]] = c[2];
+    }
+    flush();
+  };
+  for (let i = 0; i < 30; i++) own();
+  const ot = [];
+  for (let i = 0; i < frames; i++) {
+    const t0 = performance.now();
+    own();
+    ot.push(performance.now() - t0);
+  }
+  ot.sort((a, b) => a - b);
+  const sets = calls.filter((c) => c[1] === "setTransform").length;
   return {
     median: q(0.5), p95: q(0.95), draws: list.length, images: list.filter((d) => d.kind === "image").length, off,
     overdraw: painted / (W * H), idealMs: rt[rt.length >> 1], drawMs: dt[dt.length >> 1], builds: builds / frames,
+    ownMs: ot[ot.length >> 1], calls: calls.length, sets,
   };
 }
 
 await benchInChromium("late restaurant frame bench", async (h) => {
   for (const dpr of [1, 2]) {
-    const { context, page } = await h.newPage({ deviceScaleFactor: dpr });
-    await page.goto(h.base);
-    await h.untilLoadedThroughMap(page, 60_000);
-    await page.waitForFunction(() => window.__startup.scene.ready(), null, { timeout: 60_000 });
-    await h.closeAllPanels(page);
-    await page.evaluate(() => window.__startup.scene.makeLateGame());
-    await page.waitForFunction(() => window.__startup.scene.ready(), null, { timeout: 60_000 });
     // the customers walk in and sit (real frames: the figure is of the scene as it plays)
-    await page.waitForTimeout(SETTLE_MS);
+    const { context, page } = await openLateRestaurant(h, { deviceScaleFactor: dpr }, SETTLE_MS);
     const r = await page.evaluate(measureInPage, FRAMES);
     console.log(`late restaurant, Chromium 540 × 960 at pixel ratio ${dpr}: frame median ${r.median.toFixed(2)} ms, `
       + `p95 ${r.p95.toFixed(2)} ms (${((r.median / BUDGET_MS) * 100).toFixed(0)} % of ${BUDGET_MS.toFixed(1)} ms), `
       + `the drawing alone ${r.drawMs.toFixed(2)} ms; ${r.draws} draws a frame, ${r.off} wholly off the canvas `
       + `(aim ${AIM.offCanvas}); overdraw ${r.overdraw.toFixed(2)} (aim ≤ ${AIM.overdraw}); ideal replay `
       + `${r.idealMs.toFixed(2)} ms: frame ${(r.median / r.idealMs).toFixed(2)}× it (aim ≤ ${AIM.overIdeal}×), drawing `
-      + `${(r.drawMs / r.idealMs).toFixed(2)}× it; ${r.builds.toFixed(2)} static layers made again a frame`);
+      + `${(r.drawMs / r.idealMs).toFixed(2)}× it; its own ${r.calls} calls (${r.sets} transforms set) replayed `
+      + `${r.ownMs.toFixed(2)} ms: drawing ${(r.drawMs / r.ownMs).toFixed(2)}× them; `
+      + `${r.builds.toFixed(2)} static layers made again a frame`);
     await context.close();
   }
 });

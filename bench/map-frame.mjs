@@ -4,6 +4,7 @@
 // frames, update and drawing (the drawing forced to finish); the aim is a map frame cheaper than the restaurant's.
 // Run with `node bench/map-frame.mjs [frames]`. Not part of `npm test`.
 import { SMOKE, benchInChromium, count } from "./chromium.mjs";
+import { openLateRestaurant } from "./lateRestaurant.js";
 
 const FRAMES = SMOKE ? 10 : count(600);
 const SETTLE_MS = SMOKE ? 1000 : 4000;
@@ -44,14 +45,8 @@ function framesInPage([frames, dy]) {
 
 await benchInChromium("map frame bench", async (h) => {
   for (const size of SIZES) {
-    const { context, page } = await h.newPage({ viewport: { width: size.width, height: size.height }, deviceScaleFactor: size.dpr });
-    await page.goto(h.base);
-    await h.untilLoadedThroughMap(page, 60_000);
-    await page.waitForFunction(() => window.__startup.scene.ready(), null, { timeout: 60_000 });
-    await h.closeAllPanels(page);
-    await page.evaluate(() => window.__startup.scene.makeLateGame());
-    await page.waitForFunction(() => window.__startup.scene.ready(), null, { timeout: 60_000 });
-    await page.waitForTimeout(SETTLE_MS);
+    const { context, page } = await openLateRestaurant(h,
+      { viewport: { width: size.width, height: size.height }, deviceScaleFactor: size.dpr }, SETTLE_MS);
     const restaurant = await page.evaluate(framesInPage, [FRAMES, 7.3]);
     await h.tapWhenShown(page, MAP_BTN, 30_000);
     await page.waitForFunction((p) => !!window.__view?.rectOf(p), MAP_PANEL, { timeout: 30_000 });

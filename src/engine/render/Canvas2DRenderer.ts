@@ -212,7 +212,9 @@ export class Canvas2DRenderer {
   private readonly mCovers: CoverBox[] = [];
   // What the context is known to hold, so that a value already set is not set again: the browser records every
   // state change as its own command, and thousands of them a frame cost as much as the draws they go with.
-  private mIdentity = false;
+  /** The context's transform, when known (a, b, c, d, e, f): a box drawn in the transform already set sets none. */
+  private readonly mT = [1, 0, 0, 1, 0, 0];
+  private mTKnown = false;
   private mAlpha = -1;
   private mFont = "";
   private mFill = "";
@@ -280,8 +282,7 @@ export class Canvas2DRenderer {
     this.mSkipLive = false;
     this.mOrder = 0;
     this.forgetState();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    this.mIdentity = true;
+    this.useIdentity();
     ctx.globalAlpha = 1;
     this.mAlpha = 1;
     if (this.clearColor) {
@@ -659,8 +660,7 @@ export class Canvas2DRenderer {
         } else {
           // a scale under way: the picture through the change of transform since it was made
           const k = multiply(now, invert(st.m));
-          this.ctx.setTransform(k[0], k[1], k[2], k[3], k[4], k[5]);
-          this.mIdentity = false;
+          this.useTransform(k[0], k[1], k[2], k[3], k[4], k[5]);
           this.ctx.drawImage(img, st.x, st.y);
         }
         this.stats.draws++;
@@ -948,9 +948,8 @@ export class Canvas2DRenderer {
     const b = this.mPb * W.a + this.mPd * W.b;
     const c = this.mPa * W.c + this.mPc * W.d;
     const d = this.mPb * W.c + this.mPd * W.d;
-    this.ctx.setTransform(a, b, -c, -d, this.mPa * W.tx + this.mPc * W.ty + this.mPtx,
+    this.useTransform(a, b, -c, -d, this.mPa * W.tx + this.mPc * W.ty + this.mPtx,
       this.mPb * W.tx + this.mPd * W.ty + this.mPty);
-    this.mIdentity = false;
   }
 
   /** The device box of the last `prepareBox` (a, b, c, d, tx, ty: the box's unit axes and corner). */
@@ -988,7 +987,7 @@ export class Canvas2DRenderer {
 
   /** The context was changed behind the renderer's back: set everything again before it is relied on. */
   forgetState(): void {
-    this.mIdentity = false;
+    this.mTKnown = false;
     this.mAlpha = -1;
     this.mFont = "";
     this.mFill = "";
@@ -996,11 +995,34 @@ export class Canvas2DRenderer {
     this.mBaseline = "";
   }
 
+  private readonly mSaved: Array<[boolean, number, number, number, number, number, number, number, string, string, string, string]> = [];
+
+  /**
+   * Saves the context's state (`ctx.save`) with what the renderer knows of it, for a drawer that changes something
+   * for its node's children (a clip) and puts it back after them with `restore`.
+   */
+  save(): void {
+    const t = this.mT;
+    this.mSaved.push([this.mTKnown, t[0], t[1], t[2], t[3], t[4], t[5], this.mAlpha, this.mFont, this.mFill, this.mAlign, this.mBaseline]);
+    this.ctx.save();
+  }
+
+  /** Puts back the state of the last `save`: the context's, and what the renderer knew of it. */
+  restore(): void {
+    this.ctx.restore();
+    const s = this.mSaved.pop();
+    if (!s) {
+      this.forgetState();
+      return;
+    }
+    const t = this.mT;
+    [this.mTKnown, t[0], t[1], t[2], t[3], t[4], t[5], this.mAlpha, this.mFont, this.mFill, this.mAlign, this.mBaseline] = s;
+  }
+
   /** Sets the transform computed by the last `prepareBox`. */
   applyBox(): void {
     const m = this.mBox;
-    this.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
-    this.mIdentity = false;
+    this.useTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
   }
 
   /**
@@ -1090,9 +1112,24 @@ export class Canvas2DRenderer {
 
   /** Sets the identity transform (device pixels), unless the context holds it already. */
   useIdentity(): void {
-    if (this.mIdentity) return;
-    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
-    this.mIdentity = true;
+    this.useTransform(1, 0, 0, 1, 0, 0);
+  }
+
+  /**
+   * Sets the context's transform, unless it holds that one already: each set is a command of its own for the
+   * browser, and a run of draws at the identity (or in one box) needs only the first.
+   */
+  private useTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    const t = this.mT;
+    if (this.mTKnown && t[0] === a && t[1] === b && t[2] === c && t[3] === d && t[4] === e && t[5] === f) return;
+    this.ctx.setTransform(a, b, c, d, e, f);
+    t[0] = a;
+    t[1] = b;
+    t[2] = c;
+    t[3] = d;
+    t[4] = e;
+    t[5] = f;
+    this.mTKnown = true;
   }
 }
 

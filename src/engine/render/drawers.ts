@@ -245,7 +245,10 @@ export function spriteRaster(pass: Canvas2DRenderer, frame: SpriteFrame, kind: s
   });
 }
 
-/** Draws sliced, tiled and filled sprites (the widget layer installs it); answers whether it drew. */
+/**
+ * Draws sliced, tiled and filled sprites (the widget layer installs it); answers whether it drew. It changes the
+ * context's transform and alpha only through the renderer, and restores whatever else it changes (a clip).
+ */
 export type SpriteTypeDrawer = (sprite: Sprite, pass: Canvas2DRenderer) => boolean;
 let spriteTypeDrawer: SpriteTypeDrawer | null = null;
 
@@ -357,9 +360,8 @@ function drawSprite(sprite: Sprite, pass: Canvas2DRenderer): void {
     return;
   }
   if (sprite.type !== SpriteType.SIMPLE && spriteTypeDrawer) {
-    const drew = spriteTypeDrawer(sprite, pass);
-    pass.forgetState();
-    if (drew) return;
+    // it sets the transform and alpha through the renderer, and what else it changes (a painter's clip) it restores
+    if (spriteTypeDrawer(sprite, pass)) return;
   }
   const ctx = pass.ctx;
   const w = node._width;

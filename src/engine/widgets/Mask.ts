@@ -73,9 +73,7 @@ export class Mask extends Component {
 function clipChildren(mask: Mask, pass: Canvas2DRenderer): void {
   const ctx = pass.ctx;
   const n = mask.node;
-  // saved at the identity, so the restore after the children leaves the renderer's idea of the transform true
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.save();
+  pass.save();
   if (!pass.setBoxTransform(n)) {
     // nothing of the children shows through an empty shape, everything through an empty hole
     if (!mask.inverted) {
@@ -104,10 +102,12 @@ function clipChildren(mask: Mask, pass: Canvas2DRenderer): void {
 }
 
 function restore(_mask: Mask, pass: Canvas2DRenderer): void {
-  pass.ctx.restore();
+  pass.restore();
 }
 
 registerDrawer(Mask, {
+  // the clip is saved and restored through the renderer, which sets the box's transform
+  tracksState: true,
   beforeChildren: clipChildren,
   afterChildren: restore,
   clipsToBox: (mask) => mask.type === MaskType.RECT && !mask.inverted,

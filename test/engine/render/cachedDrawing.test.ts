@@ -2,13 +2,14 @@ import v8 from "node:v8";
 import vm from "node:vm";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
-  Color, Component, director, Label, LabelOutline, LabelOverflow, Node, Rect, registerComponent, Skeleton, SkeletonData,
-  Sprite, SpriteFrame, Texture2D, view,
+  Color, Component, director, Label, LabelOutline, LabelOverflow, Mask, Node, Rect, registerComponent, Skeleton, SkeletonData,
+  setLayerLive, setStaticLayer, Sprite, SpriteFillType, SpriteFrame, SpriteType, Texture2D, view,
 } from "@engine";
-import { type Canvas2DRenderer, registerDrawer } from "@engine/render/Canvas2DRenderer";
+import { Canvas2DRenderer, registerDrawer } from "@engine/render/Canvas2DRenderer";
 import { installDrawers } from "@engine/render/drawers";
 import { type RecordedOp, RecordingContext } from "@engine/render/RecordingContext";
 import { FakeCanvas, recordingScreen } from "../../support/recordingCanvas";
+import "@engine/widgets/spriteTypes";
 
 // A page-like setup: caches are made (as recording canvases) and the screen is 1.5 device pixels a unit, so boxes
 // land on fractional pixels.
@@ -186,6 +187,75 @@ describe("context state across draws", () => {
     expect(drawOf("after")).toMatchObject({ op: "drawImage", globalAlpha: 1, transform: IDENTITY });
   });
 
+  /** A sprite of 20 × 20 units at (x, y), turned by `angle` degrees, sliced or not. */
+  function placed(name: string, x: number, y: number, angle = 0, sliced = false): Node {
+    const n = sprite(name, 255);
+    n.setPosition(x, y);
+    n.angle = angle;
+    if (sliced) {
+      const s = n.getComponent(Sprite)!;
+      s.spriteFrame = new SpriteFrame({ width: 20, height: 20, painter: (c, w, h) => c.fillRect(0, 0, w, h), insets: { left: 6, right: 6, top: 6, bottom: 6 } });
+      s.type = SpriteType.SLICED;
+      n.setContentSize(60, 30);
+    }
+    return n;
+  }
+
+  it.each<[string, () => void, number]>([
+    ["upright sprites copied at whole pixels", () => {
+      placed("a", 50, 50);
+      placed("b", 90.3, 50.6);
+      placed("c", 130, 70);
+    }, 1],
+    ["sliced panels between upright sprites", () => {
+      placed("a", 50, 50);
+      placed("p", 120, 80, 0, true);
+      placed("b", 90.3, 50.6);
+      placed("q", 220, 80, 0, true);
+      placed("c", 130, 70);
+    }, 1],
+    ["a turned sprite between upright ones", () => {
+      placed("a", 50, 50);
+      placed("t", 100, 100, 30);
+      placed("b", 90.3, 50.6);
+    }, 3],
+    ["two turned sprites in one box, then an upright one", () => {
+      placed("t", 100, 100, 30);
+      placed("u", 100, 100, 30);
+      placed("b", 90.3, 50.6);
+    }, 3],
+    ["a clip around sprites, between upright ones", () => {
+      placed("a", 50, 50);
+      const clip = new Node("clip");
+      clip.setContentSize(200, 200);
+      clip.setPosition(300.4, 300.2);
+      clip.addComponent(Mask);
+      director.getScene().addChild(clip);
+      const kid = placed("c", 0, 0);
+      kid.removeFromParent();
+      clip.addChild(kid);
+      // faded both: the clip's end puts the context's alpha back, and the renderer's idea of it
+      kid.opacity = 128;
+      placed("b", 90.3, 50.6).opacity = 128;
+    }, 3],
+  ])("sets a transform only where it changes: %s", (_name, build, sets) => {
+    build();
+    frame();
+    frame();
+    const ops = ctx.ops;
+    const set = ops.map((o, i) => [o, i] as const).filter(([o]) => o.op === "setTransform");
+    // the frame's first set is made whatever the context holds
+    for (const [o, i] of set.slice(1)) expect(o.transform).not.toEqual(ops[i - 1].transform);
+    expect(set).toHaveLength(sets);
+    for (const name of ["a", "b", "c", "p", "q"]) {
+      const op = ctx.draws().find((o) => o.node === name);
+      if (!op) continue;
+      expect(op.transform).toEqual(IDENTITY);
+      const n = director.getScene().getChildByName(name) ?? director.getScene().getChildByName("clip")!.getChildByName(name)!;
+      expect(op.globalAlpha).toBeCloseTo(n.opacity / 255, 5);
+    }
+  });
+
   it("assumes nothing of the context a frame starts with", () => {
     label("t", "菜品");
     frame();
@@ -195,6 +265,159 @@ describe("context state across draws", () => {
     expect([op.globalAlpha, op.fillStyle, op.textAlign, op.transform]).toEqual(
       [1, "rgba(90,50,20,1)", "center", IDENTITY]);
     expect(op.font).toContain("15px");
+  });
+});
+
+describe("what the renderer knows of the context", () => {
+  /**
+   * A scene with every way of drawing that keeps to the renderer's state or changes the context itself: upright,
+   * turned, sliced, tiled and filled sprites, direct and pictured texts, a drawer of its own, clips inside clips,
+   * a static layer with a clip and a live part, and one too large for a picture, drawn directly.
+   */
+  function build(): Record<string, Node> {
+    const scene = director.getScene();
+    const painted = (name: string, parent: Node, x: number, y: number, opts: { angle?: number; opacity?: number;
+      type?: SpriteType; size?: [number, number] } = {}): Node => {
+      const n = new Node(name);
+      n.setContentSize(...(opts.size ?? [20, 20]));
+      n.setPosition(x, y);
+      n.angle = opts.angle ?? 0;
+      n.opacity = opts.opacity ?? 255;
+      const s = n.addComponent(Sprite);
+      s.spriteFrame = new SpriteFrame({
+        width: 20, height: 20, insets: { left: 6, right: 6, top: 6, bottom: 6 }, painter: (c, w, h) => {
+          c.fillStyle = "#E87A30";
+          c.fillRect(0, 0, w, h);
+        },
+      });
+      if (opts.type !== undefined) s.type = opts.type;
+      if (opts.type === SpriteType.FILLED) {
+        s.fillType = SpriteFillType.RADIAL;
+        s.fillRange = 0.6;
+      }
+      parent.addChild(n);
+      return n;
+    };
+    const clip = (name: string, parent: Node, x: number, y: number, w: number, h: number, ellipse = false): Node => {
+      const n = new Node(name);
+      n.setContentSize(w, h);
+      n.setPosition(x, y);
+      const m = n.addComponent(Mask);
+      if (ellipse) {
+        m.type = Mask.Type.ELLIPSE;
+        m.inverted = true;
+      }
+      parent.addChild(n);
+      return n;
+    };
+    const nodes: Record<string, Node> = {};
+    nodes.a = painted("a", scene, 50.3, 50.6);
+    nodes.t = painted("t", scene, 100, 100, { angle: 30 });
+    painted("p", scene, 120, 80, { type: SpriteType.SLICED, size: [60, 30] });
+    painted("tile", scene, 200, 80, { type: SpriteType.TILED, size: [50, 45] });
+    painted("fill", scene, 260, 80, { type: SpriteType.FILLED, opacity: 200 });
+    label("l1", "菜品", 100.3, 200.7);
+    label("l2", "菜品", 140.3, 200.7).overflow = LabelOverflow.CLAMP;
+    label("l3", "菜品", 180.3, 200.7).node.angle = 20;
+    const own = new Node("own");
+    own.addComponent(Scribble);
+    scene.addChild(own);
+    const outer = clip("outer", scene, 300.4, 300.2, 200, 200);
+    painted("mt", outer, 0, 0, { angle: 45 });
+    painted("mf", outer, 10.2, 10.7, { opacity: 128 });
+    const inner = clip("inner", outer, 20.5, 20.5, 80, 60, true);
+    painted("ma", inner, 0, 0, { angle: 10 });
+    label("ml", "菜品", 5, 5, inner);
+    painted("ms", outer, 30, 30, { type: SpriteType.SLICED, size: [60, 30], opacity: 128 });
+    painted("after", scene, 90.3, 50.6, { opacity: 128 });
+    painted("after2", scene, 100, 100, { angle: 30 });
+    const floor = new Node("floor");
+    floor.setPosition(200.3, 500.6);
+    setStaticLayer(floor);
+    scene.addChild(floor);
+    painted("wall", floor, 0, 0, { type: SpriteType.SLICED, size: [120, 60] });
+    const window_ = clip("window", floor, 30, 10, 40, 30);
+    painted("view", window_, 0, 0, { angle: 15 });
+    nodes.cook = painted("cook", floor, 10, 10, { angle: 5, opacity: 180 });
+    setLayerLive(nodes.cook);
+    painted("sill", floor, 40, 40);
+    // wider than a picture may be (4,096 device pixels): drawn directly, cut at its picture's box
+    const big = new Node("big");
+    big.setPosition(100.2, 700.7);
+    setStaticLayer(big);
+    scene.addChild(big);
+    painted("ground", big, 0, 0, { size: [3000, 20] });
+    painted("stone", big, 20, 5, { angle: 25 });
+    const bigClip = clip("bigClip", big, 60, 0, 50, 50);
+    painted("moss", bigClip, 0, 0, { opacity: 100 });
+    painted("rock", big, 80, 5, { opacity: 100 });
+    // as faded as the layer's last part: its cut's end puts the context's alpha back
+    painted("last", scene, 50.3, 50.6, { opacity: 100 });
+    return nodes;
+  }
+
+  /** Every call of a few frames on every context but the transform's sets, canvases named by their order made. */
+  function trace(): RecordedOp[][][] {
+    const nodes = build();
+    const frames: Array<() => void> = [() => {}, () => {}, () => nodes.a.setPosition(50.6, 50.9),
+      () => (nodes.t.angle = 35), () => nodes.cook.setPosition(10.4, 10.2), () => {}];
+    const out: RecordedOp[][][] = [];
+    const all = (): Array<RecordingContext> => [ctx, ...made.map((c) => c.ctx)];
+    for (const change of frames) {
+      change();
+      for (const c of all()) c.reset();
+      director.step(0);
+      out.push(all().map((c) => c.ops.filter((o) => o.op !== "setTransform").map((o) => ({
+        ...o, args: o.args.map((a) => (a instanceof FakeCanvas ? `canvas ${made.indexOf(a)} ${a.width}x${a.height}` : a)),
+      }))));
+    }
+    return out;
+  }
+
+  /** The screen drawn into: page-like, or one with no canvases for caches, where everything is drawn directly. */
+  function screen(caches: boolean): void {
+    director.reset();
+    view.setFrameSize(540, 960, 2);
+    if (caches) {
+      ({ ctx, made, renderer } = recordingScreen());
+      return;
+    }
+    const c = new RecordingContext();
+    const r = new Canvas2DRenderer(c);
+    director.setRenderer((scene) => r.render(scene));
+    ({ ctx, made, renderer } = { ctx: c, made: [], renderer: r });
+  }
+
+  it.each([["with canvases for its caches", true], ["drawing everything directly", false]])(
+    "is what the context holds, %s: every call draws as it would with every state set again before it", (_n, caches) => {
+    screen(caches);
+    const kept = trace();
+    screen(caches);
+    // a renderer that sets each state it is asked for, whatever it believes the context holds
+    const r = renderer as unknown as Record<string, (...a: unknown[]) => void>;
+    for (const k of ["useTransform", "useAlpha", "useText"]) {
+      const f = r[k].bind(renderer);
+      r[k] = (...a) => {
+        renderer.forgetState();
+        f(...a);
+      };
+    }
+    const told = trace();
+    // with canvases the scene holds both kinds of layer: one drawn from its picture, one drawn directly
+    expect(told[0][0].some((o) => o.node === "floor" && o.op === "drawImage")).toBe(caches);
+    expect(told[0][0].some((o) => o.node === "ground")).toBe(true);
+    expect(kept).toHaveLength(told.length);
+    // the first call that differs, with the frame, the context and where in it
+    for (let f = 0; f < told.length; f++) {
+      for (let c = 0; c < told[f].length; c++) {
+        const k = kept[f][c] ?? [];
+        const t = told[f][c];
+        for (let j = 0; j < Math.max(k.length, t.length); j++) {
+          expect({ frame: f + 1, context: c, call: j, ...k[j] }).toEqual({ frame: f + 1, context: c, call: j, ...t[j] });
+        }
+      }
+      expect(kept[f]).toHaveLength(told[f].length);
+    }
   });
 });
 
