@@ -90,7 +90,7 @@ describe("the bonus games in Chromium", () => {
         await gameClockPasses(page, 1500);
         await shoot(page, "bonus-wheel-spinning");
 
-        // the wheel stops, the flash, the prize; confirm and the icons fly (real frames: the spin plays out as shown)
+        // the wheel stops, the flash, the prize; confirm and the icons fly (the spin plays out on the game's frames as shown)
         await shownPanel(page, CommonSuccess);
         await shoot(page, "bonus-wheel-prize");
         await tap(page, CommonSuccess, "card/confirmBtn", UNTIL_SHOWN);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import type { SceneProbe } from "../resources/prefabs/scene/startupProbe";
-import { frameCount, gameTimePasses, type PageRect, panelRect, shoot, tapPanel, WAIT } from "./browser";
+import { gameTimePasses, type PageRect, panelRect, shoot, tapPanel, WAIT } from "./browser";
 
 // What the browser flows share: the panel probe the develop page hangs on `window.__panels`, waits and taps on
 // its panels, the console's error collector, the wait for a loaded game, a stored game edited once before the
@@ -208,8 +208,8 @@ export async function untilSceneRests(page: Page, n = 12): Promise<number> {
 
 /**
  * Drags the restaurant by `dy` page pixels (negative: the finger goes up) from `(x, y)` and holds the finger still
- * until its momentum has died away (over frames and real time both) before it lifts, so the scene does not coast;
- * then waits until it rests.
+ * until its momentum has died away (over frames and the game's time both) before it lifts, so the scene does not
+ * coast; then waits until it rests.
  */
 export async function dragSceneHeld(page: Page, x: number, y: number, dy: number): Promise<number> {
     await page.mouse.move(x, y);

@@ -1,9 +1,9 @@
 import type { Page } from "playwright-core";
 import { WAIT } from "./browser";
 
-// Waits on what the game itself does, for the walks' steps that used to sleep a while of real time: the game's own
-// clock (which moves only as frames run, so a loaded machine takes longer, never less game time), and what of a
-// part of the scene is still under way (a panel's pop-in, a scroll's coast, a fly-in of coins).
+// Waits on what the game itself does, for the walks' steps that a pause of real time would leave to the machine's
+// speed: the game's own clock (which moves only as frames run, so a loaded machine takes longer, never less game
+// time), and what of a part of the scene is still under way (a panel's pop-in, a scroll's coast, a fly-in of coins).
 
 interface ClockProbe { __director: { getTotalTime(): number } }
 
@@ -72,13 +72,14 @@ function underWayBelow(root: string): string[] {
 /**
  * Waits until nothing below the node at `root` is under way (see `underWayBelow`) on two looks in a row a frame or
  * more apart, so a step between two of its actions does not pass for rest; on time out it names what still is.
+ * With `orGone`, a root no longer shown ends the wait too (a panel that closes after its last step).
  */
-export async function untilAtRest(page: Page, root = "", timeout = WAIT): Promise<void> {
+export async function untilAtRest(page: Page, root = "", timeout = WAIT, { orGone = false } = {}): Promise<void> {
     const end = Date.now() + timeout;
-    let left: string[] = [];
     let quiet = -1;
     for (;;) {
-        left = await page.evaluate(underWayBelow, root);
+        const left = await page.evaluate(underWayBelow, root);
+        if (orGone && left.length === 1 && left[0] === `${root} not shown`) return;
         const f = await page.evaluate(() => (window as unknown as { __view: { frames(): number } }).__view.frames());
         if (left.length === 0) {
             if (quiet >= 0 && f > quiet) return;
