@@ -104,17 +104,22 @@ interface Box { left: number; top: number; right: number; bottom: number }
 /**
  * Waits until the middle of the node at `path` has kept its place (to the page pixel) for `frames` frames and `ms`
  * of the game's time in a row (a scroll's coast or a slide has ended; a pulse about its middle, which never ends,
- * does not count), and answers its box then; null as soon as the node is not shown.
+ * does not count), and answers its box then; null as soon as the node is not shown. A node that follows something
+ * that keeps moving (a walking cook, the lift) never holds still: after `atMost` of the game's time its box as it
+ * is then is the answer.
  */
-export async function untilStill(page: Page, path: string, { frames = 10, ms = 300, timeout = WAIT } = {}): Promise<Box | null> {
+export async function untilStill(page: Page, path: string, { frames = 10, ms = 300, atMost = 4000, timeout = WAIT } = {}): Promise<Box | null> {
     const end = Date.now() + timeout;
     let held: { at: string; f: number; t: number } | null = null;
+    let first = -1;
     for (;;) {
         const [box, f, t] = await page.evaluate((p) => {
             const w = window as unknown as { __view: { rectOf(p: string): Box | null; frames(): number }; __director: { getTotalTime(): number } };
             return [w.__view.rectOf(p), w.__view.frames(), w.__director.getTotalTime()] as const;
         }, path);
         if (!box) return null;
+        if (first < 0) first = t;
+        else if (t - first >= atMost) return box;
         const at = `${Math.round((box.left + box.right) / 2)},${Math.round((box.top + box.bottom) / 2)}`;
         if (!held || held.at !== at) held = { at, f, t };
         else if (f - held.f >= frames && t - held.t >= ms) return box;
