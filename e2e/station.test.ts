@@ -113,8 +113,12 @@ describe("the station screens in Chromium", () => {
         await until(page, "shown", UIID.Assignment);
         await untilPanelAtRest(page, UIID.Assignment);
         await shootIfAsked(page, "05-assignment-empty");
+        // a hire offers a rarer manager by chance, over this panel; the walk's draw stays clear of that chance (the
+        // offer is looked at on its own below) so the close that follows closes this panel
+        await call(page, "setRandom", 0.5);
         await tap(page, UIID.Assignment, "card/hire/coinGroup/hireBtn");
         await untilAnswer(page, (v, w) => (v as number) > (w as number), 0, "managerOf", "kitchen");
+        await call(page, "setRandom", null);
         expect(await call<number>(page, "managerOf", "kitchen")).toBeGreaterThan(0);
         await shootIfAsked(page, "06-assignment-hired");
         await tap(page, UIID.Assignment, "card/closeBtn");
