@@ -88,6 +88,8 @@ describe("the economy screens in Chromium", () => {
             "the dialog to close and the boost to run");
         expect(await panelText(page, Boost, "card/factor/facotrLb")).toBe("X2");
         await shoot(page, "boost-running");
+        // the confirm's close may have uncovered the button within the tap's double-tap window
+        await untilTapOver(page);
         await tapPanel(page, Boost, "card/factor/overViewButton");
         await untilAtRest(page, "Canvas/UIRoot");
         await shoot(page, "boost-overview");
@@ -125,6 +127,8 @@ describe("the economy screens in Chromium", () => {
         // the side column counts the boost down
         expect(await panelText(page, MainUISide, "adBoostBtn/timeBox/adBoostTimeLb")).toMatch(/^(5分0秒|4分5\d秒)$/);
         await shoot(page, "ad-boost-side-countdown");
+        // the card's close uncovers the side column within the confirm's double-tap window
+        await untilTapOver(page);
         await tapView(page, AD_BOOST_BTN);
         await untilPanel(page, AdBoost);
         expect(await panelText(page, AdBoost, "card/well/timeLabel")).toMatch(/^加速中，剩余 4分5\d秒$/);

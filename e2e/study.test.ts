@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { baseUrl, isPanelShown, launch, panelRect, panelText, shoot, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { collectErrors, openPanel, seedStoredGame, shownPanel, tap, until, untilGameLoaded } from "./panels";
+import { collectErrors, openPanel, seedStoredGame, shownPanel, tap, until, untilGameLoaded, untilTapOver } from "./panels";
 import { gameClockPasses, panelRoot, untilAtRest, untilPanelAtRest } from "./waits";
 
 // An exploration trip on the game's own page, over a stored game with the first restaurant's floor 0 open: the
@@ -87,6 +87,8 @@ describe("an exploration trip in Chromium", () => {
         await untilPanelAtRest(page, TreasureChest);
         await shoot(page, "study-chest-card");
         for (let i = 0; i < 4 && (await isPanelShown(page, TreasureChest)); i++) {
+            // each tap lands where the last one put a card: it waits out the last tap's double-tap window
+            await untilTapOver(page);
             await tap(page, TreasureChest, "AnimRoot/treasureOpenBtn");
             // the card turns over, or the chest closes after the last one
             await untilAtRest(page, panelRoot(TreasureChest), WAIT, { orGone: true });

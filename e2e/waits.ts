@@ -71,8 +71,10 @@ function underWayBelow(root: string): string[] {
 
 /**
  * Waits until nothing below the node at `root` is under way (see `underWayBelow`) on two looks in a row a frame or
- * more apart, so a step between two of its actions does not pass for rest; on time out it names what still is.
- * With `orGone`, a root no longer shown ends the wait too (a panel that closes after its last step).
+ * more apart, so a step between two of its actions does not pass for rest, and the input's last tap is over (its
+ * double-tap window runs on the game's clock: a walk's next tap at a place the last one changed would otherwise be
+ * taken as that tap's second landing and passed over); on time out it names what still is. With `orGone`, a root
+ * no longer shown ends the wait too (a panel that closes after its last step).
  */
 export async function untilAtRest(page: Page, root = "", timeout = WAIT, { orGone = false } = {}): Promise<void> {
     const end = Date.now() + timeout;
@@ -80,7 +82,13 @@ export async function untilAtRest(page: Page, root = "", timeout = WAIT, { orGon
     for (;;) {
         const left = await page.evaluate(underWayBelow, root);
         if (orGone && left.length === 1 && left[0] === `${root} not shown`) return;
-        const f = await page.evaluate(() => (window as unknown as { __view: { frames(): number } }).__view.frames());
+        const [f, tapOver] = await page.evaluate(() => {
+            const w = window as unknown as {
+                __view: { frames(): number }; __director: { getInputManager(): { sinceLastTap(): number } };
+            };
+            return [w.__view.frames(), w.__director.getInputManager().sinceLastTap() === Infinity] as const;
+        });
+        if (!tapOver) left.push("the input's last tap");
         if (left.length === 0) {
             if (quiet >= 0 && f > quiet) return;
             if (quiet < 0) quiet = f;

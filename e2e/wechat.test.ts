@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, isPanelShown, launch, panelRect, panelText, shoot, tapPanel, tapView, untilPanel, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { framesPass, installClock, passTime, until } from "./panels";
+import { framesPass, installClock, passTime, until, untilTapOver } from "./panels";
 import { untilPanelAtRest } from "./waits";
 
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
@@ -212,6 +212,8 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
             "the side column to take up the countdown");
         expect(await panelText(page, MainUISide, "adBoostBtn/timeBox/adBoostTimeLb")).toMatch(/^(5分0秒|4分5\d秒)$/);
         await shoot(page, "wechat-ad-boost-side-countdown");
+        // the card's close uncovers the side column within the confirm's double-tap window
+        await untilTapOver(page);
         await tapView(page, AD_BOOST_BTN);
         await untilPanel(page, AdBoost);
         expect(await panelText(page, AdBoost, "card/well/timeLabel")).toMatch(/^加速中，剩余 4分5\d秒$/);
