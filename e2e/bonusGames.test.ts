@@ -3,6 +3,7 @@ import type { Browser } from "playwright-core";
 import { baseUrl, isPanelShown, launch, panelRect, panelText, shoot, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors, openPanel, seedStoredGame, shownPanel, tap, until, untilGameLoaded } from "./panels";
+import { gameClockPasses, untilPanelAtRest } from "./waits";
 
 // The bonus games on the game's own page, over a stored game with the first restaurant's eight floors open and a
 // few ingredients: the map's slot-machine island, a ×1 play, an ingredient exchanged for diamonds, the exchange
@@ -38,8 +39,8 @@ describe("the bonus games in Chromium", () => {
         await shownPanel(page, MainUI);
         await tap(page, MainUI, "bottomBar/mapBtn", UNTIL_SHOWN);
         await shownPanel(page, Map);
-        // real frames: the island's clouds part before the screenshot
-        await page.waitForTimeout(1500);
+        // the island's clouds part before the screenshot
+        await untilPanelAtRest(page, Map);
         await shoot(page, "bonus-map");
         await tap(page, Map, "islands/slotMachineIsland", UNTIL_SHOWN);
         await shownPanel(page, SlotMachine);
@@ -51,12 +52,12 @@ describe("the bonus games in Chromium", () => {
         // ×1 and start: the first play loses and feeds the pool
         await tap(page, SlotMachine, "multiple1", UNTIL_SHOWN);
         await tap(page, SlotMachine, "startBtn", UNTIL_SHOWN);
-        await page.waitForTimeout(500);
+        await gameClockPasses(page, 500);
         await shoot(page, "bonus-slot-rolling");
         await until(async () => (await panelText(page, SlotMachine, "bonus/num")) === "1", "the pool to grow");
         expect(await panelText(page, SlotMachine, "diamond/num")).toBe("10");
         expect(await panelText(page, SlotMachine, "power/num")).toBe("19/20");
-        await page.waitForTimeout(400);
+        await untilPanelAtRest(page, SlotMachine);
         await shoot(page, "bonus-slot-stopped");
 
         // an ingredient tap: 5 of the 12 for 5 diamonds
@@ -70,7 +71,7 @@ describe("the bonus games in Chromium", () => {
         const cell = (i: number) => `card/specialDish/list/view/content/SpecialDishItem#${i}`;
         await until(async () => (await panelRect(page, ExchangeInterface, cell(4))) !== null, "five recipe cells");
         expect(await panelRect(page, ExchangeInterface, cell(5))).toBeNull();
-        await page.waitForTimeout(600);
+        await untilPanelAtRest(page, ExchangeInterface);
         await shoot(page, "bonus-shop");
 
         // back, 转盘, 免费
@@ -86,14 +87,14 @@ describe("the bonus games in Chromium", () => {
         expect(await panelText(page, Spin, "card/thirdOf")).toBe("(3/3)");
         await shoot(page, "bonus-wheel");
         await tap(page, Spin, "card/advertBtn", UNTIL_SHOWN);
-        await page.waitForTimeout(1500);
+        await gameClockPasses(page, 1500);
         await shoot(page, "bonus-wheel-spinning");
 
-        // the wheel stops, the flash, the prize; confirm and the icons fly (real frames: the spin plays out as shown)
+        // the wheel stops, the flash, the prize; confirm and the icons fly (the spin plays out on the game's frames as shown)
         await shownPanel(page, CommonSuccess);
         await shoot(page, "bonus-wheel-prize");
         await tap(page, CommonSuccess, "card/confirmBtn", UNTIL_SHOWN);
-        await page.waitForTimeout(250);
+        await gameClockPasses(page, 250);
         await shoot(page, "bonus-wheel-fly");
         await until(async () => !(await isPanelShown(page, CommonSuccess)), "the prize panel to close");
 

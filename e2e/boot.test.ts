@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, openGame } from "./browser";
+import { baseUrl, launch, openGame, WAIT } from "./browser";
 import { collectErrors } from "./panels";
 
 interface GameHook {
@@ -18,7 +18,7 @@ beforeAll(async () => { browser = await launch(); });
 afterAll(async () => { await browser?.close(); });
 
 async function buttonCenter(page: Page): Promise<{ x: number; y: number }> {
-  await page.waitForFunction((path) => !!(window as unknown as { __game?: GameHook }).__game?.screenCenterOf(path), BUTTON);
+  await page.waitForFunction((path) => !!(window as unknown as { __game?: GameHook }).__game?.screenCenterOf(path), BUTTON, { timeout: WAIT });
   return page.evaluate((path) => (window as unknown as { __game: GameHook }).__game.screenCenterOf(path)!, BUTTON);
 }
 
@@ -27,7 +27,8 @@ const clicks = (page: Page) => page.evaluate(() => (window as unknown as { __gam
 describe("the built game in Chromium", () => {
   it("loads without console errors and draws on its canvas", async () => {
     const { page, errors } = await openGame(browser, demoUrl());
-    await page.waitForTimeout(500);
+    // the canvas holds a drawing once the engine has run a few frames
+    await page.waitForFunction(() => ((window as unknown as { __game?: GameHook }).__game?.frames() ?? 0) > 1, null, { timeout: WAIT });
     const drawn = await page.evaluate(() => {
       const c = document.getElementById("GameCanvas") as HTMLCanvasElement;
       const ctx = c.getContext("2d")!;

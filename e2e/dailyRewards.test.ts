@@ -5,6 +5,7 @@ import { untilLoadedThroughMap } from "./firstRestaurant";
 import {
     collectErrors, comeBackAt, openPanel, seedOfflineIncome, seedStoredGame, shownPanel, tap, until, untilGameLoaded,
 } from "./panels";
+import { gameClockPasses, untilAtRest, untilPanelAtRest } from "./waits";
 
 // The reward screens on the game's own page at 19:00 in Shanghai, over a stored game whose first restaurant has
 // two floors open: the sign-in opens by itself and pays day 1, the quest entry claims its quest, the evening cash window pays 25, and
@@ -50,26 +51,26 @@ describe("the daily rewards in Chromium", () => {
         await shoot(page, "rewards-signin-success");
         await tap(page, CommonSuccess, "card/confirmBtn");
         await until(async () => !(await isPanelShown(page, CommonSuccess)), "the success panel to close");
-        await page.waitForTimeout(400);
+        await untilPanelAtRest(page, LoginReward);
         await shoot(page, "rewards-signin-done");
         expect(await panelRect(page, LoginReward, "card/completionLb")).not.toBeNull();
         await tap(page, LoginReward, "card/closeBtn");
         await until(async () => !(await isPanelShown(page, LoginReward)), "the sign-in to close");
 
         await shownPanel(page, MainUISide, SETTLED);
-        await page.waitForTimeout(600);
+        await untilPanelAtRest(page, MainUISide);
         await shoot(page, "rewards-quest-entry");
 
         // the quest entry claims the reached quest: 解锁第2层厨房
         expect((await panelText(page, MainUISide, "mainTaskEnry/getNode/rewardDesc"))?.replace(/\n/g, "")).toBe("解锁第2层厨房");
         await tap(page, MainUISide, "mainTaskEnry");
-        await page.waitForTimeout(300);
+        await gameClockPasses(page, 300);
         await shoot(page, "rewards-coins-fly");
         await until(async () => (await panelText(page, MainUISide, "mainTaskEnry/questNode/questDesc"))?.replace(/\n/g, "") === "电梯升至10级", "the next quest on the entry");
 
         // the side column's sign-in entry opens it again, signed for today
         await tap(page, MainUISide, "drawer/pullBtn");
-        await page.waitForTimeout(500);
+        await untilPanelAtRest(page, MainUISide);
         await shoot(page, "rewards-drawer");
         await tap(page, MainUISide, "drawer/signInBtn");
         await shownPanel(page, LoginReward, SETTLED);
@@ -88,7 +89,7 @@ describe("the daily rewards in Chromium", () => {
         await tap(page, LoginCashReward, "card/confirmBtn");
         await until(async () => !(await isPanelShown(page, LoginCashReward)), "the claim panel to close");
         await until(async () => (await panelText(page, LoginCash, "card/row2/NoNow2/text")) === "已领取", "the evening row to read 已领取");
-        await page.waitForTimeout(800);
+        await untilPanelAtRest(page, LoginCash);
         await shoot(page, "rewards-cash-claimed");
 
         // the quest panel and the achievement ladders, as they look on this game
@@ -102,7 +103,7 @@ describe("the daily rewards in Chromium", () => {
         await until(async () => !(await isPanelShown(page, MainTask)), "the quest panel to close");
         await openPanel(page, Achievement);
         await shownPanel(page, Achievement, SETTLED);
-        await page.waitForTimeout(600);
+        await untilPanelAtRest(page, Achievement);
         await shoot(page, "rewards-achievements");
         await tap(page, Achievement, "card/closeBtn");
         await until(async () => !(await isPanelShown(page, Achievement)), "the achievement panel to close");
@@ -120,7 +121,7 @@ describe("the daily rewards in Chromium", () => {
         await shoot(page, "rewards-offline-success");
         await tap(page, CommonSuccess, "card/confirmBtn");
         await untilGameLoaded(page);
-        await page.waitForTimeout(800);
+        await untilAtRest(page, "Canvas/UIRoot");
         await shoot(page, "rewards-after");
 
         // what was paid is stored: the quest claimed, the sign-in's day 1, the evening window stamped

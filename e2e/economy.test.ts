@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, panelText, shoot, tapPanel, tapView, untilPanel, WAIT } from "./browser";
+import { baseUrl, isPanelShown, launch, panelText, shoot, tapPanel, tapView, untilPanel, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { collectErrors, probe, seedStoredGame } from "./panels";
+import { collectErrors, probe, seedStoredGame, until, untilTapOver } from "./panels";
+import { gameClockPasses, untilAtRest, untilPanelAtRest } from "./waits";
 
 // The economy screens on the game's own page, over a stored game with the first restaurant open and 500 cash:
 // buying the first boost item, using it from the bag, a share-boost video and an ad-boost video, each by taps.
@@ -43,7 +44,7 @@ describe("the economy screens in Chromium", () => {
         expect((await stored(page)).Item?.["9"]).toBe(500);
         await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
             SHOP_BTN, { timeout: WAIT });
-        await page.waitForTimeout(800);
+        await untilAtRest(page, "Canvas/UIRoot");
         await shoot(page, "restaurant");
 
         // 商店: item 11 for 70, bought; its icon flies to the side column
@@ -54,7 +55,7 @@ describe("the economy screens in Chromium", () => {
         expect(await panelText(page, Shop, `${row}/detailDesc`)).toBe("1小时2倍收入");
         await shoot(page, "shop-items");
         await tapPanel(page, Shop, "card/tabs/toggle_amulet");
-        await page.waitForTimeout(100);
+        await untilPanelAtRest(page, Shop);
         await shoot(page, "shop-amulets");
         await tapPanel(page, Shop, "card/tabs/toggle_item");
         await tapPanel(page, Shop, `${row}/buyBtn`);
@@ -66,13 +67,14 @@ describe("the economy screens in Chromium", () => {
         await tapPanel(page, CommonSuccess, "card/confirmBtn");
         await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
             FLIGHT, { timeout: WAIT });
-        await page.waitForTimeout(250);
+        await gameClockPasses(page, 250);
         await shoot(page, "shop-flight");
         await page.waitForFunction((p) => !(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
             FLIGHT, { timeout: WAIT });
         expect(await probe(page, (p) => p.isShown(12))).toBe(false);
         await tapPanel(page, Shop, "card/closeBtn");
-        await page.waitForTimeout(300);
+        await until(async () => !(await isPanelShown(page, Shop)), "the shop to close");
+        await untilTapOver(page);
 
         // the side column's bag holds it, and 使用 gives X2
         await tapView(page, BOOST_BTN);
@@ -82,11 +84,14 @@ describe("the economy screens in Chromium", () => {
         await tapPanel(page, Boost, "card/list/view/content/itemList/itemTpl#0/useBtn");
         await untilPanel(page, ItemUseDialog);
         await tapPanel(page, ItemUseDialog, "card/confirmBtn");
-        await page.waitForTimeout(500);
+        await until(async () => !(await isPanelShown(page, ItemUseDialog)) && (await panelText(page, Boost, "card/factor/facotrLb")) === "X2",
+            "the dialog to close and the boost to run");
         expect(await panelText(page, Boost, "card/factor/facotrLb")).toBe("X2");
         await shoot(page, "boost-running");
+        // the confirm's close may have uncovered the button within the tap's double-tap window
+        await untilTapOver(page);
         await tapPanel(page, Boost, "card/factor/overViewButton");
-        await page.waitForTimeout(400);
+        await untilAtRest(page, "Canvas/UIRoot");
         await shoot(page, "boost-overview");
 
         // 收入翻倍 and a video: 1时0分
@@ -99,10 +104,12 @@ describe("the economy screens in Chromium", () => {
         expect(await panelText(page, ShareBoost, "card/well/timeLb")).toMatch(/^(1时0分|59分5\d秒)$/);
         await shoot(page, "share-boost-success");
         await tapPanel(page, ShareBoostSucc, "card/confirmBtn");
-        await page.waitForTimeout(400);
+        await until(async () => !(await isPanelShown(page, ShareBoostSucc)), "the success card to close");
+        await untilPanelAtRest(page, ShareBoost);
         await shoot(page, "share-boost-running");
         await tapPanel(page, ShareBoost, "card/closeBtn");
-        await page.waitForTimeout(300);
+        await until(async () => !(await isPanelShown(page, ShareBoost)), "the share boost to close");
+        await untilTapOver(page);
 
         // the side column's ad boost: 加速 and a video start its countdown
         await tapView(page, AD_BOOST_BTN);
@@ -113,11 +120,15 @@ describe("the economy screens in Chromium", () => {
         await shoot(page, "ad-boost-success");
         expect(await probe(page, (p) => p.isShown(14))).toBe(false);
         await tapPanel(page, AdBoostSucc, "card/confirmBtn");
-        // real frames: the success card closes and the side column takes up the boost's countdown
-        await page.waitForTimeout(1500);
+        // the success card closes and the side column takes up the boost's countdown
+        await until(async () => !(await isPanelShown(page, AdBoostSucc)), "the success card to close");
+        await until(async () => /^(5分0秒|4分5\d秒)$/.test((await panelText(page, MainUISide, "adBoostBtn/timeBox/adBoostTimeLb")) ?? ""),
+            "the side column to take up the countdown");
         // the side column counts the boost down
         expect(await panelText(page, MainUISide, "adBoostBtn/timeBox/adBoostTimeLb")).toMatch(/^(5分0秒|4分5\d秒)$/);
         await shoot(page, "ad-boost-side-countdown");
+        // the card's close uncovers the side column within the confirm's double-tap window
+        await untilTapOver(page);
         await tapView(page, AD_BOOST_BTN);
         await untilPanel(page, AdBoost);
         expect(await panelText(page, AdBoost, "card/well/timeLabel")).toMatch(/^加速中，剩余 4分5\d秒$/);

@@ -1,6 +1,8 @@
 import type { Page } from "playwright-core";
 import { frameCount, shoot, WAIT } from "./browser";
 import { GUIDE_DIALOG, GUIDE_POINTER, pageMiddle, rectOf, tapWhenShown } from "./firstRestaurant";
+import { untilSceneRests } from "./panels";
+import { gameClock, gameClockPasses, untilGoneWithin, untilStill } from "./waits";
 
 // Playing the guided start as a player does: the stored game given what the player has earned by a step, and the
 // guide followed by the taps its pointer asks for.
@@ -85,10 +87,13 @@ export async function openFloor(page: Page, n: number): Promise<void> {
         const height = page.viewportSize()?.height ?? 960;
         const onScreen = await shownWithin(page, floorUnlock(n), 4000, 240, [height / 12, height * 0.9]);
         if (!onScreen) continue;
-        await page.waitForTimeout(600);
+        // the scroll that brought it has ended before the screenshot and the tap
+        await untilSceneRests(page);
         await shoot(page, `floor-${n}-in-view`);
         await tapWhenShown(page, floorUnlock(n));
-        await page.waitForTimeout(500);
+        // the floor opens: its unlock button goes
+        await page.waitForFunction((p) => !(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p), floorUnlock(n),
+            { timeout: WAIT });
         return;
     }
     await shoot(page, `floor-${n}-not-in-view`);
@@ -107,19 +112,21 @@ async function closeTopPanel(page: Page): Promise<number | null> {
     const top = await page.evaluate((NOTE_BUTTONS) => {
         type R = { left: number; top: number; right: number; bottom: number };
         const probe = (window as unknown as { __view: { rectOf(p: string): R | null } }).__view;
-        let note: { id: number; r: R } | null = null;
-        let panel: { id: number; r: R } | null = null;
+        let note: { id: number; r: R; path: string } | null = null;
+        let panel: { id: number; r: R; path: string } | null = null;
         for (let id = 3; id < 100; id++) {
-            const close = probe.rectOf(`Canvas/UIRoot/${id}_running/card/closeBtn`);
-            const confirm = NOTE_BUTTONS.map((b) => probe.rectOf(`Canvas/UIRoot/${id}_running/${b}`)).find((r) => r) ?? null;
-            if (close) panel = { id, r: close };
-            else if (confirm) note = { id, r: confirm };
+            const closePath = `Canvas/UIRoot/${id}_running/card/closeBtn`;
+            const close = probe.rectOf(closePath);
+            const confirmPath = NOTE_BUTTONS.map((b) => `Canvas/UIRoot/${id}_running/${b}`).find((p) => probe.rectOf(p));
+            if (close) panel = { id, r: close, path: closePath };
+            else if (confirmPath) note = { id, r: probe.rectOf(confirmPath)!, path: confirmPath };
         }
         return note ?? panel;
     }, NOTE_BUTTONS);
     if (!top) return null;
     await page.mouse.click((top.r.left + top.r.right) / 2, (top.r.top + top.r.bottom) / 2);
-    await page.waitForTimeout(600);
+    // the button goes with what it closed; a tap the game passed over leaves it, and the guide's loop looks again
+    await untilGoneWithin(page, top.path, 600);
     return top.id;
 }
 
@@ -134,13 +141,14 @@ export async function followGuide(page: Page, name: string, done: () => Promise<
     atTap?: (shot: string) => Promise<void>): Promise<Step[]> {
     const steps: Step[] = [];
     const until = Date.now() + maxSeconds * 1000;
-    let lastSeen = Date.now();
+    // how long nothing was shown is counted on the game's clock: on a busy machine its frames come slowly
+    let lastSeen = await gameClock(page);
     while (!(await done())) {
         if (Date.now() > until) await shoot(page, `${name}-stuck`);
         if (Date.now() > until) throw new Error(`${name}: the guide did not end; steps: ${steps.map((s) => s.shot).join(" ")}`);
         if (await shown(page, GUIDE_DIALOG)) {
-            lastSeen = Date.now();
-            await page.waitForTimeout(500);
+            lastSeen = await gameClock(page);
+            await gameClockPasses(page, 500);
             if (!(await shown(page, GUIDE_DIALOG))) continue;
             if (steps[steps.length - 1]?.kind !== "dialog") {
                 const shot = `${name}-${steps.length}-dialog`;
@@ -148,14 +156,14 @@ export async function followGuide(page: Page, name: string, done: () => Promise<
                 steps.push({ kind: "dialog", shot });
             }
             await page.mouse.click(pageMiddle(page).x, pageMiddle(page).y);
-            await page.waitForTimeout(300);
+            await gameClockPasses(page, 300);
             continue;
         }
         const box = await rectOf(page, HIGHLIGHT);
         if (box && (await shown(page, GUIDE_POINTER))) {
-            lastSeen = Date.now();
-            await page.waitForTimeout(700);
-            const settled = await rectOf(page, HIGHLIGHT);
+            lastSeen = await gameClock(page);
+            // the highlight settles (a scrolled floor, a panel's pop-in) before the tap
+            const settled = await untilStill(page, HIGHLIGHT, { ms: 700 });
             const pointer = await rectOf(page, GUIDE_POINTER);
             if (!settled || !pointer) continue;
             const desc = await rectOf(page, DESC);
@@ -176,18 +184,18 @@ export async function followGuide(page: Page, name: string, done: () => Promise<
             await atTap?.(shot);
             const p = mid(settled);
             await page.mouse.click(p.x, p.y);
-            await page.waitForTimeout(500);
+            await gameClockPasses(page, 500);
             continue;
         }
         // the guide waits for something of the player's own: with nothing shown for a while, the player closes
         // the panel on top, as one does when done with it
-        if (Date.now() - lastSeen > 4000) {
+        if ((await gameClock(page)) - lastSeen > 4000) {
             await shoot(page, `${name}-${steps.length}-idle`);
             const closed = await closeTopPanel(page);
             if (closed) steps.push({ kind: "close", shot: `${name}-${steps.length}-idle`, note: `panel ${closed}` });
-            lastSeen = Date.now();
+            lastSeen = await gameClock(page);
         }
-        await page.waitForTimeout(250);
+        await gameClockPasses(page, 250);
         continue;
     }
     return steps;

@@ -4,6 +4,7 @@ import { cnf_tier } from "../src/Config/cnf_tier";
 import { baseUrl, SCREEN_SIZES, type ScreenSize, shoot } from "./browser";
 import { openFirstRestaurant } from "./firstRestaurant";
 import { finished, followGuide, loaded, openFloor, reloadWith, seedOnLoad } from "./guide";
+import { gameClockPasses } from "./waits";
 
 // The guide clear of what it teaches: every instruction of the guided start, from the map's first pointer through
 // the whole chain of tutorials, played by the pointer's taps at one screen size, and at each one the page's guide
@@ -33,15 +34,15 @@ const checkNow = (page: Page): Promise<GuideCheck | null> =>
 const restOf = (c: GuideCheck | null): string => (c ? JSON.stringify([c.target, c.words, c.rest]) : "none");
 
 /**
- * The check once the overlay has come to rest: two readings a quarter second apart whose target, highlight, box
- * and pointer (its bob left out) lie at the same places (a scrolling floor, a panel's or a box's pop-in settles
- * first), or the last reading after a generous while.
+ * The check once the overlay has come to rest: two readings a quarter second of the game's time apart whose target,
+ * highlight, box and pointer (its bob left out) lie at the same places (a scrolling floor, a panel's or a box's
+ * pop-in settles first), or the last reading after a generous while (eight seconds of the game's time). Readings
+ * apart by real time alone would agree whenever no frame ran between them, as on a busy machine.
  */
 async function settledCheck(page: Page): Promise<GuideCheck | null> {
     let last = await checkNow(page);
-    const until = Date.now() + 8000;
-    while (Date.now() < until) {
-        await page.waitForTimeout(250);
+    for (let i = 0; i < 32; i++) {
+        await gameClockPasses(page, 250);
         const now = await checkNow(page);
         if (restOf(now) === restOf(last)) return now;
         last = now;

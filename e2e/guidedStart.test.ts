@@ -4,6 +4,7 @@ import { cnf_tier } from "../src/Config/cnf_tier";
 import { baseUrl, launch } from "./browser";
 import { openFirstRestaurant } from "./firstRestaurant";
 import { finished, followGuide, loaded, openFloor, reloadWith, seedOnLoad, type Step } from "./guide";
+import { gameClockPasses } from "./waits";
 
 // A new player's guided start past the first tutorial: each later tutorial of the chain is played by the taps
 // the pointer asks for, on a stored game holding what such a player has earned by then.
@@ -24,8 +25,8 @@ describe("the guided start past tutorial 1, in Chromium", () => {
         await page.goto(baseUrl());
         await openFirstRestaurant(page);
         await loaded(page);
-        // real frames: the opening sequence plays out before the first reload
-        await page.waitForTimeout(1500);
+        // the opening sequence plays out on the game's clock before the first reload
+        await gameClockPasses(page, 1500);
         const walked: Record<number, Step[]> = {};
         const play = async (tut: number) => { walked[tut] = await followGuide(page, `t${tut}`, () => finished(page, tut)); };
         // tutorial 1 is played by e2e/tutorial.test.ts; this player has gone through it and raised floor 1 to 5

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, panelRect, panelText, serveBuildFor, shoot, tapPanel, untilPanel, WAIT, WALK } from "./browser";
+import { isPanelShown, launch, panelRect, panelText, serveBuildFor, shoot, tapPanel, untilPanel, WAIT, WALK } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
-import { collectErrors, isAbsentLine, seedStoredGame, until } from "./panels";
+import { collectErrors, isAbsentLine, seedStoredGame, until, untilTapOver } from "./panels";
+import { untilPanelAtRest } from "./waits";
 
 // The likes of one shop read the same on every screen that shows them: the own page's header and menu cells,
 // the ranking's rows, a friend's page, in a build pointed at the game server's double.
@@ -92,7 +93,7 @@ describe("likes against the double", () => {
         await tapPanel(page, IdleShop, "card/shopBtn");
         await untilPanel(page, ShopPage);
         await until(async () => Object.keys(await cellLikes(page, ShopPage)).length > 0, "the own menu cells", WAIT);
-        await page.waitForTimeout(500);
+        await untilPanelAtRest(page, ShopPage);
         await shoot(page, "likes-own-page");
         const ownHeader = Number(await panelText(page, ShopPage, "card/likes"));
         const ownCells = await cellLikes(page, ShopPage);
@@ -103,13 +104,14 @@ describe("likes against the double", () => {
         await tapPanel(page, ShopPage, "card/rankBlock/rankingBtn");
         await untilPanel(page, Ranking);
         await until(async () => Object.keys(await rankingLikes(page)).length === 2, "two ranking rows", WAIT);
-        await page.waitForTimeout(400);
+        await untilPanelAtRest(page, Ranking);
         await shoot(page, "likes-ranking");
         const ranking = await rankingLikes(page);
         expect(Object.values(ranking).sort((a, b) => a - b)).toEqual([ownHeader, 12]);
         expect(ranking["小王"]).toBe(12);
         await tapPanel(page, Ranking, "card/closeBtn");
-        await page.waitForTimeout(500);
+        await until(async () => !(await isPanelShown(page, Ranking)), "the ranking to close");
+        await untilTapOver(page);
 
         // the customers tab: its rows' likes add up to the header; the newest row is the friend's, whose page it opens
         await tapPanel(page, ShopPage, "card/customerToggle");
@@ -122,14 +124,14 @@ describe("likes against the double", () => {
             return out;
         };
         await until(async () => (await rowTexts()).length === 2, "the two customer rows", WAIT);
-        await page.waitForTimeout(400);
+        await untilPanelAtRest(page, ShopPage);
         await shoot(page, "likes-own-customers");
         const rowLikes = (await rowTexts()).map((t) => Number(/给予了(\d+)个赞/.exec(t)?.[1] ?? 0));
         expect(rowLikes.reduce((a, b) => a + b, 0)).toBe(ownHeader);
         await tapPanel(page, ShopPage, `${ROWS}/CommentItem#0/goBtn/kitchen_upgradeBtn`);
         await untilPanel(page, ShopPageOther, WAIT);
         await until(async () => Object.keys(await cellLikes(page, ShopPageOther)).length === 2, "the friend's menu cells", WAIT);
-        await page.waitForTimeout(600);
+        await untilPanelAtRest(page, ShopPageOther);
         await shoot(page, "likes-friend-page");
         const friendHeader = Number(await panelText(page, ShopPageOther, "card/likes"));
         const friendCells = await cellLikes(page, ShopPageOther);

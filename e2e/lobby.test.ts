@@ -3,6 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { baseUrl, launch, openGame, shoot, WAIT } from "./browser";
 import type { LobbyFixtureHook as Hook } from "../src/fixtures/LobbyFixture";
 import { askHook, untilHook } from "./panels";
+import { gameClockPasses } from "./waits";
 
 // The lobby on its develop page: customers walk in through a door, sit and order; taps take orders and speed
 // meals up; a paid meal pops up its coins.
@@ -54,7 +55,7 @@ describe("the lobby in Chromium", () => {
     await shoot(page, "lobby-eating");
     expect(await hook(page, (h) => h.stock())).toBeLessThan(stock);
     await waitFor(page, (h) => h.popUps() > 0);
-    await page.waitForTimeout(350);
+    await gameClockPasses(page, 350);
     await shoot(page, "lobby-paid");
     expect(await hook(page, (h) => h.coins())).toBeGreaterThan(coins);
     expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import type { SceneProbe } from "../resources/prefabs/scene/startupProbe";
-import { frameCount, gameTimePasses, type PageRect, panelRect, shoot, tapPanel, WAIT } from "./browser";
+import { gameTimePasses, type PageRect, panelRect, shoot, tapPanel, WAIT } from "./browser";
 
 // What the browser flows share: the panel probe the develop page hangs on `window.__panels`, waits and taps on
 // its panels, the console's error collector, the wait for a loaded game, a stored game edited once before the
@@ -145,8 +145,8 @@ export async function passTime(page: Page, ms: number): Promise<void> {
  * context's installed clock: the new page, its errors collected on into `errors`, not yet loaded.
  */
 export async function comeBackAt(context: BrowserContext, page: Page, at: number, errors: string[]): Promise<Page> {
+    // the game stamps and saves inside the hide's handlers, so all of it is done once the dispatch returns
     await page.evaluate(() => window.dispatchEvent(new Event("pagehide")));
-    await page.waitForTimeout(300);
     await page.close({ runBeforeUnload: false });
     await context.clock.setSystemTime(at);
     const next = await context.newPage();
@@ -171,15 +171,19 @@ export async function untilScene(page: Page, fn: (s: SceneProbe, arg: unknown) =
 }
 
 /**
- * Waits until `n` of the game's frames have passed (and at least `ms` of real time): for a check that something
- * did NOT happen after an action, which on a busy machine may take many times the frames' usual time to show.
+ * Waits until `n` of the game's frames and at least `ms` of the game's own time have passed: for a check that
+ * something did NOT happen after an action, which on a busy machine may take many times the frames' usual time to
+ * show. The game's time, not the wall's: the input and the game's timers run on it, and it moves only as frames run.
  */
 export async function framesPass(page: Page, n: number, ms = 0): Promise<void> {
-    const from = await frameCount(page);
-    const end = Date.now() + ms;
-    await page.waitForFunction((f) => (window as unknown as { __view: { frames(): number } }).__view.frames() >= f, from + n,
-        { timeout: WAIT, polling: 50 });
-    if (Date.now() < end) await page.waitForTimeout(end - Date.now());
+    const [f0, t0] = await page.evaluate(() => {
+        const w = window as unknown as { __view: { frames(): number }; __director: { getTotalTime(): number } };
+        return [w.__view.frames(), w.__director.getTotalTime()] as const;
+    });
+    await page.waitForFunction(([f, t]) => {
+        const w = window as unknown as { __view: { frames(): number }; __director: { getTotalTime(): number } };
+        return w.__view.frames() >= f && w.__director.getTotalTime() >= t;
+    }, [f0 + n, t0 + ms] as const, { timeout: WAIT, polling: 50 });
 }
 
 /**
@@ -204,8 +208,8 @@ export async function untilSceneRests(page: Page, n = 12): Promise<number> {
 
 /**
  * Drags the restaurant by `dy` page pixels (negative: the finger goes up) from `(x, y)` and holds the finger still
- * until its momentum has died away (over frames and real time both) before it lifts, so the scene does not coast;
- * then waits until it rests.
+ * until its momentum has died away (over frames and the game's time both) before it lifts, so the scene does not
+ * coast; then waits until it rests.
  */
 export async function dragSceneHeld(page: Page, x: number, y: number, dy: number): Promise<number> {
     await page.mouse.move(x, y);

@@ -4,6 +4,8 @@ import { cnf_dish_level } from "../src/Config/cnf_dish_level";
 import { cnf_restaurant_factors } from "../src/Config/cnf_restaurant_factors";
 import { baseUrl, gameTimePasses, launch, shoot, WAIT } from "./browser";
 import { tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
+import { framesPass } from "./panels";
+import { untilAtRest, untilPanelAtRest } from "./waits";
 
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
 const ABSENT_LINE = /^\[start-up\] absent: /;
@@ -16,7 +18,7 @@ const SHOP_PAGE_BTN = "Canvas/UIRoot/1_running/bottomBar/recipeBtn";
 const SHOP_PAGE = "Canvas/UIRoot/48_running/card";
 const SHOP_LEVEL = "Canvas/UIRoot/53_running/card";
 const LEVEL_PANEL_UPGRADE = "Canvas/UIRoot/18_running/bottom/levelup/_button";
-const FRIENDS_PANEL = 59, SPIN_PANEL = 22, COMMON_SUCCESS = 32;
+const FRIENDS_PANEL = 59, SPIN_PANEL = 22, COMMON_SUCCESS = 32, SIDE_COLUMN = 2;
 /** The first restaurant's floor 0 starts at 15 coins a level, scaled by the level table. */
 const FLOOR0_INIT_COST = 15;
 
@@ -78,7 +80,8 @@ async function openSeeded(header: string, central: unknown): Promise<{ page: Pag
     const errors = watch(page);
     await page.goto(baseUrl());
     await page.waitForFunction(loaded, null, { timeout: WAIT });
-    await page.waitForTimeout(600);
+    // the badges are worked out on the game's clock after the load: frames and game time pass, however slowly they come
+    await framesPass(page, 10, 600);
     return { page, errors, close: () => ctx.close() };
 }
 
@@ -152,7 +155,8 @@ describe("badges going out in the game's own page", () => {
         await tapWhenShown(game.page, LEVEL_PANEL_UPGRADE);
         await until(game.page, async () => (await arrows(game.page)) < 3, "fewer arrows after the level-up");
         await tapWhenShown(game.page, "Canvas/UIRoot/18_running/card/closeBtn");
-        await game.page.waitForTimeout(600);
+        await until(game.page, async () => !(await panels<boolean>(game.page, "isShown", 18)), "the level panel to close");
+        await untilAtRest(game.page, "Canvas/UIRoot");
         await shoot(game.page, "redpoints-after-level-up-tap");
         expect(await arrows(game.page)).toBe(floorCost(2, 10) <= floorCost(1, 50) - floorCost(1, 1) ? 2 : 1);
         expect(game.errors).toEqual([]);
@@ -184,7 +188,7 @@ describe("badges going out in the game's own page", () => {
         // the drawer slides out by its handle; in this build the debug console's entry lies over 转盘, so the
         // wheel is opened directly
         await tapWhenShown(game.page, PULL_BTN);
-        await game.page.waitForTimeout(700);
+        await untilPanelAtRest(game.page, SIDE_COLUMN);
         await shoot(game.page, "redpoints-spin-dot-on");
         await panels(game.page, "open", SPIN_PANEL);
         await tapPanel(game.page, SPIN_PANEL, "card/advertBtn");
@@ -192,13 +196,15 @@ describe("badges going out in the game's own page", () => {
         await until(game.page, () => panels<boolean>(game.page, "isShown", COMMON_SUCCESS), "the prize", WAIT);
         await shoot(game.page, "redpoints-spin-spent");
         await tapPanel(game.page, COMMON_SUCCESS, "card/confirmBtn");
-        await game.page.waitForTimeout(600);
+        await until(game.page, async () => !(await panels<boolean>(game.page, "isShown", COMMON_SUCCESS)), "the prize to close");
+        await framesPass(game.page, 10, 600);
         expect(await shown(game.page, SPIN_DOT)).toBe(false);
         await tapPanel(game.page, SPIN_PANEL, "card/closeBtn");
-        await game.page.waitForTimeout(700);
+        await until(game.page, async () => !(await panels<boolean>(game.page, "isShown", SPIN_PANEL)), "the wheel to close");
+        await untilPanelAtRest(game.page, SIDE_COLUMN);
         if (await shown(game.page, PULL_BTN)) {
             await tapWhenShown(game.page, PULL_BTN);
-            await game.page.waitForTimeout(700);
+            await untilPanelAtRest(game.page, SIDE_COLUMN);
         }
         await shoot(game.page, "redpoints-spin-dot-off");
         expect(await shown(game.page, SPIN_DOT)).toBe(false);
@@ -216,24 +222,26 @@ describe("badges going out in the game's own page", () => {
         await shoot(page, "redpoints-hud-shop-page");
         await tapWhenShown(page, SHOP_PAGE_BTN);
         await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p), SHOP_PAGE + "/levelBtn/redPoint", { timeout: WAIT });
-        await page.waitForTimeout(500);
+        await untilPanelAtRest(page, 48);
         await shoot(page, "redpoints-shop-page");
         await tapWhenShown(page, SHOP_PAGE + "/levelBtn");
         await tapWhenShown(page, SHOP_LEVEL + "/claim/claimBtn");
         await until(page, () => panels<boolean>(page, "isShown", COMMON_SUCCESS), "the claim's reward");
         await tapPanel(page, COMMON_SUCCESS, "card/confirmBtn");
         await tapWhenShown(page, SHOP_LEVEL + "/closeBtn");
-        await page.waitForTimeout(600);
+        await until(page, async () => !(await panels<boolean>(page, "isShown", 53)), "the shop level to close");
+        await untilPanelAtRest(page, 48);
         expect(await shown(page, SHOP_PAGE + "/levelBtn/redPoint")).toBe(false);
         await shoot(page, "redpoints-shop-page-claimed");
         await tapWhenShown(page, SHOP_PAGE + "/closeBtn");
-        await page.waitForTimeout(400);
+        await until(page, async () => !(await panels<boolean>(page, "isShown", 48)), "the shop page to close");
         await panels(page, "open", FRIENDS_PANEL);
         await until(page, () => panels<boolean>(page, "isShown", FRIENDS_PANEL), "the friends panel");
-        await page.waitForTimeout(400);
+        await untilPanelAtRest(page, FRIENDS_PANEL);
         expect(await shown(page, "Canvas/UIRoot/59_running/card/tabs/toggle0/redPoint")).toBe(false);
         await panels(page, "closeAll");
-        await page.waitForTimeout(400);
+        await until(page, async () => !(await panels<boolean>(page, "isShown", FRIENDS_PANEL)), "the friends panel to close");
+        await untilAtRest(page, "Canvas/UIRoot");
         expect(await shown(page, FRIEND_DOT)).toBe(false);
         expect(game.errors).toEqual([]);
         await game.close();

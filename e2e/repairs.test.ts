@@ -6,6 +6,7 @@ import {
     askScene, collectErrors, comeBackAt, framesPass, openPanel, seedOfflineIncome, seedStoredGame, shownPanel, tap, until, untilGameLoaded,
     untilScene,
 } from "./panels";
+import { gameClockPasses, untilAtRest } from "./waits";
 
 // The repairs a player sees: the elevator's lobby stop one storey below floor 0, the lucky wheel resting well
 // inside each of its six prizes, and the offline income counted in the HUD only as its icons land.
@@ -51,7 +52,7 @@ describe("repairs in Chromium", () => {
         const errors = collectErrors(page);
         await openStored(page, 2);
         await untilScene(page, (s) => s.ready());
-        await page.waitForTimeout(800);
+        await untilAtRest(page, "Canvas/UIRoot");
         await shoot(page, "repairs-elevator-lobby");
         const p = await askScene(page, (s) => s.operatorPoint());
         expect(p).not.toBeNull();
@@ -122,9 +123,12 @@ describe("repairs in Chromium", () => {
         for (let i = 0; i < 12; i++) {
             seen.push(await hudCoins(page));
             if (i === 4) await shoot(page, "repairs-offline-flying");
-            await page.waitForTimeout(150);
+            await gameClockPasses(page, 150);
         }
-        await page.waitForTimeout(500);
+        // the icons have landed and the counter has done climbing
+        await page.waitForFunction(() => !(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf("Canvas/UIRoot/RewardFlyPanel"),
+            null, { timeout: WAIT });
+        await untilAtRest(page, "Canvas/UIRoot");
         await shoot(page, "repairs-offline-taken");
         const taken = await hudCoins(page);
         // the counter reads in three figures ("12K")

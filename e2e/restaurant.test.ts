@@ -4,6 +4,7 @@ import type { PagePoint } from "../resources/prefabs/scene/startupProbe";
 import { baseUrl, launch, shoot, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { askScene, collectErrors, framesPass, untilScene, untilSceneRests } from "./panels";
+import { gameClockPasses, untilAtRest } from "./waits";
 
 const IDLE = 0;
 const ORDER = 1;
@@ -30,7 +31,7 @@ describe("the first restaurant in Chromium", () => {
         const page = await context.newPage();
         const errors = collectErrors(page);
         await open(page);
-        await page.waitForTimeout(300);
+        await untilSceneRests(page);
         // where the scene rests when it opens: the lobby on the screen's bottom edge, under the HUD's bottom bar
         const rest = await askScene(page, (s) => s.sceneY());
         await shoot(page, "1-new-game");
@@ -41,7 +42,7 @@ describe("the first restaurant in Chromium", () => {
         await tap(page, await askScene(page, (s) => s.unlockPoint(0)));
         await untilScene(page, (s) => s.floorOpen()[0] && s.cookPoint(0) !== null);
         expect(await askScene(page, (s) => s.coins())).toBe(0);
-        await page.waitForTimeout(600);
+        await untilAtRest(page, "Canvas/SceneRoot/restaurant_01/kitchenTiers/p1");
         await shoot(page, "2-floor-open");
 
         // the cook cooks one dish and puts it in the floor's box
@@ -69,7 +70,7 @@ describe("the first restaurant in Chromium", () => {
         await untilScene(page, (s) => s.coins() > 0, undefined, WAIT);
         // the meal came out of the lobby's stock
         expect((await askScene(page, (s) => s.stocks())).lobby).toBeLessThan(stock.lobby);
-        await page.waitForTimeout(150);
+        await gameClockPasses(page, 150);
         await shoot(page, "4-customer-paid");
 
         // an upward flick that starts and ends on a waiting cook does not tap it
@@ -131,7 +132,7 @@ describe("the first restaurant in Chromium", () => {
         await open(page);
         expect((await askScene(page, (s) => s.floorOpen()))[0]).toBe(true);
         expect(await askScene(page, (s) => s.coins())).toBeGreaterThanOrEqual(coins);
-        await page.waitForTimeout(400);
+        await untilSceneRests(page);
         await shoot(page, "7-after-reload");
         expect(errors).toEqual([]);
         await context.close();

@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, type PageRect, shoot, WAIT, WALK } from "./browser";
+import { baseUrl, isPanelShown, launch, type PageRect, shoot, WAIT, WALK } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { collectErrors, dragSceneHeld, framesPass, openPanel, shownPanel, until, untilSceneRests, untilTapOver } from "./panels";
+import { untilAtRest } from "./waits";
 
 // The HUD, the side column, the dim mask and the restaurant's scroll limits on the screens a phone or a browser
 // window has: bars on the safe area's edges, nothing of the HUD beside the game, the mask over the whole screen,
@@ -177,7 +178,8 @@ describe.each(SIZES)("the late game's screens at $name", ({ name, width, height,
         await page.evaluate(() => (window as unknown as { __startup: { scene: { makeLateGame(): Promise<void> } } }).__startup.scene.makeLateGame());
         await page.waitForFunction(() => (window as unknown as { __startup: { scene: { ready(): boolean } } }).__startup.scene.ready(), null, { timeout: WAIT });
         await page.waitForFunction((p) => !!(window as unknown as { __view: ViewProbe }).__view.rectOf(p), `${HUD}/coin`, { timeout: WAIT });
-        await page.waitForTimeout(1200);
+        // the late game has come to rest (layers drawn in, panels popped in) before the restaurant is checked
+        await untilAtRest(page);
         await untilSceneRests(page);
         const shot = (what: string) => shoot(page, `safe-${name}-${what}`);
 
@@ -293,12 +295,14 @@ describe.each(SIZES)("the late game's screens at $name", ({ name, width, height,
         await shot("map");
 
         await page.evaluate(() => (window as unknown as { __panels: { closeAll(): void } }).__panels.closeAll());
-        await page.waitForTimeout(500);
+        await until(async () => !(await isPanelShown(page, UIID.Map)) && !(await isPanelShown(page, UIID.Shop)), "the map and the shop to close");
+        await untilAtRest(page, "Canvas/UIRoot");
         await openPanel(page, UIID.ShopPage);
         await shownPanel(page, UIID.ShopPage, { settle: 1200 });
         await shot("shop-page");
         await page.evaluate(() => (window as unknown as { __panels: { closeAll(): void } }).__panels.closeAll());
-        await page.waitForTimeout(500);
+        await until(async () => !(await isPanelShown(page, UIID.ShopPage)), "the shop page to close");
+        await untilAtRest(page, "Canvas/UIRoot");
 
         // the drawer goes back behind the edge: pulled out it covers the lobby's level button
         await slideDrawer(page, "pushBtn");

@@ -4,6 +4,7 @@ import { baseUrl, launch, openGame, shoot, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import type { SceneFixtureHook as Hook } from "../src/fixtures/WidgetsFixture";
 import { askHook, collectErrors, untilGameLoaded } from "./panels";
+import { gameClockPasses, untilAtRest } from "./waits";
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -19,7 +20,7 @@ describe("the scene page in Chromium", () => {
         expect(states).toEqual(["available", "active", "empty"]);
         expect(await hook(page, (h) => [h.hintShown(1), h.hintShown(5)])).toEqual([true, true]);
         expect(await hook(page, (h) => h.countdownText("elevator"))).toMatch(/\d/);
-        await page.waitForTimeout(400);
+        await untilAtRest(page);
         await shoot(page, "scene-fixture");
 
         const btn = await hook(page, (h) => h.pagePointOf("Canvas/kitchen/kitchenManager/_assigned/effect/btn"));
@@ -27,7 +28,7 @@ describe("the scene page in Chromium", () => {
         await page.mouse.click(btn!.x, btn!.y);
         await page.waitForFunction(() => (window as unknown as { __fixture: Hook }).__fixture.slotState("kitchen") === "active");
         expect(await hook(page, (h) => h.countdownText("kitchen"))).toMatch(/\d/);
-        await page.waitForTimeout(300);
+        await gameClockPasses(page, 300);
         await shoot(page, "scene-fixture-skill");
         expect(errors).toEqual([]);
         await page.close();

@@ -3,7 +3,8 @@ import type { Browser, Page } from "playwright-core";
 import { invokePanel, isPanelShown, launch, panelRect, panelText, serveBuildFor, shoot, tapPanel, untilPanel, WAIT } from "./browser";
 import { tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
-import { collectErrors, until as untilHolds } from "./panels";
+import { collectErrors, framesPass, until as untilHolds } from "./panels";
+import { untilPanelAtRest } from "./waits";
 
 const GUEST = "guest_07";
 const GUEST2 = "guest_08";
@@ -85,27 +86,28 @@ describe("the shop pages in the browser, against the double", () => {
         await tapWhenShown(page, "Canvas/UIRoot/48_running/card/customerToggle");
         const row = "Canvas/UIRoot/48_running/card/customerTab/customerList/view/content/CommentItem/goBtn/kitchen_upgradeBtn";
         await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p), row, { timeout: WAIT });
-        await page.waitForTimeout(500);
+        await untilPanelAtRest(page, ShopPage);
         await shoot(page, "own-page-customers");
 
         // go: the fade, then the visitor's page with their menu to taste
         await tapWhenShown(page, row);
         await page.waitForFunction(() => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf("Canvas/UIRoot/49_running/card"), null, { timeout: WAIT });
-        await page.waitForTimeout(800);
+        await untilPanelAtRest(page, 49);
+        await untilHolds(async () => (await text(page, "49_running title text")) === "阿香的小店", "the visitor's page's title");
         expect(await text(page, "49_running title text")).toBe("阿香的小店");
         await shoot(page, "other-page-menu");
         const taste = "Canvas/UIRoot/49_running/card/menuTab/menuList/view/content/MyMenuItem/dish/tasteBtn";
         await tapWhenShown(page, taste);
         await page.waitForFunction(() => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf("Canvas/UIRoot/50_running/card/verdict/goodBtn"), null, { timeout: WAIT });
-        // real frames: the tasting card pops in before the screenshot
-        await page.waitForTimeout(1200);
+        // the tasting card pops in before the screenshot
+        await untilPanelAtRest(page, 50);
         await shoot(page, "tasting");
         const before = double.requests.length;
         await tapWhenShown(page, "Canvas/UIRoot/50_running/card/verdict/goodBtn");
         await untilHolds(() => double.requests.slice(before).some((r) => r.path === "/api/reviewDish"), "/api/reviewDish", WAIT);
         const sent = double.requests.slice(before).find((r) => r.path === "/api/reviewDish")!.json as { targetUId: string; dishId: number; state: number };
         expect([sent.targetUId, sent.state]).toEqual([GUEST, 1]);
-        await page.waitForTimeout(800);
+        await untilHolds(async () => (await text(page, "tasted")) === "今日已品尝", "the page to take the tasting");
         expect(await text(page, "tasted")).toBe("今日已品尝");
         await shoot(page, "other-page-tasted");
         // the stand-in's avatar address, refused above, fails to load: the page's only expected errors
@@ -149,7 +151,7 @@ describe("the shop pages in the browser, against the double", () => {
         await tapPanel(page, ShopPage, "card/customerToggle");
         await page.waitForFunction((id) => (window as unknown as { __panels: { rectOf(i: number, p: string): unknown } }).__panels
             .rectOf(id, "card/customerTab/customerList/view/content/CommentItem#0"), ShopPage, { timeout: WAIT });
-        await page.waitForTimeout(500);
+        await untilPanelAtRest(page, ShopPage);
         const rows = async () => {
             const out: { clear: boolean }[] = [];
             for (let k = 0; await panelRect(page, ShopPage, `${ROWS}/CommentItem#${k}`); k++) {
@@ -182,13 +184,14 @@ describe("the shop pages in the browser, against the double", () => {
         // 店铺等级: two likes fill the bar; 升级, 好的: level 2
         await tapPanel(page, ShopPage, "card/levelBtn");
         await untilPanel(page, ShopLevel);
-        await page.waitForTimeout(500);
+        await untilPanelAtRest(page, ShopLevel);
+        await untilText(page, ShopLevel, "card/upgrade/bar/progress", "2/2");
         expect(await panelText(page, ShopLevel, "card/upgrade/bar/progress")).toBe("2/2");
         expect(await panelText(page, ShopLevel, "card/upgrade/level")).toBe("等级1");
         await shoot(page, "shop-level");
         await tapPanel(page, ShopLevel, "card/upgrade/upgradeBtn");
         await untilPanel(page, ShopLevelUpSuccess);
-        await page.waitForTimeout(600);
+        await untilPanelAtRest(page, ShopLevelUpSuccess);
         await shoot(page, "shop-level-success");
         await tapPanel(page, ShopLevelUpSuccess, "card/confirmBtn");
         await untilGone(page, ShopLevelUpSuccess);
@@ -219,13 +222,14 @@ describe("the shop pages in the browser, against the double", () => {
         // (the tap falls through the card to the dim mask, which closes the panel: any tap inside a card off its
         // controls does that on the panels that close on a tap outside)
         await tapPanel(page, ShopLevel, "card/claim/claimGrey");
-        await page.waitForTimeout(600);
+        // nothing may be paid: frames and the game's time pass, and no event marks that nothing came
+        await framesPass(page, 10, 600);
         expect(await isPanelShown(page, CommonSuccess)).toBe(false);
         expect(await panelText(page, ShopPage, "card/cash/num")).toBe("80");
         await shoot(page, "shop-claimed");
         if (await isPanelShown(page, ShopLevel)) await tapPanel(page, ShopLevel, "card/closeBtn");
         await untilGone(page, ShopLevel);
-        await page.waitForTimeout(500);
+        await untilPanelAtRest(page, ShopPage);
 
         // the shop photo, which no control starts: the QR code of the stand-in's cloud, the photo panel, one saved image
         const hostState = () => page.evaluate(() => {
@@ -235,7 +239,7 @@ describe("the shop pages in the browser, against the double", () => {
         expect(await invokePanel(page, ShopPage, "ShopPagePanelView", "screenShot")).toBe(true);
         // the photo panel opens only once the QR image has loaded
         await untilPanel(page, ScreenShot);
-        await page.waitForTimeout(200);
+        await untilPanelAtRest(page, ScreenShot);
         await shoot(page, "shop-photo");
         await page.waitForFunction(() => (window as unknown as { __devHost: { savedImages: string[] } }).__devHost.savedImages.length > 0,
             null, { timeout: WAIT });

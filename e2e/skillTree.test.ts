@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, gameTimePasses, launch, shoot, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { collectErrors, openPanel, seedStoredGame, untilGameLoaded } from "./panels";
+import { collectErrors, framesPass, openPanel, seedStoredGame, untilGameLoaded, untilTapOver } from "./panels";
+import { untilAtRest, untilPanelAtRest } from "./waits";
 
 // The skill tree on the game's own page, over a stored game with the first restaurant's floor 0 open: from the HUD's
 // map to the tree, a purchase refused at 0 cash, 500 cash from the debug console, five points bought and flown in,
@@ -64,10 +65,11 @@ async function console_(page: Page, row: number, inputs: string[]): Promise<void
         await page.keyboard.press("Backspace");
         await page.keyboard.type(value);
         await page.keyboard.press("Enter");
-        await page.waitForTimeout(100);
+        // the edit box takes the typed value on its next frames
+        await framesPass(page, 2);
     }
     await tap(page, GM, "confirmBtn");
-    await page.waitForTimeout(200);
+    await untilTapOver(page);
 }
 
 /**
@@ -102,19 +104,20 @@ describe("the skill tree in Chromium", () => {
         await shown(page, School, "Skill14");
         await page.waitForFunction(() => !!(window as unknown as { __named: NamedNodeProbe }).__named.rectOf(39, "SkillItem", 14), null, { timeout: WAIT });
         await gone(page, Map, "schoolIsland");
-        await page.waitForTimeout(400);
+        await untilPanelAtRest(page, School);
         expect(await text(page, School, "label", "Skill0")).toBe("可激活");
         expect(await text(page, School, "skillPointLabel")).toBe("0");
         await shoot(page, "skilltree-new");
 
         // 101, 激活, 确认 at 0 cash
         await tap(page, School, "Skill0");
-        await page.waitForTimeout(300);
+        await shown(page, School, "cantgradeupBtn");
+        await untilPanelAtRest(page, School);
         expect(await text(page, School, "text", "cantgradeupBtn")).toBe("激活");
         await shoot(page, "skilltree-101");
         await tap(page, School, "cantgradeupBtn");
         await shown(page, SkillPoint, "confirm");
-        await page.waitForTimeout(300);
+        await untilPanelAtRest(page, SkillPoint);
         await shoot(page, "skillpoint-purchase");
         await tap(page, SkillPoint, "confirm");
         await shown(page, CommonTip, "msgLb");
@@ -139,7 +142,7 @@ describe("the skill tree in Chromium", () => {
         await tap(page, School, "cantgradeupBtn");
         await tap(page, SkillPoint, "confirm");
         await shown(page, CommonSuccess, "confirmBtn");
-        await page.waitForTimeout(300);
+        await untilPanelAtRest(page, CommonSuccess);
         await shoot(page, "skillpoint-bought");
         await tap(page, CommonSuccess, "confirmBtn");
         await page.waitForFunction(() => (window as unknown as { __named: NamedNodeProbe }).__named.textOf(39, "skillPointLabel") === "5",
@@ -158,10 +161,10 @@ describe("the skill tree in Chromium", () => {
 
         // "-" then "+"
         await tap(page, School, "shrinkBtn");
-        await page.waitForTimeout(500);
+        await untilPanelAtRest(page, School);
         await shoot(page, "skilltree-shrunk");
         await tap(page, School, "magnifyBtn");
-        await page.waitForTimeout(500);
+        await untilPanelAtRest(page, School);
 
         // back to the map and the restaurant; the console opens the recipe book by its number
         await tap(page, School, "CloseBtn");
@@ -170,14 +173,14 @@ describe("the skill tree in Chromium", () => {
         // the book opens over the console
         await console_(page, 6, [String(Recipe)]);
         await shown(page, Recipe, "RecipeItem");
-        // the book's opening plays out on real frames before the screenshot
-        await page.waitForTimeout(1500);
+        // the book's opening plays out before the screenshot
+        await untilPanelAtRest(page, Recipe);
         await shoot(page, "recipe-book");
         expect(await text(page, Recipe, "dishName", "RecipeItem")).toBe("叉烧");
         expect(await rect(page, Recipe, "lock", 0, "RecipeItem")).toBeNull();
         await tap(page, Recipe, "RecipeItem");
         await shown(page, RecipeInfo, "shareBtn");
-        await page.waitForTimeout(400);
+        await untilPanelAtRest(page, RecipeInfo);
         expect(await text(page, RecipeInfo, "text", "title")).toBe("叉烧");
         await shoot(page, "recipe-card");
 
@@ -187,7 +190,7 @@ describe("the skill tree in Chromium", () => {
         await tap(page, Recipe, "closeBtn");
         await gone(page, Recipe, "RecipeItem");
         // the console, when it still lies under the book
-        await page.waitForTimeout(500);
+        await untilAtRest(page, "Canvas/UIRoot");
         if (await rect(page, GM, "closeBtn")) await tap(page, GM, "closeBtn");
         await gone(page, GM, "confirmBtn");
         await tap(page, MainUI, "mapBtn");
@@ -195,7 +198,7 @@ describe("the skill tree in Chromium", () => {
         await tap(page, School, "StudyBtn");
         await shown(page, Study, "title");
         await gone(page, School, "Skill0");
-        await page.waitForTimeout(400);
+        await untilPanelAtRest(page, Study);
         expect(await text(page, Study, "text", "title")).toBe("美食探险");
         await shoot(page, "skilltree-to-study");
 
@@ -216,7 +219,7 @@ describe("the social dish screens in Chromium", () => {
         // the own dish 叉烧 of an empty menu: no likes yet, proficiency 0
         await openPanel(page, MenuInfor, "", 101);
         await shown(page, MenuInfor, "chestBtn");
-        await page.waitForTimeout(400);
+        await untilPanelAtRest(page, MenuInfor);
         expect(await text(page, MenuInfor, "likeLabel")).toBe("0/1");
         expect(await text(page, MenuInfor, "levelLabel")).toBe("熟练度0");
         await shoot(page, "menuinfor-own");
@@ -226,7 +229,7 @@ describe("the social dish screens in Chromium", () => {
         // the picker of place 0: the one dish of the open floor
         await openPanel(page, Recipes, 0, 0);
         await shown(page, Recipes, "RecipesItem");
-        await page.waitForTimeout(600);
+        await untilPanelAtRest(page, Recipes);
         expect(await text(page, Recipes, "dishName", "RecipesItem")).toBe("叉烧");
         await shoot(page, "recipes-picker");
         expect(errors).toEqual([]);

@@ -3,7 +3,8 @@ import type { Browser, Page } from "playwright-core";
 import { launch, serveBuildFor, shoot, WAIT } from "./browser";
 import { passGuidanceOnLoad, rectOf, tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
-import { collectErrors, until as untilHolds } from "./panels";
+import { collectErrors, framesPass, until as untilHolds } from "./panels";
+import { untilPanelAtRest } from "./waits";
 
 const INVITER = "boss_01";
 
@@ -73,7 +74,8 @@ describe("the game-server account in the browser, against the double", () => {
         await page.goto(base);
         await untilLoadedThroughMap(page, undefined, { passGuidance: false });
         await until(() => apiCalls(from).some((r) => r.path === "/api/syncUserData"));
-        await page.waitForTimeout(500);
+        // nothing more is sent at the start: frames and the game's time pass, and no event marks that nothing came
+        await framesPass(page, 10, 500);
         const first = apiCalls(from);
         expect(first.map((r) => r.path)).toEqual(["/api/login", "/api/syncUserData"]);
         expect(first.every((r) => r.refused === undefined && r.queryNames.join() === "time,key,sign")).toBe(true);
@@ -120,7 +122,7 @@ describe("the game-server account in the browser, against the double", () => {
         await untilLoadedThroughMap(page, undefined, { passGuidance: false });
         await tapWhenShown(page, "Canvas/UIRoot/1_running/settingBtn");
         await page.waitForFunction(() => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf("Canvas/UIRoot/29_running/card"), null, { timeout: WAIT });
-        await page.waitForTimeout(400);
+        await untilPanelAtRest(page, 29);
         expect(await page.evaluate(() => (window as unknown as { __devScene: { text(n: string): string | null } }).__devScene.text("uid1"))).toBe("ID: " + uid);
         expect(await rectOf(page, "Canvas/UIRoot/29_running/card")).not.toBeNull();
         await shoot(page, "settings-uid");
@@ -132,8 +134,8 @@ describe("the game-server account in the browser, against the double", () => {
         const from = double.requests.length;
         const { page, c, close } = await openFromLink({ invite_method: "4", manager_position: "99", share_id: "1", inviter_uid: INVITER });
         await until(() => apiCalls(from).some((r) => r.path === "/api/syncUserData"));
-        // real time: nothing may be sent or shown, and no event marks that nothing came
-        await page.waitForTimeout(1500);
+        // nothing may be sent or shown: frames and the game's time pass, and no event marks that nothing came
+        await framesPass(page, 30, 1500);
         expect(apiCalls(from).map((r) => r.path)).not.toContain("/api/acceptFriendInvitation");
         expect(await tipText(page)).toBeNull();
         expect(c.errors.filter((e) => !e.startsWith("[InviteQuery]"))).toEqual([]);

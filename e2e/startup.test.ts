@@ -3,6 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { baseUrl, launch, WAIT } from "./browser";
 import { MAP_UNLOCK, openFirstRestaurant, passGuidanceOnLoad, rectOf, tapWhenShown } from "./firstRestaurant";
 import { collectErrors, shootIfAsked, untilGameLoaded } from "./panels";
+import { untilPanelAtRest } from "./waits";
 
 const MAP_REGION0 = "Canvas/UIRoot/8_running/region0/regionCell";
 
@@ -76,14 +77,14 @@ describe("the start-up in Chromium", () => {
         await page.waitForFunction((p) => !!(window as unknown as { __view: { rectOf(p: string): unknown } }).__view.rectOf(p),
             `${MAP_REGION0}/runningTag`, { timeout: WAIT });
         expect(await rectOf(page, `${MAP_REGION0}/anniu2`)).toBeNull();
-        await page.waitForTimeout(300);
+        await untilPanelAtRest(page, 8);
         await shootIfAsked(page, "map-running");
         await tapWhenShown(page, "Canvas/UIRoot/8_running/top/closeBtn");
         await tapWhenShown(page, "Canvas/UIRoot/1_running/settingBtn");
         await tapWhenShown(page, "Canvas/UIRoot/29_running/card/musicSwitch", WAIT, async () => {
             await shootIfAsked(page, "settings");
         });
-        await page.waitForTimeout(300);
+        await untilPanelAtRest(page, 29);
         await shootIfAsked(page, "settings-music-off");
 
         // the first restaurant of the new game is open

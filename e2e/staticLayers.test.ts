@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { launch, openGame, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
+import { untilAtRest } from "./waits";
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -22,7 +23,8 @@ describe("the restaurant's static layers in Chromium", () => {
             .__startup.scene.makeLateGame());
         await page.waitForFunction(() => (window as unknown as { __startup: { scene: { ready(): boolean } } })
             .__startup.scene.ready(), null, { timeout: WAIT });
-        await page.waitForTimeout(1000);
+        // the late game has come to rest: its layers drawn in, nothing of a set length under way
+        await untilAtRest(page);
         // the frames from here on are drawn by hand, on a still scene
         const found = await page.evaluate(() => {
             const w = window as unknown as Probe;

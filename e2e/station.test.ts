@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, gameTimePasses, launch, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { collectErrors, shootIfAsked } from "./panels";
+import { collectErrors, shootIfAsked, untilSceneRests, untilTapOver } from "./panels";
+import { untilAtRest, untilPanelAtRest } from "./waits";
 
 const UIID = { MainUI: 1, Level: 18, Assignment: 19, ManagerHiring: 23, Management: 24, DeleteManager: 31, FreeLevel: 72 } as const;
 
@@ -51,6 +52,9 @@ async function until(page: Page, fn: string, ...args: unknown[]): Promise<void> 
     }, [fn, args] as const, { timeout: WAIT });
 }
 
+/** Waits until the panel is no longer shown (its close played out). */
+const untilClosed = (page: Page, uiid: number): Promise<void> => untilAnswer(page, (v, w) => v === w, false, "shown", uiid);
+
 describe("the station screens in Chromium", () => {
     it("a stored game: the HUD's figures, floor 0's level-up, the kitchen's hire, and the overview's elevator level-up", async () => {
         const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
@@ -63,12 +67,15 @@ describe("the station screens in Chromium", () => {
         await page.reload();
         await until(page, "isGameLoaded");
         await until(page, "shown", UIID.MainUI);
-        // real frames throughout: each step lets the scene's and the panels' motion play out as a player's eye would
-        await page.waitForTimeout(1500);
+        // each step lets the scene's and the panels' motion play out as a player's eye would: here the HUD and the
+        // scene come to rest before the first tap on the scene
+        await untilAtRest(page, "Canvas/UIRoot");
+        await untilSceneRests(page);
         // floor 0 opens for its coins, as the player does it at the start
         if (!(await call<boolean>(page, "isFloorOpen", 0))) {
             await tapScene(page, "kitchenTiers/p1/", "_unlockable/unlockBth/_unlockbtn");
-            await page.waitForTimeout(800);
+            await until(page, "isFloorOpen", 0);
+            await untilAtRest(page, "Canvas/UIRoot");
         }
         expect(await call(page, "isFloorOpen", 0)).toBe(true);
         expect(await call(page, "text", UIID.MainUI, "coin/num")).toBe(String(await call<number>(page, "coins")));
@@ -78,7 +85,7 @@ describe("the station screens in Chromium", () => {
         await call(page, "addCoins", 5000);
         await tapScene(page, "kitchenTiers/p1/", "_active/_level/_btn");
         await until(page, "shown", UIID.Level);
-        await page.waitForTimeout(800);
+        await untilPanelAtRest(page, UIID.Level);
         await shootIfAsked(page, "02-level-kitchen");
         expect(await call(page, "text", UIID.Level, "card/title/text")).toBe("厨房升级");
         await tap(page, UIID.Level, "bottom/selector/slider/mark0");
@@ -97,46 +104,52 @@ describe("the station screens in Chromium", () => {
         expect(await call(page, "level", "kitchen")).toBe(before + 1 + Number(max.slice(1)));
         await shootIfAsked(page, "04-level-kitchen-bought");
         await tap(page, UIID.Level, "card/closeBtn");
-        await page.waitForTimeout(500);
+        await untilClosed(page, UIID.Level);
+        await untilTapOver(page);
 
         // the kitchen's manager slot: the first hire goes into the slot
         await call(page, "addCoins", 1e6);
         await tapScene(page, "kitchenTiers/p1/", "kitchenManager/_btn");
         await until(page, "shown", UIID.Assignment);
-        await page.waitForTimeout(600);
+        await untilPanelAtRest(page, UIID.Assignment);
         await shootIfAsked(page, "05-assignment-empty");
+        // a hire offers a rarer manager by chance, over this panel; the walk's draw stays clear of that chance (the
+        // offer is looked at on its own below) so the close that follows closes this panel
+        await call(page, "setRandom", 0.5);
         await tap(page, UIID.Assignment, "card/hire/coinGroup/hireBtn");
         await untilAnswer(page, (v, w) => (v as number) > (w as number), 0, "managerOf", "kitchen");
+        await call(page, "setRandom", null);
         expect(await call<number>(page, "managerOf", "kitchen")).toBeGreaterThan(0);
         await shootIfAsked(page, "06-assignment-hired");
         await tap(page, UIID.Assignment, "card/closeBtn");
-        await page.waitForTimeout(500);
+        await untilClosed(page, UIID.Assignment);
+        await untilAtRest(page, "Canvas/UIRoot");
         await shootIfAsked(page, "06b-scene-managed");
 
         // 管理, then 提升 of the elevator
         await tap(page, UIID.MainUI, "bottomBar/manageBtn");
         await until(page, "shown", UIID.Management);
-        await page.waitForTimeout(1500);
+        await untilPanelAtRest(page, UIID.Management);
         await shootIfAsked(page, "07-management");
         await tap(page, UIID.Management, "card/elevatorFrame/levelBtn");
         await until(page, "shown", UIID.Level);
-        await page.waitForTimeout(800);
+        await untilPanelAtRest(page, UIID.Level);
         expect(await call(page, "text", UIID.Level, "card/title/text")).toBe("电梯升级");
         await shootIfAsked(page, "08-level-elevator");
         await tap(page, UIID.Level, "card/closeBtn");
-        await page.waitForTimeout(400);
+        await untilClosed(page, UIID.Level);
         await tap(page, UIID.Management, "card/closeBtn");
-        await page.waitForTimeout(400);
+        await untilClosed(page, UIID.Management);
 
         // the other station screens, opened as their openers do
         for (const [which, uiid, name] of [["freeLevel", UIID.FreeLevel, "09-free-level"], ["hiring", UIID.ManagerHiring, "10-hiring-offer"],
             ["delete", UIID.DeleteManager, "11-delete-manager"]] as const) {
             expect(await call(page, "openOther", which)).toBe(true);
             await until(page, "shown", uiid);
-            await page.waitForTimeout(700);
+            await untilPanelAtRest(page, uiid);
             await shootIfAsked(page, name);
             await tap(page, uiid, "card/closeBtn");
-            await page.waitForTimeout(500);
+            await untilClosed(page, uiid);
             expect(await call(page, "shown", uiid)).toBe(false);
         }
         expect(errors).toEqual([]);

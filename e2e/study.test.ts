@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { baseUrl, isPanelShown, launch, panelRect, panelText, shoot } from "./browser";
+import { baseUrl, isPanelShown, launch, panelRect, panelText, shoot, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { collectErrors, openPanel, seedStoredGame, shownPanel, tap, until, untilGameLoaded } from "./panels";
+import { collectErrors, openPanel, seedStoredGame, shownPanel, tap, until, untilGameLoaded, untilTapOver } from "./panels";
+import { gameClockPasses, panelRoot, untilAtRest, untilPanelAtRest } from "./waits";
 
 // An exploration trip on the game's own page, over a stored game with the first restaurant's floor 0 open: the
 // map's island, one dish, the confirmation, the explorer walking through the land, the free first finish, the
@@ -57,11 +58,11 @@ describe("an exploration trip in Chromium", () => {
         await tap(page, StudySure, "card/sureBtn");
         await until(async () => !(await isPanelShown(page, StudySure)), "the confirmation to close");
 
-        // the explorer walks in, then the land scrolls (real frames: both move by so much a frame)
+        // the explorer walks in, then the land scrolls (both move by so much a frame)
         const bossX = async () => { const r = await panelRect(page, Study, "Boss_BG/Boss/explorer"); return r ? (r.left + r.right) / 2 : NaN; };
         const tileX = async () => (await panelRect(page, Study, "Boss_BG/layer6/tile1"))!.left;
         const x0 = await bossX();
-        await page.waitForTimeout(600);
+        await gameClockPasses(page, 600);
         await shoot(page, "study-walk-in");
         // its 80 frames of walking in, however slow they come
         await until(async () => (await bossX()) > x0 + 50, "the explorer to walk in");
@@ -81,13 +82,16 @@ describe("an exploration trip in Chromium", () => {
         await tap(page, Study, CLAIM);
         await shownPanel(page, TreasureChest);
         await shoot(page, "study-chest-closed");
-        // (real frames: the chest opens and each card turns over as a clip plays)
+        // (the chest opens and each card turns over as a clip plays)
         await tap(page, TreasureChest, "AnimRoot/treasureBtn");
-        await page.waitForTimeout(1200);
+        await untilPanelAtRest(page, TreasureChest);
         await shoot(page, "study-chest-card");
         for (let i = 0; i < 4 && (await isPanelShown(page, TreasureChest)); i++) {
+            // each tap lands where the last one put a card: it waits out the last tap's double-tap window
+            await untilTapOver(page);
             await tap(page, TreasureChest, "AnimRoot/treasureOpenBtn");
-            await page.waitForTimeout(1000);
+            // the card turns over, or the chest closes after the last one
+            await untilAtRest(page, panelRoot(TreasureChest), WAIT, { orGone: true });
         }
         expect(await isPanelShown(page, TreasureChest)).toBe(false);
 

@@ -4,6 +4,8 @@ import { baseUrl, launch, shoot, WAIT, WALK } from "./browser";
 import {
     GUIDE_DIALOG, GUIDE_POINTER, MAP_UNLOCK, PICKER_OPEN, UNLOCK_SHOP_ENTER, dismissDialog, rectOf, tapWhenShown, untilLoadedThroughMap,
 } from "./firstRestaurant";
+import { untilSceneRests } from "./panels";
+import { gameClockPasses, untilAtRest, untilStill } from "./waits";
 
 const HIGHLIGHT = "Canvas/Tutorial/instruction/highlight";
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
@@ -30,7 +32,7 @@ async function followGuide(page: Page, done: (steps: string[]) => Promise<boolea
     while (!(await done(steps))) {
         if (Date.now() > until) throw new Error(`the guide did not end; steps: ${steps.join(" ")}`);
         if (await shown(page, GUIDE_DIALOG)) {
-            await page.waitForTimeout(500);
+            await gameClockPasses(page, 500);
             if (!(await shown(page, GUIDE_DIALOG))) continue;
             // taps on one dialog, or on dialogs in a row, count as one step
             if (steps[steps.length - 1] !== "dialog") {
@@ -38,23 +40,22 @@ async function followGuide(page: Page, done: (steps: string[]) => Promise<boolea
                 steps.push("dialog");
             }
             await page.mouse.click(270, 480);
-            await page.waitForTimeout(300);
+            await gameClockPasses(page, 300);
             continue;
         }
         const box = await rectOf(page, HIGHLIGHT);
         if (box && (await shown(page, GUIDE_POINTER))) {
             // the highlight settles (a scrolled floor) before the tap
-            await page.waitForTimeout(700);
-            const settled = await rectOf(page, HIGHLIGHT);
+            const settled = await untilStill(page, HIGHLIGHT, { ms: 700 });
             if (!settled) continue;
             await shot(`tap-${steps.length}`);
             steps.push("tap");
             const p = mid(settled);
             await page.mouse.click(p.x, p.y);
-            await page.waitForTimeout(400);
+            await gameClockPasses(page, 400);
             continue;
         }
-        await page.waitForTimeout(250);
+        await gameClockPasses(page, 250);
     }
     return steps;
 }
@@ -69,12 +70,12 @@ describe("the guided start in Chromium", () => {
 
         // the map's welcome types itself into the guide's speech box
         await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p), GUIDE_DIALOG, { timeout: WAIT });
-        await page.waitForTimeout(900);
+        await gameClockPasses(page, 900);
         await shoot(page, "tutorial-welcome-typing");
         await dismissDialog(page);
         // then the pointer sits on the first region's unlock button
         await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p), GUIDE_POINTER, { timeout: WAIT });
-        await page.waitForTimeout(500);
+        await untilAtRest(page, "Canvas/Tutorial");
         await shoot(page, "tutorial-pointer-unlock");
         const pointer = mid((await rectOf(page, GUIDE_POINTER))!);
         const unlock = (await rectOf(page, MAP_UNLOCK))!;
@@ -144,20 +145,22 @@ describe("the entries the floors open, in Chromium", () => {
         await loaded(page);
         await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p),
             NEXT_FLOOR_ENTRY, { timeout: WAIT });
-        await page.waitForTimeout(800);
+        await untilAtRest(page, "Canvas/UIRoot");
+        await untilSceneRests(page);
         await shoot(page, "features-floor-2");
         expect(await shown(page, SHOP_ENTRY)).toBe(false);
         expect(await storedFeatures(page)).not.toContain(1);
 
         // the side column's next-floor entry brings floor 3 into view; its unlock opens it
         await tapWhenShown(page, NEXT_FLOOR_ENTRY);
-        // real frames: the scene scrolls floor 3 into view before the screenshot
-        await page.waitForTimeout(1200);
+        // the scene scrolls floor 3 into view before the screenshot
+        await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p), FLOOR_3_UNLOCK, { timeout: WAIT });
+        await untilSceneRests(page);
         await shoot(page, "features-floor-3-in-view");
         await tapWhenShown(page, FLOOR_3_UNLOCK);
         await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p),
             SHOP_ENTRY, { timeout: WAIT });
-        await page.waitForTimeout(800);
+        await untilAtRest(page, "Canvas/UIRoot");
         await shoot(page, "features-floor-3-shop");
         expect(await shown(page, FLOOR_3 + "/_active")).toBe(true);
         // a reload keeps it: the feature is recorded for good

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { baseUrl, isPanelShown, launch, panelRect, panelText, shoot, tapPanel, tapView, untilPanel, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
-import { installClock, passTime } from "./panels";
+import { framesPass, installClock, passTime, until, untilTapOver } from "./panels";
+import { untilPanelAtRest } from "./waits";
 
 /** Lines the start-up prints for the parts of the game that are not there yet; they are not faults. */
 const ABSENT_LINE = /^\[start-up\] absent: /;
@@ -134,8 +135,8 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
         expect(panel.cloudCoins).not.toBe("0");
         expect(panel.localCoins).not.toBe(panel.cloudCoins);
         expect(panel.title).toBe("从云端加载文档");
-        // real frames: the restore card pops in before the screenshot
-        await page.waitForTimeout(1500);
+        // the restore card pops in before the screenshot
+        await untilPanelAtRest(page, 47);
         await shoot(page, "wechat-cloud-restore");
 
         const at = await probe(page, (p) => p.centerOf("loadBtn"));
@@ -143,15 +144,15 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
         await page.mouse.click(at!.x, at!.y);
         await panelShown(page, false, WAIT);
         await waitLoaded(page);
-        await page.waitForTimeout(300);
+        await until(async () => (await storedCoins(page)) >= CLOUD_COINS, "the cloud's game to be stored");
         expect(await storedCoins(page)).toBeGreaterThanOrEqual(CLOUD_COINS);
         expect(await probe(page, (p, panel) => p.isShown(panel))).toBe(false);
 
         // the same device again: its game is the cloud's now, so nothing is offered
         await page.reload();
         await waitLoaded(page);
-        // real time: the offer must not come back, and no event marks that it did not
-        await page.waitForTimeout(1000);
+        // the offer must not come back: frames and the game's time pass, and no event marks that it did not
+        await framesPass(page, 20, 1000);
         expect(await probe(page, (p, panel) => p.isShown(panel))).toBe(false);
         expect(await storedCoins(page)).toBeGreaterThanOrEqual(CLOUD_COINS);
         const kept = await page.evaluate((key) => sessionStorage.getItem(key), CLOUD_KEY);
@@ -205,10 +206,14 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
         await shoot(page, "wechat-ad-boost-success");
         await untilMaskLapsed(page);
         await tapPanel(page, AdBoostSucc, "card/confirmBtn");
-        // real frames: the success card closes and the side column takes up the boost's countdown
-        await page.waitForTimeout(1200);
+        // the success card closes and the side column takes up the boost's countdown
+        await until(async () => !(await isPanelShown(page, AdBoostSucc)), "the success card to close");
+        await until(async () => /^(5分0秒|4分5\d秒)$/.test((await panelText(page, MainUISide, "adBoostBtn/timeBox/adBoostTimeLb")) ?? ""),
+            "the side column to take up the countdown");
         expect(await panelText(page, MainUISide, "adBoostBtn/timeBox/adBoostTimeLb")).toMatch(/^(5分0秒|4分5\d秒)$/);
         await shoot(page, "wechat-ad-boost-side-countdown");
+        // the card's close uncovers the side column within the confirm's double-tap window
+        await untilTapOver(page);
         await tapView(page, AD_BOOST_BTN);
         await untilPanel(page, AdBoost);
         expect(await panelText(page, AdBoost, "card/well/timeLabel")).toMatch(/^加速中，剩余 4分5\d秒$/);
@@ -217,8 +222,8 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
         await shoot(page, "wechat-ad-boost-running");
 
         // the pause save keeps one counted video and the boost's end five minutes on
+        // the host calls the game's hide listeners inside the call, and they save at once
         await page.evaluate(() => (window as unknown as { __devHost: StandInHost }).__devHost.simulateHide());
-        await page.waitForTimeout(300);
         const saved = await page.evaluate(() => JSON.parse(localStorage.getItem("savegame_central") ?? "{}") as { KVData: number[]; Counter: number[] });
         // the game's now: the page's clock, moved on past each video's mask
         const now = await page.evaluate(() => Math.floor(Date.now() / 1000));

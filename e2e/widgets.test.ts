@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, openGame, shoot } from "./browser";
+import { baseUrl, launch, openGame, shoot, WAIT } from "./browser";
 import type { FixtureHook as Hook } from "../src/fixtures/WidgetsFixture";
-import { askHook } from "./panels";
+import { askHook, framesPass } from "./panels";
 
 
 let browser: Browser;
@@ -12,10 +12,10 @@ let errors: string[];
 beforeAll(async () => {
   browser = await launch();
   ({ page, errors } = await openGame(browser, `${baseUrl()}?fixture=widgets`));
-  await page.waitForFunction(() => (window as unknown as { __fixture?: Hook }).__fixture?.ready === true);
+  await page.waitForFunction(() => (window as unknown as { __fixture?: Hook }).__fixture?.ready === true, null, { timeout: WAIT });
   // let the clip, the skeletons and the particles run for a while
   const start = await hook((h) => h.frames());
-  await page.waitForFunction((f) => (window as unknown as { __fixture: Hook }).__fixture.frames() > f + 30, start);
+  await page.waitForFunction((f) => (window as unknown as { __fixture: Hook }).__fixture.frames() > f + 30, start, { timeout: WAIT });
 });
 
 afterAll(async () => {
@@ -35,7 +35,8 @@ async function drag(from: { x: number; y: number }, to: { x: number; y: number }
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    await page.waitForTimeout(16);
+    // each move lands in a frame of its own, as a finger's moves do, however slowly the frames come
+    await framesPass(page, 1);
   }
   await page.mouse.up();
 }
@@ -72,7 +73,18 @@ describe("the widget fixture in Chromium", () => {
     const from = await point("Canvas/card/list", 0, -120);
     const to = await point("Canvas/card/list", 0, 80);
     await drag(from, to);
-    await page.waitForTimeout(300);
+    // the list has come to rest: its offset held over ten frames in a row
+    await page.evaluate(() => { delete (window as unknown as { __still?: unknown }).__still; });
+    await page.waitForFunction(() => {
+      const w = window as unknown as { __fixture: Hook; __still?: { y: number; f: number } };
+      const y = w.__fixture.scrollOffsetY();
+      const f = w.__fixture.frames();
+      if (!w.__still || Math.abs(w.__still.y - y) > 0.01) {
+        w.__still = { y, f };
+        return false;
+      }
+      return f - w.__still.f >= 10;
+    }, null, { timeout: WAIT, polling: 30 });
     const h = await hook((x) => ({ scrolls: x.scrolls, y: x.scrollOffsetY() }));
     expect(h.scrolls).toBeGreaterThan(0);
     expect(h.y).toBeGreaterThan(50);
