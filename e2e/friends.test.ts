@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, nameAdUnit, serveBuildFor, shoot, viewRect, WAIT, WALK } from "./browser";
+import { gameTimePasses, launch, nameAdUnit, serveBuildFor, shoot, viewRect, WAIT, WALK } from "./browser";
 import { tapWhenShown, untilLoadedThroughMap } from "./firstRestaurant";
 import { GameServerDouble } from "../test/support/GameServerDouble";
 import { collectErrors, installClock, isAbsentLine, passTime, until as untilHolds } from "./panels";
@@ -65,14 +65,15 @@ async function reload(page: Page): Promise<void> {
     await page.reload();
     await untilLoadedThroughMap(page);
     await until(() => syncs() > before);
-    await page.waitForTimeout(800);
+    await gameTimePasses(page, 800);
 }
 
 async function openFromDrawer(page: Page, button: string): Promise<void> {
     // a drawer left out by an earlier step shows its push handle in the pull handle's place: it is open already
     if (await viewRect(page, SIDE + "/drawer/pullBtn")) {
         await tapWhenShown(page, SIDE + "/drawer/pullBtn");
-        await page.waitForTimeout(500);
+        // the drawer slides out over frames: its pull handle gives way to the push handle when it is out
+        await until(async () => !(await viewRect(page, SIDE + "/drawer/pullBtn")));
     }
     expect(await viewRect(page, SIDE + "/drawer/pullBtn"), "the pull handle of the open drawer").toBeNull();
     await tapWhenShown(page, SIDE + "/drawer/" + button);
@@ -105,7 +106,7 @@ describe("friends, invitations and the ranking against the double", () => {
         await until(async () => (await text(page, "59_running name")) === "奔奔");
         await until(async () => (await cells(page, world, "FriendCell")) === 4);
         expect(double.requestsTo("/api/getRecommendList")).toHaveLength(1);
-        await page.waitForTimeout(400);
+        await gameTimePasses(page, 400);
         await shoot(page, "friends-recommended");
 
         // a new run: the list stays until its 4 hours are over; the video refresh asks for a new one
@@ -123,7 +124,7 @@ describe("friends, invitations and the ranking against the double", () => {
         await until(async () => (await text(page, "myFri name")) === "小李");
         expect(await text(page, "myFri friendlyNum")).toBe("150");
         expect(await text(page, "myFri friendlyPercent")).toBe("100%");
-        await page.waitForTimeout(300);
+        await gameTimePasses(page, 300);
         await shoot(page, "friends-mine");
         await tapWhenShown(page, FRIENDS + "/tabs/toggle0");
         await until(async () => (await cells(page, world, "FriendCell")) === 4);
@@ -140,7 +141,7 @@ describe("friends, invitations and the ranking against the double", () => {
         expect(await text(page, "worldFri coolCaption")).toBe("下次可用：");
         expect(await text(page, "worldFri count")).toBe("[2/3]");
         expect(await cash(page)).toBe(held);
-        await page.waitForTimeout(300);
+        await gameTimePasses(page, 300);
         await shoot(page, "friends-video-refreshed");
         // the host's input mask of a video lapses by itself after 5 s
         await passTime(page, 5500);
@@ -156,14 +157,14 @@ describe("friends, invitations and the ranking against the double", () => {
         await openFromDrawer(page, "inviteBtn");
         await until(async () => (await cells(page, list, "InviteFriend")) === 10);
         await until(async () => (await text(page, "36_running friendPage name")) === "小王");
-        await page.waitForTimeout(300);
+        await gameTimePasses(page, 300);
         await shoot(page, "invite-three");
         const held = await cash(page);
         await tapWhenShown(page, list + "/InviteFriend/invited/rewardBtn");
         await tapWhenShown(page, "Canvas/UIRoot/32_running/card/confirmBtn", WAIT, () => shoot(page, "invite-claimed-success"));
         await until(async () => (await cash(page)) === held + 100);
         await tapWhenShown(page, INVITE + "/closeBtn");
-        await page.waitForTimeout(500);
+        await gameTimePasses(page, 500);
 
         await reload(page);
         await openFromDrawer(page, "inviteBtn");
@@ -177,7 +178,7 @@ describe("friends, invitations and the ranking against the double", () => {
         await until(async () => (await cash(page)) === afterReload + 100);
         await until(async () => (await text(page, "friendPage stageCount")) === "3/5");
         expect(await shown(page, "friendPage noRewardBoxBtn")).toBe(true);
-        await page.waitForTimeout(300);
+        await gameTimePasses(page, 300);
         await shoot(page, "invite-stage-2");
         expect(errors).toEqual([]);
     }, WALK);
@@ -186,12 +187,12 @@ describe("friends, invitations and the ranking against the double", () => {
         const list = INVITE + "/pages/managerPage/managerList/view/content";
         await tapWhenShown(page, INVITE + "/tabs/toggle1");
         await until(async () => (await cells(page, list, "InviteManager")) >= 2);
-        await page.waitForTimeout(800);
+        await gameTimePasses(page, 800);
         await shoot(page, "invite-managers");
         await until(async () => (await shown(page, "managerPage InviteManager invitedGroup")));
         await until(async () => (await text(page, "managerPage InviteManager invitedGroup name")) === "小李");
         expect(await text(page, "managerPage restBonus0")).toBe(" +100%");
-        await page.waitForTimeout(300);
+        await gameTimePasses(page, 300);
         await shoot(page, "invite-managers");
         await tapWhenShown(page, list + "/InviteManager/invitedGroup/deassignBtn");
         await tapWhenShown(page, "Canvas/UIRoot/40_running/card/confirmBtn", WAIT, () => shoot(page, "invite-dismissal"));
@@ -199,7 +200,7 @@ describe("friends, invitations and the ranking against the double", () => {
         expect(double.users.get(uid)!.managers[0]).toBeNull();
         await until(async () => (await shown(page, "managerPage InviteManager emptyGroup")));
         expect(await text(page, "managerPage restBonus0")).toBe(" +0%");
-        await page.waitForTimeout(300);
+        await gameTimePasses(page, 300);
         await shoot(page, "invite-dismissed");
         await tapWhenShown(page, INVITE + "/closeBtn");
         expect(errors).toEqual([]);
@@ -210,7 +211,7 @@ describe("friends, invitations and the ranking against the double", () => {
         await openFromDrawer(page, "RankingBtn");
         await until(async () => (await cells(page, likes, "likeTpl")) === 4);
         expect(await probe(page, (p) => [p.isShown("likeList medal0"), p.text("likeList name")])).toEqual([true, "小李"]);
-        await page.waitForTimeout(500);
+        await gameTimePasses(page, 500);
         await shoot(page, "ranking");
         expect(errors).toEqual([]);
         await page.context().close();

@@ -134,7 +134,7 @@ async function openLateGame(width: number, height: number, query: string, coins 
     // a game whose every reward waits has not signed in today
     await untilLoadedThroughMap(page, WAIT, { signedInToday: !everyEntry });
     // the restaurant settles: its floors built, the day's pop-ups shown
-    await page.waitForTimeout(1500);
+    await gameTimePasses(page, 1500);
     return { page, errors };
 }
 
@@ -194,14 +194,14 @@ describe.concurrent("the layout at every size", () => {
         const { page, errors } = await openLateGame(width, height, query);
         const found: string[] = [];
         await layout(page, (_l, p) => p.closeAll());
-        await page.waitForTimeout(600);
+        await gameTimePasses(page, 600);
         // the restaurant from its lobby up to its top floor, a floor or two at a time
         const floors = await layout(page, (l) => l.floors());
         expect(floors).toBe(10);
         const seen = new Set<string>();
         for (const tier of [-1, ...Array.from({ length: floors }, (_, k) => k).filter((k) => k % 2 === 0 || k === floors - 1)]) {
             expect(await layout(page, (l, _p, t) => l.scrollRestaurant(t as number), tier)).toBe(true);
-            await page.waitForTimeout(250);
+            await gameTimePasses(page, 250);
             for (const f of await layout(page, (l) => l.faults([1, 2], true))) {
                 const line = describeFault(name, "restaurant", f);
                 if (!seen.has(line)) found.push(line);
@@ -211,10 +211,10 @@ describe.concurrent("the layout at every size", () => {
         }
         // the same walk with the side column's drawer pulled out, as a player taps its handle
         await tapView(page, `${SIDE}/drawer/pullBtn`);
-        await page.waitForTimeout(500);
+        await gameTimePasses(page, 500);
         for (const tier of [-1, ...Array.from({ length: floors }, (_, k) => k).filter((k) => k % 3 === 0 || k === floors - 1)]) {
             expect(await layout(page, (l, _p, t) => l.scrollRestaurant(t as number), tier)).toBe(true);
-            await page.waitForTimeout(250);
+            await gameTimePasses(page, 250);
             for (const f of await layout(page, (l) => l.faults([1, 2], true))) {
                 const line = describeFault(name, "restaurant with the drawer out", f);
                 if (!seen.has(line)) found.push(line);
@@ -223,7 +223,7 @@ describe.concurrent("the layout at every size", () => {
             if (tier === -1) await shootIfAsked(page, `layout-${name}-drawer-out-lobby`);
         }
         await tapView(page, `${SIDE}/drawer/pushBtn`);
-        await page.waitForTimeout(500);
+        await gameTimePasses(page, 500);
         const unopened: string[] = [];
         for (const [id, panel, args] of PANELS) {
             await layout(page, (_l, p) => p.closeAll());
@@ -509,9 +509,9 @@ describe.concurrent("the figures past the last big-number unit", () => {
     it.each(SIZES)("keep to their pills at $name", async ({ name, width, height, query }) => {
         const { page, errors } = await openLateGame(width, height, query, 1e300, { counts: 1e300 });
         await layout(page, (_l, p) => p.closeAll());
-        await page.waitForTimeout(600);
+        await gameTimePasses(page, 600);
         expect(await layout(page, (l) => l.scrollRestaurant(-1))).toBe(true);
-        await page.waitForTimeout(250);
+        await gameTimePasses(page, 250);
         expect(await panelText(page, 1, "coin/num")).toMatch(/cz$/);
         const found = (await layout(page, (l) => l.faults([1, 2], true))).map((f) => describeFault(name, "restaurant with 1e300 coins", f));
         await shootIfAsked(page, `layout-${name}-huge-coins`);
@@ -538,12 +538,12 @@ describe.concurrent("the guide's first pointer on a new device", () => {
         await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p),
             GUIDE_DIALOG, { timeout: WAIT });
         // the welcome's words typed out
-        await page.waitForTimeout(2500);
+        await gameTimePasses(page, 2500);
         await shoot(page, `guide-${name}-welcome`);
         await dismissDialog(page);
         await page.waitForFunction((p) => !!(window as unknown as { __view?: { rectOf(p: string): unknown } }).__view?.rectOf(p),
             GUIDE_POINTER, { timeout: WAIT });
-        await page.waitForTimeout(600);
+        await gameTimePasses(page, 600);
         await shoot(page, `guide-${name}-pointer`);
         const target = (await rectOf(page, MAP_UNLOCK))!;
         const pointer = (await rectOf(page, GUIDE_POINTER))!;
