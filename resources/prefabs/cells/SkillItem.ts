@@ -22,7 +22,7 @@ const TAG_Y = -30;
 export const TAG_BOTTOM = TAG_Y - LEVEL_H / 2;
 export const PLATE_TOP = ICON_Y + PLATE / 2;
 export const PLATE_BOTTOM = ICON_Y - PLATE / 2;
-/** The selection's frame, a margin round the plate. */
+/** The selection's frame and a large skill's, a margin round the plate. */
 const SELECT = PLATE + 12;
 /**
  * The tile's box, the button a tap hits: from the tag's foot up to the selection frame's top, so tiles stacked
@@ -50,7 +50,8 @@ registerPrefab("prefabs/cells/SkillItem", () => {
     root.addChild(iconRoot);
     const plate = spriteNode("plate", insetFrame(PLATE, PLATE, Palette.creamDark, "#D9B27C", 22), PLATE, PLATE);
     iconRoot.addChild(plate);
-    const largeIcon = branchSpriteNode("largeIcon", PLATE + 20, PLATE + 20);
+    // a large skill's frame takes the selection frame's place round the plate, within the tile
+    const largeIcon = branchSpriteNode("largeIcon", SELECT, SELECT);
     largeIcon.active = false;
     iconRoot.addChild(largeIcon);
     const lockIcon = iconNode("lockIcon", ICON);
