@@ -523,6 +523,7 @@ export function buildComposePanel(special: boolean): Node {
     root.addComponent(UITool).needMask = true;
     const card = spriteNode("card", cardFrame(CARD_W, CARD_H), CARD_W, CARD_H);
     withClip(card, popClip).playOnLoad = true;
+    card.y = BETWEEN_BARS.y;
     root.addChild(card);
     const view = root.addComponent(MergePaneView);
     view.panelId = special ? UIID.SpecialCompose : UIID.Merge;

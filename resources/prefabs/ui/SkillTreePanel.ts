@@ -202,6 +202,7 @@ registerPrefab("prefabs/ui/SkillTreePanel", () => {
     root.setContentSize(720, 1280);
     root.addComponent(UITool).needMask = true;
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "技能树", ribbonWidth: 280, outline: true });
+    card.y = BETWEEN_BARS.y;
 
     const header = new Node("header");
     header.setContentSize(CARD_W - 80, 60);
