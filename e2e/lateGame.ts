@@ -42,8 +42,8 @@ export const MANAGERS: number[] = (() => {
  * seed holds is held at that count.
  */
 export async function seedLateGame(target: Page | BrowserContext, coins = 4.56e15,
-    { claimed = [], counts }: { claimed?: number[]; counts?: number } = {}): Promise<void> {
-    await seedStoredGame(target, (game, a: { managers: number[]; coins: number; claimed: number[]; counts: number | null }) => {
+    { claimed = [], counts, skills }: { claimed?: number[]; counts?: number; skills?: Record<string, number> } = {}): Promise<void> {
+    await seedStoredGame(target, (game, a: { managers: number[]; coins: number; claimed: number[]; counts: number | null; skills: Record<string, number> | null }) => {
         const r = game.Rest?.restaurants?.["1"];
         for (const [tier, floor] of (r?.kitchens ?? []).entries()) {
             Object.assign(floor, { available: true, unlockEndtime: 1, level: 120 + tier * 7, storage: 1.95e3 * (tier + 1) });
@@ -77,5 +77,6 @@ export async function seedLateGame(target: Page | BrowserContext, coins = 4.56e1
             task.rewardStates ??= {};
             for (const id of a.claimed) task.rewardStates[id] = 2;
         }
-    }, { managers: MANAGERS, coins, claimed, counts: counts ?? null });
+        if (a.skills) game.School = { skillLevel: { ...game.School?.skillLevel, ...a.skills } };
+    }, { managers: MANAGERS, coins, claimed, counts: counts ?? null, skills: skills ?? null });
 }

@@ -108,7 +108,7 @@ const layout = <T>(page: Page, fn: (l: LayoutProbe, p: PanelProbe, a: unknown) =
 
 /** A late game: every floor of the first restaurant open at a high level, with money to show on every counter. */
 async function openLateGame(width: number, height: number, query: string, coins = 4.56e15,
-    { base = baseUrl(), claimed = CLAIMED, counts }: { base?: string; claimed?: number[]; counts?: number } = {},
+    { base = baseUrl(), claimed = CLAIMED, counts, skills }: { base?: string; claimed?: number[]; counts?: number; skills?: Record<string, number> } = {},
 ): Promise<{ page: Page; errors: string[] }> {
     const context = await browser.newContext({ viewport: { width, height } });
     // nothing leaves the machine: a stand-in host's own avatar address is refused here
@@ -116,7 +116,7 @@ async function openLateGame(width: number, height: number, query: string, coins 
     const page = await context.newPage();
     page.once("close", () => void context.close());
     const errors = collectErrors(page);
-    await seedLateGame(page, coins, { claimed, counts });
+    await seedLateGame(page, coins, { claimed, counts, skills });
     await page.goto(base + query);
     await untilLoadedThroughMap(page, WAIT);
     // the restaurant settles: its floors built, the day's pop-ups shown
@@ -478,13 +478,28 @@ async function tileFaults(page: Page, size: string): Promise<string[]> {
     }, [TILE_PLATE, TILE_PICTURES, TILE_FRAMES, size] as const);
 }
 
+/**
+ * A tree in every state a tile has: the first branch activated up to its large skill at the top level (the first skill
+ * half-way, so its details show the next level), the second activated but for its large skill, open; the third with
+ * one skill activated, the next open and the rest closed.
+ */
+const SKILL_LEVELS: Record<string, number> = {
+    101: 5, 102: 10, 103: 10, 104: 10, 105: 10, 201: 1, 202: 1, 203: 1, 204: 1, 205: 0, 301: 3,
+};
+
 describe.concurrent("the skill tree's tiles at every size", () => {
     it.each(SIZES)("keep their pictures and frames on their tiles, and the selected skill's details in place, at $name", async ({ name, width, height, query }) => {
-        const { page, errors } = await openLateGame(width, height, query);
+        const { page, errors } = await openLateGame(width, height, query, undefined, { skills: SKILL_LEVELS });
         const found: string[] = [];
         await layout(page, (_l, p) => p.closeAll());
         // the tree filled, as the catalogue's walk opens it
         expect(await checkPanel(page, name, 39, "School", [], found)).toBe(true);
+        // the seeded states drawn: ten skills' own pictures, the one activated large skill's frame
+        expect(await page.evaluate((part) => {
+            const v = (window as unknown as { __view: { rectOf(p: string): object | null; pathsOf(n: string): string[] } }).__view;
+            const tiles = v.pathsOf("SkillItem").filter((p) => p.startsWith("Canvas/UIRoot/39_running/"));
+            return part.map((p) => tiles.filter((t) => v.rectOf(`${t}/${p}`) !== null).length);
+        }, ["iconRoot/icon", "iconRoot/largeIcon"])).toEqual([10, 1]);
         found.push(...await tileFaults(page, name));
         // a skill selected: its frame on its tile, and the details part shown under the tree
         await tapView(page, "Canvas/UIRoot/39_running/card/treeBack/ScrollView/Skill0/SkillItem");
