@@ -18,10 +18,10 @@ import { SelectItem } from "@src/Modules/Study/SelectItem";
 import { SKELETON_ROOT } from "../../ui/skeleton/figures";
 import { EXPLORER_IDLE, EXPLORER_WALK, FRIEND_SKINS } from "../../ui/skeleton/explorerFriends";
 import {
-    BETWEEN_BARS, buttonNode, cardFrame, closeButtonNode, FontSize, labelNode, PanelColors, ribbonFrame, solidFrame, spriteNode,
+    buttonNode, cardFrame, closeButtonNode, FontSize, labelNode, PanelColors, ribbonFrame, solidFrame, spriteNode,
 } from "./PanelStyle";
 import {
-    artFrame, bobClip, chestFrame, fadeClip, iconSprite, LANDSCAPE_H, LANDSCAPE_LAYERS, landscapeLayer, plateFrame, popClip,
+    artFrame, bobClip, chestFrame, STUDY_CARD_H, STUDY_CARD_Y, STUDY_PROGRESS_Y, STUDY_TRIP_Y, fadeClip, iconSprite, LANDSCAPE_H, LANDSCAPE_LAYERS, landscapeLayer, plateFrame, popClip,
     questionNode, rounded, skyFrame, SLOT_FILL, SLOT_LINE, starRow, withClips, wobbleClip,
 } from "./StudyArt";
 import { AMULET_CELL_H } from "../cells/AmuletItem";
@@ -32,12 +32,8 @@ const W = 720;
 const LAND_Y = 330;
 const GROUND_Y = LAND_Y - LANDSCAPE_H / 2 + 70;
 const CARD_W = 680;
-/**
- * The set-up card stands above the HUD's bottom bar, where a card between the bars ends, and reaches up over the
- * grass at the road's foot, below the explorer's feet.
- */
-const CARD_H = 572;
-const CARD_Y = BETWEEN_BARS.y - BETWEEN_BARS.height / 2 + CARD_H / 2 + 5;
+const CARD_H = STUDY_CARD_H;
+const CARD_Y = STUDY_CARD_Y;
 /** The slot plates, square like the lists' cells. */
 const SLOT = 124;
 const MUTED = new Color(0x7a, 0x4a, 0x21);
@@ -118,7 +114,7 @@ function buildProgress(card: Node): Studying_CompleteView {
     const view = host.addComponent(Studying_CompleteView);
 
     const progress = new Node("progressRoot");
-    progress.y = 40;
+    progress.y = STUDY_PROGRESS_Y;
     host.addChild(progress);
     view.progressRoot = progress;
 
@@ -441,7 +437,7 @@ function build(explorer: SkeletonData, friend: SkeletonData): Node {
     view.cantSureBtn.interactable = false;
 
     view.mStudyingView = buildProgress(card);
-    view.mStudyingView.node.y = -10;
+    view.mStudyingView.node.y = STUDY_TRIP_Y;
 
     const curtain = spriteNode("transition", solidFrame("#FFF6E5"), W, 1280);
     root.addChild(curtain);

@@ -6,6 +6,7 @@ import "@res/prefabs/ui/ComposePanel";
 import "@res/prefabs/ui/SpecialComposePanel";
 import "@res/prefabs/ui/SkillTreePanel";
 import "@res/prefabs/ui/StudyPanel";
+import "@res/prefabs/ui/TreasureChestPanel";
 import "@res/prefabs/cells/SkillItem";
 import "@res/ui/skeleton/figures";
 import "@res/ui/skeleton/explorerFriends";
@@ -108,5 +109,15 @@ describe("the skill tree's tiles", () => {
             }
         }
         expect(faults).toEqual([]);
+    });
+});
+
+describe("the chest of a finished trip", () => {
+    it("opens in the chest panel right over the exploration card's own chest", async () => {
+        // each chest's own middle, in its panel root's space
+        const card = at(await load("StudyPanel"), "card/Studying_Complete/progressRoot/treasure").convertToWorldSpaceAR({ x: 0, y: 0 });
+        const panel = at(await load("TreasureChestPanel"), "AnimRoot").convertToWorldSpaceAR({ x: 0, y: 0 });
+        expect(panel.x).toBeCloseTo(card.x, 0);
+        expect(panel.y).toBeCloseTo(card.y, 0);
     });
 });
