@@ -49,10 +49,12 @@ export const QUESTS: number[] = Object.values(cnf_main_quest).sort((x, y) => x.o
  * still to buy. With `trip`, an exploration trip with those dishes is under way.
  */
 export async function seedLateGame(target: Page | BrowserContext, coins = 4.56e15,
-    { claimed = [], counts, everyEntry, trip }: { claimed?: number[]; counts?: number; everyEntry?: { invitee: string }; trip?: number[] } = {},
+    { claimed = [], counts, everyEntry, trip, skills }: {
+        claimed?: number[]; counts?: number; everyEntry?: { invitee: string }; trip?: number[]; skills?: Record<string, number>;
+    } = {},
 ): Promise<void> {
     await seedStoredGame(target, (game, a: { managers: number[]; coins: number; claimed: number[]; counts: number | null;
-        every: { invitee: string } | null; trip: number[] | null }) => {
+        every: { invitee: string } | null; trip: number[] | null; skills: Record<string, number> | null }) => {
         const r = game.Rest?.restaurants?.["1"];
         for (const [tier, floor] of (r?.kitchens ?? []).entries()) {
             Object.assign(floor, { available: true, unlockEndtime: 1, level: 120 + tier * 7, storage: 1.95e3 * (tier + 1) });
@@ -111,5 +113,6 @@ export async function seedLateGame(target: Page | BrowserContext, coins = 4.56e1
                 DishSelectIDs: [0, 1, 2].map((k) => a.trip![k] ?? null), DishSelectIDs_StudyTime: [at, at, at], AmuletIds: [0],
             };
         }
-    }, { managers: MANAGERS, coins, claimed, counts: counts ?? null, every: everyEntry ?? null, trip: trip ?? null });
+        if (a.skills) game.School = { skillLevel: { ...game.School?.skillLevel, ...a.skills } };
+    }, { managers: MANAGERS, coins, claimed, counts: counts ?? null, every: everyEntry ?? null, trip: trip ?? null, skills: skills ?? null });
 }

@@ -96,14 +96,7 @@ const OVER_A_HOST: Array<[id: number, name: string, args: unknown[]]> = [
 const NOT_OPENED: Record<number, string> = {};
 
 /** Faults the check finds that are still open, each with what is left. */
-const KNOWN: Array<[RegExp, string]> = [
-    [/ (?:Merge|SpecialCompose|School)(?: \([^)]*\))?: card-over-bar Canvas\/UIRoot\/(?:3|71|39)_running\/card × (?:top|bottom) bar/,
-        "the research and skill-tree cards (1200 high) are pages of their own that do not reach the screen's edges; "
-            + "they stand between the bars once their pickers and tree are laid out anew in 1000"],
-    [/ Study(?: \([^)]*\))?: card-over-bar Canvas\/UIRoot\/37_running\/card × bottom bar/,
-        "the exploration page's lower card lies over the bottom bar but for a strip below it; it is to reach the "
-            + "screen's bottom edge or stand above the bar"],
-];
+const KNOWN: Array<[RegExp, string]> = [];
 const isKnown = (line: string): boolean => KNOWN.some(([re]) => re.test(line));
 
 let browser: Browser;
@@ -115,8 +108,9 @@ const layout = <T>(page: Page, fn: (l: LayoutProbe, p: PanelProbe, a: unknown) =
 
 /** A late game: every floor of the first restaurant open at a high level, with money to show on every counter. */
 async function openLateGame(width: number, height: number, query: string, coins = 4.56e15,
-    { base = baseUrl(), claimed = CLAIMED, counts, everyEntry, trip, at }: {
+    { base = baseUrl(), claimed = CLAIMED, counts, everyEntry, trip, at, skills }: {
         base?: string; claimed?: number[]; counts?: number; everyEntry?: { invitee: string }; trip?: number[]; at?: Date;
+        skills?: Record<string, number>;
     } = {},
 ): Promise<{ page: Page; errors: string[] }> {
     const context = await browser.newContext({ viewport: { width, height } });
@@ -129,7 +123,7 @@ async function openLateGame(width: number, height: number, query: string, coins 
     // left to close
     page.once("close", () => void context.close().catch(() => undefined));
     const errors = collectErrors(page);
-    await seedLateGame(page, coins, { claimed, counts, everyEntry, trip });
+    await seedLateGame(page, coins, { claimed, counts, everyEntry, trip, skills });
     await page.goto(base + query);
     // a game whose every reward waits has not signed in today
     await untilLoadedThroughMap(page, WAIT, { signedInToday: !everyEntry });
@@ -563,4 +557,80 @@ describe.concurrent("the guide's first pointer on a new device", () => {
 it("names every panel of the catalogue but the HUD's two", () => {
     const ids = new Set([...PANELS.map(([id]) => id), ...OVER_A_HOST.map(([id]) => id), ...Object.keys(NOT_OPENED).map(Number), 1, 2]);
     expect([...ids].sort((a, b) => a - b)).toEqual(Array.from({ length: 73 }, (_, i) => i + 1));
+});
+
+/** A tile's picture and frames, by their paths under the tile, and the tile's own plate. */
+const TILE_PLATE = "iconRoot/plate";
+const TILE_PICTURES = ["iconRoot/icon", "iconRoot/lockIcon"];
+const TILE_FRAMES = ["select", "iconRoot/largeIcon"];
+
+/**
+ * Every shown skill tile of the tree: its picture (the skill's icon, or the padlock's of a closed skill) wholly on its
+ * plate, and a frame round it (the selection's, a large skill's) on the plate's middle and within the tile's box.
+ */
+async function tileFaults(page: Page, size: string): Promise<string[]> {
+    return page.evaluate(([plate, pictures, frames, size]) => {
+        type R = { left: number; top: number; right: number; bottom: number };
+        const v = (window as unknown as { __view: { rectOf(p: string): R | null; pathsOf(n: string): string[]; scale(): number } }).__view;
+        const slack = 2 * v.scale();
+        const inside = (a: R, b: R) => a.left >= b.left - slack && a.right <= b.right + slack && a.top >= b.top - slack && a.bottom <= b.bottom + slack;
+        const found: string[] = [];
+        for (const tile of v.pathsOf("SkillItem").filter((p) => p.startsWith("Canvas/UIRoot/39_running/"))) {
+            const box = v.rectOf(tile);
+            const under = v.rectOf(`${tile}/${plate}`);
+            if (!box || !under) {
+                found.push(`${size} School: tile-without-plate ${tile}`);
+                continue;
+            }
+            for (const p of pictures) {
+                const r = v.rectOf(`${tile}/${p}`);
+                if (r && !inside(r, under)) found.push(`${size} School: icon-off-tile ${tile}/${p} × ${plate}`);
+            }
+            for (const f of frames) {
+                const r = v.rectOf(`${tile}/${f}`);
+                if (!r) continue;
+                const off = Math.max(Math.abs((r.left + r.right) / 2 - (under.left + under.right) / 2),
+                    Math.abs((r.top + r.bottom) / 2 - (under.top + under.bottom) / 2));
+                if (!inside(under, r) || !inside(r, box) || off > slack) found.push(`${size} School: frame-off-tile ${tile}/${f} (${Math.round(off / v.scale())} units off)`);
+            }
+        }
+        return found;
+    }, [TILE_PLATE, TILE_PICTURES, TILE_FRAMES, size] as const);
+}
+
+/**
+ * A tree in every state a tile has: the first branch activated up to its large skill at the top level (the first skill
+ * half-way, so its details show the next level), the second activated but for its large skill, open; the third with
+ * one skill activated, the next open and the rest closed.
+ */
+const SKILL_LEVELS: Record<string, number> = {
+    101: 5, 102: 10, 103: 10, 104: 10, 105: 10, 201: 1, 202: 1, 203: 1, 204: 1, 205: 0, 301: 3,
+};
+
+describe.concurrent("the skill tree's tiles at every size", () => {
+    it.each(SIZES)("keep their pictures and frames on their tiles, and the selected skill's details in place, at $name", async ({ name, width, height, query }) => {
+        const { page, errors } = await openLateGame(width, height, query, undefined, { skills: SKILL_LEVELS });
+        const found: string[] = [];
+        await layout(page, (_l, p) => p.closeAll());
+        // the tree filled, as the catalogue's walk opens it
+        expect(await checkPanel(page, name, 39, "School", [], found)).toBe(true);
+        // the seeded states drawn: ten skills' own pictures, the one activated large skill's frame
+        expect(await page.evaluate((part) => {
+            const v = (window as unknown as { __view: { rectOf(p: string): object | null; pathsOf(n: string): string[] } }).__view;
+            const tiles = v.pathsOf("SkillItem").filter((p) => p.startsWith("Canvas/UIRoot/39_running/"));
+            return part.map((p) => tiles.filter((t) => v.rectOf(`${t}/${p}`) !== null).length);
+        }, ["iconRoot/icon", "iconRoot/largeIcon"])).toEqual([10, 1]);
+        found.push(...await tileFaults(page, name));
+        // a skill selected: its frame on its tile, and the details part shown under the tree
+        await tapView(page, "Canvas/UIRoot/39_running/card/treeBack/ScrollView/Skill0/SkillItem");
+        await untilHolds(async () => (await page.evaluate(() => (window as unknown as { __view: { rectOf(p: string): object | null } })
+            .__view.rectOf("Canvas/UIRoot/39_running/card/treeBack/ScrollView/Skill0/SkillItem/select"))) !== null, "the tile's selection frame");
+        await gameTimePasses(page, 400);
+        found.push(...await tileFaults(page, name));
+        for (const f of await layout(page, (l) => l.faults([39]))) found.push(describeFault(name, "School (a skill selected)", f));
+        await shootIfAsked(page, `layout-${name}-39-School-selected`);
+        await page.close();
+        expect(found.filter((f) => !isKnown(f))).toEqual([]);
+        expect(errors).toEqual([]);
+    }, 300_000);
 });

@@ -22,15 +22,24 @@ const TAG_Y = -30;
 export const TAG_BOTTOM = TAG_Y - LEVEL_H / 2;
 export const PLATE_TOP = ICON_Y + PLATE / 2;
 export const PLATE_BOTTOM = ICON_Y - PLATE / 2;
+/** The selection's frame and a large skill's, a margin round the plate. */
+const SELECT = PLATE + 12;
+/**
+ * The tile's box, the button a tap hits: from the tag's foot up to the selection frame's top, so tiles stacked
+ * closer than their cells never lie one over another.
+ */
+export const TILE_TOP = ICON_Y + SELECT / 2;
+export const TILE_H = TILE_TOP - TAG_BOTTOM;
 
 /** One skill of the tree: its tile, padlocks, level pill and the glows of a level bought. */
 registerPrefab("prefabs/cells/SkillItem", () => {
     const root = new Node("SkillItem");
-    root.setContentSize(SKILL_CELL, SKILL_CELL);
+    root.setContentSize(SKILL_CELL, TILE_H);
+    root.anchorY = -TAG_BOTTOM / TILE_H;
     root.addComponent(Button).transition = ButtonTransition.SCALE;
 
     // the selection's frame around the plate, where the tile is, not around the cell with its tag
-    const select = spriteNode("select", selectFrame(PLATE + 20), PLATE + 20, PLATE + 20);
+    const select = spriteNode("select", selectFrame(SELECT), SELECT, SELECT);
     select.y = ICON_Y;
     select.active = false;
     root.addChild(select);
@@ -41,7 +50,8 @@ registerPrefab("prefabs/cells/SkillItem", () => {
     root.addChild(iconRoot);
     const plate = spriteNode("plate", insetFrame(PLATE, PLATE, Palette.creamDark, "#D9B27C", 22), PLATE, PLATE);
     iconRoot.addChild(plate);
-    const largeIcon = branchSpriteNode("largeIcon", PLATE + 20, PLATE + 20);
+    // a large skill's frame takes the selection frame's place round the plate, within the tile
+    const largeIcon = branchSpriteNode("largeIcon", SELECT, SELECT);
     largeIcon.active = false;
     iconRoot.addChild(largeIcon);
     const lockIcon = iconNode("lockIcon", ICON);

@@ -1,5 +1,5 @@
 import {
-    Animation, AnimationClip, Button, ButtonTransition, Color, Label, Node, ParticleSystem, Sprite, WrapMode,
+    Animation, AnimationClip, Button, ButtonTransition, Color, HorizontalTextAlignment, Label, Node, ParticleSystem, Sprite, WrapMode,
 } from "@engine";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { UITool } from "@src/Common/UI/UITool";
@@ -15,7 +15,7 @@ import {
     arrowButton, centredRow, iconNode, insetFrame, keyFrame, markNode, paintedFrame, ringNode, roundButton, starRow,
 } from "./ComposeParts";
 import {
-    buttonNode, cardFrame, closeButtonNode, FontSize, labelNode, PanelColors, ribbonFrame, spriteNode,
+    BETWEEN_BARS, buttonNode, cardFrame, closeButtonNode, FontSize, labelNode, PanelColors, ribbonFrame, spriteNode,
 } from "./PanelStyle";
 import { gateByFeature } from "./StationPanelParts";
 import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
@@ -23,10 +23,21 @@ import { overlapsOnPurpose } from "@src/Common/UI/LayoutMarks";
 /** The failure label's tomato, darkened to keep its contrast on the cream stage. */
 const FAIL_RED = new Color(0xc9, 0x3b, 0x25);
 const CARD_W = 680;
-const CARD_H = 1200;
-const STAGE_Y = 320;
-const SLOT_Y = 20;
-const DISH = 190;
+const CARD_H = BETWEEN_BARS.height;
+/** The dish's plate, under the dish name and its counter. */
+const PLATE = 200;
+const STAGE_Y = CARD_H / 2 - 150 - PLATE / 2;
+/** The stars and, beside them, the cooking income: one row under the plate. */
+const STARS_Y = STAGE_Y - PLATE / 2 - 28;
+const SLOT_Y = STARS_Y - 94;
+const RESEARCH_Y = SLOT_Y - 112;
+const RESEARCH_H = 80;
+/** The picker fills the rest of the card: its tab strip, then a page of two rows of cells. */
+const PICKER_TOP = RESEARCH_Y - RESEARCH_H / 2 - 8;
+const PICKER_H = PICKER_TOP + CARD_H / 2 - 8;
+const TAB_H = 50;
+const TAB_MARGIN = 8;
+const DISH = 160;
 const SLIDE = 320;
 /** "好友" and "冒险": the ways to ingredients the empty picker offers. */
 const FEATURE_FRIENDS = 23;
@@ -141,7 +152,7 @@ const raysFrame = paintedFrame("compose_rays", 320, 320, (ctx, w, h) => {
     }
 });
 
-const stageFrame = paintedFrame("compose_stage", 250, 250, (ctx, w, h) => {
+const stageFrame = paintedFrame("compose_stage_" + PLATE, PLATE, PLATE, (ctx, w, h) => {
     ctx.beginPath();
     ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
     ctx.fillStyle = Palette.creamDark;
@@ -164,7 +175,7 @@ const bubbleFrame = paintedFrame("compose_bubble", 120, 60, (ctx, w, h) => {
     ctx.stroke();
 });
 
-const perfectFrame = paintedFrame("compose_perfect", 260, 88, (ctx, w, h) => {
+const perfectFrame = paintedFrame("compose_perfect_" + RESEARCH_H, 260, RESEARCH_H, (ctx, w, h) => {
     ctx.beginPath();
     ctx.roundRect(2, 2, w - 4, h - 4, 20);
     ctx.fillStyle = Palette.top;
@@ -244,7 +255,7 @@ function stage(card: Node, view: MergePaneView, special: boolean): MergePanelAni
     const root = new Node("stage");
     root.y = STAGE_Y;
     card.addChild(root);
-    root.addChild(spriteNode("plate", stageFrame, 250, 250));
+    root.addChild(spriteNode("plate", stageFrame, PLATE, PLATE));
 
     const shine = spriteNode("succShine", raysFrame, 320, 320);
     shine.opacity = 0;
@@ -265,7 +276,7 @@ function stage(card: Node, view: MergePaneView, special: boolean): MergePanelAni
     root.addChild(shine);
 
     const dish = new Node("mainDish");
-    dish.setContentSize(250, 250);
+    dish.setContentSize(PLATE, PLATE);
     const prev = iconNode("prevDish", DISH);
     const next = iconNode("nextDish", DISH);
     next.x = SLIDE;
@@ -312,11 +323,11 @@ function stage(card: Node, view: MergePaneView, special: boolean): MergePanelAni
             ctx.strokeStyle = PanelColors.outline;
             ctx.stroke();
         }), 96, 52);
-        factorBg.setPosition(150, 95);
+        factorBg.setPosition(150, 80);
         factorBg.active = false;
         root.addChild(factorBg);
         const factor = labelNode("factorLb", "x1", FontSize.button, { bold: true, color: PanelColors.textOnColor, outline: true });
-        factor.setPosition(150, 95);
+        factor.setPosition(150, 80);
         factor.active = false;
         const factorAnim = withClip(factor, popClip);
         root.addChild(factor);
@@ -339,7 +350,7 @@ function header(card: Node, view: MergePaneView, special: boolean): void {
     if (!special) view.restaruantName = title.getComponent(Label);
 
     const close = closeButtonNode("closeBtn");
-    close.setPosition(CARD_W / 2 - 24, CARD_H / 2 - 24);
+    close.setPosition(BETWEEN_BARS.close.x, BETWEEN_BARS.close.y);
     card.addChild(close);
     view.closeBtn = close.getComponent(Button);
 
@@ -396,19 +407,21 @@ function hintMark(card: Node, anims: MergePanelAnimSystem): void {
 
 function starsAndIncome(card: Node, anims: MergePanelAnimSystem, view: MergePaneView, special: boolean): void {
     const stars = starRow("star", special ? 7 : 5, 44, 10);
-    stars.node.y = STAGE_Y - 150;
+    // the regular dish's stars (five at most) keep the row's left half, its income the right
+    stars.node.setPosition(special ? 0 : -150, STARS_Y);
     card.addChild(stars.node);
     anims.star = stars.ctrl;
     if (special) return;
     const line = new Node("income");
-    line.y = STAGE_Y - 205;
+    line.y = STARS_Y;
     card.addChild(line);
     const caption = labelNode("caption", "烹饪收入", FontSize.body);
-    caption.x = -70;
+    caption.x = 72;
     line.addChild(caption);
-    const value = labelNode("incomeLb", "0", FontSize.button, { bold: true });
+    const value = labelNode("incomeLb", "0", FontSize.button, { bold: true, width: CARD_W / 2 - 150, height: 40, wrap: false });
+    value.getComponent(Label)!.horizontalAlign = HorizontalTextAlignment.LEFT;
     value.anchorX = 0;
-    value.x = 0;
+    value.x = 134;
     line.addChild(value);
     view.incomeLb = value.getComponent(Label);
     anims.incomeLb = view.incomeLb;
@@ -438,13 +451,13 @@ function slots(card: Node, view: MergePaneView, special: boolean): void {
             view.selectBtn.push(s.node.getComponent(Button)!);
         }
     }
-    const research = buttonNode("researchBtn", "研究", "primary", 260, 88);
-    research.y = SLOT_Y - 115;
+    const research = buttonNode("researchBtn", "研究", "primary", 260, RESEARCH_H);
+    research.y = RESEARCH_Y;
     card.addChild(research);
     view.researchBtn = research.getComponent(Button);
-    const perfect = spriteNode("perfectBtn", perfectFrame, 260, 88);
+    const perfect = spriteNode("perfectBtn", perfectFrame, 260, RESEARCH_H);
     perfect.addChild(labelNode("text", "完 美", FontSize.button, { bold: true, color: PanelColors.textOnColor, outline: true }));
-    perfect.y = SLOT_Y - 115;
+    perfect.y = RESEARCH_Y;
     perfect.active = false;
     card.addChild(perfect);
     view.perfectBtn = perfect;
@@ -452,20 +465,20 @@ function slots(card: Node, view: MergePaneView, special: boolean): void {
 
 function picker(card: Node, view: MergePaneView): void {
     const root = new Node("picker");
-    root.y = -375;
+    root.y = PICKER_TOP - PICKER_H / 2;
     card.addChild(root);
-    root.addChild(spriteNode("pickerBg", insetFrame(650, 410, Palette.cream, "#D9B27C", 22), 650, 410));
+    root.addChild(spriteNode("pickerBg", insetFrame(650, PICKER_H, Palette.cream, "#D9B27C", 22), 650, PICKER_H));
     const tabs = new Node("tabRoot");
-    tabs.y = 168;
+    tabs.y = PICKER_H / 2 - TAB_MARGIN - TAB_H / 2;
     root.addChild(tabs);
     const cate = root.addComponent(MergeCateView);
-    const off = paintedFrame("compose_tab_off", 84, 50, tabPainter(false));
-    const on = paintedFrame("compose_tab_on", 84, 50, tabPainter(true));
+    const off = paintedFrame("compose_tab_off", 84, TAB_H, tabPainter(false));
+    const on = paintedFrame("compose_tab_on", 84, TAB_H, tabPainter(true));
     TAB_NAMES.forEach((name, i) => {
-        const t = spriteNode("tab" + i, off, 84, 50);
+        const t = spriteNode("tab" + i, off, 84, TAB_H);
         t.x = (i - 3) * 90;
         t.addComponent(Button).transition = ButtonTransition.SCALE;
-        const bk = spriteNode("bk", on, 84, 50);
+        const bk = spriteNode("bk", on, 84, TAB_H);
         bk.active = i === 0;
         t.addChild(bk);
         t.addChild(labelNode("text", name, FontSize.small, { bold: true, color: PanelColors.text }));
@@ -476,7 +489,8 @@ function picker(card: Node, view: MergePaneView): void {
     withClip(tabs, popClip);
     cate.tabRoot = tabs;
     const pages = new Node("pageRoot");
-    pages.y = -30;
+    // the page in the middle of what the tabs leave; its cells keep inside the picker's frame
+    pages.y = (tabs.y - TAB_H / 2 - PICKER_H / 2) / 2;
     root.addChild(pages);
     cate.pageRoot = pages;
 
@@ -509,6 +523,7 @@ export function buildComposePanel(special: boolean): Node {
     root.addComponent(UITool).needMask = true;
     const card = spriteNode("card", cardFrame(CARD_W, CARD_H), CARD_W, CARD_H);
     withClip(card, popClip).playOnLoad = true;
+    card.y = BETWEEN_BARS.y;
     root.addChild(card);
     const view = root.addComponent(MergePaneView);
     view.panelId = special ? UIID.SpecialCompose : UIID.Merge;

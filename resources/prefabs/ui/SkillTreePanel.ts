@@ -7,20 +7,28 @@ import { skillInformationView } from "@src/Modules/School/skillInformationView";
 import { cnf_skill } from "@src/Config/cnf_skill";
 import { Palette } from "../../ui/artkit/palette";
 import { iconNode, insetFrame, paintedFrame, roundButton } from "./ComposeParts";
-import { buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
-import { PLATE_BOTTOM, PLATE_TOP, SKILL_CELL, TAG_BOTTOM } from "../cells/SkillItem";
+import { BETWEEN_BARS, buttonNode, closeButtonNode, FontSize, labelNode, PanelColors, spriteNode, titledCard } from "./PanelStyle";
+import { PLATE_BOTTOM, PLATE_TOP, SKILL_CELL, TAG_BOTTOM, TILE_H } from "../cells/SkillItem";
 import { keptClearOfText } from "@src/Common/UI/LayoutMarks";
 import { BRANCH_COLORS, branchSpriteNode, currencyFrame, LEVEL_H, LEVEL_W, TITLE_H, TITLE_W } from "./SkillTreeArt";
 
 const CARD_W = 680;
-const CARD_H = 1200;
+const CARD_H = BETWEEN_BARS.height;
+/** The row of cash, points and the way to the exploration, under the title. */
+const HEADER_Y = CARD_H / 2 - 92;
 const TREE_W = 640;
-const TREE_H = 620;
 const COLUMN_X = [-215, -15, 185];
-const ROW_GAP = 124;
+/** Rows closer than the tiles' cells: a tile's plate and tag take less than its cell, the link shows between. */
+const ROW_GAP = TILE_H + 1;
+const TREE_H = 4 * ROW_GAP + SKILL_CELL;
+const TREE_TOP = HEADER_Y - 38;
+const TREE_BACK_H = TREE_H + 12;
 const INFO_W = 640;
-const INFO_H = 310;
+/** The details take what the tree leaves, above the card's foot. */
+const INFO_H = TREE_TOP - TREE_BACK_H - 8 + CARD_H / 2 - 16;
 const BUTTON_W = 250;
+const BUTTON_H = 80;
+const PILL_W = 196;
 /** How far a connector runs on under the plate of the skill it leads to. */
 const LINK_TUCK = 8;
 
@@ -36,7 +44,7 @@ export function slotPosition(slot: number): { x: number; y: number } {
 function costRow(name: string): { node: Node; label: Label } {
     const row = new Node(name);
     row.setContentSize(90, 34);
-    row.setPosition(0, -22);
+    row.setPosition(0, -20);
     const plate = spriteNode("icon", currencyFrame("技", Palette.skillPoint, 30), 30, 30);
     plate.x = -22;
     row.addChild(plate);
@@ -50,34 +58,35 @@ function costRow(name: string): { node: Node; label: Label } {
 function infoPart(card: Node): skillInformationView {
     const root = new Node("skillInformation");
     root.setContentSize(INFO_W, INFO_H);
-    root.y = -CARD_H / 2 + INFO_H / 2 + 110;
+    root.y = -CARD_H / 2 + 16 + INFO_H / 2;
     card.addChild(root);
     const information = spriteNode("information", insetFrame(INFO_W, INFO_H, Palette.creamDark, "#D9B27C", 22), INFO_W, INFO_H);
     root.addChild(information);
 
     const title = branchSpriteNode("selectTitle", TITLE_W, TITLE_H);
-    title.y = INFO_H / 2 - 4;
+    // inside the details' frame, clear of the tree above
+    title.y = INFO_H / 2 - 2 - TITLE_H / 2;
     information.addChild(title);
     const titleLabel = labelNode("text", "", FontSize.heading, { color: PanelColors.textOnColor, bold: true, outline: true });
     title.addChild(titleLabel);
 
-    const iconBack = spriteNode("iconBack", insetFrame(120, 120, Palette.cream, "#D9B27C", 24), 120, 120);
+    const iconBack = spriteNode("iconBack", insetFrame(100, 100, Palette.cream, "#D9B27C", 22), 100, 100);
     iconBack.setPosition(-218, 28);
     information.addChild(iconBack);
-    const icon = iconNode("selectSkillIcon", 100);
+    const icon = iconNode("selectSkillIcon", 84);
     iconBack.addChild(icon);
     const levelBg = branchSpriteNode("selectSkillLevelBg", LEVEL_W + 20, LEVEL_H + 4);
-    levelBg.setPosition(-218, -66);
+    levelBg.setPosition(-218, -50);
     information.addChild(levelBg);
     const level = labelNode("selectSkillLevel", "", FontSize.small, { color: PanelColors.textOnColor, bold: true, outline: true });
     levelBg.addChild(level);
 
-    const infor = labelNode("infor", "", FontSize.body, { width: 400, height: 100 });
-    infor.setPosition(78, 62);
+    const infor = labelNode("infor", "", FontSize.body, { width: 400, height: 64 });
+    infor.setPosition(78, 34);
     information.addChild(infor);
     const effect = new Node("skillEffect");
     effect.setContentSize(400, 40);
-    effect.setPosition(78, 0);
+    effect.setPosition(78, -16);
     information.addChild(effect);
     const caption = labelNode("caption", "下一个等级", FontSize.small);
     caption.anchorX = 0;
@@ -89,23 +98,23 @@ function infoPart(card: Node): skillInformationView {
     effect.addChild(effectValue);
 
     const hint = labelNode("nextShopHint", "请先解锁下一家店铺", FontSize.small);
-    hint.setPosition(78, -40);
+    hint.setPosition(78, -56);
     hint.active = false;
     information.addChild(hint);
 
-    const up = buttonNode("levelUpBtn", "升级", "primary", BUTTON_W, 90);
-    up.setPosition(110, -INFO_H / 2 + 62);
+    const up = buttonNode("levelUpBtn", "升级", "primary", BUTTON_W, BUTTON_H);
+    up.setPosition(110, -INFO_H / 2 + 8 + BUTTON_H / 2);
     information.addChild(up);
     const upText = up.getChildByName("text")!;
-    upText.y = 16;
+    upText.y = 14;
     const upCost = costRow("selectSkillNeedSkillPoint");
     up.addChild(upCost.node);
 
-    const cant = spriteNode("cantgradeupBtn", insetFrame(BUTTON_W, 90, Palette.grey, Palette.greyDark, 22), BUTTON_W, 90);
-    cant.setPosition(110, -INFO_H / 2 + 62);
+    const cant = spriteNode("cantgradeupBtn", insetFrame(BUTTON_W, BUTTON_H, Palette.grey, Palette.greyDark, 22), BUTTON_W, BUTTON_H);
+    cant.setPosition(110, -INFO_H / 2 + 8 + BUTTON_H / 2);
     cant.addComponent(Button);
     const cantText = labelNode("text", "升级", FontSize.button, { color: PanelColors.textOnColor, bold: true, outline: true });
-    cantText.y = 16;
+    cantText.y = 14;
     cant.addChild(cantText);
     const cantCost = costRow("selectSkillNeedSkillPointcant");
     cant.addChild(cantCost.node);
@@ -193,30 +202,36 @@ registerPrefab("prefabs/ui/SkillTreePanel", () => {
     root.setContentSize(720, 1280);
     root.addComponent(UITool).needMask = true;
     const card = titledCard(root, { width: CARD_W, height: CARD_H, title: "技能树", ribbonWidth: 280, outline: true });
+    card.y = BETWEEN_BARS.y;
 
     const header = new Node("header");
     header.setContentSize(CARD_W - 80, 60);
-    header.y = CARD_H / 2 - 92;
+    header.y = HEADER_Y;
     card.addChild(header);
-    const cashBack = spriteNode("cashBack", insetFrame(220, 52, Palette.cream, "#D9B27C", 26), 220, 52);
-    cashBack.x = -150;
-    header.addChild(cashBack);
-    const cashIcon = spriteNode("cashIcon", currencyFrame("钞", Palette.cash, 48), 48, 48);
-    cashIcon.x = -86;
-    cashBack.addChild(cashIcon);
-    const cash = labelNode("cashNum", "0", FontSize.button, { bold: true });
-    cashBack.addChild(cash);
-    const pointBack = spriteNode("pointBack", insetFrame(220, 52, Palette.cream, "#D9B27C", 26), 220, 52);
-    pointBack.x = 110;
-    header.addChild(pointBack);
-    const pointIcon = spriteNode("skillPointIcon", currencyFrame("技", Palette.skillPoint, 48), 48, 48);
-    pointIcon.x = -86;
-    pointBack.addChild(pointIcon);
-    const points = labelNode("skillPointLabel", "0", FontSize.button, { bold: true });
-    pointBack.addChild(points);
+    // each count keeps to its pill, right of its icon
+    const pill = (name: string, x: number, iconName: string, glyph: string, color: string, labelName: string): { icon: Node; label: Node } => {
+        const back = spriteNode(name, insetFrame(PILL_W, 52, Palette.cream, "#D9B27C", 26), PILL_W, 52);
+        back.x = x;
+        header.addChild(back);
+        const icon = spriteNode(iconName, currencyFrame(glyph, color, 44), 44, 44);
+        icon.x = -PILL_W / 2 + 30;
+        back.addChild(icon);
+        const label = labelNode(labelName, "0", FontSize.button, { bold: true, width: PILL_W - 70, height: 40, wrap: false });
+        label.x = 22;
+        back.addChild(label);
+        return { icon, label };
+    };
+    const cash = pill("cashBack", -210, "cashIcon", "钞", Palette.cash, "cashNum").label;
+    const point = pill("pointBack", -2, "skillPointIcon", "技", Palette.skillPoint, "skillPointLabel");
+    const pointIcon = point.icon;
+    const points = point.label;
+    // the way to the exploration, in the header beside the counts
+    const study = buttonNode("StudyBtn", "美食探险", "secondary", 164, 56);
+    study.x = 206;
+    header.addChild(study);
 
-    const treeBack = spriteNode("treeBack", insetFrame(TREE_W, TREE_H + 20, "#FBEBD0", "#D9B27C", 22), TREE_W, TREE_H + 20);
-    treeBack.y = CARD_H / 2 - 140 - TREE_H / 2;
+    const treeBack = spriteNode("treeBack", insetFrame(TREE_W, TREE_BACK_H, "#FBEBD0", "#D9B27C", 22), TREE_W, TREE_BACK_H);
+    treeBack.y = TREE_TOP - TREE_BACK_H / 2;
     card.addChild(treeBack);
     const tree = new Node("ScrollView");
     tree.setContentSize(TREE_W, TREE_H);
@@ -240,11 +255,8 @@ registerPrefab("prefabs/ui/SkillTreePanel", () => {
 
     const info = infoPart(card);
 
-    const study = buttonNode("StudyBtn", "美食探险", "secondary", 240, 76);
-    study.setPosition(0, -CARD_H / 2 + 54);
-    card.addChild(study);
     const close = closeButtonNode("CloseBtn");
-    close.setPosition(CARD_W / 2 - 20, CARD_H / 2 - 20);
+    close.setPosition(BETWEEN_BARS.close.x, BETWEEN_BARS.close.y);
     card.addChild(close);
 
     const view = root.addComponent(SchoolPanelView);

@@ -3,7 +3,21 @@ import {
 } from "@engine";
 import { StarController } from "@src/Common/StarController";
 import { star } from "../../ui/artkit/draw";
-import { frame as artFrame, labelNode, PanelColors, roundedFill as rounded, spriteNode } from "./PanelStyle";
+import { frame as artFrame, BETWEEN_BARS, labelNode, PanelColors, roundedFill as rounded, spriteNode } from "./PanelStyle";
+
+/**
+ * The exploration set-up card stands above the HUD's bottom bar, where a card between the bars ends, and reaches up
+ * over the grass at the road's foot, below the explorer's feet.
+ */
+export const STUDY_CARD_H = 572;
+export const STUDY_CARD_Y = BETWEEN_BARS.y - BETWEEN_BARS.height / 2 + STUDY_CARD_H / 2 + 5;
+/**
+ * The running trip's part on that card, its progress within it, and the finished trip's chest at the progress's
+ * middle: the chest panel opens its own chest right over this one.
+ */
+export const STUDY_TRIP_Y = -10;
+export const STUDY_PROGRESS_Y = 40;
+export const STUDY_CHEST_Y = STUDY_CARD_Y + STUDY_TRIP_Y + STUDY_PROGRESS_Y;
 
 // The look of the exploration screens: the landscape the explorer walks through, the slot and cell plates, the
 // chest, the star rows and the small clips the panels name.

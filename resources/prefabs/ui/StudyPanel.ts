@@ -21,7 +21,7 @@ import {
     buttonNode, cardFrame, closeButtonNode, FontSize, labelNode, PanelColors, ribbonFrame, solidFrame, spriteNode,
 } from "./PanelStyle";
 import {
-    artFrame, bobClip, chestFrame, fadeClip, iconSprite, LANDSCAPE_H, LANDSCAPE_LAYERS, landscapeLayer, plateFrame, popClip,
+    artFrame, bobClip, chestFrame, STUDY_CARD_H, STUDY_CARD_Y, STUDY_PROGRESS_Y, STUDY_TRIP_Y, fadeClip, iconSprite, LANDSCAPE_H, LANDSCAPE_LAYERS, landscapeLayer, plateFrame, popClip,
     questionNode, rounded, skyFrame, SLOT_FILL, SLOT_LINE, starRow, withClips, wobbleClip,
 } from "./StudyArt";
 import { AMULET_CELL_H } from "../cells/AmuletItem";
@@ -32,11 +32,19 @@ const W = 720;
 const LAND_Y = 330;
 const GROUND_Y = LAND_Y - LANDSCAPE_H / 2 + 70;
 const CARD_W = 680;
-const CARD_H = 660;
-const CARD_Y = -300;
+const CARD_H = STUDY_CARD_H;
+const CARD_Y = STUDY_CARD_Y;
+/** The slot plates, square like the lists' cells. */
+const SLOT = 124;
 const MUTED = new Color(0x7a, 0x4a, 0x21);
-/** The top of the dish and amulet lists under the tabs. */
-const LIST_TOP = 53;
+/** The tabs' row and the top of the dish and amulet lists under it, in the card's space. */
+const TAB_Y = 32;
+const TAB_H = 56;
+const LIST_TOP = TAB_Y - TAB_H / 2 - 6;
+const REWARD_H = 80;
+const GO_H = 76;
+/** The start button, under the taller of the two lists. */
+const GO_Y = LIST_TOP - (AMULET_CELL_H + 32) - 6 - GO_H / 2;
 const oneRowListHeight = (cell: number): number => cell + 32;
 
 function text(name: string, s: string, size: number, x: number, y: number, opts: Parameters<typeof labelNode>[3] = {}): Node {
@@ -106,7 +114,7 @@ function buildProgress(card: Node): Studying_CompleteView {
     const view = host.addComponent(Studying_CompleteView);
 
     const progress = new Node("progressRoot");
-    progress.y = 40;
+    progress.y = STUDY_PROGRESS_Y;
     host.addChild(progress);
     view.progressRoot = progress;
 
@@ -227,30 +235,30 @@ function buildProgress(card: Node): Studying_CompleteView {
 // ---------------------------------------------------------------- slots, preview, tabs and lists
 
 function dishSlot(i: number): { node: Node; item: SelectItem } {
-    const node = spriteNode("select" + i, plateFrame("slot", 124, 140, SLOT_FILL, SLOT_LINE), 124, 140);
+    const node = spriteNode("select" + i, plateFrame("slot_sq", SLOT, SLOT, SLOT_FILL, SLOT_LINE), SLOT, SLOT);
     const item = node.addComponent(SelectItem);
     const bgRegular = spriteNode("starBg0", plateFrame("starbg0", 116, 26, "#E9D3B0", SLOT_LINE, 13, 2), 116, 26);
-    bgRegular.y = -50;
+    bgRegular.y = -44;
     const bgSpecial = spriteNode("starBg1", plateFrame("starbg1", 116, 26, "#F5D36B", PanelColors.outline, 13, 2), 116, 26);
-    bgSpecial.y = -50;
+    bgSpecial.y = -44;
     bgSpecial.active = false;
     node.addChild(bgRegular);
     node.addChild(bgSpecial);
     item.StarBg = [bgRegular, bgSpecial];
-    const rare = spriteNode("rare", artFrame("study_rare_124", 124, 140, (ctx, w, h) => rounded(ctx, w, h, 18, "rgba(0,0,0,0)", "#F5B700", 6)), 124, 140);
+    const rare = spriteNode("rare", artFrame("study_rare_sq", SLOT, SLOT, (ctx, w, h) => rounded(ctx, w, h, 18, "rgba(0,0,0,0)", "#F5B700", 6)), SLOT, SLOT);
     rare.active = false;
     node.addChild(rare);
     item.rare = rare;
-    const icon = iconSprite("dishIcon", 84);
-    icon.node.y = 12;
+    const icon = iconSprite("dishIcon", 76);
+    icon.node.y = 14;
     node.addChild(icon.node);
     item.dishIcon = icon.sprite;
-    const mark = questionNode(84);
-    mark.y = 12;
+    const mark = questionNode(76);
+    mark.y = 14;
     node.addChild(mark);
     item.wenhao = mark;
     const stars = starRow("stars", 15);
-    stars.node.y = -50;
+    stars.node.y = -44;
     node.addChild(stars.node);
     item.starRoot = stars.node;
     item.starcontroller = stars.ctrl;
@@ -259,17 +267,17 @@ function dishSlot(i: number): { node: Node; item: SelectItem } {
 }
 
 function amuletSlot(): { node: Node; item: AmuletSelectItem } {
-    const node = spriteNode("amuletSelect", plateFrame("amuletslot", 124, 140, "#EEE2F8", "#9B6BDF"), 124, 140);
+    const node = spriteNode("amuletSelect", plateFrame("amuletslot_sq", SLOT, SLOT, "#EEE2F8", "#9B6BDF"), SLOT, SLOT);
     const item = node.addComponent(AmuletSelectItem);
-    const icon = iconSprite("Icon", 84);
-    icon.node.y = 10;
+    const icon = iconSprite("Icon", 76);
+    icon.node.y = 12;
     node.addChild(icon.node);
     item.Icon = icon.sprite;
-    const mark = questionNode(84);
-    mark.y = 10;
+    const mark = questionNode(76);
+    mark.y = 12;
     node.addChild(mark);
     item.wenhao = mark;
-    node.addChild(text("caption", "护身符", FontSize.small, 0, -50, { color: new Color(0x6a, 0x3f, 0xa8), bold: true }));
+    node.addChild(text("caption", "护身符", FontSize.small, 0, -42, { color: new Color(0x6a, 0x3f, 0xa8), bold: true }));
     item.cancelBtn = button(node);
     return { node, item };
 }
@@ -286,11 +294,11 @@ function grid(name: string, width: number, height: number): { list: Node; conten
 
 function tab(name: string, caption: string, x: number, y: number): { btn: Node; on: Node; off: Node } {
     const btn = new Node(name);
-    btn.setContentSize(180, 60);
+    btn.setContentSize(180, TAB_H);
     btn.setPosition(x, y);
-    const off = spriteNode("off", artFrame("study_tab_off", 180, 60, (ctx, w, h) => rounded(ctx, w, h, h / 2, PanelColors.card, PanelColors.ribbon, 4)), 180, 60);
+    const off = spriteNode("off", artFrame("study_tab_off_" + TAB_H, 180, TAB_H, (ctx, w, h) => rounded(ctx, w, h, h / 2, PanelColors.card, PanelColors.ribbon, 4)), 180, TAB_H);
     off.addChild(labelNode("text", caption, FontSize.body, { bold: true }));
-    const on = spriteNode("on", artFrame("study_tab_on", 180, 60, (ctx, w, h) => rounded(ctx, w, h, h / 2, PanelColors.ribbon, PanelColors.outline, 4)), 180, 60);
+    const on = spriteNode("on", artFrame("study_tab_on_" + TAB_H, 180, TAB_H, (ctx, w, h) => rounded(ctx, w, h, h / 2, PanelColors.ribbon, PanelColors.outline, 4)), 180, TAB_H);
     on.addChild(labelNode("text", caption, FontSize.body, { color: PanelColors.textOnColor, bold: true, outline: true }));
     btn.addChild(off);
     btn.addChild(on);
@@ -331,7 +339,7 @@ function build(explorer: SkeletonData, friend: SkeletonData): Node {
 
     // the three dish slots and the amulet slot
     const slots = new Node("slots");
-    slots.y = CARD_H / 2 - 110;
+    slots.y = CARD_H / 2 - 10 - SLOT / 2;
     card.addChild(slots);
     for (let i = 0; i < 3; i++) {
         const s = dishSlot(i);
@@ -350,9 +358,9 @@ function build(explorer: SkeletonData, friend: SkeletonData): Node {
 
     // the reward preview
     const reward = new Node("reward");
-    reward.y = CARD_H / 2 - 235;
+    reward.y = CARD_H / 2 - 10 - SLOT - 6 - REWARD_H / 2;
     card.addChild(reward);
-    const rewardBg = spriteNode("rewardBg", plateFrame("reward", 640, 92, "#FDEFD6", SLOT_LINE, 16, 2), 640, 92);
+    const rewardBg = spriteNode("rewardBg", plateFrame("reward_" + REWARD_H, 640, REWARD_H, "#FDEFD6", SLOT_LINE, 16, 2), 640, REWARD_H);
     reward.addChild(rewardBg);
     view.rewardBg = rewardBg;
     reward.addChild(text("skillCaption", "技能点 x5", FontSize.small, -230, 20, { color: MUTED, bold: true }));
@@ -375,16 +383,16 @@ function build(explorer: SkeletonData, friend: SkeletonData): Node {
 
     // the set-up area: tabs, the two lists and the start controls
     const none = new Node("NoneRoot");
-    none.y = -80;
+    none.y = 0;
     card.addChild(none);
     view.NoneRoot = none;
-    const dishTab = tab("DishBtn", "菜品", -210, 90);
+    const dishTab = tab("DishBtn", "菜品", -210, TAB_Y);
     none.addChild(dishTab.btn);
     view.DishBtn = dishTab.btn.getComponent(Button);
     view.activeDish = dishTab.on;
     view.unactiveDish = dishTab.off;
     view.dishAnim = withClips(dishTab.btn, wobbleClip("StudyPanel_tab_hint"));
-    const amuletTab = tab("AmuletBtn", "护身符", -20, 90);
+    const amuletTab = tab("AmuletBtn", "护身符", -20, TAB_Y);
     none.addChild(amuletTab.btn);
     amulets.AmuletBtn = amuletTab.btn.getComponent(Button);
     amulets.activeAmulet = amuletTab.on;
@@ -407,21 +415,21 @@ function build(explorer: SkeletonData, friend: SkeletonData): Node {
     amulets.amuletRoot = amuletList.content;
     amuletList.list.active = false;
     // the second chance label sits with the amulet list
-    const pro1 = text("amuletPro1", "30%", FontSize.body, 270, 90, { bold: true, color: new Color(0x2f, 0x8f, 0x35) });
+    const pro1 = text("amuletPro1", "30%", FontSize.body, 270, TAB_Y, { bold: true, color: new Color(0x2f, 0x8f, 0x35) });
     none.addChild(pro1);
     amulets.amuletPro1 = pro1.getComponent(Label);
-    none.addChild(text("pro1Caption", "食材几率", FontSize.small, 180, 90, { color: MUTED }));
+    none.addChild(text("pro1Caption", "食材几率", FontSize.small, 180, TAB_Y, { color: MUTED }));
 
-    const go = buttonNode("sureBtn", "走起", "primary", 300, 80);
-    go.y = -198;
+    const go = buttonNode("sureBtn", "走起", "primary", 300, GO_H);
+    go.y = GO_Y;
     none.addChild(go);
     view.sureBtn = button(go);
     view.startStudyBtn = view.sureBtn;
     Utils.addTutorialTraget(go, "", "goBtn");
     const cant = new Node("cantSure");
-    cant.y = -198;
+    cant.y = GO_Y;
     none.addChild(cant);
-    const cantBtn = spriteNode("cantSureBtn", plateFrame("cant", 300, 80, "#B8B8B8", PanelColors.outline, 20, 4), 300, 80);
+    const cantBtn = spriteNode("cantSureBtn", plateFrame("cant_" + GO_H, 300, GO_H, "#B8B8B8", PanelColors.outline, 20, 4), 300, GO_H);
     cantBtn.addChild(labelNode("text", "走起", FontSize.button, { color: PanelColors.textOnColor, bold: true, outline: true }));
     cant.addChild(cantBtn);
     view.cantSure = cant;
@@ -429,7 +437,7 @@ function build(explorer: SkeletonData, friend: SkeletonData): Node {
     view.cantSureBtn.interactable = false;
 
     view.mStudyingView = buildProgress(card);
-    view.mStudyingView.node.y = -10;
+    view.mStudyingView.node.y = STUDY_TRIP_Y;
 
     const curtain = spriteNode("transition", solidFrame("#FFF6E5"), W, 1280);
     root.addChild(curtain);

@@ -4,7 +4,7 @@ import { UIAnimationEvent } from "@src/Common/UI/UIAnimationEvent";
 import { UIPlaySound } from "@src/Common/UI/UIPlaySound";
 import { TreasureChestPanelView } from "@src/Modules/TreasureChest/TreasureChestPanelView";
 import { FontSize, labelNode, PanelColors, ribbonFrame, solidFrame, spriteNode } from "./PanelStyle";
-import { chestFrame, fadeClip, iconSprite, plateFrame, popClip, SLOT_FILL, SLOT_LINE, withClips } from "./StudyArt";
+import { chestFrame, fadeClip, iconSprite, plateFrame, popClip, SLOT_FILL, SLOT_LINE, STUDY_CHEST_Y, withClips } from "./StudyArt";
 
 /** The chest shakes and springs open; half-way the first prize comes out. */
 const firstOpen = new AnimationClip({
@@ -55,7 +55,8 @@ registerPrefab("prefabs/ui/TreasureChestPanel", () => {
 
     const chestRoot = new Node("AnimRoot");
     chestRoot.setContentSize(260, 230);
-    chestRoot.y = -260;
+    // over the exploration card's own chest, which lies dimmed under this one
+    chestRoot.y = STUDY_CHEST_Y;
     root.addChild(chestRoot);
     view.AnimRoot = withClips(chestRoot, firstOpen, nextOpen);
     chestRoot.addComponent(UIAnimationEvent);
