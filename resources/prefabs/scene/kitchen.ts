@@ -1,6 +1,6 @@
 import {
-    Animation, AnimationClip, Button, ButtonTransition, Color, EventHandler, HorizontalTextAlignment, Label, LabelOutline, LabelOverflow, Node, type Paint2D,
-    type Painter, ParticleSystem, Prefab, registerPrefab, setLayerLive, setOpaqueParts, setStaticLayer, Skeleton, SkeletonData, Sprite,
+    Animation, AnimationClip, Button, ButtonTransition, Color, Component, EventHandler, HorizontalTextAlignment, Label, LabelOutline, LabelOverflow, Node, type Paint2D,
+    type Painter, ParticleSystem, Prefab, registerComponent, registerPrefab, setLayerLive, setOpaqueParts, setStaticLayer, Skeleton, SkeletonData, Sprite,
     type SpriteFrame, SpriteType, Vec2, WrapMode,
 } from "@engine";
 import { LabelDescriptor } from "@src/Common/UI/LabelDescriptor";
@@ -49,6 +49,72 @@ const THEME = art.SceneryThemes[0];
 const STAR_SLOTS = 5;
 /** Left end of the unlock message. */
 const MESSAGE_X = -190;
+/** The unlock sign's buttons: their width and their centre on the sign. */
+const BUTTON_W = 170;
+const BUTTON_X = 85;
+/** The tap hint's rest place on the locked face, left of the price button, and how far it bobs toward it. */
+const HINT_X = -2;
+const HINT_Y = 10;
+const HINT_BOB = 12;
+/** Room between the message's parts. */
+const MESSAGE_GAP = 6;
+
+/**
+ * Lays the unlock message out in a row: its first words, the coin, the price in a box of its own and the rest of
+ * the words. The message's text holds the price between runs of blanks (where a single label would have the coin
+ * drawn); the row splits it there, takes the colour of whichever of the view's two labels is shown, and shows
+ * the text in one piece, without a coin, when it holds no such price.
+ */
+export class UnlockMessageRow extends Component {
+    sources: Label[] = [];
+    head: Label | null = null;
+    coin: Node | null = null;
+    price: Label | null = null;
+    tail: Label | null = null;
+    private shownText: string | null = null;
+    private shownSource: Label | null = null;
+
+    onEnable(): void {
+        this.refresh();
+    }
+
+    update(): void {
+        this.refresh();
+    }
+
+    refresh(): void {
+        const source = this.sources.find((l) => l.node.active) ?? null;
+        const str = source?.string ?? "";
+        if (source === this.shownSource && str === this.shownText) return;
+        this.shownSource = source;
+        this.shownText = str;
+        const parts = str.trim().split(/\s{2,}/);
+        const priced = parts.length === 3;
+        const [head, price, tail] = priced ? parts : [str.trim().replace(/\s+/g, " "), "", ""];
+        const color = source?.node.color ?? Color.WHITE;
+        let x = MESSAGE_X;
+        const place = (l: Label | null, s: string) => {
+            if (!l) return;
+            l.string = s;
+            l.node.color = color;
+            l.node.active = s !== "";
+            l.node.x = x;
+            if (s !== "") x += l.node.width + MESSAGE_GAP;
+        };
+        place(this.head, head);
+        if (this.coin) {
+            this.coin.active = priced;
+            if (priced) {
+                this.coin.x = x + this.coin.width / 2;
+                x += this.coin.width + MESSAGE_GAP / 2;
+            }
+        }
+        place(this.price, price);
+        x += MESSAGE_GAP;
+        place(this.tail, tail);
+    }
+}
+registerComponent("UnlockMessageRow", UnlockMessageRow);
 /**
  * The stove and its hood end short of the floor's right edge: the HUD's right-hand column (the quest card, the
  * next floor, the scroll arrows) stands in that lane, over the wall, so no floor's stove or hood ever passes
@@ -449,17 +515,18 @@ function buildInactive(root: Node, view: KitchenView): Node {
 
     const unlockable = child(bg2, "_unlockable", 360, 190);
     sprite(unlockable, "sign", F.brightSign, 360, 190, 0, 0, SpriteType.SLICED);
-    const dishIcon = sprite(unlockable, "dish", null, 72, 72, -112, 26);
+    // the dish at the sign's left, the buttons at its right, and between them the room the bobbing arrow points from
+    const dishIcon = sprite(unlockable, "dish", null, 64, 64, -132, 26);
     view.unlockDishIcon = dishIcon.getComponent(Sprite);
-    const bth = child(unlockable, "unlockBth", 200, 64, 40, 30);
-    const unlockBtn = sprite(bth, "_unlockbtn", F.green, 200, 64, 0, 0, SpriteType.SLICED);
+    const bth = child(unlockable, "unlockBth", BUTTON_W, 64, BUTTON_X, 30);
+    const unlockBtn = sprite(bth, "_unlockbtn", F.green, BUTTON_W, 64, 0, 0, SpriteType.SLICED);
     const unlockButton = button(unlockBtn, root, "KitchenView", "doUnlock");
-    text(unlockBtn, "caption", "解锁", 24, 0, 44, Palette.text);
-    view.unlockCostResItem = priceTag(unlockBtn, 0, 0, ConstDefine.Item_Coin_Id, 28, unlockButton);
+    text(unlockBtn, "caption", "解锁", 24, 0, 48, Palette.text);
+    view.unlockCostResItem = priceTag(unlockBtn, 0, 0, ConstDefine.Item_Coin_Id, 28, unlockButton, BUTTON_W - 24);
 
-    const cash = sprite(unlockable, "cashUnlock", F.amber, 200, 52, 40, -44, SpriteType.SLICED);
+    const cash = sprite(unlockable, "cashUnlock", F.amber, BUTTON_W, 52, BUTTON_X, -44, SpriteType.SLICED);
     const cashButton = button(cash, root, "KitchenView", "doCashUnlock");
-    view.cashUnlockCostResItem = priceTag(cash, 0, 0, ConstDefine.Item_Cash_Id, 24, cashButton);
+    view.cashUnlockCostResItem = priceTag(cash, 0, 0, ConstDefine.Item_Cash_Id, 24, cashButton, BUTTON_W - 24);
     view.cashUnlockNode = cash;
     view.unlockableNode = unlockable;
 
@@ -469,28 +536,39 @@ function buildInactive(root: Node, view: KitchenView): Node {
     waiting.active = false;
     view.notUnlockableNode = waiting;
 
-    // the message leaves blanks after its first two characters for the coin
+    // the view writes the whole message into one of two labels (short or enough coins); the row shows it in parts
     const message = child(ui, "unlockMessage", 560, 40, 60, 110);
     // the view shows and hides the message; a tutorial may hold its words back until it asks for the coins
     const words = child(message, "words", 560, 40);
     words.addComponent(TutorialShowHide);
     const short = text(words, "short", "", 24, MESSAGE_X, 0);
     const enough = text(words, "enough", "", 24, MESSAGE_X, 0, Palette.coin);
-    enough.node.addComponent(LabelOutline).width = 2;
-    for (const l of [short, enough]) l.node.setAnchorPoint(0, 0.5);
-    sprite(words, "coin", F.coin, 30, 30, MESSAGE_X + 69, 0);
+    const row = words.addComponent(UnlockMessageRow);
+    row.sources = [short, enough];
+    for (const l of [short, enough]) l.enabled = false;
+    const part = (name: string) => {
+        const l = text(words, name, "", 24, MESSAGE_X, 0);
+        l.node.setAnchorPoint(0, 0.5);
+        return l;
+    };
+    row.head = part("head");
+    row.coin = sprite(words, "coin", F.coin, 30, 30, MESSAGE_X, 0);
+    row.price = part("price");
+    row.tail = part("tail");
     message.active = false;
     view.unlockMessageNode = message;
     view.unlockMessageLabel = short;
     view.unlockMessageLabel2 = enough;
 
-    // the arrow bobs over the price button's right end, clear of the message's words and of the button's caption
-    const hint = sprite(ui, "unlockClick", guideArrowFrame, 54, 72, 170, 58);
+    // the arrow lies left of the price button, pointing at it, and bobs toward it without reaching it
+    const hint = sprite(ui, "unlockClick", guideArrowFrame, 42, 56, HINT_X, HINT_Y);
+    hint.angle = 90;
     const bounce = hint.addComponent(Animation);
     const clip = new AnimationClip({
         name: "kitchen_unlock_hint",
         wrapMode: WrapMode.Loop,
-        curves: [{ property: "y", keys: [{ time: 0, value: 58, easing: "sineInOut" }, { time: 0.4, value: 44, easing: "sineInOut" }, { time: 0.8, value: 58 }] }],
+        curves: [{ property: "x", keys: [{ time: 0, value: HINT_X, easing: "sineInOut" }, { time: 0.4, value: HINT_X + HINT_BOB, easing: "sineInOut" },
+            { time: 0.8, value: HINT_X }] }],
     });
     bounce.addClip(clip);
     bounce.defaultClip = clip;

@@ -13,6 +13,9 @@ import { pictureFrame } from "../../ui/atlas/pictures";
 const WHEEL = 500;
 const SECTOR_TEXT = ["", "30分钟", "", "100", "10分钟", "200"];
 const SECTOR_KIND = ["金币", "10倍收入", "金币", "绿钞", "2倍收入", "绿钞"];
+/** A sector's picture: its side, and its place from the sector's middle (160 out from the hub). */
+const PRIZE_ICON = 52;
+const PRIZE_ICON_Y = -72;
 
 /** The lucky wheel: six sectors, a pointer at the top, the cash and free buttons below. */
 registerPrefab("prefabs/ui/SpinPanel", () => {
@@ -57,11 +60,12 @@ registerPrefab("prefabs/ui/SpinPanel", () => {
         item.addChild(amount);
         // the label the panel fills is the sector's first one: the amount
         item.insertChild(amount, 0);
-        // the prize's own picture, toward the hub
+        // the prize's own picture, toward the hub and well apart from the words: a boost's rocket is drawn across
+        // its whole box, and on a turned sector a picture close under the amount reads as lying on it
         const icon = cnf_item[cnf_spin[i + 1]?.ItemId]?.ResourceId;
         if (icon) {
-            const picture = spriteNode("prizeIcon", pictureFrame(atlasNameOfIcon(icon) ?? "", icon), 60, 60);
-            picture.y = -66;
+            const picture = spriteNode("prizeIcon", pictureFrame(atlasNameOfIcon(icon) ?? "", icon), PRIZE_ICON, PRIZE_ICON);
+            picture.y = PRIZE_ICON_Y;
             item.addChild(picture);
         }
         wheel.addChild(item);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { sys } from "@engine";
+import { Label, type Node, sys } from "@engine";
 import "@res/prefabs/ui/SpinPanel";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { Utils } from "@src/Common/Utils";
@@ -243,6 +243,29 @@ describe("the wheel panel", () => {
         k.f.step(0.5);
         expect(k.rec.item.getItemNum(1, true)).toBe(coins);
         expect(open).not.toHaveBeenCalled();
+    });
+
+    // in each sector's own frame, turned with it: its picture well apart from its words, and inside its wedge
+    it("keeps every sector's picture apart from its words and inside the sector", async () => {
+        const v = await openWheel();
+        const box = (n: Node) => ({ x0: n.x - n.width / 2, x1: n.x + n.width / 2, y0: n.y - n.height / 2, y1: n.y + n.height / 2 });
+        const gap = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) => Math.max(a.x0 - b.x1, b.x0 - a.x1, a.y0 - b.y1, b.y0 - a.y1);
+        const faults: string[] = [];
+        v.itemNodes.forEach((item, i) => {
+            const picture = item.getChildByName("prizeIcon");
+            if (!picture) return;
+            const p = box(picture);
+            for (const name of ["kind", "num"]) {
+                const words = item.getChildByName(name)!;
+                if (!words.getComponent(Label)!.string) continue;
+                const g = gap(p, box(words));
+                if (g < 16) faults.push(`sector ${i + 1}: picture ${g} from ${name} "${words.getComponent(Label)!.string}"`);
+            }
+            // the sector's middle is 160 out from the hub, its edges 30 degrees either side; the hub is 40 across
+            const r = 160 + p.y0;
+            if (r < 40 || Math.abs(p.x0) > r * Math.tan(Math.PI / 6)) faults.push(`sector ${i + 1}: picture out of its wedge`);
+        });
+        expect(faults).toEqual([]);
     });
 
     it("a prefab tuning that cannot stop on its sector logs the node and uses the defaults", async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { instantiate, Node, Prefab, resources, Skeleton, sys } from "@engine";
+import { Animation, instantiate, Label, Node, Prefab, type Rect, resources, Skeleton, sys } from "@engine";
+import { formated } from "@src/Extends/Extensions";
 import { UIID } from "@src/Common/UI/UIConfig";
 import { Utils } from "@src/Common/Utils";
 import { EventId } from "@src/Extends/Event/EventId";
@@ -49,6 +50,8 @@ const setCash = (n: number) => {
     kit.item.getData()["9"] = n;
 };
 const shown = (n: Node | null | undefined) => !!n?.activeInHierarchy;
+/** Boxes that share more than an edge. */
+const overlaps = (a: Rect, b: Rect) => a.x < b.xMax && b.x < a.xMax && a.y < b.yMax && b.y < a.yMax;
 
 describe("the locked face", () => {
     it.each([0, 1e9])("never shows the unlock message or the tap hint on floor 0, with %d coins", async (coins) => {
@@ -68,6 +71,52 @@ describe("the locked face", () => {
         kit.item.addRes({ id: 1, num: cost });
         expect([shown(floor.unlockMessageLabel!.node), shown(floor.unlockMessageLabel2!.node), shown(floor.unlockClickNode)])
             .toEqual([false, true, true]);
+    });
+
+    // the message's parts, the coin and the price each in a box of its own, and the tap hint clear of the button it
+    // points at wherever its bob takes it
+    it.each([
+        { coins: 0, color: "short" },
+        { coins: 1e30, color: "enough" },
+    ] as const)("lays the message out as words, coin, price and words, never on one another, with $coins coins", async ({ coins, color }) => {
+        openBelow(1);
+        kit.setCoins(coins);
+        const [, floor] = await buildFloors(kit, [0, 1]);
+        kit.step(0.1);
+        const words = floor.unlockMessageNode!.getChildByName("words")!;
+        floor.unlockClickNode!.active = true;
+        const part = (name: string) => words.getChildByName(name)!;
+        const texts = ["head", "price", "tail"].map((n) => part(n).getComponent(Label)!.string);
+        expect(texts).toEqual(["收集", formated(kitchen(1).unlockCost.num), "解锁第2层厨房"]);
+        const source = color === "short" ? floor.unlockMessageLabel! : floor.unlockMessageLabel2!;
+        expect(part("price").color.equals(source.node.color)).toBe(true);
+        const boxes = ["head", "coin", "price", "tail"].map((n) => part(n).getBoundingBoxToWorld());
+        // in that order from left to right, on one line
+        for (let i = 1; i < boxes.length; i++) expect(boxes[i].x, `part ${i} after part ${i - 1}`).toBeGreaterThanOrEqual(boxes[i - 1].xMax);
+        // the whole message is drawn by the row, not also by the view's labels
+        expect([floor.unlockMessageLabel!.enabled, floor.unlockMessageLabel2!.enabled]).toEqual([false, false]);
+        const hint = floor.unlockClickNode!;
+        const btn = floor.node.getChildByPath("_inactive/unlockUi/unlockInform/bg/_unlockable/unlockBth/_unlockbtn")!;
+        const keys = hint.getComponent(Animation)!.defaultClip!.curves[0].keys.map((k) => k.value as number);
+        for (const x of keys) {
+            hint.x = x;
+            expect(overlaps(hint.getBoundingBoxToWorld(), btn.getBoundingBoxToWorld()), `hint at ${x} on the button`).toBe(false);
+            expect(overlaps(hint.getBoundingBoxToWorld(), floor.unlockDishIcon!.node.getBoundingBoxToWorld()), `hint at ${x} on the dish`).toBe(false);
+        }
+        // and the hint stays beside the button, level with it
+        const [h, b] = [hint.getBoundingBoxToWorld(), btn.getBoundingBoxToWorld()];
+        expect(h.yMax > b.y && h.y < b.yMax).toBe(true);
+    });
+
+    it("shows a message without a price in one piece and without its coin", async () => {
+        openBelow(1);
+        const [, floor] = await buildFloors(kit, [0, 1]);
+        const words = floor.unlockMessageNode!.getChildByName("words")!;
+        floor.unlockMessageLabel!.string = "请先解锁上一层厨房";
+        floor.unlockMessageLabel2!.string = "请先解锁上一层厨房";
+        kit.step(0.1);
+        expect([words.getChildByName("head")!.getComponent(Label)!.string, words.getChildByName("coin")!.active,
+            words.getChildByName("price")!.active]).toEqual(["请先解锁上一层厨房", false, false]);
     });
 
     it("shows the waiting face while the floor below is locked, and the unlockable face once it opens", async () => {
