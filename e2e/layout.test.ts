@@ -286,18 +286,6 @@ const DOTS = [
 const COUNTDOWNS: Array<[number, string]> = [
     [2, "boostBtn/timeBox/effectTimeLabel"], [2, "adBoostBtn/timeBox/adBoostTimeLb"], [1, "shareBtn/timeBox/effectTime"],
 ];
-/**
- * Faults of the next floor's unlock sign (the walk's top floor is still to buy), found by the walk with every entry
- * and still open, each with what is left; the other walks show no floor to buy.
- */
-const OPEN_ON_THE_FLOOR_TO_BUY: Array<[RegExp, string]> = [
-    [/ every entry[^:]*: text-covered \S+\/unlockMessage\/words\/enough × \S+\/unlockMessage\/words\/coin /,
-        "the sign's words leave blanks for the coin, which lies inside the words' box: the price and its coin are to "
-            + "stand in boxes of their own"],
-    [/ every entry[^:]*: button-covered \S+\/unlockBth\/_unlockbtn × \S+\/unlockUi\/unlockClick$/,
-        "the pointing arrow bobs over the price button's right end: it is to be marked as over the button on purpose, "
-            + "or stand clear of it"],
-];
 /** The exploration page's countdown of the trip under way. */
 const TRIP_TIME = "card/Studying_Complete/progressRoot/unFinished/time";
 
@@ -492,7 +480,7 @@ describe.concurrent("the panels that open over a host, a server or a capture", (
         if (found.length) await shoot(page, `layout-hosts-${name}-every-entry-last`);
         await page.close();
         if (process.env.LAYOUT_DUMP) writeFileSync(`${process.env.LAYOUT_DUMP}-entries-${name}.txt`, found.join("\n"));
-        expect(found.filter((f) => !isKnown(f) && !OPEN_ON_THE_FLOOR_TO_BUY.some(([re]) => re.test(f)))).toEqual([]);
+        expect(found.filter((f) => !isKnown(f))).toEqual([]);
         expect(errors.filter((e) => !e.includes("https://stand-in/") && !e.includes("net::ERR_FAILED"))).toEqual([]);
     }, 900_000);
 });
