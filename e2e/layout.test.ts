@@ -5,6 +5,7 @@ import { baseUrl, gameTimePasses, invokePanel, launch, panelRect, panelText, SCR
 import { GameServerDouble } from "../test/support/GameServerDouble";
 import { GUIDE_DIALOG, GUIDE_POINTER, MAP_UNLOCK, dismissDialog, rectOf, untilLoadedThroughMap } from "./firstRestaurant";
 import { PANELS, QUESTS, seedLateGame } from "./lateGame";
+import { untilPanelAtRest } from "./waits";
 import { collectErrors, shootIfAsked, until as untilHolds, untilGameLoaded } from "./panels";
 
 // Every panel of the catalogue and the restaurant with all its floors open, on the phones and windows the game
@@ -45,6 +46,11 @@ const FILLED_BY: Record<number, [cell: string, slot: string]> = {
 const SETTLES: Record<number, string> = {
     8: "islands/slotMachineIsland",
 };
+/**
+ * Panels whose opening clip moves one part over another until it ends (the research success's seal lands on the card
+ * from three times its size): checked once the clip has played out, however slowly the frames come.
+ */
+const PLAYS_OUT = new Set([6]);
 
 /**
  * The panels whose texts come from the tables, opened again with their longest rows: the longest dish name (葱油白切鸡)
@@ -155,6 +161,7 @@ async function checkPanel(page: Page, size: string, id: number, panel: string, a
     if (!filled) found.push(`${size} ${panel}: unfilled ${fill[1]} slots (a ${fill[0]} each)`);
     // the card's pop-in settles, on the game's clock
     await gameTimePasses(page, 400);
+    if (PLAYS_OUT.has(id)) await untilPanelAtRest(page, id);
     const settling = SETTLES[id];
     if (settling) {
         // shown, and its box the same over a dozen frames in a row
