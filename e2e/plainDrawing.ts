@@ -3,6 +3,7 @@ import { mkdir, writeFile } from "node:fs/promises";
 import { baseUrl, shoot, SHOTS_DIR, WAIT } from "./browser";
 import { untilLoadedThroughMap } from "./firstRestaurant";
 import { askScene, closeAllPanels, collectErrors, installClock, openPanel, passTime, probe, shownPanel, until, untilGameLoaded, untilScene } from "./panels";
+import { underWayBelow } from "./waits";
 
 // What the render caches' browser checks share: the screen sizes, a page at one of them, and the comparison of a
 // frame drawn with every cache (pictures at device size, culling, opaque covers, static layers) against the same
@@ -151,45 +152,6 @@ function drawBothWays(): Difference | null {
     }
 }
 
-/**
- * Runs in the page: what of the scene is still under way and would be caught half-done by a comparison (a clip
- * played once, an action of a set length, a static layer drawn faded), named; empty at rest. Clips and actions
- * that run for ever (a cook's walk, a button's pulse) never end and are not waited for, nor is the crowd.
- */
-function underWay(): string[] {
-    interface N {
-        name: string; parent: N | null; _activeInHierarchy: boolean; _opacity: number; _layer: unknown;
-        _components: Array<{ __states?: Map<string, { isPlaying: boolean; isPaused: boolean; totalTime: number }> }>;
-        _getDrawOrder(): N[]; children: N[];
-    }
-    interface Slot { removed: boolean; action: { getDuration(): number; isDone(): boolean } }
-    const director = (window as unknown as { __director: { getScene(): N; getActionManager(): { mTargets: Map<object, { slots: Slot[]; paused: boolean }> } } }).__director;
-    const out: string[] = [];
-    const path = (n: N): string => (n.parent ? `${path(n.parent)}/${n.name}` : n.name);
-    // the restaurant's moving crowd (customers coming and going) never rests in a late game; it is drawn live
-    const crowd = (n: N): boolean => n.name === "DYNAMIC_DEPTH" || (!!n.parent && crowd(n.parent));
-    const walk = (n: N, alpha: number): void => {
-        if (!n._activeInHierarchy || n.name === "DYNAMIC_DEPTH") return;
-        const a = alpha * (n._opacity / 255);
-        if (n._layer && a > 0 && a < 1) out.push(`${path(n)} faded to ${a.toFixed(2)}`);
-        for (const c of n._components) {
-            for (const [name, st] of c.__states ?? []) {
-                if (st.isPlaying && !st.isPaused && Number.isFinite(st.totalTime)) out.push(`${path(n)} playing ${name}`);
-            }
-        }
-        for (const k of n.children) walk(k, a);
-    };
-    walk(director.getScene(), 1);
-    for (const [target, t] of director.getActionManager().mTargets) {
-        const n = target as N;
-        if (t.paused || !n._activeInHierarchy || crowd(n)) continue;
-        for (const s of t.slots) {
-            if (!s.removed && Number.isFinite(s.action.getDuration()) && !s.action.isDone()) out.push(`${path(n)} in an action`);
-        }
-    }
-    return out;
-}
-
 /** A walk at one size: its page, its errors, and the comparison at each of its stops. */
 export class Walk {
     readonly errors: string[];
@@ -223,10 +185,10 @@ export class Walk {
         }), n);
     }
 
-    /** Waits until nothing of the scene is under way (see `underWay`); on time out it names what still is. */
+    /** Waits until nothing of the scene is under way (see `underWayBelow`); on time out it names what still is. */
     async untilAtRest(what: string, timeout = WAIT): Promise<void> {
         let left: string[] = [];
-        await until(async () => (left = await this.page.evaluate(underWay)).length === 0, `${what} at rest`, timeout).catch((e: Error) => {
+        await until(async () => (left = await this.page.evaluate(underWayBelow, "")).length === 0, `${what} at rest`, timeout).catch((e: Error) => {
             throw new Error(`${e.message} at ${this.size.name}; still under way: ${left.slice(0, 5).join("; ")}`);
         });
     }

@@ -28,7 +28,7 @@ export async function gameClockPasses(page: Page, ms: number, timeout = WAIT): P
  * the restaurant's crowd of customers, which comes and goes for as long as the game runs. A root not shown names
  * itself.
  */
-function underWayBelow(root: string): string[] {
+export function underWayBelow(root: string): string[] {
     interface N {
         name: string; parent: N | null; _activeInHierarchy: boolean; _opacity: number; _layer: unknown;
         _components: Array<{ __states?: Map<string, { isPlaying: boolean; isPaused: boolean; totalTime: number }> }>;
