@@ -104,8 +104,10 @@ describe("a label with a line height of its own", () => {
   ];
   const overflows: Array<[string, LabelOverflow]> = [
     ["shrinking", LabelOverflow.SHRINK], ["clamped", LabelOverflow.CLAMP], ["unbounded", LabelOverflow.NONE],
+    ["growing in height, unwrapped", LabelOverflow.RESIZE_HEIGHT],
   ];
-  const texts = ["4分59秒", "4分59秒\n冷却"];
+  // the last is wider than the box
+  const texts = ["4分59秒", "4分59秒\n冷却", "14分59秒后冷却结束"];
   const table = heights.flatMap(([hn, lh]) => overflows.flatMap(([on, ov]) => texts.map((text) =>
     ({ name: `${hn}, ${on}, ${text.split("\n").length} line(s)`, lh, ov, text }))));
 
