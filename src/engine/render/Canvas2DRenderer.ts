@@ -1099,15 +1099,17 @@ export class Canvas2DRenderer {
 
   /**
    * Draws a picture made at `density` device pixels a unit with its top-left corner on the box's: copied unscaled at
-   * whole pixels when the box is shown at that density, else drawn through the box at its own size in units.
+   * whole pixels when the box is shown at that density, else drawn through the box at its own size in units. A
+   * picture that reaches `left` and `top` device pixels past the box's corner lands that much up and to the left.
    */
-  drawBoxPixels(image: CanvasImageSource & { width: number; height: number }, density: number): void {
+  drawBoxPixels(image: CanvasImageSource & { width: number; height: number }, density: number, left = 0, top = 0): void {
     if (this.boxAtDensity(density)) {
-      this.ctx.drawImage(image, this.mCornerX, this.mCornerY);
+      this.ctx.drawImage(image, this.mCornerX - left, this.mCornerY - top);
       return;
     }
     this.applyBox();
-    this.ctx.drawImage(image, 0, 0, image.width / density, image.height / density);
+    this.ctx.drawImage(image, left ? -left / density : 0, top ? -top / density : 0, image.width / density,
+      image.height / density);
   }
 
   /** Sets the identity transform (device pixels), unless the context holds it already. */

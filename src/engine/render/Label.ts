@@ -77,6 +77,9 @@ export class Label extends Component {
   private __overflow = LabelOverflow.NONE;
   private __wrap = true;
   private __bold = false;
+  /** The box the node had before the text last sized it (overflow none), and the size the text gave it. */
+  private __box: { w: number; h: number } | null = null;
+  private __sized: { w: number; h: number } | null = null;
 
   onLoad(): void {
     this.updateSize();
@@ -144,6 +147,16 @@ export class Label extends Component {
   }
 
   set overflow(v: LabelOverflow) {
+    const node = this.node;
+    const sized = this.__sized;
+    if (node && this.__overflow === LabelOverflow.NONE && v !== LabelOverflow.NONE && this.__box && sized
+      && (sized.w <= 0 || sized.h <= 0) && node.width === sized.w && node.height === sized.h) {
+      // an empty text sized the box away (a line height or font set while the text was empty and unbounded): a
+      // bounded text is drawn in the box it was given, not in none at all
+      node.setContentSize(this.__box.w, this.__box.h);
+    }
+    this.__box = null;
+    this.__sized = null;
     this.__overflow = v;
     this.changed();
   }
@@ -237,10 +250,15 @@ export class Label extends Component {
     const node = this.node;
     if (!node) return;
     if (this.__overflow === LabelOverflow.NONE) {
+      const sized = this.__sized;
+      if (node.width > 0 && node.height > 0 && !(sized && sized.w === node.width && sized.h === node.height)) {
+        this.__box = { w: node.width, h: node.height };
+      }
       const lines = this.__string.split("\n");
       const font = this.cssFont();
       const w = Math.max(0, ...lines.map((l) => measurer(l, font, this.__fontSize)));
       node.setContentSize(Math.ceil(w), lines.length * this.lineHeight);
+      this.__sized = { w: node.width, h: node.height };
     } else if (this.__overflow === LabelOverflow.RESIZE_HEIGHT) {
       node.height = this.layout().lines.length * this.lineHeight;
     }

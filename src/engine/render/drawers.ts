@@ -431,6 +431,9 @@ const labelCaches = new WeakMap<Label, LabelCache>();
 interface LabelPicture {
   canvas: CacheCanvas | null;
   usedAt: number;
+  /** Device pixels the picture reaches past the box's left and top edges (glyphs written outside an unclipped box). */
+  left: number;
+  top: number;
 }
 
 /** Most bytes of pixels the labels' pictures hold together. */
@@ -509,6 +512,34 @@ function writeLines(c: Paint2D, label: Label, lay: LabelLayout, w: number, h: nu
 }
 
 /**
+ * Units the text reaches past each edge of the box (0, 0)–(w, h): lines wider than the box, or closer than the font
+ * is tall. A text that is not clamped is written unclipped, so its picture has to hold all of it; a clamped one is
+ * cut at the box.
+ */
+function textReach(label: Label, lay: LabelLayout, w: number, h: number): { l: number; t: number; r: number; b: number } {
+  const reach = { l: 0, t: 0, r: 0, b: 0 };
+  if (label.overflow === LabelOverflow.CLAMP) return reach;
+  const { align, x, ys } = placeLines(label, lay, w, h);
+  // the glyphs' em box, centred on the middle baseline
+  const half = lay.fontSize / 2;
+  for (let i = 0; i < lay.lines.length; i++) {
+    if (!lay.lines[i]) continue;
+    const lw = Label.measure(lay.lines[i], lay.font, lay.fontSize);
+    const x0 = align === "left" ? x : align === "right" ? x - lw : x - lw / 2;
+    reach.l = Math.max(reach.l, -x0);
+    reach.r = Math.max(reach.r, x0 + lw - w);
+    reach.t = Math.max(reach.t, half - ys[i]);
+    reach.b = Math.max(reach.b, ys[i] + half - h);
+  }
+  return reach;
+}
+
+/** Whole device pixels that hold `units` at `scale`, none for a reach within the box. */
+function reachPixels(units: number, scale: number): number {
+  return units > 1e-6 ? Math.ceil(units * scale - 1e-6) : 0;
+}
+
+/**
  * Whether the text is short and stays inside its box, glyphs included, so that writing it unclipped shows what its
  * picture (cut at the box) shows.
  */
@@ -550,22 +581,27 @@ function labelCache(label: Label, pass: Canvas2DRenderer, w: number, h: number):
 function paintLabel(label: Label, pass: Canvas2DRenderer, lay: LabelLayout, w: number, h: number,
   reuse: LabelPicture | null): LabelPicture {
   const scale = pass.rasterScale;
-  const cw = Math.max(1, Math.min(MAX_CACHE_SIDE, Math.ceil(w * scale)));
-  const ch = Math.max(1, Math.min(MAX_CACHE_SIDE, Math.ceil(h * scale)));
+  const reach = textReach(label, lay, w, h);
+  const left = Math.min(MAX_CACHE_SIDE, reachPixels(reach.l, scale));
+  const top = Math.min(MAX_CACHE_SIDE, reachPixels(reach.t, scale));
+  const cw = Math.max(1, Math.min(MAX_CACHE_SIDE, left + Math.ceil(w * scale) + reachPixels(reach.r, scale)));
+  const ch = Math.max(1, Math.min(MAX_CACHE_SIDE, top + Math.ceil(h * scale) + reachPixels(reach.b, scale)));
   let picture = reuse;
   if (!picture?.canvas || picture.canvas.width !== cw || picture.canvas.height !== ch) {
     if (picture) picture.canvas = null;
     const bytes = cw * ch * 4;
     makeLabelRoom(bytes);
-    picture = { canvas: pass.createCanvas!(cw, ch), usedAt: 0 };
+    picture = { canvas: pass.createCanvas!(cw, ch), usedAt: 0, left: 0, top: 0 };
     labelIndex.push({ picture: weak(picture), bytes });
     labelBytes += bytes;
   }
   picture.usedAt = ++labelClock;
+  picture.left = left;
+  picture.top = top;
   const c = ctx2d(picture.canvas!);
   c.setTransform(1, 0, 0, 1, 0, 0);
   c.clearRect(0, 0, cw, ch);
-  c.setTransform(scale, 0, 0, scale, 0, 0);
+  c.setTransform(scale, 0, 0, scale, left, top);
   writeLines(c, label, lay, w, h, label.node._color);
   return picture;
 }
@@ -610,7 +646,8 @@ function drawLabel(label: Label, pass: Canvas2DRenderer): void {
   // painted again when the budget dropped its picture
   if (!cache.picture?.canvas) cache.picture = paintLabel(label, pass, label.layout(), w, h, cache.picture);
   else cache.picture.usedAt = ++labelClock;
-  pass.drawBoxPixels(cache.picture.canvas as unknown as HTMLCanvasElement, scale);
+  pass.drawBoxPixels(cache.picture.canvas as unknown as HTMLCanvasElement, scale, cache.picture.left,
+    cache.picture.top);
 }
 
 let installed = false;
