@@ -341,12 +341,16 @@ function faultsOf(items: Item[], screen: Box, cards: Map<Node, Box>): LayoutFaul
  * under. What scrolls under them is out of view there, and scrolled into view elsewhere.
  */
 function sceneWindow(screen: Box): Box {
-    const covers = RestaurantSceneRoot.I?.getScroller()?.covers() ?? [];
+    return bandBetween(screen, RestaurantSceneRoot.I?.getScroller()?.covers() ?? []);
+}
+
+/** The band of the screen between the plates over its upper half and those over its lower half. */
+function bandBetween(screen: Box, plates: readonly Node[]): Box {
     let top = screen.y1;
     let bottom = screen.y0;
     const middle = (screen.y0 + screen.y1) / 2;
-    for (const c of covers) {
-        const b = nodeBox(c);
+    for (const plate of plates) {
+        const b = nodeBox(plate);
         if ((b.y0 + b.y1) / 2 >= middle) top = Math.min(top, b.y0);
         else bottom = Math.max(bottom, b.y1);
     }
@@ -379,16 +383,7 @@ function cutCells(root: Node): LayoutFault[] {
  */
 function betweenBars(screen: Box): Box | null {
     const bars = Utils.getUI(UIID_HUD)?.getComponent(MainUIPanel)?.barNodes.filter((b) => b.activeInHierarchy) ?? [];
-    if (bars.length === 0) return null;
-    let top = screen.y1;
-    let bottom = screen.y0;
-    const middle = (screen.y0 + screen.y1) / 2;
-    for (const bar of bars) {
-        const b = nodeBox(bar);
-        if ((b.y0 + b.y1) / 2 >= middle) top = Math.min(top, b.y0);
-        else bottom = Math.max(bottom, b.y1);
-    }
-    return { ...screen, y0: bottom, y1: top };
+    return bars.length === 0 ? null : bandBetween(screen, bars);
 }
 
 /** The extent of a panel's card with what hangs on its edge: its frame, its title ribbon and its close button. */
