@@ -131,7 +131,8 @@ describe("the economy screens in Chromium", () => {
         await untilTapOver(page);
         await tapView(page, AD_BOOST_BTN);
         await untilPanel(page, AdBoost);
-        expect(await panelText(page, AdBoost, "card/well/timeLabel")).toMatch(/^加速中，剩余 4分5\d秒$/);
+        // the boost began a moment ago: within its first second it still reads five minutes
+        expect(await panelText(page, AdBoost, "card/well/timeLabel")).toMatch(/^加速中，剩余 (5分0秒|4分5\d秒)$/);
         await shoot(page, "ad-boost-running");
         expect(errors).toEqual([]);
         await page.close();

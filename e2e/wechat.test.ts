@@ -216,7 +216,8 @@ describe("the game inside the WeChat stand-in (develop build)", () => {
         await untilTapOver(page);
         await tapView(page, AD_BOOST_BTN);
         await untilPanel(page, AdBoost);
-        expect(await panelText(page, AdBoost, "card/well/timeLabel")).toMatch(/^加速中，剩余 4分5\d秒$/);
+        // the boost began a moment ago: within its first second it still reads five minutes
+        expect(await panelText(page, AdBoost, "card/well/timeLabel")).toMatch(/^加速中，剩余 (5分0秒|4分5\d秒)$/);
         expect(await panelRect(page, AdBoost, "card/boostBtn")).toBeNull();
         expect(await panelText(page, AdBoost, "card/well/proBar/countLb")).toBe("1/2");
         await shoot(page, "wechat-ad-boost-running");
