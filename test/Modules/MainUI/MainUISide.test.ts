@@ -21,8 +21,8 @@ import { Scroller } from "@src/Modules/Restaurant/Scroller";
 import { registerPanel } from "../../Common/UI/uiSceneFixture";
 import { setUpMapScreens, tearDownMapScreens, type MapScreens } from "../Map/mapScreens";
 
-/** The smallest type a quest's words may shrink to on the card, in design units. */
-const MIN_QUEST_FONT = 16;
+/** The smallest type a quest's words may be drawn at on the card: the small-label size, in design units. */
+const MIN_QUEST_FONT = 22;
 
 let m: MapScreens;
 beforeEach(async () => { m = await setUpMapScreens(); });
@@ -159,13 +159,21 @@ describe("the quest entry", () => {
         expect(width, text).toBeLessThanOrEqual(label.node.width + 1);
         expect(lay.lines.length * lay.lineHeight, text).toBeLessThanOrEqual(label.node.height + 1);
         expect(lay.fontSize, "legible").toBeGreaterThanOrEqual(MIN_QUEST_FONT);
-        // the words stay on the card, under its picture
+        // the words stay on the card, under its picture where that shows and over 领取 where that shows
         const card = v.mainTaskEnry!.node;
         const box = label.node.getBoundingBoxToWorld();
         const cardBox = card.getBoundingBoxToWorld();
-        const picture = card.getChildByName("questIcon")!.getBoundingBoxToWorld();
         expect(box.y).toBeGreaterThanOrEqual(cardBox.y - 1);
-        expect(box.y + box.height).toBeLessThanOrEqual(picture.y + 1);
+        expect(box.y + box.height).toBeLessThanOrEqual(cardBox.y + cardBox.height + 1);
+        expect(box.x).toBeGreaterThanOrEqual(cardBox.x - 1);
+        expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width + 1);
+        const shown = (n: Node) => n.activeInHierarchy;
+        const picture = card.getChildByPath("questNode/questIcon")!;
+        const claim = card.getChildByPath("getNode/claim")!;
+        expect(shown(picture)).toBe(!claimable);
+        expect(shown(claim)).toBe(claimable);
+        if (shown(picture)) expect(box.y + box.height).toBeLessThanOrEqual(picture.getBoundingBoxToWorld().y + 1);
+        if (shown(claim)) expect(box.y).toBeGreaterThanOrEqual(claim.getBoundingBoxToWorld().y + claim.getBoundingBoxToWorld().height - 1);
     });
 
     it("claims the current quest instead of opening the quest panel, and hides after the last one", async () => {
