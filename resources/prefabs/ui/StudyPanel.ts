@@ -75,8 +75,10 @@ function pill(name: string, caption: string, fill: string, w: number, h: number)
 
 /** How far the sky and the ground reach past the landscape, beyond the tallest screen's view (1080 × 2400: 160). */
 const FILL_REACH = 1200;
-/** How far the ground reaches up under the front grass's solid foot (40 units high). */
+/** How far the ground reaches up over the front grass's solid foot (40 units high). */
 const GRASS_UNDER = 30;
+/** The haze's foot above the landscape's, inside the road (its lower 150 units opaque). */
+const HAZE_ABOVE_FOOT = 100;
 
 function buildBackdrop(root: Node, explorer: SkeletonData, friend: SkeletonData): Boss_BGView {
     // the sky goes on above the landscape to the screen's top and the front grass on below it to the screen's
@@ -86,18 +88,20 @@ function buildBackdrop(root: Node, explorer: SkeletonData, friend: SkeletonData)
     sky.anchorY = 0;
     sky.y = LAND_Y + hazeTop;
     root.addChild(sky);
-    // from under the front grass's solid foot, so the tiles' lower edge meets the same green
+    // drawn over the front grass's solid foot, in its colour: the layers' lower edges, where only one tile draws,
+    // would show as a light line over a ground drawn under them
     const ground = spriteNode("groundBelow", solidFrame(LANDSCAPE_COLOURS.grass), LANDSCAPE_W, FILL_REACH + GRASS_UNDER);
     ground.anchorY = 1;
     ground.y = LAND_Y - LANDSCAPE_H / 2 + GRASS_UNDER;
-    root.addChild(ground);
 
     const land = new Node("Boss_BG");
     // as wide as the landscape's tiles: on a screen wider than the design it reaches to the screen's sides
     land.setContentSize(LANDSCAPE_W, LANDSCAPE_H);
     land.y = LAND_Y;
     land.addComponent(Mask);
-    const haze = spriteNode("haze", solidFrame(LANDSCAPE_COLOURS.haze), LANDSCAPE_W, LANDSCAPE_H / 2 + hazeTop);
+    // the haze down behind the road's opaque band only: an edge of its own at the landscape's foot would show
+    // through the grass tiles' edge as a light line
+    const haze = spriteNode("haze", solidFrame(LANDSCAPE_COLOURS.haze), LANDSCAPE_W, LANDSCAPE_H / 2 - HAZE_ABOVE_FOOT + hazeTop);
     haze.anchorY = 1;
     haze.y = hazeTop;
     land.addChild(haze);
@@ -134,6 +138,7 @@ function buildBackdrop(root: Node, explorer: SkeletonData, friend: SkeletonData)
     view.Boss_Ske = ske;
     view.bossAnimInfo = new BossAnimInfo(EXPLORER_IDLE.slice(), EXPLORER_WALK.slice());
     root.addChild(land);
+    root.addChild(ground);
     return view;
 }
 
