@@ -144,9 +144,10 @@ export function skyFrame(): SpriteFrame {
 
 /**
  * Layer i of the landscape: three tiles side by side, the middle one centred. The three span the wrap's width, and
- * as the layer scrolls that span slides left by up to a tile; each tile carries a copy of itself a tile to its right,
- * so the span's right end never comes nearer than 2017 units from the middle, past the edge of the widest screen's
- * view (1280 × 720: 1138).
+ * as the layer scrolls that span slides left by up to a tile; each tile carries a copy of itself the wrap's width to
+ * its right, where the tile goes when it wraps, so the span's right end never comes nearer than 2017 units from the
+ * middle, past the edge of the widest screen's view (1280 × 720: 1138). A copy a single tile to the right would lie
+ * on the next tile and draw the half-clear clouds and every soft edge twice, and the view would show where it does.
  */
 export function landscapeLayer(i: number): Node {
     const layer = new Node("layer" + i);
@@ -155,7 +156,7 @@ export function landscapeLayer(i: number): Node {
         const tile = spriteNode("tile" + t, sf, TILE_W, TILE_H);
         tile.x = (t - 1) * TILE_W;
         const trail = spriteNode("trail", sf, TILE_W, TILE_H);
-        trail.x = TILE_W;
+        trail.x = 3 * TILE_W;
         tile.addChild(trail);
         layer.addChild(tile);
     }

@@ -88,8 +88,8 @@ function buildBackdrop(root: Node, explorer: SkeletonData, friend: SkeletonData)
     sky.anchorY = 0;
     sky.y = LAND_Y + hazeTop;
     root.addChild(sky);
-    // drawn over the front grass's solid foot, in its colour: the layers' lower edges, where only one tile draws,
-    // would show as a light line over a ground drawn under them
+    // drawn over the front grass's solid foot, in its colour: the layers' soft lower edges would let a light line
+    // through onto a ground drawn under them
     const ground = spriteNode("groundBelow", solidFrame(LANDSCAPE_COLOURS.grass), LANDSCAPE_W, FILL_REACH + GRASS_UNDER);
     ground.anchorY = 1;
     ground.y = LAND_Y - LANDSCAPE_H / 2 + GRASS_UNDER;

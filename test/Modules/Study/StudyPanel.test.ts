@@ -469,8 +469,10 @@ describe("the landscape", () => {
             expect(b.x0).toBeLessThanOrEqual(-halfW);
             expect(b.x1).toBeGreaterThanOrEqual(halfW);
         }
-        // every layer's tiles span the view's width at every step of a whole wrap of its slowest layer
+        // every layer's tiles span the view's width at every step of a whole wrap of its slowest layer, each place
+        // of the view under one tile only: the clouds are half clear, and drawn twice they would show where
         const gaps: string[] = [];
+        const twice: string[] = [];
         for (let frame = 0; frame < 4224 / 0.8 + 2; frame++) {
             bg.background.forEach((layer, i) => {
                 const spans = layer.children.flatMap((t) => [t, ...t.children].map((c) => {
@@ -480,10 +482,16 @@ describe("the landscape", () => {
                 let reach = -halfW;
                 for (const [a, b] of spans) if (a <= reach + 0.5) reach = Math.max(reach, b);
                 if (reach < halfW && gaps.length < 5) gaps.push(`layer ${i} at frame ${frame}: covered to ${Math.round(reach)}`);
+                for (let k = 1; k < spans.length; k++) {
+                    const from = Math.max(spans[k][0], -halfW);
+                    const to = Math.min(spans[k - 1][1], halfW);
+                    if (to - from > 0.5 && twice.length < 5) twice.push(`layer ${i} at frame ${frame}: ${Math.round(from)} to ${Math.round(to)}`);
+                }
             });
             bg.scroll();
         }
         expect(gaps).toEqual([]);
+        expect(twice).toEqual([]);
         expect(land.width / 2).toBeGreaterThanOrEqual(halfW);
     });
 
