@@ -336,7 +336,7 @@ function faultsOf(items: Item[], screen: Box, cards: Map<Node, Box>): LayoutFaul
     // a button laid over part of a plate drawn before it that holds a text of its own (an id's pill, a price's tag):
     // the plate's edge runs under the button, and the two read as one broken shape. A button wholly on a plate (a
     // cell's action) stands on it; the panel's card and what a panel's root holds with another panel's (the HUD over
-    // a panel) are not one plate and its neighbour.
+    // a panel) are not one plate and its neighbour. The HUD and its side column are laid out as one, and are one here.
     const plates = items.filter((p) => p.drawn && !p.label && p.node.name !== "card" && !!p.node.getComponent(Sprite)?.spriteFrame
         && labels.some((l) => l.node.parent === p.node));
     for (const b of buttons) {
@@ -349,10 +349,16 @@ function faultsOf(items: Item[], screen: Box, cards: Map<Node, Box>): LayoutFaul
     return out;
 }
 
-/** Whether two nodes belong to one panel (or both to the restaurant): their nearest shared node lies below its root. */
+/**
+ * Whether two nodes belong to one panel (or both to the restaurant): their nearest shared node lies below its root;
+ * or both to the HUD, its own panel and its side column's.
+ */
 function samePanel(a: Node, b: Node): boolean {
     const shared = commonAncestor(a, b);
-    return !!shared && pathOf(shared).split("/").length >= 3;
+    if (shared && pathOf(shared).split("/").length >= 3) return true;
+    const hud = HUD_PANELS.map((id) => Utils.getUI(id)).filter((r): r is Node => !!r);
+    const inHud = (n: Node) => hud.some((r) => r === n || isAncestor(r, n));
+    return inHud(a) && inHud(b);
 }
 
 /**
@@ -458,8 +464,9 @@ function screenBox(): Box {
     return { x0: -v.offsetX / v.scale, y0: -v.offsetY / v.scale, x1: (v.canvasWidth - v.offsetX) / v.scale, y1: (v.canvasHeight - v.offsetY) / v.scale };
 }
 
-/** The HUD's panel id. */
+/** The HUD's panel id, and the ids of the two panels it is made of: its own and its side column's. */
 const UIID_HUD = 1 as UIID;
+const HUD_PANELS: readonly UIID[] = [UIID_HUD, 2 as UIID];
 
 if (__PUBLISH_ENV__ === "develop" && typeof window !== "undefined") {
     const probe: LayoutProbe = {
