@@ -76,10 +76,14 @@ const TASK_H = 200;
 const TASK_X = RIGHT_X;
 /** A card's corners rather than a pill's round ends, so that a line of four characters reaches near the foot. */
 const TASK_CORNER = 20;
-/** The quest's words at the small-label size, six lines of them; the quest's picture above them. */
-const TASK_LINE = 25;
+/**
+ * The quest's words at the small-label size, six lines of them; the quest's picture above them. All of it keeps
+ * in from the card's edge by its outline and as much again: touching the outline it reads as cut.
+ */
+const TASK_LINE = 24;
 const TASK_TEXT_H = 6 * TASK_LINE + 4;
-const TASK_PICTURE = 36;
+const TASK_PICTURE = 32;
+const TASK_INSET = 8;
 /** How far the drawer slides out from behind the right edge: its strip spans the column. */
 const DRAWER_OUT = -720;
 
@@ -184,18 +188,18 @@ function taskEntry(): { node: Node; view: MainUISideTaskEntryAnim } {
     // claimable: the quest's words over 领取, from the card's top; in progress: the quests' picture over the words
     const getNode = new Node("getNode");
     getNode.addChild(labelNode("claim", "领取", FontSize.small, { bold: true, color: PanelColors.text }));
-    getNode.children[0].setPosition(0, -TASK_H / 2 + 18);
+    getNode.children[0].setPosition(0, -TASK_H / 2 + 26);
     const reward = labelNode("rewardDesc", "", FontSize.small, { width: TASK_W - 12, height: TASK_TEXT_H });
     reward.getComponent(Label)!.lineHeight = TASK_LINE;
-    reward.y = TASK_H / 2 - 4 - TASK_TEXT_H / 2;
+    reward.y = TASK_H / 2 - TASK_INSET - TASK_TEXT_H / 2;
     getNode.addChild(reward);
     const questNode = new Node("questNode");
     const picture = spriteNode("questIcon", hudPicture("quests"), TASK_PICTURE, TASK_PICTURE);
-    picture.y = TASK_H / 2 - 4 - TASK_PICTURE / 2;
+    picture.y = TASK_H / 2 - TASK_INSET - TASK_PICTURE / 2;
     questNode.addChild(picture);
     const quest = labelNode("questDesc", "继续升级，将第一层厨房提升到5级", FontSize.small, { width: TASK_W - 12, height: TASK_TEXT_H });
     quest.getComponent(Label)!.lineHeight = TASK_LINE;
-    quest.y = -TASK_H / 2 + 4 + TASK_TEXT_H / 2;
+    quest.y = TASK_H / 2 - TASK_INSET - TASK_PICTURE - 2 - TASK_TEXT_H / 2;
     questNode.addChild(quest);
     n.addChild(getNode);
     n.addChild(questNode);
