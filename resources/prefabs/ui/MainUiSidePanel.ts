@@ -14,8 +14,8 @@ import { BallonMgr } from "@src/Modules/Ballon/BallonMgr";
 import { MainUISidePanel } from "@src/Modules/MainUI/MainUISidePanel";
 import { MainUISideTaskEntryAnim } from "@src/Modules/MainUI/MainUISideTaskEntryAnim";
 import { MainUISideUnlockEntry } from "@src/Modules/MainUI/MainUISideUnlockEntry";
-import { iconNode, pillFrame, scaleClip, withClips, declareClick } from "./MapArt";
-import { FontSize, labelNode, PanelColors, spriteNode, tapsForEntry } from "./PanelStyle";
+import { iconNode, scaleClip, withClips, declareClick } from "./MapArt";
+import { FontSize, frame as panelFrame, labelNode, PanelColors, roundedFill, spriteNode, tapsForEntry } from "./PanelStyle";
 import { BarOverScene } from "@src/Modules/Restaurant/BarOverScene";
 import { DragMovesScene } from "@src/Modules/Restaurant/DragMovesScene";
 import { hudPicture } from "../../ui/atlas/pictures";
@@ -68,9 +68,22 @@ const TOP_Y = STRIP_Y - STRIP_H / 2 - 8 - ARROW / 2;
 const ARROWS_Y = -440;
 /** The quest card's size and its place in the right-hand column, its edge kept 24 units in from the screen's. */
 const TASK_W = LANE_W;
-/** short enough that its foot stays above the lobby's level button where that rests */
-const TASK_H = 196;
+/**
+ * From just under the upper arrow to just above the lobby's level button where that rests: the longest quest's
+ * words take six lines of four characters at the small-label size.
+ */
+const TASK_H = 200;
 const TASK_X = RIGHT_X;
+/** A card's corners rather than a pill's round ends, so that a line of four characters reaches near the foot. */
+const TASK_CORNER = 20;
+/**
+ * The quest's words at the small-label size, six lines of them; the quest's picture above them. All of it keeps
+ * in from the card's edge by its outline and as much again: touching the outline it reads as cut.
+ */
+const TASK_LINE = 24;
+const TASK_TEXT_H = 6 * TASK_LINE + 4;
+const TASK_PICTURE = 32;
+const TASK_INSET = 8;
 /** How far the drawer slides out from behind the right edge: its strip spans the column. */
 const DRAWER_OUT = -720;
 
@@ -165,26 +178,28 @@ function adBoostEntry(): { node: Node; time: Label } {
  * the column stands there, its entries are in the row under the currencies.
  */
 function taskEntry(): { node: Node; view: MainUISideTaskEntryAnim } {
-    const n = spriteNode("mainTaskEnry", pillFrame(TASK_W, TASK_H), TASK_W, TASK_H);
-    n.setPosition(TASK_X, TOP_Y - ARROW / 2 - 8 - TASK_H / 2);
+    const plate = panelFrame(`side_task_${TASK_W}x${TASK_H}`, TASK_W, TASK_H,
+        (ctx, w, h) => roundedFill(ctx, w, h, TASK_CORNER, PanelColors.card, PanelColors.outline, 4));
+    const n = spriteNode("mainTaskEnry", plate, TASK_W, TASK_H);
+    n.setPosition(TASK_X, TOP_Y - ARROW / 2 - 4 - TASK_H / 2);
     n.addComponent(Button);
     n.addComponent(DragMovesScene);
     const view = n.addComponent(MainUISideTaskEntryAnim);
-    // the quests' picture at the card's top, the texts under it
-    const picture = spriteNode("questIcon", hudPicture("quests"), 64, 64);
-    picture.y = TASK_H / 2 - 40;
-    n.addChild(picture);
+    // claimable: the quest's words over 领取, from the card's top; in progress: the quests' picture over the words
     const getNode = new Node("getNode");
     getNode.addChild(labelNode("claim", "领取", FontSize.small, { bold: true, color: PanelColors.text }));
-    // 领取 clear of the card's rounded foot
     getNode.children[0].setPosition(0, -TASK_H / 2 + 26);
-    // under the picture: the reward above 领取, or the quest's words; the longest quest's words take five lines
-    const reward = labelNode("rewardDesc", "", FontSize.small, { width: TASK_W - 12, height: TASK_H - 112 });
-    reward.y = -16;
+    const reward = labelNode("rewardDesc", "", FontSize.small, { width: TASK_W - 12, height: TASK_TEXT_H });
+    reward.getComponent(Label)!.lineHeight = TASK_LINE;
+    reward.y = TASK_H / 2 - TASK_INSET - TASK_TEXT_H / 2;
     getNode.addChild(reward);
     const questNode = new Node("questNode");
-    const quest = labelNode("questDesc", "继续升级，将第一层厨房提升到5级", FontSize.small, { width: TASK_W - 12, height: TASK_H - 90 });
-    quest.y = -32;
+    const picture = spriteNode("questIcon", hudPicture("quests"), TASK_PICTURE, TASK_PICTURE);
+    picture.y = TASK_H / 2 - TASK_INSET - TASK_PICTURE / 2;
+    questNode.addChild(picture);
+    const quest = labelNode("questDesc", "继续升级，将第一层厨房提升到5级", FontSize.small, { width: TASK_W - 12, height: TASK_TEXT_H });
+    quest.getComponent(Label)!.lineHeight = TASK_LINE;
+    quest.y = TASK_H / 2 - TASK_INSET - TASK_PICTURE - 2 - TASK_TEXT_H / 2;
     questNode.addChild(quest);
     n.addChild(getNode);
     n.addChild(questNode);

@@ -10,6 +10,7 @@ const CARD_W = 620;
 const CARD_H = 1000;
 const ROW_X = -250;
 const ACTION_X = 190;
+const ACTION_W = 150;
 
 function caption(text: string, y: number): Node {
     const n = labelNode("caption", text, FontSize.body, { bold: true });
@@ -22,21 +23,26 @@ function caption(text: string, y: number): Node {
 function row(card: Node, root: Node, text: string, y: number, button: string, handler: string,
     kind: "primary" | "secondary" = "secondary"): Node {
     card.addChild(caption(text, y));
-    const btn = buttonNode(handler, button, kind, 150, 64);
+    const btn = buttonNode(handler, button, kind, ACTION_W, 64);
     btn.setPosition(ACTION_X, y);
     declareClick(btn, root, "SettingPanelView", handler);
     card.addChild(btn);
     return btn;
 }
 
-/** A copy row: the text it shows, and "复制". */
+/** The copy rows' pill: from the captions' edge to a gap short of the buttons' left edge. */
+const PILL_GAP = 16;
+const PILL_L = ROW_X + 10;
+const PILL_W = ACTION_X - ACTION_W / 2 - PILL_GAP - PILL_L;
+
+/** A copy row: the text it shows on a pill of its own, and "复制" beside it. */
 function copyRow(card: Node, root: Node, name: string, y: number, handler: string): Label {
-    const bg = spriteNode(name + "Row", pillFrame(360, 56), 360, 56);
-    bg.setPosition(-60, y);
-    const text = labelNode(name, "", FontSize.small, { width: 330, height: 40 });
+    const bg = spriteNode(name + "Row", pillFrame(PILL_W, 56), PILL_W, 56);
+    bg.setPosition(PILL_L + PILL_W / 2, y);
+    const text = labelNode(name, "", FontSize.small, { width: PILL_W - 30, height: 40 });
     bg.addChild(text);
     card.addChild(bg);
-    const btn = buttonNode(handler, "复制", "primary", 150, 64);
+    const btn = buttonNode(handler, "复制", "primary", ACTION_W, 64);
     btn.setPosition(ACTION_X, y);
     declareClick(btn, root, "SettingPanelView", handler);
     card.addChild(btn);

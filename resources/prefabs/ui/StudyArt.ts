@@ -107,7 +107,7 @@ const LAYERS: LayerPainter[] = [
     },
     // grass at the front
     (ctx, w, h) => {
-        ctx.fillStyle = "#6CC24A";
+        ctx.fillStyle = LANDSCAPE_COLOURS.grass;
         ctx.fillRect(0, h - 40, w, 40);
         ctx.fillStyle = "#58A93B";
         for (let i = 0; i < 40; i++) {
@@ -121,13 +121,20 @@ const LAYERS: LayerPainter[] = [
     },
 ];
 
+/**
+ * The sky's two colours, the haze from this share of the landscape's height down, and the front grass's colour: the
+ * fills that carry the landscape on to a screen's edges take them.
+ */
+export const LANDSCAPE_COLOURS = { sky: "#9FD8F5", haze: "#C9ECFB", grass: "#6CC24A" } as const;
+export const HAZE_FROM = 0.45;
+
 /** The sky behind the landscape. */
 export function skyFrame(): SpriteFrame {
     return artFrame("study_sky", 720, TILE_H, (ctx, w, h) => {
-        ctx.fillStyle = "#9FD8F5";
+        ctx.fillStyle = LANDSCAPE_COLOURS.sky;
         ctx.fillRect(0, 0, w, h);
-        ctx.fillStyle = "#C9ECFB";
-        ctx.fillRect(0, h * 0.45, w, h * 0.55);
+        ctx.fillStyle = LANDSCAPE_COLOURS.haze;
+        ctx.fillRect(0, h * HAZE_FROM, w, h * (1 - HAZE_FROM));
         ctx.fillStyle = "#FFE07A";
         ctx.beginPath();
         ctx.arc(w - 120, 110, 46, 0, Math.PI * 2);
@@ -135,13 +142,22 @@ export function skyFrame(): SpriteFrame {
     });
 }
 
-/** Layer i of the landscape: three tiles side by side, the middle one centred. */
+/**
+ * Layer i of the landscape: three tiles side by side, the middle one centred. The three span the wrap's width, and
+ * as the layer scrolls that span slides left by up to a tile; each tile carries a copy of itself the wrap's width to
+ * its right, where the tile goes when it wraps, so the span's right end never comes nearer than 2017 units from the
+ * middle, past the edge of the widest screen's view (1280 × 720: 1138). A copy a single tile to the right would lie
+ * on the next tile and draw the half-clear clouds and every soft edge twice, and the view would show where it does.
+ */
 export function landscapeLayer(i: number): Node {
     const layer = new Node("layer" + i);
     const sf = artFrame(`study_layer_${i}`, TILE_W, TILE_H, LAYERS[i]);
     for (let t = 0; t < 3; t++) {
         const tile = spriteNode("tile" + t, sf, TILE_W, TILE_H);
         tile.x = (t - 1) * TILE_W;
+        const trail = spriteNode("trail", sf, TILE_W, TILE_H);
+        trail.x = 3 * TILE_W;
+        tile.addChild(trail);
         layer.addChild(tile);
     }
     return layer;
@@ -149,6 +165,8 @@ export function landscapeLayer(i: number): Node {
 
 export const LANDSCAPE_LAYERS = LAYERS.length;
 export const LANDSCAPE_H = TILE_H;
+/** The landscape's width: its three tiles', wider than any screen's view. */
+export const LANDSCAPE_W = 3 * TILE_W;
 
 // ---------------------------------------------------------------- star rows
 

@@ -21,7 +21,8 @@ import {
     buttonNode, cardFrame, closeButtonNode, FontSize, labelNode, PanelColors, ribbonFrame, solidFrame, spriteNode,
 } from "./PanelStyle";
 import {
-    artFrame, bobClip, chestFrame, STUDY_CARD_H, STUDY_CARD_Y, STUDY_PROGRESS_Y, STUDY_TRIP_Y, fadeClip, iconSprite, LANDSCAPE_H, LANDSCAPE_LAYERS, landscapeLayer, plateFrame, popClip,
+    artFrame, bobClip, chestFrame, STUDY_CARD_H, STUDY_CARD_Y, STUDY_PROGRESS_Y, STUDY_TRIP_Y, fadeClip, HAZE_FROM, iconSprite, LANDSCAPE_COLOURS, LANDSCAPE_H,
+    LANDSCAPE_LAYERS, LANDSCAPE_W, landscapeLayer, plateFrame, popClip,
     questionNode, rounded, skyFrame, SLOT_FILL, SLOT_LINE, starRow, withClips, wobbleClip,
 } from "./StudyArt";
 import { AMULET_CELL_H } from "../cells/AmuletItem";
@@ -31,6 +32,11 @@ const W = 720;
 /** Where the landscape's ground line lies, in panel units. */
 const LAND_Y = 330;
 const GROUND_Y = LAND_Y - LANDSCAPE_H / 2 + 70;
+/**
+ * The explorer's place while no trip runs: the figure (80 wide at 1.1, its arms a little wider) stands 60 units and
+ * more in from the design area's left edge, the edge of every screen's view.
+ */
+export const EXPLORER_IDLE_X = -250;
 const CARD_W = 680;
 const CARD_H = STUDY_CARD_H;
 const CARD_Y = STUDY_CARD_Y;
@@ -67,13 +73,42 @@ function pill(name: string, caption: string, fill: string, w: number, h: number)
 
 // ---------------------------------------------------------------- the backdrop
 
+/** How far the sky and the ground reach past the landscape, beyond the tallest screen's view (1080 × 2400: 160). */
+const FILL_REACH = 1200;
+/** How far the ground reaches up over the front grass's solid foot (40 units high). */
+const GRASS_UNDER = 30;
+/** The haze's foot above the landscape's, inside the road (its lower 150 units opaque). */
+const HAZE_ABOVE_FOOT = 100;
+
 function buildBackdrop(root: Node, explorer: SkeletonData, friend: SkeletonData): Boss_BGView {
+    // the sky goes on above the landscape to the screen's top and the front grass on below it to the screen's
+    // foot, under the card, on every screen: no strip of the page's cream above or below
+    const hazeTop = LANDSCAPE_H / 2 - LANDSCAPE_H * HAZE_FROM;
+    const sky = spriteNode("skyAbove", solidFrame(LANDSCAPE_COLOURS.sky), LANDSCAPE_W, FILL_REACH + LANDSCAPE_H / 2 - hazeTop);
+    sky.anchorY = 0;
+    sky.y = LAND_Y + hazeTop;
+    root.addChild(sky);
+    // drawn over the front grass's solid foot, in its colour: the layers' soft lower edges would let a light line
+    // through onto a ground drawn under them
+    const ground = spriteNode("groundBelow", solidFrame(LANDSCAPE_COLOURS.grass), LANDSCAPE_W, FILL_REACH + GRASS_UNDER);
+    ground.anchorY = 1;
+    ground.y = LAND_Y - LANDSCAPE_H / 2 + GRASS_UNDER;
+
     const land = new Node("Boss_BG");
-    land.setContentSize(W, LANDSCAPE_H);
+    // as wide as the landscape's tiles: on a screen wider than the design it reaches to the screen's sides
+    land.setContentSize(LANDSCAPE_W, LANDSCAPE_H);
     land.y = LAND_Y;
     land.addComponent(Mask);
+    // the haze down behind the road's opaque band only: an edge of its own at the landscape's foot would show
+    // through the grass tiles' edge as a light line
+    const haze = spriteNode("haze", solidFrame(LANDSCAPE_COLOURS.haze), LANDSCAPE_W, LANDSCAPE_H / 2 - HAZE_ABOVE_FOOT + hazeTop);
+    haze.anchorY = 1;
+    haze.y = hazeTop;
+    land.addChild(haze);
     land.addChild(spriteNode("sky", skyFrame(), W, LANDSCAPE_H));
     const view = land.addComponent(Boss_BGView);
+    // the explorer rests wholly on the screen, clear of its left edge
+    view.BossIdleX = EXPLORER_IDLE_X;
     for (let i = 0; i < LANDSCAPE_LAYERS; i++) {
         const layer = landscapeLayer(i);
         land.addChild(layer);
@@ -103,6 +138,7 @@ function buildBackdrop(root: Node, explorer: SkeletonData, friend: SkeletonData)
     view.Boss_Ske = ske;
     view.bossAnimInfo = new BossAnimInfo(EXPLORER_IDLE.slice(), EXPLORER_WALK.slice());
     root.addChild(land);
+    root.addChild(ground);
     return view;
 }
 
@@ -439,7 +475,7 @@ function build(explorer: SkeletonData, friend: SkeletonData): Node {
     view.mStudyingView = buildProgress(card);
     view.mStudyingView.node.y = STUDY_TRIP_Y;
 
-    const curtain = spriteNode("transition", solidFrame("#FFF6E5"), W, 1280);
+    const curtain = coverScreen(spriteNode("transition", solidFrame("#FFF6E5"), W, 1280));
     root.addChild(curtain);
     view.transition = withClips(curtain, fadeClip("StudyPanel_transition", 255, 0, 0.5));
     return root;

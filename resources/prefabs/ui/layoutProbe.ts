@@ -17,7 +17,8 @@ import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 // and the faults among them: text over text or over a button it is not part of, text off the screen or its card,
 // text cut at its box, a mark of punctuation wrapped onto a line of its own, and a button that something drawn
 // later (or taking touches first) covers; text that a picture drawn later covers; text on an icon picture, its
-// own included, unless marked; a red-point badge shrunk to a speck.
+// own included, unless marked; a red-point badge shrunk to a speck; a button reaching over the edge of a plate of
+// text it is not part of.
 
 /** A box in design units, y up. */
 interface Box { x0: number; y0: number; x1: number; y1: number }
@@ -25,7 +26,7 @@ interface Box { x0: number; y0: number; x1: number; y1: number }
 export interface LayoutFault {
     kind: "text-over-text" | "text-over-button" | "text-covered" | "text-off-plate" | "text-off-screen" | "text-off-card" | "text-cut" | "lone-mark" | "button-covered"
         | "badge-speck" | "button-off-screen" | "text-on-kept-clear" | "text-across-edge" | "cell-cut" | "text-on-picture"
-        | "card-over-bar" | "close-buttons-stacked";
+        | "card-over-bar" | "close-buttons-stacked" | "button-on-plate";
     /** the node at fault and the other one, by their paths from the scene */
     a: string;
     b: string;
@@ -332,7 +333,32 @@ function faultsOf(items: Item[], screen: Box, cards: Map<Node, Box>): LayoutFaul
             add("button-covered", b, n);
         }
     }
+    // a button laid over part of a plate drawn before it that holds a text of its own (an id's pill, a price's tag):
+    // the plate's edge runs under the button, and the two read as one broken shape. A button wholly on a plate (a
+    // cell's action) stands on it; the panel's card and what a panel's root holds with another panel's (the HUD over
+    // a panel) are not one plate and its neighbour. The HUD and its side column are laid out as one, and are one here.
+    const plates = items.filter((p) => p.drawn && !p.label && p.node.name !== "card" && !!p.node.getComponent(Sprite)?.spriteFrame
+        && labels.some((l) => l.node.parent === p.node));
+    for (const b of buttons) {
+        for (const p of plates) {
+            if (p.order >= b.order || p.scene !== b.scene || isAncestor(b.node, p.node) || isAncestor(p.node, b.node)) continue;
+            if (!samePanel(b.node, p.node) || !itemsOverlap(b, p) || inside(b.box, p.box) || meant(b.node, p.node)) continue;
+            add("button-on-plate", b, p);
+        }
+    }
     return out;
+}
+
+/**
+ * Whether two nodes belong to one panel (or both to the restaurant): their nearest shared node lies below its root;
+ * or both to the HUD, its own panel and its side column's.
+ */
+function samePanel(a: Node, b: Node): boolean {
+    const shared = commonAncestor(a, b);
+    if (shared && pathOf(shared).split("/").length >= 3) return true;
+    const hud = HUD_PANELS.map((id) => Utils.getUI(id)).filter((r): r is Node => !!r);
+    const inHud = (n: Node) => hud.some((r) => r === n || isAncestor(r, n));
+    return inHud(a) && inHud(b);
 }
 
 /**
@@ -438,8 +464,9 @@ function screenBox(): Box {
     return { x0: -v.offsetX / v.scale, y0: -v.offsetY / v.scale, x1: (v.canvasWidth - v.offsetX) / v.scale, y1: (v.canvasHeight - v.offsetY) / v.scale };
 }
 
-/** The HUD's panel id. */
+/** The HUD's panel id, and the ids of the two panels it is made of: its own and its side column's. */
 const UIID_HUD = 1 as UIID;
+const HUD_PANELS: readonly UIID[] = [UIID_HUD, 2 as UIID];
 
 if (__PUBLISH_ENV__ === "develop" && typeof window !== "undefined") {
     const probe: LayoutProbe = {

@@ -6,8 +6,8 @@ import { MainTaskData } from "../MainTask/MainTaskData";
 
 const SWITCH_CLIP = "MainUiSidePanel_taskBtn";
 const SWITCH_BACK_CLIP = "MainUiSidePanel_taskBtn_change";
-/** The smallest size the card's text is drawn at before it breaks for a smaller one: still read at a glance. */
-export const QUEST_MIN_FONT = 16;
+/** The smallest size the card's text is drawn at: the small-label size, which the card has the room for. */
+export const QUEST_MIN_FONT = 22;
 
 function playDefaultUnlessPlaying(anim: Animation | null): void {
     if (!anim) return;

@@ -18,11 +18,14 @@ import { KVDataK } from "@src/Modules/PublicData/PublicKVData";
 import { RestaurantSystem } from "@src/Modules/Restaurant/RestaurantSystem";
 import { RestaurantSceneRoot } from "@src/Modules/Restaurant/RestaurantSceneRoot";
 import { Scroller } from "@src/Modules/Restaurant/Scroller";
+import { labelInk, worldBoxOf } from "@src/Common/UI/TextInk";
 import { registerPanel } from "../../Common/UI/uiSceneFixture";
 import { setUpMapScreens, tearDownMapScreens, type MapScreens } from "../Map/mapScreens";
 
-/** The smallest type a quest's words may shrink to on the card, in design units. */
-const MIN_QUEST_FONT = 16;
+/** The smallest type a quest's words may be drawn at on the card: the small-label size, in design units. */
+const MIN_QUEST_FONT = 22;
+/** How far what the quest card shows keeps in from the card's edge: its 4-unit outline and as much again. */
+const CARD_CLEAR = 8;
 
 let m: MapScreens;
 beforeEach(async () => { m = await setUpMapScreens(); });
@@ -159,13 +162,31 @@ describe("the quest entry", () => {
         expect(width, text).toBeLessThanOrEqual(label.node.width + 1);
         expect(lay.lines.length * lay.lineHeight, text).toBeLessThanOrEqual(label.node.height + 1);
         expect(lay.fontSize, "legible").toBeGreaterThanOrEqual(MIN_QUEST_FONT);
-        // the words stay on the card, under its picture
+        // the words stay on the card, under its picture where that shows and over 领取 where that shows
         const card = v.mainTaskEnry!.node;
         const box = label.node.getBoundingBoxToWorld();
         const cardBox = card.getBoundingBoxToWorld();
-        const picture = card.getChildByName("questIcon")!.getBoundingBoxToWorld();
         expect(box.y).toBeGreaterThanOrEqual(cardBox.y - 1);
-        expect(box.y + box.height).toBeLessThanOrEqual(picture.y + 1);
+        expect(box.y + box.height).toBeLessThanOrEqual(cardBox.y + cardBox.height + 1);
+        expect(box.x).toBeGreaterThanOrEqual(cardBox.x - 1);
+        expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width + 1);
+        const shown = (n: Node) => n.activeInHierarchy;
+        const picture = card.getChildByPath("questNode/questIcon")!;
+        const claim = card.getChildByPath("getNode/claim")!;
+        expect(shown(picture)).toBe(!claimable);
+        expect(shown(claim)).toBe(claimable);
+        if (shown(picture)) expect(box.y + box.height).toBeLessThanOrEqual(picture.getBoundingBoxToWorld().y + 1);
+        if (shown(claim)) expect(box.y).toBeGreaterThanOrEqual(claim.getBoundingBoxToWorld().y + claim.getBoundingBoxToWorld().height - 1);
+        // the words as drawn, 领取's line and the picture keep clear of the card's outline, never touching it
+        const ink = labelInk(label).local;
+        const inkBox = worldBoxOf(label.node, ink.x0, ink.y0, ink.x1, ink.y1);
+        const clear = (what: string, b: { x0: number; y0: number; x1: number; y1: number }) => {
+            expect(b.y0 - cardBox.y, `${what} over the card's foot`).toBeGreaterThanOrEqual(CARD_CLEAR);
+            expect(cardBox.y + cardBox.height - b.y1, `${what} under the card's top`).toBeGreaterThanOrEqual(CARD_CLEAR);
+        };
+        const worldOf = (r: { x: number; y: number; width: number; height: number }) => ({ x0: r.x, y0: r.y, x1: r.x + r.width, y1: r.y + r.height });
+        clear("the words", inkBox);
+        clear(claimable ? "领取" : "the picture", worldOf((claimable ? claim : picture).getBoundingBoxToWorld()));
     });
 
     it("claims the current quest instead of opening the quest panel, and hides after the last one", async () => {

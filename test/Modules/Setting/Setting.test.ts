@@ -129,6 +129,18 @@ describe("the settings panel", () => {
         expect(copied).toEqual(["10086", "1.0.0", PlatformDefine.QQ_GROUP]);
     });
 
+    // each shown text on a pill of its own, its copy button beside the pill's end with a gap, never over it
+    it.each([["uid1", "doCopyUserId"], ["version", "doCopyVersion"], ["QQ", "doCopyQQ"]])("keeps %s's pill clear of its copy button", async (row, button) => {
+        (m.rec.dm.getData("Role")!.getData() as { myUId: string }).myUId = "1008610086";
+        const v = await openSettings();
+        const pill = v.node.getChildByPath(`card/${row}Row`)!.getBoundingBoxToWorld();
+        const text = v.node.getChildByPath(`card/${row}Row/${row}`)!.getBoundingBoxToWorld();
+        const copy = v.node.getChildByPath(`card/${button}`)!.getBoundingBoxToWorld();
+        expect(copy.x - (pill.x + pill.width), "gap between pill and button").toBeGreaterThanOrEqual(8);
+        expect(text.x).toBeGreaterThanOrEqual(pill.x);
+        expect(text.x + text.width).toBeLessThanOrEqual(pill.x + pill.width);
+    });
+
     it("closes for the cloud restore choice", async () => {
         const v = await openSettings();
         v.doRestore();

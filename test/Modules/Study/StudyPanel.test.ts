@@ -21,6 +21,7 @@ import { SpecialDishData } from "@src/Modules/SpecialDish/SpecialDishData";
 import {
     amuletCells, frames, labels, openStudy, settleLists, setUpStudy, shown, tearDownStudy, type StudyKit,
 } from "./studyPanelKit";
+import { EXPLORER_IDLE_X } from "@res/prefabs/ui/StudyPanel";
 
 let kit: StudyKit;
 
@@ -398,7 +399,9 @@ describe("the landscape", () => {
         const view = await openStudy(kit);
         const bg = view.mBoss_BGView!;
         const tile = bg.background[6].children[1];
-        expect(bg.Boss!.x).toBe(-328);
+        // the layout's resting place (the component's default is further left)
+        expect(bg.Boss!.x).toBe(bg.BossIdleX);
+        expect(bg.BossIdleX).toBe(EXPLORER_IDLE_X);
         tapDish(view, 101);
         start(view);
         const x0 = tile.x;
@@ -425,6 +428,71 @@ describe("the landscape", () => {
         const x0 = tile.x;
         bg.update(0.016);
         expect(tile.x).toBeCloseTo(x0 - 0.8);
+    });
+
+    it("rests the explorer wholly on the screen, 24 units and more in from the design area's edge", async () => {
+        const view = await openStudy(kit);
+        const bg = view.mBoss_BGView!;
+        bg.update(0.016);
+        const figure = bg.Boss!.getChildByName("explorer")!;
+        const half = (figure.width * Math.abs(figure.scaleX)) / 2;
+        const x = bg.Boss!.x + figure.x;
+        expect(figure.width).toBeGreaterThan(0);
+        expect(x - half, "its left side").toBeGreaterThanOrEqual(-360 + 24);
+        expect(x + half).toBeLessThanOrEqual(360 - 24);
+    });
+
+    // the view of each screen in design units from the panel's middle: 720 × 1280, 720 × 1560, 1080 × 2400,
+    // 1536 × 2048 and 1280 × 720 (the canvas fits the design's width and height)
+    const VIEWS: Array<[string, number, number]> = [
+        ["720x1280", 360, 640], ["720x1560", 360, 780], ["1080x2400", 360, 800], ["1536x2048", 480, 640], ["1280x720", 1138, 640],
+    ];
+    it.each(VIEWS)("fills the whole view of %s with the landscape, its sky and its ground, as it scrolls", async (_size, halfW, halfH) => {
+        kit.study.startStudy([101], []);
+        const view = await openStudy(kit);
+        const bg = view.mBoss_BGView!;
+        const root = view.node;
+        const land = root.getChildByName("Boss_BG")!;
+        const box = (name: string) => {
+            const n = root.getChildByName(name)!;
+            return { x0: n.x - n.width * n.anchorX, x1: n.x + n.width * (1 - n.anchorX), y0: n.y - n.height * n.anchorY, y1: n.y + n.height * (1 - n.anchorY) };
+        };
+        const band = box("Boss_BG");
+        const sky = box("skyAbove");
+        const ground = box("groundBelow");
+        // the sky from the band's upper half up past the view's top, the ground from the band's foot down past its foot
+        expect(sky.y0).toBeLessThanOrEqual(band.y1);
+        expect(sky.y1).toBeGreaterThanOrEqual(halfH);
+        expect(ground.y1).toBeGreaterThanOrEqual(band.y0);
+        expect(ground.y0).toBeLessThanOrEqual(-halfH);
+        for (const b of [sky, ground, band]) {
+            expect(b.x0).toBeLessThanOrEqual(-halfW);
+            expect(b.x1).toBeGreaterThanOrEqual(halfW);
+        }
+        // every layer's tiles span the view's width at every step of a whole wrap of its slowest layer, each place
+        // of the view under one tile only: the clouds are half clear, and drawn twice they would show where
+        const gaps: string[] = [];
+        const twice: string[] = [];
+        for (let frame = 0; frame < 4224 / 0.8 + 2; frame++) {
+            bg.background.forEach((layer, i) => {
+                const spans = layer.children.flatMap((t) => [t, ...t.children].map((c) => {
+                    const x = c === t ? t.x : t.x + c.x;
+                    return [x - c.width / 2, x + c.width / 2] as const;
+                })).sort((a, b) => a[0] - b[0]);
+                let reach = -halfW;
+                for (const [a, b] of spans) if (a <= reach + 0.5) reach = Math.max(reach, b);
+                if (reach < halfW && gaps.length < 5) gaps.push(`layer ${i} at frame ${frame}: covered to ${Math.round(reach)}`);
+                for (let k = 1; k < spans.length; k++) {
+                    const from = Math.max(spans[k][0], -halfW);
+                    const to = Math.min(spans[k - 1][1], halfW);
+                    if (to - from > 0.5 && twice.length < 5) twice.push(`layer ${i} at frame ${frame}: ${Math.round(from)} to ${Math.round(to)}`);
+                }
+            });
+            bg.scroll();
+        }
+        expect(gaps).toEqual([]);
+        expect(twice).toEqual([]);
+        expect(land.width / 2).toBeGreaterThanOrEqual(halfW);
     });
 
     it("moves a tile at −2911 to 1313 in the same frame", async () => {
