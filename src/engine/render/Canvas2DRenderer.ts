@@ -410,7 +410,8 @@ export class Canvas2DRenderer {
 
   /**
    * Whether the node's box, widened by `padX` and `padY` units on each side, lies wholly outside what is drawn into
-   * (the canvas, or the picture of the layer being made).
+   * (the canvas, or the picture of the layer being made), or is shown with no area (scaled to nothing on an axis, as
+   * something popping in from scale 0 is in its first frame): either way it paints none of its pixels.
    */
   offTarget(node: Node, padX = 0, padY = padX): boolean {
     this.mReachX = padX;
@@ -418,7 +419,7 @@ export class Canvas2DRenderer {
     if (!this.caches.culling || !this.prepareBox(node)) return false;
     const b = this.boundsOfBox(node._width, node._height, padX, padY);
     // a box that only touches the canvas's edge paints none of its pixels
-    return b[2] <= 0 || b[3] <= 0 || b[0] >= this.mTw || b[1] >= this.mTh;
+    return b[2] <= 0 || b[3] <= 0 || b[0] >= this.mTw || b[1] >= this.mTh || b[2] <= b[0] || b[3] <= b[1];
   }
 
   private readonly mBounds = [0, 0, 0, 0];

@@ -648,3 +648,28 @@ describe("mirrored sprites", () => {
     expect(source.ctx.ops.some((o) => o.op === "fillRect" && o.fillStyle === "#3060D0")).toBe(true);
   });
 });
+
+describe("a part scaled to nothing", () => {
+  it.each<[string, number, number, boolean]>([
+    ["at scale 0", 0, 0, true],
+    ["flat on its x axis", 0, 1, true],
+    ["flat on its y axis", 1, 0, true],
+    ["at a hundredth", 0.01, 0.01, false],
+  ])("%s: drawn only while it can show a pixel", (_what, sx, sy, culled) => {
+    const made = [sprite("s", 255), label("l", "菜品").node];
+    for (const n of made) n.setScale(sx, sy);
+    frame();
+    frame();
+    const drew = (name: string) => ctx.draws().some((o) => o.node === name);
+    expect([drew("s"), drew("l")]).toEqual([!culled, !culled]);
+    // the same frame drawn without the culling, as ever: a draw that paints nothing
+    renderer.caches.culling = false;
+    frame();
+    expect([drew("s"), drew("l")]).toEqual([true, true]);
+    renderer.caches.culling = true;
+    // popping in, it shows again
+    for (const n of made) n.setScale(1, 1);
+    frame();
+    expect([drew("s"), drew("l")]).toEqual([true, true]);
+  });
+});
