@@ -70,7 +70,9 @@ describe("label pictures", () => {
     const c = pictureOf("c")!;
     const before = made.length;
 
+    // b leaves the screen; a picture drawn a frame ago is still kept, as one drawn later in this frame
     b.node.active = false;
+    frame();
     a.node.active = true;
     frame();
     const again = pictureOf("a")!;
