@@ -50,9 +50,10 @@ let markedPass: Canvas2DRenderer | null = null;
 let markedFrame = -1;
 function frameOf(pass: Canvas2DRenderer): number {
   if (pass !== markedPass || pass.frame !== markedFrame) {
+    // frames of one renderer that drew no raster nor label count as well: what was shown before them is older
+    drawnFrames += pass === markedPass && pass.frame > markedFrame ? pass.frame - markedFrame : 1;
     markedPass = pass;
     markedFrame = pass.frame;
-    drawnFrames++;
   }
   return drawnFrames;
 }

@@ -507,6 +507,21 @@ describe("sprite rasters", () => {
     frame();
     expect(rasterBytesHeld()).toBe(200 * 200 * 4 * 3);
   });
+
+  it("lets go of rasters shown frames ago, however many frames since drew no raster", () => {
+    setRasterBudget(0);
+    setRasterBudget(200 * 200 * 4 * 2.5);
+    const scene = director.getScene();
+    const gone = [sprite(scene, "a", 266, 266, 200, 300), sprite(scene, "b", 266, 266, 500, 300)];
+    frame();
+    for (const n of gone) n.active = false;
+    // frames with nothing of the kind on screen
+    for (let i = 0; i < 3; i++) frame();
+    sprite(scene, "c", 266, 266, 200, 600);
+    sprite(scene, "d", 266, 266, 500, 600);
+    frame();
+    expect(rasterBytesHeld()).toBe(200 * 200 * 4 * 2);
+  });
 });
 
 describe("a static layer's picture against drawing node by node", () => {
