@@ -1083,7 +1083,8 @@ export class Canvas2DRenderer {
    */
   private copyMirrored(image: CanvasImageSource & { width: number; height: number }, w: number, h: number): boolean {
     const m = this.mBox;
-    if (!this.caches.rasters || !this.createCanvas || m[0] === 0 || m[3] === 0) return false;
+    // faded, the browser rounds the picture laid through the mirror a step otherwise than the copy laid upright
+    if (!this.caches.rasters || !this.createCanvas || this.alpha < 1 || m[0] === 0 || m[3] === 0) return false;
     if (Math.abs(m[0]) * w !== image.width || Math.abs(m[3]) * h !== image.height) return false;
     if (!Number.isInteger(m[4]) || !Number.isInteger(m[5])) return false;
     const flipX = m[0] < 0;

@@ -585,22 +585,24 @@ describe("mirrored sprites", () => {
       Math.max(...xs.map((p) => p[1]))];
   }
 
-  function mirroredSprite(sx: number, sy: number, x: number, y: number): Node {
-    const n = sprite("m", 255);
+  function mirroredSprite(sx: number, sy: number, x: number, y: number, opacity = 255): Node {
+    const n = sprite("m", opacity);
     n.setScale(sx, sy);
     n.setPosition(x, y);
     return n;
   }
 
   // 1.5 device pixels a unit: a corner at a whole number of units lands on a whole pixel every other unit
-  it.each<[string, number, number, number, number, boolean]>([
+  // faded, the browser rounds a picture laid through a mirror a step otherwise than one laid unmirrored
+  it.each<[string, number, number, number, number, boolean, number?]>([
     ["mirrored left to right, on a whole pixel", -1, 1, 50, 50, true],
     ["upside down, on a whole pixel", 1, -1, 50, 50, true],
     ["both ways, on a whole pixel", -1, -1, 50, 50, true],
     ["mirrored, its corner half-way between pixels", -1, 1, 51, 50, false],
     ["mirrored and scaled", -1.1, 1, 50, 50, false],
-  ])("%s: copied from a mirrored picture only where each pixel comes from one of the picture's", (_what, sx, sy, x, y, copied) => {
-    mirroredSprite(sx, sy, x, y);
+    ["mirrored and faded, on a whole pixel", -1, 1, 50, 50, false, 128],
+  ])("%s: copied from a mirrored picture only where each pixel comes from one of the picture's", (_what, sx, sy, x, y, copied, opacity) => {
+    mirroredSprite(sx, sy, x, y, opacity);
     renderer.caches.rasters = false;
     frame();
     const plain = drawOf("m");
