@@ -1,6 +1,7 @@
 // The late restaurant's frame in headless Chromium at 540 × 960, at pixel ratios 1 and 2: ten managed floors of four
 // cooks, the elevator and the lobby managed, customers coming, past the guided start. Prints the median and p95 frame
-// (update and drawing, the drawing forced to finish) and its share of a 60 Hz frame, the drawing alone, the draws a
+// (update and drawing, the drawing forced to finish) and its share of a 60 Hz frame, split into the update (the
+// game's logic, actions, animations, skeletons) and the drawing timed inside the frame, the drawing alone, the draws a
 // frame makes and those wholly off the canvas, the overdraw (device pixels the images paint ÷ the canvas's pixels),
 // and the time of a plain replay of the ideal draw list: the same visible images as device-size rasters copied at
 // whole pixels (static layers already one picture each), the same texts written. The ideal is made of what this
@@ -28,14 +29,29 @@ function measureInPage(frames) {
   for (let i = 0; i < 60; i++) { director.step(1 / 60); flush(); }
   const stats = window.__renderer?.stats;
   let builds = 0;
+  // the frame's drawing timed inside it (forced to finish there): the rest of the frame is its update
+  let drawnMs = 0;
+  window.__director.setRenderer((s) => {
+    const t = performance.now();
+    window.__renderer.render(s);
+    flush();
+    drawnMs = performance.now() - t;
+  });
+  const updates = [];
+  const drawings = [];
   for (let i = 0; i < frames; i++) {
     const t0 = performance.now();
     director.step(1 / 60);
     flush();
-    times.push(performance.now() - t0);
+    const ms = performance.now() - t0;
+    times.push(ms);
+    drawings.push(drawnMs);
+    updates.push(ms - drawnMs);
     builds += stats?.layerBuilds ?? 0;
   }
+  window.__director.setRenderer((s) => window.__renderer.render(s));
   times.sort((a, b) => a - b);
+  const mid = (xs) => xs.sort((a, b) => a - b)[xs.length >> 1];
   const q = (f) => times[Math.min(times.length - 1, Math.floor(times.length * f))];
   // the drawing alone, of the same tree
   const scene = window.__director.getScene();
@@ -197,7 +213,7 @@ function measureInPage(frames) {
   return {
     median: q(0.5), p95: q(0.95), draws: list.length, images: list.filter((d) => d.kind === "image").length, off,
     overdraw: painted / (W * H), idealMs: rt[rt.length >> 1], drawMs: dt[dt.length >> 1], builds: builds / frames,
-    ownMs: ot[ot.length >> 1], calls: calls.length, sets,
+    ownMs: ot[ot.length >> 1], calls: calls.length, sets, updateMs: mid(updates), inFrameDrawMs: mid(drawings),
   };
 }
 
@@ -208,6 +224,7 @@ await benchInChromium("late restaurant frame bench", async (h) => {
     const r = await page.evaluate(measureInPage, FRAMES);
     console.log(`late restaurant, Chromium 540 × 960 at pixel ratio ${dpr}: frame median ${r.median.toFixed(2)} ms, `
       + `p95 ${r.p95.toFixed(2)} ms (${((r.median / BUDGET_MS) * 100).toFixed(0)} % of ${BUDGET_MS.toFixed(1)} ms), `
+      + `of which update ${r.updateMs.toFixed(2)} ms and drawing ${r.inFrameDrawMs.toFixed(2)} ms (medians), `
       + `the drawing alone ${r.drawMs.toFixed(2)} ms; ${r.draws} draws a frame, ${r.off} wholly off the canvas `
       + `(aim ${AIM.offCanvas}); overdraw ${r.overdraw.toFixed(2)} (aim ≤ ${AIM.overdraw}); ideal replay `
       + `${r.idealMs.toFixed(2)} ms: frame ${(r.median / r.idealMs).toFixed(2)}× it (aim ≤ ${AIM.overIdeal}×), drawing `

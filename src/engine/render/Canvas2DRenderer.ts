@@ -410,7 +410,8 @@ export class Canvas2DRenderer {
 
   /**
    * Whether the node's box, widened by `padX` and `padY` units on each side, lies wholly outside what is drawn into
-   * (the canvas, or the picture of the layer being made).
+   * (the canvas, or the picture of the layer being made), or is shown with no area (scaled to nothing on an axis, as
+   * something popping in from scale 0 is in its first frame): either way it paints none of its pixels.
    */
   offTarget(node: Node, padX = 0, padY = padX): boolean {
     this.mReachX = padX;
@@ -418,7 +419,7 @@ export class Canvas2DRenderer {
     if (!this.caches.culling || !this.prepareBox(node)) return false;
     const b = this.boundsOfBox(node._width, node._height, padX, padY);
     // a box that only touches the canvas's edge paints none of its pixels
-    return b[2] <= 0 || b[3] <= 0 || b[0] >= this.mTw || b[1] >= this.mTh;
+    return b[2] <= 0 || b[3] <= 0 || b[0] >= this.mTw || b[1] >= this.mTh || b[2] <= b[0] || b[3] <= b[1];
   }
 
   private readonly mBounds = [0, 0, 0, 0];
@@ -1028,11 +1029,13 @@ export class Canvas2DRenderer {
   /**
    * Draws a prepared image over the box of the last `prepareBox`. When the image already has the box's size in
    * device pixels and the box is not rotated or mirrored, it is copied unscaled at whole pixels: sharper, and much
-   * cheaper for the browser than resampling.
+   * cheaper for the browser than resampling. The image is a picture never painted again once made (a raster): a
+   * mirrored copy of it may be kept.
    */
   drawBoxImage(image: CanvasImageSource & { width: number; height: number }, w: number, h: number): void {
     const m = this.mBox;
     const upright = m[1] === 0 && m[2] === 0 && m[0] > 0 && m[3] > 0;
+    if (!upright && m[1] === 0 && m[2] === 0 && this.copyMirrored(image, w, h)) return;
     if (upright && Math.abs(m[0] * w - image.width) < 1 && Math.abs(m[3] * h - image.height) < 1) {
       this.useIdentity();
       const x = wholePixel(m[4]);
@@ -1070,6 +1073,50 @@ export class Canvas2DRenderer {
     }
     this.applyBox();
     this.ctx.drawImage(image, 0, 0, w, h);
+  }
+
+  /**
+   * A box mirrored at exactly one picture pixel a device pixel with its corner on a whole pixel takes every device
+   * pixel from the centre of one picture pixel, so the browser's resampling through the mirror lands the same
+   * pixels as a copy of the picture mirrored once; that copy costs it about an eighth as much. Answers whether it drew so
+   * (with the rasters' cache off, or at any other scale or corner, the picture goes through the mirror as before).
+   */
+  private copyMirrored(image: CanvasImageSource & { width: number; height: number }, w: number, h: number): boolean {
+    const m = this.mBox;
+    // faded, the browser rounds the picture laid through the mirror a step otherwise than the copy laid upright
+    if (!this.caches.rasters || !this.createCanvas || this.alpha < 1 || m[0] === 0 || m[3] === 0) return false;
+    if (Math.abs(m[0]) * w !== image.width || Math.abs(m[3]) * h !== image.height) return false;
+    if (!Number.isInteger(m[4]) || !Number.isInteger(m[5])) return false;
+    const flipX = m[0] < 0;
+    const flipY = m[3] < 0;
+    const flipped = this.mirrored(image, flipX, flipY);
+    if (!flipped) return false;
+    this.useIdentity();
+    this.ctx.drawImage(flipped as unknown as CanvasImageSource, flipX ? m[4] - image.width : m[4],
+      flipY ? m[5] - image.height : m[5]);
+    return true;
+  }
+
+  /** Mirrored copies of pictures, made once each and gone with their picture. */
+  private readonly mMirrored = new WeakMap<object, Array<CacheCanvas | undefined>>();
+
+  private mirrored(image: CanvasImageSource & { width: number; height: number }, flipX: boolean, flipY: boolean):
+    CacheCanvas | null {
+    const way = (flipX ? 1 : 0) + (flipY ? 2 : 0);
+    let kept = this.mMirrored.get(image);
+    const hit = kept?.[way];
+    if (hit) return hit;
+    const c = this.createCanvas!(image.width, image.height);
+    const g = c.getContext("2d") as Paint2D | null;
+    if (!g) return null;
+    g.setTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, flipX ? image.width : 0, flipY ? image.height : 0);
+    g.drawImage(image, 0, 0);
+    if (!kept) {
+      kept = [];
+      this.mMirrored.set(image, kept);
+    }
+    kept[way] = c;
+    return c;
   }
 
   /**

@@ -18,6 +18,8 @@ interface Raster {
   canvas: CacheCanvas | null;
   bytes: number;
   usedAt: number;
+  /** The renderer's frame it was last drawn in. */
+  shownIn: number;
 }
 
 const frameCaches = new WeakMap<SpriteFrame, Map<string, Raster>>();
@@ -39,10 +41,27 @@ const weak: <T extends object>(v: T) => WeakLike<T> = typeof WeakRef === "functi
 /** Every raster made, reached weakly so that a frame that goes takes its rasters with it. */
 const rasterIndex: Array<{ map: WeakLike<Map<string, Raster>>; raster: WeakLike<Raster>; key: string; bytes: number }> = [];
 
+/**
+ * The frames drawn, over every renderer (each counts its own from 0): the mark of what a screen is showing, which
+ * the rasters' and labels' budgets keep.
+ */
+let drawnFrames = 0;
+let markedPass: Canvas2DRenderer | null = null;
+let markedFrame = -1;
+function frameOf(pass: Canvas2DRenderer): number {
+  if (pass !== markedPass || pass.frame !== markedFrame) {
+    // frames of one renderer that drew no raster nor label count as well: what was shown before them is older
+    drawnFrames += pass === markedPass && pass.frame > markedFrame ? pass.frame - markedFrame : 1;
+    markedPass = pass;
+    markedFrame = pass.frame;
+  }
+  return drawnFrames;
+}
+
 /** Sets the rasters' budget (a test, or a host short of memory); rasters over it are dropped at once. */
 export function setRasterBudget(bytes: number): void {
   rasterBudget = Math.max(0, bytes);
-  makeRasterRoom(0);
+  makeRasterRoom(0, Number.POSITIVE_INFINITY);
 }
 
 /** Bytes of pixels the frames' rasters hold now (rasters of frames gone count until the next sweep). */
@@ -62,7 +81,14 @@ export function rasterCanvasesHeld(): number {
   return n;
 }
 
-function makeRasterRoom(bytes: number): void {
+/**
+ * Drops rasters until `bytes` more fit in the budget: first those whose frame went, then the least recently used,
+ * but none drawn in frame `keepFrom` or later. Those are on screen: a screen that needs more than the budget (a
+ * large canvas at a high device scale) would otherwise drop the pictures it is about to draw to make the ones it
+ * is drawing, and make every one again in every frame. Such a screen holds its rasters over the budget until they
+ * leave it.
+ */
+function makeRasterRoom(bytes: number, keepFrom: number): void {
   if (rasterBytes + bytes <= rasterBudget) return;
   // first what is gone with its frame, then the least recently used
   for (let i = rasterIndex.length - 1; i >= 0; i--) {
@@ -76,8 +102,10 @@ function makeRasterRoom(bytes: number): void {
   if (rasterBytes + bytes <= rasterBudget) return;
   rasterIndex.sort((a, b) => (a.raster.deref()?.usedAt ?? 0) - (b.raster.deref()?.usedAt ?? 0));
   while (rasterIndex.length > 0 && rasterBytes + bytes > rasterBudget) {
+    const r = rasterIndex[0].raster.deref();
+    // in the order of use, so every one after it is as recent
+    if (r && r.shownIn >= keepFrom) break;
     const e = rasterIndex.shift()!;
-    const r = e.raster.deref();
     if (r) r.canvas = null;
     e.map.deref()?.delete(e.key);
     rasterBytes -= e.bytes;
@@ -149,23 +177,24 @@ function cachedRasterEntry(pass: Canvas2DRenderer, frame: SpriteFrame, key: stri
     // kept by nothing: the same picture, painted for this draw alone
     const fresh = make(w, h);
     paint(ctx2d(fresh));
-    return { canvas: fresh, bytes: 0, usedAt: 0 };
+    return { canvas: fresh, bytes: 0, usedAt: 0, shownIn: 0 };
   }
   let byKey = frameCaches.get(frame);
   const hit = byKey?.get(key);
   if (hit?.canvas) {
     hit.usedAt = ++rasterClock;
+    hit.shownIn = frameOf(pass);
     return hit;
   }
   const bytes = w * h * 4;
-  makeRasterRoom(bytes);
+  makeRasterRoom(bytes, frameOf(pass) - 1);
   const canvas = make(w, h);
   paint(ctx2d(canvas));
   if (!byKey) {
     byKey = new Map();
     frameCaches.set(frame, byKey);
   }
-  const raster: Raster = { canvas, bytes, usedAt: ++rasterClock };
+  const raster: Raster = { canvas, bytes, usedAt: ++rasterClock, shownIn: frameOf(pass) };
   byKey.set(key, raster);
   rasterIndex.push({ map: weak(byKey), raster: weak(raster), key, bytes });
   rasterBytes += bytes;
@@ -202,6 +231,7 @@ function frameRasterEntry(pass: Canvas2DRenderer, frame: SpriteFrame, w: number,
   if (memo && memo.raster?.canvas && memo.frame === frame && memo.version === version && memo.cw === cw
     && memo.ch === ch && memo.tint === tint && memo.gray === gray && pass.caches.rasters) {
     memo.raster.usedAt = ++rasterClock;
+    memo.raster.shownIn = frameOf(pass);
     return memo.raster;
   }
   const raster = cachedRasterEntry(pass, frame, `${version}|${cw}x${ch}|${tint}|${gray ? 1 : 0}`, cw, ch, (c) => {
@@ -431,6 +461,8 @@ const labelCaches = new WeakMap<Label, LabelCache>();
 interface LabelPicture {
   canvas: CacheCanvas | null;
   usedAt: number;
+  /** The renderer's frame it was last drawn in. */
+  shownIn: number;
   /** Device pixels the picture reaches past the box's left and top edges (glyphs written outside an unclipped box). */
   left: number;
   top: number;
@@ -445,7 +477,7 @@ const labelIndex: Array<{ picture: WeakLike<LabelPicture>; bytes: number }> = []
 /** Sets the labels' budget (a test, or a host short of memory); pictures over it are dropped at once. */
 export function setLabelBudget(bytes: number): void {
   labelBudget = Math.max(0, bytes);
-  makeLabelRoom(0);
+  makeLabelRoom(0, Number.POSITIVE_INFINITY);
 }
 
 /** Bytes of pixels the labels' pictures hold now (pictures of labels gone count until the next sweep). */
@@ -453,7 +485,8 @@ export function labelBytesHeld(): number {
   return labelBytes;
 }
 
-function makeLabelRoom(bytes: number): void {
+/** As the rasters' room: none drawn in frame `keepFrom` or later is dropped, the budget passed instead. */
+function makeLabelRoom(bytes: number, keepFrom: number): void {
   if (labelBytes + bytes <= labelBudget) return;
   // first what is gone with its label or was replaced, then the least recently drawn
   for (let i = labelIndex.length - 1; i >= 0; i--) {
@@ -466,8 +499,9 @@ function makeLabelRoom(bytes: number): void {
   if (labelBytes + bytes <= labelBudget) return;
   labelIndex.sort((a, b) => (a.picture.deref()?.usedAt ?? 0) - (b.picture.deref()?.usedAt ?? 0));
   while (labelIndex.length > 0 && labelBytes + bytes > labelBudget) {
+    const p = labelIndex[0].picture.deref();
+    if (p && p.shownIn >= keepFrom) break;
     const e = labelIndex.shift()!;
-    const p = e.picture.deref();
     if (p) p.canvas = null;
     labelBytes -= e.bytes;
   }
@@ -590,12 +624,13 @@ function paintLabel(label: Label, pass: Canvas2DRenderer, lay: LabelLayout, w: n
   if (!picture?.canvas || picture.canvas.width !== cw || picture.canvas.height !== ch) {
     if (picture) picture.canvas = null;
     const bytes = cw * ch * 4;
-    makeLabelRoom(bytes);
-    picture = { canvas: pass.createCanvas!(cw, ch), usedAt: 0, left: 0, top: 0 };
+    makeLabelRoom(bytes, frameOf(pass) - 1);
+    picture = { canvas: pass.createCanvas!(cw, ch), usedAt: 0, shownIn: 0, left: 0, top: 0 };
     labelIndex.push({ picture: weak(picture), bytes });
     labelBytes += bytes;
   }
   picture.usedAt = ++labelClock;
+  picture.shownIn = frameOf(pass);
   picture.left = left;
   picture.top = top;
   const c = ctx2d(picture.canvas!);
@@ -645,7 +680,10 @@ function drawLabel(label: Label, pass: Canvas2DRenderer): void {
   }
   // painted again when the budget dropped its picture
   if (!cache.picture?.canvas) cache.picture = paintLabel(label, pass, label.layout(), w, h, cache.picture);
-  else cache.picture.usedAt = ++labelClock;
+  else {
+    cache.picture.usedAt = ++labelClock;
+    cache.picture.shownIn = frameOf(pass);
+  }
   pass.drawBoxPixels(cache.picture.canvas as unknown as HTMLCanvasElement, scale, cache.picture.left,
     cache.picture.top);
 }

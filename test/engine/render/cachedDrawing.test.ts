@@ -572,3 +572,106 @@ describe("the rasters' cache turned off", () => {
     expect(again).toBe(kept);
   });
 });
+
+describe("mirrored sprites", () => {
+  /** The device rectangle a draw covers: its box's corners through its transform. */
+  function deviceRect(op: RecordedOp): number[] {
+    const [a, b, c, d, e, f] = op.transform;
+    const args = op.args as number[];
+    const [x, y, w, h] = args.length === 3 ? [args[1], args[2], (op.args[0] as FakeCanvas).width, (op.args[0] as FakeCanvas).height]
+      : args.length === 5 ? args.slice(1) : args.slice(5);
+    const xs = [x, x + w].flatMap((u) => [y, y + h].map((v) => [a * u + c * v + e, b * u + d * v + f]));
+    return [Math.min(...xs.map((p) => p[0])), Math.min(...xs.map((p) => p[1])), Math.max(...xs.map((p) => p[0])),
+      Math.max(...xs.map((p) => p[1]))];
+  }
+
+  function mirroredSprite(sx: number, sy: number, x: number, y: number, opacity = 255): Node {
+    const n = sprite("m", opacity);
+    n.setScale(sx, sy);
+    n.setPosition(x, y);
+    return n;
+  }
+
+  // 1.5 device pixels a unit: a corner at a whole number of units lands on a whole pixel every other unit
+  // faded, the browser rounds a picture laid through a mirror a step otherwise than one laid unmirrored
+  it.each<[string, number, number, number, number, boolean, number?]>([
+    ["mirrored left to right, on a whole pixel", -1, 1, 50, 50, true],
+    ["upside down, on a whole pixel", 1, -1, 50, 50, true],
+    ["both ways, on a whole pixel", -1, -1, 50, 50, true],
+    ["mirrored, its corner half-way between pixels", -1, 1, 51, 50, false],
+    ["mirrored and scaled", -1.1, 1, 50, 50, false],
+    ["mirrored and faded, on a whole pixel", -1, 1, 50, 50, false, 128],
+  ])("%s: copied from a mirrored picture only where each pixel comes from one of the picture's", (_what, sx, sy, x, y, copied, opacity) => {
+    mirroredSprite(sx, sy, x, y, opacity);
+    renderer.caches.rasters = false;
+    frame();
+    const plain = drawOf("m");
+    renderer.caches.rasters = true;
+    frame();
+    frame();
+    const cached = drawOf("m");
+    expect(deviceRect(cached)).toEqual(deviceRect(plain));
+    if (!copied) {
+      expect(cached.transform).toEqual(plain.transform);
+      return;
+    }
+    expect(cached.transform).toEqual(IDENTITY);
+    expect(cached.args).toHaveLength(3);
+    // the copy is the sprite's raster, mirrored as the box mirrors it
+    const copy = cached.args[0] as FakeCanvas;
+    const raster = plain.args[0] as FakeCanvas;
+    expect([copy.width, copy.height]).toEqual([raster.width, raster.height]);
+    const into = copy.ctx.ops.filter((o) => o.op === "drawImage");
+    expect(into).toHaveLength(1);
+    expect(into[0].transform).toEqual([Math.sign(sx), 0, 0, Math.sign(sy), sx < 0 ? raster.width : 0, sy < 0 ? raster.height : 0]);
+    expect((into[0].args[0] as FakeCanvas).ctx.ops.some((o) => o.op === "fillRect" && o.fillStyle === "#E87A30")).toBe(true);
+  });
+
+  it("makes its mirrored copy once, and a new one when the sprite shows another picture", () => {
+    const n = mirroredSprite(-1, 1, 50, 50);
+    frame();
+    frame();
+    const first = drawOf("m").args[0];
+    const count = made.length;
+    frame();
+    frame();
+    expect(drawOf("m").args[0]).toBe(first);
+    expect(made).toHaveLength(count);
+    n.getComponent(Sprite)!.spriteFrame = new SpriteFrame({
+      width: 20, height: 20, painter: (c, w, h) => {
+        c.fillStyle = "#3060D0";
+        c.fillRect(0, 0, w, h);
+      },
+    });
+    frame();
+    const next = drawOf("m").args[0] as FakeCanvas;
+    expect(next).not.toBe(first);
+    const source = next.ctx.ops.find((o) => o.op === "drawImage")!.args[0] as FakeCanvas;
+    expect(source.ctx.ops.some((o) => o.op === "fillRect" && o.fillStyle === "#3060D0")).toBe(true);
+  });
+});
+
+describe("a part scaled to nothing", () => {
+  it.each<[string, number, number, boolean]>([
+    ["at scale 0", 0, 0, true],
+    ["flat on its x axis", 0, 1, true],
+    ["flat on its y axis", 1, 0, true],
+    ["at a hundredth", 0.01, 0.01, false],
+  ])("%s: drawn only while it can show a pixel", (_what, sx, sy, culled) => {
+    const made = [sprite("s", 255), label("l", "菜品").node];
+    for (const n of made) n.setScale(sx, sy);
+    frame();
+    frame();
+    const drew = (name: string) => ctx.draws().some((o) => o.node === name);
+    expect([drew("s"), drew("l")]).toEqual([!culled, !culled]);
+    // the same frame drawn without the culling, as ever: a draw that paints nothing
+    renderer.caches.culling = false;
+    frame();
+    expect([drew("s"), drew("l")]).toEqual([true, true]);
+    renderer.caches.culling = true;
+    // popping in, it shows again
+    for (const n of made) n.setScale(1, 1);
+    frame();
+    expect([drew("s"), drew("l")]).toEqual([true, true]);
+  });
+});

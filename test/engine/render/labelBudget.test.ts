@@ -70,7 +70,9 @@ describe("label pictures", () => {
     const c = pictureOf("c")!;
     const before = made.length;
 
+    // b leaves the screen; a picture drawn a frame ago is still kept, as one drawn later in this frame
     b.node.active = false;
+    frame();
     a.node.active = true;
     frame();
     const again = pictureOf("a")!;
@@ -85,6 +87,25 @@ describe("label pictures", () => {
     frame();
     expect(pictureOf("b")!.ctx.texts()).toEqual(["本店招牌：糖醋排骨"]);
     expect(made.length).toBe(before + 2);
+  });
+
+  it("are all kept while on screen when the screen needs more than the budget, and none made again", () => {
+    setLabelBudget(PICTURE * 2.5);
+    const texts = ["今日特价：红烧狮子头", "本店招牌：糖醋排骨", "新品上市：蟹黄豆腐煲", "厨师推荐：东坡肉"];
+    const shown = texts.map((t, i) => label(String(i), t, 200 + i * 200));
+    frame();
+    const pictures = made.length;
+    for (let i = 0; i < 3; i++) frame();
+    expect(made.length).toBe(pictures);
+    expect(labelBytesHeld()).toBe(PICTURE * 4);
+    // two leave the screen: once they are two frames old, a new picture takes their room
+    shown[0].node.active = false;
+    shown[1].node.active = false;
+    frame();
+    frame();
+    label("e", "限时折扣：八宝鸭", 1100);
+    frame();
+    expect(labelBytesHeld()).toBe(PICTURE * 3);
   });
 
   it("keep drawing from the pictures they have while they fit", () => {

@@ -469,8 +469,10 @@ describe("sprite rasters", () => {
     const a = sprite(scene, "a", 266, 266, 200, 200);
     const b = sprite(scene, "b", 266, 266, 400, 400);
     frame();
-    const c = sprite(scene, "c", 266, 266, 600, 600);
+    // a leaves the screen; what was drawn a frame ago is still kept, as something drawn later in this one
     a.active = false;
+    frame();
+    const c = sprite(scene, "c", 266, 266, 600, 600);
     frame();
     expect(rasterBytesHeld()).toBeLessThanOrEqual(200 * 200 * 4 * 2.5);
     // the page's probe counts what the cache keeps: b's and c's canvases
@@ -480,6 +482,45 @@ describe("sprite rasters", () => {
     expect(drawsOf(ctx, "c")).toHaveLength(1);
     void b;
     void c;
+  });
+
+  it("keeps every raster of a screen that needs more than the budget, and makes none again while it shows", () => {
+    // nothing held from the cases before
+    setRasterBudget(0);
+    setRasterBudget(200 * 200 * 4 * 2.5);
+    const scene = director.getScene();
+    // 266 units are 200 device pixels on this screen
+    const shown = ["a", "b", "c", "d"].map((name, i) => sprite(scene, name, 266, 266, 200 + (i % 2) * 300, 300 + (i >> 1) * 300));
+    frame();
+    const madeOnce = made.length;
+    for (let i = 0; i < 3; i++) frame();
+    // the budget passed, rather than each picture dropped to make the next and all four made again every frame
+    expect(made.length).toBe(madeOnce);
+    expect(rasterBytesHeld()).toBe(200 * 200 * 4 * 4);
+    expect(drawsOf(ctx, "d")).toHaveLength(1);
+    // once two have left the screen for two frames, the next picture made takes their room
+    shown[0].active = false;
+    shown[1].active = false;
+    frame();
+    frame();
+    sprite(scene, "e", 266, 266, 350, 800);
+    frame();
+    expect(rasterBytesHeld()).toBe(200 * 200 * 4 * 3);
+  });
+
+  it("lets go of rasters shown frames ago, however many frames since drew no raster", () => {
+    setRasterBudget(0);
+    setRasterBudget(200 * 200 * 4 * 2.5);
+    const scene = director.getScene();
+    const gone = [sprite(scene, "a", 266, 266, 200, 300), sprite(scene, "b", 266, 266, 500, 300)];
+    frame();
+    for (const n of gone) n.active = false;
+    // frames with nothing of the kind on screen
+    for (let i = 0; i < 3; i++) frame();
+    sprite(scene, "c", 266, 266, 200, 600);
+    sprite(scene, "d", 266, 266, 500, 600);
+    frame();
+    expect(rasterBytesHeld()).toBe(200 * 200 * 4 * 2);
   });
 });
 
