@@ -1,5 +1,5 @@
 import {
-    Button, ButtonTransition, Color, EventHandler, Label, LabelOutline, LabelOverflow, Node, ProgressBar, registerPrefab, Skeleton, SkeletonData,
+    Button, ButtonTransition, Color, EventHandler, Label, LabelOutline, LabelOverflow, Mask, Node, ProgressBar, registerPrefab, Skeleton, SkeletonData,
     Sprite, SpriteAtlas, type SpriteFrame, SpriteType,
 } from "@engine";
 import { AssetsContainer } from "@src/Common/UI/AssetsContainer";
@@ -38,9 +38,11 @@ const TIME_H = 40;
 /** The kitchen's wall plate: as low as the free wall between the cooks' heads and the ceiling allows. */
 export const PLATE_W = 236;
 export const PLATE_H = 84;
-/** On the plate the figure stands at its left, a third of a cook's height as drawn, and the skill to its right. */
-const PLATE_FIGURE_X = -80;
-const PLATE_FIGURE_SCALE = 0.44;
+/**
+ * On the plate the manager shows in a portrait at its left, from the hat down to the chest, at the card's scale,
+ * and the skill to its right.
+ */
+const PORTRAIT = { x: -80, y: 0, w: 64, h: 72 };
 const PLATE_SKILL_X = 40;
 const PLATE_SKILL = 72;
 /** Every skill icon by its icon name: its picture. */
@@ -48,6 +50,7 @@ const skillIcons: SpriteAtlas = new SpriteAtlas(Object.values(cnf_cook_effect).m
 
 const slotCard = card("scene_manager_card", "rgba(255, 246, 229, 0.92)");
 const plateCard = card("scene_manager_plate", "rgb(255, 246, 229)");
+const portraitCard = card("scene_manager_portrait", Palette.creamDark, 12, 3);
 const emptyPlate = roundPlate("scene_manager_empty", 84, Palette.creamDark);
 const skillPlate = roundPlate("scene_manager_skill", 76, Palette.coin);
 const timeTrack = pill("scene_manager_time_bg", 64, 30, shade(Palette.brown, 0.55));
@@ -125,6 +128,8 @@ interface SlotLayout {
     plus: { x: number; y: number; size: number; font: number };
     hint: { x: number; y: number };
     figure: { x: number; y: number; scale: number };
+    /** the frame that shows the figure's upper part only, where there is one */
+    portrait?: { x: number; y: number; w: number; h: number };
     effect: { x: number; y: number };
     skill: number;
 }
@@ -144,7 +149,9 @@ const PLATE: SlotLayout = {
     // the plus and the hint side by side, as one group on the plate's middle
     plus: { x: -74, y: 0, size: 64, font: 44 },
     hint: { x: 34, y: 0 },
-    figure: { x: PLATE_FIGURE_X, y: -PLATE_H / 2 + 6, scale: PLATE_FIGURE_SCALE },
+    // the hat's top a little under the portrait's top edge: 160 × 0.7 units above the feet
+    figure: { x: 0, y: PORTRAIT.h / 2 - 4 - 112, scale: 0.7 },
+    portrait: PORTRAIT,
     effect: { x: PLATE_SKILL_X, y: 0 },
     skill: PLATE_SKILL,
 };
@@ -176,7 +183,15 @@ function buildSlot(name: string, job: RestaurantJobArea, figures: SkeletonData[]
 
     const assigned = overlapsOnPurpose(child(root, "_assigned", w, h));
     const f = layout.figure;
-    const figure = child(assigned, "figure", 80, 160, f.x, f.y);
+    let figureParent = assigned;
+    if (layout.portrait) {
+        const { x, y, w: pw, h: ph } = layout.portrait;
+        const portrait = child(assigned, "portrait", pw, ph, x, y);
+        spriteOf(portrait, portraitCard, SpriteType.SLICED);
+        figureParent = child(portrait, "clip", pw - 4, ph - 4);
+        figureParent.addComponent(Mask);
+    }
+    const figure = child(figureParent, "figure", 80, 160, f.x, f.y);
     figure.setAnchorPoint(0.5, 0);
     figure.setScale(f.scale, f.scale);
     const skeleton = figure.addComponent(Skeleton);

@@ -449,11 +449,7 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     dishView.filledStarRoot = filled;
     view.dishView = dishView;
 
-    // the manager's plate on the wall, then the cooks' spots and the cooks in front of the wall: a boosted cook's
-    // work bar, over its head, may come in front of the plate's lower edge, never the other way round
-    const managerRoot = child(active, "managerRoot", 0, 0, MANAGER_X, MANAGER_Y);
-    managerRoot.setScale(MANAGER_SCALE, MANAGER_SCALE);
-    view.managerRoot = managerRoot;
+    // the cooks' spots and the cooks
     // the waiting spot far enough from the shaft that the fourth cook, two steps to its left, keeps the whole of
     // its body out of the shaft
     view.pWorkerIdle = child(active, "pWorkerIdle", 0, 0, -80, FEET_Y);
@@ -462,6 +458,12 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     // the waiting cooks stand behind the storage counter and its crate: both are drawn over them, live like them
     bg2.setSiblingIndex(active.children.length - 1);
     box.setSiblingIndex(active.children.length - 1);
+    // the manager's plate hangs on the wall above the cooks' heads; like the level button it is drawn over what
+    // floats over a cook's head (the tap hint over the waiting cook's bubble, a boosted cook's work bar), so the
+    // plate is never covered where the guide points at it, and it takes the taps on it first
+    const managerRoot = child(active, "managerRoot", 0, 0, MANAGER_X, MANAGER_Y);
+    managerRoot.setScale(MANAGER_SCALE, MANAGER_SCALE);
+    view.managerRoot = managerRoot;
     // the dish is drawn over the cooks at the stove, so its button takes the taps before a cook standing under it;
     // the stock's pill over the cooks waiting at the box, so its number stays readable
     dishRoot.setSiblingIndex(active.children.length - 1);
