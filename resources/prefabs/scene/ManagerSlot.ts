@@ -37,14 +37,14 @@ const TIME_W = 144;
 const TIME_H = 40;
 /** The kitchen's wall plate: as low as the free wall between the cooks' heads and the ceiling allows. */
 export const PLATE_W = 236;
-export const PLATE_H = 84;
+export const PLATE_H = 80;
 /**
  * On the plate the manager shows in a portrait at its left, from the hat down to the chest, at the card's scale,
  * and the skill to its right.
  */
-const PORTRAIT = { x: -80, y: 0, w: 64, h: 72 };
+const PORTRAIT = { x: -80, y: 0, w: 64, h: 68 };
 const PLATE_SKILL_X = 40;
-const PLATE_SKILL = 72;
+const PLATE_SKILL = 70;
 /** Every skill icon by its icon name: its picture. */
 const skillIcons: SpriteAtlas = new SpriteAtlas(Object.values(cnf_cook_effect).map((row) => pictureFrame("manager_skill", row.IconId)));
 

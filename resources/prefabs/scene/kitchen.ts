@@ -46,12 +46,12 @@ const FACE_OPAQUE = [
 /** Where the cooks' feet are. */
 const FEET_Y = -128;
 /**
- * The manager's plate hangs on the wall between the level button and the dish, above the cooks' heads (the
- * highest, the fourth cook a step back, reaches ~58) and under the ceiling's slab (128), at the scale that draws
- * its texts at the small-label size.
+ * The manager's plate hangs on the wall between the level button and the dish, above the cooks' heads and the
+ * work bars over them (up to ~68) and under the ceiling's slab (128), at the scale that draws its texts at the
+ * small-label size.
  */
 const MANAGER_X = 0;
-const MANAGER_Y = 96;
+const MANAGER_Y = 97;
 const MANAGER_SCALE = 0.72;
 /** The level button at the wall's left end, by the shaft, to leave the middle of the wall to the manager's plate. */
 const LEVEL_X = -166;
@@ -471,10 +471,11 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     // the level button too: a cook walking under it, and the tap hint bobbing over that cook's head, pass behind it
     levelRoot.setSiblingIndex(active.children.length - 1);
     // The cooks take places out from each spot by turns, one to the left, one to the right, a step of most of a
-    // cook's width apart and a little further back each: four stand apart between the shaft and the stove at both
-    // spots. The step stays well above twice the random spread, or two neighbours' draws could meet.
-    view.workerOffset = new Vec2(56, 8);
-    view.workerOffsetRandom = new Vec2(3, 2);
+    // cook's width apart: four stand apart between the shaft and the stove at both spots. The step stays well above
+    // twice the random spread, or two neighbours' draws could meet. They stand on one line: a cook a step back
+    // would lift its work bar (shown while it is boosted) under the manager's plate.
+    view.workerOffset = new Vec2(56, 0);
+    view.workerOffsetRandom = new Vec2(3, 1);
     view.workerForwardDelay = 0.35;
 
     // the burst when the floor opens

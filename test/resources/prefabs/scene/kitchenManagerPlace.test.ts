@@ -6,7 +6,8 @@ import { type SceneKit, setUpSceneKit, tearDownSceneKit } from "../../../Modules
 import { buildFloors, resetKitchenStatics } from "../../../Modules/Restaurant/View/Kitchen/kitchenTestKit";
 
 // A floor's cooks stand and walk in one row from the counter to the stove, up to four of them; the manager's slot
-// must be wholly clear of every one of them, wherever they stand, or a cook disappears behind it (or covers it).
+// must be wholly clear of every one of them, wherever they stand, or a cook disappears behind it (or covers it),
+// and of the work bar and the bubble over their heads.
 
 let kit: SceneKit;
 beforeEach(async () => {
@@ -21,6 +22,7 @@ afterEach(() => {
 
 /** Boxes that share more than an edge. */
 const overlaps = (a: Rect, b: Rect) => a.x < b.xMax && b.x < a.xMax && a.y < b.yMax && b.y < a.yMax;
+const show = (r: Rect) => `${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}×${Math.round(r.height)}`;
 /** A figure bobs up to 4 % of its height over its box while it walks or works. */
 const BOB = 8;
 /** The level a floor needs for this many cooks. */
@@ -46,14 +48,19 @@ function slotBox(floor: KitchenView): Rect {
     return slot.getChildByName("_btn")!.getBoundingBoxToWorld();
 }
 
-/** Each cook's body as drawn with its trunk at `t` of its walk (0 waiting, 1 at the stove), its bob included. */
-function cookBoxes(floor: KitchenView, t: number): Rect[] {
-    return floor.workers.map((w) => {
+/**
+ * What each cook draws with its trunk at `t` of its walk (0 waiting, 1 at the stove): its body, its bob included,
+ * the work bar over its head (shown while it is boosted) and its bubble, by name.
+ */
+function cookParts(floor: KitchenView, t: number): Array<[string, Rect]> {
+    return floor.workers.flatMap((w, i) => {
         const { from, to } = w.animator!.tween!;
         const trunk: Node = w.animator!.trunk!;
         trunk.setPosition(from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
         const b = trunk.getChildByName("body")!.getBoundingBoxToWorld();
-        return new Rect(b.x, b.y, b.width, b.height + BOB);
+        const parts: Array<[string, Rect]> = [[`cook ${i}`, new Rect(b.x, b.y, b.width, b.height + BOB)]];
+        for (const name of ["_progressNode", "emoji"]) parts.push([`cook ${i}'s ${name}`, trunk.getChildByName(name)!.getBoundingBoxToWorld()]);
+        return parts;
     });
 }
 
@@ -68,9 +75,9 @@ describe("the manager's slot of a kitchen floor", () => {
         const floor = await floorWith(count, draw);
         const slot = slotBox(floor);
         for (const t of times) {
-            cookBoxes(floor, t).forEach((cook, i) => {
-                expect(overlaps(cook, slot), `cook ${i} at ${t} of its walk: ${cook} on the slot ${slot}`).toBe(false);
-            });
+            for (const [what, box] of cookParts(floor, t)) {
+                expect(overlaps(box, slot), `${what} at ${t} of its walk: ${show(box)} on the slot ${show(slot)}`).toBe(false);
+            }
         }
     });
 
@@ -80,7 +87,7 @@ describe("the manager's slot of a kitchen floor", () => {
         const face = floor.node.getChildByName("_active")!;
         const at = (path: string) => face.getChildByPath(path)!.getBoundingBoxToWorld();
         for (const path of ["_level/_btn", "_level/_btn/free", "_dish/_dishBtn", "_dish/stars", "simpleElevator", "simpleSlab"]) {
-            expect(overlaps(slot, at(path)), `slot ${slot} on ${path} ${at(path)}`).toBe(false);
+            expect(overlaps(slot, at(path)), `slot ${show(slot)} on ${path} ${show(at(path))}`).toBe(false);
         }
         const middle = floor.node.getBoundingBoxToWorld().center.x;
         // the HUD's right-hand column stands over the floors' right end
