@@ -134,6 +134,12 @@ describe("taps and drags in Chromium", () => {
         // floor may have gone under the HUD's row: the scene is put back where it began, then a tap on the card opens
         // the hiring panel
         await play(page, 1500);
+        // the jump back ends a followed touch and stops the coasting, so the drags must have let go of the scroller
+        // and the scene come to rest on their own first
+        expect(await scene(page, (s) => s.following()), "the scroller still follows a touch after the drags").toBe(false);
+        const settled = await scene(page, (s) => s.sceneY());
+        await play(page, 300);
+        expect(Math.abs((await scene(page, (s) => s.sceneY())) - settled), "the scene still coasts after the drags").toBeLessThan(1);
         await page.evaluate((y) => {
             const s = (window as unknown as { __startup: { scene: SceneProbe } }).__startup.scene;
             s.scrollBy(y - s.sceneY());
