@@ -98,6 +98,7 @@ describe("taps and drags in Chromium", () => {
         await play(page, 500);
         await shoot(page, "taps-restaurant");
         const finger = new Finger(await context.newCDPSession(page));
+        const start = await scene(page, (s) => s.sceneY());
 
         for (const [how, drag] of [
             ["a finger", async (a: { x: number; y: number }, b: { x: number; y: number }, during: () => Promise<void>) => {
@@ -129,8 +130,21 @@ describe("taps and drags in Chromium", () => {
             expect(await isPanelShown(page, Assignment), `a drag by ${how} opened the card`).toBe(false);
         }
 
-        // the scene has settled where it was; a tap on the card opens the hiring panel
+        // a drag's release flings the scene on (about 100 pixels here), and the card at the top of the
+        // floor may have gone under the HUD's row: the scene is put back where it began, then a tap on the card opens
+        // the hiring panel
         await play(page, 1500);
+        // the jump back ends a followed touch and stops the coasting, so the drags must have let go of the scroller
+        // and the scene come to rest on their own first
+        expect(await scene(page, (s) => s.following()), "the scroller still follows a touch after the drags").toBe(false);
+        const settled = await scene(page, (s) => s.sceneY());
+        await play(page, 300);
+        expect(Math.abs((await scene(page, (s) => s.sceneY())) - settled), "the scene still coasts after the drags").toBeLessThan(1);
+        await page.evaluate((y) => {
+            const s = (window as unknown as { __startup: { scene: SceneProbe } }).__startup.scene;
+            s.scrollBy(y - s.sceneY());
+        }, start);
+        await play(page, 500);
         const card = mid((await viewRect(page, FLOOR0_MANAGER))!);
         await page.touchscreen.tap(card.x, card.y);
         await shownPanel(page, Assignment, { settle: 0 });

@@ -45,6 +45,17 @@ const FACE_OPAQUE = [
 ];
 /** Where the cooks' feet are. */
 const FEET_Y = -128;
+/**
+ * The manager's plate hangs on the wall between the level button and the dish, above the cooks' heads and the
+ * work bars over them (up to ~68) and under the ceiling's slab (128), at the scale that draws its texts at the
+ * small-label size.
+ */
+const MANAGER_X = 0;
+const MANAGER_Y = 97;
+const MANAGER_SCALE = 0.72;
+/** The level button at the wall's left end, by the shaft, to leave the middle of the wall to the manager's plate. */
+const LEVEL_X = -166;
+const LEVEL_W = 144;
 const THEME = art.SceneryThemes[0];
 const STAR_SLOTS = 5;
 /** Left end of the unlock message. */
@@ -119,9 +130,8 @@ registerComponent("UnlockMessageRow", UnlockMessageRow);
  * The stove and its hood end short of the floor's right edge: the HUD's right-hand column (the quest card, the
  * next floor, the scroll arrows) stands in that lane, over the wall, so no floor's stove or hood ever passes
  * under it. The hood hangs low over the stove and the dish with its stars stands over its top, under the floor's
- * ceiling (the top floor's roof comes down to it), so the room over the manager's place stays free (the guide's
- * pointer comes there). The first cook at the stove stands in front of it, clear of the manager's card, and the
- * one to its right still short of the lane.
+ * ceiling (the top floor's roof comes down to it), beside the manager's plate. The first cook at the stove stands
+ * in front of it, and the one to its right still short of the lane.
  */
 const STOVE_X = 158;
 const HOOD_W = 124;
@@ -401,15 +411,16 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     view.storage = storage;
 
     // the level button, its free face after an unlock
-    const levelRoot = child(active, "_level", 150, 50, -110, 100);
-    const levelBtn = sprite(levelRoot, "_btn", F.level, 150, 50, 0, 0, SpriteType.SLICED);
+    const levelRoot = child(active, "_level", LEVEL_W, 50, LEVEL_X, 100);
+    const levelBtn = sprite(levelRoot, "_btn", F.level, LEVEL_W, 50, 0, 0, SpriteType.SLICED);
     button(levelBtn, root, "KitchenView", "doOpenLevelPanel");
-    const levelNode = child(levelBtn, "level", 150, 50);
+    const levelNode = child(levelBtn, "level", LEVEL_W, 50);
     const levelLabel = text(levelNode, "label", "等级 1", 26, 0, 0);
     levelLabel.node.addComponent(LabelDescriptor).stringFormat = "等级 {0}";
     const levelView = levelRoot.addComponent(LevelView);
     levelView.levelLabel = levelLabel;
-    const freeNode = sprite(levelBtn, "free", F.green, 170, 56, 0, 0, SpriteType.SLICED);
+    // a little wider than the button, not so wide that it reaches the shaft or the manager's plate
+    const freeNode = sprite(levelBtn, "free", F.green, LEVEL_W + 4, 56, 0, 0, SpriteType.SLICED);
     text(freeNode, "label", "免费升10级", 24, 0, 0);
     freeNode.active = false;
     view.level = levelView;
@@ -438,8 +449,7 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     dishView.filledStarRoot = filled;
     view.dishView = dishView;
 
-    // the cooks' spots and the cooks, then the manager's place: the cooks walk behind the manager's card, which
-    // takes the taps on it before a cook passing under it
+    // the cooks' spots and the cooks
     // the waiting spot far enough from the shaft that the fourth cook, two steps to its left, keeps the whole of
     // its body out of the shaft
     view.pWorkerIdle = child(active, "pWorkerIdle", 0, 0, -80, FEET_Y);
@@ -448,8 +458,11 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     // the waiting cooks stand behind the storage counter and its crate: both are drawn over them, live like them
     bg2.setSiblingIndex(active.children.length - 1);
     box.setSiblingIndex(active.children.length - 1);
-    const managerRoot = child(active, "managerRoot", 0, 0, 30, -40);
-    managerRoot.setScale(0.72, 0.72);
+    // the manager's plate hangs on the wall above the cooks' heads; like the level button it is drawn over what
+    // floats over a cook's head (the tap hint over the waiting cook's bubble, a boosted cook's work bar), so the
+    // plate is never covered where the guide points at it, and it takes the taps on it first
+    const managerRoot = child(active, "managerRoot", 0, 0, MANAGER_X, MANAGER_Y);
+    managerRoot.setScale(MANAGER_SCALE, MANAGER_SCALE);
     view.managerRoot = managerRoot;
     // the dish is drawn over the cooks at the stove, so its button takes the taps before a cook standing under it;
     // the stock's pill over the cooks waiting at the box, so its number stays readable
@@ -458,10 +471,11 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     // the level button too: a cook walking under it, and the tap hint bobbing over that cook's head, pass behind it
     levelRoot.setSiblingIndex(active.children.length - 1);
     // The cooks take places out from each spot by turns, one to the left, one to the right, a step of most of a
-    // cook's width apart and a little further back each: four stand apart between the shaft and the stove at both
-    // spots. The step stays well above twice the random spread, or two neighbours' draws could meet.
-    view.workerOffset = new Vec2(56, 8);
-    view.workerOffsetRandom = new Vec2(3, 2);
+    // cook's width apart: four stand apart between the shaft and the stove at both spots. The step stays well above
+    // twice the random spread, or two neighbours' draws could meet. They stand on one line: a cook a step back
+    // would lift its work bar (shown while it is boosted) under the manager's plate.
+    view.workerOffset = new Vec2(56, 0);
+    view.workerOffsetRandom = new Vec2(3, 1);
     view.workerForwardDelay = 0.35;
 
     // the burst when the floor opens

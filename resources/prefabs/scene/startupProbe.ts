@@ -55,6 +55,8 @@ export interface SceneProbe {
     step(): void;
     /** the restaurant moved by `dy` units at once, kept over the screen as a drag keeps it; its height after (NaN with no restaurant) */
     scrollBy(dy: number): number;
+    /** whether the restaurant's scroller still follows a touch: a drag's release ends it */
+    following(): boolean;
     /** free level steps: a floor by its tier, the lobby at -1, the elevator at -2; whether they were taken */
     upgrade(tier: number, count: number): boolean;
     /** opens a floor for free, as its unlock would; whether it was locked */
@@ -128,6 +130,7 @@ function sceneProbe(): SceneProbe {
             return m?.upgrade(count, true) === ErrorMessage.None;
         },
         unlock: (tier) => RestaurantSystem.I.getActiveModel()?.kitchens[tier]?.unlock(true) === ErrorMessage.None,
+        following: () => !!RestaurantSceneRoot.I?.getScroller()?.touch?.started,
         scrollBy(dy) {
             const scroller = RestaurantSceneRoot.I?.getScroller();
             const target = scroller?.target;
