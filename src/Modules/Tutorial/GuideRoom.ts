@@ -230,6 +230,34 @@ export function stationOf(n: Node): Node | null {
 }
 
 /**
+ * The boxes the nodes under `roots` paint opaque (their drawing's covers, see `setOpaqueParts`), in world units:
+ * shown whole, at full opacity, unrotated.
+ */
+function opaqueBoxes(roots: readonly Node[]): Box[] {
+    const out: Box[] = [];
+    const walk = (n: Node): void => {
+        if (!n.activeInHierarchy || n.opacity < 255) return;
+        const parts = n._cover?.parts;
+        if (parts && n.angle === 0) {
+            const l = -n.width * n.anchorX;
+            const b = -n.height * n.anchorY;
+            // insets from the left, top, right and bottom edges
+            for (let i = 0; i < parts.length; i += 4) {
+                const box = worldBoxOf(n, l + parts[i], b + parts[i + 3], l + n.width - parts[i + 2], b + n.height - parts[i + 1]);
+                if (box.x1 > box.x0 && box.y1 > box.y0) out.push(box);
+            }
+        }
+        for (const c of n.children) walk(c);
+    };
+    for (const r of roots) {
+        let whole = true;
+        for (let p = r.parent; p; p = p.parent) if (p.opacity < 255) whole = false;
+        if (whole) walk(r);
+    }
+    return out;
+}
+
+/**
  * The texts and buttons of the step around `target`: its panel's (with the main HUD when the panel lifts it over
  * itself), or for a target in the scene or on the HUD the restaurant's under the HUD. Needed are those of the
  * target's panel, the HUD's for a target on the HUD, or those of its station and the HUD. The target's own are left out (`own` holds its texts); what lies
@@ -257,7 +285,10 @@ export function obstaclesAround(target: Node, screen: Box): { obstacles: Obstacl
     const station = panel ? null : stationOf(target);
     // a panel's step needs all the panel shows; a HUD button's the HUD; a station's its station and the HUD
     const neededOf = (n: Node): boolean => (panel && !onHud) || (!panel && !station) || !!panelOf(n) || (!!station && isWithin(n, station));
-    const walk = (n: Node, alpha: number, clip: Box): void => {
+    // the restaurant's parts wholly under the HUD's opaque bars are out of sight: a floor's level button scrolled
+    // under the bottom bar is no neighbour of the bar's entries
+    const hidden = opaqueBoxes(huds);
+    const walk = (n: Node, alpha: number, clip: Box, covers: readonly Box[]): void => {
         if (!n.activeInHierarchy || n._group === "scene") return;
         const a = alpha * (n.opacity / 255);
         if (a <= 0.05) return;
@@ -265,26 +296,27 @@ export function obstaclesAround(target: Node, screen: Box): { obstacles: Obstacl
         const text = !!label && label.enabledInHierarchy && label.string.trim() !== "";
         const button = !!n.getComponent(Button)?.enabledInHierarchy;
         const sprite = n.getComponent(Sprite);
+        const seen = (box: Box): boolean => box.x1 > box.x0 && box.y1 > box.y0 && !covers.some((c) => within(box, c));
         if (!text && !button && sprite?.enabledInHierarchy && sprite.spriteFrame && n.width <= ICON_SIDE && n.height <= ICON_SIDE && !isWithin(n, target)) {
             const box = cut(worldBox(n), clip);
-            if (box.x1 > box.x0 && box.y1 > box.y0 && neededOf(n)) obstacles.push({ box, text: false, needed: false, picture: true });
+            if (seen(box) && neededOf(n)) obstacles.push({ box, text: false, needed: false, picture: true });
         }
         if (text || button) {
             const box = cut(text ? inkBox(label!) : worldBox(n), clip);
             const mine = isWithin(n, target) || (!text && isWithin(target, n));
-            if (box.x1 > box.x0 && box.y1 > box.y0) {
+            if (seen(box)) {
                 if (mine && text) own.push(box);
                 else if (!mine) obstacles.push({ box, text, needed: neededOf(n) });
             }
         }
         const mask = n.getComponent(Mask);
         const next = mask && mask.enabledInHierarchy && !mask.inverted ? cut(clip, worldBox(n)) : clip;
-        for (const c of n._getDrawOrder()) walk(c, a, next);
+        for (const c of n._getDrawOrder()) walk(c, a, next, covers);
     };
     for (const r of roots) {
         let alpha = 1;
         for (let p = r.parent; p; p = p.parent) alpha *= p.opacity / 255;
-        walk(r, alpha, screen);
+        walk(r, alpha, screen, r.name === "SceneRoot" ? hidden : []);
     }
     return { obstacles, own };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Button, director, Label, Node, Scene } from "@engine";
+import { Button, director, Label, Node, Scene, setOpaqueParts } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { type Box, chooseBox, choosePointer, fitSpotlight, type Obstacle, obstaclesAround, pointerBody } from "@src/Modules/Tutorial/GuideRoom";
 
@@ -171,5 +171,56 @@ describe("what a step in a panel holds", () => {
         // without the lift, the HUD is no part of the step either
         shop.getComponent(UITool)!.showMainUI = false;
         expect(obstaclesAround(buy, screen).obstacles.filter((o) => o.text)).toEqual([]);
+    });
+});
+
+describe("what a step on the HUD holds", () => {
+    afterEach(() => director.reset());
+
+    it("leaves out the restaurant's texts and buttons wholly under the HUD's opaque bottom bar, not those that show", () => {
+        director.reset();
+        const scene = new Scene("guide-room");
+        director.runScene(scene);
+        const canvas = new Node("Canvas");
+        scene.addChild(canvas);
+        const restaurant = new Node("SceneRoot");
+        canvas.addChild(restaurant);
+        const ui = new Node("UIRoot");
+        canvas.addChild(ui);
+        const hud = new Node("1_running");
+        hud.setContentSize(720, 1280);
+        ui.addChild(hud);
+        // the bar: 690 × 120 at the foot of the screen, opaque but for a 10-unit rim
+        const bar = new Node("bottomBar");
+        bar.setContentSize(690, 120);
+        bar.setPosition(0, -570);
+        setOpaqueParts(bar, [{ left: 10, top: 10, right: 10, bottom: 10 }]);
+        hud.addChild(bar);
+        const entry = new Node("recipeBtn");
+        entry.setContentSize(80, 80);
+        entry.setPosition(-105, 0);
+        entry.addComponent(Button);
+        bar.addChild(entry);
+        const floorButton = (name: string, y: number) => {
+            const n = new Node(name);
+            n.setContentSize(144, 50);
+            n.setPosition(-195, y);
+            n.addComponent(Button);
+            const label = new Node("label");
+            label.setContentSize(120, 40);
+            label.addComponent(Label).string = "等级 10";
+            n.addChild(label);
+            restaurant.addChild(n);
+            return n;
+        };
+        // one wholly under the bar, one reaching out above it
+        floorButton("hidden", -570);
+        floorButton("showing", -500);
+        const boxes = obstaclesAround(entry, screen).obstacles.map((o) => o.box);
+        expect(boxes.filter((b) => b.y1 <= -510), "a floor's button and text under the bar").toEqual([]);
+        expect(boxes.filter((b) => b.y1 > -510 && b.x1 < -100).length, "the floor's button and text above it").toBe(2);
+        // a bar fading in hides nothing yet
+        hud.opacity = 128;
+        expect(obstaclesAround(entry, screen).obstacles.filter((o) => o.box.y1 <= -510).length).toBe(2);
     });
 });
