@@ -1,6 +1,6 @@
 import { Button, director, Label, Mask, type Node, Sprite } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
-import { type Box, HUDS, inkBox, LIFTED_HUDS, isWithin, panelOf, screenBox, stationOf, worldBox as nodeBox } from "@src/Modules/Tutorial/GuideRoom";
+import { type Box, HUDS, inkBox, LIFTED_HUDS, isWithin, opaqueBoxes, panelOf, screenBox, stationOf, worldBox as nodeBox } from "@src/Modules/Tutorial/GuideRoom";
 import { TutorialView } from "@src/Modules/Tutorial/TutorialView";
 
 // What the browser tests' guide check reads of the game's own page (development builds only): while an
@@ -53,7 +53,7 @@ const intersect = (a: Box, b: Box): Box => ({ x0: Math.max(a.x0, b.x0), y0: Math
 const empty = (b: Box): boolean => b.x1 - b.x0 <= 0 || b.y1 - b.y0 <= 0;
 
 /** The shown texts and buttons under `root`, cut by the masks above them and by `clip`; and all it draws. */
-function collect(root: Node, clip: Box, out: Item[], drawn: Drawn[] = []): void {
+function collect(root: Node, clip: Box, out: Item[], drawn: Drawn[] = [], hidden: readonly Box[] = []): void {
     const walk = (n: Node, alpha: number, within: Box): void => {
         if (!n.activeInHierarchy || n._group === "scene") return;
         const a = alpha * (n.opacity / 255);
@@ -62,13 +62,14 @@ function collect(root: Node, clip: Box, out: Item[], drawn: Drawn[] = []): void 
         const text = label && label.enabledInHierarchy ? label.string.replace(/\s+/g, " ").trim() : "";
         const button = !!n.getComponent(Button)?.enabledInHierarchy;
         const sprite = n.getComponent(Sprite);
+        const seen = (box: Box): boolean => !empty(box) && !hidden.some((c) => box.x0 >= c.x0 && box.x1 <= c.x1 && box.y0 >= c.y0 && box.y1 <= c.y1);
         if (text || (sprite?.enabledInHierarchy && sprite.spriteFrame && a > 0.5)) {
             const box = intersect(text ? inkBox(label!) : nodeBox(n), within);
-            if (!empty(box)) drawn.push({ node: n, box, order: drawn.length });
+            if (seen(box)) drawn.push({ node: n, box, order: drawn.length });
         }
         if (text || button) {
             const box = intersect(text ? inkBox(label!) : nodeBox(n), within);
-            if (!empty(box)) out.push({ node: n, box, text, button });
+            if (seen(box)) out.push({ node: n, box, text, button });
         }
         const mask = n.getComponent(Mask);
         const next = mask && mask.enabledInHierarchy && !mask.inverted ? intersect(within, nodeBox(n)) : within;
@@ -105,7 +106,8 @@ function check(): GuideCheck | null {
         if (panel.getComponent(UITool)?.doShowMainUI()) for (const h of huds.filter((n) => LIFTED_HUDS.includes(n.name))) collect(h, screen, items, drawn);
     } else {
         const scene = canvas.getChildByName("SceneRoot");
-        if (scene) collect(scene, screen, items, drawn);
+        // what of the restaurant lies wholly under the HUD's opaque bars is out of the player's sight
+        if (scene) collect(scene, screen, items, drawn, opaqueBoxes(huds));
         for (const h of huds) collect(h, screen, items, drawn);
     }
     const ofTarget = (i: Item) => isWithin(i.node, t) || isWithin(t, i.node) && !i.text;

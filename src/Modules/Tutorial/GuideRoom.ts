@@ -233,7 +233,7 @@ export function stationOf(n: Node): Node | null {
  * The boxes the nodes under `roots` paint opaque (their drawing's covers, see `setOpaqueParts`), in world units:
  * shown whole, at full opacity, unrotated.
  */
-function opaqueBoxes(roots: readonly Node[]): Box[] {
+export function opaqueBoxes(roots: readonly Node[]): Box[] {
     const out: Box[] = [];
     const walk = (n: Node): void => {
         if (!n.activeInHierarchy || n.opacity < 255) return;
