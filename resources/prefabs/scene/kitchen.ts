@@ -455,9 +455,11 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     view.pWorkerIdle = child(active, "pWorkerIdle", 0, 0, -80, FEET_Y);
     view.pWorkerCook = child(active, "pWorkerCook", 0, 0, COOK_X, FEET_Y);
     view.workerRoot = child(active, "workerRoot", FLOOR_W, FLOOR_H);
-    // the waiting cooks stand behind the storage counter and its crate: both are drawn over them, live like them
+    // the cooks stand behind the counters they work at: the storage counter and its crate where they wait, the
+    // stove where they cook, each drawn over them, live like them
     bg2.setSiblingIndex(active.children.length - 1);
     box.setSiblingIndex(active.children.length - 1);
+    stove.setSiblingIndex(active.children.length - 1);
     // the manager's plate hangs on the wall above the cooks' heads; like the level button it is drawn over what
     // floats over a cook's head (the tap hint over the waiting cook's bubble, a boosted cook's work bar), so the
     // plate is never covered where the guide points at it, and it takes the taps on it first
@@ -473,10 +475,12 @@ function buildActive(root: Node, view: KitchenView, stoveData: SkeletonData): No
     // The cooks take places out from each spot by turns, one to the left, one to the right, a step of most of a
     // cook's width apart: four stand apart between the shaft and the stove at both spots. The step stays well above
     // twice the random spread, or two neighbours' draws could meet. They stand on one line: a cook a step back
-    // would lift its work bar (shown while it is boosted) under the manager's plate.
+    // would lift its work bar (shown while it is boosted) under the manager's plate. They set off together, so they
+    // keep their step on the way: a cook that set off later than its neighbour would walk back into it, as both
+    // come back from the stove as far apart in time as they went.
     view.workerOffset = new Vec2(56, 0);
     view.workerOffsetRandom = new Vec2(3, 1);
-    view.workerForwardDelay = 0.35;
+    view.workerForwardDelay = 0;
 
     // the burst when the floor opens
     const effect = child(active, "unlockEffect", FLOOR_W, FLOOR_H);

@@ -184,12 +184,37 @@ describe("the cooks of a floor", () => {
         }
     });
 
-    it("are drawn behind the storage counter and its crate they wait at", async () => {
+    it.each([[10, 2, 0], [50, 3, 0], [200, 4, 0], [200, 4, 0.999]])(
+        "at level %i keep apart on the way to the stove and back, %i of them (spread drawn from %d)", async (level, count, r) => {
+            sys.setRandomSource(() => r);
+            kit.setCoins(1e40);
+            const floor = await floorAt(level);
+            expect(floor.workers).toHaveLength(count);
+            // in the walk's own time (a walk lasts 1): each cook sets off its delay after the first, and, its dish as
+            // long as theirs, comes back from the stove as much later
+            const walks = floor.workers.map((w) => ({ t: w.animator!.tween!, delay: w.animator!.forwardDelay }));
+            const end = 1 + Math.max(...walks.map((w) => w.delay));
+            for (const way of ["to the stove", "back"] as const) {
+                for (let time = 0; time <= end + 1e-9; time += 0.02) {
+                    const xs = walks.map(({ t, delay }) => {
+                        const along = Math.min(1, Math.max(0, time - delay));
+                        const f = way === "back" ? 1 - along : along;
+                        return t.from.x + (t.to.x - t.from.x) * f;
+                    }).sort((a, b) => a - b);
+                    for (let i = 1; i < xs.length; i++) {
+                        expect(xs[i] - xs[i - 1], `${way} at ${time.toFixed(2)}: ${xs.map(Math.round).join(", ")}`).toBeGreaterThanOrEqual(APART);
+                    }
+                }
+            }
+        });
+
+    it("are drawn behind the counters they stand at: the storage counter and its crate, and the stove", async () => {
         const floor = await floorAt(50);
         const active = floor.workerRoot!.parent!;
         const order = (name: string) => active.children.findIndex((c) => c.name === name);
-        expect(order("workerRoot")).toBeLessThan(order("bg2"));
-        expect(order("workerRoot")).toBeLessThan(order("storageBox"));
+        for (const counter of ["bg2", "storageBox", "stove"]) expect(order("workerRoot"), counter).toBeLessThan(order(counter));
+        // the dish on the hood still over the stove, where its button takes the taps
+        expect(order("stove")).toBeLessThan(order("_dish"));
     });
 });
 
