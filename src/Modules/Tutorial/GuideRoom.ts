@@ -1,4 +1,4 @@
-import { Button, Label, Mask, type Node, Sprite, view } from "@engine";
+import { Button, Label, Mask, MaskType, type Node, Sprite, view } from "@engine";
 import { labelInk, worldBoxOf } from "../../Common/UI/TextInk";
 import { UITool } from "../../Common/UI/UITool";
 
@@ -231,28 +231,42 @@ export function stationOf(n: Node): Node | null {
 
 /**
  * The boxes the nodes under `roots` paint opaque (their drawing's covers, see `setOpaqueParts`), in world units:
- * shown whole, at full opacity, unrotated.
+ * shown whole, at full opacity, unturned, and only as far as the clips above them let them show.
  */
 export function opaqueBoxes(roots: readonly Node[]): Box[] {
     const out: Box[] = [];
-    const walk = (n: Node): void => {
-        if (!n.activeInHierarchy || n.opacity < 255) return;
+    // `clip` null: a clip above is not a plain box (a shape, a hole, a turned box), so nothing under it is surely whole
+    const walk = (n: Node, clip: Box | null): void => {
+        if (!n.activeInHierarchy || n.opacity < 255 || n._group === "scene") return;
+        const m = n.getWorldMatrix();
+        const square = m.b === 0 && m.c === 0;
         const parts = n._cover?.parts;
-        if (parts && n.angle === 0) {
+        if (parts && square && clip) {
             const l = -n.width * n.anchorX;
             const b = -n.height * n.anchorY;
             // insets from the left, top, right and bottom edges
             for (let i = 0; i < parts.length; i += 4) {
-                const box = worldBoxOf(n, l + parts[i], b + parts[i + 3], l + n.width - parts[i + 2], b + n.height - parts[i + 1]);
+                const box = cut(worldBoxOf(n, l + parts[i], b + parts[i + 3], l + n.width - parts[i + 2], b + n.height - parts[i + 1]), clip);
                 if (box.x1 > box.x0 && box.y1 > box.y0) out.push(box);
             }
         }
-        for (const c of n.children) walk(c);
+        // a node's own clip bounds what its children show, not its own drawing
+        const mask = n.getComponent(Mask);
+        const next = !mask?.enabledInHierarchy ? clip
+            : clip && square && mask.type === MaskType.RECT && !mask.inverted ? cut(clip, worldBox(n)) : null;
+        for (const c of n.children) walk(c, next);
     };
     for (const r of roots) {
         let whole = true;
-        for (let p = r.parent; p; p = p.parent) if (p.opacity < 255) whole = false;
-        if (whole) walk(r);
+        let clip: Box | null = { x0: -Infinity, y0: -Infinity, x1: Infinity, y1: Infinity };
+        for (let p = r.parent; p; p = p.parent) {
+            if (p.opacity < 255) whole = false;
+            const mask = p.getComponent(Mask);
+            if (!mask?.enabledInHierarchy) continue;
+            const pm = p.getWorldMatrix();
+            clip = clip && pm.b === 0 && pm.c === 0 && mask.type === MaskType.RECT && !mask.inverted ? cut(clip, worldBox(p)) : null;
+        }
+        if (whole) walk(r, clip);
     }
     return out;
 }

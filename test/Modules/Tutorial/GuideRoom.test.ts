@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Button, director, Label, Node, Scene, setOpaqueParts } from "@engine";
+import { Button, director, Label, Mask, MaskType, Node, Scene, setOpaqueParts } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
-import { type Box, chooseBox, choosePointer, fitSpotlight, type Obstacle, obstaclesAround, pointerBody } from "@src/Modules/Tutorial/GuideRoom";
+import { type Box, chooseBox, choosePointer, fitSpotlight, type Obstacle, obstaclesAround, opaqueBoxes, pointerBody } from "@src/Modules/Tutorial/GuideRoom";
 
 const screen: Box = { x0: -360, y0: -640, x1: 360, y1: 640 };
 const shape = { width: 64, length: 84, gap: 6, bob: 12 };
@@ -222,5 +222,55 @@ describe("what a step on the HUD holds", () => {
         // a bar fading in hides nothing yet
         hud.opacity = 128;
         expect(obstaclesAround(entry, screen).obstacles.filter((o) => o.box.y1 <= -510).length).toBe(2);
+    });
+});
+
+describe("the boxes the HUD paints opaque", () => {
+    afterEach(() => director.reset());
+
+    // a 200 × 100 bar at (100, 50) of a HUD drawn at twice its size, opaque but for 10, 20, 30 and 40 units inside its
+    // left, top, right and bottom edges
+    const build = (change: (parts: { hud: Node; holder: Node; bar: Node }) => void = () => {}) => {
+        director.reset();
+        const scene = new Scene("opaque-boxes");
+        director.runScene(scene);
+        const hud = new Node("1_running");
+        hud.setScale(2, 2);
+        scene.addChild(hud);
+        const holder = new Node("holder");
+        holder.setContentSize(720, 1280);
+        hud.addChild(holder);
+        const bar = new Node("bar");
+        bar.setContentSize(200, 100);
+        bar.setPosition(100, 50);
+        setOpaqueParts(bar, [{ left: 10, top: 20, right: 30, bottom: 40 }]);
+        holder.addChild(bar);
+        change({ hud, holder, bar });
+        return opaqueBoxes([hud]);
+    };
+    const clipTo = (n: Node, type = MaskType.RECT, inverted = false) => {
+        const mask = n.addComponent(Mask);
+        mask.type = type;
+        mask.inverted = inverted;
+    };
+
+    it.each([
+        ["its insets as the renderer reads them, scaled with the HUD", () => {}, [{ x0: 20, y0: 80, x1: 340, y1: 160 }]],
+        ["anchored at its top-left corner", ({ bar }: { bar: Node }) => bar.setAnchorPoint(0, 1), [{ x0: 220, y0: -20, x1: 540, y1: 60 }]],
+        ["mirrored", ({ bar }: { bar: Node }) => bar.setScale(-1, 1), [{ x0: 60, y0: 80, x1: 380, y1: 160 }]],
+        ["cut by a box clip above it", ({ holder }: { holder: Node }) => {
+            holder.setContentSize(200, 200);
+            clipTo(holder);
+        }, [{ x0: 20, y0: 80, x1: 200, y1: 160 }]],
+        ["not cut by a clip of its own, which clips only its children", ({ bar }: { bar: Node }) => clipTo(bar), [{ x0: 20, y0: 80, x1: 340, y1: 160 }]],
+        ["none under a clip of another shape", ({ holder }: { holder: Node }) => clipTo(holder, MaskType.ELLIPSE), []],
+        ["none under a clip that is a hole", ({ holder }: { holder: Node }) => clipTo(holder, MaskType.RECT, true), []],
+        ["none under a turned parent", ({ holder }: { holder: Node }) => { holder.angle = 90; }, []],
+        ["none while hidden", ({ bar }: { bar: Node }) => { bar.active = false; }, []],
+        ["none while faded", ({ bar }: { bar: Node }) => { bar.opacity = 254; }, []],
+        ["none while its HUD fades in", ({ hud }: { hud: Node }) => { hud.opacity = 128; }, []],
+    ] as const)("%s", (_what, change, want) => {
+        const got = build(change as (parts: { hud: Node; holder: Node; bar: Node }) => void);
+        expect(got.map((b) => ({ x0: Math.round(b.x0), y0: Math.round(b.y0), x1: Math.round(b.x1), y1: Math.round(b.y1) }))).toEqual(want);
     });
 });
