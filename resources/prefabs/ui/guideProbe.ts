@@ -52,7 +52,10 @@ const inside = (a: Box, b: Box): boolean => a.x0 >= b.x0 - SLACK && a.x1 <= b.x1
 const intersect = (a: Box, b: Box): Box => ({ x0: Math.max(a.x0, b.x0), y0: Math.max(a.y0, b.y0), x1: Math.min(a.x1, b.x1), y1: Math.min(a.y1, b.y1) });
 const empty = (b: Box): boolean => b.x1 - b.x0 <= 0 || b.y1 - b.y0 <= 0;
 
-/** The shown texts and buttons under `root`, cut by the masks above them and by `clip`; and all it draws. */
+/**
+ * The shown texts and buttons under `root`, cut by the masks above them and by `clip`, less those wholly inside a
+ * `hidden` box; and all it draws.
+ */
 function collect(root: Node, clip: Box, out: Item[], drawn: Drawn[] = [], hidden: readonly Box[] = []): void {
     const walk = (n: Node, alpha: number, within: Box): void => {
         if (!n.activeInHierarchy || n._group === "scene") return;
@@ -63,9 +66,10 @@ function collect(root: Node, clip: Box, out: Item[], drawn: Drawn[] = [], hidden
         const button = !!n.getComponent(Button)?.enabledInHierarchy;
         const sprite = n.getComponent(Sprite);
         const seen = (box: Box): boolean => !empty(box) && !hidden.some((c) => box.x0 >= c.x0 && box.x1 <= c.x1 && box.y0 >= c.y0 && box.y1 <= c.y1);
+        // all that is drawn, hidden or not: a target of the restaurant wholly under a bar is covered
         if (text || (sprite?.enabledInHierarchy && sprite.spriteFrame && a > 0.5)) {
             const box = intersect(text ? inkBox(label!) : nodeBox(n), within);
-            if (seen(box)) drawn.push({ node: n, box, order: drawn.length });
+            if (!empty(box)) drawn.push({ node: n, box, order: drawn.length });
         }
         if (text || button) {
             const box = intersect(text ? inkBox(label!) : nodeBox(n), within);
@@ -82,7 +86,7 @@ function collect(root: Node, clip: Box, out: Item[], drawn: Drawn[] = [], hidden
 
 const nameOf = (i: Item): string => i.text ? `"${i.text.slice(0, 30)}"` : `button ${i.node.name}`;
 
-function check(): GuideCheck | null {
+export function check(): GuideCheck | null {
     const ins = TutorialView.I?.instruction;
     const target = ins?.currentTarget;
     if (!ins || !ins.isShown || !ins.node.activeInHierarchy || !target?.node?.isValid || !target.node.activeInHierarchy) return null;
