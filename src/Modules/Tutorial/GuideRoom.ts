@@ -272,6 +272,28 @@ export function opaqueBoxes(roots: readonly Node[]): Box[] {
 }
 
 /**
+ * What of `box` shows past `covers`: less the strip a cover reaching across it (or from its foot to its top) hides
+ * of one side, empty when one hides it whole. A cover over its middle only leaves it whole.
+ */
+export function shownPart(box: Box, covers: readonly Box[]): Box {
+    const b = { ...box };
+    // a second round: a strip one cover took away can leave the rest spanned by another
+    for (let round = 0; round < 2; round++) {
+        for (const c of covers) {
+            if (c.x0 <= b.x0 && c.x1 >= b.x1) {
+                if (c.y0 <= b.y0 && c.y1 > b.y0) b.y0 = Math.min(b.y1, c.y1);
+                else if (c.y1 >= b.y1 && c.y0 < b.y1) b.y1 = Math.max(b.y0, c.y0);
+            }
+            if (c.y0 <= b.y0 && c.y1 >= b.y1) {
+                if (c.x0 <= b.x0 && c.x1 > b.x0) b.x0 = Math.min(b.x1, c.x1);
+                else if (c.x1 >= b.x1 && c.x0 < b.x1) b.x1 = Math.max(b.x0, c.x0);
+            }
+        }
+    }
+    return b;
+}
+
+/**
  * The texts and buttons of the step around `target`: its panel's (with the main HUD when the panel lifts it over
  * itself), or for a target in the scene or on the HUD the restaurant's under the HUD. Needed are those of the
  * target's panel, the HUD's for a target on the HUD, or those of its station and the HUD. The target's own are left out (`own` holds its texts); what lies
@@ -299,8 +321,8 @@ export function obstaclesAround(target: Node, screen: Box): { obstacles: Obstacl
     const station = panel ? null : stationOf(target);
     // a panel's step needs all the panel shows; a HUD button's the HUD; a station's its station and the HUD
     const neededOf = (n: Node): boolean => (panel && !onHud) || (!panel && !station) || !!panelOf(n) || (!!station && isWithin(n, station));
-    // the restaurant's parts wholly under the HUD's opaque bars are out of sight: a floor's level button scrolled
-    // under the bottom bar is no neighbour of the bar's entries
+    // the restaurant's parts under the HUD's opaque bars are out of sight: a floor's level button scrolled under the
+    // bottom bar, wholly or but for its top, is no neighbour of the bar's entries
     const hidden = opaqueBoxes(huds);
     const walk = (n: Node, alpha: number, clip: Box, covers: readonly Box[]): void => {
         if (!n.activeInHierarchy || n._group === "scene") return;
@@ -310,13 +332,13 @@ export function obstaclesAround(target: Node, screen: Box): { obstacles: Obstacl
         const text = !!label && label.enabledInHierarchy && label.string.trim() !== "";
         const button = !!n.getComponent(Button)?.enabledInHierarchy;
         const sprite = n.getComponent(Sprite);
-        const seen = (box: Box): boolean => box.x1 > box.x0 && box.y1 > box.y0 && !covers.some((c) => within(box, c));
+        const seen = (box: Box): boolean => box.x1 > box.x0 && box.y1 > box.y0;
         if (!text && !button && sprite?.enabledInHierarchy && sprite.spriteFrame && n.width <= ICON_SIDE && n.height <= ICON_SIDE && !isWithin(n, target)) {
-            const box = cut(worldBox(n), clip);
+            const box = shownPart(cut(worldBox(n), clip), covers);
             if (seen(box) && neededOf(n)) obstacles.push({ box, text: false, needed: false, picture: true });
         }
         if (text || button) {
-            const box = cut(text ? inkBox(label!) : worldBox(n), clip);
+            const box = shownPart(cut(text ? inkBox(label!) : worldBox(n), clip), covers);
             const mine = isWithin(n, target) || (!text && isWithin(target, n));
             if (seen(box)) {
                 if (mine && text) own.push(box);
