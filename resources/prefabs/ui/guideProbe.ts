@@ -1,6 +1,6 @@
 import { Button, director, Label, Mask, type Node, Sprite } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
-import { type Box, HUDS, inkBox, LIFTED_HUDS, isWithin, opaqueBoxes, panelOf, screenBox, stationOf, worldBox as nodeBox } from "@src/Modules/Tutorial/GuideRoom";
+import { type Box, HUDS, inkBox, LIFTED_HUDS, isWithin, opaqueBoxes, panelOf, screenBox, shownPart, stationOf, worldBox as nodeBox } from "@src/Modules/Tutorial/GuideRoom";
 import { TutorialView } from "@src/Modules/Tutorial/TutorialView";
 
 // What the browser tests' guide check reads of the game's own page (development builds only): while an
@@ -52,7 +52,10 @@ const inside = (a: Box, b: Box): boolean => a.x0 >= b.x0 - SLACK && a.x1 <= b.x1
 const intersect = (a: Box, b: Box): Box => ({ x0: Math.max(a.x0, b.x0), y0: Math.max(a.y0, b.y0), x1: Math.min(a.x1, b.x1), y1: Math.min(a.y1, b.y1) });
 const empty = (b: Box): boolean => b.x1 - b.x0 <= 0 || b.y1 - b.y0 <= 0;
 
-/** The shown texts and buttons under `root`, cut by the masks above them and by `clip`; and all it draws. */
+/**
+ * The shown texts and buttons under `root`, cut by the masks above them and by `clip`, and by the `hidden` boxes over
+ * them; and all it draws.
+ */
 function collect(root: Node, clip: Box, out: Item[], drawn: Drawn[] = [], hidden: readonly Box[] = []): void {
     const walk = (n: Node, alpha: number, within: Box): void => {
         if (!n.activeInHierarchy || n._group === "scene") return;
@@ -62,14 +65,14 @@ function collect(root: Node, clip: Box, out: Item[], drawn: Drawn[] = [], hidden
         const text = label && label.enabledInHierarchy ? label.string.replace(/\s+/g, " ").trim() : "";
         const button = !!n.getComponent(Button)?.enabledInHierarchy;
         const sprite = n.getComponent(Sprite);
-        const seen = (box: Box): boolean => !empty(box) && !hidden.some((c) => box.x0 >= c.x0 && box.x1 <= c.x1 && box.y0 >= c.y0 && box.y1 <= c.y1);
+        // all that is drawn, hidden or not: a target of the restaurant wholly under a bar is covered
         if (text || (sprite?.enabledInHierarchy && sprite.spriteFrame && a > 0.5)) {
             const box = intersect(text ? inkBox(label!) : nodeBox(n), within);
-            if (seen(box)) drawn.push({ node: n, box, order: drawn.length });
+            if (!empty(box)) drawn.push({ node: n, box, order: drawn.length });
         }
         if (text || button) {
-            const box = intersect(text ? inkBox(label!) : nodeBox(n), within);
-            if (seen(box)) out.push({ node: n, box, text, button });
+            const box = shownPart(intersect(text ? inkBox(label!) : nodeBox(n), within), hidden);
+            if (!empty(box)) out.push({ node: n, box, text, button });
         }
         const mask = n.getComponent(Mask);
         const next = mask && mask.enabledInHierarchy && !mask.inverted ? intersect(within, nodeBox(n)) : within;
@@ -82,7 +85,7 @@ function collect(root: Node, clip: Box, out: Item[], drawn: Drawn[] = [], hidden
 
 const nameOf = (i: Item): string => i.text ? `"${i.text.slice(0, 30)}"` : `button ${i.node.name}`;
 
-function check(): GuideCheck | null {
+export function check(): GuideCheck | null {
     const ins = TutorialView.I?.instruction;
     const target = ins?.currentTarget;
     if (!ins || !ins.isShown || !ins.node.activeInHierarchy || !target?.node?.isValid || !target.node.activeInHierarchy) return null;

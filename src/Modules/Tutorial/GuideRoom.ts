@@ -1,4 +1,4 @@
-import { Button, Label, Mask, type Node, Sprite, view } from "@engine";
+import { Button, Label, Mask, MaskType, type Node, Sprite, view } from "@engine";
 import { labelInk, worldBoxOf } from "../../Common/UI/TextInk";
 import { UITool } from "../../Common/UI/UITool";
 
@@ -231,30 +231,66 @@ export function stationOf(n: Node): Node | null {
 
 /**
  * The boxes the nodes under `roots` paint opaque (their drawing's covers, see `setOpaqueParts`), in world units:
- * shown whole, at full opacity, unrotated.
+ * shown whole, at full opacity, unturned, and only as far as the clips above them let them show.
  */
 export function opaqueBoxes(roots: readonly Node[]): Box[] {
     const out: Box[] = [];
-    const walk = (n: Node): void => {
-        if (!n.activeInHierarchy || n.opacity < 255) return;
+    // `clip` null: a clip above is not a plain box (a shape, a hole, a turned box), so nothing under it is surely whole
+    const walk = (n: Node, clip: Box | null): void => {
+        if (!n.activeInHierarchy || n.opacity < 255 || n._group === "scene") return;
+        const m = n.getWorldMatrix();
+        const square = m.b === 0 && m.c === 0;
         const parts = n._cover?.parts;
-        if (parts && n.angle === 0) {
+        if (parts && square && clip) {
             const l = -n.width * n.anchorX;
             const b = -n.height * n.anchorY;
             // insets from the left, top, right and bottom edges
             for (let i = 0; i < parts.length; i += 4) {
-                const box = worldBoxOf(n, l + parts[i], b + parts[i + 3], l + n.width - parts[i + 2], b + n.height - parts[i + 1]);
+                const box = cut(worldBoxOf(n, l + parts[i], b + parts[i + 3], l + n.width - parts[i + 2], b + n.height - parts[i + 1]), clip);
                 if (box.x1 > box.x0 && box.y1 > box.y0) out.push(box);
             }
         }
-        for (const c of n.children) walk(c);
+        // a node's own clip bounds what its children show, not its own drawing
+        const mask = n.getComponent(Mask);
+        const next = !mask?.enabledInHierarchy ? clip
+            : clip && square && mask.type === MaskType.RECT && !mask.inverted ? cut(clip, worldBox(n)) : null;
+        for (const c of n.children) walk(c, next);
     };
     for (const r of roots) {
         let whole = true;
-        for (let p = r.parent; p; p = p.parent) if (p.opacity < 255) whole = false;
-        if (whole) walk(r);
+        let clip: Box | null = { x0: -Infinity, y0: -Infinity, x1: Infinity, y1: Infinity };
+        for (let p = r.parent; p; p = p.parent) {
+            if (p.opacity < 255) whole = false;
+            const mask = p.getComponent(Mask);
+            if (!mask?.enabledInHierarchy) continue;
+            const pm = p.getWorldMatrix();
+            clip = clip && pm.b === 0 && pm.c === 0 && mask.type === MaskType.RECT && !mask.inverted ? cut(clip, worldBox(p)) : null;
+        }
+        if (whole) walk(r, clip);
     }
     return out;
+}
+
+/**
+ * What of `box` shows past `covers`: less the strip a cover reaching across it (or from its foot to its top) hides
+ * of one side, empty when one hides it whole. A cover over its middle only leaves it whole.
+ */
+export function shownPart(box: Box, covers: readonly Box[]): Box {
+    const b = { ...box };
+    // a second round: a strip one cover took away can leave the rest spanned by another
+    for (let round = 0; round < 2; round++) {
+        for (const c of covers) {
+            if (c.x0 <= b.x0 && c.x1 >= b.x1) {
+                if (c.y0 <= b.y0 && c.y1 > b.y0) b.y0 = Math.min(b.y1, c.y1);
+                else if (c.y1 >= b.y1 && c.y0 < b.y1) b.y1 = Math.max(b.y0, c.y0);
+            }
+            if (c.y0 <= b.y0 && c.y1 >= b.y1) {
+                if (c.x0 <= b.x0 && c.x1 > b.x0) b.x0 = Math.min(b.x1, c.x1);
+                else if (c.x1 >= b.x1 && c.x0 < b.x1) b.x1 = Math.max(b.x0, c.x0);
+            }
+        }
+    }
+    return b;
 }
 
 /**
@@ -285,8 +321,8 @@ export function obstaclesAround(target: Node, screen: Box): { obstacles: Obstacl
     const station = panel ? null : stationOf(target);
     // a panel's step needs all the panel shows; a HUD button's the HUD; a station's its station and the HUD
     const neededOf = (n: Node): boolean => (panel && !onHud) || (!panel && !station) || !!panelOf(n) || (!!station && isWithin(n, station));
-    // the restaurant's parts wholly under the HUD's opaque bars are out of sight: a floor's level button scrolled
-    // under the bottom bar is no neighbour of the bar's entries
+    // the restaurant's parts under the HUD's opaque bars are out of sight: a floor's level button scrolled under the
+    // bottom bar, wholly or but for its top, is no neighbour of the bar's entries
     const hidden = opaqueBoxes(huds);
     const walk = (n: Node, alpha: number, clip: Box, covers: readonly Box[]): void => {
         if (!n.activeInHierarchy || n._group === "scene") return;
@@ -296,13 +332,13 @@ export function obstaclesAround(target: Node, screen: Box): { obstacles: Obstacl
         const text = !!label && label.enabledInHierarchy && label.string.trim() !== "";
         const button = !!n.getComponent(Button)?.enabledInHierarchy;
         const sprite = n.getComponent(Sprite);
-        const seen = (box: Box): boolean => box.x1 > box.x0 && box.y1 > box.y0 && !covers.some((c) => within(box, c));
+        const seen = (box: Box): boolean => box.x1 > box.x0 && box.y1 > box.y0;
         if (!text && !button && sprite?.enabledInHierarchy && sprite.spriteFrame && n.width <= ICON_SIDE && n.height <= ICON_SIDE && !isWithin(n, target)) {
-            const box = cut(worldBox(n), clip);
+            const box = shownPart(cut(worldBox(n), clip), covers);
             if (seen(box) && neededOf(n)) obstacles.push({ box, text: false, needed: false, picture: true });
         }
         if (text || button) {
-            const box = cut(text ? inkBox(label!) : worldBox(n), clip);
+            const box = shownPart(cut(text ? inkBox(label!) : worldBox(n), clip), covers);
             const mine = isWithin(n, target) || (!text && isWithin(target, n));
             if (seen(box)) {
                 if (mine && text) own.push(box);

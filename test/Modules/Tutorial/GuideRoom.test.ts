@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Button, director, Label, Node, Scene, setOpaqueParts } from "@engine";
+import { Button, director, Label, Mask, MaskType, Node, roundedParts, Scene, setOpaqueParts } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
-import { type Box, chooseBox, choosePointer, fitSpotlight, type Obstacle, obstaclesAround, pointerBody } from "@src/Modules/Tutorial/GuideRoom";
+import { type Box, chooseBox, choosePointer, fitSpotlight, type Obstacle, inkBox, obstaclesAround, opaqueBoxes, pointerBody, shownPart, worldBox } from "@src/Modules/Tutorial/GuideRoom";
 
 const screen: Box = { x0: -360, y0: -640, x1: 360, y1: 640 };
 const shape = { width: 64, length: 84, gap: 6, bob: 12 };
@@ -222,5 +222,124 @@ describe("what a step on the HUD holds", () => {
         // a bar fading in hides nothing yet
         hud.opacity = 128;
         expect(obstaclesAround(entry, screen).obstacles.filter((o) => o.box.y1 <= -510).length).toBe(2);
+    });
+});
+
+describe("what of a box shows past the covers", () => {
+    const bar: Box = { x0: -300, y0: -600, x1: 300, y1: -500 };
+    it.each([
+        ["wholly under a cover: nothing", { x0: -100, y0: -580, x1: 0, y1: -520 }, [bar], null],
+        ["its top out above: the top", { x0: -100, y0: -540, x1: 0, y1: -480 }, [bar], { x0: -100, y0: -500, x1: 0, y1: -480 }],
+        ["its foot out below: the foot", { x0: -100, y0: -620, x1: 0, y1: -560 }, [bar], { x0: -100, y0: -620, x1: 0, y1: -600 }],
+        ["its left end out beside: that end", { x0: -340, y0: -580, x1: -200, y1: -520 }, [bar], { x0: -340, y0: -580, x1: -300, y1: -520 }],
+        ["a cover over its middle only: whole", { x0: -100, y0: -620, x1: 0, y1: -480 }, [bar], { x0: -100, y0: -620, x1: 0, y1: -480 }],
+        ["out at a side and at the top: whole", { x0: -340, y0: -540, x1: -200, y1: -480 }, [bar], { x0: -340, y0: -540, x1: -200, y1: -480 }],
+        ["under two covers meeting: nothing", { x0: -100, y0: -580, x1: 0, y1: -480 },
+            [bar, { x0: -300, y0: -500, x1: 300, y1: -400 }], null],
+    ] as const)("%s", (_what, box, covers, want) => {
+        const got = shownPart(box, covers);
+        if (want) expect(got).toEqual(want);
+        else expect(got.x1 <= got.x0 || got.y1 <= got.y0).toBe(true);
+    });
+});
+
+describe("the spotlight on an entry of the HUD's bottom bar", () => {
+    afterEach(() => director.reset());
+
+    // the bar as the HUD has it (690 × 124, rounded, its entry 店铺 80 across), a floor's level button at the wall's
+    // left end scrolled to `y`, its text reaching into the entry's box
+    it.each([
+        ["the level button wholly under the bar", -580],
+        ["its text's top half out above the bar", -515],
+    ])("keeps its middle on the entry with %s", (_what, y) => {
+        director.reset();
+        const scene = new Scene("guide-spot");
+        director.runScene(scene);
+        const canvas = new Node("Canvas");
+        scene.addChild(canvas);
+        const restaurant = new Node("SceneRoot");
+        canvas.addChild(restaurant);
+        const ui = new Node("UIRoot");
+        canvas.addChild(ui);
+        const hud = new Node("1_running");
+        hud.setContentSize(720, 1280);
+        ui.addChild(hud);
+        const bar = new Node("bottomBar");
+        bar.setContentSize(690, 124);
+        bar.setPosition(0, -576);
+        setOpaqueParts(bar, roundedParts(4, 16));
+        hud.addChild(bar);
+        const entry = new Node("recipeBtn");
+        entry.setContentSize(80, 80);
+        entry.setPosition(-105, 12);
+        entry.addComponent(Button);
+        bar.addChild(entry);
+        const level = new Node("_btn");
+        level.setContentSize(144, 50);
+        level.setPosition(-166, y);
+        level.addComponent(Button);
+        const label = new Node("label");
+        label.setContentSize(120, 40);
+        label.addComponent(Label).string = "等级 10";
+        level.addChild(label);
+        restaurant.addChild(level);
+        const target = worldBox(entry);
+        const { obstacles, own } = obstaclesAround(entry, screen);
+        const texts = [...own.map((box) => ({ box, ofTarget: true })), ...obstacles.filter((o) => o.text).map((o) => ({ box: o.box, ofTarget: false }))];
+        const ink = inkBox(label.getComponent(Label)!);
+        expect(ink.y0 < target.y1 - 2 && ink.x1 > target.x0 + 2, "the level text reaches into the entry's box").toBe(true);
+        const spot = fitSpotlight(target, { x: 1.1, y: 1.1 }, texts, 16);
+        const mid = { x: (spot.x0 + spot.x1) / 2, y: (spot.y0 + spot.y1) / 2 };
+        expect(mid.x > target.x0 && mid.x < target.x1 && mid.y > target.y0 && mid.y < target.y1, JSON.stringify({ spot, target })).toBe(true);
+    });
+});
+
+describe("the boxes the HUD paints opaque", () => {
+    afterEach(() => director.reset());
+
+    // a 200 × 100 bar at (100, 50) of a HUD drawn at twice its size, opaque but for 10, 20, 30 and 40 units inside its
+    // left, top, right and bottom edges
+    const build = (change: (parts: { hud: Node; holder: Node; bar: Node }) => void = () => {}) => {
+        director.reset();
+        const scene = new Scene("opaque-boxes");
+        director.runScene(scene);
+        const hud = new Node("1_running");
+        hud.setScale(2, 2);
+        scene.addChild(hud);
+        const holder = new Node("holder");
+        holder.setContentSize(720, 1280);
+        hud.addChild(holder);
+        const bar = new Node("bar");
+        bar.setContentSize(200, 100);
+        bar.setPosition(100, 50);
+        setOpaqueParts(bar, [{ left: 10, top: 20, right: 30, bottom: 40 }]);
+        holder.addChild(bar);
+        change({ hud, holder, bar });
+        return opaqueBoxes([hud]);
+    };
+    const clipTo = (n: Node, type = MaskType.RECT, inverted = false) => {
+        const mask = n.addComponent(Mask);
+        mask.type = type;
+        mask.inverted = inverted;
+    };
+
+    it.each([
+        ["its insets as the renderer reads them, scaled with the HUD", () => {}, [{ x0: 20, y0: 80, x1: 340, y1: 160 }]],
+        ["anchored at its top-left corner", ({ bar }: { bar: Node }) => bar.setAnchorPoint(0, 1), [{ x0: 220, y0: -20, x1: 540, y1: 60 }]],
+        ["mirrored", ({ bar }: { bar: Node }) => bar.setScale(-1, 1), [{ x0: 60, y0: 80, x1: 380, y1: 160 }]],
+        ["cut by a box clip above it", ({ holder }: { holder: Node }) => {
+            holder.setContentSize(200, 200);
+            clipTo(holder);
+        }, [{ x0: 20, y0: 80, x1: 200, y1: 160 }]],
+        ["not cut by a clip of its own, which clips only its children", ({ bar }: { bar: Node }) => clipTo(bar), [{ x0: 20, y0: 80, x1: 340, y1: 160 }]],
+        ["none under a clip of another shape", ({ holder }: { holder: Node }) => clipTo(holder, MaskType.ELLIPSE), []],
+        ["none under a clip that is a hole", ({ holder }: { holder: Node }) => clipTo(holder, MaskType.RECT, true), []],
+        ["none under a turned parent", ({ holder }: { holder: Node }) => { holder.angle = 90; }, []],
+        ["none while hidden", ({ bar }: { bar: Node }) => { bar.active = false; }, []],
+        ["none while faded", ({ bar }: { bar: Node }) => { bar.opacity = 254; }, []],
+        ["none while its HUD fades in", ({ hud }: { hud: Node }) => { hud.opacity = 128; }, []],
+    ] as const)("%s", (_what, change, want) => {
+        const got = build(change as (parts: { hud: Node; holder: Node; bar: Node }) => void);
+        expect(got.map((b) => ({ x0: Math.round(b.x0), y0: Math.round(b.y0), x1: Math.round(b.x1), y1: Math.round(b.y1) }))).toEqual(want);
     });
 });
