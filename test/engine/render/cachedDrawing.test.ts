@@ -656,6 +656,8 @@ describe("mirrored sprites", () => {
       return;
     }
     expect(throughMirror(cached)).toBeNull();
+    // copied whole, unscaled
+    expect(cached.args).toHaveLength(3);
     // the copy is the picture, mirrored as the box mirrors it
     const copy = cached.args[0] as FakeCanvas;
     expect([copy.width, copy.height]).toEqual([raster.width, raster.height]);

@@ -821,6 +821,80 @@ describe("pieces cut around covers", () => {
     expect(drawsOf(ctx, "sky").every((o) => o.args.length === 3 && o.args[0] !== raster)).toBe(true);
   });
 
+  it("keeps none of a layer's picture with the rasters' cache off, though the picture itself is kept", () => {
+    scene();
+    renderer.caches.rasters = false;
+    frame();
+    frame();
+    const picture = drawsOf(ctx, "floor")[0].args[0];
+    for (let i = 0; i < 3; i++) {
+      frame();
+      const cut = drawsOf(ctx, "floor");
+      expect(cut.length).toBeGreaterThan(1);
+      for (const o of cut) {
+        expect(o.args).toHaveLength(9);
+        expect(o.args[0]).toBe(picture);
+      }
+    }
+  });
+
+  it.each(["sky", "floor"])("lets go of the %s's pieces not drawn in the frame before: back, they are copied out anew", (name) => {
+    const parts = scene();
+    frame();
+    frame();
+    frame();
+    const kept = drawsOf(ctx, name);
+    expect(kept.every((o) => o.args.length === 3)).toBe(true);
+    const node = name === "sky" ? parts.sky : parts.floor;
+    node.active = false;
+    frame();
+    expect(drawsOf(ctx, name)).toHaveLength(0);
+    node.active = true;
+    frame();
+    const back = drawsOf(ctx, name);
+    expect(back.length).toBe(kept.length);
+    for (const o of back) {
+      expect(o.args).toHaveLength(9);
+      expect(kept.map((k) => k.args[0])).not.toContain(o.args[0]);
+    }
+  });
+
+  it("keeps pieces within their budget, and copies the rest out of their picture each frame", () => {
+    // 5 device pixels a unit: a floor's picture is 3,640 × 2,040 pixels (28 MB), its pieces beside the bar about
+    // 24 MB; two such floors' pieces are more than their budget of 32 MB
+    view.setFrameSize(3600, 6400, 1);
+    const root = director.getScene();
+    const floors = [1000, 600].map((y, i) => {
+      const f = new Node(`floor${i}`);
+      f.setContentSize(720, 400);
+      f.setPosition(360, y);
+      root.addChild(f);
+      sprite(f, `wall${i}`, 720, 400);
+      setStaticLayer(f);
+      return f;
+    });
+    // a narrow bar down the middle of both
+    const bar = sprite(root, "bar", 100, 800, 360, 800, "#FFF6E5");
+    setOpaqueCover(bar);
+    for (let i = 0; i < 4; i++) frame();
+    const pieces = floors.flatMap((f) => drawsOf(ctx, f.name));
+    const kept = pieces.filter((o) => o.args.length === 3).map((o) => o.args[0] as FakeCanvas);
+    const cut = pieces.filter((o) => o.args.length === 9);
+    expect(kept.length).toBeGreaterThan(0);
+    expect(cut.length).toBeGreaterThan(0);
+    expect(kept.reduce((n, c) => n + c.width * c.height * 4, 0)).toBeLessThanOrEqual(32 * 1024 * 1024);
+    // and no piece made again for the rest in every frame
+    const count = made.length;
+    frame();
+    expect(made).toHaveLength(count);
+    // pieces let go give their room back: off the screen for a frame and back, as many are kept again
+    for (const f of floors) f.active = false;
+    frame();
+    for (const f of floors) f.active = true;
+    for (let i = 0; i < 2; i++) frame();
+    expect(floors.flatMap((f) => drawsOf(ctx, f.name)).filter((o) => o.args.length === 3)).toHaveLength(kept.length);
+  });
+
   it("lets go of a layer's pieces when its picture is painted again", () => {
     const { floor } = scene();
     frame();
