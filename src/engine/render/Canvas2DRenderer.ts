@@ -1078,7 +1078,8 @@ export class Canvas2DRenderer {
   /**
    * Draws a picture unscaled with its own top-left corner at the whole device pixel (x, y), mirrored left to right
    * and upside down as asked (a mirrored picture then reaches left of x, or above y): with `cut`, only the parts
-   * that covers drawn later leave to be seen (`bands`), else whole.
+   * that covers drawn later leave to be seen (`bands`), else whole. The picture is one never painted again once
+   * made (a raster, a pose): its mirrored copies and its pieces are kept by the picture, and would show it stale.
    *
    * Mirrored with its corner on a whole pixel, every device pixel takes the centre of one picture pixel, so the
    * browser's drawing through the mirror lands the same pixels as a copy of the picture mirrored once, which costs
