@@ -357,9 +357,11 @@ function drawSkeleton(sk: Skeleton, pass: Canvas2DRenderer): void {
     return;
   }
   const img = cached as unknown as HTMLCanvasElement;
-  if (m[1] === 0 && m[2] === 0 && m[0] > 0 && m[3] > 0) {
-    pass.useIdentity();
-    ctx.drawImage(img, wholePixel(m[4] - m[0] * w * PAD_X), wholePixel(m[5] - m[3] * h * PAD_Y));
+  if (m[1] === 0 && m[2] === 0 && m[0] !== 0 && m[3] !== 0) {
+    // unrotated, upright or mirrored: its picture's corner (the top-left of the room around the box, on the right
+    // or at the foot when mirrored) on a whole pixel, drawn whole
+    pass.drawPixels(img, wholePixel(m[4] - m[0] * w * PAD_X), wholePixel(m[5] - m[3] * h * PAD_Y), m[0] < 0, m[3] < 0,
+      false);
     return;
   }
   pass.applyBox();

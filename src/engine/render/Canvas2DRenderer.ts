@@ -149,6 +149,19 @@ interface CoverBox {
   area: number;
 }
 
+/** A piece of a picture cut around covers (see `drawPiece`), and its own copy once it is kept. */
+interface Piece {
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  canvas: CacheCanvas | null;
+  usedAt: number;
+}
+
+/** Most bytes of pixels the kept pieces hold together; a piece past it is copied out of its picture each frame. */
+const PIECE_BUDGET = 32 * 1024 * 1024;
+
 const byAreaDown = (p: CoverBox, q: CoverBox): number => q.area - p.area;
 
 /**
@@ -279,6 +292,7 @@ export class Canvas2DRenderer {
     this.mShownBytes = 0;
     this.findCovers();
     this.pruneLayers();
+    if (this.mPieces.size > 0) this.prunePieces();
     this.mSkipLive = false;
     this.mOrder = 0;
     this.forgetState();
@@ -653,9 +667,8 @@ export class Canvas2DRenderer {
           } else {
             // only the parts that covers drawn later leave to be seen (a floor under the HUD's bars)
             for (let i = 0; i < parts.length; i += 4) {
-              const pw = parts[i + 2] - parts[i];
-              const ph = parts[i + 3] - parts[i + 1];
-              this.ctx.drawImage(img, parts[i] - x, parts[i + 1] - y, pw, ph, parts[i], parts[i + 1], pw, ph);
+              this.drawPiece(st.canvas as unknown as HTMLCanvasElement, parts[i] - x, parts[i + 1] - y,
+                parts[i + 2] - parts[i], parts[i + 3] - parts[i + 1], parts[i], parts[i + 1]);
             }
           }
         } else {
@@ -817,6 +830,8 @@ export class Canvas2DRenderer {
       this.mLayerBytes += bytes;
       this.mLayers.add(st);
     }
+    // painted again: pieces cut of it before hold what it held
+    this.forgetPieces(st.canvas);
     const lctx = st.canvas.getContext("2d") as Paint2D;
     lctx.setTransform(1, 0, 0, 1, 0, 0);
     lctx.globalAlpha = 1;
@@ -860,6 +875,7 @@ export class Canvas2DRenderer {
 
   private dropLayer(st: LayerState): void {
     if (!st.canvas) return;
+    this.forgetPieces(st.canvas);
     this.mLayerBytes -= st.bytes;
     this.mLayers.delete(st);
     st.canvas = null;
@@ -1028,35 +1044,19 @@ export class Canvas2DRenderer {
 
   /**
    * Draws a prepared image over the box of the last `prepareBox`. When the image already has the box's size in
-   * device pixels and the box is not rotated or mirrored, it is copied unscaled at whole pixels: sharper, and much
-   * cheaper for the browser than resampling. The image is a picture never painted again once made (a raster): a
-   * mirrored copy of it may be kept.
+   * device pixels and the box is not rotated, it is copied unscaled with its corner at a whole pixel, mirrored as the
+   * box is: sharper, and much cheaper for the browser than resampling. The image is a picture never painted again
+   * once made (a raster): a mirrored copy of it, and pieces of it, may be kept.
    */
   drawBoxImage(image: CanvasImageSource & { width: number; height: number }, w: number, h: number): void {
     const m = this.mBox;
-    const upright = m[1] === 0 && m[2] === 0 && m[0] > 0 && m[3] > 0;
-    if (!upright && m[1] === 0 && m[2] === 0 && this.copyMirrored(image, w, h)) return;
-    if (upright && Math.abs(m[0] * w - image.width) < 1 && Math.abs(m[3] * h - image.height) < 1) {
-      this.useIdentity();
-      const x = wholePixel(m[4]);
-      const y = wholePixel(m[5]);
-      const bands = this.bands;
-      if (!bands) {
-        this.ctx.drawImage(image, x, y);
-        return;
-      }
-      // only the parts that covers drawn later leave to be seen
-      for (let i = 0; i < bands.length; i += 4) {
-        const sx = Math.max(0, bands[i] - x);
-        const sy = Math.max(0, bands[i + 1] - y);
-        const ex = Math.min(image.width, bands[i + 2] - x);
-        const ey = Math.min(image.height, bands[i + 3] - y);
-        if (ex > sx && ey > sy) this.ctx.drawImage(image, sx, sy, ex - sx, ey - sy, x + sx, y + sy, ex - sx, ey - sy);
-      }
+    const axes = m[1] === 0 && m[2] === 0 && m[0] !== 0 && m[3] !== 0;
+    if (axes && Math.abs(Math.abs(m[0]) * w - image.width) < 1 && Math.abs(Math.abs(m[3]) * h - image.height) < 1) {
+      this.drawPixels(image, wholePixel(m[4]), wholePixel(m[5]), m[0] < 0, m[3] < 0);
       return;
     }
     const bands = this.bands;
-    if (upright && bands) {
+    if (axes && m[0] > 0 && m[3] > 0 && bands) {
       // a resampled picture is cut into rows of its whole width only: cut at its sides as well, the browser samples
       // it a little otherwise than whole
       const rows = rowsOf(bands, this.mRows);
@@ -1076,25 +1076,132 @@ export class Canvas2DRenderer {
   }
 
   /**
-   * A box mirrored at exactly one picture pixel a device pixel with its corner on a whole pixel takes every device
-   * pixel from the centre of one picture pixel, so the browser's resampling through the mirror lands the same
-   * pixels as a copy of the picture mirrored once; that copy costs it about an eighth as much. Answers whether it drew so
-   * (with the rasters' cache off, or at any other scale or corner, the picture goes through the mirror as before).
+   * Draws a picture unscaled with its own top-left corner at the whole device pixel (x, y), mirrored left to right
+   * and upside down as asked (a mirrored picture then reaches left of x, or above y): with `cut`, only the parts
+   * that covers drawn later leave to be seen (`bands`), else whole. The picture is one never painted again once
+   * made (a raster, a pose): its mirrored copies and its pieces are kept by the picture, and would show it stale.
+   *
+   * Mirrored with its corner on a whole pixel, every device pixel takes the centre of one picture pixel, so the
+   * browser's drawing through the mirror lands the same pixels as a copy of the picture mirrored once, which costs
+   * it a fraction as much (a mirror is resampled, a copy is not): the copy is made once and kept. Faded, the browser
+   * rounds the two a step apart, so a faded picture goes through the mirror; as it does with the rasters' cache
+   * off, where nothing is kept.
    */
-  private copyMirrored(image: CanvasImageSource & { width: number; height: number }, w: number, h: number): boolean {
-    const m = this.mBox;
-    // faded, the browser rounds the picture laid through the mirror a step otherwise than the copy laid upright
-    if (!this.caches.rasters || !this.createCanvas || this.alpha < 1 || m[0] === 0 || m[3] === 0) return false;
-    if (Math.abs(m[0]) * w !== image.width || Math.abs(m[3]) * h !== image.height) return false;
-    if (!Number.isInteger(m[4]) || !Number.isInteger(m[5])) return false;
-    const flipX = m[0] < 0;
-    const flipY = m[3] < 0;
-    const flipped = this.mirrored(image, flipX, flipY);
-    if (!flipped) return false;
+  drawPixels(image: CanvasImageSource & { width: number; height: number }, x: number, y: number, flipX: boolean,
+    flipY: boolean, cut = true): void {
+    if (!flipX && !flipY) {
+      this.copyAt(image, x, y, cut);
+      return;
+    }
+    const flipped = this.caches.rasters && this.createCanvas && this.alpha >= 1 ? this.mirrored(image, flipX, flipY) : null;
+    if (flipped) {
+      this.copyAt(flipped as unknown as CanvasImageSource & { width: number; height: number },
+        flipX ? x - image.width : x, flipY ? y - image.height : y, cut);
+      return;
+    }
+    this.useTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, x, y);
+    this.ctx.drawImage(image, 0, 0);
+  }
+
+  /** Copies an upright picture unscaled at the whole device pixel (x, y), only the parts `bands` leaves to be seen. */
+  private copyAt(image: CanvasImageSource & { width: number; height: number }, x: number, y: number, cut: boolean):
+    void {
     this.useIdentity();
-    this.ctx.drawImage(flipped as unknown as CanvasImageSource, flipX ? m[4] - image.width : m[4],
-      flipY ? m[5] - image.height : m[5]);
-    return true;
+    const bands = cut ? this.bands : null;
+    if (!bands) {
+      this.ctx.drawImage(image, x, y);
+      return;
+    }
+    for (let i = 0; i < bands.length; i += 4) {
+      const sx = Math.max(0, bands[i] - x);
+      const sy = Math.max(0, bands[i + 1] - y);
+      const ex = Math.min(image.width, bands[i + 2] - x);
+      const ey = Math.min(image.height, bands[i + 3] - y);
+      if (ex > sx && ey > sy) this.drawPiece(image, sx, sy, ex - sx, ey - sy, x + sx, y + sy);
+    }
+  }
+
+  /**
+   * Pieces of pictures cut around covers, by picture: each copied into a canvas of its own once it is drawn in two
+   * frames running. Chromium's software drawing copies a piece out of a larger picture at two to three times the
+   * cost of a whole picture of the same pixels, and a screen at rest draws the same pieces frame after frame; a
+   * piece new in this frame (a scroll under the HUD's bars) is copied out of its picture as before. One not drawn in
+   * the frame before is let go. A kept piece lands the same pixels as the whole picture does there, at any alpha.
+   */
+  private readonly mPieces = new Map<object, Piece[]>();
+  private mPieceBytes = 0;
+
+  /** Draws the piece (sx, sy, sw, sh) of a picture never painted again unscaled at (dx, dy), the identity set. */
+  private drawPiece(image: CanvasImageSource & { width: number; height: number }, sx: number, sy: number, sw: number,
+    sh: number, dx: number, dy: number): void {
+    if (this.caches.rasters && this.createCanvas) {
+      let list = this.mPieces.get(image);
+      let p: Piece | null = null;
+      if (list) {
+        for (const q of list) {
+          if (q.sx === sx && q.sy === sy && q.sw === sw && q.sh === sh) {
+            p = q;
+            break;
+          }
+        }
+      }
+      if (!p) {
+        if (!list) {
+          list = [];
+          this.mPieces.set(image, list);
+        }
+        list.push({ sx, sy, sw, sh, canvas: null, usedAt: this.frame });
+      } else {
+        if (!p.canvas && p.usedAt === this.frame - 1 && this.mPieceBytes + sw * sh * 4 <= PIECE_BUDGET) {
+          const c = this.createCanvas(sw, sh);
+          const g = c.getContext("2d") as Paint2D | null;
+          if (g) {
+            g.drawImage(image, sx, sy, sw, sh, 0, 0, sw, sh);
+            p.canvas = c;
+            this.mPieceBytes += sw * sh * 4;
+          }
+        }
+        p.usedAt = this.frame;
+        if (p.canvas) {
+          this.ctx.drawImage(p.canvas as unknown as CanvasImageSource, dx, dy);
+          return;
+        }
+      }
+    }
+    if (this.mAlpha === 1) {
+      this.ctx.drawImage(image, sx, sy, sw, sh, dx, dy, sw, sh);
+      return;
+    }
+    // faded, the browser rounds a piece copied out of a picture a step otherwise than the whole picture (measured
+    // in Chromium): the whole, clipped to the piece, shows what drawing it whole shows there
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(dx, dy, sw, sh);
+    ctx.clip();
+    ctx.drawImage(image, dx - sx, dy - sy);
+    ctx.restore();
+  }
+
+  /** Lets go of the pieces not drawn in the frame before (called as a frame begins). */
+  private prunePieces(): void {
+    for (const [img, list] of this.mPieces) {
+      let k = 0;
+      for (const p of list) {
+        if (p.usedAt >= this.frame - 1) list[k++] = p;
+        else if (p.canvas) this.mPieceBytes -= p.sw * p.sh * 4;
+      }
+      list.length = k;
+      if (k === 0) this.mPieces.delete(img);
+    }
+  }
+
+  /** Lets go of every piece of a picture about to be painted again or let go. */
+  private forgetPieces(image: object): void {
+    const list = this.mPieces.get(image);
+    if (!list) return;
+    for (const p of list) if (p.canvas) this.mPieceBytes -= p.sw * p.sh * 4;
+    this.mPieces.delete(image);
   }
 
   /** Mirrored copies of pictures, made once each and gone with their picture. */

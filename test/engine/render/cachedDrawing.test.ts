@@ -592,17 +592,52 @@ describe("mirrored sprites", () => {
     return n;
   }
 
-  // 1.5 device pixels a unit: a corner at a whole number of units lands on a whole pixel every other unit
-  // faded, the browser rounds a picture laid through a mirror a step otherwise than one laid unmirrored
-  it.each<[string, number, number, number, number, boolean, number?]>([
-    ["mirrored left to right, on a whole pixel", -1, 1, 50, 50, true],
-    ["upside down, on a whole pixel", 1, -1, 50, 50, true],
-    ["both ways, on a whole pixel", -1, -1, 50, 50, true],
-    ["mirrored, its corner half-way between pixels", -1, 1, 51, 50, false],
-    ["mirrored and scaled", -1.1, 1, 50, 50, false],
-    ["mirrored and faded, on a whole pixel", -1, 1, 50, 50, false, 128],
-  ])("%s: copied from a mirrored picture only where each pixel comes from one of the picture's", (_what, sx, sy, x, y, copied, opacity) => {
-    mirroredSprite(sx, sy, x, y, opacity);
+  /** The one mirror a draw goes through at a whole pixel, or null for a draw at the identity. */
+  function throughMirror(op: RecordedOp): number[] | null {
+    const t = op.transform;
+    if (t.every((v, i) => v === IDENTITY[i])) return null;
+    expect([Math.abs(t[0]), t[1], t[2], Math.abs(t[3])]).toEqual([1, 0, 0, 1]);
+    expect(t.slice(4).every(Number.isInteger)).toBe(true);
+    expect(op.args).toHaveLength(3);
+    return t;
+  }
+
+  /** A figure of a cook at (x, 300), mirrored as asked. */
+  function mirroredCook(sx: number, sy: number, x: number, opacity = 255): Node {
+    const cook = new Node("m");
+    cook.setPosition(x, 300);
+    cook.setScale(sx, sy);
+    cook.opacity = opacity;
+    const sk = cook.addComponent(Skeleton);
+    sk.skeletonData = new SkeletonData({
+      name: "cook", animations: { idle: { duration: 0.8 } },
+      figure: { kind: "person", width: 80, height: 160, motions: { idle: "idle" }, skins: { default: { body: "#FFFFFF", accent: "#E8553D", hat: "chef" } } },
+    });
+    sk.setAnimation(0, "idle", true);
+    director.getScene().addChild(cook);
+    return cook;
+  }
+
+  // 1.5 device pixels a unit: a corner at a whole number of units lands on a whole pixel every other unit. A
+  // mirrored picture at its own size lands with its corner on a whole pixel, as an upright one does, whether its
+  // raster is kept or not; opaque it is copied from a mirrored copy of its raster (faded, the browser rounds a
+  // picture laid through a mirror a step otherwise than one laid unmirrored, so it goes through the mirror, as with
+  // the rasters' cache off)
+  it.each<[string, "sprite" | "cook", number, number, number, number, boolean, number?]>([
+    ["mirrored left to right, on a whole pixel", "sprite", -1, 1, 50, 50, true],
+    ["upside down, on a whole pixel", "sprite", 1, -1, 50, 50, true],
+    ["both ways, on a whole pixel", "sprite", -1, -1, 50, 50, true],
+    ["mirrored, its corner half-way between pixels", "sprite", -1, 1, 51, 50, true],
+    ["mirrored, both corners off whole pixels", "sprite", -1, -1, 50.3, 49.9, true],
+    ["mirrored and scaled, its raster at its size", "sprite", -1.1, 1, 50, 50, true],
+    ["mirrored and faded, on a whole pixel", "sprite", -1, 1, 50, 50, false, 128],
+    ["mirrored and faded, between pixels", "sprite", -1, 1, 51, 50, false, 128],
+    ["a figure mirrored left to right, between pixels", "cook", -1, 1, 101, 0, true],
+    ["a figure mirrored and scaled", "cook", -0.9, 1, 100.2, 0, true],
+    ["a figure mirrored and faded", "cook", -1, 1, 101, 0, false, 100],
+  ])("%s: lands on whole pixels, with the rasters kept or not", (_what, kind, sx, sy, x, y, copied, opacity = 255) => {
+    if (kind === "sprite") mirroredSprite(sx, sy, x, y, opacity);
+    else mirroredCook(sx, sy, x, opacity);
     renderer.caches.rasters = false;
     frame();
     const plain = drawOf("m");
@@ -610,21 +645,28 @@ describe("mirrored sprites", () => {
     frame();
     frame();
     const cached = drawOf("m");
-    expect(deviceRect(cached)).toEqual(deviceRect(plain));
+    const rect = deviceRect(plain);
+    expect(rect.every(Number.isInteger)).toBe(true);
+    expect(deviceRect(cached)).toEqual(rect);
+    // without the kept raster: through the mirror, at the corner the copy lands on
+    expect(throughMirror(plain)).not.toBeNull();
+    const raster = plain.args[0] as FakeCanvas;
     if (!copied) {
-      expect(cached.transform).toEqual(plain.transform);
+      expect(throughMirror(cached)).toEqual(plain.transform);
       return;
     }
-    expect(cached.transform).toEqual(IDENTITY);
+    expect(throughMirror(cached)).toBeNull();
+    // copied whole, unscaled
     expect(cached.args).toHaveLength(3);
-    // the copy is the sprite's raster, mirrored as the box mirrors it
+    // the copy is the picture, mirrored as the box mirrors it
     const copy = cached.args[0] as FakeCanvas;
-    const raster = plain.args[0] as FakeCanvas;
     expect([copy.width, copy.height]).toEqual([raster.width, raster.height]);
     const into = copy.ctx.ops.filter((o) => o.op === "drawImage");
     expect(into).toHaveLength(1);
     expect(into[0].transform).toEqual([Math.sign(sx), 0, 0, Math.sign(sy), sx < 0 ? raster.width : 0, sy < 0 ? raster.height : 0]);
-    expect((into[0].args[0] as FakeCanvas).ctx.ops.some((o) => o.op === "fillRect" && o.fillStyle === "#E87A30")).toBe(true);
+    const source = into[0].args[0] as FakeCanvas;
+    expect(source.ctx.ops.length).toBe(raster.ctx.ops.length);
+    if (kind === "sprite") expect(source.ctx.ops.some((o) => o.op === "fillRect" && o.fillStyle === "#E87A30")).toBe(true);
   });
 
   it("makes its mirrored copy once, and a new one when the sprite shows another picture", () => {

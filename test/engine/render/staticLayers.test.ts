@@ -719,3 +719,198 @@ describe("the layers' pictures within their budget", () => {
     }
   });
 });
+
+describe("pieces cut around covers", () => {
+  /** The sky behind, a floor kept as a picture, and an opaque bar over both at the top of the screen. */
+  function scene(): { sky: Node; floor: Node; bar: Node } {
+    const root = director.getScene();
+    const sky = sprite(root, "sky", 720, 1280, 360, 640, "#8ED1FC");
+    const floor = new Node("floor");
+    floor.setContentSize(720, 400);
+    floor.setPosition(360, 1000);
+    root.addChild(floor);
+    sprite(floor, "wall", 720, 400);
+    setStaticLayer(floor);
+    // narrower than the screen: what lies behind shows at its sides and below it
+    const bar = sprite(root, "bar", 600, 200, 360, 1180, "#FFF6E5");
+    setOpaqueCover(bar);
+    return { sky, floor, bar };
+  }
+
+  /** A draw's device rectangle (x0, y0, x1, y1), of a piece copied out of its picture or of a whole picture. */
+  function rectOf(op: RecordedOp): number[] {
+    const a = op.args as number[];
+    const img = op.args[0] as FakeCanvas;
+    return a.length === 9 ? [a[5], a[6], a[5] + a[7], a[6] + a[8]] : [a[1], a[2], a[1] + img.width, a[2] + img.height];
+  }
+
+  /** The picture and rectangle (sx, sy, sw, sh) a kept piece was cut of: the one draw made into it. */
+  function cutOf(op: RecordedOp): [FakeCanvas, number[]] {
+    const into = (op.args[0] as FakeCanvas).ctx.draws();
+    expect(into).toHaveLength(1);
+    expect(into[0].transform).toEqual(IDENTITY);
+    const a = into[0].args as number[];
+    expect(a.slice(5)).toEqual([0, 0, a[3], a[4]]);
+    return [into[0].args[0] as FakeCanvas, a.slice(1, 5)];
+  }
+
+  it.each(["sky", "floor"])("draws the %s's pieces from pictures of their own once they stay the same, the same pixels", (name) => {
+    scene();
+    frame();
+    frame();
+    // the first frame that knows the bar: copied out of the picture
+    const cut = drawsOf(ctx, name);
+    expect(cut.length).toBeGreaterThan(1);
+    for (const o of cut) expect(o.args).toHaveLength(9);
+    frame();
+    const kept = drawsOf(ctx, name);
+    expect(kept.map(rectOf)).toEqual(cut.map(rectOf));
+    kept.forEach((o, i) => {
+      expect(o.args).toHaveLength(3);
+      expect(o.transform).toEqual(IDENTITY);
+      const [picture, rect] = cutOf(o);
+      expect(picture).toBe(cut[i].args[0]);
+      expect(rect).toEqual((cut[i].args as number[]).slice(1, 5));
+    });
+    // and kept: nothing made again
+    const count = made.length;
+    frame();
+    expect(drawsOf(ctx, name).map((o) => o.args[0])).toEqual(kept.map((o) => o.args[0]));
+    expect(made).toHaveLength(count);
+  });
+
+  it("copies a piece new in this frame out of its picture, and keeps none with the rasters' cache off", () => {
+    const { bar } = scene();
+    frame();
+    frame();
+    frame();
+    // the bar moves: every piece at its edge is a new one
+    bar.y -= 10;
+    frame();
+    const moved = drawsOf(ctx, "sky");
+    expect(moved.some((o) => o.args.length === 9)).toBe(true);
+    frame();
+    frame();
+    expect(drawsOf(ctx, "sky").every((o) => o.args.length === 3)).toBe(true);
+    renderer.caches.rasters = false;
+    for (let i = 0; i < 3; i++) {
+      frame();
+      expect(drawsOf(ctx, "sky").every((o) => o.args.length === 9)).toBe(true);
+    }
+  });
+
+  it("draws a faded piece not kept as its whole picture clipped to it", () => {
+    const { sky } = scene();
+    sky.opacity = 128;
+    frame();
+    frame();
+    const ops = ctx.ops.filter((o) => o.node === "sky");
+    const pieces = ops.filter((o) => o.op === "drawImage");
+    expect(pieces.length).toBeGreaterThan(1);
+    const raster = pieces[0].args[0] as FakeCanvas;
+    for (const o of pieces) {
+      // the whole picture, at the corner the sky's box lands on: 0, 0 of the canvas
+      expect(o.args).toEqual([raster, 0, 0]);
+      expect(o.globalAlpha).toBeCloseTo(128 / 255, 6);
+    }
+    expect(ops.filter((o) => o.op === "clip")).toHaveLength(pieces.length);
+    expect(ops.filter((o) => o.op === "save")).toHaveLength(pieces.length);
+    expect(ops.filter((o) => o.op === "restore")).toHaveLength(pieces.length);
+    // kept from the next frame on, as opaque ones are
+    frame();
+    expect(drawsOf(ctx, "sky").every((o) => o.args.length === 3 && o.args[0] !== raster)).toBe(true);
+  });
+
+  it("keeps none of a layer's picture with the rasters' cache off, though the picture itself is kept", () => {
+    scene();
+    renderer.caches.rasters = false;
+    frame();
+    frame();
+    const picture = drawsOf(ctx, "floor")[0].args[0];
+    for (let i = 0; i < 3; i++) {
+      frame();
+      const cut = drawsOf(ctx, "floor");
+      expect(cut.length).toBeGreaterThan(1);
+      for (const o of cut) {
+        expect(o.args).toHaveLength(9);
+        expect(o.args[0]).toBe(picture);
+      }
+    }
+  });
+
+  it.each(["sky", "floor"])("lets go of the %s's pieces not drawn in the frame before: back, they are copied out anew", (name) => {
+    const parts = scene();
+    frame();
+    frame();
+    frame();
+    const kept = drawsOf(ctx, name);
+    expect(kept.every((o) => o.args.length === 3)).toBe(true);
+    const node = name === "sky" ? parts.sky : parts.floor;
+    node.active = false;
+    frame();
+    expect(drawsOf(ctx, name)).toHaveLength(0);
+    node.active = true;
+    frame();
+    const back = drawsOf(ctx, name);
+    expect(back.length).toBe(kept.length);
+    for (const o of back) {
+      expect(o.args).toHaveLength(9);
+      expect(kept.map((k) => k.args[0])).not.toContain(o.args[0]);
+    }
+  });
+
+  it("keeps pieces within their budget, and copies the rest out of their picture each frame", () => {
+    // 5 device pixels a unit: a floor's picture is 3,640 × 2,040 pixels (28 MB), its pieces beside the bar about
+    // 24 MB; two such floors' pieces are more than their budget of 32 MB
+    view.setFrameSize(3600, 6400, 1);
+    const root = director.getScene();
+    const floors = [1000, 600].map((y, i) => {
+      const f = new Node(`floor${i}`);
+      f.setContentSize(720, 400);
+      f.setPosition(360, y);
+      root.addChild(f);
+      sprite(f, `wall${i}`, 720, 400);
+      setStaticLayer(f);
+      return f;
+    });
+    // a narrow bar down the middle of both
+    const bar = sprite(root, "bar", 100, 800, 360, 800, "#FFF6E5");
+    setOpaqueCover(bar);
+    for (let i = 0; i < 4; i++) frame();
+    const pieces = floors.flatMap((f) => drawsOf(ctx, f.name));
+    const kept = pieces.filter((o) => o.args.length === 3).map((o) => o.args[0] as FakeCanvas);
+    const cut = pieces.filter((o) => o.args.length === 9);
+    expect(kept.length).toBeGreaterThan(0);
+    expect(cut.length).toBeGreaterThan(0);
+    expect(kept.reduce((n, c) => n + c.width * c.height * 4, 0)).toBeLessThanOrEqual(32 * 1024 * 1024);
+    // and no piece made again for the rest in every frame
+    const count = made.length;
+    frame();
+    expect(made).toHaveLength(count);
+    // pieces let go give their room back: off the screen for a frame and back, as many are kept again
+    for (const f of floors) f.active = false;
+    frame();
+    for (const f of floors) f.active = true;
+    for (let i = 0; i < 2; i++) frame();
+    expect(floors.flatMap((f) => drawsOf(ctx, f.name)).filter((o) => o.args.length === 3)).toHaveLength(kept.length);
+  });
+
+  it("lets go of a layer's pieces when its picture is painted again", () => {
+    const { floor } = scene();
+    frame();
+    frame();
+    frame();
+    const before = drawsOf(ctx, "floor").map((o) => o.args[0]);
+    expect(before.every((c) => (c as FakeCanvas).ctx.draws().length === 1)).toBe(true);
+    // a change inside the layer: its picture is painted again, in the same canvas
+    floor.children[0].getComponent(Sprite)!.spriteFrame = new SpriteFrame({ width: 720, height: 400, painter: paint("#3060D0") });
+    frame();
+    expect(renderer.stats.layerBuilds).toBe(1);
+    const after = drawsOf(ctx, "floor");
+    expect(after.length).toBe(before.length);
+    for (const o of after) {
+      expect(before).not.toContain(o.args[0]);
+      expect(o.args).toHaveLength(9);
+    }
+  });
+});
