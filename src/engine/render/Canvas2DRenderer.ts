@@ -162,6 +162,9 @@ interface Piece {
 /** Most bytes of pixels the kept pieces hold together; a piece past it is copied out of its picture each frame. */
 const PIECE_BUDGET = 32 * 1024 * 1024;
 
+/** Most bytes of pixels the mirrored copies of pictures hold together by default. */
+const MIRROR_BUDGET = 32 * 1024 * 1024;
+
 const byAreaDown = (p: CoverBox, q: CoverBox): number => q.area - p.area;
 
 /**
@@ -1204,26 +1207,61 @@ export class Canvas2DRenderer {
     this.mPieces.delete(image);
   }
 
-  /** Mirrored copies of pictures, made once each and gone with their picture. */
-  private readonly mMirrored = new WeakMap<object, Array<CacheCanvas | undefined>>();
+  /**
+   * Mirrored copies of pictures, by picture, in the order they were last drawn (the least recently first): made
+   * once each, and held within `mirrorBudget` bytes. A pose of a figure is a picture the size of the figure on the
+   * screen, and a figure plays through many: past the budget the least recently drawn are let go, never one drawn
+   * in this frame or the one before, and a picture with no room is drawn through the mirror, which lands the same
+   * pixels.
+   */
+  private readonly mMirrored = new Map<object, { ways: Array<CacheCanvas | undefined>; bytes: number; usedAt: number }>();
+  private mMirroredBytes = 0;
+  /** Most bytes of pixels the mirrored copies hold together (a test, or a host short of memory, sets less). */
+  mirrorBudget = MIRROR_BUDGET;
+
+  /** Bytes of pixels the mirrored copies hold now. */
+  get mirroredBytes(): number {
+    return this.mMirroredBytes;
+  }
 
   private mirrored(image: CanvasImageSource & { width: number; height: number }, flipX: boolean, flipY: boolean):
     CacheCanvas | null {
     const way = (flipX ? 1 : 0) + (flipY ? 2 : 0);
-    let kept = this.mMirrored.get(image);
-    const hit = kept?.[way];
+    const kept = this.mMirrored.get(image);
+    const hit = kept?.ways[way];
+    if (kept) {
+      // drawn now: the most recently used
+      kept.usedAt = this.frame;
+      this.mMirrored.delete(image);
+      this.mMirrored.set(image, kept);
+    }
     if (hit) return hit;
+    const bytes = image.width * image.height * 4;
+    if (!this.roomForMirrored(bytes)) return null;
     const c = this.createCanvas!(image.width, image.height);
     const g = c.getContext("2d") as Paint2D | null;
     if (!g) return null;
     g.setTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, flipX ? image.width : 0, flipY ? image.height : 0);
     g.drawImage(image, 0, 0);
-    if (!kept) {
-      kept = [];
-      this.mMirrored.set(image, kept);
-    }
-    kept[way] = c;
+    const entry = this.mMirrored.get(image) ?? { ways: [], bytes: 0, usedAt: this.frame };
+    if (!this.mMirrored.has(image)) this.mMirrored.set(image, entry);
+    entry.ways[way] = c;
+    entry.bytes += bytes;
+    this.mMirroredBytes += bytes;
     return c;
+  }
+
+  /** Makes room for `bytes` more of mirrored copies, letting go of the least recently drawn; whether they fit. */
+  private roomForMirrored(bytes: number): boolean {
+    const budget = this.mirrorBudget;
+    for (const [image, kept] of this.mMirrored) {
+      if (this.mMirroredBytes + bytes <= budget) break;
+      // in the order of use: from here on all were drawn in this frame or the one before
+      if (kept.usedAt >= this.frame - 1) break;
+      this.mMirrored.delete(image);
+      this.mMirroredBytes -= kept.bytes;
+    }
+    return this.mMirroredBytes + bytes <= budget;
   }
 
   /**

@@ -691,7 +691,31 @@ describe("mirrored sprites", () => {
     const source = next.ctx.ops.find((o) => o.op === "drawImage")!.args[0] as FakeCanvas;
     expect(source.ctx.ops.some((o) => o.op === "fillRect" && o.fillStyle === "#3060D0")).toBe(true);
   });
+  it("holds its mirrored copies within their budget, the least recently drawn let go, never one on the screen", () => {
+    // each sprite's raster is 30 × 30 device pixels: room for two copies
+    renderer.mirrorBudget = 2 * 30 * 30 * 4;
+    const sprites = ["a", "b", "c"].map((name, i) => {
+      const n = sprite(name, 255);
+      n.setScale(-1, 1);
+      n.setPosition(50 + 40 * i, 50);
+      return n;
+    });
+    frame();
+    frame();
+    const copied = (name: string) => throughMirror(drawOf(name)) === null;
+    // two copied, the third through the mirror at the same whole-pixel corner: all three on the screen
+    expect(sprites.map((n) => copied(n.name))).toEqual([true, true, false]);
+    expect(renderer.mirroredBytes).toBe(2 * 30 * 30 * 4);
+    // one leaves the screen: two frames on its copy makes room for the third's
+    sprites[0].active = false;
+    frame();
+    frame();
+    frame();
+    expect([copied("b"), copied("c")]).toEqual([true, true]);
+    expect(renderer.mirroredBytes).toBe(2 * 30 * 30 * 4);
+  });
 });
+
 
 describe("a part scaled to nothing", () => {
   it.each<[string, number, number, boolean]>([
