@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Button, director, Label, Mask, MaskType, Node, roundedParts, Scene, setOpaqueParts } from "@engine";
+import { Button, type CoverInset, director, Label, Mask, MaskType, Node, roundedParts, Scene, setOpaqueParts } from "@engine";
 import { UITool } from "@src/Common/UI/UITool";
 import { type Box, chooseBox, choosePointer, fitSpotlight, type Obstacle, inkBox, obstaclesAround, opaqueBoxes, pointerBody, shownPart, worldBox } from "@src/Modules/Tutorial/GuideRoom";
 
@@ -174,28 +174,34 @@ describe("what a step in a panel holds", () => {
     });
 });
 
+/** A restaurant under the main HUD, whose 690-wide bottom bar of `height` at `y` paints `parts` opaque. */
+function hudOverRestaurant(height: number, y: number, parts: CoverInset[]): { restaurant: Node; hud: Node; bar: Node } {
+    director.reset();
+    const scene = new Scene("guide-room");
+    director.runScene(scene);
+    const canvas = new Node("Canvas");
+    scene.addChild(canvas);
+    const restaurant = new Node("SceneRoot");
+    canvas.addChild(restaurant);
+    const ui = new Node("UIRoot");
+    canvas.addChild(ui);
+    const hud = new Node("1_running");
+    hud.setContentSize(720, 1280);
+    ui.addChild(hud);
+    const bar = new Node("bottomBar");
+    bar.setContentSize(690, height);
+    bar.setPosition(0, y);
+    setOpaqueParts(bar, parts);
+    hud.addChild(bar);
+    return { restaurant, hud, bar };
+}
+
 describe("what a step on the HUD holds", () => {
     afterEach(() => director.reset());
 
     it("leaves out the restaurant's texts and buttons wholly under the HUD's opaque bottom bar, not those that show", () => {
-        director.reset();
-        const scene = new Scene("guide-room");
-        director.runScene(scene);
-        const canvas = new Node("Canvas");
-        scene.addChild(canvas);
-        const restaurant = new Node("SceneRoot");
-        canvas.addChild(restaurant);
-        const ui = new Node("UIRoot");
-        canvas.addChild(ui);
-        const hud = new Node("1_running");
-        hud.setContentSize(720, 1280);
-        ui.addChild(hud);
         // the bar: 690 × 120 at the foot of the screen, opaque but for a 10-unit rim
-        const bar = new Node("bottomBar");
-        bar.setContentSize(690, 120);
-        bar.setPosition(0, -570);
-        setOpaqueParts(bar, [{ left: 10, top: 10, right: 10, bottom: 10 }]);
-        hud.addChild(bar);
+        const { restaurant, hud, bar } = hudOverRestaurant(120, -570, [{ left: 10, top: 10, right: 10, bottom: 10 }]);
         const entry = new Node("recipeBtn");
         entry.setContentSize(80, 80);
         entry.setPosition(-105, 0);
@@ -252,23 +258,7 @@ describe("the spotlight on an entry of the HUD's bottom bar", () => {
         ["the level button wholly under the bar", -580],
         ["its text's top half out above the bar", -515],
     ])("keeps its middle on the entry with %s", (_what, y) => {
-        director.reset();
-        const scene = new Scene("guide-spot");
-        director.runScene(scene);
-        const canvas = new Node("Canvas");
-        scene.addChild(canvas);
-        const restaurant = new Node("SceneRoot");
-        canvas.addChild(restaurant);
-        const ui = new Node("UIRoot");
-        canvas.addChild(ui);
-        const hud = new Node("1_running");
-        hud.setContentSize(720, 1280);
-        ui.addChild(hud);
-        const bar = new Node("bottomBar");
-        bar.setContentSize(690, 124);
-        bar.setPosition(0, -576);
-        setOpaqueParts(bar, roundedParts(4, 16));
-        hud.addChild(bar);
+        const { restaurant, bar } = hudOverRestaurant(124, -576, roundedParts(4, 16));
         const entry = new Node("recipeBtn");
         entry.setContentSize(80, 80);
         entry.setPosition(-105, 12);

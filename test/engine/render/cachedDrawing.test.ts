@@ -57,6 +57,14 @@ function sprite(name: string, opacity: number): Node {
   return n;
 }
 
+/** A cook's figure that plays one motion of 0.8 s. */
+function cookFigure(motion: string): SkeletonData {
+  return new SkeletonData({
+    name: "cook", animations: { [motion]: { duration: 0.8 } },
+    figure: { kind: "person", width: 80, height: 160, motions: { [motion]: motion }, skins: { default: { body: "#FFFFFF", accent: "#E8553D", hat: "chef" } } },
+  });
+}
+
 function drawOf(name: string): RecordedOp {
   const op = ctx.draws().find((o) => o.node === name);
   if (!op) throw new Error(`${name} drew nothing`);
@@ -502,10 +510,7 @@ describe("pose pictures of skeletons", () => {
     const cook = new Node("cook");
     cook.setPosition(100, 100);
     const sk = cook.addComponent(Skeleton);
-    sk.skeletonData = new SkeletonData({
-      name: "cook", animations: { walk: { duration: 0.8 } },
-      figure: { kind: "person", width: 80, height: 160, motions: { walk: "walk" }, skins: { default: { body: "#FFFFFF", accent: "#E8553D", hat: "chef" } } },
-    });
+    sk.skeletonData = cookFigure("walk");
     sk.setAnimation(0, "walk", true);
     director.getScene().addChild(cook);
     for (let i = 0; i < 6; i++) {
@@ -609,10 +614,7 @@ describe("mirrored sprites", () => {
     cook.setScale(sx, sy);
     cook.opacity = opacity;
     const sk = cook.addComponent(Skeleton);
-    sk.skeletonData = new SkeletonData({
-      name: "cook", animations: { idle: { duration: 0.8 } },
-      figure: { kind: "person", width: 80, height: 160, motions: { idle: "idle" }, skins: { default: { body: "#FFFFFF", accent: "#E8553D", hat: "chef" } } },
-    });
+    sk.skeletonData = cookFigure("idle");
     sk.setAnimation(0, "idle", true);
     director.getScene().addChild(cook);
     return cook;
