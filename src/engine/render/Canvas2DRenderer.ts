@@ -164,6 +164,11 @@ const PIECE_BUDGET = 32 * 1024 * 1024;
 
 /** Most bytes of pixels the mirrored copies of pictures hold together by default. */
 const MIRROR_BUDGET = 32 * 1024 * 1024;
+/**
+ * Frames a mirrored copy is kept undrawn: two seconds, longer than a figure's motion takes to come round to a pose
+ * again, so a copy goes soon after its picture leaves the screen for good (a restaurant left, a customer gone).
+ */
+const MIRROR_IDLE_FRAMES = 120;
 
 const byAreaDown = (p: CoverBox, q: CoverBox): number => q.area - p.area;
 
@@ -296,6 +301,7 @@ export class Canvas2DRenderer {
     this.findCovers();
     this.pruneLayers();
     if (this.mPieces.size > 0) this.prunePieces();
+    if (this.mMirrored.size > 0) this.pruneMirrored();
     this.mSkipLive = false;
     this.mOrder = 0;
     this.forgetState();
@@ -1209,7 +1215,7 @@ export class Canvas2DRenderer {
 
   /**
    * Mirrored copies of pictures, by picture, in the order they were last drawn (the least recently first): made
-   * once each, and held within `mirrorBudget` bytes. A pose of a figure is a picture the size of the figure on the
+   * once each, let go two seconds after they were last drawn, and held within `mirrorBudget` bytes. A pose of a figure is a picture the size of the figure on the
    * screen, and a figure plays through many: past the budget the least recently drawn are let go, never one drawn
    * in this frame or the one before, and a picture with no room is drawn through the mirror, which lands the same
    * pixels.
@@ -1249,6 +1255,16 @@ export class Canvas2DRenderer {
     entry.bytes += bytes;
     this.mMirroredBytes += bytes;
     return c;
+  }
+
+  /** Lets go of the mirrored copies not drawn for a while (called as a frame begins). */
+  private pruneMirrored(): void {
+    for (const [image, kept] of this.mMirrored) {
+      // in the order of use: from here on all were drawn since
+      if (kept.usedAt >= this.frame - MIRROR_IDLE_FRAMES) break;
+      this.mMirrored.delete(image);
+      this.mMirroredBytes -= kept.bytes;
+    }
   }
 
   /** Makes room for `bytes` more of mirrored copies, letting go of the least recently drawn; whether they fit. */

@@ -716,6 +716,19 @@ describe("mirrored sprites", () => {
     expect([copied("b"), copied("c")]).toEqual([true, true]);
     expect(renderer.mirroredBytes).toBe(2 * 30 * 30 * 4);
   });
+
+  it("lets go of a mirrored copy two seconds after its picture was last drawn", () => {
+    const n = mirroredSprite(-1, 1, 50, 50);
+    frame();
+    frame();
+    expect(renderer.mirroredBytes).toBe(30 * 30 * 4);
+    // gone from the screen (a restaurant left): kept for two seconds of frames, in case it comes back, then let go
+    n.active = false;
+    for (let i = 0; i < 120; i++) frame();
+    expect(renderer.mirroredBytes).toBe(30 * 30 * 4);
+    frame();
+    expect(renderer.mirroredBytes).toBe(0);
+  });
 });
 
 
