@@ -1249,8 +1249,9 @@ export class Canvas2DRenderer {
     if (!g) return null;
     g.setTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, flipX ? image.width : 0, flipY ? image.height : 0);
     g.drawImage(image, 0, 0);
-    const entry = this.mMirrored.get(image) ?? { ways: [], bytes: 0, usedAt: this.frame };
-    if (!this.mMirrored.has(image)) this.mMirrored.set(image, entry);
+    // a picture's own entry, just drawn, is never let go to make room
+    const entry = kept ?? { ways: [], bytes: 0, usedAt: this.frame };
+    if (!kept) this.mMirrored.set(image, entry);
     entry.ways[way] = c;
     entry.bytes += bytes;
     this.mMirroredBytes += bytes;
