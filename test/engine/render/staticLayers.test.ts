@@ -914,3 +914,128 @@ describe("pieces cut around covers", () => {
     }
   });
 });
+
+describe("rows of a stretched picture between covers", () => {
+  // A screen's read-back of a cache canvas, as the page's contexts have it: every pixel opaque, or one showing
+  // through. The recording context has none of its own, as a host's canvas may not.
+  let alphaRead: number | null = 255;
+  const proto = RecordingContext.prototype as unknown as { getImageData?: (x: number, y: number, w: number, h: number) => { data: Uint8ClampedArray } };
+  beforeEach(() => {
+    alphaRead = 255;
+    proto.getImageData = function (_x, _y, w, h) {
+      if (alphaRead === null) throw new Error("not readable");
+      const data = new Uint8ClampedArray(w * h * 4).fill(255);
+      data[data.length - 1] = alphaRead;
+      return { data };
+    };
+    return () => {
+      delete proto.getImageData;
+    };
+  });
+
+  /** A sky twice the screen's size each way, from a picture of an eighth of it, and an opaque bar across it. */
+  function scene(skyY = 640): { sky: Node; bar: Node } {
+    const root = director.getScene();
+    const sky = new Node("sky");
+    sky.setContentSize(1440, 2560);
+    sky.setPosition(360, skyY);
+    sky.addComponent(Sprite).spriteFrame = new SpriteFrame({ width: 180, height: 320, painter: paint("#8ED1FC") });
+    root.addChild(sky);
+    // across the screen's middle: the sky shows above and below it
+    const bar = sprite(root, "bar", 720, 200, 360, 640, "#FFF6E5");
+    setOpaqueCover(bar);
+    return { sky, bar };
+  }
+
+  const isResampled = (o: RecordedOp): boolean => o.args.length === 9 && (o.args[7] as number) > (o.args[3] as number);
+
+  it("copies each row from a picture of its own once it stays the same: the same resampling, moved by whole pixels", () => {
+    scene();
+    frame();
+    frame();
+    const rows = drawsOf(ctx, "sky");
+    expect(rows).toHaveLength(2);
+    for (const o of rows) expect(isResampled(o)).toBe(true);
+    frame();
+    const kept = drawsOf(ctx, "sky");
+    expect(kept).toHaveLength(2);
+    kept.forEach((o, i) => {
+      expect(o.transform).toEqual(IDENTITY);
+      expect(o.args).toHaveLength(3);
+      const [copy, x, y] = o.args as [FakeCanvas, number, number];
+      // the part of the row on the screen, at whole pixels
+      const a = rows[i].args as number[];
+      expect(x).toBe(Math.max(0, a[5]));
+      expect(y).toBe(Math.max(0, a[6]));
+      expect(Number.isInteger(x) && Number.isInteger(y)).toBe(true);
+      expect(x + copy.width).toBe(Math.min(540, a[5] + a[7]));
+      expect(y + copy.height).toBeCloseTo(Math.min(960, a[6] + a[8]), 6);
+      // into it, the row's own draw, the whole moved by the copy's corner
+      const into = copy.ctx.draws();
+      expect(into).toHaveLength(1);
+      expect(into[0].transform).toEqual(IDENTITY);
+      expect(into[0].args[0]).toBe(rows[i].args[0]);
+      const b = into[0].args as number[];
+      expect(b.slice(1, 5)).toEqual(a.slice(1, 5));
+      expect([b[5] + x, b[6] + y, b[7], b[8]]).toEqual(a.slice(5));
+    });
+    const count = made.length;
+    frame();
+    frame();
+    expect(drawsOf(ctx, "sky").map((o) => o.args[0])).toEqual(kept.map((o) => o.args[0]));
+    expect(made).toHaveLength(count);
+  });
+
+  it.each([
+    ["a row that shows through somewhere", () => { alphaRead = 254; }, true],
+    ["a canvas whose pixels cannot be read", () => { delete proto.getImageData; }, true],
+    // where every raster is painted for its draw alone
+    ["the rasters' cache off", () => { renderer.caches.rasters = false; }, false],
+    ["a faded sky", (sky: Node) => { sky.opacity = 200; }, true],
+  ])("resamples the rows each frame for %s", (_name, set: (sky: Node) => void, nothingMade: boolean) => {
+    const { sky } = scene();
+    set(sky);
+    frame();
+    frame();
+    frame();
+    const count = made.length;
+    for (let i = 0; i < 3; i++) {
+      frame();
+      const rows = drawsOf(ctx, "sky");
+      expect(rows.length).toBeGreaterThan(0);
+      for (const o of rows) expect(isResampled(o)).toBe(true);
+    }
+    // a row found to show through is not painted again to be looked at anew every frame
+    if (nothingMade) expect(made).toHaveLength(count);
+  });
+
+  it("resamples a row whose box on the screen ends inside a pixel, and keeps the others", () => {
+    // the sky's top edge a third of a pixel into the screen: the upper row begins inside a pixel
+    scene(-0.4 / 0.75);
+    frame();
+    frame();
+    frame();
+    const rows = drawsOf(ctx, "sky");
+    expect(rows).toHaveLength(2);
+    const byY = [...rows].sort((p, q) => rectY(p) - rectY(q));
+    expect(isResampled(byY[0])).toBe(true);
+    expect(byY[1].args).toHaveLength(3);
+  });
+
+  const rectY = (o: RecordedOp): number => (o.args.length === 9 ? (o.args[6] as number) : (o.args[2] as number));
+
+  it("lets go of the rows when the sky moves, and keeps the new ones once they stay", () => {
+    const { sky } = scene();
+    for (let i = 0; i < 3; i++) frame();
+    const kept = drawsOf(ctx, "sky").map((o) => o.args[0]);
+    sky.y += 0.5;
+    frame();
+    for (const o of drawsOf(ctx, "sky")) expect(isResampled(o)).toBe(true);
+    frame();
+    const again = drawsOf(ctx, "sky");
+    for (const o of again) {
+      expect(o.args).toHaveLength(3);
+      expect(kept).not.toContain(o.args[0]);
+    }
+  });
+});
