@@ -554,7 +554,21 @@ export class Canvas2DRenderer {
         list.push({ node: n, x0, y0, x1, y1, area: 0 });
       }
     }
+    // which covers reach into each band of the canvas's height: most boxes lie within one, and need look at those
+    // alone (every box drawn asks, and a screen has dozens of covers)
+    const bandH = Math.max(1, Math.ceil(this.mTh / COVER_BANDS));
+    this.mBandH = bandH;
+    const bands = this.mCoverBands;
+    for (const b of bands) b.length = 0;
+    for (let i = 0; i < list.length; i++) {
+      const last = Math.min(COVER_BANDS - 1, Math.floor((list[i].y1 - 1) / bandH));
+      for (let b = Math.max(0, Math.floor(list[i].y0 / bandH)); b <= last; b++) bands[b].push(i);
+    }
   }
+
+  /** The covers reaching into each band of the canvas's height (indexes into `mCovers`, in order), and its height. */
+  private readonly mCoverBands: number[][] = Array.from({ length: COVER_BANDS }, () => []);
+  private mBandH = 1;
 
   /**
    * The parts of the node's box (with the reach its cull gave) on the canvas that no cover still to be drawn in this
@@ -579,7 +593,12 @@ export class Canvas2DRenderer {
     // nothing of it), those hiding most first
     const hiders = this.mHiders;
     hiders.length = 0;
-    for (const c of this.mCovers) {
+    const covers = this.mCovers;
+    const band = Math.floor(y0 / this.mBandH);
+    const only = band === Math.floor((y1 - 1) / this.mBandH) && band < COVER_BANDS ? this.mCoverBands[band] : null;
+    const count = only ? only.length : covers.length;
+    for (let j = 0; j < count; j++) {
+      const c = covers[only ? only[j] : j];
       if (c.x1 <= x0 || c.x0 >= x1 || c.y1 <= y0 || c.y0 >= y1) continue;
       if (c.node._cover!.at >= 0 || isAncestor(c.node, node)) continue;
       c.area = (Math.min(x1, c.x1) - Math.max(x0, c.x0)) * (Math.min(y1, c.y1) - Math.max(y0, c.y0));
@@ -1448,6 +1467,8 @@ function clipOf(node: Node): number {
 
 /** The answer of a cull: nothing of the content shows. */
 const NONE: number[] = [];
+/** Bands of the canvas's height by which covers are looked up. */
+const COVER_BANDS = 16;
 /** Device pixels inside a cover's edge that it is not counted to hide. */
 const COVER_MARGIN = 2;
 /** Most parts a box is cut into around covers before it is drawn whole instead. */

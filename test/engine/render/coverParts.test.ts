@@ -184,3 +184,33 @@ describe("a figure whose box lies behind a cover", () => {
     expect(drawsOf("cook")).toHaveLength(1);
   });
 });
+
+describe("covers over the whole height of the screen", () => {
+  // strips across the screen, given as device rows from the top (the canvas is 960 pixels high): within one
+  // sixteenth of the screen's height, across two and across several, and at the foot
+  const strips = [[30, 100], [244, 266], [590, 730], [900, 960]];
+
+  it("hide a small box under any part of them, and nothing between them", () => {
+    const scene = director.getScene();
+    const px = (y: number): number => (960 - y) / 0.75;
+    // 8-pixel probes just inside each strip's top and bottom, and one between each two strips
+    const under: string[] = [];
+    const between: string[] = [];
+    strips.forEach(([y0, y1], i) => {
+      for (const y of [y0 + 8, y1 - 8]) {
+        const name = `under${i}at${y}`;
+        sprite(scene, name, 8 / 0.75, 8 / 0.75, 360, px(y));
+        under.push(name);
+      }
+      if (i > 0) {
+        const name = `between${i}`;
+        sprite(scene, name, 8 / 0.75, 8 / 0.75, 360, px((strips[i - 1][1] + y0) / 2));
+        between.push(name);
+      }
+    });
+    strips.forEach(([y0, y1], i) => setOpaqueCover(sprite(scene, `strip${i}`, 720, (y1 - y0) / 0.75, 360, px((y0 + y1) / 2))));
+    frames();
+    for (const name of under) expect(drawsOf(name), name).toHaveLength(0);
+    for (const name of between) expect(drawsOf(name), name).toHaveLength(1);
+  });
+});
