@@ -1,9 +1,9 @@
 import type { SkeletonData } from "../assets/Asset";
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/registry";
-import type { CacheCanvas, Canvas2DRenderer } from "../render/Canvas2DRenderer";
+import type { Canvas2DRenderer } from "../render/Canvas2DRenderer";
 import { registerDrawer, wholePixel } from "../render/Canvas2DRenderer";
-import type { Paint2D } from "../render/Paint2D";
+import { paintTrimmed, type TrimmedPicture } from "../render/trim";
 import { drawFigure, type FigureSpec, type Motion, type SkinColors } from "./figures";
 import {
   animationOf, type SkeletonAnimation, type SkeletonEvent, SkeletonTracks, type TrackEntry, type TrackListener,
@@ -301,22 +301,27 @@ const MAX_POSES = 4000;
 
 // The pictures go with their figure: a skeleton asset released and loaded again brings a new figure, and the old
 // one's pictures must not outlive it.
-const poses = new WeakMap<FigureSpec, Map<string, CacheCanvas>>();
+const poses = new WeakMap<FigureSpec, Map<string, TrimmedPicture>>();
 
 /** Room around the box in the pictures for arms, plates and hats that reach out of it (share of width, height). */
 const PAD_X = 0.35;
 const PAD_Y = 0.12;
 
+/** Device pixels of a pose's picture along `units` of room at `scale` device pixels a unit. */
+function posePixels(units: number, scale: number): number {
+  return Math.max(1, Math.min(1024, Math.round(units * scale)));
+}
+
 function poseCanvas(pass: Canvas2DRenderer, fig: FigureSpec, st: NonNullable<ReturnType<Skeleton["_drawState"]>>,
-  skin: string, w: number, h: number, sx: number, sy: number): CacheCanvas | null {
+  skin: string, w: number, h: number, sx: number, sy: number): TrimmedPicture | null {
   const make = pass.createCanvas;
   if (!make) return null;
   const frames = Math.max(1, Math.round(st.duration * POSE_FPS));
   const index = Math.min(frames - 1, Math.floor(st.progress * frames));
   const pw = w * (1 + 2 * PAD_X);
   const ph = h * (1 + 2 * PAD_Y);
-  const cw = Math.max(1, Math.min(1024, Math.round(pw * sx)));
-  const ch = Math.max(1, Math.min(1024, Math.round(ph * sy)));
+  const cw = posePixels(pw, sx);
+  const ch = posePixels(ph, sy);
   let kept = poses.get(fig);
   if (!kept) {
     kept = new Map();
@@ -327,10 +332,12 @@ function poseCanvas(pass: Canvas2DRenderer, fig: FigureSpec, st: NonNullable<Ret
   let c = pass.caches.rasters ? kept.get(key) : undefined;
   if (!c) {
     if (kept.size >= MAX_POSES) kept.clear();
-    c = make(cw, ch);
-    const g = c.getContext("2d") as Paint2D;
-    g.setTransform(cw / pw, 0, 0, ch / ph, (cw / pw) * w * PAD_X, (ch / ph) * h * PAD_Y);
-    drawFigure(g, fig, st.colors, st.motion, index / frames, w, h);
+    // cut to what it paints, with the rasters' cache off as well: the same picture in both
+    c = paintTrimmed(make, cw, ch, (g) => {
+      g.setTransform(cw / pw, 0, 0, ch / ph, (cw / pw) * w * PAD_X, (ch / ph) * h * PAD_Y);
+      drawFigure(g, fig, st.colors, st.motion, index / frames, w, h);
+    }) ?? undefined;
+    if (!c) return null;
     // with the rasters' cache off the pose is painted for this draw alone
     if (pass.caches.rasters) kept.set(key, c);
   }
@@ -356,16 +363,24 @@ function drawSkeleton(sk: Skeleton, pass: Canvas2DRenderer): void {
     pass.forgetState();
     return;
   }
-  const img = cached as unknown as HTMLCanvasElement;
+  const img = cached.canvas as unknown as HTMLCanvasElement;
+  const { left, top } = cached;
   if (m[1] === 0 && m[2] === 0 && m[0] !== 0 && m[3] !== 0) {
-    // unrotated, upright or mirrored: its picture's corner (the top-left of the room around the box, on the right
-    // or at the foot when mirrored) on a whole pixel, drawn whole
-    pass.drawPixels(img, wholePixel(m[4] - m[0] * w * PAD_X), wholePixel(m[5] - m[3] * h * PAD_Y), m[0] < 0, m[3] < 0,
-      false);
+    // unrotated, upright or mirrored: the corner of the room around the box (on the right or at the foot when
+    // mirrored) on a whole pixel, and the cut picture as far from it as it was cut
+    const flipX = m[0] < 0;
+    const flipY = m[3] < 0;
+    pass.drawPixels(img, wholePixel(m[4] - m[0] * w * PAD_X) + (flipX ? -left : left),
+      wholePixel(m[5] - m[3] * h * PAD_Y) + (flipY ? -top : top), flipX, flipY, false);
     return;
   }
   pass.applyBox();
-  ctx.drawImage(img, -w * PAD_X, -h * PAD_Y, w * (1 + 2 * PAD_X), h * (1 + 2 * PAD_Y));
+  // units a picture pixel, on each axis
+  const pw = w * (1 + 2 * PAD_X);
+  const ph = h * (1 + 2 * PAD_Y);
+  const ux = pw / posePixels(pw, Math.hypot(m[0], m[1]));
+  const uy = ph / posePixels(ph, Math.hypot(m[2], m[3]));
+  ctx.drawImage(img, -w * PAD_X + left * ux, -h * PAD_Y + top * uy, img.width * ux, img.height * uy);
 }
 
 // arms, plates and hats reach out of the box by the pictures' room
