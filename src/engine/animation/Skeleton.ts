@@ -3,7 +3,8 @@ import { Component } from "../core/Component";
 import { registerComponent } from "../core/registry";
 import type { Canvas2DRenderer } from "../render/Canvas2DRenderer";
 import { registerDrawer, wholePixel } from "../render/Canvas2DRenderer";
-import { paintTrimmed, type TrimmedPicture } from "../render/trim";
+import type { Paint2D } from "../render/Paint2D";
+import { paintTrimmed, paintWhole, type TrimmedPicture } from "../render/trim";
 import { drawFigure, type FigureSpec, type Motion, type SkinColors } from "./figures";
 import {
   animationOf, type SkeletonAnimation, type SkeletonEvent, SkeletonTracks, type TrackEntry, type TrackListener,
@@ -313,7 +314,7 @@ function posePixels(units: number, scale: number): number {
 }
 
 function poseCanvas(pass: Canvas2DRenderer, fig: FigureSpec, st: NonNullable<ReturnType<Skeleton["_drawState"]>>,
-  skin: string, w: number, h: number, sx: number, sy: number): TrimmedPicture | null {
+  skin: string, w: number, h: number, sx: number, sy: number, cut: boolean): TrimmedPicture | null {
   const make = pass.createCanvas;
   if (!make) return null;
   const frames = Math.max(1, Math.round(st.duration * POSE_FPS));
@@ -327,16 +328,17 @@ function poseCanvas(pass: Canvas2DRenderer, fig: FigureSpec, st: NonNullable<Ret
     kept = new Map();
     poses.set(fig, kept);
   }
-  const key = `${skin}|${st.motion}|${index}/${frames}|${cw}x${ch}`;
+  const key = `${skin}|${st.motion}|${index}/${frames}|${cw}x${ch}${cut ? "" : "|whole"}`;
   // with the rasters' cache off the pose is painted afresh for this draw, never taken from what was kept
   let c = pass.caches.rasters ? kept.get(key) : undefined;
   if (!c) {
     if (kept.size >= MAX_POSES) kept.clear();
-    // cut to what it paints, with the rasters' cache off as well: the same picture in both
-    c = paintTrimmed(make, cw, ch, (g) => {
+    const paint = (g: Paint2D): void => {
       g.setTransform(cw / pw, 0, 0, ch / ph, (cw / pw) * w * PAD_X, (ch / ph) * h * PAD_Y);
       drawFigure(g, fig, st.colors, st.motion, index / frames, w, h);
-    }) ?? undefined;
+    };
+    // cut to what it paints, with the rasters' cache off as well: the same picture in both
+    c = (cut ? paintTrimmed(make, cw, ch, paint) : paintWhole(make, cw, ch, paint)) ?? undefined;
     if (!c) return null;
     // with the rasters' cache off the pose is painted for this draw alone
     if (pass.caches.rasters) kept.set(key, c);
@@ -356,7 +358,11 @@ function drawSkeleton(sk: Skeleton, pass: Canvas2DRenderer): void {
   // the node's box on the device: its unit axes and top-left corner
   const m = pass.box;
   // pictures drawn at the size they show in device pixels are copied unscaled, the cheapest draw there is
-  const cached = poseCanvas(pass, fig, st, sk.getSkin(), w, h, Math.hypot(m[0], m[1]), Math.hypot(m[2], m[3]));
+  const axes = m[1] === 0 && m[2] === 0 && m[0] !== 0 && m[3] !== 0;
+  // turned, the picture is resampled, and the browser smooths the edges of what it draws turned: the edge of a cut
+  // picture lies among painted pixels, so it would fade pixels the whole picture draws fully; turned figures are
+  // drawn from the whole picture
+  const cached = poseCanvas(pass, fig, st, sk.getSkin(), w, h, Math.hypot(m[0], m[1]), Math.hypot(m[2], m[3]), axes);
   if (!cached) {
     pass.applyBox();
     drawFigure(ctx, fig, st.colors, st.motion, st.progress, w, h);
@@ -365,7 +371,7 @@ function drawSkeleton(sk: Skeleton, pass: Canvas2DRenderer): void {
   }
   const img = cached.canvas as unknown as HTMLCanvasElement;
   const { left, top } = cached;
-  if (m[1] === 0 && m[2] === 0 && m[0] !== 0 && m[3] !== 0) {
+  if (axes) {
     // unrotated, upright or mirrored: the corner of the room around the box (on the right or at the foot when
     // mirrored) on a whole pixel, and the cut picture as far from it as it was cut
     const flipX = m[0] < 0;
@@ -375,12 +381,7 @@ function drawSkeleton(sk: Skeleton, pass: Canvas2DRenderer): void {
     return;
   }
   pass.applyBox();
-  // units a picture pixel, on each axis
-  const pw = w * (1 + 2 * PAD_X);
-  const ph = h * (1 + 2 * PAD_Y);
-  const ux = pw / posePixels(pw, Math.hypot(m[0], m[1]));
-  const uy = ph / posePixels(ph, Math.hypot(m[2], m[3]));
-  ctx.drawImage(img, -w * PAD_X + left * ux, -h * PAD_Y + top * uy, img.width * ux, img.height * uy);
+  ctx.drawImage(img, -w * PAD_X, -h * PAD_Y, w * (1 + 2 * PAD_X), h * (1 + 2 * PAD_Y));
 }
 
 // arms, plates and hats reach out of the box by the pictures' room

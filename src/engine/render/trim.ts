@@ -83,7 +83,8 @@ function copyOf(make: CreateCanvas, from: CacheCanvas, x: number, y: number, w: 
   return { canvas: c, left: x, top: y };
 }
 
-function paintWhole(make: CreateCanvas, w: number, h: number, paint: (g: Paint2D) => void): TrimmedPicture | null {
+/** Paints a picture of w × h device pixels whole, uncut. */
+export function paintWhole(make: CreateCanvas, w: number, h: number, paint: (g: Paint2D) => void): TrimmedPicture | null {
   const c = make(w, h);
   const g = c.getContext("2d") as Paint2D | null;
   if (!g) return null;

@@ -149,7 +149,8 @@ describe("a figure's pose cut to what it paints", () => {
     else expect([x0, x1]).toEqual([cornerX - 71, cornerX - 29]);
   });
 
-  it("is drawn turned through the box at the room's place, the cut as far into it as it was cut", () => {
+  it("is drawn turned from its whole picture, uncut, over the room around its box", () => {
+    // turned, the browser smooths the edges of the picture it resamples: a cut's edge lies among painted pixels
     box = null;
     cook(1).angle = 30;
     box = [30, 20, 70, 140];
@@ -157,13 +158,11 @@ describe("a figure's pose cut to what it paints", () => {
     director.step(0);
     const d = ctx.draws().filter((o) => o.node === "cook");
     expect(d).toHaveLength(1);
-    // units a picture pixel: the room (136 × 198.4 units) over its pixels (102 × 149)
-    const ux = 136 / 102;
-    const uy = 198.4 / 149;
-    const [, x, y, w, h] = d[0].args as number[];
-    expect(x).toBeCloseTo(-28 + 29 * ux, 9);
-    expect(y).toBeCloseTo(-19.2 + 19 * uy, 9);
-    expect(w).toBeCloseTo(42 * ux, 9);
-    expect(h).toBeCloseTo(122 * uy, 9);
+    const [img, x, y, w, h] = d[0].args as [ReadableCanvas, number, number, number, number];
+    expect([img.width, img.height]).toEqual([102, 149]);
+    expect(x).toBeCloseTo(-28, 9);
+    expect(y).toBeCloseTo(-19.2, 9);
+    expect(w).toBeCloseTo(136, 9);
+    expect(h).toBeCloseTo(198.4, 9);
   });
 });
