@@ -296,12 +296,118 @@ export class Skeleton extends Component {
 
 /** Poses are drawn from this many pictures per second of animation, each drawn once and kept. */
 const POSE_FPS = 24;
-/** Past this many kept pictures of one figure its store starts again. */
-const MAX_POSES = 4000;
+
+/**
+ * Most bytes of pixels the kept poses of every figure hold together by default. A pose is the figure's size on the
+ * screen and a figure plays through 24 a second, so a late restaurant on a large phone shows a few hundred MB of
+ * them in a couple of seconds were they all kept: the budget keeps what one screen draws in that time, with room to
+ * spare, and lets the rest go.
+ */
+const POSE_BUDGET = 256 * 1024 * 1024;
+/**
+ * Frames a kept pose stays undrawn: ten seconds, longer than a figure takes to play through a motion and come back
+ * to a pose, so the poses of a restaurant left or of a customer gone are let go soon after, well within the budget.
+ */
+const POSE_IDLE_FRAMES = 600;
+
+/** A pose's picture as kept, in its figure's store under its key. */
+interface Pose {
+  canvas: CacheCanvas;
+  slot: PoseSlot;
+}
+
+/** A kept pose's place in the order of drawing: it reaches the pose weakly, so a figure that goes takes its poses. */
+interface PoseSlot {
+  pose: WeakLike<Pose>;
+  store: WeakLike<Map<string, Pose>>;
+  key: string;
+  bytes: number;
+  /** The mark of the frame it was last drawn in (see `frameOf`). */
+  shownIn: number;
+}
+
+interface WeakLike<T> {
+  deref(): T | undefined;
+}
+
+const weak: <T extends object>(v: T) => WeakLike<T> = typeof WeakRef === "function"
+  ? <T extends object>(v: T) => new WeakRef(v)
+  // without weak references a pose stays until it is let go undrawn or for room
+  : <T extends object>(v: T) => ({ deref: () => v });
+
+const NOTHING: WeakLike<never> = { deref: () => undefined };
 
 // The pictures go with their figure: a skeleton asset released and loaded again brings a new figure, and the old
 // one's pictures must not outlive it.
-const poses = new WeakMap<FigureSpec, Map<string, CacheCanvas>>();
+const poses = new WeakMap<FigureSpec, Map<string, Pose>>();
+/** Every kept pose of every figure, the least recently drawn first (those of a figure gone count until let go). */
+const poseOrder = new Set<PoseSlot>();
+let poseBytes = 0;
+let poseBudget = POSE_BUDGET;
+
+/**
+ * The frames drawn, over every renderer (each counts its own from 0): what was drawn in the last two of them is on
+ * the screen, and never let go to make room.
+ */
+let drawnFrames = 0;
+let markedPass: Canvas2DRenderer | null = null;
+let markedFrame = -1;
+function frameOf(pass: Canvas2DRenderer): number {
+  if (pass !== markedPass || pass.frame !== markedFrame) {
+    // frames of one renderer that drew no pose count as well: what was drawn before them is older
+    drawnFrames += pass === markedPass && pass.frame > markedFrame ? pass.frame - markedFrame : 1;
+    markedPass = pass;
+    markedFrame = pass.frame;
+    dropIdlePoses(drawnFrames);
+  }
+  return drawnFrames;
+}
+
+function dropPose(slot: PoseSlot): void {
+  poseOrder.delete(slot);
+  slot.store.deref()?.delete(slot.key);
+  poseBytes -= slot.bytes;
+}
+
+/** Lets go of the poses not drawn for a while (called as a frame begins). */
+function dropIdlePoses(now: number): void {
+  for (const slot of poseOrder) {
+    // in the order of drawing: from here on all were drawn since
+    if (slot.shownIn >= now - POSE_IDLE_FRAMES) break;
+    dropPose(slot);
+  }
+}
+
+/**
+ * Makes room for `bytes` more of poses, letting go of the least recently drawn but none drawn in frame `keepFrom`
+ * or later; whether they fit. A screen that draws more than the budget would otherwise let go of the poses it is
+ * about to draw to keep the ones it is drawing, and paint every one again in every frame.
+ */
+function roomForPose(bytes: number, keepFrom: number): boolean {
+  for (const slot of poseOrder) {
+    if (poseBytes + bytes <= poseBudget) break;
+    // in the order of drawing: from here on all were drawn as recently
+    if (slot.shownIn >= keepFrom && slot.pose.deref()) break;
+    dropPose(slot);
+  }
+  return poseBytes + bytes <= poseBudget;
+}
+
+/** Sets the poses' budget (a test, or a host short of memory); poses over it are let go at once. */
+export function setPoseBudget(bytes: number): void {
+  poseBudget = Math.max(0, bytes);
+  roomForPose(0, Number.POSITIVE_INFINITY);
+}
+
+/** Bytes of pixels the kept poses of every figure hold now. */
+export function poseBytesHeld(): number {
+  return poseBytes;
+}
+
+/** Poses kept now, of every figure. */
+export function posesHeld(): number {
+  return poseOrder.size;
+}
 
 /** Room around the box in the pictures for arms, plates and hats that reach out of it (share of width, height). */
 const PAD_X = 0.35;
@@ -317,24 +423,41 @@ function poseCanvas(pass: Canvas2DRenderer, fig: FigureSpec, st: NonNullable<Ret
   const ph = h * (1 + 2 * PAD_Y);
   const cw = Math.max(1, Math.min(1024, Math.round(pw * sx)));
   const ch = Math.max(1, Math.min(1024, Math.round(ph * sy)));
+  const paint = (): CacheCanvas => {
+    const c = make(cw, ch);
+    const g = c.getContext("2d") as Paint2D;
+    g.setTransform(cw / pw, 0, 0, ch / ph, (cw / pw) * w * PAD_X, (ch / ph) * h * PAD_Y);
+    drawFigure(g, fig, st.colors, st.motion, index / frames, w, h);
+    return c;
+  };
+  // with the rasters' cache off the pose is painted afresh for this draw, never taken from what was kept
+  if (!pass.caches.rasters) return paint();
+  const now = frameOf(pass);
   let kept = poses.get(fig);
   if (!kept) {
     kept = new Map();
     poses.set(fig, kept);
   }
   const key = `${skin}|${st.motion}|${index}/${frames}|${cw}x${ch}`;
-  // with the rasters' cache off the pose is painted afresh for this draw, never taken from what was kept
-  let c = pass.caches.rasters ? kept.get(key) : undefined;
-  if (!c) {
-    if (kept.size >= MAX_POSES) kept.clear();
-    c = make(cw, ch);
-    const g = c.getContext("2d") as Paint2D;
-    g.setTransform(cw / pw, 0, 0, ch / ph, (cw / pw) * w * PAD_X, (ch / ph) * h * PAD_Y);
-    drawFigure(g, fig, st.colors, st.motion, index / frames, w, h);
-    // with the rasters' cache off the pose is painted for this draw alone
-    if (pass.caches.rasters) kept.set(key, c);
+  const hit = kept.get(key);
+  if (hit) {
+    // drawn now: the most recently drawn
+    hit.slot.shownIn = now;
+    poseOrder.delete(hit.slot);
+    poseOrder.add(hit.slot);
+    return hit.canvas;
   }
-  return c;
+  const bytes = cw * ch * 4;
+  // with no room the pose is painted for this draw alone: a picture of its own, as one painted with the cache off
+  // (a canvas painted again would show the renderer's mirrored copy of what it held before)
+  if (!roomForPose(bytes, now - 1)) return paint();
+  const slot: PoseSlot = { pose: NOTHING, store: weak(kept), key, bytes, shownIn: now };
+  const pose: Pose = { canvas: paint(), slot };
+  slot.pose = weak(pose);
+  kept.set(key, pose);
+  poseOrder.add(slot);
+  poseBytes += bytes;
+  return pose.canvas;
 }
 
 function drawSkeleton(sk: Skeleton, pass: Canvas2DRenderer): void {
