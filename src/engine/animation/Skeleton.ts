@@ -299,16 +299,17 @@ const POSE_FPS = 24;
 
 /**
  * Most bytes of pixels the kept poses of every figure hold together by default. A pose is the figure's size on the
- * screen and a figure plays through 24 a second, so a late restaurant on a large phone shows a few hundred MB of
- * them in a couple of seconds were they all kept: the budget keeps what one screen draws in that time, with room to
- * spare, and lets the rest go.
+ * screen and a figure plays through 24 a second: a late restaurant's lobby on a large phone (1080 × 2400 at device
+ * scale 2.75, poses of about 1.2 MB) draws some 290 poses in two seconds, 345 MB, and 430 in four, 500 MB. The budget
+ * holds those two seconds with half as much again to spare, so that no pose on the screen is painted again before
+ * its motion comes round to it; smaller screens stay well under it.
  */
-const POSE_BUDGET = 256 * 1024 * 1024;
+const POSE_BUDGET = 512 * 1024 * 1024;
 /**
- * Frames a kept pose stays undrawn: ten seconds, longer than a figure takes to play through a motion and come back
- * to a pose, so the poses of a restaurant left or of a customer gone are let go soon after, well within the budget.
+ * Frames a kept pose stays undrawn: five seconds, longer than the longest motion (three) takes to come round to a
+ * pose again, so the poses of a floor scrolled away, a restaurant left or a customer gone are let go soon after.
  */
-const POSE_IDLE_FRAMES = 600;
+const POSE_IDLE_FRAMES = 300;
 
 /** A pose's picture as kept, in its figure's store under its key. */
 interface Pose {
