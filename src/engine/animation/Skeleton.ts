@@ -294,7 +294,7 @@ export class Skeleton extends Component {
   }
 }
 
-/** Poses are drawn from this many pictures per second of animation, each drawn once and kept. */
+/** Poses are drawn from this many pictures per second of animation, each painted once and kept while there is room. */
 const POSE_FPS = 24;
 
 /**
@@ -306,10 +306,12 @@ const POSE_FPS = 24;
  */
 const POSE_BUDGET = 512 * 1024 * 1024;
 /**
- * Frames a kept pose stays undrawn: five seconds, longer than the longest motion (three) takes to come round to a
- * pose again, so the poses of a floor scrolled away, a restaurant left or a customer gone are let go soon after.
+ * Frames a kept pose stays undrawn: thirty seconds. A customer's motions come round again with the next customer of
+ * the same look, seconds later, and a pose painted again costs far more than a copy: let go after five, the late
+ * restaurant's frame took longer painting them again. The budget bounds what this keeps; it lets the poses of a
+ * restaurant left or of customers gone go.
  */
-const POSE_IDLE_FRAMES = 300;
+const POSE_IDLE_FRAMES = 1800;
 
 /** A pose's picture as kept, in its figure's store under its key. */
 interface Pose {
