@@ -306,12 +306,12 @@ const POSE_FPS = 24;
  */
 const POSE_BUDGET = 512 * 1024 * 1024;
 /**
- * Frames a kept pose stays undrawn: thirty seconds. A customer's motions come round again with the next customer of
- * the same look, seconds later, and a pose painted again costs far more than a copy: let go after five, the late
- * restaurant's frame took longer painting them again. The budget bounds what this keeps; it lets the poses of a
- * restaurant left or of customers gone go.
+ * Frames a kept pose stays undrawn: ten seconds. A customer's motions come round again with the next customer of the
+ * same look, and a pose painted again costs far more than a copy: measured over 40 s of a late lobby at 720 × 1280,
+ * letting go after five seconds painted twice as many poses as after thirty, after ten a third more, for 106, 155 and
+ * 189 MB held. The budget bounds what this keeps; it gives back the poses of a restaurant left or customers gone.
  */
-const POSE_IDLE_FRAMES = 1800;
+const POSE_IDLE_FRAMES = 600;
 
 /** A pose's picture as kept, in its figure's store under its key. */
 interface Pose {

@@ -124,12 +124,12 @@ describe("the poses' budget", () => {
     expect(poseBytesHeld()).toBe(0);
   });
 
-  it("lets go of a pose thirty seconds of frames after it was last drawn", () => {
+  it("lets go of a pose ten seconds of frames after it was last drawn", () => {
     const [a] = [cook("a", 100), cook("b", 220)];
     frame();
     const two = poseBytesHeld();
     a.active = false;
-    for (let i = 0; i < 1800; i++) frame();
+    for (let i = 0; i < 600; i++) frame();
     expect(poseBytesHeld()).toBe(two);
     frame();
     expect(poseBytesHeld()).toBe(two / 2);
