@@ -300,9 +300,10 @@ const POSE_FPS = 24;
 /**
  * Most bytes of pixels the kept poses of every figure hold together by default. A pose is the figure's size on the
  * screen and a figure plays through 24 a second: a late restaurant's lobby on a large phone (1080 × 2400 at device
- * scale 2.75, poses of about 1.2 MB) draws some 290 poses in two seconds, 345 MB, and 430 in four, 500 MB. The budget
- * holds those two seconds with half as much again to spare, so that no pose on the screen is painted again before
- * its motion comes round to it; smaller screens stay well under it.
+ * scale 2.75, poses of about 1.2 MB) draws 280 to 300 poses in two seconds, 335 to 350 MB, and 430 to 490 in four,
+ * 500 to 560 MB. The budget holds those two seconds with half as much again to spare, so that no pose on the screen
+ * is painted again before its motion comes round to it; smaller screens stay well under it (the same lobby at
+ * 720 × 1280 draws 75 MB in two seconds).
  */
 const POSE_BUDGET = 512 * 1024 * 1024;
 /**
