@@ -295,14 +295,124 @@ export class Skeleton extends Component {
   }
 }
 
-/** Poses are drawn from this many pictures per second of animation, each drawn once and kept. */
+/** Poses are drawn from this many pictures per second of animation, each painted once and kept while there is room. */
 const POSE_FPS = 24;
-/** Past this many kept pictures of one figure its store starts again. */
-const MAX_POSES = 4000;
+
+/**
+ * Most bytes of pixels the kept poses of every figure hold together by default. A pose is the figure's size on the
+ * screen, cut to what it paints, and a figure plays through 24 a second: a late restaurant's lobby on a large phone
+ * (1080 × 2400 at device scale 2.75, cut poses of about 0.4 MB) draws some 285 poses in two seconds, 113 MB, and 476
+ * in four, 192 MB. The budget holds those four seconds with room to spare, so that no pose on the screen is painted
+ * again before its motion comes round to it; smaller screens stay well under it (the same lobby at 720 × 1280 draws
+ * under 40 MB in two seconds).
+ */
+const POSE_BUDGET = 256 * 1024 * 1024;
+/**
+ * Frames a kept pose stays undrawn: ten seconds. A customer's motions come round again with the next customer of the
+ * same look, and a pose painted again costs far more than a copy: measured over 40 s of a late lobby at 720 × 1280,
+ * letting go after five seconds painted twice as many poses as after thirty, after ten a third more, for 106, 155 and
+ * 189 MB held. The budget bounds what this keeps; it gives back the poses of a restaurant left or customers gone.
+ */
+const POSE_IDLE_FRAMES = 600;
+
+/** A pose's picture as kept, in its figure's store under its key. */
+interface Pose {
+  picture: TrimmedPicture;
+  slot: PoseSlot;
+}
+
+/** A kept pose's place in the order of drawing: it reaches the pose weakly, so a figure that goes takes its poses. */
+interface PoseSlot {
+  pose: WeakLike<Pose>;
+  store: WeakLike<Map<string, Pose>>;
+  key: string;
+  bytes: number;
+  /** The mark of the frame it was last drawn in (see `frameOf`). */
+  shownIn: number;
+}
+
+interface WeakLike<T> {
+  deref(): T | undefined;
+}
+
+const weak: <T extends object>(v: T) => WeakLike<T> = typeof WeakRef === "function"
+  ? <T extends object>(v: T) => new WeakRef(v)
+  // without weak references a pose stays until it is let go undrawn or for room
+  : <T extends object>(v: T) => ({ deref: () => v });
+
+const NOTHING: WeakLike<never> = { deref: () => undefined };
 
 // The pictures go with their figure: a skeleton asset released and loaded again brings a new figure, and the old
 // one's pictures must not outlive it.
-const poses = new WeakMap<FigureSpec, Map<string, TrimmedPicture>>();
+const poses = new WeakMap<FigureSpec, Map<string, Pose>>();
+/** Every kept pose of every figure, the least recently drawn first (those of a figure gone count until let go). */
+const poseOrder = new Set<PoseSlot>();
+let poseBytes = 0;
+let poseBudget = POSE_BUDGET;
+
+/**
+ * The frames drawn, over every renderer (each counts its own from 0): what was drawn in the last two of them is on
+ * the screen, and never let go to make room.
+ */
+let drawnFrames = 0;
+let markedPass: Canvas2DRenderer | null = null;
+let markedFrame = -1;
+function frameOf(pass: Canvas2DRenderer): number {
+  if (pass !== markedPass || pass.frame !== markedFrame) {
+    // frames of one renderer that drew no pose count as well: what was drawn before them is older
+    drawnFrames += pass === markedPass && pass.frame > markedFrame ? pass.frame - markedFrame : 1;
+    markedPass = pass;
+    markedFrame = pass.frame;
+    dropIdlePoses(drawnFrames);
+  }
+  return drawnFrames;
+}
+
+function dropPose(slot: PoseSlot): void {
+  poseOrder.delete(slot);
+  slot.store.deref()?.delete(slot.key);
+  poseBytes -= slot.bytes;
+}
+
+/** Lets go of the poses not drawn for a while (called as a frame begins). */
+function dropIdlePoses(now: number): void {
+  for (const slot of poseOrder) {
+    // in the order of drawing: from here on all were drawn since
+    if (slot.shownIn >= now - POSE_IDLE_FRAMES) break;
+    dropPose(slot);
+  }
+}
+
+/**
+ * Makes room for `bytes` more of poses, letting go of the least recently drawn but none drawn in frame `keepFrom`
+ * or later; whether they fit. A screen that draws more than the budget would otherwise let go of the poses it is
+ * about to draw to keep the ones it is drawing, and paint every one again in every frame.
+ */
+function roomForPose(bytes: number, keepFrom: number): boolean {
+  for (const slot of poseOrder) {
+    if (poseBytes + bytes <= poseBudget) break;
+    // in the order of drawing: from here on all were drawn as recently
+    if (slot.shownIn >= keepFrom && slot.pose.deref()) break;
+    dropPose(slot);
+  }
+  return poseBytes + bytes <= poseBudget;
+}
+
+/** Sets the poses' budget (a test, or a host short of memory); poses over it are let go at once. */
+export function setPoseBudget(bytes: number): void {
+  poseBudget = Math.max(0, bytes);
+  roomForPose(0, Number.POSITIVE_INFINITY);
+}
+
+/** Bytes of pixels the kept poses of every figure hold now. */
+export function poseBytesHeld(): number {
+  return poseBytes;
+}
+
+/** Poses kept now, of every figure. */
+export function posesHeld(): number {
+  return poseOrder.size;
+}
 
 /** Room around the box in the pictures for arms, plates and hats that reach out of it (share of width, height). */
 const PAD_X = 0.35;
@@ -323,27 +433,43 @@ function poseCanvas(pass: Canvas2DRenderer, fig: FigureSpec, st: NonNullable<Ret
   const ph = h * (1 + 2 * PAD_Y);
   const cw = posePixels(pw, sx);
   const ch = posePixels(ph, sy);
+  const paintInto = (g: Paint2D): void => {
+    g.setTransform(cw / pw, 0, 0, ch / ph, (cw / pw) * w * PAD_X, (ch / ph) * h * PAD_Y);
+    drawFigure(g, fig, st.colors, st.motion, index / frames, w, h);
+  };
+  // cut to what it paints, with the rasters' cache off as well: the same picture in both
+  const paint = (): TrimmedPicture | null =>
+    (cut ? paintTrimmed(make, cw, ch, paintInto) : paintWhole(make, cw, ch, paintInto));
+  // with the rasters' cache off the pose is painted afresh for this draw, never taken from what was kept
+  if (!pass.caches.rasters) return paint();
+  const now = frameOf(pass);
   let kept = poses.get(fig);
   if (!kept) {
     kept = new Map();
     poses.set(fig, kept);
   }
   const key = `${skin}|${st.motion}|${index}/${frames}|${cw}x${ch}${cut ? "" : "|whole"}`;
-  // with the rasters' cache off the pose is painted afresh for this draw, never taken from what was kept
-  let c = pass.caches.rasters ? kept.get(key) : undefined;
-  if (!c) {
-    if (kept.size >= MAX_POSES) kept.clear();
-    const paint = (g: Paint2D): void => {
-      g.setTransform(cw / pw, 0, 0, ch / ph, (cw / pw) * w * PAD_X, (ch / ph) * h * PAD_Y);
-      drawFigure(g, fig, st.colors, st.motion, index / frames, w, h);
-    };
-    // cut to what it paints, with the rasters' cache off as well: the same picture in both
-    c = (cut ? paintTrimmed(make, cw, ch, paint) : paintWhole(make, cw, ch, paint)) ?? undefined;
-    if (!c) return null;
-    // with the rasters' cache off the pose is painted for this draw alone
-    if (pass.caches.rasters) kept.set(key, c);
+  const hit = kept.get(key);
+  if (hit) {
+    // drawn now: the most recently drawn
+    hit.slot.shownIn = now;
+    poseOrder.delete(hit.slot);
+    poseOrder.add(hit.slot);
+    return hit.picture;
   }
-  return c;
+  const picture = paint();
+  if (!picture) return null;
+  const bytes = picture.canvas.width * picture.canvas.height * 4;
+  // with no room the pose is drawn for this draw alone: a picture of its own, as one painted with the cache off
+  // (a canvas painted again would show the renderer's mirrored copy of what it held before)
+  if (!roomForPose(bytes, now - 1)) return picture;
+  const slot: PoseSlot = { pose: NOTHING, store: weak(kept), key, bytes, shownIn: now };
+  const pose: Pose = { picture, slot };
+  slot.pose = weak(pose);
+  kept.set(key, pose);
+  poseOrder.add(slot);
+  poseBytes += bytes;
+  return picture;
 }
 
 function drawSkeleton(sk: Skeleton, pass: Canvas2DRenderer): void {
