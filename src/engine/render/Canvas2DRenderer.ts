@@ -149,26 +149,13 @@ interface CoverBox {
   area: number;
 }
 
-/**
- * A piece of a picture cut around covers (see `drawPiece`), or a row of a resampled picture (see `drawRow`), and
- * its own copy once it is kept.
- */
+/** A piece of a picture cut around covers (see `drawPiece`), and its own copy once it is kept. */
 interface Piece {
   sx: number;
   sy: number;
   sw: number;
   sh: number;
-  /** A row's box on the target, in device pixels (a piece lands unscaled wherever it is drawn: zeros). */
-  dx: number;
-  dy: number;
-  dw: number;
-  dh: number;
-  row: boolean;
   canvas: CacheCanvas | null;
-  /** Bytes of its copy, once kept. */
-  bytes: number;
-  /** A row found to show through somewhere: never kept (see `drawRow`). */
-  seeThrough: boolean;
   usedAt: number;
 }
 
@@ -1108,7 +1095,7 @@ export class Canvas2DRenderer {
       for (let i = 0; i < rows.length; i += 2) {
         const sy = Math.max(0, (rows[i] - top) * k);
         const ey = Math.min(image.height, (rows[i + 1] - top) * k);
-        if (ey > sy) this.drawRow(image, sy, ey - sy, m[4], top + sy / k, m[0] * w, (ey - sy) / k);
+        if (ey > sy) this.ctx.drawImage(image, 0, sy, image.width, ey - sy, m[4], top + sy / k, m[0] * w, (ey - sy) / k);
       }
       return;
     }
@@ -1176,15 +1163,37 @@ export class Canvas2DRenderer {
   private drawPiece(image: CanvasImageSource & { width: number; height: number }, sx: number, sy: number, sw: number,
     sh: number, dx: number, dy: number): void {
     if (this.caches.rasters && this.createCanvas) {
-      const p = this.pieceOf(image, sx, sy, sw, sh, 0, 0, 0, 0, false);
-      if (p && !p.canvas && p.usedAt === this.frame - 1) {
-        const c = this.keepPiece(p, sw, sh);
-        c?.drawImage(image, sx, sy, sw, sh, 0, 0, sw, sh);
+      let list = this.mPieces.get(image);
+      let p: Piece | null = null;
+      if (list) {
+        for (const q of list) {
+          if (q.sx === sx && q.sy === sy && q.sw === sw && q.sh === sh) {
+            p = q;
+            break;
+          }
+        }
       }
-      if (p) p.usedAt = this.frame;
-      if (p?.canvas) {
-        this.ctx.drawImage(p.canvas as unknown as CanvasImageSource, dx, dy);
-        return;
+      if (!p) {
+        if (!list) {
+          list = [];
+          this.mPieces.set(image, list);
+        }
+        list.push({ sx, sy, sw, sh, canvas: null, usedAt: this.frame });
+      } else {
+        if (!p.canvas && p.usedAt === this.frame - 1 && this.mPieceBytes + sw * sh * 4 <= PIECE_BUDGET) {
+          const c = this.createCanvas(sw, sh);
+          const g = c.getContext("2d") as Paint2D | null;
+          if (g) {
+            g.drawImage(image, sx, sy, sw, sh, 0, 0, sw, sh);
+            p.canvas = c;
+            this.mPieceBytes += sw * sh * 4;
+          }
+        }
+        p.usedAt = this.frame;
+        if (p.canvas) {
+          this.ctx.drawImage(p.canvas as unknown as CanvasImageSource, dx, dy);
+          return;
+        }
       }
     }
     if (this.mAlpha === 1) {
@@ -1202,95 +1211,13 @@ export class Canvas2DRenderer {
     ctx.restore();
   }
 
-  /**
-   * The kept entry of a piece or row of a picture drawn in the frame before, or null after noting it as drawn in
-   * this one (a piece drawn once is not worth a copy: the next scroll step draws another).
-   */
-  private pieceOf(image: object, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number,
-    dh: number, row: boolean): Piece | null {
-    let list = this.mPieces.get(image);
-    if (list) {
-      for (const q of list) {
-        if (q.sx === sx && q.sy === sy && q.sw === sw && q.sh === sh && q.row === row && q.dx === dx && q.dy === dy
-          && q.dw === dw && q.dh === dh) return q;
-      }
-    } else {
-      list = [];
-      this.mPieces.set(image, list);
-    }
-    list.push({ sx, sy, sw, sh, dx, dy, dw, dh, row, canvas: null, bytes: 0, seeThrough: false, usedAt: this.frame });
-    return null;
-  }
-
-  /** A canvas of w × h for the piece's own copy, counted against the budget; null past it. */
-  private keepPiece(p: Piece, w: number, h: number): Paint2D | null {
-    const bytes = w * h * 4;
-    if (this.mPieceBytes + bytes > PIECE_BUDGET) return null;
-    const c = this.createCanvas!(w, h);
-    const g = c.getContext("2d") as Paint2D | null;
-    if (!g) return null;
-    p.canvas = c;
-    p.bytes = bytes;
-    this.mPieceBytes += bytes;
-    return g;
-  }
-
-  /** Lets go of a piece's copy (it is drawn out of its picture from now on). */
-  private unkeepPiece(p: Piece): void {
-    p.canvas = null;
-    this.mPieceBytes -= p.bytes;
-    p.bytes = 0;
-  }
-
-  /**
-   * Draws the rows sy..sy + sh of a picture resampled into the device box (dx, dy, dw, dh), the identity set: kept
-   * as a copy of the part on the target once drawn in two frames running, as pieces are. A picture larger than the
-   * screen (a sky) is drawn from a small picture stretched, rows of it between the HUD's bars, and resampling costs
-   * the browser several times a copy. The copy holds the same resampling at the same place, moved by whole pixels,
-   * so it lands the same pixels, as long as each pixel of it is opaque and wholly inside the box: a pixel blended
-   * twice (into the copy, then onto the canvas) may round a step otherwise than once. A row that shows through
-   * anywhere, or whose box on the target ends inside a pixel, is drawn resampled each frame as before.
-   */
-  private drawRow(image: CanvasImageSource & { width: number; height: number }, sy: number, sh: number, dx: number,
-    dy: number, dw: number, dh: number): void {
-    if (this.caches.rasters && this.createCanvas && this.mAlpha === 1) {
-      const x0 = Math.max(0, dx);
-      const y0 = Math.max(0, dy);
-      const x1 = Math.min(this.mTw, dx + dw);
-      const y1 = Math.min(this.mTh, dy + dh);
-      const X0 = Math.round(x0);
-      const Y0 = Math.round(y0);
-      const X1 = Math.round(x1);
-      const Y1 = Math.round(y1);
-      const whole = Math.abs(x0 - X0) < 1e-6 && Math.abs(y0 - Y0) < 1e-6 && Math.abs(x1 - X1) < 1e-6
-        && Math.abs(y1 - Y1) < 1e-6 && X1 > X0 && Y1 > Y0;
-      const p = whole ? this.pieceOf(image, 0, sy, image.width, sh, dx, dy, dw, dh, true) : null;
-      if (p && !p.canvas && !p.seeThrough && p.usedAt === this.frame - 1) {
-        const g = this.keepPiece(p, X1 - X0, Y1 - Y0);
-        if (g) {
-          g.drawImage(image, 0, sy, image.width, sh, dx - X0, dy - Y0, dw, dh);
-          if (!opaquePixels(g, X1 - X0, Y1 - Y0)) {
-            p.seeThrough = true;
-            this.unkeepPiece(p);
-          }
-        }
-      }
-      if (p) p.usedAt = this.frame;
-      if (p?.canvas) {
-        this.ctx.drawImage(p.canvas as unknown as CanvasImageSource, X0, Y0);
-        return;
-      }
-    }
-    this.ctx.drawImage(image, 0, sy, image.width, sh, dx, dy, dw, dh);
-  }
-
   /** Lets go of the pieces not drawn in the frame before (called as a frame begins). */
   private prunePieces(): void {
     for (const [img, list] of this.mPieces) {
       let k = 0;
       for (const p of list) {
         if (p.usedAt >= this.frame - 1) list[k++] = p;
-        else if (p.canvas) this.mPieceBytes -= p.bytes;
+        else if (p.canvas) this.mPieceBytes -= p.sw * p.sh * 4;
       }
       list.length = k;
       if (k === 0) this.mPieces.delete(img);
@@ -1301,7 +1228,7 @@ export class Canvas2DRenderer {
   private forgetPieces(image: object): void {
     const list = this.mPieces.get(image);
     if (!list) return;
-    for (const p of list) if (p.canvas) this.mPieceBytes -= p.bytes;
+    for (const p of list) if (p.canvas) this.mPieceBytes -= p.sw * p.sh * 4;
     this.mPieces.delete(image);
   }
 
@@ -1502,18 +1429,6 @@ function subtract(x0: number, y0: number, x1: number, y1: number,
   if (c.x0 > x0) out.push(x0, my0, c.x0, my1);
   if (c.x1 < x1) out.push(c.x1, my0, x1, my1);
   if (c.y1 < y1) out.push(x0, my1, x1, y1);
-}
-
-/**
- * Whether every pixel of a canvas's w × h is opaque; false where its pixels cannot be read back (a context without
- * `getImageData`), so that nothing is taken for opaque unseen.
- */
-function opaquePixels(g: Paint2D, w: number, h: number): boolean {
-  const read = (g as Partial<Pick<CanvasRenderingContext2D, "getImageData">>).getImageData;
-  if (typeof read !== "function") return false;
-  const data = read.call(g, 0, 0, w, h).data;
-  for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
-  return true;
 }
 
 function isAncestor(a: Node, n: Node): boolean {
