@@ -4,6 +4,7 @@ import { registerComponent } from "../core/registry";
 import type { Canvas2DRenderer } from "../render/Canvas2DRenderer";
 import { registerDrawer, wholePixel } from "../render/Canvas2DRenderer";
 import type { Paint2D } from "../render/Paint2D";
+import { frameOf, weak, type WeakLike } from "../render/drawers";
 import { paintTrimmed, paintWhole, type TrimmedPicture } from "../render/trim";
 import { drawFigure, type FigureSpec, type Motion, type SkinColors } from "./figures";
 import {
@@ -331,15 +332,6 @@ interface PoseSlot {
   shownIn: number;
 }
 
-interface WeakLike<T> {
-  deref(): T | undefined;
-}
-
-const weak: <T extends object>(v: T) => WeakLike<T> = typeof WeakRef === "function"
-  ? <T extends object>(v: T) => new WeakRef(v)
-  // without weak references a pose stays until it is let go undrawn or for room
-  : <T extends object>(v: T) => ({ deref: () => v });
-
 const NOTHING: WeakLike<never> = { deref: () => undefined };
 
 // The pictures go with their figure: a skeleton asset released and loaded again brings a new figure, and the old
@@ -350,22 +342,17 @@ const poseOrder = new Set<PoseSlot>();
 let poseBytes = 0;
 let poseBudget = POSE_BUDGET;
 
-/**
- * The frames drawn, over every renderer (each counts its own from 0): what was drawn in the last two of them is on
- * the screen, and never let go to make room.
- */
-let drawnFrames = 0;
-let markedPass: Canvas2DRenderer | null = null;
-let markedFrame = -1;
-function frameOf(pass: Canvas2DRenderer): number {
-  if (pass !== markedPass || pass.frame !== markedFrame) {
-    // frames of one renderer that drew no pose count as well: what was drawn before them is older
-    drawnFrames += pass === markedPass && pass.frame > markedFrame ? pass.frame - markedFrame : 1;
-    markedPass = pass;
-    markedFrame = pass.frame;
-    dropIdlePoses(drawnFrames);
+/** The frame mark (see `frameOf`) at which idle poses were last let go. */
+let prunedAt = -1;
+
+/** The mark of the frame being drawn (what was drawn in the last two is on the screen, never let go for room). */
+function poseFrame(pass: Canvas2DRenderer): number {
+  const now = frameOf(pass);
+  if (now !== prunedAt) {
+    prunedAt = now;
+    dropIdlePoses(now);
   }
-  return drawnFrames;
+  return now;
 }
 
 function dropPose(slot: PoseSlot): void {
@@ -442,7 +429,7 @@ function poseCanvas(pass: Canvas2DRenderer, fig: FigureSpec, st: NonNullable<Ret
     (cut ? paintTrimmed(make, cw, ch, paintInto) : paintWhole(make, cw, ch, paintInto));
   // with the rasters' cache off the pose is painted afresh for this draw, never taken from what was kept
   if (!pass.caches.rasters) return paint();
-  const now = frameOf(pass);
+  const now = poseFrame(pass);
   let kept = poses.get(fig);
   if (!kept) {
     kept = new Map();

@@ -29,13 +29,14 @@ let rasterBudget = 64 * 1024 * 1024;
 let rasterBytes = 0;
 let rasterClock = 0;
 
-interface WeakLike<T> {
+export interface WeakLike<T> {
   deref(): T | undefined;
 }
 
-const weak: <T extends object>(v: T) => WeakLike<T> = typeof WeakRef === "function"
+/** A weak reference where the host has them: caches reach what they keep through it, so that its owner may go. */
+export const weak: <T extends object>(v: T) => WeakLike<T> = typeof WeakRef === "function"
   ? <T extends object>(v: T) => new WeakRef(v)
-  // without weak references a raster stays until the budget drops it
+  // without weak references a kept picture stays until its budget or its idle time lets it go
   : <T extends object>(v: T) => ({ deref: () => v });
 
 /** Every raster made, reached weakly so that a frame that goes takes its rasters with it. */
@@ -43,12 +44,12 @@ const rasterIndex: Array<{ map: WeakLike<Map<string, Raster>>; raster: WeakLike<
 
 /**
  * The frames drawn, over every renderer (each counts its own from 0): the mark of what a screen is showing, which
- * the rasters' and labels' budgets keep.
+ * the rasters', labels' and poses' budgets keep.
  */
 let drawnFrames = 0;
 let markedPass: Canvas2DRenderer | null = null;
 let markedFrame = -1;
-function frameOf(pass: Canvas2DRenderer): number {
+export function frameOf(pass: Canvas2DRenderer): number {
   if (pass !== markedPass || pass.frame !== markedFrame) {
     // frames of one renderer that drew no raster nor label count as well: what was shown before them is older
     drawnFrames += pass === markedPass && pass.frame > markedFrame ? pass.frame - markedFrame : 1;
