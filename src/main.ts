@@ -5,7 +5,6 @@ import {
 } from "@engine";
 import { bootBrowser } from "@engine/boot";
 import { rasterCanvasesHeld } from "@engine/render/drawers";
-import { poseBytesHeld, posesHeld, setPoseBudget } from "@engine/animation/Skeleton";
 import { SafeArea } from "./Common/UI/SafeArea";
 
 interface DebugHook {
@@ -21,8 +20,7 @@ const booted = bootBrowser({ canvas, clearColor: "#2b1a0e" });
 const probed = __PUBLISH_ENV__ === "develop" || __PROBES__;
 // the benches read what the renderer drew (draws, culled content, layers made) in development builds
 if (probed) {
-  Object.assign(window as unknown as object, { __renderer: booted.renderer, __director: director,
-    __poses: { bytes: poseBytesHeld, count: posesHeld, setBudget: setPoseBudget } });
+  Object.assign(window as unknown as object, { __renderer: booted.renderer, __director: director });
 }
 
 // Development builds keep two test pages: "?boot-demo" shows the engine's own start screen, and a "?fixture=" page

@@ -310,9 +310,10 @@ const POSE_FPS = 24;
 const POSE_BUDGET = 256 * 1024 * 1024;
 /**
  * Frames a kept pose stays undrawn: ten seconds. A customer's motions come round again with the next customer of the
- * same look, and a pose painted again costs far more than a copy: measured over 40 s of a late lobby at 720 × 1280,
- * letting go after five seconds painted twice as many poses as after thirty, after ten a third more, for 106, 155 and
- * 189 MB held. The budget bounds what this keeps; it gives back the poses of a restaurant left or customers gone.
+ * same look, and a pose painted again costs far more than a copy: measured over 40 s of a late lobby at 720 × 1280
+ * (poses kept whole), letting go after five seconds painted twice as many poses as after thirty, after ten a third
+ * more, for 106, 155 and 189 MB held. The budget bounds what this keeps; it gives back the poses of a restaurant left
+ * or customers gone.
  */
 const POSE_IDLE_FRAMES = 600;
 

@@ -1234,10 +1234,10 @@ export class Canvas2DRenderer {
 
   /**
    * Mirrored copies of pictures, by picture, in the order they were last drawn (the least recently first): made
-   * once each, let go two seconds after they were last drawn, and held within `mirrorBudget` bytes. A pose of a figure is a picture the size of the figure on the
-   * screen, and a figure plays through many: past the budget the least recently drawn are let go, never one drawn
-   * in this frame or the one before, and a picture with no room is drawn through the mirror, which lands the same
-   * pixels.
+   * once each, let go two seconds after they were last drawn, and held within `mirrorBudget` bytes. A figure's pose
+   * is a picture about the figure's size on the screen, and a figure plays through many: past the budget the least
+   * recently drawn are let go, never one drawn in this frame or the one before, and a picture with no room is drawn
+   * through the mirror, which lands the same pixels.
    */
   private readonly mMirrored = new Map<object, { ways: Array<CacheCanvas | undefined>; bytes: number; usedAt: number }>();
   private mMirroredBytes = 0;

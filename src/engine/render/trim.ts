@@ -19,10 +19,11 @@ const scratches = new WeakMap<CreateCanvas, CacheCanvas | null>();
 
 /**
  * Paints a picture of w × h device pixels and answers it cut to the box of the pixels it paints, one transparent
- * pixel around them kept, so that it resamples as the whole would at its edges. A figure's pose is painted into
- * room for arms and hats it mostly leaves empty, and the browser blends every pixel copied, transparent or not:
- * the cut copy lands the same pixels as the whole at the same place, with half as many to blend or fewer. Painted
- * whole where its pixels cannot be read back (a host's canvas without `getImageData`).
+ * pixel around them kept. A figure's pose is painted into room for arms and hats it mostly leaves empty, and the
+ * browser blends every pixel copied, transparent or not: copied unscaled at the same place, the cut lands the same
+ * pixels as the whole, with half as many to blend or fewer. Drawn turned it would not (the browser smooths the
+ * edges of what it draws turned, and the cut's edge lies among painted pixels): such a picture is painted whole.
+ * Painted whole as well where its pixels cannot be read back (a host's canvas without `getImageData`).
  */
 export function paintTrimmed(make: CreateCanvas, w: number, h: number, paint: (g: Paint2D) => void):
   TrimmedPicture | null {
